@@ -1,0 +1,42 @@
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { BodyError, parseBody, readBody, sendJson } from './http-util'
+import type { LoggedCall } from './request-log'
+import { createState, mergeState, type MockState } from './state'
+
+export interface ControlDeps {
+  box: { state: MockState }
+  log: LoggedCall[]
+}
+
+/**
+ * The stand-in's own routes for tests (not in the app's endpoint table):
+ * POST /__mock/reset, POST /__mock/state (JSON patch merged into the state), GET /__mock/requests.
+ */
+export async function handleControl(
+  req: IncomingMessage,
+  res: ServerResponse,
+  pathname: string,
+  deps: ControlDeps,
+) {
+  const action = pathname.slice('/__mock/'.length)
+  const wanted = { reset: 'POST', state: 'POST', requests: 'GET' }[action]
+  if (!wanted) return sendJson(res, 404, { code: 1, msg: `unknown control route: ${pathname}` })
+  if (req.method !== wanted) return sendJson(res, 405, { code: 1, msg: `${pathname} takes ${wanted}` })
+  if (action !== 'state') req.resume()
+  if (action === 'requests') return sendJson(res, 200, deps.log)
+  if (action === 'reset') {
+    deps.box.state = createState()
+    deps.log.length = 0
+    return sendJson(res, 200, { code: 0, msg: 'ok' })
+  }
+  try {
+    const raw = await readBody(req)
+    mergeState(deps.box.state, parseBody(raw, 'application/json'))
+  } catch (error) {
+    return sendJson(res, error instanceof BodyError ? error.status : 400, {
+      code: 1,
+      msg: (error as Error).message,
+    })
+  }
+  sendJson(res, 200, { code: 0, msg: 'ok' })
+}

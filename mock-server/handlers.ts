@@ -1,0 +1,11 @@
+import type { Handlers } from './handler'
+import index from './routes/index'
+import passport from './routes/passport'
+import user from './routes/user'
+
+// Every group's handlers; a new routes/<group>.ts is added here.
+export const handlers: Handlers = {
+  ...index,
+  ...passport,
+  ...user,
+}

@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest'
+import { createApi } from './api'
+import { defineGroup, ok } from './handler'
+import { createResolver } from './resolver'
+import { createState } from './state'
+
+const table = {
+  index: { config: 'api/index/config' },
+  goods: { poster: '/api/goods/poster' },
+  default: { cart_list: 'api/default/cats-list&cat_id=' },
+  passport: { login: 'api/passport/login' },
+  registered: { login: 'api/passport/login', register: 'plugin/mobile/api/passport/register' },
+  app_admin: { ecard_api_url: '' },
+}
+
+describe('createResolver', () => {
+  const resolve = createResolver(table)
+
+  it.each([
+    ['api/index/config', ['index.config']],
+    ['api/goods/poster', ['goods.poster']],
+    ['/api/goods/poster', ['goods.poster']],
+    ['/api/index/config', ['index.config']],
+    ['api/default/cats-list', ['default.cart_list']],
+    ['api/passport/login', ['passport.login', 'registered.login']],
+    ['api/index/nothing', []],
+    ['', []],
+  ])('%j -> %j', (route, keys) => {
+    expect(resolve(route)).toEqual(keys)
+  })
+})
+
+describe('createApi', () => {
+  const call = (r: string) => ({
+    method: 'GET',
+    query: { r },
+    body: {},
+    rawBody: Buffer.alloc(0),
+    headers: {},
+  })
+
+  it('answers a shared route through the key that has a handler', async () => {
+    const api = createApi(table, defineGroup('registered', { login: () => ok('signed') }))
+    expect(await api(call('api/passport/login'), createState())).toEqual({
+      key: 'registered.login',
+      reply: { code: 0, msg: '', data: 'signed' },
+    })
+  })
+
+  it.each(['api/index/unknown', 'api/index/config'])('answers code 1 for %s without a handler', async (r) => {
+    const api = createApi(table, {})
+    expect((await api(call(r), createState())).reply).toEqual({ code: 1, msg: `未实现的接口: ${r}` })
+  })
+
+  it('refuses handlers the table does not know, and two handlers for one route', () => {
+    expect(() => createApi(table, { 'index.conifg': () => ok(null) })).toThrow('index.conifg')
+    const both = {
+      ...defineGroup('passport', { login: () => ok(1) }),
+      ...defineGroup('registered', { login: () => ok(2) }),
+    }
+    expect(() => createApi(table, both)).toThrow('two handlers')
+  })
+})

@@ -1,0 +1,205 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import http from 'node:http'
+import { tmpdir } from 'node:os'
+import path from 'node:path'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { createServer, type MockServer } from './server'
+
+let server: MockServer
+let dist: string
+
+interface Answer {
+  status: number
+  type: string
+  text: string
+  json: () => any
+}
+
+// node:http rather than fetch: the path goes out exactly as written, with no URL normalising.
+function send(
+  method: string,
+  rawPath: string,
+  body?: string,
+  headers: Record<string, string> = {},
+): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(`${server.url}${rawPath}`, { method, headers }, (res) => {
+      let text = ''
+      res.setEncoding('utf8')
+      res.on('data', (chunk: string) => (text += chunk))
+      res.on('end', () =>
+        resolve({
+          status: res.statusCode ?? 0,
+          type: res.headers['content-type'] ?? '',
+          text,
+          json: () => JSON.parse(text),
+        }),
+      )
+    })
+    req.on('error', reject)
+    req.end(body)
+  })
+}
+
+const form = { 'Content-Type': 'application/x-www-form-urlencoded' }
+const api = (r: string, headers: Record<string, string> = {}) =>
+  send('GET', `/web/index.php?_mall_id=2&r=${r}`, undefined, headers).then((a) => a.json())
+const post = (r: string, fields: Record<string, string>, headers: Record<string, string> = {}) =>
+  send('POST', `/web/index.php?_mall_id=2&r=${r}`, new URLSearchParams(fields).toString(), {
+    ...form,
+    ...headers,
+  }).then((a) => a.json())
+const control = (action: 'reset' | 'state', body: unknown = {}) =>
+  send('POST', `/__mock/${action}`, JSON.stringify(body), { 'Content-Type': 'application/json' })
+const requestLog = () => send('GET', '/__mock/requests').then((a) => a.json())
+const signIn = async (mobile = '13800000000', password = 'vantoro-demo') =>
+  (await post('api/passport/login', { mobile, password })).data.access_token as string
+
+beforeAll(async () => {
+  dist = mkdtempSync(path.join(tmpdir(), 'stand-in-dist-'))
+  mkdirSync(path.join(dist, 'assets'))
+  writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>Vantoro</title>')
+  writeFileSync(path.join(dist, 'assets', 'app.js'), 'export {}')
+  server = await createServer({ port: 0, distDir: dist })
+})
+
+afterAll(async () => {
+  await server.close()
+  rmSync(dist, { recursive: true, force: true })
+})
+
+beforeEach(async () => {
+  await control('reset')
+})
+
+describe('API entry', () => {
+  it.each(['api/nothing/here', 'api/order/preview'])(
+    'answers code 1 for %s, which has no handler',
+    async (r) => {
+      expect(await api(r)).toEqual({ code: 1, msg: `未实现的接口: ${r}` })
+    },
+  )
+
+  it('answers the add-on entry like the mall entry', async () => {
+    const reply = (await send('GET', '/addons/qelmora/web/index.php?_acid=5&r=api/index/config')).json()
+    expect(reply.code).toBe(0)
+    expect(reply.data.mall.name).toBe('优选生活馆')
+  })
+
+  it('sends the mall configuration with its settings, tab bar and pictures', async () => {
+    const { code, data } = await api('api/index/config')
+    expect(code).toBe(0)
+    expect(data.mall.setting.is_must_login).toBe(0)
+    expect(data.theme_color.color).toBe('#ff4544')
+    expect(data.navbar.navs.map((n: { text: string; url: string }) => [n.text, n.url])).toEqual([
+      ['首页', '/pages/index/index'],
+      ['分类', '/pages/cats/cats'],
+      ['购物车', '/pages/cart/cart'],
+      ['我的', '/pages/user-center/user-center'],
+    ])
+    const icon = await send('GET', data.navbar.navs[0].icon)
+    expect([icon.status, icon.type]).toEqual([200, 'image/svg+xml'])
+    expect((await send('GET', data.__wxapp_img.mall.loading)).status).toBe(200)
+  })
+})
+
+describe('sign-in', () => {
+  it('gives a token that opens user_info; without it the answer is -1', async () => {
+    const token = await signIn()
+    expect(token).toMatch(/^[0-9a-f]{32}$/)
+    const info = await api('api/user/user-info', { 'X-Access-Token': token })
+    expect(info.code).toBe(0)
+    expect(info.data).toMatchObject({
+      nickname: '林小满',
+      balance: '128.50',
+      mobile: '13800000000',
+      cart_nums: 0,
+    })
+    expect(info.data).not.toHaveProperty('password')
+    expect(await api('api/user/user-info')).toEqual({ code: -1, msg: '请先登录' })
+    expect(await api('api/user/user-info', { 'X-Access-Token': 'not-a-token' })).toEqual({
+      code: -1,
+      msg: '请先登录',
+    })
+  })
+
+  it('tells the second user apart', async () => {
+    const info = await api('api/user/user-info', { 'X-Access-Token': await signIn('13900000000') })
+    expect(info.data).toMatchObject({ nickname: '陈一鸣', balance: '0.00' })
+  })
+
+  it.each([
+    [{ mobile: '13800000000', password: 'wrong' }, '手机号或密码错误'],
+    [{ mobile: '13700000000', password: 'vantoro-demo' }, '手机号或密码错误'],
+    [{ mobile: '', password: 'vantoro-demo' }, '请输入手机号'],
+    [{ mobile: '13800000000', password: '' }, '请输入密码'],
+  ])('refuses %j', async (fields, msg) => {
+    expect(await post('api/passport/login', fields)).toEqual({ code: 1, msg })
+  })
+})
+
+describe('control routes', () => {
+  it('merges a state patch, and reset brings the fixtures and a fresh session table back', async () => {
+    const token = await signIn()
+    await control('state', { mall: { is_must_login: 1 }, users: { '1': { balance: '5.00' } } })
+    expect((await api('api/index/config')).data.mall.setting).toMatchObject({
+      is_must_login: 1,
+      is_show_cart: '1',
+    })
+    expect((await api('api/user/user-info', { 'X-Access-Token': token })).data.balance).toBe('5.00')
+    await control('reset')
+    expect((await api('api/index/config')).data.mall.setting.is_must_login).toBe(0)
+    expect((await api('api/user/user-info', { 'X-Access-Token': token })).code).toBe(-1)
+  })
+
+  it.each([[{ mal: {} }], [[1, 2]], [{ mall: 'x' }]])('refuses the patch %j', async (patch) => {
+    const answer = await control('state', patch)
+    expect(answer.status).toBe(400)
+  })
+
+  it('logs API calls with token presence and masked passwords', async () => {
+    const token = await signIn()
+    await api('api/user/user-info', { 'X-Access-Token': token, 'X-App-Version': '4.5.14' })
+    const log = await requestLog()
+    expect(log).toHaveLength(2)
+    expect(log[0]).toMatchObject({
+      method: 'POST',
+      route: 'api/passport/login',
+      key: 'passport.login',
+      body: { mobile: '13800000000', password: '***' },
+      code: 0,
+    })
+    expect(log[1]).toMatchObject({
+      method: 'GET',
+      key: 'user.user_info',
+      query: { _mall_id: '2', r: 'api/user/user-info' },
+    })
+    expect(log[1].headers).toMatchObject({ 'x-access-token': '***', 'x-app-version': '4.5.14' })
+    expect(JSON.stringify(log)).not.toContain(token)
+  })
+})
+
+describe('static files', () => {
+  it.each([
+    ['/', 'text/html; charset=utf-8', '<!doctype html><title>Vantoro</title>'],
+    ['/assets/app.js', 'text/javascript; charset=utf-8', 'export {}'],
+  ])('serves %s from dist', async (url, type, text) => {
+    expect(await send('GET', url)).toMatchObject({ status: 200, type, text })
+  })
+
+  it.each([
+    '/../package.json',
+    '/..%2f..%2fpackage.json',
+    '/%2e%2e/%2e%2e/package.json',
+    '/assets/..%2f..%2f..%2f..%2fetc%2fpasswd',
+    '/mock-static/..%2fserver.ts',
+    '/mock-static/%2e%2e%2f%2e%2e%2fpackage.json',
+    '/mock-static/..%5c..%5cpackage.json',
+    '/mock-static/%00.svg',
+    '/mock-static/%E0%A4%A',
+  ])('refuses %s', async (url) => {
+    const answer = await send('GET', url)
+    expect([400, 403, 404]).toContain(answer.status)
+    expect(answer.text).not.toMatch(/vantoro|createServer|root:/)
+  })
+})

@@ -1,0 +1,105 @@
+import { existsSync } from 'node:fs'
+import http, { type IncomingMessage, type ServerResponse } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { apiRoutes } from '../src/core/api-routes'
+import { createApi } from './api'
+import { handleControl } from './control'
+import type { Handlers } from './handler'
+import { handlers as allHandlers } from './handlers'
+import { BodyError, parseBody, readBody, sendJson } from './http-util'
+import { logEntry, type LoggedCall } from './request-log'
+import type { RouteTable } from './resolver'
+import { createState } from './state'
+import { serveFile } from './static-files'
+
+export interface ServerOptions {
+  /** 0 picks a free port; default 8080. */
+  port?: number
+  host?: string
+  /** The built app; default dist/ of the project. */
+  distDir?: string
+  table?: RouteTable
+  handlers?: Handlers
+}
+
+export interface MockServer {
+  /** "http://127.0.0.1:<port>", without a trailing "/". */
+  url: string
+  port: number
+  close(): Promise<void>
+}
+
+// The mall entry and the add-on entry answer alike.
+const apiPaths = new Set(['/web/index.php', '/addons/qelmora/web/index.php'])
+const staticPrefix = '/mock-static/'
+const here = path.dirname(fileURLToPath(import.meta.url))
+const staticDir = path.join(here, 'static')
+export const defaultDist = path.join(here, '..', 'dist')
+
+export async function createServer(options: ServerOptions = {}): Promise<MockServer> {
+  const host = options.host ?? '127.0.0.1'
+  const distDir = options.distDir ?? defaultDist
+  const answer = createApi(options.table ?? apiRoutes, options.handlers ?? allHandlers)
+  const box = { state: createState() }
+  const log: LoggedCall[] = []
+
+  async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    if (req.method !== 'GET' && req.method !== 'POST')
+      return sendJson(res, 405, { code: 405, msg: '方法禁用' })
+    const rawBody = await readBody(req)
+    const call = {
+      method: req.method,
+      query: Object.fromEntries(url.searchParams),
+      body: parseBody(rawBody, req.headers['content-type']),
+      rawBody,
+      headers: req.headers,
+    }
+    const result = await answer(call, box.state)
+    log.push(logEntry(url.pathname, call, result))
+    sendJson(res, 200, result.reply)
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://stand-in')
+    const { pathname } = url
+    if (pathname.startsWith('/__mock/')) return handleControl(req, res, pathname, { box, log })
+    if (apiPaths.has(pathname)) return handleApi(req, res, url)
+    req.resume() // files take no body; drain any, so a kept-alive socket stays usable
+    if (req.method !== 'GET' && req.method !== 'HEAD')
+      return sendJson(res, 405, { code: 405, msg: '方法禁用' })
+    const head = req.method === 'HEAD'
+    if (pathname.startsWith(staticPrefix))
+      return serveFile(res, staticDir, pathname.slice(staticPrefix.length), head)
+    if (pathname === '/' && !existsSync(path.join(distDir, 'index.html'))) {
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' })
+      return void res.end('The app is not built yet: run `npm run build`, then reload.')
+    }
+    return serveFile(res, distDir, pathname === '/' ? 'index.html' : pathname, head)
+  }
+
+  const server = http.createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      if (error instanceof BodyError)
+        return sendJson(res, error.status, { code: error.status, msg: error.message })
+      console.error('[stand-in]', error)
+      if (!res.headersSent) sendJson(res, 500, { code: 500, msg: '服务器内部错误', error: String(error) })
+      else res.destroy()
+    })
+  })
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject)
+    server.listen(options.port ?? 8080, host, () => resolve())
+  })
+  const { port } = server.address() as AddressInfo
+  return {
+    url: `http://${host}:${port}`,
+    port,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()))
+        server.closeAllConnections()
+      }),
+  }
+}

@@ -1,0 +1,35 @@
+import { isRecord, deepMerge } from '../json'
+import { mallConfig, mallSetting } from './mall'
+import { sessions, users } from './users'
+import { channelSessions, mchSessions } from './staff'
+import { perUser } from './shop'
+
+// One entry per slice of state; a group that needs its own adds a file beside this one and a line here.
+const slices = {
+  mall: mallSetting,
+  config: mallConfig,
+  users,
+  sessions,
+  mchSessions,
+  channelSessions,
+  carts: perUser,
+  addresses: perUser,
+  orders: perUser,
+}
+
+export type MockState = { [K in keyof typeof slices]: ReturnType<(typeof slices)[K]> }
+
+export function createState(): MockState {
+  const entries = Object.entries(slices).map(([name, init]) => [name, init()])
+  return Object.fromEntries(entries) as MockState
+}
+
+/** Merges a test's patch into the state; an unknown slice name is refused, so a typo does not pass silently. */
+export function mergeState(state: MockState, patch: unknown): void {
+  if (!isRecord(patch)) throw new Error('state patch must be a JSON object')
+  const unknown = Object.keys(patch).filter((name) => !Object.hasOwn(slices, name))
+  if (unknown.length) throw new Error(`unknown state field: ${unknown.join(', ')}`)
+  const notRecords = Object.keys(patch).filter((name) => !isRecord(patch[name]))
+  if (notRecords.length) throw new Error(`state field must be a JSON object: ${notRecords.join(', ')}`)
+  deepMerge(state as unknown as Record<string, unknown>, patch)
+}

@@ -1,0 +1,31 @@
+import { ref } from 'vue'
+import type { Store } from 'vuex'
+import { getSystemInfo } from '@/platform/device'
+
+export interface LaunchOptions {
+  scene?: number
+  query?: Record<string, string>
+}
+
+const DEFAULT_SCENE = 1001
+
+/** `$appScene`: the last launch or show scene. */
+export const appScene = ref(DEFAULT_SCENE)
+
+export function onAppLaunch(options: LaunchOptions, store: Store<any>) {
+  if (options.scene) appScene.value = options.scene
+  store.dispatch('mallConfig/actionGetConfig').catch(() => undefined)
+  getSystemInfo()
+    .then((info) => {
+      store.dispatch('gConfig/setSystemInfo', info)
+      store.dispatch('iPhoneX/setIphone', info)
+    })
+    .catch(() => undefined)
+  if (options.query && 'user_id' in options.query) {
+    store.dispatch('user/setTempParentId', options.query.user_id)
+  }
+}
+
+export function onAppShow(options: { scene?: number }) {
+  if (options.scene) appScene.value = options.scene
+}

@@ -1,0 +1,20 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_SITE_ROOT: string
+  readonly VITE_MALL_ID: string
+  readonly VITE_ACID: string
+  readonly VITE_PAY_APP_ID: string
+  readonly VITE_SHARE_APP_ID: string
+  readonly VITE_SHARE_WEB_URL: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, any>
+  export default component
+}

@@ -1,0 +1,23 @@
+import { createApp } from 'vue'
+import App from './App.vue'
+import { registerGlobalComponents } from './core/global-components'
+import { installServices } from './core/services'
+import { globalMixin } from './core/mixin'
+import { store } from './store'
+
+const app = createApp(App)
+registerGlobalComponents(app)
+installServices(app)
+app.mixin(globalMixin)
+app.use(store)
+
+// An error that escapes a page's own boundary is logged once; the page host shows the user a way out.
+app.config.errorHandler = (error, _instance, info) => {
+  console.error(`[app] ${info}`, error)
+}
+window.addEventListener('unhandledrejection', (event) => {
+  console.error('[app] unhandled rejection', event.reason)
+  event.preventDefault()
+})
+
+app.mount('#app')

@@ -1,0 +1,74 @@
+/** The browser history as the page stack sees it: one entry per page, the hash naming the page. */
+export interface HistoryApi {
+  /** the current hash path, e.g. "/pages/goods/goods?id=1", or "" */
+  current(): string
+  push(fullPath: string, depth: number): void
+  replace(fullPath: string, depth: number): void
+  /** go back `delta` entries without the page stack reacting to it */
+  back(delta: number, then?: () => void): void
+  /** the browser's own back and forward: called with the depth of the entry it landed on */
+  listen(onPop: (depth: number) => void): void
+}
+
+const hashOf = (fullPath: string) => '#' + fullPath
+
+let suppressed: { count: number; then?: () => void } | null = null
+
+const browserHistory: HistoryApi = {
+  current() {
+    return window.location.hash.replace(/^#/, '')
+  },
+  push(fullPath, depth) {
+    window.history.pushState({ depth }, '', hashOf(fullPath))
+  },
+  replace(fullPath, depth) {
+    window.history.replaceState({ depth }, '', hashOf(fullPath))
+  },
+  back(delta, then) {
+    if (delta <= 0) return then?.()
+    suppressed = { count: 1, then }
+    window.history.go(-delta)
+  },
+  listen(onPop) {
+    window.addEventListener('popstate', (event) => {
+      if (suppressed) {
+        const { then } = suppressed
+        suppressed = null
+        then?.()
+        return
+      }
+      const depth = typeof event.state?.depth === 'number' ? event.state.depth : 1
+      onPop(depth)
+    })
+  },
+}
+
+/** A history that only remembers, for tests and for hosts without a URL bar. */
+export function createMemoryHistory(initial = ''): HistoryApi & { entries: string[] } {
+  const entries = [initial]
+  return {
+    entries,
+    current: () => entries[entries.length - 1],
+    push: (fullPath) => void entries.push(fullPath),
+    replace: (fullPath) => void (entries[entries.length - 1] = fullPath),
+    back: (delta, then) => {
+      entries.splice(Math.max(1, entries.length - delta))
+      then?.()
+    },
+    listen: () => undefined,
+  }
+}
+
+let impl: HistoryApi = browserHistory
+
+export const history = {
+  current: () => impl.current(),
+  push: (fullPath: string, depth: number) => impl.push(fullPath, depth),
+  replace: (fullPath: string, depth: number) => impl.replace(fullPath, depth),
+  back: (delta: number, then?: () => void) => impl.back(delta, then),
+  listen: (onPop: (depth: number) => void) => impl.listen(onPop),
+}
+
+export function setHistoryImpl(next: HistoryApi) {
+  impl = next
+}

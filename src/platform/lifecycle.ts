@@ -1,0 +1,42 @@
+import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
+import { addHook, type HookName, type PageEntry } from './page-stack'
+import type { QueryRecord } from '@/core/url'
+
+export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page')
+
+/** The page this component stands in, or undefined outside the page stack (a test mount). */
+export function usePage(): PageEntry | undefined {
+  return getCurrentInstance() ? inject(PAGE_KEY, undefined) : undefined
+}
+
+function register(name: HookName, fn: (...args: any[]) => unknown) {
+  const page = usePage()
+  if (!page) return
+  const remove = addHook(page, name, fn)
+  onUnmounted(remove)
+}
+
+/** Runs `dispose` when the page ends (or this component goes, whichever is first). */
+export function onPageDispose(dispose: () => void) {
+  const page = usePage()
+  let done = false
+  const once = () => {
+    if (done) return
+    done = true
+    page?.disposers.delete(once)
+    dispose()
+  }
+  page?.disposers.add(once)
+  if (getCurrentInstance()) onUnmounted(once)
+  return once
+}
+
+export const onLoad = (fn: (query: QueryRecord) => unknown) => register('onLoad', fn)
+export const onShow = (fn: () => unknown) => register('onShow', fn)
+export const onReady = (fn: () => unknown) => register('onReady', fn)
+export const onHide = (fn: () => unknown) => register('onHide', fn)
+export const onUnload = (fn: () => unknown) => register('onUnload', fn)
+export const onPullDownRefresh = (fn: () => unknown) => register('onPullDownRefresh', fn)
+export const onReachBottom = (fn: () => unknown) => register('onReachBottom', fn)
+export const onPageScroll = (fn: (event: { scrollTop: number }) => unknown) => register('onPageScroll', fn)
+export const onShareAppMessage = (fn: (event: { from: string }) => unknown) => register('onShareAppMessage', fn)

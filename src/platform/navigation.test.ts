@@ -1,0 +1,163 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+
+const log: string[] = []
+
+// A page that records its hooks, standing in for every route of a small table.
+const recorder = (name: string) =>
+  defineComponent({
+    setup() {
+      onLoad((q) => log.push(`${name}:load:${JSON.stringify(q)}`))
+      onShow(() => log.push(`${name}:show`))
+      onReady(() => log.push(`${name}:ready`))
+      onHide(() => log.push(`${name}:hide`))
+      onUnload(() => log.push(`${name}:unload`))
+      return () => h('p', { class: 'page-text' }, name)
+    },
+  })
+
+vi.mock('@/core/routes', () => {
+  const names = ['pages/index/index', 'pages/a/a', 'pages/b/b', 'pages/c/c']
+  const routes = names.map((path) => ({
+    path: '/' + path,
+    window: { navigationBarTitleText: path === 'pages/a/a' ? 'A页' : '' },
+    component: () => Promise.resolve({ default: recorder(path.split('/')[1]) }),
+  }))
+  return {
+    appConfig: { name: 'Vantoro', entryPage: 'pages/index/index' },
+    routes,
+    findRoute: (p: string) => routes.find((r) => r.path === '/' + p.replace(/^\/+/, '').split('?')[0]),
+  }
+})
+
+import { createMemoryHistory, setHistoryImpl } from './history'
+import { onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
+import {
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  reLaunch,
+  redirectTo,
+  startNavigation,
+} from './navigation'
+import { stack } from './page-stack'
+import PageHost from './components/page-host.vue'
+import { buildUrl } from '@/core/url'
+
+const Host = defineComponent({
+  setup: () => () =>
+    stack.map((entry, index) =>
+      h(PageHost, { key: entry.id, entry, isTop: index === stack.length - 1, depth: index }),
+    ),
+})
+
+async function settle() {
+  await flushPromises()
+  await nextTick()
+  await flushPromises()
+}
+
+let memory: ReturnType<typeof createMemoryHistory>
+
+beforeEach(() => {
+  log.length = 0
+  stack.splice(0)
+  memory = createMemoryHistory('')
+  setHistoryImpl(memory)
+})
+afterEach(() => stack.splice(0))
+
+describe('page stack', () => {
+  it('opens the entry page, runs hooks in order and keeps getCurrentPages right', async () => {
+    const wrapper = mount(Host)
+    startNavigation()
+    await settle()
+    expect(log).toEqual(['index:load:{}', 'index:show', 'index:ready'])
+
+    log.length = 0
+    await navigateTo({ url: '/pages/a/a?id=1' })
+    await settle()
+    expect(log).toEqual(['index:hide', 'a:load:{"id":"1"}', 'a:show', 'a:ready'])
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index', 'pages/a/a'])
+    expect(memory.entries.at(-1)).toBe('/pages/a/a?id=1')
+
+    log.length = 0
+    await redirectTo({ url: '/pages/b/b' })
+    await settle()
+    expect(log).toEqual(['a:unload', 'b:load:{}', 'b:show', 'b:ready'])
+
+    await navigateTo({ url: '/pages/c/c' })
+    await settle()
+    log.length = 0
+    await navigateBack({ delta: 2 })
+    await settle()
+    expect(log).toEqual(['c:unload', 'b:unload', 'index:show'])
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
+    wrapper.unmount()
+  })
+
+  it('keeps lower pages mounted but hidden, and only the top is marked', async () => {
+    const wrapper = mount(Host)
+    startNavigation()
+    await navigateTo({ url: '/pages/a/a' })
+    await settle()
+    const hosts = wrapper.findAll('.page-host')
+    expect(hosts).toHaveLength(2)
+    expect(hosts.map((h) => h.attributes('data-page-top'))).toEqual(['false', 'true'])
+    expect(wrapper.text()).toContain('A页')
+    wrapper.unmount()
+  })
+
+  it('stays on the entry page when going back from it', async () => {
+    startNavigation()
+    await navigateBack()
+    expect(getCurrentPages()).toHaveLength(1)
+  })
+
+  it('refuses an eleventh page and an unknown route', async () => {
+    startNavigation()
+    for (let i = 1; i < 10; i++) await navigateTo({ url: '/pages/a/a?n=' + i })
+    await expect(navigateTo({ url: '/pages/b/b' })).rejects.toMatchObject({
+      errMsg: expect.stringContaining('page limit'),
+    })
+    expect(stack).toHaveLength(10)
+    await expect(navigateTo({ url: '/pages/nope/nope' })).rejects.toMatchObject({
+      errMsg: expect.stringContaining('not found'),
+    })
+  })
+
+  it('relaunches to a single page', async () => {
+    startNavigation()
+    await navigateTo({ url: '/pages/a/a' })
+    await navigateTo({ url: '/pages/b/b' })
+    await reLaunch({ url: '/pages/c/c?x=1' })
+    expect(getCurrentPages().map((p) => [p.route, p.options])).toEqual([['pages/c/c', { x: '1' }]])
+  })
+
+  it('delivers a buildUrl value to onLoad intact, and survives a malformed escape', async () => {
+    const value = JSON.stringify([{ name: 'A&B=C#D%E+F' }])
+    startNavigation()
+    await navigateTo({ url: buildUrl('/pages/a/a', { mch_list: value }) })
+    expect(getCurrentPages()[1].options.mch_list).toBe(value)
+    await navigateTo({ url: '/pages/b/b?q=%E4%ZZ&r=1' })
+    expect(getCurrentPages()[2].options).toEqual({ q: '%E4%ZZ', r: '1' })
+  })
+
+  it('opens the page the address names, and a message for an unknown one', async () => {
+    memory = createMemoryHistory('/pages/a/a?id=9')
+    setHistoryImpl(memory)
+    const wrapper = mount(Host)
+    startNavigation()
+    await settle()
+    expect(getCurrentPages()[0].options).toEqual({ id: '9' })
+
+    memory = createMemoryHistory('/pages/zzz/zzz')
+    setHistoryImpl(memory)
+    startNavigation()
+    await settle()
+    expect(wrapper.text()).toContain('页面不存在')
+    expect(wrapper.text()).toContain('返回首页')
+    wrapper.unmount()
+  })
+})

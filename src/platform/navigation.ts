@@ -1,0 +1,178 @@
+import { appConfig, findRoute } from '@/core/routes'
+import { parseQuery, splitUrl } from '@/core/url'
+import { history } from './history'
+import { closeEntry, createEntry, runHook, stack, topEntry, type PageEntry } from './page-stack'
+
+export const MAX_DEPTH = 10
+
+export interface NavigateOptions {
+  url: string
+}
+
+export interface NavigateFailure {
+  errMsg: string
+}
+
+export interface PageRecord {
+  route: string
+  options: Record<string, string>
+  fullPath: string
+  $vm: PageEntry['$vm']
+}
+
+const fail = (api: string, reason: string): Promise<never> => {
+  const failure: NavigateFailure = { errMsg: `${api}:fail ${reason}` }
+  console.warn(failure.errMsg)
+  return Promise.reject(failure)
+}
+
+function makeEntry(url: string, allowUnknown: boolean): PageEntry | null {
+  const { path, query } = splitUrl(url)
+  const route = findRoute(path)
+  if (!route && !allowUnknown) return null
+  const fullPath = '/' + path + (query ? '?' + query : '')
+  return createEntry(path, parseQuery(query), fullPath, !!route, route?.window.navigationBarTitleText ?? '')
+}
+
+function hideTop() {
+  const top = topEntry()
+  if (top?.loaded) runHook(top, 'onHide')
+}
+
+function showTop() {
+  const top = topEntry()
+  if (top?.loaded) runHook(top, 'onShow')
+}
+
+function removeTop(count: number) {
+  const removed = stack.splice(stack.length - count, count)
+  for (const entry of removed.reverse()) closeEntry(entry)
+}
+
+export function navigateTo({ url }: NavigateOptions): Promise<void> {
+  const entry = makeEntry(url, false)
+  if (!entry) return fail('navigateTo', `page "${url}" is not found`)
+  if (stack.length >= MAX_DEPTH) return fail('navigateTo', `page limit exceeded (${MAX_DEPTH})`)
+  hideTop()
+  stack.push(entry)
+  history.push(entry.fullPath, stack.length)
+  return Promise.resolve()
+}
+
+export function redirectTo({ url }: NavigateOptions): Promise<void> {
+  const entry = makeEntry(url, false)
+  if (!entry) return fail('redirectTo', `page "${url}" is not found`)
+  removeTop(stack.length ? 1 : 0)
+  stack.push(entry)
+  history.replace(entry.fullPath, stack.length)
+  return Promise.resolve()
+}
+
+function relaunchWith(entry: PageEntry) {
+  const extra = stack.length - 1
+  removeTop(stack.length)
+  stack.push(entry)
+  history.back(extra, () => history.replace(entry.fullPath, 1))
+}
+
+export function reLaunch({ url }: NavigateOptions): Promise<void> {
+  const entry = makeEntry(url, false)
+  if (!entry) return fail('reLaunch', `page "${url}" is not found`)
+  relaunchWith(entry)
+  return Promise.resolve()
+}
+
+// The tab bar is the app's own, so a tab switch starts the stack afresh at that page.
+export function switchTab({ url }: NavigateOptions): Promise<void> {
+  const entry = makeEntry(splitUrl(url).path, false)
+  if (!entry) return fail('switchTab', `page "${url}" is not found`)
+  relaunchWith(entry)
+  return Promise.resolve()
+}
+
+function popPages(delta: number): number {
+  const count = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1)
+  if (count <= 0) return 0
+  removeTop(count)
+  showTop()
+  return count
+}
+
+/** Back from the entry page (or a lone page) stays on it. */
+export function navigateBack({ delta = 1 }: { delta?: number } = {}): Promise<void> {
+  const count = popPages(delta)
+  if (count) history.back(count)
+  return Promise.resolve()
+}
+
+export function getCurrentPages(): PageRecord[] {
+  return stack.map((entry) => ({
+    route: entry.route,
+    options: entry.options,
+    fullPath: entry.fullPath,
+    $vm: entry.$vm,
+  }))
+}
+
+export function setNavigationBarTitle({ title }: { title: string }): Promise<void> {
+  const top = topEntry()
+  if (top) top.bar.title = title
+  document.title = title || appConfig.name
+  return Promise.resolve()
+}
+
+export function setNavigationBarColor({
+  frontColor,
+  backgroundColor,
+}: {
+  frontColor?: string
+  backgroundColor?: string
+}): Promise<void> {
+  const top = topEntry()
+  if (top) {
+    if (frontColor) top.bar.frontColor = frontColor
+    if (backgroundColor) top.bar.backgroundColor = backgroundColor
+  }
+  return Promise.resolve()
+}
+
+export function stopPullDownRefresh() {
+  const top = topEntry()
+  if (top) top.refreshing = false
+}
+
+export function startPullDownRefresh() {
+  const top = topEntry()
+  if (top && !top.refreshing) {
+    top.refreshing = true
+    runHook(top, 'onPullDownRefresh')
+  }
+}
+
+type Scroller = (top: number, duration: number) => void
+const scrollers = new Map<number, Scroller>()
+
+/** The page host registers how its page's scroll box is moved. */
+export function registerPageScroller(entry: PageEntry, fn: Scroller): () => void {
+  scrollers.set(entry.id, fn)
+  return () => scrollers.delete(entry.id)
+}
+
+export function pageScrollTo({ scrollTop = 0, duration = 300 }: { scrollTop?: number; duration?: number }) {
+  const top = topEntry()
+  if (top) scrollers.get(top.id)?.(scrollTop, duration)
+  return Promise.resolve()
+}
+
+/** Opens the page the address names (a reload or a shared link), alone; the entry page when none. */
+export function startNavigation(): PageEntry {
+  const current = history.current()
+  const entry = (current && makeEntry(current, true)) || makeEntry(appConfig.entryPage, true)!
+  stack.splice(0, stack.length, entry)
+  history.replace(entry.fullPath, 1)
+  history.listen((depth) => {
+    if (depth < stack.length) popPages(stack.length - depth)
+    else if (topEntry()) history.replace(topEntry()!.fullPath, stack.length)
+  })
+  return entry
+}

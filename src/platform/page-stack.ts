@@ -1,0 +1,100 @@
+import { markRaw, reactive, shallowReactive, type ComponentPublicInstance } from 'vue'
+import type { QueryRecord } from '@/core/url'
+
+export type HookName =
+  | 'onLoad'
+  | 'onShow'
+  | 'onReady'
+  | 'onHide'
+  | 'onUnload'
+  | 'onPullDownRefresh'
+  | 'onReachBottom'
+  | 'onPageScroll'
+  | 'onShareAppMessage'
+
+type Hook = (...args: any[]) => unknown
+
+export interface PageBar {
+  title: string
+  frontColor: string
+  backgroundColor: string
+}
+
+/** One page of the stack; the page host renders it and the lifecycle hooks register on it. */
+export interface PageEntry {
+  id: number
+  route: string
+  options: QueryRecord
+  fullPath: string
+  /** false for a link to a route that is not in the route table */
+  known: boolean
+  bar: PageBar
+  refreshing: boolean
+  scrollTop: number
+  $vm: ComponentPublicInstance | null
+  hooks: Map<HookName, Set<Hook>>
+  disposers: Set<() => void>
+  loaded: boolean
+  closed: boolean
+}
+
+let nextId = 1
+
+export function createEntry(route: string, options: QueryRecord, fullPath: string, known: boolean, title: string) {
+  const entry: PageEntry = reactive({
+    id: nextId++,
+    route,
+    options,
+    fullPath,
+    known,
+    bar: { title, frontColor: '#000000', backgroundColor: '#F8F8F8' },
+    refreshing: false,
+    scrollTop: 0,
+    $vm: null,
+    hooks: markRaw(new Map()),
+    disposers: markRaw(new Set()),
+    loaded: false,
+    closed: false,
+  }) as PageEntry
+  return entry
+}
+
+/** The pages in the stack, bottom first; the last is the top page. */
+export const stack = shallowReactive<PageEntry[]>([])
+
+export const topEntry = (): PageEntry | undefined => stack[stack.length - 1]
+
+export function addHook(entry: PageEntry, name: HookName, fn: Hook): () => void {
+  let set = entry.hooks.get(name)
+  if (!set) entry.hooks.set(name, (set = new Set()))
+  set.add(fn)
+  return () => set.delete(fn)
+}
+
+export function runHook(entry: PageEntry, name: HookName, ...args: unknown[]): unknown[] {
+  const set = entry.hooks.get(name)
+  if (!set) return []
+  return [...set].map((fn) => {
+    try {
+      return fn(...args)
+    } catch (error) {
+      console.error(`[page ${entry.route}] ${name} failed`, error)
+      return undefined
+    }
+  })
+}
+
+/** Ends a page: its unload hooks, then whatever it started (timers, subscriptions). */
+export function closeEntry(entry: PageEntry) {
+  if (entry.closed) return
+  entry.closed = true
+  if (entry.loaded) runHook(entry, 'onUnload')
+  for (const dispose of [...entry.disposers]) {
+    try {
+      dispose()
+    } catch (error) {
+      console.error(error)
+    }
+  }
+  entry.disposers.clear()
+}

@@ -1,0 +1,8 @@
+import type { Services } from '@/core/services'
+
+declare module 'vue' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface ComponentCustomProperties extends Services {}
+}
+
+export {}

@@ -1,0 +1,45 @@
+import { defineConfig } from 'vitest/config'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { fileURLToPath, URL } from 'node:url'
+import postcssRpx from './build/postcss-rpx.ts'
+
+const mockPort = Number(process.env.MOCK_PORT || 8081)
+
+export default defineConfig({
+  base: './',
+  plugins: [
+    vue(),
+    Components({
+      dirs: [],
+      resolvers: [VantResolver()],
+      dts: 'src/types/components.d.ts',
+    }),
+  ],
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+  },
+  css: {
+    postcss: { plugins: [postcssRpx()] },
+  },
+  server: {
+    proxy: {
+      '/web': `http://127.0.0.1:${mockPort}`,
+      '/addons': `http://127.0.0.1:${mockPort}`,
+      '/mock-static': `http://127.0.0.1:${mockPort}`,
+    },
+  },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 600,
+  },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts', 'mock-server/**/*.test.ts', 'build/**/*.test.ts', 'scripts/**/*.test.ts'],
+    server: { deps: { inline: ['vant'] } },
+    env: { TZ: 'Asia/Shanghai' },
+    setupFiles: ['src/test-setup.ts'],
+    css: false,
+  },
+})
