@@ -8,6 +8,12 @@ export interface ControlDeps {
   log: LoggedCall[]
 }
 
+const controlMethods = new Map([
+  ['reset', 'POST'],
+  ['state', 'POST'],
+  ['requests', 'GET'],
+])
+
 /**
  * The stand-in's own routes for tests (not in the app's endpoint table):
  * POST /__mock/reset, POST /__mock/state (JSON patch merged into the state), GET /__mock/requests.
@@ -19,7 +25,7 @@ export async function handleControl(
   deps: ControlDeps,
 ) {
   const action = pathname.slice('/__mock/'.length)
-  const wanted = { reset: 'POST', state: 'POST', requests: 'GET' }[action]
+  const wanted = controlMethods.get(action)
   if (!wanted) return sendJson(res, 404, { code: 1, msg: `unknown control route: ${pathname}` })
   if (req.method !== wanted) return sendJson(res, 405, { code: 1, msg: `${pathname} takes ${wanted}` })
   if (action !== 'state') req.resume()

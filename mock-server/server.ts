@@ -34,6 +34,8 @@ export interface MockServer {
 // The mall entry and the add-on entry answer alike.
 const apiPaths = new Set(['/web/index.php', '/addons/qelmora/web/index.php'])
 const staticPrefix = '/mock-static/'
+// A long manual session should not grow the log without end; tests read far fewer.
+const maxLogged = 2000
 const here = path.dirname(fileURLToPath(import.meta.url))
 const staticDir = path.join(here, 'static')
 export const defaultDist = path.join(here, '..', 'dist')
@@ -58,6 +60,7 @@ export async function createServer(options: ServerOptions = {}): Promise<MockSer
     }
     const result = await answer(call, box.state)
     log.push(logEntry(url.pathname, call, result))
+    if (log.length > maxLogged) log.splice(0, log.length - maxLogged)
     sendJson(res, 200, result.reply)
   }
 

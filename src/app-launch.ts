@@ -14,7 +14,8 @@ export const appScene = ref(DEFAULT_SCENE)
 
 export function onAppLaunch(options: LaunchOptions, store: Store<any>) {
   if (options.scene) appScene.value = options.scene
-  store.dispatch('mallConfig/actionGetConfig').catch(() => undefined)
+  // a failed load is retried by the shell of every page
+  Promise.resolve(store.dispatch('mallConfig/actionGetConfig')).catch(() => undefined)
   getSystemInfo()
     .then((info) => {
       store.dispatch('gConfig/setSystemInfo', info)

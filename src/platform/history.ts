@@ -6,8 +6,8 @@ export interface HistoryApi {
   replace(fullPath: string, depth: number): void
   /** go back `delta` entries without the page stack reacting to it */
   back(delta: number, then?: () => void): void
-  /** the browser's own back and forward: called with the depth of the entry it landed on */
-  listen(onPop: (depth: number) => void): void
+  /** the browser's own back and forward (the depth of the entry it landed on), or an address typed in (null) */
+  listen(onPop: (depth: number | null) => void): void
 }
 
 const hashOf = (fullPath: string) => '#' + fullPath
@@ -37,8 +37,7 @@ const browserHistory: HistoryApi = {
         then?.()
         return
       }
-      const depth = typeof event.state?.depth === 'number' ? event.state.depth : 1
-      onPop(depth)
+      onPop(typeof event.state?.depth === 'number' ? event.state.depth : null)
     })
   },
 }
@@ -66,7 +65,7 @@ export const history = {
   push: (fullPath: string, depth: number) => impl.push(fullPath, depth),
   replace: (fullPath: string, depth: number) => impl.replace(fullPath, depth),
   back: (delta: number, then?: () => void) => impl.back(delta, then),
-  listen: (onPop: (depth: number) => void) => impl.listen(onPop),
+  listen: (onPop: (depth: number | null) => void) => impl.listen(onPop),
 }
 
 export function setHistoryImpl(next: HistoryApi) {

@@ -164,6 +164,15 @@ export function pageScrollTo({ scrollTop = 0, duration = 300 }: { scrollTop?: nu
   return Promise.resolve()
 }
 
+// An address typed or edited in the browser opens above the current page, like a link.
+function openTypedAddress() {
+  const entry = makeEntry(history.current() || appConfig.entryPage, true)!
+  if (stack.length >= MAX_DEPTH) return relaunchWith(entry)
+  hideTop()
+  stack.push(entry)
+  history.replace(entry.fullPath, stack.length)
+}
+
 /** Opens the page the address names (a reload or a shared link), alone; the entry page when none. */
 export function startNavigation(): PageEntry {
   const current = history.current()
@@ -171,6 +180,7 @@ export function startNavigation(): PageEntry {
   stack.splice(0, stack.length, entry)
   history.replace(entry.fullPath, 1)
   history.listen((depth) => {
+    if (depth === null) return openTypedAddress()
     if (depth < stack.length) popPages(stack.length - depth)
     else if (topEntry()) history.replace(topEntry()!.fullPath, stack.length)
   })

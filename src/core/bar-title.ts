@@ -1,0 +1,22 @@
+import { setNavigationBarTitle as setPlatformTitle } from '@/platform/navigation'
+
+export interface BarTitle {
+  value: string
+  new_name: string
+}
+
+/**
+ * Gives the page the title the mall configured for it: the first `bar_title` entry whose `value` occurs in
+ * `route` wins (list order, not match length). Resolves with that title, or nothing when none matches.
+ */
+export async function setNavigationBarTitle(
+  titles: BarTitle[] | Record<string, never> | null | undefined,
+  route: string,
+): Promise<string | undefined> {
+  if (!Array.isArray(titles)) return undefined
+  // a blank value would occur in every route and retitle the whole app
+  const entry = titles.find((title) => title?.value && route.includes(title.value))
+  if (!entry) return undefined
+  await setPlatformTitle({ title: entry.new_name })
+  return entry.new_name
+}

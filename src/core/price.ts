@@ -1,0 +1,50 @@
+export interface PriceSplit {
+  /** the digits before the point, "免费", or the whole text of a non-positive or wording price */
+  priceInt: string
+  /** the point with the decimals, "w" after for ten thousands, or empty */
+  priceFloat: string
+}
+
+const TEN_THOUSAND = 10000
+// digits at the very end, optionally after one separator and its digits: "12.50" -> "12", ".50"
+const TAIL = /(\d+)(.\d*)?$/
+
+/** "免费" for 0 (an empty text counts as 0) unless `free` is off; else the value with its unit before or after. */
+export function priceUnit(value: unknown, unit = '￥', position = 'prev', free = true): string {
+  const text = value == null ? '' : String(value)
+  if (free && Number(text) === 0) return '免费'
+  return position === 'prev' ? unit + text : text + unit
+}
+
+/** Splits a money value for display: 12.50 -> 12 + .50; 12345 -> 1 + .23w; 0 -> 免费; -5.50 stays whole. */
+export function handlePrice(value: unknown, digits = 2): PriceSplit {
+  let text = value == null ? '' : String(value)
+  const tenThousands = Number(text) > TEN_THOUSAND
+  if (tenThousands) text = (Number(text) / TEN_THOUSAND).toFixed(digits || 2)
+
+  const tail = TAIL.exec(text)
+  let priceInt = tail?.[1] ?? ''
+  let priceFloat = tail?.[2] && tail[2].length > 1 ? tail[2] : ''
+  if (tenThousands) priceFloat += 'w'
+
+  const amount = Number(text)
+  if (amount === 0) {
+    priceInt = '免费'
+    priceFloat = ''
+  } else if (!(amount > 0)) {
+    priceInt = text
+    priceFloat = ''
+  }
+  return { priceInt, priceFloat }
+}
+
+/** "+" or "-" before the text: income or expense in the logs. */
+export const priceSymbol = (flag: unknown, text: string | number = ''): string => (flag ? '+' : '-') + text
+
+/** Red for income, green for expense, unless the caller gives its own pair. */
+export const priceColor = (flag: unknown, up = '#ff4544', down = '#3fc24c'): string => (flag ? up : down)
+
+/** The money helpers for `<script setup>` code; templates reach the same names through the global mixin. */
+export function usePrice() {
+  return { priceUnit, handlePrice, priceSymbol, priceColor }
+}

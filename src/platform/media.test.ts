@@ -1,0 +1,83 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { chooseImage, saveImageToPhotosAlbum, scanCode } from './media'
+import { readTempFile } from './temp-files'
+
+const picture = (name: string) => new File([name], name, { type: 'image/jpeg' })
+
+/** Answers the next file chooser with these files, or with a cancel when there are none. */
+function answerChooser(files: File[]) {
+  const opened: HTMLInputElement[] = []
+  vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
+    opened.push(this)
+    Object.defineProperty(this, 'files', { value: files, configurable: true })
+    this.dispatchEvent(new Event(files.length ? 'change' : 'cancel'))
+  })
+  return opened
+}
+
+const sheet = () => [...document.querySelectorAll<HTMLElement>('[role="dialog"]')].at(-1)!
+const button = (text: string) =>
+  [...sheet().querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim() === text)!
+
+afterEach(() => {
+  vi.restoreAllMocks()
+})
+
+describe('chooseImage', () => {
+  it('gives local paths for at most `count` pictures, the files behind them kept', async () => {
+    const opened = answerChooser([picture('a.jpg'), picture('b.jpg'), picture('c.jpg')])
+    const result = await chooseImage({ count: 2, sourceType: ['album', 'camera'] })
+    expect(opened[0].accept).toBe('image/*')
+    expect(opened[0].multiple).toBe(true)
+    expect(opened[0].hasAttribute('capture')).toBe(false)
+    expect(result.tempFilePaths).toHaveLength(2)
+    expect(result.tempFiles.map((file) => file.path)).toEqual(result.tempFilePaths)
+    expect(((await readTempFile(result.tempFilePaths[1])) as File).name).toBe('b.jpg')
+    expect(document.querySelector('input[type=file]')).toBeNull()
+  })
+
+  it('goes to the camera when only the camera is asked for, and rejects a cancel', async () => {
+    const opened = answerChooser([])
+    await expect(chooseImage({ count: 1, sourceType: ['camera'] })).rejects.toEqual({
+      errMsg: 'chooseImage:fail cancel',
+    })
+    expect(opened[0].getAttribute('capture')).toBe('environment')
+    expect(opened[0].multiple).toBe(false)
+  })
+})
+
+describe('saveImageToPhotosAlbum', () => {
+  it('downloads a local or same-origin file and refuses one from elsewhere', async () => {
+    const saved: { href: string; download: string }[] = []
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      saved.push({ href: this.href, download: this.download })
+    })
+    await saveImageToPhotosAlbum({ filePath: `${location.origin}/mock-static/poster.png` })
+    await expect(saveImageToPhotosAlbum({ filePath: 'https://elsewhere.example/a.png' })).rejects.toEqual({
+      errMsg: 'saveImageToPhotosAlbum:fail file not local',
+    })
+    expect(saved).toEqual([{ href: `${location.origin}/mock-static/poster.png`, download: 'poster.png' }])
+  })
+})
+
+describe('scanCode', () => {
+  it('resolves the typed code text, trimmed; the button waits for some text', async () => {
+    const scanned = scanCode()
+    await flushPromises()
+    expect(button('确定').disabled).toBe(true)
+    const field = sheet().querySelector('textarea')!
+    field.value = '  SF1234567890 '
+    field.dispatchEvent(new Event('input'))
+    await flushPromises()
+    button('确定').click()
+    await expect(scanned).resolves.toEqual({ result: 'SF1234567890', errMsg: 'scanCode:ok' })
+  })
+
+  it('rejects a cancel', async () => {
+    const scanned = expect(scanCode()).rejects.toEqual({ errMsg: 'scanCode:fail cancel' })
+    await flushPromises()
+    button('取消').click()
+    await scanned
+  })
+})
