@@ -29,7 +29,11 @@ export function createEventBus() {
   function off(name: string, subscriber: Subscriber) {
     subscriber.ended = true
     const list = subscribers.get(name)
-    if (list) subscribers.set(name, list.filter((item) => item !== subscriber))
+    if (list)
+      subscribers.set(
+        name,
+        list.filter((item) => item !== subscriber),
+      )
   }
 
   /** Lasting when `once` is false; a subscription made in a page's setup ends with that page. */

@@ -83,7 +83,12 @@ function readOs(ua: string, inset: number): Os {
   }
   const android = /Android ([\d.]+)(?:;\s*([^;)]+?))?(?:\s+Build\/|;|\))/.exec(ua)
   if (android) {
-    return { platform: 'android', system: `Android ${android[1]}`, brand: '', model: android[2]?.trim() ?? '' }
+    return {
+      platform: 'android',
+      system: `Android ${android[1]}`,
+      brand: '',
+      model: android[2]?.trim() ?? '',
+    }
   }
   if (/Windows/.test(ua)) return { platform: 'windows', system: 'Windows', brand: '', model: 'PC' }
   if (/Mac OS X/.test(ua)) return { platform: 'mac', system: 'macOS', brand: 'Apple', model: 'Mac' }
@@ -91,7 +96,10 @@ function readOs(ua: string, inset: number): Os {
 }
 
 function systemInfo(): SystemInfo {
-  const windowWidth = Math.min(document.documentElement.clientWidth || window.innerWidth, APP_COLUMN_MAX_WIDTH)
+  const windowWidth = Math.min(
+    document.documentElement.clientWidth || window.innerWidth,
+    APP_COLUMN_MAX_WIDTH,
+  )
   const windowHeight = window.innerHeight
   const inset = bottomInset()
   const os = readOs(navigator.userAgent, inset)

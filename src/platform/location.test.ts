@@ -24,7 +24,9 @@ function fill(label: string, value: string) {
 }
 
 async function press(text: string) {
-  const button = [...sheet().querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === text)
+  const button = [...sheet().querySelectorAll<HTMLElement>('button')].find(
+    (b) => b.textContent?.trim() === text,
+  )
   button!.click()
   await flushPromises()
 }
@@ -112,14 +114,23 @@ describe('chooseLocation', () => {
 
 describe('openLocation', () => {
   it('shows the place with its coordinates', async () => {
-    await openLocation({ latitude: '31.23', longitude: '121.47', name: '人民广场店', address: '南京东路 1 号' })
+    await openLocation({
+      latitude: '31.23',
+      longitude: '121.47',
+      name: '人民广场店',
+      address: '南京东路 1 号',
+    })
     await flushPromises()
     expect(sheet().textContent).toContain('人民广场店')
     expect(sheet().textContent).toContain('南京东路 1 号')
     expect(sheet().textContent).toContain('纬度 31.23，经度 121.47')
   })
 
-  it.each([['', '121'], ['abc', '121'], ['31', '']])('refuses the point (%s, %s)', async (latitude, longitude) => {
+  it.each([
+    ['', '121'],
+    ['abc', '121'],
+    ['31', ''],
+  ])('refuses the point (%s, %s)', async (latitude, longitude) => {
     await expect(openLocation({ latitude, longitude })).rejects.toEqual({
       errMsg: 'openLocation:fail invalid coordinates',
     })

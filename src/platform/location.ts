@@ -125,7 +125,8 @@ const browserLocation: LocationApi = {
 
 let impl: LocationApi = browserLocation
 
-export const getLocation = (options?: GetLocationOptions): Promise<LocationResult> => impl.getLocation(options)
+export const getLocation = (options?: GetLocationOptions): Promise<LocationResult> =>
+  impl.getLocation(options)
 export const chooseLocation = (options?: ChooseLocationOptions): Promise<ChosenLocation> =>
   impl.chooseLocation(options)
 export const openLocation = (options: OpenLocationOptions): Promise<{ errMsg: string }> =>

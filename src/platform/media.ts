@@ -233,7 +233,12 @@ const browserMedia: MediaApi = {
     return new Promise((resolve, reject) => {
       const image = new Image()
       image.onload = () =>
-        resolve({ width: image.naturalWidth, height: image.naturalHeight, path: src, errMsg: 'getImageInfo:ok' })
+        resolve({
+          width: image.naturalWidth,
+          height: image.naturalHeight,
+          path: src,
+          errMsg: 'getImageInfo:ok',
+        })
       image.onerror = () => reject({ errMsg: 'getImageInfo:fail' })
       image.src = src
     })
@@ -265,16 +270,20 @@ const browserMedia: MediaApi = {
 
 let impl: MediaApi = browserMedia
 
-export const chooseImage = (options?: ChooseImageOptions): Promise<ChooseImageResult> => impl.chooseImage(options)
-export const chooseVideo = (options?: ChooseVideoOptions): Promise<ChooseVideoResult> => impl.chooseVideo(options)
-export const chooseMedia = (options?: ChooseMediaOptions): Promise<ChooseMediaResult> => impl.chooseMedia(options)
+export const chooseImage = (options?: ChooseImageOptions): Promise<ChooseImageResult> =>
+  impl.chooseImage(options)
+export const chooseVideo = (options?: ChooseVideoOptions): Promise<ChooseVideoResult> =>
+  impl.chooseVideo(options)
+export const chooseMedia = (options?: ChooseMediaOptions): Promise<ChooseMediaResult> =>
+  impl.chooseMedia(options)
 export const previewImage = (options: PreviewImageOptions): Promise<MediaResult> => impl.previewImage(options)
 export const saveImageToPhotosAlbum = (options: { filePath: string }): Promise<MediaResult> =>
   impl.saveImageToPhotosAlbum(options)
 export const saveVideoToPhotosAlbum = (options: { filePath: string }): Promise<MediaResult> =>
   impl.saveVideoToPhotosAlbum(options)
 export const getImageInfo = (options: { src: string }): Promise<ImageInfo> => impl.getImageInfo(options)
-export const createCanvas = (width: number, height: number): HTMLCanvasElement => impl.createCanvas(width, height)
+export const createCanvas = (width: number, height: number): HTMLCanvasElement =>
+  impl.createCanvas(width, height)
 export const canvasToTempFilePath = (
   options: CanvasToTempFileOptions,
 ): Promise<MediaResult & { tempFilePath: string }> => impl.canvasToTempFilePath(options)

@@ -13,7 +13,10 @@ describe('navigateToMiniProgram', () => {
   })
 
   it('hands the launch to the launcher and reports its failure', async () => {
-    const launcher = vi.fn().mockResolvedValueOnce(undefined).mockRejectedValueOnce({ errMsg: 'page not found' })
+    const launcher = vi
+      .fn()
+      .mockResolvedValueOnce(undefined)
+      .mockRejectedValueOnce({ errMsg: 'page not found' })
     setMiniProgramLauncher(launcher)
     await expect(navigateToMiniProgram(launch)).resolves.toEqual({ errMsg: 'navigateToMiniProgram:ok' })
     expect(launcher).toHaveBeenCalledWith(launch)

@@ -63,14 +63,23 @@ describe('request', () => {
   it('sends JSON when the content type says so, and form content type when none is given', async () => {
     answer('{}')
     answer('{}')
-    await request({ url: BASE, method: 'POST', data: { a: 1 }, header: { 'Content-Type': 'application/json' } })
+    await request({
+      url: BASE,
+      method: 'POST',
+      data: { a: 1 },
+      header: { 'Content-Type': 'application/json' },
+    })
     await request({ url: BASE, method: 'POST', data: { a: 1 } })
     expect(sent(0).init.body).toBe('{"a":1}')
     expect(sent(1).init.headers).toMatchObject({ 'content-type': 'application/x-www-form-urlencoded' })
   })
 
   it.each([
-    ['a JSON body is parsed', '{"code":0,"msg":"ok","data":{"n":"1"}}', { code: 0, msg: 'ok', data: { n: '1' } }],
+    [
+      'a JSON body is parsed',
+      '{"code":0,"msg":"ok","data":{"n":"1"}}',
+      { code: 0, msg: 'ok', data: { n: '1' } },
+    ],
     ['a JSON body after a byte-order mark is parsed', '\uFEFF{"code":1}', { code: 1 }],
     ['other text stays text', '<html>Bad gateway</html>', '<html>Bad gateway</html>'],
     ['an empty body is the empty text', '', ''],
@@ -126,11 +135,19 @@ describe('uploadFile', () => {
     expect(form.get('file_name')).toBe('')
     expect(form.get('filePath')).toBe(path)
     expect((form.get('file') as File).name).toBe('photo.png')
-    expect(reply).toEqual({ statusCode: 200, data: '{"code":0,"data":{"url":"http://127.0.0.1/u/1.png"}}', errMsg: 'uploadFile:ok' })
+    expect(reply).toEqual({
+      statusCode: 200,
+      data: '{"code":0,"data":{"url":"http://127.0.0.1/u/1.png"}}',
+      errMsg: 'uploadFile:ok',
+    })
   })
 
   it('refuses a path that is not a local file, without sending anything', async () => {
-    const failure = await uploadFile({ url: '/upload', filePath: 'http://elsewhere/a.png', name: 'file' }).catch((e) => e)
+    const failure = await uploadFile({
+      url: '/upload',
+      filePath: 'http://elsewhere/a.png',
+      name: 'file',
+    }).catch((e) => e)
     expect(failure.errMsg).toMatch(/^uploadFile:fail not a local file/)
     expect(fetchMock).not.toHaveBeenCalled()
   })

@@ -189,7 +189,8 @@ let impl: NetworkApi = browserNetwork
 
 export const request = (options: RequestOptions): Promise<RequestSuccess> => impl.request(options)
 export const uploadFile = (options: UploadFileOptions): Promise<UploadSuccess> => impl.uploadFile(options)
-export const downloadFile = (options: DownloadFileOptions): Promise<DownloadSuccess> => impl.downloadFile(options)
+export const downloadFile = (options: DownloadFileOptions): Promise<DownloadSuccess> =>
+  impl.downloadFile(options)
 
 export function setNetworkImpl(next: NetworkApi): void {
   impl = next

@@ -40,7 +40,9 @@ describe('share', () => {
   it('reports a clipboard refusal as a failure and records nothing', async () => {
     device.clipboardFails = true
     const before = getShareLog().length
-    await expect(share({ path: 'pages/goods/goods?id=1' })).rejects.toEqual({ errMsg: 'share:fail clipboard' })
+    await expect(share({ path: 'pages/goods/goods?id=1' })).rejects.toEqual({
+      errMsg: 'share:fail clipboard',
+    })
     expect(getShareLog()).toHaveLength(before)
   })
 })

@@ -29,9 +29,18 @@ describe('toast and loading', () => {
   it.each([
     [{ title: '已保存' }, { type: 'success', duration: 1500, forbidClick: false }],
     [{ title: '失败', icon: 'error' as const }, { type: 'fail' }],
-    [{ title: '库存不足', icon: 'none' as const, duration: 2500 }, { type: 'text', duration: 2500 }],
-    [{ title: '请稍候', icon: 'loading' as const, mask: true }, { type: 'loading', forbidClick: true }],
-    [{ title: '至少采购', image: '/static/image/plugins/tip.png' }, { icon: '/static/image/plugins/tip.png' }],
+    [
+      { title: '库存不足', icon: 'none' as const, duration: 2500 },
+      { type: 'text', duration: 2500 },
+    ],
+    [
+      { title: '请稍候', icon: 'loading' as const, mask: true },
+      { type: 'loading', forbidClick: true },
+    ],
+    [
+      { title: '至少采购', image: '/static/image/plugins/tip.png' },
+      { icon: '/static/image/plugins/tip.png' },
+    ],
   ])('shows %o as %o', (options, expected) => {
     showToast(options)
     expect(vantToast).toHaveBeenCalledWith(expect.objectContaining({ message: options.title, ...expected }))
@@ -53,7 +62,12 @@ describe('toast and loading', () => {
 
 describe('showModal', () => {
   it('resolves confirm or cancel, and queues a second modal until the first is answered', async () => {
-    const first = showModal({ title: '网络错误', content: '网络开了小差', cancelText: '复制错误', confirmText: '刷新页面' })
+    const first = showModal({
+      title: '网络错误',
+      content: '网络开了小差',
+      cancelText: '复制错误',
+      confirmText: '刷新页面',
+    })
     const second = showModal({ title: '提示', content: '第二个', showCancel: false })
     await flushPromises()
     expect(document.body.textContent).toContain('网络开了小差')

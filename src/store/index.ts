@@ -1,31 +1,58 @@
-import { createStore, type Module } from 'vuex'
-import gConfig from './modules/gConfig'
-import iPhoneX from './modules/iPhoneX'
-import loading from './modules/loading'
-import user from './modules/user'
+import { createStore } from 'vuex'
+import mallConfig, { type MallConfigState } from './modules/mallConfig'
+import user, { type UserState } from './modules/user'
+import gConfig, { type GConfigState } from './modules/gConfig'
+import index, { type IndexState } from './modules/home'
+import orderSubmit, { type OrderSubmitState } from './modules/orderSubmit'
+import pagination, { type PaginationState } from './modules/pagination'
+import loading, { type LoadingState } from './modules/loading'
+import payment, { type PaymentState } from './modules/payment'
+import scanCode, { type ScanCodeState } from './modules/scanCode'
+import page, { type PageState } from './modules/page'
+import userCenter, { type UserCenterState } from './modules/userCenter'
+import iPhoneX, { type IPhoneXState } from './modules/iPhoneX'
+import gift, { type GiftState } from './modules/gift'
+import cart, { type CartState } from './modules/cart'
+import share, { type ShareState } from './modules/share'
 
-// A module whose issue has not landed yet keeps its name and place in the store.
-const notBuilt = (): Module<Record<string, never>, unknown> => ({ namespaced: true, state: () => ({}) })
+export interface RootState {
+  mallConfig: MallConfigState
+  user: UserState
+  gConfig: GConfigState
+  index: IndexState
+  orderSubmit: OrderSubmitState
+  pagination: PaginationState
+  loading: LoadingState
+  payment: PaymentState
+  scanCode: ScanCodeState
+  page: PageState
+  userCenter: UserCenterState
+  iPhoneX: IPhoneXState
+  gift: GiftState
+  cart: CartState
+  share: ShareState
+}
 
 export function createAppStore() {
-  return createStore({
+  // strict stays off: the payment module holds the pay promise's functions
+  return createStore<RootState>({
     strict: false,
     modules: {
-      mallConfig: notBuilt(),
+      mallConfig,
       user,
       gConfig,
-      index: notBuilt(),
-      orderSubmit: notBuilt(),
-      pagination: notBuilt(),
+      index,
+      orderSubmit,
+      pagination,
       loading,
-      payment: notBuilt(),
-      scanCode: notBuilt(),
-      page: notBuilt(),
-      userCenter: notBuilt(),
+      payment,
+      scanCode,
+      page,
+      userCenter,
       iPhoneX,
-      gift: notBuilt(),
-      cart: notBuilt(),
-      share: notBuilt(),
+      gift,
+      cart,
+      share,
     },
   })
 }

@@ -20,7 +20,9 @@ export const fakePosition = (latitude = 31.2304, longitude = 121.4737): Location
 })
 
 const settle = <T extends object>(answer: Answer<T>): Promise<T> =>
-  'errMsg' in answer && String(answer.errMsg).includes(':fail') ? Promise.reject(answer) : Promise.resolve(answer as T)
+  'errMsg' in answer && String(answer.errMsg).includes(':fail')
+    ? Promise.reject(answer)
+    : Promise.resolve(answer as T)
 
 export function createFakeLocation(): FakeLocation {
   const fake: FakeLocation = {

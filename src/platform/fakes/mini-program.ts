@@ -13,7 +13,9 @@ export function createFakeMiniProgram(): FakeMiniProgram {
     navigateToMiniProgram(options) {
       fake.calls.push({ name: 'navigateToMiniProgram', args: [options] })
       const answer = fake.answers.shift() ?? 'ok'
-      return answer === 'ok' ? Promise.resolve({ errMsg: 'navigateToMiniProgram:ok' }) : Promise.reject(answer)
+      return answer === 'ok'
+        ? Promise.resolve({ errMsg: 'navigateToMiniProgram:ok' })
+        : Promise.reject(answer)
     },
   }
   return fake

@@ -1,23 +1,143 @@
 import type { Module } from 'vuex'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import {
+  getAccessToken,
+  getInfo,
+  isLogin,
+  loginByToken,
+  setChannel,
+  type AccessToken,
+  type UserInfo,
+} from '@/core/user'
 
-// The referrer only, for the launch; the sign-in state comes with its own issue.
-export interface UserState {
-  tempParentId: string | number
+export const TEMP_PARENT_ID_KEY = 'tempParentId'
+
+/** The registration form, kept between the registration pages. */
+export interface SignForm {
+  mobile: string
+  pic_captcha: string
+  sms_captcha: string
+  validate_code_id: number | string
 }
+
+export interface UserState {
+  /** empty or null: a guest */
+  accessToken: AccessToken
+  info: UserInfo | null
+  showLoginModal: boolean
+  /** sent as X-User-Id unless it is the number 0 */
+  tempParentId: string | number
+  cart_nums: number
+  sign: SignForm
+  isSign: boolean
+}
+
+export const emptySign = (): SignForm => ({
+  mobile: '',
+  pic_captcha: '',
+  sms_captcha: '',
+  validate_code_id: -1,
+})
 
 const user: Module<UserState, unknown> = {
   namespaced: true,
-  state: () => ({ tempParentId: (getStorageSync('tempParentId') as string | number) || 0 }),
+  state: () => ({
+    accessToken: null,
+    info: null,
+    showLoginModal: false,
+    tempParentId: (getStorageSync(TEMP_PARENT_ID_KEY) as string | number) || 0,
+    cart_nums: 0,
+    sign: emptySign(),
+    isSign: false,
+  }),
+  getters: {
+    accessToken: (state) => state.accessToken,
+    info: (state) => state.info,
+    cart_nums: (state) => state.cart_nums,
+    showLoginModal: (state) => state.showLoginModal,
+    tempParentId: (state) => state.tempParentId,
+    sign: (state) => state.sign,
+    isSign: (state) => state.isSign,
+  },
   mutations: {
+    accessToken(state, token: AccessToken) {
+      state.accessToken = token
+    },
+    info(state, info: UserInfo | null) {
+      state.info = info
+    },
+    cart_nums(state, count: number) {
+      state.cart_nums = count
+    },
+    showLoginModal(state, shown: boolean) {
+      state.showLoginModal = shown
+    },
     tempParentId(state, id: string | number) {
       state.tempParentId = id
     },
+    sign(state, form: SignForm) {
+      state.sign = form
+    },
+    isSign(state, value: boolean) {
+      state.isSign = value
+    },
   },
   actions: {
+    sign: ({ commit }, form: SignForm) => commit('sign', form),
+    isSign: ({ commit }, value: boolean) => commit('isSign', value),
+    cart_nums: ({ commit }, count: number) => commit('cart_nums', count),
+
+    /** Waits for a token (the login prompt when there is none); a cancel commits nothing. */
+    async accessToken({ commit }) {
+      if (!isLogin()) commit('accessToken', null)
+      try {
+        commit('accessToken', await getAccessToken())
+      } catch {
+        // cancelled: the user stays a guest
+      }
+    },
+
+    /** Token, then user information; a cancelled prompt opens again. */
+    async info({ commit }, options?: { refresh?: boolean }) {
+      if (!isLogin()) commit('accessToken', null)
+      let token: AccessToken
+      try {
+        token = await getAccessToken()
+      } catch {
+        commit('showLoginModal', true)
+        return
+      }
+      commit('accessToken', token)
+      commit('info', await getInfo(options))
+    },
+
+    async refresh({ dispatch }) {
+      try {
+        await dispatch('info', { refresh: true })
+      } catch {
+        // a refresh is best effort: the screens keep the record they have
+      }
+    },
+
+    /** The next request loads the token from storage again. */
+    refreshInfo: ({ commit }) => commit('accessToken', null),
+
+    logout({ commit }) {
+      commit('accessToken', null)
+      loginByToken(null)
+    },
+
+    setChannelId: (_context, id: number | string) => setChannel(id),
+
     setTempParentId({ commit }, id: string | number) {
-      setStorageSync('tempParentId', id)
+      setStorageSync(TEMP_PARENT_ID_KEY, id)
       commit('tempParentId', id)
+    },
+
+    async loadAccessTokenFormCache({ commit, state }) {
+      if (state.accessToken) return
+      const token = await getAccessToken({ cacheOnly: true })
+      if (token) commit('accessToken', token)
     },
   },
 }

@@ -1,0 +1,80 @@
+import type { Module } from 'vuex'
+import { request } from '@/core/request'
+import { hideLoading } from '@/platform/ui'
+
+export interface GiftState {
+  /** style-class prefix of the gift theme */
+  theme: string
+  /** one-letter theme code */
+  theme_id: string
+  theme_color: Record<string, any> | null
+  address_id: string | number
+  store_id: string | number
+  /** the last gift order form handed to the checkout */
+  form_data: Record<string, any>
+  big_gift_pic: string
+}
+
+const THEMES: Record<number, { theme: string; theme_id: string }> = {
+  1: { theme: 'streamer-gold-gift', theme_id: 'd' },
+  2: { theme: 'romantic-powder-gift', theme_id: 'c' },
+  3: { theme: 'taste-red-gift', theme_id: 'f' },
+  4: { theme: 'elegant-purple-gift', theme_id: 'e' },
+  5: { theme: 'fresh-green-gift', theme_id: 'g' },
+  6: { theme: 'business-blue-gift', theme_id: 'h' },
+}
+
+export const giftTheme = (id: unknown) => THEMES[Number(id)] ?? THEMES[1]
+
+const gift: Module<GiftState, unknown> = {
+  namespaced: true,
+  state: () => ({
+    theme: '',
+    theme_id: '',
+    theme_color: null,
+    address_id: '',
+    store_id: '',
+    form_data: {},
+    big_gift_pic: '',
+  }),
+  getters: {
+    theme_color: (state) => state.theme_color,
+  },
+  mutations: {
+    addressId(state, id: string | number) {
+      state.address_id = id
+    },
+    storeId(state, id: string | number) {
+      state.store_id = id
+    },
+    setGiftPic(state, picture: string) {
+      state.big_gift_pic = picture
+    },
+    theme_color(state, colours: GiftState['theme_color']) {
+      state.theme_color = colours
+    },
+    setFormData(state, formData: Record<string, any>) {
+      state.form_data = formData
+    },
+    setTheme(state, id: unknown) {
+      Object.assign(state, giftTheme(id))
+    },
+  },
+  actions: {
+    /** `url` is the `gift.config` endpoint; never rejects. */
+    async getConfig({ commit }, url: string) {
+      try {
+        const reply = await request({ url })
+        if (reply.code !== 0) return
+        commit('setTheme', Number(reply.data?.theme?.id))
+        commit('theme_color', reply.data?.theme_color)
+      } catch {
+        // the request layer has reported it; the pages keep the theme they have
+      } finally {
+        hideLoading()
+      }
+    },
+  },
+}
+
+export default gift
