@@ -4,12 +4,14 @@ import { registerGlobalComponents } from './core/global-components'
 import { installServices } from './core/services'
 import { globalMixin } from './core/mixin'
 import { store } from './store'
+import { bindRequestStore } from './core/request'
 
 const app = createApp(App)
 registerGlobalComponents(app)
 installServices(app)
 app.mixin(globalMixin)
 app.use(store)
+bindRequestStore(store)
 
 // An error that escapes a page's own boundary is logged once; the page host shows the user a way out.
 app.config.errorHandler = (error, _instance, info) => {

@@ -62,7 +62,7 @@ export function createEventBus() {
     }
     subscribers.set(
       name,
-      list.filter((subscriber) => !subscriber.once),
+      list.filter((item) => !item.once),
     )
   }
 

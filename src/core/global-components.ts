@@ -1,4 +1,13 @@
 import { defineComponent, h, type App, type Component } from 'vue'
+import AppButton from '@/components/basic-component/app-button/app-button.vue'
+import AppFormId from '@/components/basic-component/app-form-id/app-form-id.vue'
+import AppInput from '@/components/basic-component/app-input/app-input.vue'
+import AppJumpButton from '@/components/basic-component/app-jump-button/app-jump-button.vue'
+import AppLoadText from '@/components/basic-component/app-load-text/app-load-text.vue'
+import AppImage from '@/components/basic-component/app-image/app-image.vue'
+import AppCssIcon from '@/components/basic-component/app-css-icon/app-css-icon.vue'
+import AppMemberPrice from '@/components/basic-component/app-member-price/app-member-price.vue'
+import AppSupVip from '@/components/basic-component/app-sup-vip/app-sup-vip.vue'
 
 // Until its issue lands a global tag renders only its default slot, so pages can already use it.
 const slotOnly = (name: string): Component =>
@@ -6,18 +15,36 @@ const slotOnly = (name: string): Component =>
 
 /** The ten global tags, in registration order. */
 export const globalComponents: [string, Component][] = [
-  ['app-button', slotOnly('app-button')],
-  ['app-form-id', slotOnly('app-form-id')],
+  ['app-button', AppButton],
+  ['app-form-id', AppFormId],
   ['app-layout', slotOnly('app-layout')],
-  ['app-input', slotOnly('app-input')],
-  ['app-jump-button', slotOnly('app-jump-button')],
-  ['app-load-text', slotOnly('app-load-text')],
-  ['app-image', slotOnly('app-image')],
-  ['app-css-icon', slotOnly('app-css-icon')],
-  ['app-member-price', slotOnly('app-member-price')],
-  ['app-sup-vip', slotOnly('app-sup-vip')],
+  ['app-input', AppInput],
+  ['app-jump-button', AppJumpButton],
+  ['app-load-text', AppLoadText],
+  ['app-image', AppImage],
+  ['app-css-icon', AppCssIcon],
+  ['app-member-price', AppMemberPrice],
+  ['app-sup-vip', AppSupVip],
 ]
 
+/** Older templates name the form button by its second tag. */
+const aliases: [string, Component][] = [['app-form-button', AppFormId]]
+
 export function registerGlobalComponents(app: App) {
-  for (const [tag, component] of globalComponents) app.component(tag, component)
+  for (const [tag, component] of [...globalComponents, ...aliases]) app.component(tag, component)
+}
+
+declare module 'vue' {
+  interface GlobalComponents {
+    AppButton: typeof AppButton
+    AppFormId: typeof AppFormId
+    AppFormButton: typeof AppFormId
+    AppInput: typeof AppInput
+    AppJumpButton: typeof AppJumpButton
+    AppLoadText: typeof AppLoadText
+    AppImage: typeof AppImage
+    AppCssIcon: typeof AppCssIcon
+    AppMemberPrice: typeof AppMemberPrice
+    AppSupVip: typeof AppSupVip
+  }
 }

@@ -25,7 +25,8 @@ const names = () => ui.calls.map((call) => call.name)
 
 describe('goodsRemind', () => {
   it.each(['resolves', 'rejects'] as const)('asks the server once the subscription %s', async (outcome) => {
-    if (outcome === 'rejects') vi.mocked(subscribe).mockRejectedValue({ errMsg: 'requestSubscribeMessage:fail' })
+    if (outcome === 'rejects')
+      vi.mocked(subscribe).mockRejectedValue({ errMsg: 'requestSubscribeMessage:fail' })
     vi.mocked(request).mockResolvedValue({ code: 0, msg: '', data: {} })
 
     goodsRemind(['t1', 't2'], 8)

@@ -5,11 +5,12 @@ import { navigateTo, redirectTo } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
 import { store } from '@/store'
 import { api } from './api'
-import { formIdQueue, request } from './request'
+import { formIdQueue } from './form-id-queue'
+import { request } from './request'
 import { findRoute } from './routes'
 import { storage } from './storage'
 import { buildUrl, parseQuery, splitUrl } from './url'
-import { loginByToken } from './user'
+import { ACCESS_TOKEN_KEY, loginByToken } from './user'
 import { routeWithOption } from './plat-diff'
 
 export interface LinkParam {
@@ -33,7 +34,6 @@ export interface Link {
 }
 
 const WEB_PAGE = '/pages/web/web'
-const TOKEN_KEY = '_USER_ACCESS_TOKEN'
 
 const isWebAddress = (url: string): boolean => /^https?:\/\/[^/\s]/i.test(url.trim())
 
@@ -63,9 +63,6 @@ function open(url: string | undefined, how: typeof navigateTo) {
   else refuse()
 }
 
-const userInfo = (): Record<string, any> | null | undefined =>
-  (store.state as { user?: { info?: Record<string, any> | null } }).user?.info
-
 const paramList = (params: Link['params']): LinkParam[] => (Array.isArray(params) ? params : [])
 
 function call(link: Link) {
@@ -93,8 +90,7 @@ function launchApp(link: Link) {
 
 // The clear-cache link must not sign the shopper out: the token goes back into storage, as the store still has it.
 function clearCache() {
-  const userState = (store.state as { user?: { accessToken?: string | null } }).user
-  const token = userState?.accessToken || storage.getStorageSync(TOKEN_KEY)
+  const token = store.state.user.accessToken || (storage.getStorageSync(ACCESS_TOKEN_KEY) as string)
   storage.clearStorage()
   if (token) loginByToken(token)
 }
@@ -120,7 +116,7 @@ export function jump(link: Link): void {
     case 'web':
       return open(link.url, navigateTo)
     case 'app_admin':
-      if (Number(userInfo()?.identity?.is_admin) === 1) open(link.url, navigateTo)
+      if (Number(store.state.user.info?.identity?.is_admin) === 1) open(link.url, navigateTo)
       return
     case 'tel':
       return call(link)

@@ -27,19 +27,23 @@ describe('handlePrice', () => {
 })
 
 describe('priceUnit, priceSymbol, priceColor', () => {
-  it.each([
+  it.each<[Parameters<typeof priceUnit>, string]>([
     [[0], '免费'],
     [[''], '免费'],
     [['0.00'], '免费'],
     [[0, '￥', 'prev', false], '￥0'],
     [['12.50'], '￥12.50'],
     [[8.5, '折', 'after'], '8.5折'],
-  ] as const)('priceUnit(%j) is %s', (args, text) => {
-    expect(priceUnit(...(args as Parameters<typeof priceUnit>))).toBe(text)
+  ])('priceUnit(%j) is %s', (args, text) => {
+    expect(priceUnit(...args)).toBe(text)
   })
 
   it('signs and colours income and expense', () => {
-    expect([priceSymbol(true, '5.00'), priceSymbol(false, '5.00'), priceSymbol(false)]).toEqual(['+5.00', '-5.00', '-'])
+    expect([priceSymbol(true, '5.00'), priceSymbol(false, '5.00'), priceSymbol(false)]).toEqual([
+      '+5.00',
+      '-5.00',
+      '-',
+    ])
     expect([priceColor(true), priceColor(false), priceColor(false, '#000', '#fff')]).toEqual([
       '#ff4544',
       '#3fc24c',

@@ -61,7 +61,7 @@ export interface BuildHeaderSettings {
   channelToken: boolean
 }
 
-/** The headers of one call to the mall server, in the order the server's logs expect them. */
+/** The headers of one call to the mall server, always in the same order. */
 export async function buildHeaders(
   options: HeaderOptions,
   settings: BuildHeaderSettings,

@@ -32,13 +32,18 @@ let storage: FakeStorage
 let device: FakeDevice
 let dispatched: string[]
 
+interface UserState {
+  accessToken: string | null
+  tempParentId: string | number
+}
+
 // The user module as the request layer sees it: the stored token, the referrer and the sign-out actions.
 function createUserStore() {
   const store = createStore({
     modules: {
       user: {
         namespaced: true,
-        state: () => ({ accessToken: null as string | null, tempParentId: 0 as string | number }),
+        state: (): UserState => ({ accessToken: null, tempParentId: 0 }),
         mutations: {
           accessToken: (state, token: string | null) => void (state.accessToken = token),
         },
@@ -62,6 +67,7 @@ function createUserStore() {
 }
 
 let store: ReturnType<typeof createUserStore>
+const userState = () => (store.state as { user: UserState }).user
 
 beforeEach(() => {
   network = createFakeNetwork()
@@ -91,8 +97,13 @@ afterEach(() => {
 const sent = (index = 0) => network.calls[index].args[0] as PlatformOptions
 const headersSent = (index = 0) => sent(index).header as Record<string, string>
 const answer = (data: unknown, status = 200) => (network.onRequest = () => httpReply(data, status))
-const modals = () => ui.calls.filter((call) => call.name === 'showModal').map((call) => call.args[0] as ModalOptions)
-const failureOf = (promise: Promise<unknown>) => promise.then(() => expect.unreachable(), (reason) => reason)
+const modals = () =>
+  ui.calls.filter((call) => call.name === 'showModal').map((call) => call.args[0] as ModalOptions)
+const failureOf = (promise: Promise<unknown>) =>
+  promise.then(
+    () => expect.unreachable(),
+    (reason) => reason,
+  )
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
 
@@ -106,7 +117,12 @@ const NETWORK_DIALOG: ModalOptions = {
 describe('request headers', () => {
   it('a guest request sends the standard headers in order and no token', async () => {
     await request({ url: api.order.preview, method: 'post', data: { form_data: '{}' } })
-    expect(sent()).toMatchObject({ url: api.order.preview, method: 'post', data: { form_data: '{}' }, timeout: 60000 })
+    expect(sent()).toMatchObject({
+      url: api.order.preview,
+      method: 'post',
+      data: { form_data: '{}' },
+      timeout: 60000,
+    })
     expect(Object.entries(headersSent())).toEqual([
       ['X-App-Platform', 'h5'],
       ['X-Form-Id-List', '[]'],
@@ -134,7 +150,7 @@ describe('request headers', () => {
     ['25', '25'],
     [7, '7'],
   ])('referrer %j is sent as X-User-Id %j', async (referrer, header) => {
-    store.state.user.tempParentId = referrer
+    userState().tempParentId = referrer
     await request({ url: api.index.config })
     expect(headersSent()['X-User-Id']).toBe(header)
   })
@@ -223,7 +239,7 @@ describe('reply codes', () => {
     answer({ code: -1, msg: '请先登录', data: null })
     await expect(request({ url: api.user.user_info })).rejects.toBe('请先登录')
     expect(dispatched).toEqual(['user/loadAccessTokenFormCache', 'user/logout', 'user/accessToken'])
-    expect(store.state.user.accessToken).toBeNull()
+    expect(userState().accessToken).toBeNull()
     expect(storage.getStorageSync('_USER_ACCESS_TOKEN')).toBeNull()
   })
 
@@ -277,7 +293,10 @@ describe('no usable reply', () => {
   it('a time-out after 60000 ms rejects with a failure record and the dialog', async () => {
     vi.useFakeTimers()
     resetNetworkImpl()
-    vi.stubGlobal('fetch', vi.fn(() => new Promise(() => {})))
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise(() => {})),
+    )
     const failure = failureOf(request({ url: api.index.config }))
     await vi.advanceTimersByTimeAsync(59999)
     expect(modals()).toEqual([])
@@ -335,7 +354,10 @@ describe('the network dialog', () => {
     [{ id: '8', title: 'a&b=c #1' }, '/pages/goods/goods?id=8&title=' + encodeURIComponent('a&b=c #1')],
     [{}, '/pages/goods/goods'],
   ])('"刷新页面" redirects to the top page with its query encoded: %j', async (options, url) => {
-    nav.pages = [{ route: 'pages/index/index', options: {} }, { route: 'pages/goods/goods', options }]
+    nav.pages = [
+      { route: 'pages/index/index', options: {} },
+      { route: 'pages/goods/goods', options },
+    ]
     answer('', 500)
     await failureOf(request({ url: api.index.config }))
     await flush()

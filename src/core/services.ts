@@ -2,6 +2,7 @@ import type { App } from 'vue'
 import { appScene } from '@/app-launch'
 import { store } from '@/store'
 import { api, appVersion } from './api'
+import { request } from './request'
 import { storage } from './storage'
 import { utils } from './utils'
 import { validation } from './validation'
@@ -9,7 +10,17 @@ import { subscribe } from './subscribe'
 import { platformName } from './platform-name'
 import { lazyLoadingData } from './lazy-loading-data'
 import { createLoadingService } from './loading'
-import { notBuilt } from './not-built'
+import { user } from './user'
+import { mallConfig } from './mall-config'
+import { eventBus, eventNames } from './event'
+import { tips, tipUtils } from './tips'
+import { batchSave } from './batch-save'
+import { platDiff } from './plat-diff'
+import { jump } from './jump'
+import { popupAd } from './popup-ad'
+import { commonLoad } from './common-load'
+import { shareAppMessage } from './share-app-message'
+import { goodsRemind } from './goods-remind'
 
 export const { showLoading, hideLoading } = createLoadingService(store)
 
@@ -19,25 +30,25 @@ export const services = {
   $store: store,
   $platform: platformName,
   $api: api,
-  $request: notBuilt('$request'),
+  $request: request,
   $storage: storage,
-  $user: notBuilt('$user'),
-  $mallConfig: notBuilt('$mallConfig'),
-  $utils: utils,
-  $const: notBuilt('$const'),
-  $event: notBuilt('$event'),
+  $user: user,
+  $mallConfig: mallConfig,
+  $utils: { ...utils, ...tipUtils, batchSave },
+  $const: eventNames,
+  $event: eventBus,
   $showLoading: showLoading,
   $hideLoading: hideLoading,
-  $platDiff: notBuilt('$platDiff'),
+  $platDiff: platDiff,
   $lazyLoadingData: lazyLoadingData,
-  $jump: notBuilt('$jump'),
-  $popupAd: notBuilt('$popupAd'),
+  $jump: jump,
+  $popupAd: popupAd,
   $subscribe: subscribe,
   $validation: validation,
-  $tips: notBuilt('$tips'),
-  $commonLoad: notBuilt('$commonLoad'),
-  $shareAppMessage: notBuilt('$shareAppMessage'),
-  $goodsRemind: notBuilt('$goodsRemind'),
+  $tips: tips,
+  $commonLoad: commonLoad,
+  $shareAppMessage: shareAppMessage,
+  $goodsRemind: goodsRemind,
 }
 
 export type Services = typeof services & { readonly $appScene: number }

@@ -85,7 +85,11 @@ describe('shareAppMessage paths', () => {
   it('lets a user_id the caller put in params win', () => {
     const data = shareAppMessage({ path: '/pages/goods/goods', params: { id: 1, user_id: 9 } })
     expect(entryQuery(data.path!).user_id).toBe('9')
-    expect(JSON.parse(entryQuery(data.path!).params)).toEqual({ id: 1, user_id: 9, path: '/pages/goods/goods' })
+    expect(JSON.parse(entryQuery(data.path!).params)).toEqual({
+      id: 1,
+      user_id: 9,
+      path: '/pages/goods/goods',
+    })
   })
 
   it('prefers imgUrl to imageUrl for the card', () => {

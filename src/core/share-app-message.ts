@@ -26,8 +26,7 @@ const defaultShare = (): ShareData => ({ title: '这是一个分享页面', path
 
 function sharerId(): number | string {
   if (!isLogin()) return 0
-  const info = (store.state as { user?: { info?: { options?: { user_id?: number | string } } | null } }).user?.info
-  return info ? (info.options?.user_id ?? 0) : 0
+  return store.state.user.info?.options?.user_id ?? 0
 }
 
 function askShareCoupons() {

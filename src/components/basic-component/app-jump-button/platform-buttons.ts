@@ -1,0 +1,35 @@
+import type { Store } from 'vuex'
+import { makePhoneCall } from '@/platform/device'
+import { runHook, topEntry, type PageEntry } from '@/platform/page-stack'
+import { share } from '@/platform/share'
+import { showToast } from '@/platform/ui'
+
+interface ShareReply {
+  title?: string
+  path?: string
+  imageUrl?: string
+  imgUrl?: string
+}
+
+const isRecord = (value: unknown): value is ShareReply => typeof value === 'object' && value !== null
+
+/**
+ * The platform's share button: the page's share handler says what to share, as on a phone;
+ * without one the page itself is shared.
+ */
+export function shareFromButton(page: PageEntry | undefined = topEntry()): void {
+  if (!page) return
+  const reply = runHook(page, 'onShareAppMessage', { from: 'button' }).find(isRecord) ?? {}
+  share({
+    title: reply.title ?? page.bar.title,
+    path: reply.path || page.fullPath,
+    imageUrl: reply.imageUrl ?? reply.imgUrl ?? '',
+  }).catch(() => showToast({ title: '分享失败', icon: 'none' }))
+}
+
+/** The platform's customer-service button: a browser has no chat, so the mall's service number is called. */
+export function contactFromButton(store: Store<any>): void {
+  const tel = String(store.getters['mallConfig/getSetting']?.contact_tel ?? '').trim()
+  if (tel) makePhoneCall({ phoneNumber: tel }).catch(() => undefined)
+  else showToast({ title: '暂无在线客服', icon: 'none' })
+}

@@ -1,0 +1,53 @@
+import { describe, expect, it, vi } from 'vitest'
+import { createStore } from 'vuex'
+import { request } from '@/core/request'
+import { hideLoading } from '@/platform/ui'
+import gift, { type GiftState } from './gift'
+
+vi.mock('@/core/request', () => ({ request: vi.fn() }))
+vi.mock('@/platform/ui', () => ({ hideLoading: vi.fn() }))
+
+const makeStore = () => createStore<{ gift: GiftState }>({ modules: { gift } })
+const themeOf = (store: ReturnType<typeof makeStore>) => [store.state.gift.theme, store.state.gift.theme_id]
+
+describe('gift module', () => {
+  it.each([
+    [1, 'streamer-gold-gift', 'd'],
+    [2, 'romantic-powder-gift', 'c'],
+    [6, 'business-blue-gift', 'h'],
+    [7, 'streamer-gold-gift', 'd'],
+    [0, 'streamer-gold-gift', 'd'],
+    ['紫', 'streamer-gold-gift', 'd'],
+  ])('setTheme %j gives %s / %s', (id, theme, themeId) => {
+    const store = makeStore()
+    store.commit('gift/setTheme', id)
+    expect(themeOf(store)).toEqual([theme, themeId])
+  })
+
+  it('getConfig takes the theme id given as text and the colour set, and hides the loading box', async () => {
+    const colours = { background: '#d4a24c' }
+    vi.mocked(request).mockResolvedValueOnce({
+      code: 0,
+      msg: '',
+      data: { theme: { id: '3' }, theme_color: colours },
+    })
+    const store = makeStore()
+    await store.dispatch('gift/getConfig', 'https://mall/gift-config')
+    expect(request).toHaveBeenCalledWith({ url: 'https://mall/gift-config' })
+    expect(themeOf(store)).toEqual(['taste-red-gift', 'f'])
+    expect(store.getters['gift/theme_color']).toEqual(colours)
+    expect(hideLoading).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['a refusal', () => vi.mocked(request).mockResolvedValueOnce({ code: 1, msg: '未开启', data: null })],
+    ['a failed request', () => vi.mocked(request).mockRejectedValueOnce('网络错误')],
+  ])('getConfig on %s leaves the module alone and does not reject', async (_name, answer) => {
+    vi.mocked(hideLoading).mockClear()
+    answer()
+    const store = makeStore()
+    await expect(store.dispatch('gift/getConfig', 'u')).resolves.toBeUndefined()
+    expect(themeOf(store)).toEqual(['', ''])
+    expect(hideLoading).toHaveBeenCalledTimes(1)
+  })
+})
