@@ -11,7 +11,13 @@ import AppSupVip from '@/components/basic-component/app-sup-vip/app-sup-vip.vue'
 
 // Until its issue lands a global tag renders only its default slot, so pages can already use it.
 const slotOnly = (name: string): Component =>
-  defineComponent({ name, setup: (_props, { slots }) => () => h('div', { class: name }, slots.default?.()) })
+  defineComponent({
+    name,
+    setup:
+      (_props, { slots }) =>
+      () =>
+        h('div', { class: name }, slots.default?.()),
+  })
 
 /** The ten global tags, in registration order. */
 export const globalComponents: [string, Component][] = [

@@ -47,11 +47,21 @@ describe('app-button', () => {
 
   it.each([
     ['important with the mall theme', { type: 'important' }, { background: '#ff4544', color: '#ffffff' }],
-    ['important with its own colours', { type: 'important', background: '#000000', color: '#00ff00' },
-      { background: '#000000', color: '#00ff00' }],
-    ['secondary with the given theme', { theme: { background: '#eeeeee', main_text: '#111111', border: '#222222' } },
-      { background: '#eeeeee', color: '#111111', borderColor: '#222222' }],
-    ['secondary disabled has a grey border', { borderColor: '#123456', disabled: true }, { borderColor: '#cdcdcd' }],
+    [
+      'important with its own colours',
+      { type: 'important', background: '#000000', color: '#00ff00' },
+      { background: '#000000', color: '#00ff00' },
+    ],
+    [
+      'secondary with the given theme',
+      { theme: { background: '#eeeeee', main_text: '#111111', border: '#222222' } },
+      { background: '#eeeeee', color: '#111111', borderColor: '#222222' },
+    ],
+    [
+      'secondary disabled has a grey border',
+      { borderColor: '#123456', disabled: true },
+      { borderColor: '#cdcdcd' },
+    ],
     ['general is white with dark text', { type: 'general' }, { background: '#ffffff', color: '#353535' }],
     ['general disabled has light text', { type: 'general', disabled: true }, { color: '#b2b2b2' }],
   ])('%s', (_name, props, colours) => {

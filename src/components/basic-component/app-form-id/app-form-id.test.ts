@@ -12,9 +12,14 @@ describe('app-form-id', () => {
 
     const queue = getStorageSync('_FORM_ID_LIST')
     expect(queue.map((entry: { value: string }) => entry.value)).toHaveLength(2)
-    const [[first, passedItem], [second]] = wrapper.emitted('click') as [{ detail: { formId: string } }, unknown][]
+    const [[first, passedItem], [second]] = wrapper.emitted('click') as [
+      { detail: { formId: string } },
+      unknown,
+    ][]
     expect(passedItem).toBe(item)
-    expect([first.detail.formId, second.detail.formId]).toEqual(queue.map((entry: { value: string }) => entry.value))
+    expect([first.detail.formId, second.detail.formId]).toEqual(
+      queue.map((entry: { value: string }) => entry.value),
+    )
     expect(first.detail.formId).not.toBe(second.detail.formId)
     expect(wrapper.find('button').text()).toBe('领取')
   })

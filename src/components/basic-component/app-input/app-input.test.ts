@@ -42,6 +42,10 @@ describe('app-input', () => {
   })
 
   it('cannot be edited while disabled', () => {
-    expect(mount(AppInput, { props: { disabled: true } }).find('input').attributes()).toHaveProperty('disabled')
+    expect(
+      mount(AppInput, { props: { disabled: true } })
+        .find('input')
+        .attributes(),
+    ).toHaveProperty('disabled')
   })
 })

@@ -46,7 +46,10 @@ const resetConfig = vi.fn()
 function makeStore({ isAdmin = 0, token = null as string | null, tel = '' } = {}) {
   return createStore({
     modules: {
-      user: { namespaced: true, state: () => ({ accessToken: token, info: { identity: { is_admin: isAdmin } } }) },
+      user: {
+        namespaced: true,
+        state: () => ({ accessToken: token, info: { identity: { is_admin: isAdmin } } }),
+      },
       mallConfig: {
         namespaced: true,
         getters: { getSetting: () => ({ contact_tel: tel }) },
@@ -56,7 +59,11 @@ function makeStore({ isAdmin = 0, token = null as string | null, tel = '' } = {}
   })
 }
 
-async function tap(props: Record<string, unknown>, store = makeStore(), provide: Record<symbol, unknown> = {}) {
+async function tap(
+  props: Record<string, unknown>,
+  store = makeStore(),
+  provide: Record<symbol, unknown> = {},
+) {
   const wrapper = mount(AppJumpButton, {
     props,
     slots: { default: '<span>去看看</span>' },
@@ -107,10 +114,15 @@ describe('app-jump-button: form ids', () => {
 
 describe('app-jump-button: pages', () => {
   it.each([
-    ['its own query replaced by the entries', `${GOODS_LIST}?cat_id=1`, [
-      { key: 'cat_id', value: '2' },
-      { key: 'page', value: '3' },
-    ], `${GOODS_LIST}?cat_id=2&page=3`],
+    [
+      'its own query replaced by the entries',
+      `${GOODS_LIST}?cat_id=1`,
+      [
+        { key: 'cat_id', value: '2' },
+        { key: 'page', value: '3' },
+      ],
+      `${GOODS_LIST}?cat_id=2&page=3`,
+    ],
     ['the empty marker as no parameters', `${GOODS_LIST}?cat_id=1`, '""', `${GOODS_LIST}?cat_id=1`],
     ['an empty list as no parameters', GOODS_LIST, [], GOODS_LIST],
     ['values encoded once', GOODS_LIST, [{ key: 'keyword', value: 'a&b' }], `${GOODS_LIST}?keyword=a%26b`],
@@ -147,8 +159,11 @@ describe('app-jump-button: pages', () => {
   })
 
   it.each([
-    ['builds ?url= from the first entry', [{ key: 'url', value: 'https://shop.example/a?b=1' }],
-      '/pages/web/web?url=https%3A%2F%2Fshop.example%2Fa%3Fb%3D1'],
+    [
+      'builds ?url= from the first entry',
+      [{ key: 'url', value: 'https://shop.example/a?b=1' }],
+      '/pages/web/web?url=https%3A%2F%2Fshop.example%2Fa%3Fb%3D1',
+    ],
     ['opens the url as it is without entries', [], '/pages/web/web'],
   ])('web %s', async (_name, params, opened) => {
     await tap({ open_type: 'web', url: '/pages/web/web', params })
@@ -160,11 +175,28 @@ describe('app-jump-button: pages', () => {
 describe('app-jump-button: calls, maps and the companion app', () => {
   it.each([
     ['the only entry', { params: [{ key: 'tel', value: '110' }], number: '120' }, '110'],
-    ['number with two entries', { params: [{ key: 'a', value: '1' }, { key: 'b', value: '2' }], number: '120' }, '120'],
-    ['the url query with two entries and no number', {
-      params: [{ key: 'a', value: '1' }, { key: 'b', value: '2' }],
-      url: 'tel?number=13800000000',
-    }, '13800000000'],
+    [
+      'number with two entries',
+      {
+        params: [
+          { key: 'a', value: '1' },
+          { key: 'b', value: '2' },
+        ],
+        number: '120',
+      },
+      '120',
+    ],
+    [
+      'the url query with two entries and no number',
+      {
+        params: [
+          { key: 'a', value: '1' },
+          { key: 'b', value: '2' },
+        ],
+        url: 'tel?number=13800000000',
+      },
+      '13800000000',
+    ],
   ])('tel calls %s', async (_name, props, number) => {
     await tap({ open_type: 'tel', ...props })
     expect(device.calls.filter((c) => c.name === 'makePhoneCall').map((c) => c.args[0])).toEqual([
@@ -174,12 +206,26 @@ describe('app-jump-button: calls, maps and the companion app', () => {
 
   it('map shows the point with the address as name and address', async () => {
     await tap({ open_type: 'map', latitude: '31.23', longitude: '121.47', address: '人民广场' })
-    expect(location.calls[0].args[0]).toEqual({ latitude: 31.23, longitude: 121.47, name: '人民广场', address: '人民广场' })
+    expect(location.calls[0].args[0]).toEqual({
+      latitude: 31.23,
+      longitude: 121.47,
+      name: '人民广场',
+      address: '人民广场',
+    })
   })
 
   it.each([
-    ['"app" with entries', { url: 'app', params: [{ key: 'appid', value: 'wx123' }, { key: 'path', value: 'pages/a' }] },
-      { appId: 'wx123', path: 'pages/a' }],
+    [
+      '"app" with entries',
+      {
+        url: 'app',
+        params: [
+          { key: 'appid', value: 'wx123' },
+          { key: 'path', value: 'pages/a' },
+        ],
+      },
+      { appId: 'wx123', path: 'pages/a' },
+    ],
     ['the text after "app?"', { url: 'app?appid=wx9&path=pages/b=1' }, { appId: 'wx9', path: 'pages/b=1' }],
     ['appId and path without url', { appId: 'wx7', path: 'p' }, { appId: 'wx7', path: 'p' }],
   ])('app launches by position: %s', async (_name, props, launched) => {
@@ -193,10 +239,29 @@ describe('app-jump-button: calls, maps and the companion app', () => {
   })
 
   it.each([
-    ['from the entries', { params: [{ key: 'url', value: 'u' }, { key: 'id', value: '5' }] },
-      [{ key: 'url', value: 'u' }, { key: 'id', value: '5' }], '5'],
-    ['from the url query', { url: '/x?id=7&enterprise_id=ab' },
-      [{ key: 'id', value: '7' }, { key: 'enterprise_id', value: 'ab' }], '7'],
+    [
+      'from the entries',
+      {
+        params: [
+          { key: 'url', value: 'u' },
+          { key: 'id', value: '5' },
+        ],
+      },
+      [
+        { key: 'url', value: 'u' },
+        { key: 'id', value: '5' },
+      ],
+      '5',
+    ],
+    [
+      'from the url query',
+      { url: '/x?id=7&enterprise_id=ab' },
+      [
+        { key: 'id', value: '7' },
+        { key: 'enterprise_id', value: 'ab' },
+      ],
+      '7',
+    ],
   ])('customer_service passes on to the link dispatcher %s', async (_name, props, params, id) => {
     await tap({ open_type: 'customer_service', ...props })
     expect(jump).toHaveBeenCalledWith({ open_type: 'customer_service', params, id })
@@ -208,7 +273,11 @@ describe('app-jump-button: clear_cache', () => {
     setStorageSync('kept', 1)
     ui.modalAnswers.push('cancel')
     await tap({ open_type: 'clear_cache' })
-    expect(ui.lastModal()).toMatchObject({ content: '确定要清理缓存？', cancelText: '取消', confirmText: '确认' })
+    expect(ui.lastModal()).toMatchObject({
+      content: '确定要清理缓存？',
+      cancelText: '取消',
+      confirmText: '确认',
+    })
     expect(getStorageSync('kept')).toBe(1)
     expect(resetConfig).not.toHaveBeenCalled()
   })
@@ -219,16 +288,25 @@ describe('app-jump-button: clear_cache', () => {
     expect(getStorageSync('kept')).toBe('')
     expect(getStorageSync('_USER_ACCESS_TOKEN')).toBe('tok-1')
     expect(resetConfig).toHaveBeenCalledTimes(1)
-    expect(ui.calls.at(-1)).toEqual({ name: 'showToast', args: [{ title: '清理完成', icon: 'none', duration: 1000 }] })
+    expect(ui.calls.at(-1)).toEqual({
+      name: 'showToast',
+      args: [{ title: '清理完成', icon: 'none', duration: 1000 }],
+    })
   })
 })
 
 describe('app-jump-button: the platform button kinds', () => {
   it('share in form mode shares what the page share handler gives, after queueing the form id', async () => {
     const page = createEntry('pages/goods/goods', { id: '1' }, '/pages/goods/goods?id=1', true, '商品详情')
-    addHook(page, 'onShareAppMessage', () => ({ title: '好物', path: '/pages/index/index?scene=share', imageUrl: 'p.png' }))
+    addHook(page, 'onShareAppMessage', () => ({
+      title: '好物',
+      path: '/pages/index/index?scene=share',
+      imageUrl: 'p.png',
+    }))
     await tap({ open_type: 'share' }, makeStore(), { [PAGE_KEY as symbol]: page })
-    expect(shareFake.shared).toEqual([{ title: '好物', path: '/pages/index/index?scene=share', imageUrl: 'p.png' }])
+    expect(shareFake.shared).toEqual([
+      { title: '好物', path: '/pages/index/index?scene=share', imageUrl: 'p.png' },
+    ])
     expect(getStorageSync('_FORM_ID_LIST')).toHaveLength(1)
   })
 
