@@ -154,3 +154,11 @@ export function tapItem(
   const firstPick = groups[0]?.attr_list.find((item) => item.select) ?? null
   return { ...settle(groups, attrs), firstPick }
 }
+
+/** The working choice is complete and is exactly `combo` (no groups: nothing to tell them apart). */
+export function showsCombination(groups: WorkingGroup[], combo: Combination): boolean {
+  if (!groups.length) return true
+  const chosen = chosenPerGroup(groups)
+  const keys = comboKeys(combo)
+  return !chosen.includes(null) && keys.length === chosen.length && keys.every((key) => chosen.includes(key))
+}

@@ -10,14 +10,30 @@ const tree = [
   {
     id: 110000,
     name: '北京市',
-    list: [{ id: 110100, name: '北京市', list: [{ id: 110101, name: '东城区' }, { id: 110105, name: '朝阳区' }] }],
+    list: [
+      {
+        id: 110100,
+        name: '北京市',
+        list: [
+          { id: 110101, name: '东城区' },
+          { id: 110105, name: '朝阳区' },
+        ],
+      },
+    ],
   },
   {
     id: 440000,
     name: '广东省',
     list: [
       { id: 440100, name: '广州市', list: [{ id: 440106, name: '天河区' }] },
-      { id: 440300, name: '深圳市', list: [{ id: 440304, name: '福田区' }, { id: 440305, name: '南山区' }] },
+      {
+        id: 440300,
+        name: '深圳市',
+        list: [
+          { id: 440304, name: '福田区' },
+          { id: 440305, name: '南山区' },
+        ],
+      },
     ],
   },
 ]
@@ -109,7 +125,9 @@ describe('app-area-picker', () => {
     expect(wheelRows(wrapper)).toEqual(['广东省', '深圳市', '福田区'])
     await wrapper.find('.van-picker__confirm').trigger('click')
     await flushPromises()
-    expect(wrapper.emitted('customevent')?.[1]).toEqual([{ ...nanshan, district: { id: 440304, name: '福田区' } }])
+    expect(wrapper.emitted('customevent')?.[1]).toEqual([
+      { ...nanshan, district: { id: 440304, name: '福田区' } },
+    ])
     expect(shownText(wrapper)).toBe('广东省，深圳市，福田区')
   })
 
@@ -150,8 +168,14 @@ describe('app-area-picker', () => {
   })
 
   it.each([
-    ['a refused reply', () => vi.mocked(request).mockResolvedValueOnce({ code: 1, msg: '出错了', data: null })],
-    ['a failed request', () => vi.mocked(request).mockRejectedValueOnce({ code: 400, msg: 'timeout', data: {} })],
+    [
+      'a refused reply',
+      () => vi.mocked(request).mockResolvedValueOnce({ code: 1, msg: '出错了', data: null }),
+    ],
+    [
+      'a failed request',
+      () => vi.mocked(request).mockRejectedValueOnce({ code: 400, msg: 'timeout', data: {} }),
+    ],
   ])('%s stores nothing, shows nothing; the next picker tries again', async (_name, answer) => {
     answer()
     const wrapper = await mountPicker({ ids: [440000, 440300, 440305] })

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
-import AppHotspot from './app-hotspot.vue'
+import AppHotspot, { type Hotspot } from './app-hotspot.vue'
 import AppJumpButton from '../app-jump-button/app-jump-button.vue'
 
-const render = (hotspot?: Record<string, unknown>) =>
+const render = (hotspot?: Hotspot) =>
   mount(AppHotspot, {
     props: hotspot ? { hotspot } : {},
     slots: { default: '<i class="mark"></i>' },

@@ -1,0 +1,124 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { reactive } from 'vue'
+import { resetMediaImpl, setMediaImpl } from '@/platform/media'
+import { resetNetworkImpl, setNetworkImpl, type UploadFileOptions, type UploadSuccess } from '@/platform/network'
+import { resetUiImpl, setUiImpl } from '@/platform/ui'
+import { createFakeMedia, type FakeMedia } from '@/platform/fakes/media'
+import { createFakeNetwork, type FakeNetwork } from '@/platform/fakes/network'
+import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
+import AppUploadImage from './app-upload-image.vue'
+
+let media: FakeMedia
+let network: FakeNetwork
+let ui: FakeUi
+let answers: Map<string, (answer: UploadSuccess | { errMsg: string }) => void>
+
+const stored = (url: string): UploadSuccess => ({
+  statusCode: 200,
+  data: JSON.stringify({ code: 0, msg: '', data: { url } }),
+  errMsg: 'uploadFile:ok',
+})
+
+beforeEach(() => {
+  media = createFakeMedia()
+  network = createFakeNetwork()
+  ui = createFakeUi()
+  answers = new Map()
+  // each upload waits until the test answers it, by the picture's path
+  network.onUploadFile = (options: UploadFileOptions) =>
+    new Promise((resolve, reject) =>
+      answers.set(options.filePath, (answer) => ('statusCode' in answer ? resolve(answer) : reject(answer))),
+    )
+  setMediaImpl(media)
+  setNetworkImpl(network)
+  setUiImpl(ui)
+})
+
+afterEach(() => {
+  resetMediaImpl()
+  resetNetworkImpl()
+  resetUiImpl()
+})
+
+const pictures = (wrapper: VueWrapper) => wrapper.findAll('.picture-image').map((img) => img.attributes('src'))
+const lists = (wrapper: VueWrapper) =>
+  (wrapper.emitted('imageEvent') ?? []).map(([event]) => [...(event as { imageList: string[] }).imageList])
+
+async function choose(wrapper: VueWrapper, paths: string[] | 'cancel') {
+  media.imageChoices.push(paths)
+  await wrapper.find('.add').trigger('click')
+  await flushPromises()
+}
+
+describe('app-upload-image', () => {
+  it('maxNum 3 holding two uploads only the first of four; the tile goes when the third arrives', async () => {
+    const held = reactive(['/a.png', '/b.png'])
+    const wrapper = mount(AppUploadImage, { props: { value: held, maxNum: 3, sign: '4' } })
+    await choose(wrapper, ['blob:1', 'blob:2', 'blob:3', 'blob:4'])
+
+    expect(media.calls).toEqual([{ name: 'chooseImage', args: [{ count: 3 }] }])
+    expect(network.calls).toHaveLength(1)
+    const sent = network.calls[0].args[0] as UploadFileOptions
+    expect(sent).toEqual({
+      url: expect.stringContaining('r=api/attachment/upload'),
+      filePath: 'blob:1',
+      name: 'file',
+      formData: { filePath: 'blob:1', file_name: '' },
+    })
+    expect(wrapper.emitted('imageEvent')).toEqual([[{ imageList: held, sign: '4' }]])
+    expect(lists(wrapper)).toEqual([['/a.png', '/b.png']])
+
+    answers.get('blob:1')!(stored('/c.png'))
+    await flushPromises()
+    expect(pictures(wrapper)).toEqual(['/a.png', '/b.png', '/c.png'])
+    expect(held).toEqual(['/a.png', '/b.png', '/c.png'])
+    expect(wrapper.find('.add').exists()).toBe(false)
+  })
+
+  it('a failed upload shows its failure and keeps the others, which land as they finish', async () => {
+    const wrapper = mount(AppUploadImage, { props: { value: [], maxNum: 9 } })
+    await choose(wrapper, ['blob:1', 'blob:2', 'blob:3', 'blob:4'])
+    answers.get('blob:4')!(stored('/four.png'))
+    answers.get('blob:2')!({ statusCode: 200, data: '{"code":1,"msg":"图片过大"}', errMsg: 'uploadFile:ok' })
+    answers.get('blob:3')!({ errMsg: 'uploadFile:fail timeout' })
+    answers.get('blob:1')!(stored('/one.png'))
+    await flushPromises()
+
+    expect(pictures(wrapper)).toEqual(['/four.png', '/one.png'])
+    expect(ui.calls.map((call) => call.args[0])).toEqual([
+      { title: '', content: '图片过大', showCancel: false },
+      { title: '错误', content: 'uploadFile:fail timeout', showCancel: false },
+    ])
+    expect(lists(wrapper)).toEqual([[], ['/four.png'], ['/four.png', '/one.png']])
+  })
+
+  it('a cancelled chooser reports the unchanged list once', async () => {
+    const wrapper = mount(AppUploadImage, { props: { value: ['/a.png'] } })
+    await choose(wrapper, 'cancel')
+    expect(network.calls).toEqual([])
+    expect(lists(wrapper)).toEqual([['/a.png']])
+  })
+
+  it('at maxNum shows no add tile; removing one brings it back', async () => {
+    const wrapper = mount(AppUploadImage, { props: { value: ['/a.png', '/b.png'], maxNum: '2' } })
+    expect(wrapper.find('.add').exists()).toBe(false)
+    await wrapper.findAll('.remove')[0].trigger('click')
+    expect(pictures(wrapper)).toEqual(['/b.png'])
+    expect(lists(wrapper)).toEqual([['/b.png']])
+    expect(wrapper.find('.add').text()).toBe('上传图片(最多2张)')
+  })
+
+  it('uploads still under way count against the limit', async () => {
+    const wrapper = mount(AppUploadImage, { props: { value: [], maxNum: 2 } })
+    await choose(wrapper, ['blob:1'])
+    await choose(wrapper, ['blob:2', 'blob:3'])
+    expect(network.calls.map((call) => (call.args[0] as UploadFileOptions).filePath)).toEqual(['blob:1', 'blob:2'])
+  })
+
+  it('a tap on a picture previews the whole list from there', async () => {
+    const wrapper = mount(AppUploadImage, { props: { value: ['/a.png', '/b.png'] } })
+    await wrapper.findAll('.picture-image')[1].trigger('click')
+    expect(media.calls).toEqual([{ name: 'previewImage', args: [{ urls: ['/a.png', '/b.png'], current: '/b.png' }] }])
+  })
+})

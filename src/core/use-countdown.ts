@@ -1,0 +1,107 @@
+import { getCurrentScope, onScopeDispose, readonly, ref, type Ref } from 'vue'
+import { onHide, onShow } from '@/platform/lifecycle'
+
+export const TICK_MS = 1000
+
+interface Subscriber {
+  beat(now: number): void
+}
+
+// Every count-down of the app rides on this one timer; it runs only while someone is counting.
+const counting = new Set<Subscriber>()
+let timer: ReturnType<typeof setInterval> | null = null
+
+function beatAll() {
+  const now = Date.now()
+  for (const subscriber of [...counting]) subscriber.beat(now)
+}
+
+function join(subscriber: Subscriber) {
+  counting.add(subscriber)
+  if (timer === null) timer = setInterval(beatAll, TICK_MS)
+}
+
+function leave(subscriber: Subscriber) {
+  counting.delete(subscriber)
+  if (counting.size === 0 && timer !== null) {
+    clearInterval(timer)
+    timer = null
+  }
+}
+
+export interface CountdownOptions {
+  /** Runs when the count reaches 0 (not on `stop`). */
+  onEnd?: () => void
+}
+
+export interface Countdown {
+  /** Whole seconds left: set at once by `start`, then on every shared tick; 0 once ended. */
+  left: Readonly<Ref<number>>
+  /** True from `start` until the end or `stop`, also while the page is hidden. */
+  running: Readonly<Ref<boolean>>
+  /** Counts `seconds` down from now; 0 or less ends at once. */
+  start(seconds: number): void
+  /** Counts down to a moment (milliseconds since the epoch). */
+  startUntil(at: number): void
+  stop(): void
+}
+
+// rounded up, so a count ends exactly when its moment has passed, never early
+const secondsUntil = (at: number, now: number): number => Math.max(0, Math.ceil((at - now) / 1000))
+
+/**
+ * A count-down on the app's shared 1000 ms tick. It counts towards a moment rather than counting ticks, so
+ * time spent hidden or in a throttled tab is made up at the next tick. While its page is hidden it takes no
+ * ticks (and shows the right time again at once on show); it ends with the component or scope that made it.
+ */
+export function useCountdown(options: CountdownOptions = {}): Countdown {
+  const left = ref(0)
+  const running = ref(false)
+  let deadline = 0
+  let hidden = false
+
+  const subscriber: Subscriber = { beat: (now) => update(now) }
+
+  function update(now: number) {
+    left.value = secondsUntil(deadline, now)
+    if (left.value > 0) return
+    stop()
+    options.onEnd?.()
+  }
+
+  function stop() {
+    running.value = false
+    leave(subscriber)
+  }
+
+  function startUntil(at: number) {
+    deadline = at
+    running.value = true
+    update(Date.now())
+    if (running.value && !hidden) join(subscriber)
+  }
+
+  const start = (seconds: number) => startUntil(Date.now() + Number(seconds) * 1000)
+
+  onHide(() => {
+    hidden = true
+    leave(subscriber)
+  })
+  onShow(() => {
+    hidden = false
+    if (!running.value) return
+    update(Date.now())
+    if (running.value) join(subscriber)
+  })
+  if (getCurrentScope()) onScopeDispose(stop)
+
+  return { left: readonly(left), running: readonly(running), start, startUntil, stop }
+}
+
+const two = (n: number): string => String(n).padStart(2, '0')
+
+/** Hours (not capped at a day), minutes and seconds of a count, each of at least two digits. */
+export function clockParts(total: number): { h: string; m: string; s: string } {
+  const seconds = Math.max(0, Math.floor(total))
+  return { h: two(Math.floor(seconds / 3600)), m: two(Math.floor((seconds % 3600) / 60)), s: two(seconds % 60) }
+}
