@@ -5,7 +5,11 @@ import type { Combination } from './types'
 
 /** Puts `num` pieces of the combination into the server cart. */
 export const addToCart = (combination: Combination, num: number): Promise<Reply> =>
-  request({ url: api.cart.add, method: 'post', data: { goods_id: combination.goods_id, attr: combination.id, num } })
+  request({
+    url: api.cart.add,
+    method: 'post',
+    data: { goods_id: combination.goods_id, attr: combination.id, num },
+  })
 
 /** Fetches the cart count into the store; a failure leaves the old count. */
 export function refreshCartNums(): void {

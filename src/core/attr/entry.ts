@@ -11,7 +11,10 @@ export function buyEntry(
   key: 'attrs' | 'attr' = 'attrs',
   goodsId?: Numeric,
 ): MchEntry {
-  const specs = (combination.attr_list ?? []).map(({ attr_id, attr_group_id }) => ({ attr_id, attr_group_id }))
+  const specs = (combination.attr_list ?? []).map(({ attr_id, attr_group_id }) => ({
+    attr_id,
+    attr_group_id,
+  }))
   return {
     mch_id: Number(goods.mch_id) || 0,
     goods_list: [

@@ -1,6 +1,14 @@
 import type { DayEntry, FormGoods, GoodsRecord, Numeric } from '../attr/types'
 import type { DayCell, RunStatus } from './calendar'
-import { addDays, daysBetween, formatRun, fullDateOf, fullDateOfText, partsOf, parseDateText } from './date-text'
+import {
+  addDays,
+  daysBetween,
+  formatRun,
+  fullDateOf,
+  fullDateOfText,
+  partsOf,
+  parseDateText,
+} from './date-text'
 
 export const NOT_CONTINUOUS = '请选择连续可用日期'
 export const CALENDAR_MISSING = '请选择日历信息'
@@ -51,7 +59,10 @@ export function monthTabs(startDate: string, endDate: string): MonthTab[] {
   if (!startDate || !endDate) return tabs
   const start = parseDateText(startDate)
   const end = parseDateText(endDate)
-  for (let y = start.getFullYear(), m = start.getMonth() + 1; y * 12 + m <= end.getFullYear() * 12 + end.getMonth() + 1; ) {
+  for (
+    let y = start.getFullYear(), m = start.getMonth() + 1;
+    y * 12 + m <= end.getFullYear() * 12 + end.getMonth() + 1;
+  ) {
     tabs.push({ year: y, month: m, value: `${y}-${m}-1`, text: `${m}月` })
     if (++m > 12) [y, m] = [y + 1, 1]
   }
@@ -64,7 +75,9 @@ export function findDay(dayList: DayEntry[] | undefined, fullDate: string): DayE
   const { year, month, day } = partsOf(parseDateText(fullDate))
   return dayList.find(
     (entry) =>
-      Number(entry?.date?.year) === year && Number(entry?.date?.month) === month && Number(entry?.date?.day) === day,
+      Number(entry?.date?.year) === year &&
+      Number(entry?.date?.month) === month &&
+      Number(entry?.date?.day) === day,
   )
 }
 
@@ -96,7 +109,11 @@ function outOfRange(fullDate: string, form: FormGoods): boolean {
 }
 
 /** A day can be chosen when the grid allows it, the settings' range holds it and it has stock. */
-export function isBookable(fullDate: string | undefined, gridDisabled: boolean, context: BookingContext): boolean {
+export function isBookable(
+  fullDate: string | undefined,
+  gridDisabled: boolean,
+  context: BookingContext,
+): boolean {
   if (!fullDate || gridDisabled || outOfRange(fullDate, context.form)) return false
   return stockOf(findDay(context.dayList, fullDate)) > 0
 }
@@ -134,7 +151,11 @@ export function dressDay(cell: DayCell, context: BookingContext): BookingDay {
  * Whether a run from `before` to `tapped` would pass a day that cannot be booked. Every day in between is
  * looked at, so a run across a month boundary is held to the same rule as one inside a month.
  */
-export function breaksRun(before: string, tapped: string, isDayBookable: (fullDate: string) => boolean): boolean {
+export function breaksRun(
+  before: string,
+  tapped: string,
+  isDayBookable: (fullDate: string) => boolean,
+): boolean {
   return daysBetween(addDays(before, 1), addDays(tapped, -1)).some((day) => !isDayBookable(day))
 }
 
@@ -166,7 +187,8 @@ export function dayTotals(context: BookingContext): DayTotals | null {
   const entries = run.data.map((day) => findDay(dayList, day))
   const last = entries.length - 1
   const sum = entries.reduce(
-    (total, entry, at) => total + (at === last && leavesOnLastDay(form) ? 0 : Number(entry?.value?.calc_price) || 0),
+    (total, entry, at) =>
+      total + (at === last && leavesOnLastDay(form) ? 0 : Number(entry?.value?.calc_price) || 0),
     0,
   )
   return { stock: Math.min(...entries.map(stockOf)), price: cutPrice(sum) }

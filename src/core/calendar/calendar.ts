@@ -1,4 +1,12 @@
-import { daysBetween, fullDateOf, fullDateOfText, isValidDate, parseDateText, partsOf, type DayParts } from './date-text'
+import {
+  daysBetween,
+  fullDateOf,
+  fullDateOfText,
+  isValidDate,
+  parseDateText,
+  partsOf,
+  type DayParts,
+} from './date-text'
 
 /** One cell of a month grid; the filler cells of the neighbouring months have no `fullDate`. */
 export interface DayCell {
@@ -80,7 +88,8 @@ export class Calendar {
       const data = daysBetween(before, fullDate)
       const counted = Number(hasKuatian) === 1 ? data.length - 1 : data.length
       const most = Number(dayMax)
-      if (Number(isDay) === 1 && most > 0 && counted > most) throw new Error(`最多可选${most}${placeUnit || '天'}`)
+      if (Number(isDay) === 1 && most > 0 && counted > most)
+        throw new Error(`最多可选${most}${placeUnit || '天'}`)
       this.multipleStatus = { before, after: fullDate, data }
     } else {
       this.multipleStatus = { before: fullDate, after: '', data: [] }
@@ -117,7 +126,8 @@ export class Calendar {
         year,
         month,
         date: day,
-        disable: (!!this.startDate && fullDate < this.startDate) || (!!this.endDate && fullDate > this.endDate),
+        disable:
+          (!!this.startDate && fullDate < this.startDate) || (!!this.endDate && fullDate > this.endDate),
       })
     }
     for (let next = 1; cells.length % 7; next++) cells.push(filler(new Date(year, month, next)))

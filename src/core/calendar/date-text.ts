@@ -51,4 +51,5 @@ export function formatDay(text: string | undefined): string {
 }
 
 /** The run as "3月5号 - 3月7号"; a missing end leaves its side empty. */
-export const formatRun = (before: string, after: string): string => `${formatDay(before)} - ${formatDay(after)}`
+export const formatRun = (before: string, after: string): string =>
+  `${formatDay(before)} - ${formatDay(after)}`

@@ -23,7 +23,10 @@ import type { DayParts } from './date-text'
 const emptyRun = (): RunStatus => ({ before: '', after: '', data: [] })
 
 /** The booking calendar of a form goods: its month grid, the chosen day or run, and their stock and price. */
-export function useBookingCalendar(goodsSource: MaybeRefOrGetter<GoodsRecord>, now: () => Date = () => new Date()) {
+export function useBookingCalendar(
+  goodsSource: MaybeRefOrGetter<GoodsRecord>,
+  now: () => Date = () => new Date(),
+) {
   const calendar = shallowRef<Calendar | null>(null)
   const weeks = shallowRef<DayCell[][]>([])
   const nowDate = ref<DayParts | null>(null)

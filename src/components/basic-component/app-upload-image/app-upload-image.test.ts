@@ -2,7 +2,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { reactive } from 'vue'
 import { resetMediaImpl, setMediaImpl } from '@/platform/media'
-import { resetNetworkImpl, setNetworkImpl, type UploadFileOptions, type UploadSuccess } from '@/platform/network'
+import {
+  resetNetworkImpl,
+  setNetworkImpl,
+  type UploadFileOptions,
+  type UploadSuccess,
+} from '@/platform/network'
 import { resetUiImpl, setUiImpl } from '@/platform/ui'
 import { createFakeMedia, type FakeMedia } from '@/platform/fakes/media'
 import { createFakeNetwork, type FakeNetwork } from '@/platform/fakes/network'
@@ -25,6 +30,7 @@ beforeEach(() => {
   network = createFakeNetwork()
   ui = createFakeUi()
   answers = new Map()
+  reports = []
   // each upload waits until the test answers it, by the picture's path
   network.onUploadFile = (options: UploadFileOptions) =>
     new Promise((resolve, reject) =>
@@ -41,9 +47,12 @@ afterEach(() => {
   resetUiImpl()
 })
 
-const pictures = (wrapper: VueWrapper) => wrapper.findAll('.picture-image').map((img) => img.attributes('src'))
-const lists = (wrapper: VueWrapper) =>
-  (wrapper.emitted('imageEvent') ?? []).map(([event]) => [...(event as { imageList: string[] }).imageList])
+const pictures = (wrapper: VueWrapper) =>
+  wrapper.findAll('.picture-image').map((img) => img.attributes('src'))
+// the event hands over the live list, so each report is copied as it comes
+let reports: string[][]
+const onImageEvent = ({ imageList }: { imageList: string[] }) => reports.push([...imageList])
+const lists = () => reports
 
 async function choose(wrapper: VueWrapper, paths: string[] | 'cancel') {
   media.imageChoices.push(paths)
@@ -54,7 +63,7 @@ async function choose(wrapper: VueWrapper, paths: string[] | 'cancel') {
 describe('app-upload-image', () => {
   it('maxNum 3 holding two uploads only the first of four; the tile goes when the third arrives', async () => {
     const held = reactive(['/a.png', '/b.png'])
-    const wrapper = mount(AppUploadImage, { props: { value: held, maxNum: 3, sign: '4' } })
+    const wrapper = mount(AppUploadImage, { props: { value: held, maxNum: 3, sign: '4', onImageEvent } })
     await choose(wrapper, ['blob:1', 'blob:2', 'blob:3', 'blob:4'])
 
     expect(media.calls).toEqual([{ name: 'chooseImage', args: [{ count: 3 }] }])
@@ -66,8 +75,10 @@ describe('app-upload-image', () => {
       name: 'file',
       formData: { filePath: 'blob:1', file_name: '' },
     })
+    // a multipart type set by hand would lack its boundary: the browser writes it
+    expect(sent).not.toHaveProperty('header')
     expect(wrapper.emitted('imageEvent')).toEqual([[{ imageList: held, sign: '4' }]])
-    expect(lists(wrapper)).toEqual([['/a.png', '/b.png']])
+    expect(lists()).toEqual([['/a.png', '/b.png']])
 
     answers.get('blob:1')!(stored('/c.png'))
     await flushPromises()
@@ -77,7 +88,7 @@ describe('app-upload-image', () => {
   })
 
   it('a failed upload shows its failure and keeps the others, which land as they finish', async () => {
-    const wrapper = mount(AppUploadImage, { props: { value: [], maxNum: 9 } })
+    const wrapper = mount(AppUploadImage, { props: { value: [], maxNum: 9, onImageEvent } })
     await choose(wrapper, ['blob:1', 'blob:2', 'blob:3', 'blob:4'])
     answers.get('blob:4')!(stored('/four.png'))
     answers.get('blob:2')!({ statusCode: 200, data: '{"code":1,"msg":"图片过大"}', errMsg: 'uploadFile:ok' })
@@ -90,22 +101,24 @@ describe('app-upload-image', () => {
       { title: '', content: '图片过大', showCancel: false },
       { title: '错误', content: 'uploadFile:fail timeout', showCancel: false },
     ])
-    expect(lists(wrapper)).toEqual([[], ['/four.png'], ['/four.png', '/one.png']])
+    expect(lists()).toEqual([[], ['/four.png'], ['/four.png', '/one.png']])
   })
 
   it('a cancelled chooser reports the unchanged list once', async () => {
-    const wrapper = mount(AppUploadImage, { props: { value: ['/a.png'] } })
+    const wrapper = mount(AppUploadImage, { props: { value: ['/a.png'], onImageEvent } })
     await choose(wrapper, 'cancel')
     expect(network.calls).toEqual([])
-    expect(lists(wrapper)).toEqual([['/a.png']])
+    expect(lists()).toEqual([['/a.png']])
   })
 
   it('at maxNum shows no add tile; removing one brings it back', async () => {
-    const wrapper = mount(AppUploadImage, { props: { value: ['/a.png', '/b.png'], maxNum: '2' } })
+    const wrapper = mount(AppUploadImage, {
+      props: { value: ['/a.png', '/b.png'], maxNum: '2', onImageEvent },
+    })
     expect(wrapper.find('.add').exists()).toBe(false)
     await wrapper.findAll('.remove')[0].trigger('click')
     expect(pictures(wrapper)).toEqual(['/b.png'])
-    expect(lists(wrapper)).toEqual([['/b.png']])
+    expect(lists()).toEqual([['/b.png']])
     expect(wrapper.find('.add').text()).toBe('上传图片(最多2张)')
   })
 
@@ -113,12 +126,17 @@ describe('app-upload-image', () => {
     const wrapper = mount(AppUploadImage, { props: { value: [], maxNum: 2 } })
     await choose(wrapper, ['blob:1'])
     await choose(wrapper, ['blob:2', 'blob:3'])
-    expect(network.calls.map((call) => (call.args[0] as UploadFileOptions).filePath)).toEqual(['blob:1', 'blob:2'])
+    expect(network.calls.map((call) => (call.args[0] as UploadFileOptions).filePath)).toEqual([
+      'blob:1',
+      'blob:2',
+    ])
   })
 
   it('a tap on a picture previews the whole list from there', async () => {
     const wrapper = mount(AppUploadImage, { props: { value: ['/a.png', '/b.png'] } })
     await wrapper.findAll('.picture-image')[1].trigger('click')
-    expect(media.calls).toEqual([{ name: 'previewImage', args: [{ urls: ['/a.png', '/b.png'], current: '/b.png' }] }])
+    expect(media.calls).toEqual([
+      { name: 'previewImage', args: [{ urls: ['/a.png', '/b.png'], current: '/b.png' }] },
+    ])
   })
 })

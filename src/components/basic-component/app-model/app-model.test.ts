@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { h } from 'vue'
+import AppModel from './app-model.vue'
+
+const open = (type: string, slots = {}) =>
+  mount(AppModel, {
+    props: { value: true, type, height: 400 },
+    slots: { content: () => h('div', { class: 'row' }, '微信'), ...slots },
+  })
+
+const shown = (wrapper: VueWrapper) =>
+  !wrapper.find('.van-popup').attributes('style')?.includes('display: none')
+
+describe('app-model', () => {
+  it.each([
+    ['1', '赠卡券'],
+    ['2', '限购'],
+    ['3', '提现方式'],
+  ])('type %s has the default title %s', (type, title) => {
+    expect(open(type).find('.title').text()).toBe(title)
+  })
+
+  it('type 1 is a bottom sheet of height plus its 108-unit title row', () => {
+    const wrapper = open('1')
+    expect(wrapper.find('.van-popup--bottom').attributes('style')).toContain('height: calc(508 * var(--rpx))')
+    expect(wrapper.find('.content').attributes('style')).toContain('height: calc(400 * var(--rpx))')
+  })
+
+  it('type 3 keeps taps on its content; the dimmed area closes it and reports false', async () => {
+    const wrapper = open('3')
+    await wrapper.find('.row').trigger('click')
+    expect(shown(wrapper)).toBe(true)
+    expect(wrapper.emitted('input')).toBeUndefined()
+    await wrapper.find('.van-overlay').trigger('click')
+    await flushPromises()
+    expect(shown(wrapper)).toBe(false)
+    expect(wrapper.emitted('input')).toEqual([[false]])
+  })
+
+  it.each(['1', '2'])('type %s closes on a tap on the sheet itself', async (type) => {
+    const wrapper = open(type)
+    await wrapper.find('.row').trigger('click')
+    expect(wrapper.emitted('input')).toEqual([[false]])
+  })
+
+  it('the close mark closes it; value opens it again', async () => {
+    const wrapper = open('3')
+    await wrapper.find('form').trigger('submit')
+    expect(wrapper.emitted('input')).toEqual([[false]])
+    await wrapper.setProps({ value: false })
+    await wrapper.setProps({ value: true })
+    expect(shown(wrapper)).toBe(true)
+  })
+
+  it('type 2 takes a header of its own', () => {
+    const wrapper = open('2', { header: () => h('div', { class: 'own-header' }, '每人限购2件') })
+    expect(wrapper.find('.own-header').text()).toBe('每人限购2件')
+    expect(wrapper.find('.title-row').exists()).toBe(false)
+  })
+})

@@ -1,0 +1,85 @@
+// @vitest-environment jsdom
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createStore } from 'vuex'
+import { request } from '@/core/request'
+import { hideLoading, showLoading } from '@/core/services'
+import { PAGE_KEY } from '@/platform/lifecycle'
+import { createEntry, runHook } from '@/platform/page-stack'
+import ArticleDetail from './article-detail.vue'
+
+vi.mock('@/core/request', () => ({ request: vi.fn() }))
+vi.mock('@/core/services', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
+
+const Layout = defineComponent({
+  setup:
+    (_p, { slots }) =>
+    () =>
+      h('div', slots.default?.()),
+})
+const setImageWidth = vi.fn()
+
+async function open(id: string) {
+  const entry = createEntry('pages/article/article-detail/article-detail', { id }, '', true, '')
+  const store = createStore({
+    modules: {
+      gConfig: { namespaced: true, state: () => ({ imageWidth: 351 }), actions: { setImageWidth } },
+    },
+  })
+  const wrapper = mount(ArticleDetail, {
+    global: { plugins: [store], provide: { [PAGE_KEY as symbol]: entry }, stubs: { 'app-layout': Layout } },
+  })
+  runHook(entry, 'onLoad', { id })
+  return wrapper
+}
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  vi.useFakeTimers()
+  document.title = ''
+})
+
+describe('article detail', () => {
+  it('shows a blank until the article comes, then its content and, a turn later, its title', async () => {
+    vi.mocked(request).mockResolvedValue({
+      code: 0,
+      msg: '',
+      data: { article: { title: '配送说明', content: '<p>次日达</p><img src="a.png" onerror="x()">' } },
+    })
+    const wrapper = await open('5')
+    expect(wrapper.find('.app-rich-text').text()).toBe('')
+    expect(request).toHaveBeenCalledWith({
+      url: expect.stringContaining('r=api/default/article'),
+      data: { article_id: '5' },
+    })
+    expect(showLoading).toHaveBeenCalledWith({ type: 'global', text: '加载中...' })
+    expect(setImageWidth.mock.calls[0][1]).toBe(48)
+    await flushPromises()
+    expect(wrapper.text()).toBe('次日达')
+    expect(wrapper.html()).not.toContain('onerror')
+    expect(hideLoading).toHaveBeenCalledTimes(1)
+    expect(document.title).toBe('')
+    vi.runAllTimers()
+    expect(document.title).toBe('配送说明')
+  })
+
+  it.each([
+    [
+      'a refused reply',
+      () => vi.mocked(request).mockResolvedValue({ code: 1, msg: '文章不存在', data: null }),
+    ],
+    [
+      'a failed request',
+      () => vi.mocked(request).mockRejectedValue({ code: 500, msg: '服务器内部错误', data: null }),
+    ],
+  ])('%s keeps the blank and hides the overlay', async (_name, answer) => {
+    answer()
+    const wrapper = await open('5')
+    await flushPromises()
+    vi.runAllTimers()
+    expect(wrapper.text()).toBe('')
+    expect(hideLoading).toHaveBeenCalledTimes(1)
+    expect(document.title).toBe('')
+  })
+})

@@ -1,0 +1,140 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createStore } from 'vuex'
+import AppFormId from '@/components/basic-component/app-form-id/app-form-id.vue'
+import { request } from '@/core/request'
+import { hideLoading, showLoading } from '@/core/services'
+import iPhoneX from '@/store/modules/iPhoneX'
+import { PAGE_KEY } from '@/platform/lifecycle'
+import { navigateTo } from '@/platform/navigation'
+import { createEntry, runHook } from '@/platform/page-stack'
+import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
+import { setUiImpl } from '@/platform/ui'
+import ArticleList from './article-list.vue'
+
+vi.mock('@/core/request', () => ({ request: vi.fn() }))
+vi.mock('@/core/services', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/platform/navigation', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/navigation')>()),
+  navigateTo: vi.fn(() => Promise.resolve()),
+}))
+
+const Layout = defineComponent({
+  setup:
+    (_p, { slots }) =>
+    () =>
+      h('div', slots.default?.()),
+})
+
+let ui: FakeUi
+
+const articles = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => ({ id: from + i, title: `公告 ${from + i}` }))
+
+function serve(pages: Record<string, unknown[]>) {
+  vi.mocked(request).mockImplementation(async ({ data }) => ({
+    code: 0,
+    msg: '',
+    data: { list: pages[String((data as { page?: number } | undefined)?.page ?? 1)] ?? [] },
+  }))
+}
+
+async function open(navs: { url: string }[] = []) {
+  const entry = createEntry(
+    'pages/article/article-list/article-list',
+    {},
+    '/pages/article/article-list/article-list',
+    true,
+    '',
+  )
+  const store = createStore({
+    modules: { mallConfig: { namespaced: true, state: () => ({ navbar: { navs } }) }, iPhoneX },
+  })
+  const wrapper = mount(ArticleList, {
+    global: {
+      plugins: [store],
+      provide: { [PAGE_KEY as symbol]: entry },
+      stubs: { 'app-layout': Layout },
+      components: { 'app-form-id': AppFormId },
+    },
+  })
+  runHook(entry, 'onLoad', {})
+  await flushPromises()
+  const bottom = async () => {
+    runHook(entry, 'onReachBottom')
+    await flushPromises()
+  }
+  return { wrapper, bottom }
+}
+
+const sentPages = () => vi.mocked(request).mock.calls.map(([options]) => options.data)
+const titles = (wrapper: Awaited<ReturnType<typeof open>>['wrapper']) =>
+  wrapper.findAll('.article-title').map((row) => row.text())
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  setUiImpl((ui = createFakeUi()))
+})
+
+describe('article list', () => {
+  it('loads the first page without a page number under the overlay', async () => {
+    serve({ 1: articles(1, 2) })
+    const { wrapper } = await open()
+    expect(sentPages()).toEqual([undefined])
+    expect(titles(wrapper)).toEqual(['公告 1', '公告 2'])
+    expect(showLoading).toHaveBeenCalledWith({ text: '加载中...' })
+    expect(hideLoading).toHaveBeenCalledTimes(1)
+  })
+
+  it('asks page 2 only at the bottom, and stops after an empty page', async () => {
+    serve({ 1: articles(1, 2), 2: articles(3, 1) })
+    const { wrapper, bottom } = await open()
+    expect(sentPages()).toHaveLength(1)
+    await bottom()
+    expect(sentPages()).toEqual([undefined, { page: 2 }])
+    expect(titles(wrapper)).toEqual(['公告 1', '公告 2', '公告 3'])
+    await bottom()
+    expect(ui.calls.filter((c) => c.name === 'showToast').map((c) => c.args[0])).toEqual([
+      { title: '没有更多内容', icon: 'none', duration: 1000 },
+    ])
+    await bottom()
+    expect(sentPages()).toEqual([undefined, { page: 2 }, { page: 3 }])
+    const indicator = ui.calls.filter((c) => c.name === 'showLoading' || c.name === 'hideLoading')
+    expect(indicator.map((c) => c.name)).toEqual(['showLoading', 'hideLoading', 'showLoading', 'hideLoading'])
+  })
+
+  it('reaching the bottom before the first page has come asks nothing', async () => {
+    let answer: (value: unknown) => void = () => {}
+    vi.mocked(request).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)) as never)
+    const { bottom } = await open()
+    await bottom()
+    expect(request).toHaveBeenCalledTimes(1)
+    answer({ code: 0, msg: '', data: { list: articles(1, 1) } })
+  })
+
+  it('a refused page changes nothing', async () => {
+    serve({ 1: articles(1, 2) })
+    const { wrapper, bottom } = await open()
+    vi.mocked(request).mockResolvedValueOnce({ code: 1, msg: '稍后再试', data: null })
+    await bottom()
+    expect(titles(wrapper)).toEqual(['公告 1', '公告 2'])
+    expect(ui.box).toBeNull()
+  })
+
+  it('a tap opens the article', async () => {
+    serve({ 1: articles(7, 1) })
+    const { wrapper } = await open()
+    await wrapper.find('form').trigger('submit')
+    expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/article/article-detail/article-detail?id=7' })
+  })
+
+  it.each([
+    [[{ url: '/pages/article/article-list/article-list?x=1' }], 'calc(110 * var(--rpx))'],
+    [[{ url: '/pages/index/index' }, { url: '' }], '0'],
+  ])('leaves room for the tab bar only when it holds this page (%j)', async (navs, height) => {
+    serve({ 1: [] })
+    const { wrapper } = await open(navs)
+    expect(wrapper.find('.article-list > div:last-child').attributes('style')).toContain(`height: ${height}`)
+  })
+})

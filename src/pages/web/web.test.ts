@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createStore } from 'vuex'
+import { ACCESS_TOKEN_KEY } from '@/core/user'
+import { PAGE_KEY } from '@/platform/lifecycle'
+import { createEntry, runHook } from '@/platform/page-stack'
+import { setStorageSync } from '@/platform/storage'
+import WebPage from './web.vue'
+
+async function open(url: string, info: unknown = null) {
+  const query = { url }
+  const entry = createEntry('pages/web/web', query, '/pages/web/web', true, '网页')
+  const store = createStore({ modules: { user: { namespaced: true, state: () => ({ info }) } } })
+  const wrapper = mount(WebPage, { global: { plugins: [store], provide: { [PAGE_KEY as symbol]: entry } } })
+  runHook(entry, 'onLoad', query)
+  await flushPromises()
+  return wrapper
+}
+
+describe('web page', () => {
+  it("frames a guest's address unchanged", async () => {
+    const wrapper = await open('https://kf.test/chat')
+    expect(wrapper.find('iframe').attributes('src')).toBe('https://kf.test/chat')
+  })
+
+  it("adds a signed-in user's id and union id", async () => {
+    setStorageSync(ACCESS_TOKEN_KEY, 'token-1')
+    const wrapper = await open('https://kf.test/chat', { unionid: 'u-9', options: { user_id: 12 } })
+    expect(wrapper.find('iframe').attributes('src')).toBe('https://kf.test/chat?user_id=12&unionid=u-9')
+  })
+
+  it('refuses javascript: and frames nothing', async () => {
+    const wrapper = await open('javascript:alert(1)')
+    expect(wrapper.find('iframe').exists()).toBe(false)
+    expect(wrapper.text()).toBe('无法打开该链接')
+  })
+})
