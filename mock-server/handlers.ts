@@ -2,10 +2,16 @@ import type { Handlers } from './handler'
 import index from './routes/index'
 import passport from './routes/passport'
 import user from './routes/user'
+import defaultGroup from './routes/default'
+import indexStatus from './routes/index-status'
+import upload from './routes/upload'
 
 // Every group's handlers; a new routes/<group>.ts is added here.
 export const handlers: Handlers = {
   ...index,
   ...passport,
   ...user,
+  ...defaultGroup,
+  ...indexStatus,
+  ...upload,
 }

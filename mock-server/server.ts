@@ -13,6 +13,7 @@ import { logEntry, type LoggedCall } from './request-log'
 import type { RouteTable } from './resolver'
 import { createState } from './state'
 import { serveFile } from './static-files'
+import { serveUpload, UPLOAD_PREFIX } from './upload-files'
 
 export interface ServerOptions {
   /** 0 picks a free port; default 8080. */
@@ -73,6 +74,8 @@ export async function createServer(options: ServerOptions = {}): Promise<MockSer
     if (req.method !== 'GET' && req.method !== 'HEAD')
       return sendJson(res, 405, { code: 405, msg: '方法禁用' })
     const head = req.method === 'HEAD'
+    if (pathname.startsWith(UPLOAD_PREFIX))
+      return serveUpload(res, box.state.uploads.files, pathname.slice(UPLOAD_PREFIX.length), head)
     if (pathname.startsWith(staticPrefix))
       return serveFile(res, staticDir, pathname.slice(staticPrefix.length), head)
     if (pathname === '/' && !existsSync(path.join(distDir, 'index.html'))) {

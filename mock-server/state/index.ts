@@ -3,6 +3,8 @@ import { mallConfig, mallSetting } from './mall'
 import { sessions, users } from './users'
 import { channelSessions, mchSessions } from './staff'
 import { perUser } from './shop'
+import { shopStatus } from './shop-status'
+import { uploads } from './uploads'
 
 // One entry per slice of state; a group that needs its own adds a file beside this one and a line here.
 const slices = {
@@ -15,6 +17,8 @@ const slices = {
   carts: perUser,
   addresses: perUser,
   orders: perUser,
+  shopStatus,
+  uploads,
 }
 
 export type MockState = { [K in keyof typeof slices]: ReturnType<(typeof slices)[K]> }

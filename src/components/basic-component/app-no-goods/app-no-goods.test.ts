@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import noGoods from '@/static/image/no-goods.svg'
+import orderEmpty from '@/static/image/order-empty.svg'
 import AppNoGoods from './app-no-goods.vue'
 
 describe('app-no-goods', () => {
   it.each([
-    [0, '/static/image/no-goods.png'],
-    [1, '/static/image/order-empty.png'],
+    [0, noGoods],
+    [1, orderEmpty],
     [2, undefined],
   ])('is_image %i shows picture %s over the title', (is_image, picture) => {
     const wrapper = mount(AppNoGoods, { props: { is_image } })

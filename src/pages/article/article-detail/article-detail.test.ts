@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
@@ -39,6 +39,8 @@ beforeEach(() => {
   vi.useFakeTimers()
   document.title = ''
 })
+
+afterEach(() => vi.useRealTimers())
 
 describe('article detail', () => {
   it('shows a blank until the article comes, then its content and, a turn later, its title', async () => {

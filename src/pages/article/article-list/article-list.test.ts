@@ -74,6 +74,7 @@ const titles = (wrapper: Awaited<ReturnType<typeof open>>['wrapper']) =>
 
 beforeEach(() => {
   vi.clearAllMocks()
+  vi.mocked(request).mockReset()
   setUiImpl((ui = createFakeUi()))
 })
 

@@ -1,0 +1,219 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { setStorageSync } from '@/platform/storage'
+import { parseQuery, splitUrl } from '@/core/url'
+
+const request = vi.hoisted(() => vi.fn())
+vi.mock('@/core/request', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/request')>()),
+  request,
+}))
+
+type Modules = {
+  store: (typeof import('@/store'))['store']
+  pages: typeof import('@/platform/page-stack')
+  lifecycle: typeof import('@/platform/lifecycle')
+  launch: typeof import('@/app-launch')
+  AppLayout: (typeof import('./app-layout.vue'))['default']
+}
+let app: Modules
+
+const NAVS = [
+  { url: '/pages/index/index', text: '首页', icon: 'home.png', active_icon: 'home-on.png' },
+  { url: '/pages/cats/cats', text: '分类', icon: 'cats.png', active_icon: 'cats-on.png' },
+  { url: '/pages/index/index?page_id=3', text: '活动', icon: 'diy.png', active_icon: 'diy-on.png' },
+]
+
+let setting: Record<string, unknown>
+let navbar: Record<string, unknown>
+let userInfo: Record<string, unknown>
+
+const config = () => ({
+  mall: { setting },
+  navbar,
+  bar_title: [
+    { value: 'pages/cats/cats', new_name: '全部分类' },
+    { value: 'pages/article/article-detail/article-detail', new_name: '文章' },
+  ],
+  auth_page: { pic_url: '/auth.png' },
+})
+
+const reply = (data: unknown) => Promise.resolve({ code: 0, msg: '', data })
+const infoRequests = () => request.mock.calls.filter(([options]) => /user-info/.test(options.url))
+const infoDispatches = () =>
+  vi.mocked(app.store.dispatch).mock.calls.filter(([name]) => name === 'user/info').length
+
+// a fresh app each time: store, cached configuration and user information, page stack
+beforeEach(async () => {
+  vi.resetModules()
+  request.mockReset()
+  setting = { is_must_login: 0, is_mobile_auth: '0' }
+  navbar = { navs: NAVS, top_background_color: '#fafafa', top_text_color: '#000000' }
+  userInfo = { nickname: '林小满', mobile: '13800000000', avatar: '/a.png', channel_id: '0' }
+  request.mockImplementation(({ url }: { url: string }) => {
+    if (url.includes('r=api/index/config')) return reply(config())
+    if (url.includes('r=api/user/user-info')) return reply(userInfo)
+    return reply({})
+  })
+  const { store } = await import('@/store')
+  vi.spyOn(store, 'dispatch')
+  app = {
+    store,
+    pages: await import('@/platform/page-stack'),
+    lifecycle: await import('@/platform/lifecycle'),
+    launch: await import('@/app-launch'),
+    AppLayout: (await import('./app-layout.vue')).default,
+  }
+})
+
+function pushPage(url: string) {
+  const { path, query } = splitUrl(url)
+  const entry = app.pages.createEntry(path, parseQuery(query), '/' + url, true, '')
+  app.pages.stack.push(entry)
+  return entry
+}
+
+/** Opens `url` above the `below` pages and mounts its shell. */
+async function open(url: string, { below = [] as string[], props = {} } = {}) {
+  below.forEach(pushPage)
+  const entry = pushPage(url)
+  const wrapper = mount(app.AppLayout, {
+    props,
+    slots: { default: '<p class="content">正文</p>' },
+    global: { plugins: [app.store], provide: { [app.lifecycle.PAGE_KEY as symbol]: entry } },
+  })
+  await flushPromises()
+  return { wrapper, entry }
+}
+
+const signIn = () => setStorageSync('_USER_ACCESS_TOKEN', 'token-1')
+
+describe('app-layout sign-in rule', () => {
+  it.each([
+    ['a guest on a must-login mall', 1, false, 'pages/goods/goods?id=1', true, 0],
+    ['a guest when must-login is the text "1"', '1', false, 'pages/goods/goods?id=1', false, 0],
+    ['a guest on the disabled page', 1, false, 'pages/disabled/disabled', false, 0],
+    ['a signed-in user on the disabled page', 0, true, 'pages/disabled/disabled', false, 0],
+    ['a signed-in user elsewhere', 0, true, 'pages/goods/goods?id=1', false, 1],
+  ])('%s', async (_name, mustLogin, signedIn, url, prompt, infoLoads) => {
+    setting.is_must_login = mustLogin
+    if (signedIn) signIn()
+    const { wrapper } = await open(url)
+    expect(wrapper.find('.app-user-login').exists()).toBe(prompt)
+    expect(infoRequests()).toHaveLength(infoLoads)
+    if (url.includes('disabled')) expect(infoDispatches()).toBe(0)
+    expect(wrapper.find('.content').text()).toBe('正文')
+  })
+
+  it('clears the user information when the token goes, and every shell shows the guest children', async () => {
+    signIn()
+    userInfo.nickname = '微信用户'
+    const { wrapper } = await open('pages/goods/goods')
+    expect(app.store.state.user.info).toMatchObject({ nickname: '微信用户' })
+    expect(wrapper.find('.wx-user-info-modal').exists()).toBe(true)
+
+    app.store.commit('user/accessToken', '')
+    await flushPromises()
+    expect(app.store.state.user.info).toBeNull()
+    expect(wrapper.find('.wx-user-info-modal').exists()).toBe(false)
+    app.store.commit('user/showLoginModal', true)
+    await flushPromises()
+    expect(wrapper.find('.app-user-login').exists()).toBe(true)
+  })
+
+  it.each([
+    ['"1"', '1', true],
+    ['0', 0, false],
+  ])('shows the phone prompt to a user without a mobile when is_mobile_auth is %s', async (_n, auth, shown) => {
+    signIn()
+    setting.is_mobile_auth = auth
+    userInfo.mobile = ''
+    const { wrapper } = await open('pages/goods/goods')
+    expect(wrapper.text().includes('授权获取手机号')).toBe(shown)
+  })
+})
+
+describe('app-layout tab bar and drawer', () => {
+  it.each([
+    ['a tab page with share keys', 'pages/index/index?user_id=7&scene=share', true],
+    ['page_id 0', 'pages/index/index?page_id=0', true],
+    ['a positive page_id that is a tab item', 'pages/index/index?page_id=3', true],
+    ['a positive page_id that is not', 'pages/index/index?page_id=2', false],
+    ['platform keys under the default scene', 'pages/cats/cats?qr_code_id=5&appid=wx1', true],
+    ['another query key', 'pages/cats/cats?cat_id=5', false],
+    ['a page that is no tab item', 'pages/goods/goods?id=1', false],
+  ])('%s: %s', async (_name, url, shown) => {
+    const { wrapper } = await open(url)
+    expect(wrapper.find('.app-tab-bar').exists()).toBe(shown)
+  })
+
+  it('keeps the tab decision and highlighted item of its own page under others', async () => {
+    const { wrapper } = await open('pages/cats/cats')
+    pushPage('pages/goods/goods?id=1')
+    app.store.commit('mallConfig/mutSetConfig', { navbar: { ...navbar, navs: [...NAVS] } })
+    await flushPromises()
+    expect(wrapper.find('.app-tab-bar').exists()).toBe(true)
+    expect(wrapper.find('.app-tab-bar img[src="cats-on.png"]').exists()).toBe(true)
+    expect(wrapper.find('.app-tab-bar img[src="home-on.png"]').exists()).toBe(false)
+  })
+
+  it.each([
+    [2, false],
+    [3, true],
+  ])('with %i pages below, the drawer is drawn: %s', async (count, drawn) => {
+    const below = Array.from({ length: count }, (_, i) => `pages/goods/goods?id=${i}`)
+    const { wrapper } = await open('pages/goods/goods?id=9', { below })
+    expect(wrapper.find('.pxr-common-nav').exists()).toBe(drawn)
+  })
+
+  it('a page opened as the third keeps no drawer after more pages open', async () => {
+    const { wrapper } = await open('pages/goods/goods?id=3', { below: ['pages/index/index', 'pages/cats/cats'] })
+    pushPage('pages/goods/goods?id=4')
+    app.store.commit('mallConfig/mutSetConfig', { navbar: { ...navbar } })
+    await flushPromises()
+    expect(wrapper.find('.pxr-common-nav').exists()).toBe(false)
+  })
+})
+
+describe('app-layout bar, loading overlay and channel prompt', () => {
+  it('titles and colours the bar from the configuration', async () => {
+    const { wrapper, entry } = await open('pages/cats/cats')
+    expect(entry.bar).toMatchObject({ title: '全部分类', backgroundColor: '#fafafa', frontColor: '#000000' })
+    expect((wrapper.vm as unknown as { navigationBarTitle: string }).navigationBarTitle).toBe('全部分类')
+  })
+
+  it('a page colour of its own comes with white text; the article page keeps its own title', async () => {
+    const { wrapper, entry } = await open('pages/article/article-detail/article-detail?id=1', {
+      props: { top_color: '#123456' },
+    })
+    expect(entry.bar).toMatchObject({ backgroundColor: '#123456', frontColor: '#ffffff' })
+    expect((wrapper.vm as unknown as { navigationBarTitle: string }).navigationBarTitle).toBe('')
+  })
+
+  it('hides the loading overlay when it is created and before it is destroyed', async () => {
+    app.store.commit('loading/mutSetLoading', { isShow: true })
+    const { wrapper } = await open('pages/goods/goods')
+    expect(app.store.state.loading.isShow).toBe(false)
+    app.store.commit('loading/mutSetLoading', { isShow: true })
+    await flushPromises()
+    expect(wrapper.find('.app-loading').exists()).toBe(true)
+    wrapper.unmount()
+    await flushPromises()
+    expect(app.store.state.loading.isShow).toBe(false)
+  })
+
+  it.each([
+    ['has the channel plugin', { channel: {} }, true],
+    ['has no channel plugin', {}, false],
+  ])('a user without a channel on a mall that %s sees the channel prompt: %s', async (_n, plugin, shown) => {
+    signIn()
+    userInfo.channel_id = ''
+    request.mockImplementation(({ url }: { url: string }) => {
+      if (url.includes('r=api/index/config')) return reply({ ...config(), plugin })
+      if (url.includes('r=api/user/user-info')) return reply(userInfo)
+      return reply({})
+    })
+    const { wrapper } = await open('pages/goods/goods')
+    expect(wrapper.text().includes('当前还没绑定渠道是否绑定')).toBe(shown)
+  })
+})

@@ -1,0 +1,83 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { navigateToMiniProgram, setMiniProgramLauncher } from '@/platform/mini-program'
+import { closeEntry, createEntry, runHook, stack } from '@/platform/page-stack'
+import {
+  awaitCompanionPayResult,
+  companionAppId,
+  installCompanionPayLauncher,
+  reportCompanionPayResult,
+} from './companion-pay'
+
+const nav = vi.hoisted(() => ({ opened: [] as string[] }))
+
+vi.mock('@/platform/navigation', () => ({
+  navigateTo: ({ url }: { url: string }) => {
+    nav.opened.push(url)
+    return Promise.resolve()
+  },
+}))
+
+const checkout = () => {
+  const entry = createEntry('pages/order-submit/order-submit', {}, '/pages/order-submit/order-submit', true, '')
+  entry.loaded = true
+  stack.push(entry)
+  return entry
+}
+
+afterEach(() => {
+  stack.splice(0)
+  nav.opened = []
+  setMiniProgramLauncher(null)
+})
+
+describe('companion pay result', () => {
+  it.each(['paid', 'cancel'] as const)('settles with the outcome the pay page reports (%s)', async (outcome) => {
+    const paying = checkout()
+    const result = awaitCompanionPayResult(31)
+    reportCompanionPayResult('31', outcome)
+    await expect(result).resolves.toBe(outcome)
+    // coming back afterwards changes nothing
+    runHook(paying, 'onShow')
+    expect(paying.hooks.get('onShow')?.size ?? 0).toBe(0)
+  })
+
+  it.each([
+    ['the paying page shows again without a report', (page: ReturnType<typeof checkout>) => runHook(page, 'onShow')],
+    ['the paying page closes', (page: ReturnType<typeof checkout>) => closeEntry(page)],
+  ])('rejects {errMsg: "支付取消"} when %s', async (_name, leave) => {
+    const paying = checkout()
+    const result = awaitCompanionPayResult(31)
+    leave(paying)
+    await expect(result).rejects.toEqual({ errMsg: '支付取消' })
+    reportCompanionPayResult(31, 'paid')
+  })
+
+  it('is cancelled by its signal, and a new wait for the same id cancels the old one', async () => {
+    const launch = new AbortController()
+    const aborted = awaitCompanionPayResult(7, launch.signal)
+    launch.abort()
+    await expect(aborted).rejects.toEqual({ errMsg: '支付取消' })
+
+    const older = awaitCompanionPayResult(8)
+    const newer = awaitCompanionPayResult(8)
+    reportCompanionPayResult(8, 'paid')
+    await expect(older).rejects.toEqual({ errMsg: '支付取消' })
+    await expect(newer).resolves.toBe('paid')
+  })
+})
+
+describe('installCompanionPayLauncher', () => {
+  it('opens our own pay page for the pay app, and refuses any other mini program', async () => {
+    installCompanionPayLauncher()
+    await navigateToMiniProgram({ appId: companionAppId, path: 'pages/order-submit/pay?id=a%26b', type: 2 })
+    expect(nav.opened).toEqual(['/pages/order-submit/pay?id=a%26b'])
+
+    await expect(navigateToMiniProgram({ appId: 'another-app', path: 'pages/order-submit/pay?id=1' })).rejects.toEqual(
+      { errMsg: 'navigateToMiniProgram:fail not supported' },
+    )
+    await expect(navigateToMiniProgram({ appId: companionAppId, path: 'pages/index/index' })).rejects.toEqual({
+      errMsg: 'navigateToMiniProgram:fail not supported',
+    })
+    expect(nav.opened).toHaveLength(1)
+  })
+})

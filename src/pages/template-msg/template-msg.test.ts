@@ -1,0 +1,109 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createStore } from 'vuex'
+import AppJumpButton from '@/components/basic-component/app-jump-button/app-jump-button.vue'
+import { formIdQueue } from '@/core/form-id-queue'
+import { request } from '@/core/request'
+import { hideLoading, showLoading } from '@/core/services'
+import { PAGE_KEY } from '@/platform/lifecycle'
+import { createEntry, runHook } from '@/platform/page-stack'
+import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
+import { resetSubscribeImpl, setSubscribeRefuses } from '@/platform/subscribe'
+import { setUiImpl } from '@/platform/ui'
+import TemplateMsg from './template-msg.vue'
+
+vi.mock('@/core/request', () => ({ request: vi.fn() }))
+vi.mock('@/core/services', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
+
+const Layout = defineComponent({
+  setup:
+    (_p, { slots }) =>
+    () =>
+      h('div', slots.default?.()),
+})
+const templates = [{ name: '订单支付通知', tpl_id: 'tpl-1', tpl_name: 'order_pay_tpl' }]
+
+let ui: FakeUi
+
+async function open() {
+  const entry = createEntry(
+    'pages/template-msg/template-msg',
+    {},
+    '/pages/template-msg/template-msg',
+    true,
+    '',
+  )
+  const wrapper = mount(TemplateMsg, {
+    global: {
+      plugins: [createStore({})],
+      provide: { [PAGE_KEY as symbol]: entry },
+      stubs: { 'app-layout': Layout },
+      components: { 'app-jump-button': AppJumpButton },
+    },
+  })
+  runHook(entry, 'onLoad', {})
+  await flushPromises()
+  return wrapper
+}
+
+const toasts = () => ui.calls.filter((c) => c.name === 'showToast').map((c) => c.args[0])
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  vi.mocked(request).mockReset()
+  resetSubscribeImpl()
+  formIdQueue.popAll()
+  setUiImpl((ui = createFakeUi()))
+})
+
+describe('template message page', () => {
+  it('lists the templates under the overlay; a refused list shows its msg', async () => {
+    vi.mocked(request).mockResolvedValueOnce({ code: 0, msg: '', data: { list: templates } })
+    const wrapper = await open()
+    expect(wrapper.find('.template-msg-name').text()).toBe('订单支付通知')
+    expect([vi.mocked(showLoading).mock.calls.length, vi.mocked(hideLoading).mock.calls.length]).toEqual([
+      1, 1,
+    ])
+
+    vi.mocked(request).mockResolvedValueOnce({ code: 1, msg: '暂无权限', data: null })
+    await open()
+    expect(toasts()).toEqual([{ title: '暂无权限', icon: 'none', duration: 1000 }])
+  })
+
+  it('"订阅" queues a form id and says "订阅成功"; a refusal says nothing', async () => {
+    vi.mocked(request).mockResolvedValue({ code: 0, msg: '', data: { list: templates } })
+    const wrapper = await open()
+    await wrapper.find('form').trigger('submit')
+    await wrapper.find('.template-msg-button').trigger('click')
+    await flushPromises()
+    expect(formIdQueue.popAll()).toHaveLength(1)
+    expect(ui.lastModal()).toEqual({ title: '提示', content: '订阅成功', showCancel: false })
+
+    setSubscribeRefuses(true)
+    ui.calls.length = 0
+    await wrapper.find('.template-msg-button').trigger('click')
+    await flushPromises()
+    expect(ui.calls).toEqual([])
+  })
+
+  it.each([
+    [{ code: 0, msg: '', data: { msg: '发送成功' } }, 'modal'],
+    [{ code: 1, msg: '模板未配置', data: null }, 'toast'],
+  ])('"发送" posts the template key and reports %j', async (answer, how) => {
+    vi.mocked(request).mockResolvedValueOnce({ code: 0, msg: '', data: { list: templates } })
+    const wrapper = await open()
+    vi.mocked(request).mockResolvedValueOnce(answer)
+    await wrapper.findAll('.template-msg-button')[1].trigger('click')
+    await flushPromises()
+    expect(vi.mocked(request).mock.calls[1][0]).toMatchObject({
+      method: 'post',
+      data: { templateTpl: 'order_pay_tpl' },
+    })
+    expect(showLoading).toHaveBeenLastCalledWith({ text: '发送中' })
+    expect(hideLoading).toHaveBeenCalledTimes(2)
+    if (how === 'modal')
+      expect(ui.lastModal()).toEqual({ title: '提示', content: '发送成功', showCancel: false })
+    else expect(toasts()).toEqual([{ title: '模板未配置', icon: 'none', duration: 1000 }])
+  })
+})
