@@ -18,7 +18,13 @@ vi.mock('@/platform/navigation', () => ({
 }))
 
 const checkout = () => {
-  const entry = createEntry('pages/order-submit/order-submit', {}, '/pages/order-submit/order-submit', true, '')
+  const entry = createEntry(
+    'pages/order-submit/order-submit',
+    {},
+    '/pages/order-submit/order-submit',
+    true,
+    '',
+  )
   entry.loaded = true
   stack.push(entry)
   return entry
@@ -31,18 +37,24 @@ afterEach(() => {
 })
 
 describe('companion pay result', () => {
-  it.each(['paid', 'cancel'] as const)('settles with the outcome the pay page reports (%s)', async (outcome) => {
-    const paying = checkout()
-    const result = awaitCompanionPayResult(31)
-    reportCompanionPayResult('31', outcome)
-    await expect(result).resolves.toBe(outcome)
-    // coming back afterwards changes nothing
-    runHook(paying, 'onShow')
-    expect(paying.hooks.get('onShow')?.size ?? 0).toBe(0)
-  })
+  it.each(['paid', 'cancel'] as const)(
+    'settles with the outcome the pay page reports (%s)',
+    async (outcome) => {
+      const paying = checkout()
+      const result = awaitCompanionPayResult(31)
+      reportCompanionPayResult('31', outcome)
+      await expect(result).resolves.toBe(outcome)
+      // coming back afterwards changes nothing
+      runHook(paying, 'onShow')
+      expect(paying.hooks.get('onShow')?.size ?? 0).toBe(0)
+    },
+  )
 
   it.each([
-    ['the paying page shows again without a report', (page: ReturnType<typeof checkout>) => runHook(page, 'onShow')],
+    [
+      'the paying page shows again without a report',
+      (page: ReturnType<typeof checkout>) => runHook(page, 'onShow'),
+    ],
     ['the paying page closes', (page: ReturnType<typeof checkout>) => closeEntry(page)],
   ])('rejects {errMsg: "支付取消"} when %s', async (_name, leave) => {
     const paying = checkout()
@@ -72,12 +84,14 @@ describe('installCompanionPayLauncher', () => {
     await navigateToMiniProgram({ appId: companionAppId, path: 'pages/order-submit/pay?id=a%26b', type: 2 })
     expect(nav.opened).toEqual(['/pages/order-submit/pay?id=a%26b'])
 
-    await expect(navigateToMiniProgram({ appId: 'another-app', path: 'pages/order-submit/pay?id=1' })).rejects.toEqual(
-      { errMsg: 'navigateToMiniProgram:fail not supported' },
+    await expect(
+      navigateToMiniProgram({ appId: 'another-app', path: 'pages/order-submit/pay?id=1' }),
+    ).rejects.toEqual({ errMsg: 'navigateToMiniProgram:fail not supported' })
+    await expect(navigateToMiniProgram({ appId: companionAppId, path: 'pages/index/index' })).rejects.toEqual(
+      {
+        errMsg: 'navigateToMiniProgram:fail not supported',
+      },
     )
-    await expect(navigateToMiniProgram({ appId: companionAppId, path: 'pages/index/index' })).rejects.toEqual({
-      errMsg: 'navigateToMiniProgram:fail not supported',
-    })
     expect(nav.opened).toHaveLength(1)
   })
 })

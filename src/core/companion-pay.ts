@@ -24,7 +24,10 @@ const waiters = new Map<string, Waiter>()
  * when the wait began (or that page closing) without a report rejects {errMsg: "支付取消"}, and so does
  * `signal` aborting (the launch failed).
  */
-export function awaitCompanionPayResult(id: PaymentOrderId, signal?: AbortSignal): Promise<CompanionPayOutcome> {
+export function awaitCompanionPayResult(
+  id: PaymentOrderId,
+  signal?: AbortSignal,
+): Promise<CompanionPayOutcome> {
   const key = String(id)
   waiters.get(key)?.settle(CANCELLED)
   const payingPage = topEntry()

@@ -103,5 +103,9 @@ const two = (n: number): string => String(n).padStart(2, '0')
 /** Hours (not capped at a day), minutes and seconds of a count, each of at least two digits. */
 export function clockParts(total: number): { h: string; m: string; s: string } {
   const seconds = Math.max(0, Math.floor(total))
-  return { h: two(Math.floor(seconds / 3600)), m: two(Math.floor((seconds % 3600) / 60)), s: two(seconds % 60) }
+  return {
+    h: two(Math.floor(seconds / 3600)),
+    m: two(Math.floor((seconds % 3600) / 60)),
+    s: two(seconds % 60),
+  }
 }

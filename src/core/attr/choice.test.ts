@@ -118,12 +118,17 @@ describe('availability of combinations', () => {
   })
 
   it('a combination the server never listed cannot be reached', () => {
-    const attr = colourSizeAttr.filter((c) => !(c.attr_list[0].attr_id === 12 && c.attr_list[1].attr_id === 22))
+    const attr = colourSizeAttr.filter(
+      (c) => !(c.attr_list[0].attr_id === 12 && c.attr_list[1].attr_id === 22),
+    )
     expect(names(tapAll(colourSize, attr, 'A2').groups, 'num_0')).toEqual(['B2'])
   })
 
   it('ids given as texts match ids given as numbers', () => {
-    const attr = [{ ...combo(0, [1, 11]), attr_list: [{ attr_group_id: '1', attr_id: '11' }] }, combo(3, [1, 12])]
+    const attr = [
+      { ...combo(0, [1, 11]), attr_list: [{ attr_group_id: '1', attr_id: '11' }] },
+      combo(3, [1, 12]),
+    ]
     const groups = [
       group(1, '颜色', [
         [11, 'A1'],
@@ -141,10 +146,7 @@ describe('availability of combinations', () => {
 })
 
 describe('automatic first choice', () => {
-  const single = [
-    group(1, '颜色', [[11, '红', '/red.png']]),
-    group(2, '尺码', [[21, '均码', '/one.png']]),
-  ]
+  const single = [group(1, '颜色', [[11, '红', '/red.png']]), group(2, '尺码', [[21, '均码', '/one.png']])]
 
   it('chooses every single-item group and matches the only combination', () => {
     const attr = [combo(7, [2, 21], [1, 11])]

@@ -52,7 +52,11 @@ describe('form page link', () => {
     const goods: GoodsRecord = {
       id: 9,
       attr_groups: [
-        { attr_group_id: 1, attr_group_name: '颜色#1', attr_list: [{ attr_id: 11, attr_name: '红&蓝 100%+' }] },
+        {
+          attr_group_id: 1,
+          attr_group_name: '颜色#1',
+          attr_list: [{ attr_id: 11, attr_name: '红&蓝 100%+' }],
+        },
       ],
     }
     const entry = buyEntry(goods, combination, 3)

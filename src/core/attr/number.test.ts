@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { limitRefusal, minimumRefusal, minNumber, minusNumber, numberCap, plusNumber, typedNumber } from './number'
+import {
+  limitRefusal,
+  minimumRefusal,
+  minNumber,
+  minusNumber,
+  numberCap,
+  plusNumber,
+  typedNumber,
+} from './number'
 
 const limit = { status: 1, rest_number: 3, text: '每人限购3件' }
 

@@ -24,7 +24,8 @@ export function activeOf(group: AttrGroup, index = 0): ActiveAttr | null {
 }
 
 /** Each group's first item. */
-export const firstActive = (groups: AttrGroup[]): (ActiveAttr | null)[] => groups.map((group) => activeOf(group))
+export const firstActive = (groups: AttrGroup[]): (ActiveAttr | null)[] =>
+  groups.map((group) => activeOf(group))
 
 const matchesActive = (ref: AttrRef, active: ActiveAttr | null | undefined): boolean =>
   !!active &&
@@ -34,7 +35,11 @@ const matchesActive = (ref: AttrRef, active: ActiveAttr | null | undefined): boo
   ref.attr_name === active.attr_name
 
 /** The combinations shown with a stepper: all with one group, else those of the active items but the last group's. */
-export function quantityRows(groups: AttrGroup[], attrs: Combination[], active: (ActiveAttr | null)[]): Combination[] {
+export function quantityRows(
+  groups: AttrGroup[],
+  attrs: Combination[],
+  active: (ActiveAttr | null)[],
+): Combination[] {
   if (groups.length <= 1) return attrs
   return attrs.filter((combination) =>
     combination.attr_list.slice(0, -1).every((ref) => {
@@ -57,13 +62,15 @@ export function wholesalePrice(price: Numeric, discount: Numeric, wholesaleType:
 export function wholesaleEntry(attrs: Combination[]): MchEntry {
   return {
     mch_id: 0,
-    goods_list: attrs.filter((combination) => pieces(combination) > 0).map((combination) => ({
-      id: combination.goods_id,
-      attr: combination.attr_list.map(({ attr_id, attr_group_id }) => ({ attr_id, attr_group_id })),
-      num: pieces(combination),
-      cat_id: 0,
-      goods_attr_id: combination.id,
-    })),
+    goods_list: attrs
+      .filter((combination) => pieces(combination) > 0)
+      .map((combination) => ({
+        id: combination.goods_id,
+        attr: combination.attr_list.map(({ attr_id, attr_group_id }) => ({ attr_id, attr_group_id })),
+        num: pieces(combination),
+        cat_id: 0,
+        goods_attr_id: combination.id,
+      })),
   }
 }
 

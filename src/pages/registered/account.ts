@@ -1,3 +1,5 @@
+import { computed } from 'vue'
+import { useStore } from 'vuex'
 import { eventBus, eventNames } from '@/core/event'
 import { getInfo, loginByToken } from '@/core/user'
 import { redirectTo, reLaunch } from '@/platform/navigation'
@@ -23,17 +25,21 @@ export async function finishSignIn(token: string): Promise<void> {
   await redirectTo({ url: USER_CENTER }).catch(() => undefined)
 }
 
-/**
- * Ends the session on the phone: the token, the user's record and everything a page keeps of that user.
- * The stack is started again so no page below keeps showing the earlier user's data.
- */
-export async function clearSession(next: string): Promise<void> {
-  await store.dispatch('user/logout')
+/** Everything the app keeps of the signed-in user besides the token, for the moment the session ends. */
+export async function forgetUser(): Promise<void> {
   store.commit('user/info', null)
   store.commit('user/cart_nums', 0)
   store.commit('user/sign', emptySign())
   store.commit('user/isSign', false)
   store.commit('orderSubmit/mutSetFormData', null)
   await store.dispatch('payment/reset')
-  await reLaunch({ url: next }).catch(() => undefined)
+}
+
+/** The stack starts again at `url`, so no page below keeps showing the earlier user's data. */
+export const restartAt = (url: string) => reLaunch({ url }).catch(() => undefined)
+
+/** The mall's theme colour for the filled buttons, red until the configuration is in. */
+export function useThemeColor() {
+  const { getters } = useStore()
+  return computed(() => getters['mallConfig/getTheme']?.background || '#ff4544')
 }

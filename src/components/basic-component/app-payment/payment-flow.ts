@@ -248,7 +248,11 @@ export function usePaymentFlow(store: Store<{ payment: PaymentState }>) {
     const id = flow().id ?? ''
     const launch = new AbortController()
     const outcome = awaitCompanionPayResult(id, launch.signal)
-    navigateToMiniProgram({ appId: companionAppId, path: buildUrl(COMPANION_PAY_ROUTE, { id }), type: 2 }).then(
+    navigateToMiniProgram({
+      appId: companionAppId,
+      path: buildUrl(COMPANION_PAY_ROUTE, { id }),
+      type: 2,
+    }).then(
       () =>
         outcome.then(
           (result) => (result === 'paid' ? succeed() : fail({ errMsg: CANCELLED })),

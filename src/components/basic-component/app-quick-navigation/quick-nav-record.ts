@@ -46,7 +46,12 @@ export function fromMallSetting(setting: Record<string, any> | null | undefined)
     navStyle: Number(s.quick_navigation_style),
     openedPicUrl: text(s.quick_navigation_opened_pic),
     closedPicUrl: text(s.quick_navigation_closed_pic),
-    home: { opened: on(s.is_quick_home), picUrl: text(s.quick_home_pic), open_type: 'redirect', link_url: HOME },
+    home: {
+      opened: on(s.is_quick_home),
+      picUrl: text(s.quick_home_pic),
+      open_type: 'redirect',
+      link_url: HOME,
+    },
     top: closed(),
     tel: { opened: on(s.is_dial), picUrl: text(s.dial_pic), number: text(s.contact_tel), open_type: 'tel' },
     web: {
@@ -62,7 +67,11 @@ export function fromMallSetting(setting: Record<string, any> | null | undefined)
       page: text(s.small_app_url),
       open_type: 'app',
     },
-    customerService: { opened: on(s.is_customer_services), picUrl: text(s.customer_services_pic), open_type: 'contact' },
+    customerService: {
+      opened: on(s.is_customer_services),
+      picUrl: text(s.customer_services_pic),
+      open_type: 'contact',
+    },
     mapNav: {
       opened: on(s.is_quick_map),
       picUrl: text(s.quick_map_pic),

@@ -4,7 +4,7 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { request } from '@/core/request'
 import { getInfo, isLogin } from '@/core/user'
 import { parseQuery, splitUrl } from '@/core/url'
-import type { Combination, GoodsRecord } from '@/core/attr/types'
+import type { Combination, DayEntry, GoodsRecord } from '@/core/attr/types'
 import { navigateTo } from '@/platform/navigation'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { resetUiImpl, setUiImpl } from '@/platform/ui'
@@ -462,12 +462,14 @@ describe('u-attr pictures', () => {
 })
 
 describe('u-attr booking', () => {
-  const days = [
-    ['2024-12-01', 5, '100'],
-    ['2024-12-02', 3, '120'],
-    ['2024-12-03', 9, '80'],
-  ].map(([value, stock, price]) => {
-    const [year, month, day] = String(value).split('-')
+  const days: DayEntry[] = (
+    [
+      ['2024-12-01', 5, '100'],
+      ['2024-12-02', 3, '120'],
+      ['2024-12-03', 9, '80'],
+    ] as const
+  ).map(([value, stock, price]) => {
+    const [year, month, day] = value.split('-')
     return { date: { year, month, day, value }, value: { stock, member_price: price, calc_price: price } }
   })
   const room = (form: Record<string, unknown> = {}): GoodsRecord => ({
@@ -485,12 +487,16 @@ describe('u-attr booking', () => {
       calendar_end: '2024-12-31',
       ...form,
     },
-    attr_groups: [{ attr_group_id: 1, attr_group_name: '房型', attr_list: [{ attr_id: 11, attr_name: '大床房' }] }],
+    attr_groups: [
+      { attr_group_id: 1, attr_group_name: '房型', attr_list: [{ attr_id: 11, attr_name: '大床房' }] },
+    ],
     attr: [{ ...combo(61, 20, [[1, 11]], '100.00'), goods_id: 8, date: days }],
   })
   const tapDays = async (wrapper: Awaited<ReturnType<typeof picker>>['wrapper'], ...dates: number[]) => {
     for (const date of dates) {
-      const cell = wrapper.findAll('.app-booking-calendar-day').find((c) => c.find('.date').text() === String(date))
+      const cell = wrapper
+        .findAll('.app-booking-calendar-day')
+        .find((c) => c.find('.date').text() === String(date))
       await cell!.trigger('click')
     }
     await nextTick()
@@ -537,7 +543,9 @@ describe('u-attr booking', () => {
     expect(query).toMatchObject({ price: '100.00', goods_id: '8', stock: '1' })
     expect(JSON.parse(query.mch_list)[0]).toEqual({
       mch_id: 0,
-      goods_list: [{ id: 8, attrs: [{ attr_id: 11, attr_group_id: 1 }], num: 1, cat_id: 0, goods_attr_id: 61 }],
+      goods_list: [
+        { id: 8, attrs: [{ attr_id: 11, attr_group_id: 1 }], num: 1, cat_id: 0, goods_attr_id: 61 },
+      ],
     })
     expect(JSON.parse(query.date).after).toBe('2024-12-02')
   })

@@ -97,7 +97,8 @@ export const showsSales = (goods: ListGoods): boolean => Number(goods.is_sales) 
 export const memberShown = (goods: ListGoods): boolean =>
   [1, 2].includes(Number(goods.level_show)) && !negotiable(goods)
 
-export const vipShown = (goods: ListGoods): boolean => !!goods.vip_card_appoint?.discount && !negotiable(goods)
+export const vipShown = (goods: ListGoods): boolean =>
+  !!goods.vip_card_appoint?.discount && !negotiable(goods)
 
 export const soldOut = (goods: ListGoods, o: CellOptions): boolean => o.showStock && isZero(goods.goods_stock)
 

@@ -1,0 +1,12 @@
+import { field } from '../handler'
+
+export const PAGE_SIZE = 10
+
+/** The page asked for (1 when absent or not a positive whole number). */
+export function pageOf(query: Record<string, unknown>): number {
+  const page = Number(field(query, 'page'))
+  return Number.isInteger(page) && page > 0 ? page : 1
+}
+
+export const slicePage = <T>(list: T[], page: number): T[] =>
+  list.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE)

@@ -1,0 +1,12 @@
+import { defineGroup, fail, field, ok } from '../handler'
+import { readFixture } from '../json'
+
+// The routes whose only reader is the rules page.
+const perkRules = readFixture<Record<string, { explain: string; content: string }>>('perk-rules.json')
+
+export default defineGroup('perk', {
+  perk_rule: ({ query }) => {
+    const rule = perkRules[field(query, 'id')]
+    return rule ? ok(rule) : fail('活动不存在')
+  },
+})

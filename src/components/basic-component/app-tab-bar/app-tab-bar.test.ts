@@ -1,0 +1,75 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { createStore } from 'vuex'
+import { PAGE_KEY } from '@/platform/lifecycle'
+import { createEntry, stack } from '@/platform/page-stack'
+import AppTabBar from './app-tab-bar.vue'
+
+const nav = (url: string, text: string) => ({
+  url,
+  text,
+  open_type: 'redirect',
+  params: [],
+  icon: `${text}.png`,
+  active_icon: `${text}-on.png`,
+  color: '#888888',
+  active_color: '#ff4544',
+})
+
+const NAVS = [nav('/pages/index/index', '首页'), nav('/pages/cats/cats', '分类'), nav('/pages/index/index?page_id=2', '约惠')]
+
+function open(route: string, options: Record<string, string>) {
+  const entry = createEntry(route, options, '/' + route, true, '')
+  stack.push(entry)
+  const store = createStore({
+    modules: {
+      mallConfig: {
+        namespaced: true,
+        getters: { getNavBar: () => ({ navs: NAVS, bottom_background_color: '#fefefe', shadow: 1 }) },
+      },
+      iPhoneX: { namespaced: true, getters: { getNavHei: () => 110 } },
+    },
+  })
+  return mount(AppTabBar, {
+    props: { pageCount: stack.length },
+    global: { plugins: [store], provide: { [PAGE_KEY as symbol]: entry } },
+  })
+}
+
+const current = (wrapper: ReturnType<typeof open>) =>
+  wrapper
+    .findAll('.item')
+    .filter((item) => item.find('img').attributes('src')?.endsWith('-on.png'))
+    .map((item) => item.find('.text').text())
+
+afterEach(() => {
+  stack.splice(0)
+})
+
+describe('app-tab-bar', () => {
+  it('gives each of three items a third of the width and its height from the layout state', () => {
+    const items = open('pages/cats/cats', {}).findAll('.item')
+    expect(items).toHaveLength(3)
+    for (const item of items) {
+      expect(item.attributes('style')).toContain(`width: ${100 / 3}%`)
+      expect(item.attributes('style')).toContain('height: calc(110 * var(--rpx))')
+    }
+  })
+
+  it.each([
+    ['pages/index/index', { user_id: '7' }, ['首页']],
+    ['pages/index/index', { page_id: '2' }, ['约惠']],
+    ['pages/index/index', { page_id: '5' }, []],
+  ])('on %s %o the current item is %o, in its active colour', (route, options, expected) => {
+    const wrapper = open(route, options)
+    expect(current(wrapper)).toEqual(expected)
+    const colours = wrapper.findAll('.text').map((text) => text.attributes('style'))
+    expect(colours.filter((style) => style?.includes('#ff4544'))).toHaveLength(expected.length)
+  })
+
+  it('a bar on a page under others keeps its own item highlighted', () => {
+    const wrapper = open('pages/cats/cats', {})
+    stack.push(createEntry('pages/index/index', {}, '/pages/index/index', true, ''))
+    expect(current(wrapper)).toEqual(['分类'])
+  })
+})

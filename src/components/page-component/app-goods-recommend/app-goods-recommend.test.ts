@@ -1,0 +1,72 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, mount } from '@vue/test-utils'
+import { createStore } from 'vuex'
+import AppGoods from '../app-goods/app-goods.vue'
+import AppGoodsRecommend from './app-goods-recommend.vue'
+
+vi.mock('@/core/request', () => ({ request: vi.fn() }))
+
+const store = createStore({
+  modules: {
+    mallConfig: {
+      namespaced: true,
+      getters: {
+        getSetting: () => ({ is_list_underline_price: '1' }),
+        getWxappImg: () => ({ goods: { cart: '/cart.png' } }),
+        getTheme: () => ({ color: '#ff4544' }),
+      },
+    },
+  },
+})
+const goodsList = [
+  { id: 1, name: '苹果', price: '5.00', sales: '已售20', end_prepayment_time: 100 },
+  { id: 2, name: '香蕉', price: '3.00', sales: '已售8' },
+]
+const render = (props: Record<string, unknown>) =>
+  mount(AppGoodsRecommend, { props, global: { plugins: [store] } })
+
+enableAutoUnmount(afterEach)
+
+describe('app-goods-recommend', () => {
+  it('shows nothing without goods, and only the title with onlyShowTitle', () => {
+    expect(render({ goodsList: [] }).html()).toBe('<!--v-if-->')
+    const title = render({ goodsList, onlyShowTitle: true })
+    expect(title.text()).toBe('您或许喜欢')
+    expect(title.findAllComponents(AppGoods)).toHaveLength(0)
+  })
+
+  it('passes its settings to the cards: no count-down, quick buy with the cart picture, sales as extra', () => {
+    const cards = render({ goodsList, sureCart: true, showSales: true }).findAllComponents(AppGoods)
+    expect(cards).toHaveLength(2)
+    expect(cards[0].props()).toMatchObject({
+      listStyle: 2,
+      show_time: false,
+      buy: true,
+      buyBtnImage: '/cart.png',
+      isUnderLinePrice: true,
+      extra: '已售20',
+      padding: 24,
+      btnSize: 60,
+    })
+    expect(cards[0].find('.app-goods-strip').exists()).toBe(false)
+  })
+
+  it('gives style 3 cards neither the cart button nor the struck-through price', () => {
+    const wrapper = render({ goodsList, sureCart: true, commentStyle: { text: '猜你喜欢', list_style: '3' } })
+    expect(wrapper.text()).toContain('猜你喜欢')
+    expect(wrapper.findComponent(AppGoods).props()).toMatchObject({
+      listStyle: 3,
+      buy: false,
+      isUnderLinePrice: false,
+    })
+  })
+
+  it('relays the cards’ events', async () => {
+    const wrapper = render({ goodsList })
+    const card = wrapper.findComponent(AppGoods)
+    card.vm.$emit('cart', { id: 9 })
+    card.vm.$emit('show', true)
+    expect(wrapper.emitted('cart')).toEqual([[true]])
+    expect(wrapper.emitted('show')).toContainEqual([true])
+  })
+})

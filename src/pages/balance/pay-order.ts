@@ -1,0 +1,22 @@
+import { payment, PAYMENT_TO_RECHARGE, type PaymentOrderId } from '@/core/payment'
+import { showModal } from '@/platform/ui'
+
+const errMsgOf = (failure: unknown): string =>
+  typeof failure === 'object' && failure !== null && 'errMsg' in failure ? String(failure.errMsg) : ''
+
+/**
+ * Pays one payment order through the sheet. True when paid; otherwise the shopper has been told why,
+ * except when they left the sheet to recharge (that page speaks for itself).
+ */
+export async function payOrder(id: PaymentOrderId): Promise<boolean> {
+  try {
+    await payment.pay(id)
+    return true
+  } catch (failure) {
+    const message = errMsgOf(failure)
+    if (message !== PAYMENT_TO_RECHARGE) {
+      void showModal({ title: '提示', content: message || '支付失败', showCancel: false })
+    }
+    return false
+  }
+}

@@ -1,0 +1,54 @@
+/** A coupon as the coupon routes give it: a coupon of the coupon centre, or a user's coupon with its dates. */
+export interface CouponRecord {
+  id: number | string
+  coupon_id?: number | string
+  name: string
+  /** 1 discount in tenths (`discount`), 2 money off (`sub_price`) */
+  type: number | string
+  discount?: string
+  sub_price?: string
+  min_price?: string | number | null
+  discount_limit?: string | null
+  /** 1 every goods, 2 some categories, 3 some goods */
+  appoint_type?: number | string
+  /** "2" fixed dates (`begin_time` to `end_time`); otherwise `expire_day` days after receipt */
+  expire_type?: number | string
+  expire_day?: number | string
+  begin_time?: string
+  end_time?: string
+  /** a user's coupon: its own validity */
+  start_time?: string
+  desc?: string
+  /** coupon centre: 1 when this user has received it */
+  is_receive?: number | string
+  /** a user's coupon: 1 unused, 2 used, 3 expired */
+  status?: number | string
+}
+
+const APPOINT_TEXT: Record<string, string> = { 1: '全场通用', 2: '指定分类可用', 3: '指定商品可用' }
+
+export const isDiscount = (coupon: CouponRecord): boolean => Number(coupon.type) === 1
+
+/** "8.5折", or the amount taken off (the page puts "￥" before it). */
+export const couponValue = (coupon: CouponRecord): string =>
+  isDiscount(coupon) ? `${coupon.discount ?? ''}折` : String(coupon.sub_price ?? '')
+
+export function thresholdText(coupon: CouponRecord): string {
+  const min = coupon.min_price
+  if (min === undefined || min === null) return ''
+  return min === '' || Number(min) === 0 ? '无门槛使用' : `满${min}可用`
+}
+
+export const limitText = (coupon: CouponRecord): string =>
+  isDiscount(coupon) && coupon.discount_limit && Number(coupon.discount_limit) > 0
+    ? `优惠上限:￥${coupon.discount_limit}`
+    : ''
+
+export const appointText = (coupon: CouponRecord): string => APPOINT_TEXT[String(coupon.appoint_type)] ?? ''
+
+/** A user's coupon shows its own dates; a coupon of the centre its rule of validity. */
+export function validityText(coupon: CouponRecord): string {
+  if (coupon.start_time && coupon.end_time) return `${coupon.start_time} - ${coupon.end_time}`
+  if (String(coupon.expire_type) === '2') return `${coupon.begin_time ?? ''} - ${coupon.end_time ?? ''}`
+  return Number(coupon.expire_day) > 0 ? `领取后${coupon.expire_day}天内有效` : ''
+}

@@ -1,0 +1,26 @@
+import { api } from '@/core/api'
+import { request } from '@/core/request'
+import { buildUrl } from '@/core/url'
+import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
+
+/** Takes one coupon of the coupon centre: how many more this user may take, or null when refused. */
+export async function receiveCoupon(couponId: number | string): Promise<{ rest: number } | null> {
+  showLoading({ title: '领取中', mask: true })
+  try {
+    const reply = await request({ url: api.coupon.receive, data: { coupon_id: couponId } })
+    hideLoading()
+    if (reply.code !== 0) {
+      void showModal({ title: '提示', content: reply.msg, showCancel: false })
+      return null
+    }
+    showToast({ title: '领取成功', icon: 'none', duration: 1000 })
+    return { rest: Number(reply.data?.rest ?? 0) }
+  } catch {
+    hideLoading()
+    return null
+  }
+}
+
+/** The goods a coupon can be used on. */
+export const goodsOfCoupon = (couponId: number | string): string =>
+  buildUrl('/pages/goods/list', { coupon_id: couponId })

@@ -1,0 +1,39 @@
+import { expect, test, topPage } from './fixtures'
+
+interface LoggedCall {
+  route: string
+  headers: Record<string, string>
+  code: number
+}
+
+test('a guest on a must-login mall signs in from the login prompt and comes back signed in', async ({
+  page,
+  mockState,
+  mall,
+  request,
+}) => {
+  await mockState({ mall: { is_must_login: 1 } })
+  await page.goto('./')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+
+  const prompt = topPage(page).locator('.app-user-login')
+  await expect(prompt).toBeVisible()
+  await prompt.getByRole('button', { name: '登录' }).click()
+
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/registered/sign')
+  await topPage(page).getByPlaceholder('请输入手机号').fill('13800000000')
+  await topPage(page).getByPlaceholder('请输入密码').fill('vantoro-demo')
+  await topPage(page).getByRole('button', { name: '登录' }).click()
+
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/user-center/user-center')
+  await expect(topPage(page).locator('.app-user-login')).toHaveCount(0)
+  expect(await page.evaluate(() => localStorage.getItem('_USER_ACCESS_TOKEN'))).toMatch(/^"[0-9a-f]+"$/)
+
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  await expect(topPage(page).locator('.app-user-login')).toHaveCount(0)
+
+  const calls: LoggedCall[] = await (await request.get(mall.url + '/__mock/requests')).json()
+  const infoLoads = calls.filter((call) => call.route === 'api/user/user-info')
+  expect(infoLoads.some((call) => call.code === 0 && call.headers['x-access-token'] === '***')).toBe(true)
+})
