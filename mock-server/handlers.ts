@@ -5,6 +5,10 @@ import user from './routes/user'
 import defaultGroup from './routes/default'
 import indexStatus from './routes/index-status'
 import upload from './routes/upload'
+import article from './routes/article'
+import rules from './routes/rules'
+import goodsComments from './routes/goods-comments'
+import template from './routes/template'
 
 // Every group's handlers; a new routes/<group>.ts is added here.
 export const handlers: Handlers = {
@@ -14,4 +18,8 @@ export const handlers: Handlers = {
   ...defaultGroup,
   ...indexStatus,
   ...upload,
+  ...article,
+  ...rules,
+  ...goodsComments,
+  ...template,
 }

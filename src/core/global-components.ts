@@ -8,7 +8,6 @@ import AppImage from '@/components/basic-component/app-image/app-image.vue'
 import AppCssIcon from '@/components/basic-component/app-css-icon/app-css-icon.vue'
 import AppMemberPrice from '@/components/basic-component/app-member-price/app-member-price.vue'
 import AppSupVip from '@/components/basic-component/app-sup-vip/app-sup-vip.vue'
-import AppLayout from '@/components/basic-component/app-layout/app-layout.vue' // TEMP-SHELL
 
 // Until its issue lands a global tag renders only its default slot, so pages can already use it.
 const slotOnly = (name: string): Component =>
@@ -24,7 +23,7 @@ const slotOnly = (name: string): Component =>
 export const globalComponents: [string, Component][] = [
   ['app-button', AppButton],
   ['app-form-id', AppFormId],
-  ['app-layout', AppLayout], // TEMP-SHELL
+  ['app-layout', slotOnly('app-layout')],
   ['app-input', AppInput],
   ['app-jump-button', AppJumpButton],
   ['app-load-text', AppLoadText],

@@ -41,7 +41,11 @@ export const routes: RouteRecord[] = [
     window: { navigationStyle: 'custom' },
     component: pendingPage,
   },
-  { path: '/pages/rules/index', window: { navigationBarTitleText: '规则' }, component: pendingPage },
+  {
+    path: '/pages/rules/index',
+    window: { navigationBarTitleText: '规则' },
+    component: () => import('../pages/rules/index.vue'),
+  },
   { path: '/pages/foot/index/index', window: {}, component: pendingPage },
   { path: '/pages/foot/summary/summary', window: {}, component: pendingPage },
   { path: '/pages/coupon/list/list', window: {}, component: pendingPage },
@@ -916,27 +920,39 @@ export const routes: RouteRecord[] = [
   },
   { path: '/pages/favorite/favorite', window: {}, component: pendingPage },
   { path: '/pages/cart/cart', window: { navigationBarTitleText: '购物车' }, component: pendingPage },
-  { path: '/pages/article/article-list/article-list', window: {}, component: pendingPage },
-  { path: '/pages/article/article-detail/article-detail', window: {}, component: pendingPage },
+  {
+    path: '/pages/article/article-list/article-list',
+    window: {},
+    component: () => import('../pages/article/article-list/article-list.vue'),
+  },
+  {
+    path: '/pages/article/article-detail/article-detail',
+    window: {},
+    component: () => import('../pages/article/article-detail/article-detail.vue'),
+  },
   { path: '/pages/store/store', window: { navigationBarTitleText: '门店列表' }, component: pendingPage },
   { path: '/pages/store/detail', window: { navigationBarTitleText: '店铺详情' }, component: pendingPage },
   { path: '/pages/search/search', window: { navigationBarTitleText: '搜索页' }, component: pendingPage },
   { path: '/pages/video/video', window: {}, component: pendingPage },
-  { path: '/pages/web/web', window: { navigationBarTitleText: '网页' }, component: pendingPage },
+  {
+    path: '/pages/web/web',
+    window: { navigationBarTitleText: '网页' },
+    component: () => import('../pages/web/web.vue'),
+  },
   {
     path: '/pages/comments/comments',
     window: { navigationBarTitleText: '全部评价' },
-    component: pendingPage,
+    component: () => import('../pages/comments/comments.vue'),
   },
   {
     path: '/pages/disabled/disabled',
     window: { navigationBarTitleText: '商城禁用' },
-    component: pendingPage,
+    component: () => import('../pages/disabled/disabled.vue'),
   },
   {
     path: '/pages/template-msg/template-msg',
     window: { navigationBarTitleText: '模板消息测试' },
-    component: pendingPage,
+    component: () => import('../pages/template-msg/template-msg.vue'),
   },
   {
     path: '/plugins/flash_sale/index/index',
@@ -1185,7 +1201,7 @@ export const routes: RouteRecord[] = [
     component: pendingPage,
   },
   { path: '/pages/registered/index', window: { navigationBarTitleText: '注册' }, component: pendingPage },
-  { path: '/pages/registered/sign', window: { navigationBarTitleText: '登录' }, component: () => import('../pages/registered/sign.vue') }, // TEMP-SHELL
+  { path: '/pages/registered/sign', window: { navigationBarTitleText: '登录' }, component: pendingPage },
   {
     path: '/pages/registered/setting',
     window: { navigationBarTitleText: '账号与安全' },

@@ -3,13 +3,13 @@ export interface CouponRecord {
   id: number | string
   coupon_id?: number | string
   name: string
-  /** 1 discount in tenths (`discount`), 2 money off (`sub_price`) */
+  /** 1 discount in tenths (`discount`); 2 and 3 money off (`sub_price`) */
   type: number | string
   discount?: string
   sub_price?: string
   min_price?: string | number | null
   discount_limit?: string | null
-  /** 1 every goods, 2 some categories, 3 some goods */
+  /** 1 some categories, 2 some goods, 3 every goods, 4 face-to-face payment only */
   appoint_type?: number | string
   /** "2" fixed dates (`begin_time` to `end_time`); otherwise `expire_day` days after receipt */
   expire_type?: number | string
@@ -25,7 +25,12 @@ export interface CouponRecord {
   status?: number | string
 }
 
-const APPOINT_TEXT: Record<string, string> = { 1: '全场通用', 2: '指定分类可用', 3: '指定商品可用' }
+const APPOINT_TEXT: Record<string, string> = {
+  1: '指定分类可用',
+  2: '指定商品可用',
+  3: '全场通用',
+  4: '仅限当面付使用',
+}
 
 export const isDiscount = (coupon: CouponRecord): boolean => Number(coupon.type) === 1
 

@@ -7,10 +7,14 @@ import AppCouponModal from './app-coupon-modal.vue'
 
 vi.mock('@/core/jump', () => ({ jump: vi.fn() }))
 
-const PICTURES = { get_coupon_title: '/t-register.png', get_coupon_share: '/t-share.png', get_coupon_receive: '/t-receive.png' }
+const PICTURES = {
+  get_coupon_title: '/t-register.png',
+  get_coupon_share: '/t-share.png',
+  get_coupon_receive: '/t-receive.png',
+}
 
 function open(coupon: PageCoupon) {
-  const store = createStore({
+  const store = createStore<any>({
     modules: {
       page,
       mallConfig: {
@@ -48,9 +52,12 @@ describe('app-coupon-modal', () => {
     expect(wrapper.find('.notice').text()).toBe(`*${text}`)
   })
 
-  it.each(['register', 'share', 'receive', ''] as const)('an empty list of type "%s" draws nothing', (type) => {
-    expect(open({ list: [], type }).wrapper.find('.app-coupon-modal').exists()).toBe(false)
-  })
+  it.each(['register', 'share', 'receive', ''] as const)(
+    'an empty list of type "%s" draws nothing',
+    (type) => {
+      expect(open({ list: [], type }).wrapper.find('.app-coupon-modal').exists()).toBe(false)
+    },
+  )
 
   it.each([
     ['register', '/t-register.png'],

@@ -41,7 +41,7 @@ const config = () => ({
 const reply = (data: unknown) => Promise.resolve({ code: 0, msg: '', data })
 const infoRequests = () => request.mock.calls.filter(([options]) => /user-info/.test(options.url))
 const infoDispatches = () =>
-  vi.mocked(app.store.dispatch).mock.calls.filter(([name]) => name === 'user/info').length
+  vi.mocked(app.store.dispatch).mock.calls.filter(([name]) => String(name) === 'user/info').length
 
 // a fresh app each time: store, cached configuration and user information, page stack
 beforeEach(async () => {
@@ -124,13 +124,16 @@ describe('app-layout sign-in rule', () => {
   it.each([
     ['"1"', '1', true],
     ['0', 0, false],
-  ])('shows the phone prompt to a user without a mobile when is_mobile_auth is %s', async (_n, auth, shown) => {
-    signIn()
-    setting.is_mobile_auth = auth
-    userInfo.mobile = ''
-    const { wrapper } = await open('pages/goods/goods')
-    expect(wrapper.text().includes('授权获取手机号')).toBe(shown)
-  })
+  ])(
+    'shows the phone prompt to a user without a mobile when is_mobile_auth is %s',
+    async (_n, auth, shown) => {
+      signIn()
+      setting.is_mobile_auth = auth
+      userInfo.mobile = ''
+      const { wrapper } = await open('pages/goods/goods')
+      expect(wrapper.text().includes('授权获取手机号')).toBe(shown)
+    },
+  )
 })
 
 describe('app-layout tab bar and drawer', () => {
@@ -167,7 +170,9 @@ describe('app-layout tab bar and drawer', () => {
   })
 
   it('a page opened as the third keeps no drawer after more pages open', async () => {
-    const { wrapper } = await open('pages/goods/goods?id=3', { below: ['pages/index/index', 'pages/cats/cats'] })
+    const { wrapper } = await open('pages/goods/goods?id=3', {
+      below: ['pages/index/index', 'pages/cats/cats'],
+    })
     pushPage('pages/goods/goods?id=4')
     app.store.commit('mallConfig/mutSetConfig', { navbar: { ...navbar } })
     await flushPromises()

@@ -9,9 +9,12 @@ import AppReportError from './app-report-error.vue'
 let device: FakeDevice
 
 function open() {
-  const store = createStore({ modules: { gConfig } })
+  const store = createStore<any>({ modules: { gConfig } })
   store.commit('gConfig/reportAndErrorB', true)
-  const wrapper = mount(AppReportError, { props: { content: 'r=api/order/list 500' }, global: { plugins: [store] } })
+  const wrapper = mount(AppReportError, {
+    props: { content: 'r=api/order/list 500' },
+    global: { plugins: [store] },
+  })
   return { wrapper, store }
 }
 

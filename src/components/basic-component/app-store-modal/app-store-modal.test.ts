@@ -6,10 +6,17 @@ import AppStoreModal from './app-store-modal.vue'
 
 vi.mock('@/platform/navigation', () => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
 
-function open(info: Record<string, unknown> | null, config: Record<string, unknown> = { plugin: { channel: [] } }) {
+function open(
+  info: Record<string, unknown> | null,
+  config: Record<string, unknown> = { plugin: { channel: [] } },
+) {
   const store = createStore({
     modules: {
-      user: { namespaced: true, state: () => ({ info }), mutations: { info: (state, next) => (state.info = next) } },
+      user: {
+        namespaced: true,
+        state: () => ({ info }),
+        mutations: { info: (state, next) => (state.info = next) },
+      },
       mallConfig: {
         namespaced: true,
         state: () => ({ plugin: {}, permissions: [], ...config }),
@@ -31,7 +38,12 @@ beforeEach(() => vi.clearAllMocks())
 describe('app-store-modal', () => {
   it.each([
     ['no channel on a mall with the channel plugin', { channel_id: '' }, undefined, true],
-    ['no channel, the plugin among the permissions', { channel_id: null }, { permissions: ['channel'] }, true],
+    [
+      'no channel, the plugin among the permissions',
+      { channel_id: null },
+      { permissions: ['channel'] },
+      true,
+    ],
     ['no channel on a mall without channels', { channel_id: '' }, { plugin: { vip_card: {} } }, false],
     ['a bound channel', { channel_id: '3' }, undefined, false],
     ['no user information yet', null, undefined, false],

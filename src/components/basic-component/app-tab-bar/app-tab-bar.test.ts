@@ -16,7 +16,11 @@ const nav = (url: string, text: string) => ({
   active_color: '#ff4544',
 })
 
-const NAVS = [nav('/pages/index/index', '首页'), nav('/pages/cats/cats', '分类'), nav('/pages/index/index?page_id=2', '约惠')]
+const NAVS = [
+  nav('/pages/index/index', '首页'),
+  nav('/pages/cats/cats', '分类'),
+  nav('/pages/index/index?page_id=2', '约惠'),
+]
 
 function open(route: string, options: Record<string, string>) {
   const entry = createEntry(route, options, '/' + route, true, '')

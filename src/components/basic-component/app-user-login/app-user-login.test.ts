@@ -74,7 +74,12 @@ describe('app-user-login', () => {
   })
 
   it.each([
-    ['the home page reloads with its query', ['pages/index/index?page_id=2'], 'redirect', '/pages/index/index?page_id=2'],
+    [
+      'the home page reloads with its query',
+      ['pages/index/index?page_id=2'],
+      'redirect',
+      '/pages/index/index?page_id=2',
+    ],
     [
       'the user centre reloads',
       ['pages/goods/goods', 'pages/user-center/user-center?from=tab'],

@@ -9,7 +9,11 @@ vi.mock('@/platform/navigation', () => ({ redirectTo: vi.fn(() => Promise.resolv
 function open(info: Record<string, unknown> | null) {
   const store = createStore({
     modules: {
-      user: { namespaced: true, state: () => ({ info }), mutations: { info: (state, next) => (state.info = next) } },
+      user: {
+        namespaced: true,
+        state: () => ({ info }),
+        mutations: { info: (state, next) => (state.info = next) },
+      },
       mallConfig: {
         namespaced: true,
         state: () => ({ __wxapp_img: { mall: { icon_wechat: '/phone.png' } } }),

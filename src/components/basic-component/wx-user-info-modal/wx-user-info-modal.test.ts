@@ -14,10 +14,10 @@ vi.mock('@/core/upload', () => ({ uploadHelper: vi.fn() }))
 
 let ui: FakeUi
 let media: FakeMedia
-let replies: Record<string, { code: number; msg: string; data?: unknown }>
+let replies: Record<string, { code: number; msg: string; data: unknown }>
 
 const makeStore = () =>
-  createStore({
+  createStore<any>({
     modules: {
       user: {
         namespaced: true,
@@ -49,8 +49,8 @@ beforeEach(() => {
   setUiImpl((ui = createFakeUi()))
   setMediaImpl((media = createFakeMedia()))
   replies = {
-    nickname: { code: 0, msg: '' },
-    avatar: { code: 0, msg: '' },
+    nickname: { code: 0, msg: '', data: null },
+    avatar: { code: 0, msg: '', data: null },
   }
   vi.mocked(request).mockImplementation(({ url }) =>
     Promise.resolve(url.includes('user/nickname') ? replies.nickname : replies.avatar),
@@ -93,7 +93,11 @@ describe('wx-user-info-modal', () => {
   })
 
   it.each([
-    ['the upload fails', () => vi.mocked(uploadHelper).mockRejectedValue({ errMsg: 'uploadFile:fail' }), '头像上传失败'],
+    [
+      'the upload fails',
+      () => vi.mocked(uploadHelper).mockRejectedValue({ errMsg: 'uploadFile:fail' }),
+      '头像上传失败',
+    ],
     [
       'the server refuses the file',
       () =>
@@ -104,7 +108,11 @@ describe('wx-user-info-modal', () => {
         }),
       '图片过大',
     ],
-    ['the avatar is not kept', () => (replies.avatar = { code: 1, msg: '头像保存失败' }), '头像保存失败'],
+    [
+      'the avatar is not kept',
+      () => (replies.avatar = { code: 1, msg: '头像保存失败', data: null }),
+      '头像保存失败',
+    ],
   ])('when %s, it says so and keeps the old avatar', async (_name, arrange, message) => {
     arrange()
     const { store } = await save('小满')
@@ -113,7 +121,7 @@ describe('wx-user-info-modal', () => {
   })
 
   it('a refused nickname shows the message and the prompt stays', async () => {
-    replies.nickname = { code: 1, msg: '昵称含有敏感词' }
+    replies.nickname = { code: 1, msg: '昵称含有敏感词', data: null }
     const { wrapper, store } = await save('小满')
     expect(toasts()).toEqual([{ title: '昵称含有敏感词', icon: 'none' }])
     expect(store.state.user.info.nickname).toBe('微信用户')

@@ -1,0 +1,35 @@
+import type { BenchContext, Figures } from './bench-case'
+
+const SCROLL_STEP = 400
+const IDLE_MS = 3000
+
+/** Opens a list screen of the bench page: how soon it shows, and how it bears scrolling and count-down ticks. */
+export async function measureList({ page, baseUrl }: BenchContext, screen: string): Promise<Figures> {
+  await page.goto(`${baseUrl}/?case=${screen}`)
+  await page.waitForFunction(() => window.__bench.allAt >= 0, null, { timeout: 120_000 })
+  const loaded = await page.evaluate(() => ({
+    first: window.__bench.firstAt,
+    all: window.__bench.allAt,
+    loadTasks: window.__bench.longTasks(),
+  }))
+
+  await page.evaluate(() => window.__bench.resetLongTasks())
+  await page.waitForTimeout(IDLE_MS)
+  const idle = await page.evaluate(() => window.__bench.longTasks())
+
+  await page.evaluate(() => window.__bench.resetLongTasks())
+  const scrollMs = await page.evaluate((step) => window.__bench.scrollToEnd(step), SCROLL_STEP)
+  const scrolled = await page.evaluate(() => window.__bench.longTasks())
+  const intervals = await page.evaluate(() => window.__bench.activeIntervals())
+
+  return {
+    'first card': Math.round(loaded.first),
+    'all cards': Math.round(loaded.all),
+    'longest task while loading': Math.round(loaded.loadTasks.longest),
+    'longest task idle (3 s of ticks)': Math.round(idle.longest),
+    'scroll to end': Math.round(scrollMs),
+    'longest task while scrolling': Math.round(scrolled.longest),
+    'long tasks while scrolling (count)': scrolled.count,
+    'running intervals (count)': intervals,
+  }
+}

@@ -1,0 +1,56 @@
+import type { BenchProbe } from '../bench-case'
+
+// Installed before the app's code runs, so every interval and long task is seen.
+const intervals = new Set<unknown>()
+const nativeSetInterval = window.setInterval.bind(window)
+const nativeClearInterval = window.clearInterval.bind(window)
+window.setInterval = ((handler: TimerHandler, timeout?: number, ...rest: unknown[]) => {
+  const id = nativeSetInterval(handler, timeout, ...rest)
+  intervals.add(id)
+  return id
+}) as typeof window.setInterval
+window.clearInterval = ((id?: number) => {
+  intervals.delete(id)
+  nativeClearInterval(id)
+}) as typeof window.clearInterval
+
+let tasks: number[] = []
+new PerformanceObserver((list) => {
+  for (const entry of list.getEntries()) tasks.push(entry.duration)
+}).observe({ type: 'longtask', buffered: true })
+
+const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve))
+
+export const probe: BenchProbe = {
+  firstAt: -1,
+  allAt: -1,
+  activeIntervals: () => intervals.size,
+  longTasks: () => ({ longest: Math.max(0, ...tasks), count: tasks.length }),
+  resetLongTasks: () => {
+    tasks = []
+  },
+  async scrollToEnd(step) {
+    const scroller = document.getElementById('scroller')!
+    const started = performance.now()
+    while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
+      scroller.scrollTop += step
+      await nextFrame()
+    }
+    return performance.now() - started
+  },
+}
+
+/** Notes when the first and the expected number of elements matching `selector` are on the page. */
+export function watchFor(selector: string, expected: number) {
+  const observer = new MutationObserver(() => {
+    const count = document.querySelectorAll(selector).length
+    if (count > 0 && probe.firstAt < 0) probe.firstAt = performance.now()
+    if (count >= expected) {
+      probe.allAt = performance.now()
+      observer.disconnect()
+    }
+  })
+  observer.observe(document.getElementById('app')!, { childList: true, subtree: true })
+}
+
+window.__bench = probe

@@ -1,0 +1,104 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createStore } from 'vuex'
+import { request } from '@/core/request'
+import { previewImage } from '@/platform/media'
+import { navigateTo } from '@/platform/navigation'
+import { showToast } from '@/platform/ui'
+import QvComments from './qv-comments.vue'
+
+vi.mock('@/core/request', () => ({ request: vi.fn() }))
+vi.mock('@/platform/media', () => ({ previewImage: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/platform/navigation', () => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
+
+const comment = (nickname: string, pic_url: string[] = []) => ({
+  avatar: '/avatar.png',
+  nickname,
+  time: '2024-05-11',
+  attr_name: '颜色:白色',
+  content: `${nickname}的评价`,
+  pic_url,
+})
+
+const storeWith = (is_comment: unknown) =>
+  createStore({
+    modules: { mallConfig: { namespaced: true, getters: { getSetting: () => ({ is_comment }) } } },
+  })
+
+const answer = (comments: unknown[], code = 0, msg = '') =>
+  vi.mocked(request).mockResolvedValue({ code, msg, data: { comments } })
+
+async function render(goodsId: number | string = 7, is_comment: unknown = '1') {
+  const wrapper = mount(QvComments, { props: { goodsId }, global: { plugins: [storeWith(is_comment)] } })
+  await flushPromises()
+  return wrapper
+}
+
+const nicknames = (wrapper: Awaited<ReturnType<typeof render>>) =>
+  wrapper.findAll('.qv-comments-nickname').map((name) => name.text())
+
+beforeEach(() => vi.clearAllMocks())
+
+describe('qv-comments', () => {
+  it('asks for the goods comments and shows the first two', async () => {
+    answer([comment('甲'), comment('乙'), comment('丙')])
+    const wrapper = await render(7)
+    expect(request).toHaveBeenCalledWith({
+      url: expect.stringContaining('r=api/goods/comments-list'),
+      data: { goods_id: 7 },
+    })
+    expect(nicknames(wrapper)).toEqual(['甲', '乙'])
+  })
+
+  it.each([['0'], [0], [2]])(
+    'is hidden when is_comment is %s, though comments exist',
+    async (flag) => {
+      answer([comment('甲')])
+      expect((await render(7, flag)).find('.qv-comments').exists()).toBe(false)
+    },
+  )
+
+  it('says so when there are no comments', async () => {
+    answer([])
+    expect((await render()).text()).toBe('暂无评价')
+  })
+
+  it('"查看更多" opens all comments of the goods', async () => {
+    answer([comment('甲')])
+    const wrapper = await render(12)
+    await wrapper.find('.qv-comments-head').trigger('click')
+    expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/comments/comments?goods_id=12' })
+  })
+
+  it('previews only the pictures of the comment tapped, from the one tapped', async () => {
+    answer([comment('甲', ['/a1.png', '/a2.png']), comment('乙')])
+    const wrapper = await render()
+    const entries = wrapper.findAll('.qv-comments-entry')
+    expect(entries[1].find('.qv-comments-pictures').exists()).toBe(false)
+    await entries[0].findAll('.qv-comments-picture')[1].trigger('click')
+    expect(previewImage).toHaveBeenCalledWith({ urls: ['/a1.png', '/a2.png'], current: 1 })
+  })
+
+  it('a refused request shows its text and keeps the list', async () => {
+    answer([comment('甲')])
+    const wrapper = await render(7)
+    answer([], 1, '商品不存在')
+    await wrapper.setProps({ goodsId: 8 })
+    await flushPromises()
+    expect(showToast).toHaveBeenCalledWith({ title: '商品不存在', icon: 'none' })
+    expect(nicknames(wrapper)).toEqual(['甲'])
+  })
+
+  it('a reply for a goods no longer shown is dropped', async () => {
+    let first: (value: unknown) => void = () => {}
+    vi.mocked(request).mockReturnValueOnce(new Promise((resolve) => (first = resolve)) as never)
+    const wrapper = await render(7)
+    answer([comment('新')])
+    await wrapper.setProps({ goodsId: 8 })
+    await flushPromises()
+    first({ code: 0, msg: '', data: { comments: [comment('旧')] } })
+    await flushPromises()
+    expect(nicknames(wrapper)).toEqual(['新'])
+  })
+})

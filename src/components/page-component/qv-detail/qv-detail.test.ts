@@ -1,0 +1,49 @@
+// @vitest-environment jsdom
+import { describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { createStore } from 'vuex'
+import QvDetail from './qv-detail.vue'
+
+function render(detail: string) {
+  const setImageWidth = vi.fn()
+  const store = createStore({
+    modules: {
+      gConfig: { namespaced: true, state: () => ({ imageWidth: 351 }), actions: { setImageWidth } },
+    },
+  })
+  const wrapper = mount(QvDetail, {
+    props: { detail },
+    global: { plugins: [store] },
+    attachTo: document.body,
+  })
+  return { wrapper, setImageWidth }
+}
+
+describe('qv-detail', () => {
+  it('sizes the pictures with 48 units of margin when it is created', () => {
+    expect(render('').setImageWidth).toHaveBeenCalledWith(expect.anything(), 48)
+  })
+
+  it('an empty description shows neither the heading nor the text', () => {
+    expect(render('').wrapper.find('.qv-detail').exists()).toBe(false)
+  })
+
+  it('shows the text and pictures of a hostile description and runs none of it', () => {
+    const ran = vi.fn()
+    Object.assign(window, { ran })
+    const { wrapper } = render(
+      '<p>青瓷茶具<script>window.ran()</script></p><img src="/a.png" onerror="window.ran()">' +
+        '<a href="javascript:window.ran()">详情</a>',
+    )
+    const text = wrapper.find('.qv-detail-text')
+    expect(text.text()).toContain('青瓷茶具')
+    expect(text.text()).toContain('详情')
+    expect(text.find('img').attributes('src')).toBe('/a.png')
+    expect(text.html()).not.toMatch(/script|onerror|javascript:/)
+    text.find('img').element.dispatchEvent(new Event('error'))
+    text.find('a').trigger('click')
+    expect(ran).not.toHaveBeenCalled()
+    expect(wrapper.find('.qv-detail-heading').exists()).toBe(true)
+    wrapper.unmount()
+  })
+})
