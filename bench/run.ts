@@ -62,6 +62,8 @@ async function main() {
     for (const item of cases) {
       const context = await browser.newContext({ ...PHONE, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
       const page = await context.newPage()
+      page.on('crash', () => console.error(`[${item.name}] the page crashed`))
+      page.on('pageerror', (error) => console.error(`[${item.name}]`, error))
       const cdp = await context.newCDPSession(page)
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
       print(item.name, await item.run({ page, baseUrl: server.url }))

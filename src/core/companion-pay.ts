@@ -5,7 +5,7 @@ import type { PayFailure, PaymentOrderId } from './payment'
 import { buildUrl, parseQuery, splitUrl } from './url'
 
 /** The companion mini program's account id (a build setting). */
-export const companionAppId = import.meta.env.VITE_PAY_APP_ID || 'demo-pay-app'
+export const companionAppId: string = import.meta.env.VITE_PAY_APP_ID ?? ''
 
 export const COMPANION_PAY_ROUTE = 'pages/order-submit/pay'
 

@@ -1,4 +1,5 @@
-import { defineComponent, h, type App, type Component } from 'vue'
+import type { App, Component } from 'vue'
+import AppLayout from '@/components/basic-component/app-layout/app-layout.vue'
 import AppButton from '@/components/basic-component/app-button/app-button.vue'
 import AppFormId from '@/components/basic-component/app-form-id/app-form-id.vue'
 import AppInput from '@/components/basic-component/app-input/app-input.vue'
@@ -9,21 +10,11 @@ import AppCssIcon from '@/components/basic-component/app-css-icon/app-css-icon.v
 import AppMemberPrice from '@/components/basic-component/app-member-price/app-member-price.vue'
 import AppSupVip from '@/components/basic-component/app-sup-vip/app-sup-vip.vue'
 
-// Until its issue lands a global tag renders only its default slot, so pages can already use it.
-const slotOnly = (name: string): Component =>
-  defineComponent({
-    name,
-    setup:
-      (_props, { slots }) =>
-      () =>
-        h('div', { class: name }, slots.default?.()),
-  })
-
 /** The ten global tags, in registration order. */
 export const globalComponents: [string, Component][] = [
   ['app-button', AppButton],
   ['app-form-id', AppFormId],
-  ['app-layout', slotOnly('app-layout')],
+  ['app-layout', AppLayout],
   ['app-input', AppInput],
   ['app-jump-button', AppJumpButton],
   ['app-load-text', AppLoadText],
@@ -45,6 +36,7 @@ declare module 'vue' {
     AppButton: typeof AppButton
     AppFormId: typeof AppFormId
     AppFormButton: typeof AppFormId
+    AppLayout: typeof AppLayout
     AppInput: typeof AppInput
     AppJumpButton: typeof AppJumpButton
     AppLoadText: typeof AppLoadText

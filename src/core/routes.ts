@@ -1201,7 +1201,11 @@ export const routes: RouteRecord[] = [
     component: pendingPage,
   },
   { path: '/pages/registered/index', window: { navigationBarTitleText: '注册' }, component: pendingPage },
-  { path: '/pages/registered/sign', window: { navigationBarTitleText: '登录' }, component: pendingPage },
+  {
+    path: '/pages/registered/sign',
+    window: { navigationBarTitleText: '登录' },
+    component: () => import('../pages/registered/sign.vue'),
+  },
   {
     path: '/pages/registered/setting',
     window: { navigationBarTitleText: '账号与安全' },

@@ -5,7 +5,8 @@ test('every route opens with its title and a corrupted storage does not stop the
   page,
   mockState,
 }) => {
-  await mockState({})
+  // the mall's own bar titles would rename some pages; this walk checks the route table's
+  await mockState({ config: { bar_title: [] } })
   await page.goto('./')
   await page.evaluate(() => localStorage.setItem('_APP_CONFIG', '{not json'))
   await page.reload()

@@ -11,7 +11,11 @@ const colours: AttrGroup = {
     { attr_id: 12, attr_name: '白' },
   ],
 }
-const sizes: AttrGroup = { attr_group_id: 2, attr_group_name: '尺码', attr_list: [{ attr_id: 21, attr_name: 'S' }] }
+const sizes: AttrGroup = {
+  attr_group_id: 2,
+  attr_group_name: '尺码',
+  attr_list: [{ attr_id: 21, attr_name: 'S' }],
+}
 const row = (id: number, colour: number, number?: number | string): Combination => ({
   id,
   goods_id: 9,

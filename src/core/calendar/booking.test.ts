@@ -138,7 +138,8 @@ describe('runs of days', () => {
     calendar.upCalendar(goods.attr![0])
     calendar.changeMonth({ year: 2024, month: 12, value: '2024-12-1', text: '12月' })
     const cells = calendar.days.value.flat()
-    for (const fullDate of ['2024-12-01', '2024-12-02']) calendar.choiceDate(cells.find((c) => c.fullDate === fullDate)!)
+    for (const fullDate of ['2024-12-01', '2024-12-02'])
+      calendar.choiceDate(cells.find((c) => c.fullDate === fullDate)!)
     const held = combination()
     calendar.applyTo(held)
     expect(held.price).toBe('0.30')
@@ -201,6 +202,10 @@ describe('one day', () => {
   })
 
   it('without a chosen day the parameter is empty', () => {
-    expect(booking({ is_alone: 1 }).calendar.handleParam(combination())).toEqual({ before: '', after: '', data: [] })
+    expect(booking({ is_alone: 1 }).calendar.handleParam(combination())).toEqual({
+      before: '',
+      after: '',
+      data: [],
+    })
   })
 })

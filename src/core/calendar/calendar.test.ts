@@ -3,7 +3,12 @@ import { Calendar } from './calendar'
 import { formatRun } from './date-text'
 
 const november = () =>
-  new Calendar({ date: '2024-11-20 00:00:00', startDate: '2024-11-20 00:00:00', endDate: '2025-02-10', range: true })
+  new Calendar({
+    date: '2024-11-20 00:00:00',
+    startDate: '2024-11-20 00:00:00',
+    endDate: '2025-02-10',
+    range: true,
+  })
 
 describe('month grid', () => {
   it('lays the month out in weeks from Sunday, with blank fillers around it', () => {
@@ -46,7 +51,9 @@ describe('runs', () => {
     const flagged = calendar.weeks
       .flat()
       .filter((cell) => cell.beforeMultiple || cell.multiple || cell.afterMultiple)
-    expect(flagged.map((cell) => [cell.date, cell.beforeMultiple, cell.multiple, cell.afterMultiple])).toEqual([
+    expect(
+      flagged.map((cell) => [cell.date, cell.beforeMultiple, cell.multiple, cell.afterMultiple]),
+    ).toEqual([
       [22, true, false, false],
       [23, false, true, false],
       [24, false, false, true],

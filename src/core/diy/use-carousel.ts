@@ -8,6 +8,8 @@ export interface CarouselOptions {
   interval: () => number
   /** px a finger has to travel to change the picture */
   threshold?: number
+  /** false: the first and last pictures are ends, not a ring */
+  loop?: boolean
   onChange?: (index: number) => void
 }
 
@@ -35,7 +37,7 @@ export function useCarousel(options: CarouselOptions) {
   function goTo(index: number) {
     const count = options.count()
     if (count > 0) {
-      const next = ((index % count) + count) % count
+      const next = options.loop === false ? Math.min(Math.max(index, 0), count - 1) : ((index % count) + count) % count
       if (next !== current.value) {
         current.value = next
         options.onChange?.(next)

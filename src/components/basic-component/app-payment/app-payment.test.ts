@@ -162,7 +162,9 @@ describe('app-payment sheet', () => {
   })
 
   it('shows an amount of "0.0", chooses rows, and asks for a choice before submitting', async () => {
-    const outcome = await pay(payTypes([payType('huodao', { disabled: true }), payType('paids')], '0.0'))
+    const outcome = await pay(
+      payTypes([payType('huodao', { disabled: 1 }), payType('paids', { disabled: '0' })], '0.0'),
+    )
     expect(text()).toContain('支付方式')
     expect(text()).toContain('支付金额 0.0 元')
     expect(keys('payment.get_payments')[0].data).toEqual({ id: 'P1' })

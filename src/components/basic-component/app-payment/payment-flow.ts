@@ -40,7 +40,9 @@ const PASSWORD_LENGTH = 6
 const FOCUS_DELAY = 800
 
 const isZero = (amount: unknown) => amount === 0 || amount === '0' || amount === '0.00'
-const isOn = (flag: unknown) => Number(flag) === 1
+const isOn = (flag: unknown) => flag === true || Number(flag) === 1
+/** The server may send the mark as a boolean, a number or a text ("0"). */
+export const isDisabled = (item: PayType) => isOn(item.disabled)
 const isRecord = (value: unknown): value is Record<string, any> =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
 
@@ -164,7 +166,7 @@ export function usePaymentFlow(store: Store<{ payment: PaymentState }>) {
   function checkPayType(index: number) {
     const record = payData.value
     const chosen = record?.list[index]
-    if (!record || !chosen || chosen.disabled || chosen.checked) return
+    if (!record || !chosen || isDisabled(chosen) || chosen.checked) return
     store.commit('payment/payData', {
       ...record,
       list: record.list.map((item, at) => ({ ...item, checked: at === index })),
@@ -274,7 +276,7 @@ export function usePaymentFlow(store: Store<{ payment: PaymentState }>) {
     showLoading({ title: '支付中...', mask: true })
     ask(api.payment.pay_buy_balance, {
       id: flow().id,
-      pay_password: password || '',
+      pay_password: password,
       is_need_pay_password: pad.is_need_pay_password,
     }).then((reply) => (reply.code === 0 ? succeed() : refused(reply)), failed)
   }

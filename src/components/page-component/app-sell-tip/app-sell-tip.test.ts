@@ -3,7 +3,8 @@ import { mount } from '@vue/test-utils'
 import { store } from '@/store'
 import AppSellTip from './app-sell-tip.vue'
 
-const remind = (on: number) => store.commit('mallConfig/mutSetConfig', { mall: { setting: { is_remind_sell_time: on } } })
+const remind = (on: number) =>
+  store.commit('mallConfig/mutSetConfig', { mall: { setting: { is_remind_sell_time: on } } })
 
 describe('app-sell-tip', () => {
   beforeEach(() => vi.useFakeTimers())
