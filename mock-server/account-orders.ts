@@ -34,9 +34,19 @@ export function createPaymentOrder(state: MockState, order: AccountOrder): strin
   return String(id)
 }
 
-export function addBalanceLog(state: MockState, user: MockUser, log: { type: 1 | 2; money: string; desc: string }) {
+export function addBalanceLog(
+  state: MockState,
+  user: MockUser,
+  log: { type: 1 | 2; money: string; desc: string },
+) {
   const logs = (state.balanceLogs[String(user.id)] ??= [])
-  const id = Math.max(0, ...Object.values(state.balanceLogs).flat().map((entry) => Number(entry.id))) + 1
+  const id =
+    Math.max(
+      0,
+      ...Object.values(state.balanceLogs)
+        .flat()
+        .map((entry) => Number(entry.id)),
+    ) + 1
   const entry: JsonRecord = {
     id: String(id),
     type: String(log.type),
@@ -60,7 +70,12 @@ function applyMember(state: MockState, user: MockUser, order: AccountOrder) {
   const level = state.memberLevels[String(order.member_id)]
   if (!level) return
   const identity = (user.identity ?? {}) as JsonRecord
-  user.identity = { ...identity, member_level: level.level, level_name: level.name, member_pic_url: level.pic_url }
+  user.identity = {
+    ...identity,
+    member_level: level.level,
+    level_name: level.name,
+    member_pic_url: level.pic_url,
+  }
 }
 
 const BALANCE_DESC: Record<string, string> = { member: '购买会员' }
@@ -76,7 +91,11 @@ export function settlePaidOrder(state: MockState, id: string): void {
   if (!user) return
   order.settled = true
   if (order.pay_type === 'balance') {
-    addBalanceLog(state, user, { type: 2, money: order.amount, desc: BALANCE_DESC[order.kind ?? ''] ?? '订单支付' })
+    addBalanceLog(state, user, {
+      type: 2,
+      money: order.amount,
+      desc: BALANCE_DESC[order.kind ?? ''] ?? '订单支付',
+    })
   }
   if (order.kind === 'recharge') applyRecharge(state, user, order)
   if (order.kind === 'member') applyMember(state, user, order)

@@ -9,6 +9,8 @@ import article from './routes/article'
 import rules from './routes/rules'
 import goodsComments from './routes/goods-comments'
 import template from './routes/template'
+import payment from './routes/payment'
+import memberPassword from './routes/member-password'
 
 // Every group's handlers; a new routes/<group>.ts is added here.
 export const handlers: Handlers = {
@@ -22,4 +24,6 @@ export const handlers: Handlers = {
   ...rules,
   ...goodsComments,
   ...template,
+  ...payment,
+  ...memberPassword,
 }

@@ -5,6 +5,7 @@ import { installServices } from './core/services'
 import { globalMixin } from './core/mixin'
 import { store } from './store'
 import { bindRequestStore } from './core/request'
+import { installCompanionPayLauncher } from './core/companion-pay'
 
 const app = createApp(App)
 registerGlobalComponents(app)
@@ -12,6 +13,7 @@ installServices(app)
 app.mixin(globalMixin)
 app.use(store)
 bindRequestStore(store)
+installCompanionPayLauncher()
 
 // An error that escapes a page's own boundary is logged once; the page host shows the user a way out.
 app.config.errorHandler = (error, _instance, info) => {

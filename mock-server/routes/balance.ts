@@ -11,7 +11,9 @@ export default defineGroup('balance', {
   ),
 
   log_detail: signedIn(({ query, state }, user) => {
-    const log = (state.balanceLogs[String(user.id)] ?? []).find((entry) => String(entry.id) === field(query, 'id'))
+    const log = (state.balanceLogs[String(user.id)] ?? []).find(
+      (entry) => String(entry.id) === field(query, 'id'),
+    )
     return log ? ok(log) : fail('记录不存在')
   }),
 })

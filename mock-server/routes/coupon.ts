@@ -39,10 +39,13 @@ function giveView(state: MockState, user: MockUser, held: JsonRecord): JsonRecor
 }
 
 export default defineGroup('coupon', {
-  list: ({ query, state, user }) => ok({ list: slicePage(couponList(state, user?.id ?? null), pageOf(query)) }),
+  list: ({ query, state, user }) =>
+    ok({ list: slicePage(couponList(state, user?.id ?? null), pageOf(query)) }),
 
   detail: ({ query, state, user }) => {
-    const coupon = couponList(state, user?.id ?? null).find((item) => sameId(item.id, field(query, 'coupon_id')))
+    const coupon = couponList(state, user?.id ?? null).find((item) =>
+      sameId(item.id, field(query, 'coupon_id')),
+    )
     return coupon ? ok(coupon) : fail('优惠券不存在')
   },
 

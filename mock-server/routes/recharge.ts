@@ -17,7 +17,11 @@ export default defineGroup('recharge', {
     if (id) {
       const found = list.find((item) => String(item.id) === id)
       if (!found) return fail('充值方案不存在')
-      offer = { pay_price: String(found.pay_price), send_price: String(found.send_price), send_integral: String(found.send_integral) }
+      offer = {
+        pay_price: String(found.pay_price),
+        send_price: String(found.send_price),
+        send_integral: String(found.send_integral),
+      }
     } else if (Number(setting.is_custom) !== 1) {
       return fail('请选择充值金额')
     } else if (!AMOUNT.test(offer.pay_price) || Number(offer.pay_price) <= 0) {

@@ -12,8 +12,10 @@ interface AccountFixture {
   member_levels: Record<string, JsonRecord>
 }
 
-const part = <K extends keyof AccountFixture>(key: K) => (): AccountFixture[K] =>
-  readFixture<AccountFixture>('account.json')[key]
+const part =
+  <K extends keyof AccountFixture>(key: K) =>
+  (): AccountFixture[K] =>
+    readFixture<AccountFixture>('account.json')[key]
 
 /** `code` is the one code every SMS of the stand-in carries; `sent` holds the codes sent, by validate_code_id. */
 export const sms = part('sms')

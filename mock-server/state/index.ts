@@ -5,6 +5,7 @@ import { channelSessions, mchSessions } from './staff'
 import { perUser } from './shop'
 import { shopStatus } from './shop-status'
 import { uploads } from './uploads'
+import { payments } from './payments'
 
 // One entry per slice of state; a group that needs its own adds a file beside this one and a line here.
 const slices = {
@@ -19,6 +20,7 @@ const slices = {
   orders: perUser,
   shopStatus,
   uploads,
+  payments,
 }
 
 export type MockState = { [K in keyof typeof slices]: ReturnType<(typeof slices)[K]> }

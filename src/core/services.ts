@@ -21,6 +21,7 @@ import { popupAd } from './popup-ad'
 import { commonLoad } from './common-load'
 import { shareAppMessage } from './share-app-message'
 import { goodsRemind } from './goods-remind'
+import { payment } from './payment'
 
 export const { showLoading, hideLoading } = createLoadingService(store)
 
@@ -49,6 +50,7 @@ export const services = {
   $commonLoad: commonLoad,
   $shareAppMessage: shareAppMessage,
   $goodsRemind: goodsRemind,
+  $payment: payment,
 }
 
 export type Services = typeof services & { readonly $appScene: number }

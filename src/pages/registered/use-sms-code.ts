@@ -12,7 +12,9 @@ const toast = (title: string) => showToast({ title, icon: 'none' })
 export function useSmsCode(url: string) {
   const countdown = useCountdown()
   const sending = ref(false)
-  const label = computed(() => (countdown.running.value ? `${countdown.left.value}s后重新获取` : '获取验证码'))
+  const label = computed(() =>
+    countdown.running.value ? `${countdown.left.value}s后重新获取` : '获取验证码',
+  )
   const disabled = computed(() => sending.value || countdown.running.value)
 
   /** The `validate_code_id` of the code sent, or null when nothing was sent. */

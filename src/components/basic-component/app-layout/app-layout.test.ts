@@ -64,6 +64,16 @@ beforeEach(async () => {
     launch: await import('@/app-launch'),
     AppLayout: (await import('./app-layout.vue')).default,
   }
+  // the shell loads its overlays on their own; have them ready so a test sees them after one flush
+  await Promise.all([
+    import('../app-user-login/app-user-login.vue'),
+    import('../u-iphone-frame/u-iphone-frame.vue'),
+    import('../wx-user-info-modal/wx-user-info-modal.vue'),
+    import('../app-payment/app-payment.vue'),
+    import('../pxr-common-nav/pxr-common-nav.vue'),
+    import('../app-coupon-modal/app-coupon-modal.vue'),
+    import('../app-store-modal/app-store-modal.vue'),
+  ])
 })
 
 function pushPage(url: string) {
@@ -82,6 +92,7 @@ async function open(url: string, { below = [] as string[], props = {} } = {}) {
     slots: { default: '<p class="content">正文</p>' },
     global: { plugins: [app.store], provide: { [app.lifecycle.PAGE_KEY as symbol]: entry } },
   })
+  await flushPromises()
   await flushPromises()
   return { wrapper, entry }
 }

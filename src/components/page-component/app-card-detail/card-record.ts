@@ -20,7 +20,8 @@ export interface CardRecord {
   status?: number | string
 }
 
-export const usesLeft = (card: CardRecord): number => Math.max(0, Number(card.number) - Number(card.use_number))
+export const usesLeft = (card: CardRecord): number =>
+  Math.max(0, Number(card.number) - Number(card.use_number))
 
 /** A card can be shown to a clerk or given away while it has uses, is in time and is still its owner's. */
 export const isUsable = (card: CardRecord): boolean =>

@@ -37,7 +37,9 @@ function render(props: Record<string, unknown>, { cart_nums = 0, isScanQrCode = 
   })
 }
 
-beforeEach(() => vi.clearAllMocks())
+beforeEach(() => {
+  vi.clearAllMocks()
+})
 
 describe('app-goods-banner', () => {
   it('shows nothing without pictures, even with a video', () => {

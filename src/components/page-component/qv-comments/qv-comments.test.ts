@@ -38,7 +38,9 @@ async function render(goodsId: number | string = 7, is_comment: unknown = '1') {
 const nicknames = (wrapper: Awaited<ReturnType<typeof render>>) =>
   wrapper.findAll('.qv-comments-nickname').map((name) => name.text())
 
-beforeEach(() => vi.clearAllMocks())
+beforeEach(() => {
+  vi.clearAllMocks()
+})
 
 describe('qv-comments', () => {
   it('asks for the goods comments and shows the first two', async () => {
