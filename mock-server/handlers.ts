@@ -11,6 +11,9 @@ import goodsComments from './routes/goods-comments'
 import template from './routes/template'
 import payment from './routes/payment'
 import memberPassword from './routes/member-password'
+import goodsAttr from './routes/goods-attr'
+import cart from './routes/cart'
+import featureCart from './routes/feature-cart'
 
 // Every group's handlers; a new routes/<group>.ts is added here.
 export const handlers: Handlers = {
@@ -26,4 +29,7 @@ export const handlers: Handlers = {
   ...template,
   ...payment,
   ...memberPassword,
+  ...goodsAttr,
+  ...cart,
+  ...featureCart,
 }

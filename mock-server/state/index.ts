@@ -6,6 +6,7 @@ import { perUser } from './shop'
 import { shopStatus } from './shop-status'
 import { uploads } from './uploads'
 import { payments } from './payments'
+import { goodsCatalogue } from './goods'
 
 // One entry per slice of state; a group that needs its own adds a file beside this one and a line here.
 const slices = {
@@ -21,6 +22,7 @@ const slices = {
   shopStatus,
   uploads,
   payments,
+  goods: goodsCatalogue,
 }
 
 export type MockState = { [K in keyof typeof slices]: ReturnType<(typeof slices)[K]> }

@@ -1,0 +1,143 @@
+import { expect, test, topPage, type Page } from './fixtures'
+
+interface LoggedCall {
+  route: string
+  query: Record<string, string>
+  body: Record<string, unknown>
+}
+
+const DEMO_MOBILE = '13800000000'
+const DEMO_PASSWORD = 'vantoro-demo'
+// the one code every text message of the stand-in carries (mock-server/fixtures/account.json)
+const SMS_CODE = '246810'
+
+async function signIn(page: Page, password = DEMO_PASSWORD) {
+  const top = topPage(page)
+  await top.getByPlaceholder('请输入手机号').fill(DEMO_MOBILE)
+  await top.getByPlaceholder('请输入密码').fill(password)
+  await top.getByRole('button', { name: '登录' }).click()
+}
+
+test('a guest signs in from the user centre, sees the account and signs out again', async ({
+  page,
+  mockState,
+  mall,
+  request,
+}) => {
+  await mockState({})
+  await page.goto('./#/pages/user-center/user-center')
+  const prompt = topPage(page).locator('.app-user-login')
+  await expect(prompt).toBeVisible()
+  await expect(topPage(page).getByText('未登录')).toBeVisible()
+  await prompt.getByRole('button', { name: '登录' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/registered/sign')
+
+  await signIn(page, 'not-the-password')
+  await expect(page.getByText('手机号或密码错误')).toBeVisible()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/registered/sign')
+  await expect(topPage(page).getByPlaceholder('请输入手机号')).toHaveValue(DEMO_MOBILE)
+  await expect(topPage(page).getByPlaceholder('请输入密码')).toHaveValue('not-the-password')
+
+  await topPage(page).getByPlaceholder('请输入密码').fill(DEMO_PASSWORD)
+  await topPage(page).getByRole('button', { name: '登录' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/user-center/user-center')
+  await expect(topPage(page).getByText('林小满')).toBeVisible()
+  await expect(topPage(page).getByText('128.50')).toBeVisible()
+  await expect(topPage(page).locator('.app-user-login')).toHaveCount(0)
+
+  const stored = await page.evaluate(() => JSON.stringify(localStorage))
+  expect(stored).not.toContain(DEMO_PASSWORD)
+  const calls: LoggedCall[] = await (await request.get(mall.url + '/__mock/requests')).json()
+  const logins = calls.filter((call) => call.route === 'api/passport/login')
+  expect(logins).toHaveLength(2)
+  for (const call of logins) {
+    expect(call.body).toMatchObject({ mobile: DEMO_MOBILE, password: '***' })
+    expect(JSON.stringify(call.query)).not.toContain('password')
+  }
+
+  await topPage(page).getByText('设置', { exact: true }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/registered/setting')
+  await topPage(page).getByRole('button', { name: '退出登录' }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/user-center/user-center')
+  await expect(page.locator('.page-host')).toHaveCount(1)
+  await expect(topPage(page).getByText('未登录')).toBeVisible()
+  await expect(topPage(page).locator('.app-user-login')).toBeVisible()
+  await expect(topPage(page).getByText('林小满')).toHaveCount(0)
+  expect(await page.evaluate(() => localStorage.getItem('_USER_ACCESS_TOKEN'))).toBe('null')
+})
+
+test('registration refuses a taken mobile without losing the form, then registers a new user', async ({
+  page,
+  mockState,
+}) => {
+  await mockState({})
+  await page.goto('./#/pages/registered/sign')
+  await topPage(page).getByText('没有账号？立即注册').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/registered/index')
+
+  const top = topPage(page)
+  const fill = async (mobile: string) => {
+    await top.getByPlaceholder('请输入手机号').fill(mobile)
+    await top.getByRole('button', { name: '获取验证码' }).click()
+    await expect(page.getByText('验证码已发送')).toBeVisible()
+    await top.getByPlaceholder('请输入短信验证码').fill(SMS_CODE)
+    await top.getByPlaceholder('请设置6位以上登录密码').fill('secret-1')
+    await top.getByPlaceholder('请再次输入密码').fill('secret-1')
+    await top.getByRole('button', { name: '注册' }).click()
+  }
+
+  await fill('13900000000')
+  await expect(page.getByText('该手机号已注册，请直接登录')).toBeVisible()
+  await expect(top).toHaveAttribute('data-route', 'pages/registered/index')
+  await expect(top.getByPlaceholder('请输入手机号')).toHaveValue('13900000000')
+  await expect(top.getByPlaceholder('请输入短信验证码')).toHaveValue(SMS_CODE)
+  await expect(top.getByPlaceholder('请设置6位以上登录密码')).toHaveValue('secret-1')
+  await expect(top.getByPlaceholder('请再次输入密码')).toHaveValue('secret-1')
+
+  // a fresh start, so the code can be asked for another number without waiting out the minute
+  await page.reload()
+  await fill('13700000001')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/user-center/user-center')
+  await expect(topPage(page).getByText('用户0001')).toBeVisible()
+})
+
+test('the recharge mark of the payment sheet opens the recharge above the paying page and comes back', async ({
+  page,
+  mockState,
+}) => {
+  await mockState({})
+  await page.goto('./#/pages/registered/sign')
+  await signIn(page)
+  await expect(topPage(page).getByText('黄金会员')).toBeVisible()
+
+  await topPage(page).getByText('黄金会员').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/member/index/index')
+  await topPage(page).getByRole('button', { name: '升级会员' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/member/upgrade/upgrade')
+
+  await topPage(page).getByText('钻石会员').click()
+  await topPage(page).getByRole('button', { name: '立即升级' }).click()
+  await expect(topPage(page).getByText('账户余额不足')).toBeVisible()
+  await topPage(page).getByAltText('去充值').click()
+
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/balance/recharge')
+  await expect(page.locator('.page-host')).toHaveCount(4)
+  await expect(topPage(page).getByText('128.50')).toBeVisible()
+  await topPage(page).getByText('充100元').click()
+  await topPage(page).getByRole('button', { name: '立即充值' }).click()
+
+  // the stand-in offers every pay type for every order; a phone pays a recharge through the platform
+  const sheet = topPage(page).locator('.app-payment-box')
+  await expect(sheet.getByText('100.00')).toBeVisible()
+  await sheet.locator('[data-key="balance"]').click()
+  await sheet.getByRole('button', { name: '提交订单' }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await page.keyboard.type('135790')
+
+  await expect(page.getByText('充值成功')).toBeVisible()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/member/upgrade/upgrade')
+  await expect(page.locator('.page-host')).toHaveCount(3)
+  await expect(topPage(page).getByText('钻石会员')).toBeVisible()
+})
