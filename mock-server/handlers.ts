@@ -5,6 +5,8 @@ import user from './routes/user'
 import defaultGroup from './routes/default'
 import indexStatus from './routes/index-status'
 import upload from './routes/upload'
+import indexIndex from './routes/index-index' // TEMP-HOME
+import qrcode from './routes/qrcode' // TEMP-HOME
 import article from './routes/article'
 import rules from './routes/rules'
 import goodsComments from './routes/goods-comments'
@@ -14,6 +16,8 @@ import memberPassword from './routes/member-password'
 import goodsAttr from './routes/goods-attr'
 import cart from './routes/cart'
 import featureCart from './routes/feature-cart'
+import couponReceive from './routes/coupon-receive'
+import indexExtra from './routes/index-extra'
 
 // Every group's handlers; a new routes/<group>.ts is added here.
 export const handlers: Handlers = {
@@ -23,6 +27,8 @@ export const handlers: Handlers = {
   ...defaultGroup,
   ...indexStatus,
   ...upload,
+  ...indexIndex, // TEMP-HOME
+  ...qrcode, // TEMP-HOME
   ...article,
   ...rules,
   ...goodsComments,
@@ -32,4 +38,6 @@ export const handlers: Handlers = {
   ...goodsAttr,
   ...cart,
   ...featureCart,
+  ...couponReceive,
+  ...indexExtra,
 }

@@ -93,7 +93,9 @@ describe('index.extra and index.buy_data', () => {
 
 describe('goods fixtures', () => {
   const catalogue = readFixture<Record<string, MockCoupon>>('coupons.json')
-  const files = readdirSync(new URL('../fixtures/goods', import.meta.url)).filter((name) => name.endsWith('.json'))
+  const files = readdirSync(new URL('../fixtures/goods', import.meta.url)).filter((name) =>
+    name.endsWith('.json'),
+  )
 
   it.each(files)('%s offers only catalogue coupons, as the catalogue shows them', (name) => {
     const goods = readFixture<JsonRecord>(`goods/${name}`)

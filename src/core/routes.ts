@@ -39,7 +39,7 @@ export const routes: RouteRecord[] = [
     path: '/pages/index/index',
     meta: { isQuit: true },
     window: { navigationStyle: 'custom' },
-    component: pendingPage,
+    component: () => import('../pages/index/index.vue'),
   },
   {
     path: '/pages/rules/index',

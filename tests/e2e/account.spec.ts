@@ -1,4 +1,5 @@
-import { expect, test, topPage, type Page } from './fixtures'
+import type { Page } from '@playwright/test'
+import { expect, test, topPage } from './fixtures'
 
 interface LoggedCall {
   route: string
@@ -125,7 +126,7 @@ test('the recharge mark of the payment sheet opens the recharge above the paying
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/balance/recharge')
   await expect(page.locator('.page-host')).toHaveCount(4)
   await expect(topPage(page).getByText('128.50')).toBeVisible()
-  await topPage(page).getByText('充100元').click()
+  await topPage(page).getByText('充100.00元').click()
   await topPage(page).getByRole('button', { name: '立即充值' }).click()
 
   // the stand-in offers every pay type for every order; a phone pays a recharge through the platform
@@ -134,10 +135,17 @@ test('the recharge mark of the payment sheet opens the recharge above the paying
   await sheet.locator('[data-key="balance"]').click()
   await sheet.getByRole('button', { name: '提交订单' }).click()
   await page.getByRole('button', { name: '确定' }).click()
-  await page.keyboard.type('135790')
+  const keyboard = topPage(page).locator('.pay-pad-keyboard')
+  for (const digit of '135790') await keyboard.getByText(digit, { exact: true }).click()
 
   await expect(page.getByText('充值成功')).toBeVisible()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/member/upgrade/upgrade')
   await expect(page.locator('.page-host')).toHaveCount(3)
   await expect(topPage(page).getByText('钻石会员')).toBeVisible()
+
+  // 128.50 - 100.00 paid + 115.00 credited
+  await page.goBack()
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/user-center/user-center')
+  await expect(topPage(page).getByText('143.50')).toBeVisible()
 })

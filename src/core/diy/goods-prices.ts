@@ -1,6 +1,11 @@
 import { handlePrice, type PriceSplit } from '@/core/price'
 
 export interface PricedGoods {
+  id?: number | string
+  mch_id?: number | string
+  name?: string
+  cover_pic?: string
+  page_url?: string
   price?: number | string
   level_price?: number | string
   is_level?: number | string

@@ -37,7 +37,8 @@ export function useCarousel(options: CarouselOptions) {
   function goTo(index: number) {
     const count = options.count()
     if (count > 0) {
-      const next = options.loop === false ? Math.min(Math.max(index, 0), count - 1) : ((index % count) + count) % count
+      const next =
+        options.loop === false ? Math.min(Math.max(index, 0), count - 1) : ((index % count) + count) % count
       if (next !== current.value) {
         current.value = next
         options.onChange?.(next)

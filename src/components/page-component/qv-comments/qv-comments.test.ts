@@ -53,13 +53,10 @@ describe('qv-comments', () => {
     expect(nicknames(wrapper)).toEqual(['甲', '乙'])
   })
 
-  it.each([['0'], [0], [2]])(
-    'is hidden when is_comment is %s, though comments exist',
-    async (flag) => {
-      answer([comment('甲')])
-      expect((await render(7, flag)).find('.qv-comments').exists()).toBe(false)
-    },
-  )
+  it.each([['0'], [0], [2]])('is hidden when is_comment is %s, though comments exist', async (flag) => {
+    answer([comment('甲')])
+    expect((await render(7, flag)).find('.qv-comments').exists()).toBe(false)
+  })
 
   it('says so when there are no comments', async () => {
     answer([])

@@ -11,12 +11,61 @@ export interface CubeLayout {
 // 7: one left, one right on top and two below it. 0 and 8 place every picture by its own box.
 const LAYOUTS: Record<number, CubeLayout> = {
   1: { columns: 1, rows: 1, cells: [[1, 2, 1, 2]] },
-  2: { columns: 2, rows: 1, cells: [[1, 2, 1, 2], [2, 3, 1, 2]] },
-  3: { columns: 3, rows: 1, cells: [[1, 2, 1, 2], [2, 3, 1, 2], [3, 4, 1, 2]] },
-  4: { columns: 4, rows: 1, cells: [[1, 2, 1, 2], [2, 3, 1, 2], [3, 4, 1, 2], [4, 5, 1, 2]] },
-  5: { columns: 2, rows: 2, cells: [[1, 2, 1, 3], [2, 3, 1, 2], [2, 3, 2, 3]] },
-  6: { columns: 2, rows: 2, cells: [[1, 3, 1, 2], [1, 2, 2, 3], [2, 3, 2, 3]] },
-  7: { columns: 4, rows: 2, cells: [[1, 3, 1, 3], [3, 5, 1, 2], [3, 4, 2, 3], [4, 5, 2, 3]] },
+  2: {
+    columns: 2,
+    rows: 1,
+    cells: [
+      [1, 2, 1, 2],
+      [2, 3, 1, 2],
+    ],
+  },
+  3: {
+    columns: 3,
+    rows: 1,
+    cells: [
+      [1, 2, 1, 2],
+      [2, 3, 1, 2],
+      [3, 4, 1, 2],
+    ],
+  },
+  4: {
+    columns: 4,
+    rows: 1,
+    cells: [
+      [1, 2, 1, 2],
+      [2, 3, 1, 2],
+      [3, 4, 1, 2],
+      [4, 5, 1, 2],
+    ],
+  },
+  5: {
+    columns: 2,
+    rows: 2,
+    cells: [
+      [1, 2, 1, 3],
+      [2, 3, 1, 2],
+      [2, 3, 2, 3],
+    ],
+  },
+  6: {
+    columns: 2,
+    rows: 2,
+    cells: [
+      [1, 3, 1, 2],
+      [1, 2, 2, 3],
+      [2, 3, 2, 3],
+    ],
+  },
+  7: {
+    columns: 4,
+    rows: 2,
+    cells: [
+      [1, 3, 1, 3],
+      [3, 5, 1, 2],
+      [3, 4, 2, 3],
+      [4, 5, 2, 3],
+    ],
+  },
 }
 
 /** The grid of a fixed layout; an unknown number is drawn as the default two side by side. */
@@ -32,5 +81,8 @@ export function freeHeight(
 ): number {
   const given = Number(height)
   if (height !== 'auto' && Number.isFinite(given) && given > 0) return given
-  return list.reduce((lowest, item) => Math.max(lowest, (Number(item.top) || 0) + (Number(item.height) || 0)), 0)
+  return list.reduce(
+    (lowest, item) => Math.max(lowest, (Number(item.top) || 0) + (Number(item.height) || 0)),
+    0,
+  )
 }

@@ -1,0 +1,120 @@
+import { ref, watch } from 'vue'
+import { getLocation } from '@/platform/location'
+import { navigateBack } from '@/platform/navigation'
+import { hideLoading, showLoading, showModal } from '@/platform/ui'
+import { request } from '../request'
+import type { CheckoutForm, CheckoutSettings } from './checkout-query'
+import { emptyPreview, firstCouponError, takePreview, weekOf, type PreviewData } from './preview-data'
+import { fillStoreDistances } from './store-distance'
+
+export interface PreviewContext {
+  settings: () => CheckoutSettings
+  /** the order form in the store; `commit` stores it again after a change */
+  form: () => CheckoutForm
+  commit: () => void
+}
+
+/**
+ * The checkout's preview: the form posted to the preview route, and the edits that change it. Replies come
+ * back in any order; only the reply to the latest request is taken.
+ */
+export function useCheckoutPreview(context: PreviewContext) {
+  const previewData = ref<PreviewData>(emptyPreview())
+  const week = ref<Record<string, any> | null>(null)
+  const getLocationFail = ref(false)
+  let latest = 0
+
+  async function updateStoreDistance() {
+    const preview = previewData.value
+    if (!preview.has_ziti && context.settings().plugin !== 'booking') return
+    try {
+      const here = await getLocation()
+      fillStoreDistances(preview.mch_list, { lat: here.latitude, lng: here.longitude })
+    } catch {
+      getLocationFail.value = true
+    }
+  }
+
+  async function loadPreviewData() {
+    const asked = ++latest
+    showLoading({ title: '加载中', mask: true })
+    let reply
+    try {
+      reply = await request({
+        url: context.settings().previewUrl,
+        method: 'post',
+        data: { form_data: JSON.stringify(context.form()) },
+      })
+    } catch {
+      // the request layer has told the shopper; the previous preview stays
+      if (asked === latest) hideLoading()
+      return
+    }
+    if (asked !== latest) return
+    hideLoading()
+    if (reply.code !== 0) {
+      await showModal({ title: '提示', content: reply.msg, showCancel: false })
+      navigateBack().catch(() => {})
+      return
+    }
+    previewData.value = takePreview(reply.data)
+    week.value = weekOf(previewData.value)
+    const couponError = firstCouponError(previewData.value)
+    if (couponError) void showModal({ content: couponError, showCancel: false })
+    void updateStoreDistance()
+  }
+
+  /** "获取位置": a browser has no permission settings to open, so the position is asked once more. */
+  function retryLocation() {
+    getLocationFail.value = false
+    void updateStoreDistance()
+  }
+
+  function changeSendType(index: number, way: string) {
+    const group = previewData.value.mch_list[index]
+    if (!group || group.delivery?.send_type === way) return
+    context.form().list[index].send_type = way
+    context.commit()
+    group.delivery = { ...group.delivery, send_type: way }
+    void loadPreviewData()
+  }
+
+  function changeIntegral(index: number) {
+    const group = previewData.value.mch_list[index]
+    if (!group?.integral) return
+    const use = !group.integral.use
+    context.form().list[index].use_integral = use ? 1 : 0
+    context.commit()
+    group.integral.use = use
+    void loadPreviewData()
+  }
+
+  function inputRemark(index: number, remark: string) {
+    const group = previewData.value.mch_list[index]
+    if (group) group.remark = remark
+    context.form().list[index].remark = remark
+    context.commit()
+  }
+
+  // the self-pickup contact travels with the form, whether typed or given by a new preview
+  watch(
+    () => [previewData.value.address?.name, previewData.value.address?.mobile],
+    ([name, mobile]) => {
+      const form = context.form()
+      if (!form) return
+      form.address = { name: String(name ?? ''), mobile: String(mobile ?? '') }
+      context.commit()
+    },
+  )
+
+  return {
+    previewData,
+    week,
+    getLocationFail,
+    loadPreviewData,
+    retryLocation,
+    changeSendType,
+    changeIntegral,
+    inputRemark,
+  }
+}

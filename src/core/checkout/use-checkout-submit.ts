@@ -1,0 +1,125 @@
+import { ref } from 'vue'
+import { redirectTo } from '@/platform/navigation'
+import { hideLoading, showLoading, showModal } from '@/platform/ui'
+import { payment, PAYMENT_TO_RECHARGE } from '../payment'
+import { usePollQueue, type PollOutcome, type QueueTicket } from '../poll-queue'
+import { request } from '../request'
+import { subscribe } from '../subscribe'
+import type { CheckoutForm, CheckoutSettings } from './checkout-query'
+import { checkOrderForms } from './order-forms'
+import { cancelPage, paidPage, type PayData } from './pay-landing'
+
+export interface SubmitContext {
+  settings: () => CheckoutSettings
+  form: () => CheckoutForm
+  /** the preview's `template_message_list` */
+  templates: () => unknown
+  /** keeps the booking store of the last entry that passed the checks */
+  saveBookStore: (storeId: unknown) => void
+}
+
+export const QUEUE_TIMEOUT = '订单还在处理中，请稍后再点击“提交订单”'
+
+/** A failure's text: its `errMsg`, else its `msg`, or the failure itself when it is a text. */
+export function failureText(failure: unknown): string {
+  if (typeof failure === 'string') return failure
+  if (typeof failure === 'object' && failure !== null) {
+    const { errMsg, msg } = failure as { errMsg?: unknown; msg?: unknown }
+    if (errMsg) return String(errMsg)
+    if (msg) return String(msg)
+  }
+  return ''
+}
+
+const leaveFor = (url: string) => redirectTo({ url }).catch(() => {})
+
+/**
+ * "提交订单": form checks, subscription request, submission, the queue poll and the payment, and the page
+ * each outcome leads to. A queued order is never submitted twice: after a lost poll or the poll's time-out
+ * the next tap polls the same queue entry again, and once a payment order exists the next tap pays it.
+ */
+export function useCheckoutSubmit(context: SubmitContext) {
+  const submitLock = ref(false)
+  let payId: string | number = ''
+  const queue = usePollQueue<PayData>({ url: () => context.settings().payDataUrl })
+
+  function unlock(message?: { title?: string; content: string }) {
+    submitLock.value = false
+    hideLoading()
+    if (message) void showModal({ ...message, showCancel: false })
+  }
+
+  async function pay(data: PayData, token: string) {
+    payId = data.id ?? ''
+    const settings = context.settings()
+    try {
+      await payment.pay(payId)
+    } catch (failure) {
+      if (settings.payCancelUrl) return leaveFor(cancelPage(settings, data))
+      const text = failureText(failure)
+      if (text === PAYMENT_TO_RECHARGE) return void (submitLock.value = false)
+      await showModal({ title: '提交失败', content: text, showCancel: false })
+      return leaveFor(settings.orderPageUrl)
+    }
+    return leaveFor(paidPage(settings, data, token))
+  }
+
+  async function settle(outcome: PollOutcome<PayData>) {
+    switch (outcome.status) {
+      case 'done':
+        hideLoading()
+        return pay(outcome.data ?? {}, outcome.ticket.token)
+      case 'refused':
+        return unlock({ title: '提示', content: outcome.reply.msg })
+      case 'failed':
+        return unlock({ title: '提示', content: failureText(outcome.failure) })
+      case 'timeout':
+        return unlock({ title: '提示', content: QUEUE_TIMEOUT })
+    }
+  }
+
+  async function submit() {
+    showLoading({ title: '提交中', mask: true })
+    const { submitUrl } = context.settings()
+    let reply
+    try {
+      reply = await request<QueueTicket>({
+        url: submitUrl,
+        method: 'post',
+        data: { form_data: JSON.stringify(context.form()) },
+      })
+    } catch (failure) {
+      return unlock({ title: '提示', content: failureText(failure) })
+    }
+    if (reply.code !== 0) return unlock({ content: reply.msg })
+    const { queue_id, token } = reply.data ?? ({} as QueueTicket)
+    return settle(await queue.start({ queue_id, token: token ?? '' }))
+  }
+
+  /** The handler of "提交订单". */
+  async function onSubmit() {
+    if (submitLock.value) return
+    if (payId !== '') {
+      submitLock.value = true
+      return pay({ id: payId }, '')
+    }
+    const resumed = queue.resume()
+    if (resumed) {
+      submitLock.value = true
+      showLoading({ title: '提交中', mask: true })
+      return settle(await resumed)
+    }
+
+    const { message, passed } = checkOrderForms(context.form().list)
+    if (context.settings().plugin === 'booking' && passed.length) {
+      context.saveBookStore(passed[passed.length - 1].store_id)
+    }
+    if (message !== null) return void showModal({ title: '提示', content: message, showCancel: false })
+
+    submitLock.value = true
+    await subscribe(context.templates()).catch(() => {})
+    return submit()
+  }
+
+  return { submitLock, onSubmit }
+}

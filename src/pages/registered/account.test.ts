@@ -1,0 +1,81 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+
+const request = vi.hoisted(() => vi.fn())
+const navigation = vi.hoisted(() => ({ redirectTo: vi.fn(), reLaunch: vi.fn() }))
+vi.mock('@/core/request', () => ({ request }))
+vi.mock('@/platform/navigation', async (original) => ({
+  ...(await original<typeof import('@/platform/navigation')>()),
+  ...navigation,
+}))
+
+type AppStore = (typeof import('@/store'))['store']
+let store: AppStore
+let account: typeof import('./account')
+let user: typeof import('@/core/user')
+let events: typeof import('@/core/event')
+
+const TOKEN_KEY = '_USER_ACCESS_TOKEN'
+const infoOf = (nickname: string) => ({ code: 0, msg: '', data: { nickname, balance: '1.00', cart_nums: 2 } })
+
+beforeEach(async () => {
+  vi.resetModules()
+  request.mockReset()
+  navigation.redirectTo.mockReset().mockResolvedValue(undefined)
+  navigation.reLaunch.mockReset().mockResolvedValue(undefined)
+  localStorage.clear()
+  ;({ store } = await import('@/store'))
+  account = await import('./account')
+  user = await import('@/core/user')
+  events = await import('@/core/event')
+})
+
+describe('signing in', () => {
+  it('keeps the token, loads this user afresh, tells the app and opens the user centre', async () => {
+    setStorageSync(TOKEN_KEY, 'old-token')
+    request.mockResolvedValueOnce(infoOf('林小满'))
+    await user.getInfo()
+
+    const signedIn = vi.fn()
+    events.eventBus.on(events.eventNames.EVENT_USER_LOGIN).then(signedIn)
+    request.mockResolvedValueOnce(infoOf('陈一鸣'))
+    await account.finishSignIn('new-token')
+
+    expect(getStorageSync(TOKEN_KEY)).toBe('new-token')
+    expect(store.state.user.accessToken).toBe('new-token')
+    // the earlier user's cached record is not what the new one sees
+    expect(store.state.user.info?.nickname).toBe('陈一鸣')
+    await expect(user.getInfo()).resolves.toMatchObject({ nickname: '陈一鸣' })
+    await vi.waitFor(() => expect(signedIn).toHaveBeenCalledOnce())
+    expect(navigation.redirectTo).toHaveBeenCalledWith({ url: '/pages/user-center/user-center' })
+  })
+})
+
+describe('signing out', () => {
+  it('leaves nothing of the user in the store', async () => {
+    store.commit('user/accessToken', 'tok')
+    store.commit('user/info', { nickname: '林小满' })
+    store.commit('user/cart_nums', 4)
+    store.commit('user/sign', {
+      mobile: '13800000000',
+      pic_captcha: '',
+      sms_captcha: '246810',
+      validate_code_id: 3,
+    })
+    store.commit('orderSubmit/mutSetFormData', { address: { name: '林小满', mobile: '13800000000' } })
+    store.commit('payment/setAll', { id: 9, payData: { amount: '1.00', list: [] } })
+
+    await store.dispatch('user/logout')
+    await account.forgetUser()
+
+    expect(getStorageSync(TOKEN_KEY)).toBeNull()
+    expect(store.state.user).toMatchObject({
+      accessToken: null,
+      info: null,
+      cart_nums: 0,
+      sign: { mobile: '', sms_captcha: '', validate_code_id: -1 },
+    })
+    expect(store.state.orderSubmit.formData).toBeNull()
+    expect(store.state.payment).toMatchObject({ id: null, payData: null })
+  })
+})
