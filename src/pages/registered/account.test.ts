@@ -64,6 +64,8 @@ describe('signing out', () => {
     })
     store.commit('orderSubmit/mutSetFormData', { address: { name: '林小满', mobile: '13800000000' } })
     store.commit('payment/setAll', { id: 9, payData: { amount: '1.00', list: [] } })
+    setStorageSync('SEARCH_HISTORY_LIST', [{ keyword: '青瓷茶具' }])
+    setStorageSync('_APP_CONFIG', { mall: { name: '优选生活馆' } })
 
     await store.dispatch('user/logout')
     await account.forgetUser()
@@ -77,5 +79,8 @@ describe('signing out', () => {
     })
     expect(store.state.orderSubmit.formData).toBeNull()
     expect(store.state.payment).toMatchObject({ id: null, payData: null })
+    expect(getStorageSync('SEARCH_HISTORY_LIST')).toBe('')
+    // the mall's own settings are nobody's secret
+    expect(getStorageSync('_APP_CONFIG')).toMatchObject({ mall: { name: '优选生活馆' } })
   })
 })

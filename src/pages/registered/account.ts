@@ -3,6 +3,7 @@ import { useStore } from 'vuex'
 import { eventBus, eventNames } from '@/core/event'
 import { getInfo, loginByToken } from '@/core/user'
 import { redirectTo, reLaunch } from '@/platform/navigation'
+import { removeStorageSync } from '@/platform/storage'
 import { store } from '@/store'
 import { emptySign } from '@/store/modules/user'
 
@@ -25,8 +26,19 @@ export async function finishSignIn(token: string): Promise<void> {
   await redirectTo({ url: USER_CENTER }).catch(() => undefined)
 }
 
+// what the phone keeps of one user's own doings: search histories, the order filter, the booking store, form ids
+const PERSONAL_KEYS = [
+  'SEARCH_HISTORY_LIST',
+  'FULL_REDUCE_SEARCH',
+  'ADVANCE_SEARCH',
+  'search',
+  '_book_storage_order_preview',
+  '_FORM_ID_LIST',
+]
+
 /** Everything the app keeps of the signed-in user besides the token, for the moment the session ends. */
 export async function forgetUser(): Promise<void> {
+  for (const key of PERSONAL_KEYS) removeStorageSync(key)
   store.commit('user/info', null)
   store.commit('user/cart_nums', 0)
   store.commit('user/sign', emptySign())

@@ -12,7 +12,10 @@ describe('checkForm', () => {
     ['no value at all', item({})],
     ['an empty choice list', item({ key: 'checkbox', value: [] })],
     ['a picture list of empty entries', item({ key: 'img_upload', value: ['', ''] })],
-    ['an identity card without its back', item({ key: 'img_upload', img_type: '2', value: ['/front.png', ''] })],
+    [
+      'an identity card without its back',
+      item({ key: 'img_upload', img_type: '2', value: ['/front.png', ''] }),
+    ],
     ['an identity card of one address', item({ key: 'img_upload', img_type: 2, value: '/front.png' })],
   ])('a required item with %s is refused with its name in quotes', (_, form) => {
     expect(checkForm([item({ value: '张三', is_required: 1 }), { ...form, is_required: '1' }])).toEqual({
@@ -25,7 +28,10 @@ describe('checkForm', () => {
     ['a filled required text', item({ value: '张三', is_required: 1 })],
     ['an empty item that is not required', item({ value: '', is_required: 0 })],
     ['a required choice list with a label', item({ key: 'checkbox', value: ['红'], is_required: 1 })],
-    ['both sides of an identity card', item({ key: 'img_upload', img_type: 2, value: ['/f', '/b'], is_required: 1 })],
+    [
+      'both sides of an identity card',
+      item({ key: 'img_upload', img_type: 2, value: ['/f', '/b'], is_required: 1 }),
+    ],
   ])('%s passes', (_, form) => {
     expect(checkForm([form])).toEqual({ hasError: false, errors: [] })
   })
@@ -60,7 +66,10 @@ it('labelItems adds label and required (0 when absent) to the items themselves',
 it.each([
   [[], ''],
   [['/a.png'], '/a.png'],
-  [['/a.png', '/b.png'], ['/a.png', '/b.png']],
+  [
+    ['/a.png', '/b.png'],
+    ['/a.png', '/b.png'],
+  ],
 ])('pictureValue(%j) is %j', (list, value) => {
   expect(pictureValue(list)).toEqual(value)
 })

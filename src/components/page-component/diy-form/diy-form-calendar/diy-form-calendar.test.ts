@@ -1,0 +1,27 @@
+import { expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { Calendar } from 'vant'
+import DiyFormCalendar from './diy-form-calendar.vue'
+
+it.each([
+  ['one day', {}, new Date(2024, 2, 5), { fulldate: '2024-03-05' }, '2024-03-05'],
+  [
+    'a range',
+    { type: 'range' },
+    [new Date(2024, 2, 5), new Date(2024, 2, 8)],
+    { before: '2024-03-05', after: '2024-03-08' },
+    '2024-03-05 ~ 2024-03-08',
+  ],
+])('reports %s as the calendar confirms it', async (_, settings, picked, value, shown) => {
+  const wrapper = mount(DiyFormCalendar, { props: { index: 3, value: { title: '入住日期', ...settings } } })
+  expect(wrapper.find('.placeholder').text()).toBe('请选择日期')
+  await wrapper.find('.box').trigger('click')
+  const calendar = wrapper.findComponent(Calendar)
+  expect(calendar.props('show')).toBe(true)
+
+  calendar.vm.$emit('confirm', picked)
+  await wrapper.vm.$nextTick()
+  expect(wrapper.emitted('updateValue')).toEqual([[{ index: 3, value }]])
+  expect(wrapper.find('.box-text').text()).toBe(shown)
+  expect(calendar.props('show')).toBe(false)
+})

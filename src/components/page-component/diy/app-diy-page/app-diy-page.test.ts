@@ -1,0 +1,37 @@
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createStore } from 'vuex'
+import AppDiyPage from './app-diy-page.vue'
+
+const store = createStore({
+  modules: { mallConfig: { namespaced: true, getters: { getTheme: () => ({ color: '#ff4544' }), getSetting: () => ({}) } } },
+})
+
+const render = (list: unknown[]) => mount(AppDiyPage, { props: { list }, global: { plugins: [store] } })
+const kinds = (wrapper: ReturnType<typeof render>) =>
+  wrapper.findAll('[data-block]').map((block) => block.attributes('data-block'))
+
+describe('app-diy-page', () => {
+  it('draws the known blocks in their order and nothing for the others', () => {
+    const wrapper = render([
+      { id: 'search', data: {} },
+      { id: 'lottery', data: {} },
+      null,
+      { id: 'empty', data: { height: 20 } },
+      { id: 'background', data: { backgroundColor: '#fafafa' } },
+    ])
+    expect(kinds(wrapper)).toEqual(['search', 'empty'])
+    expect(wrapper.find('.app-diy-page-background').attributes('style')).toContain('background-color: #fafafa')
+  })
+
+  it('hides a block that throws while drawing and keeps the rest', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const wrapper = render([
+      { id: 'nav', data: { navs: [null] } },
+      { id: 'link', data: { title: '清凉专区' } },
+    ])
+    await flushPromises()
+    expect(wrapper.find('.app-navigation-two-icon').exists()).toBe(false)
+    expect(wrapper.find('.link-row-title').text()).toBe('清凉专区')
+  })
+})

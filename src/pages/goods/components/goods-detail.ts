@@ -1,0 +1,55 @@
+import type { GoodsRecord } from '@/core/attr/types'
+import type { ShareData } from '@/core/share-app-message'
+import type { Bundle } from '@/components/page-component/app-composition/app-composition.vue'
+
+/** A coupon that points buy: one row of the goods page's points-for-coupons strip. */
+export interface IntegralCoupon {
+  id: number | string
+  /** 1 a rate, 2 an amount off, anything else a treat */
+  type: number | string
+  discount?: number | string
+  sub_price?: number | string
+  name?: string
+  integral_num?: number | string
+  price?: number | string
+  is_receive?: number | string
+  page_url?: string
+}
+
+export interface Composition {
+  url?: string
+  list?: (Bundle & { id: number | string })[]
+}
+
+/** The goods record of `goods.detail`, with the fields the page itself reads. */
+export type DetailGoods = GoodsRecord & {
+  name?: string
+  subtitle?: string
+  pic_url?: { pic_url: string }[]
+  app_share_title?: string
+  app_share_pic?: string
+  favorite?: number | string
+  is_negotiable?: number | string
+  integral_coupon?: IntegralCoupon[]
+  vip_card_appoint?: { discount?: string | number | null; is_vip_card_user?: number | string } | null
+  plugin_extra?: { composition?: Composition; [key: string]: any } | null
+}
+
+export const isSet = (flag: unknown): boolean => !!flag && flag !== '0' && Number(flag) !== 0
+
+/** The paid-card discount: any text but the empty one counts, "0.00" included. */
+export function vipDiscount(goods: DetailGoods): string | number | null {
+  const discount = goods.vip_card_appoint?.discount
+  return discount === undefined || discount === null || discount === '' ? null : discount
+}
+
+/** The goods' own share: through the home page, back to this goods. */
+export function goodsShareData(goods: DetailGoods): ShareData {
+  return {
+    title: goods.app_share_title || goods.name || '',
+    imageUrl: goods.app_share_pic || goods.pic_url?.[0]?.pic_url || '',
+    path: '/pages/goods/goods',
+    desc: goods.subtitle ?? '',
+    params: { id: goods.id },
+  }
+}

@@ -1,0 +1,130 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createStore } from 'vuex'
+import { PAGE_KEY } from '@/platform/lifecycle'
+import { createEntry, runHook } from '@/platform/page-stack'
+import UserCenter from './user-center.vue'
+
+const navigation = vi.hoisted(() => ({ navigateTo: vi.fn() }))
+const jump = vi.hoisted(() => vi.fn())
+vi.mock('@/platform/navigation', async (original) => ({
+  ...(await original<typeof import('@/platform/navigation')>()),
+  ...navigation,
+}))
+vi.mock('@/core/jump', () => ({ jump }))
+
+const Layout = defineComponent({
+  setup:
+    (_p, { slots }) =>
+    () =>
+      h('div', slots.default?.()),
+})
+
+const fixedLayout = {
+  is_account_status: '1',
+  account: [
+    { key: 'balance', name: '余额', status: '1' },
+    { key: 'integral', name: '积分', status: '0' },
+    { key: 'coupon', name: '优惠券', status: '1' },
+  ],
+  is_order_bar_status: '1',
+  order_bar: [{ id: '1', name: '待付款', icon_url: '', link_url: '/pages/order/index/index?status=1' }],
+  is_menu_status: '1',
+  menu_title: '我的服务',
+  menus: [{ id: '5', name: '联系客服', icon_url: '', open_type: 'tel', link_url: '', tel: '020-12345678' }],
+}
+
+const userInfo = vi.fn()
+
+function storeWith(layout: unknown, signedIn: boolean) {
+  return createStore({
+    modules: {
+      user: {
+        namespaced: true,
+        state: () => ({
+          accessToken: signedIn ? 'tok' : null,
+          info: signedIn
+            ? { nickname: '林小满', balance: '128.50', coupon: '3', identity: { level_name: '黄金会员' } }
+            : null,
+        }),
+        actions: { info: userInfo },
+      },
+      userCenter: {
+        namespaced: true,
+        getters: { userCenter: () => layout },
+        actions: { data: () => undefined },
+      },
+      mallConfig: { namespaced: true, getters: { getTheme: () => ({}), getPermissions: () => [] } },
+    },
+  })
+}
+
+async function open(layout: unknown, signedIn = true) {
+  const entry = createEntry('pages/user-center/user-center', {}, '/pages/user-center/user-center', true, '')
+  const wrapper = mount(UserCenter, {
+    global: {
+      plugins: [storeWith(layout, signedIn)],
+      provide: { [PAGE_KEY as symbol]: entry },
+      stubs: { 'app-layout': Layout, 'app-image': true },
+    },
+  })
+  runHook(entry, 'onLoad', {})
+  runHook(entry, 'onShow')
+  await flushPromises()
+  return wrapper
+}
+
+beforeEach(() => {
+  userInfo.mockReset()
+  navigation.navigateTo.mockReset().mockResolvedValue(undefined)
+  jump.mockReset()
+})
+
+describe('user centre', () => {
+  it('shows the user and the switched-on account cells of the layout, and refreshes them on show', async () => {
+    const wrapper = await open(fixedLayout)
+    const cells = wrapper.findAll('.uc-account-item').map((cell) => cell.text())
+    expect(cells).toEqual(['128.50余额', '3优惠券'])
+    expect(wrapper.text()).toContain('林小满')
+    expect(wrapper.text()).toContain('黄金会员')
+    expect(userInfo).toHaveBeenCalledWith(expect.anything(), { refresh: true })
+
+    await wrapper.findAll('.uc-account-item')[0].trigger('click')
+    expect(navigation.navigateTo).toHaveBeenCalledWith({ url: '/pages/balance/balance' })
+  })
+
+  it('follows order and menu entries as links', async () => {
+    const wrapper = await open(fixedLayout)
+    const entries = wrapper.findAll('.uc-grid-item')
+    await entries[0].trigger('click')
+    await entries[1].trigger('click')
+    expect(jump.mock.calls.map(([link]) => link)).toEqual([
+      {
+        open_type: 'navigate',
+        url: '/pages/order/index/index?status=1',
+        params: undefined,
+        number: undefined,
+      },
+      { open_type: 'tel', url: '', params: undefined, number: '020-12345678' },
+    ])
+  })
+
+  it('shows a guest no figures of anyone, and asks them to sign in on a tap', async () => {
+    const wrapper = await open(fixedLayout, false)
+    expect(wrapper.text()).toContain('未登录')
+    expect(wrapper.findAll('.uc-account-value').map((cell) => cell.text())).toEqual(['0', '0'])
+    expect(wrapper.find('.uc-setting').exists()).toBe(false)
+    await wrapper.find('.uc-user').trigger('click')
+    expect(userInfo).toHaveBeenCalledTimes(2)
+  })
+
+  it.each([
+    ['a block list', [{ id: 'user-info', data: {} }]],
+    ['nothing', null],
+  ])('draws only the header for %s', async (_name, layout) => {
+    const wrapper = await open(layout)
+    expect(wrapper.text()).toContain('林小满')
+    expect(wrapper.findAll('.uc-block')).toHaveLength(0)
+  })
+})
