@@ -18,6 +18,14 @@ import cart from './routes/cart'
 import featureCart from './routes/feature-cart'
 import couponReceive from './routes/coupon-receive'
 import indexExtra from './routes/index-extra'
+import registered from './routes/registered'
+import phone from './routes/phone'
+import userCenter from './routes/user-center'
+import recharge from './routes/recharge'
+import balance from './routes/balance'
+import coupon from './routes/coupon'
+import card from './routes/card'
+import member from './routes/member'
 
 // Every group's handlers; a new routes/<group>.ts is added here.
 export const handlers: Handlers = {
@@ -40,4 +48,12 @@ export const handlers: Handlers = {
   ...featureCart,
   ...couponReceive,
   ...indexExtra,
+  ...registered,
+  ...phone,
+  ...userCenter,
+  ...recharge,
+  ...balance,
+  ...coupon,
+  ...card,
+  ...member,
 }

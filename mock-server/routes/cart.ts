@@ -22,7 +22,8 @@ export interface CartWish {
   sign: string
 }
 
-const linesOf = (state: MockState, user: MockUser): MockCartLine[] =>
+/** The user's cart lines, kept for the server's run. */
+export const linesOf = (state: MockState, user: MockUser): MockCartLine[] =>
   (state.carts[String(user.id)] ??= []) as unknown as MockCartLine[]
 
 /** Why the wish cannot go into the cart, or the line it adds to (null for a new one) with the new number. */

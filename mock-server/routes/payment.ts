@@ -1,6 +1,8 @@
+import { randomBytes } from 'node:crypto'
 import { defineGroup, fail, field, ok, signedIn, type ApiContext, type Reply } from '../handler'
 import type { MockPaymentOrder, MockPayments } from '../state/payments'
 import type { MockUser } from '../state/users'
+import { settlePaidOrder } from '../account-orders'
 
 const payTypeInfo: Record<string, { name: string; icon: string }> = {
   wechat_app: { name: '微信支付', icon: '/mock-static/pay-wechat.svg' },
@@ -22,6 +24,23 @@ function unpaidOrder({ query, state }: ApiContext, user: MockUser): MockPaymentO
 
 const isRefusal = (found: MockPaymentOrder | Reply): found is Reply => 'code' in found
 
+// the companion pay page asks with the platform's name of the mall's "wechat_app"
+const offeredAs = (key: string) => (key === 'wechat' ? 'wechat_app' : key)
+
+// The stand-in has no payment platform: the companion page's pay-data request stands for the shopper paying
+// there, so the order is paid when the parameters are handed out.
+function companionPayData(order: MockPaymentOrder): Reply {
+  Object.assign(order, { status: 'paid', pay_type: 'wechat_app' })
+  const nonce = randomBytes(8).toString('hex')
+  return ok({
+    timeStamp: String(Math.floor(Date.now() / 1000)),
+    nonceStr: nonce,
+    package: `prepay_id=stand-in-${nonce}`,
+    signType: 'MD5',
+    paySign: randomBytes(16).toString('hex'),
+  })
+}
+
 function payTypeEntry(key: string, user: MockUser, order: MockPaymentOrder, settings: MockPayments) {
   const entry = { key, ...(payTypeInfo[key] ?? { name: key, icon: '' }), desc: '' }
   if (key !== 'balance') return entry
@@ -41,7 +60,7 @@ function withOrder(pay: OrderHandler, payType?: string) {
     const order = unpaidOrder(ctx, user)
     if (isRefusal(order)) return order
     const key = payType ?? field(ctx.query, 'pay_type')
-    if (!ctx.state.payments.pay_types.includes(key)) return fail('不支持该支付方式')
+    if (!ctx.state.payments.pay_types.includes(offeredAs(key))) return fail('不支持该支付方式')
     return pay(ctx, user, order)
   })
 }
@@ -58,11 +77,13 @@ export default defineGroup('payment', {
   }),
 
   // the pay type comes from the query here
-  pay_data: withOrder(({ query }, user, order) =>
-    field(query, 'pay_type') === 'balance'
+  pay_data: withOrder(({ query }, user, order) => {
+    const payType = field(query, 'pay_type')
+    if (payType === 'wechat') return companionPayData(order)
+    return payType === 'balance'
       ? ok({ order_amount: order.amount, balance_amount: user.balance })
-      : ok({ order_amount: order.amount }),
-  ),
+      : ok({ order_amount: order.amount })
+  }),
 
   pay_buy_balance: withOrder(({ query, state }, user, order) => {
     const settings = state.payments
@@ -74,6 +95,7 @@ export default defineGroup('payment', {
     if (left < 0) return fail('账户余额不足')
     user.balance = money(left)
     Object.assign(order, { status: 'paid', pay_type: 'balance' })
+    settlePaidOrder(state, field(query, 'id'))
     return ok({}, '支付成功')
   }, 'balance'),
 

@@ -7,6 +7,7 @@ import { shopStatus } from './shop-status'
 import { uploads } from './uploads'
 import { payments } from './payments'
 import { goodsCatalogue } from './goods'
+import { balanceLogs, cardHistories, cards, memberLevels, recharge, sms, userCoupons } from './account'
 
 // One entry per slice of state; a group that needs its own adds a file beside this one and a line here.
 const slices = {
@@ -23,6 +24,13 @@ const slices = {
   uploads,
   payments,
   goods: goodsCatalogue,
+  balanceLogs,
+  cardHistories,
+  cards,
+  memberLevels,
+  recharge,
+  sms,
+  userCoupons,
 }
 
 export type MockState = { [K in keyof typeof slices]: ReturnType<(typeof slices)[K]> }

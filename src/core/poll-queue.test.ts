@@ -34,7 +34,11 @@ afterEach(() => vi.useRealTimers())
 
 describe('usePollQueue', () => {
   it('polls every 1000 ms while retry is 1, with the ticket, and ends with the data', async () => {
-    answers(retry, { ...retry, data: { retry: '1' } }, retry, { code: 0, msg: '', data: { id: 'P9', retry: 0 } })
+    answers(retry, { ...retry, data: { retry: '1' } }, retry, {
+      code: 0,
+      msg: '',
+      data: { id: 'P9', retry: 0 },
+    })
     const outcome = usePollQueue({ url: URL }).start(ticket)
     await vi.runAllTimersAsync()
     expect(await outcome).toEqual({ status: 'done', data: { id: 'P9', retry: 0 }, ticket })
@@ -60,14 +64,17 @@ describe('usePollQueue', () => {
   it.each([
     ['refused', { code: 1, msg: '库存不足', data: null }, null],
     ['failed', new Error('offline'), ticket],
-  ])('a %s poll ends the run; the ticket is kept only when the reply was lost', async (status, reply, kept) => {
-    answers(retry, reply)
-    const poller = usePollQueue({ url: URL })
-    const outcome = poller.start(ticket)
-    await vi.runAllTimersAsync()
-    expect((await outcome).status).toBe(status)
-    expect(poller.kept).toEqual(kept)
-  })
+  ])(
+    'a %s poll ends the run; the ticket is kept only when the reply was lost',
+    async (status, reply, kept) => {
+      answers(retry, reply)
+      const poller = usePollQueue({ url: URL })
+      const outcome = poller.start(ticket)
+      await vi.runAllTimersAsync()
+      expect((await outcome).status).toBe(status)
+      expect(poller.kept).toEqual(kept)
+    },
+  )
 
   it('gives up after the bound with the ticket kept; resume polls that ticket again', async () => {
     vi.mocked(request).mockImplementation(async () => retry as never)

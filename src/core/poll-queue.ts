@@ -53,7 +53,8 @@ const isRetry = (data: unknown) =>
  */
 export function usePollQueue<T = any>(options: PollQueueOptions): QueuePoller<T> {
   const { method = 'post', interval = POLL_INTERVAL, maxRounds = POLL_MAX_ROUNDS } = options
-  const fields = options.data ?? ((ticket: QueueTicket) => ({ queue_id: ticket.queue_id, token: ticket.token }))
+  const fields =
+    options.data ?? ((ticket: QueueTicket) => ({ queue_id: ticket.queue_id, token: ticket.token }))
   const urlOf = () => (typeof options.url === 'function' ? options.url() : options.url)
 
   let kept: QueueTicket | null = null

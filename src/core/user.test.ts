@@ -87,6 +87,20 @@ describe('$user.getInfo', () => {
     expect(store.state.page.coupon).toEqual({ list: coupons, type: 'register' })
   })
 
+  it('forgets the previous user on sign-out, also a load still under way', async () => {
+    request.mockResolvedValueOnce(infoReply())
+    await user.getInfo()
+    let answer: (value: unknown) => void = () => {}
+    request.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+    const late = user.getInfo({ refresh: true })
+    user.loginByToken('tok-2')
+    request.mockResolvedValueOnce(infoReply({ nickname: '陈一鸣' }))
+    expect((await user.getInfo()).nickname).toBe('陈一鸣')
+    answer(infoReply())
+    await late
+    expect((await user.getInfo()).nickname).toBe('陈一鸣')
+  })
+
   it('keeps its cache apart from the record it handed out', async () => {
     request.mockResolvedValue(infoReply())
     const first = await user.getInfo()

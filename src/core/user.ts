@@ -85,11 +85,16 @@ export function getUserInfoReject(reason: unknown = LOGIN_CANCELLED): void {
   for (const waiter of takeWaiters()) waiter.reject(reason)
 }
 
+// bumped on every sign-in and sign-out, so a load begun for the previous user is not kept
+let session = 0
+
 async function loadInfo(): Promise<UserInfo> {
+  const started = session
   await getAccessToken()
   const reply: Reply<UserInfo> = await request<UserInfo>({ url: api.user.user_info })
   if (reply.code !== 0) throw reply.msg
   const info = reply.data
+  if (started !== session) return info
   setStorageSync(PLATFORM_KEY, info.platform)
   store.commit('user/cart_nums', info.cart_nums)
   cachedInfo = structuredClone(info)
@@ -117,6 +122,9 @@ export function getInfo({ refresh = false }: { refresh?: boolean } = {}): Promis
 /** Stores the token; null signs out. */
 export function loginByToken(token: AccessToken): void {
   setStorageSync(ACCESS_TOKEN_KEY, token)
+  session += 1
+  cachedInfo = null
+  loadingInfo = null
 }
 
 /** Binds the user to a channel store; a failure is not reported. */

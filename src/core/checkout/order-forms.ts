@@ -9,7 +9,8 @@ export const formItems = (items: DiyFormOutputItem[]): FormField[] =>
   )
 
 /** A goods form's sign: the group index, the line index and the form id, joined with ",". */
-export const goodsFormSign = (group: number, line: number, formId: unknown) => `${group},${line},${String(formId)}`
+export const goodsFormSign = (group: number, line: number, formId: unknown) =>
+  `${group},${line},${String(formId)}`
 
 export function parseGoodsFormSign(sign: unknown): { group: number; line: number } | null {
   if (typeof sign !== 'string') return null

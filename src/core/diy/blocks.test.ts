@@ -15,7 +15,10 @@ describe('widgetFor', () => {
   })
 
   it('gives a block without settings its widget with empty settings', () => {
-    expect(widgetFor({ id: 'empty', data: null }, context)?.props).toEqual({ height: undefined, backgroundColor: undefined })
+    expect(widgetFor({ id: 'empty', data: null }, context)?.props).toEqual({
+      height: undefined,
+      backgroundColor: undefined,
+    })
   })
 
   it('skips a block whose settings make its widget fail', () => {
@@ -35,7 +38,11 @@ describe('widgetFor', () => {
       { bgColor: '#fff9e6', content: '满99包邮', btnText: '好的' },
     ],
     ['link', { style: 2, title: '清凉专区' }, { styleNum: 2, title: '清凉专区', link: null }],
-    ['rubik', { style: 5, height: 375, list: [], hotspot: [] }, { imageStyle: 5, height: 375, list: [], hotspot: [] }],
+    [
+      'rubik',
+      { style: 5, height: 375, list: [], hotspot: [] },
+      { imageStyle: 5, height: 375, list: [], hotspot: [] },
+    ],
     ['empty', { background: '#f7f7f7', height: 20 }, { backgroundColor: '#f7f7f7', height: 20 }],
     ['customer', { copy_bg: '#f00', sub_title: '在线' }, { copyBg: '#f00', subTitle: '在线' }],
   ])('hands the %s block its settings under the widget names', (id, data, expected) => {
@@ -59,7 +66,10 @@ describe('widgetFor', () => {
   })
 
   it("passes the host's search query to the search bar", () => {
-    const props = widgetFor({ id: 'search', data: { placeholder: '搜' } }, { ...context, searchQuery: '?sign=mch&mch_id=3' })?.props
+    const props = widgetFor(
+      { id: 'search', data: { placeholder: '搜' } },
+      { ...context, searchQuery: '?sign=mch&mch_id=3' },
+    )?.props
     expect(props).toEqual({ value: { placeholder: '搜' }, p: '?sign=mch&mch_id=3' })
   })
 })

@@ -17,14 +17,19 @@ describe('side-category goods prices', () => {
   })
 
   it('stands the negotiable wording where the price would be, without member price', () => {
-    expect(withPrices({ price: '10', is_negotiable: 1, is_level: 1, level_price: '8' }, '价格面议')).toMatchObject({
+    expect(
+      withPrices({ price: '10', is_negotiable: 1, is_level: 1, level_price: '8' }, '价格面议'),
+    ).toMatchObject({
       priceList: { priceInt: '价格面议', priceFloat: '' },
       memberList: undefined,
     })
   })
 
   it('prepares every category and tolerates a missing goods list', () => {
-    const categories = categoriesWithPrices([{ menuName: '水果', goodsList: [{ price: '1.5' }] }, { menuName: '空' }], '')
+    const categories = categoriesWithPrices(
+      [{ menuName: '水果', goodsList: [{ price: '1.5' }] }, { menuName: '空' }],
+      '',
+    )
     expect(categories.map((category) => category.goodsList?.length)).toEqual([1, 0])
     expect(categoriesWithPrices(null, '')).toEqual([])
   })

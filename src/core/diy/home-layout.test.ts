@@ -13,8 +13,17 @@ describe('home layout', () => {
 
   it('stores the type, blocks and time of the home page, and reads them back', () => {
     storeHome({ type: 'diy', home_pages: [{ id: 'search' }], time: '1717171200', title: '首页' })
-    expect(getStorageSync(HOME_KEY)).toEqual({ type: 'diy', home_pages: [{ id: 'search' }], time: '1717171200' })
-    expect(storedHome()).toEqual({ type: 'diy', home_pages: [{ id: 'search' }], time: '1717171200', title: undefined })
+    expect(getStorageSync(HOME_KEY)).toEqual({
+      type: 'diy',
+      home_pages: [{ id: 'search' }],
+      time: '1717171200',
+    })
+    expect(storedHome()).toEqual({
+      type: 'diy',
+      home_pages: [{ id: 'search' }],
+      time: '1717171200',
+      title: undefined,
+    })
   })
 
   it('ignores a stored value that is no layout', () => {

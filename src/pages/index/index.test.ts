@@ -29,8 +29,15 @@ function open(query: Record<string, string> = {}) {
   const store = createStore({
     modules: {
       index: { namespaced: true, mutations: { getHomePages: (_s, data) => void committed.push(data) } },
-      page: { namespaced: true, actions: { actionSetScrollTop: (_c, top: number) => void scrolls.push(top) } },
-      mallConfig: { namespaced: true, state: () => ({}), getters: { getTheme: () => ({}), getSetting: () => ({}) } },
+      page: {
+        namespaced: true,
+        actions: { actionSetScrollTop: (_c, top: number) => void scrolls.push(top) },
+      },
+      mallConfig: {
+        namespaced: true,
+        state: () => ({}),
+        getters: { getTheme: () => ({}), getSetting: () => ({}) },
+      },
     },
   })
   const entry = createEntry('pages/index/index', query, '/pages/index/index', true, '优选生活馆')
@@ -57,7 +64,9 @@ describe('home page', () => {
     const { wrapper, committed } = open()
     await flushPromises()
     expect(titles(wrapper)).toEqual(['上次'])
-    expect(vi.mocked(request).mock.calls[0][0]).toMatchObject({ data: { page_id: 0, longitude: '', latitude: '' } })
+    expect(vi.mocked(request).mock.calls[0][0]).toMatchObject({
+      data: { page_id: 0, longitude: '', latitude: '' },
+    })
 
     popupAd.show = 'fxhb'
     answer({ code: 0, msg: '', data: layoutOf('今天', '推荐') })
@@ -70,7 +79,11 @@ describe('home page', () => {
 
   it('shows DIY page 2 instead of the home layout and keeps it out of the stored home', async () => {
     setStorageSync(HOME_KEY, layoutOf('首页'))
-    vi.mocked(request).mockResolvedValue({ code: 0, msg: '', data: { ...layoutOf('夏日'), title: '夏日好物节' } })
+    vi.mocked(request).mockResolvedValue({
+      code: 0,
+      msg: '',
+      data: { ...layoutOf('夏日'), title: '夏日好物节' },
+    })
     const { wrapper, committed } = open({ page_id: '2' })
     expect(titles(wrapper)).toEqual([])
     await flushPromises()

@@ -4,7 +4,12 @@ import { createStore } from 'vuex'
 import AppDiyPage from './app-diy-page.vue'
 
 const store = createStore({
-  modules: { mallConfig: { namespaced: true, getters: { getTheme: () => ({ color: '#ff4544' }), getSetting: () => ({}) } } },
+  modules: {
+    mallConfig: {
+      namespaced: true,
+      getters: { getTheme: () => ({ color: '#ff4544' }), getSetting: () => ({}) },
+    },
+  },
 })
 
 const render = (list: unknown[]) => mount(AppDiyPage, { props: { list }, global: { plugins: [store] } })
@@ -21,7 +26,9 @@ describe('app-diy-page', () => {
       { id: 'background', data: { backgroundColor: '#fafafa' } },
     ])
     expect(kinds(wrapper)).toEqual(['search', 'empty'])
-    expect(wrapper.find('.app-diy-page-background').attributes('style')).toContain('background-color: #fafafa')
+    expect(wrapper.find('.app-diy-page-background').attributes('style')).toContain(
+      'background-color: #fafafa',
+    )
   })
 
   it('hides a block that throws while drawing and keeps the rest', async () => {

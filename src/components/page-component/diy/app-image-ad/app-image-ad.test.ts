@@ -19,12 +19,20 @@ describe('picture cube layouts', () => {
   it('places pictures by their own boxes in layouts 0 and 8, as high as given or down to the lowest', () => {
     expect(cubeLayout(0)).toBeNull()
     expect(cubeLayout(8)).toBeNull()
-    expect(freeHeight('auto', [{ top: 10, height: 200 }, { top: '300', height: '100' }])).toBe(400)
+    expect(
+      freeHeight('auto', [
+        { top: 10, height: 200 },
+        { top: '300', height: '100' },
+      ]),
+    ).toBe(400)
     expect(freeHeight(500, [{ top: 10, height: 200 }])).toBe(500)
   })
 
   it('shows only as many pictures as its layout has places, each following its link', () => {
-    const list = pictures(4).map((picture) => ({ ...picture, link: { open_type: 'navigate', value: '/pages/goods/list' } }))
+    const list = pictures(4).map((picture) => ({
+      ...picture,
+      link: { open_type: 'navigate', value: '/pages/goods/list' },
+    }))
     const wrapper = mount(AppImageAd, { props: { imageStyle: 5, list } })
     expect(wrapper.findAll('.app-image-ad-picture')).toHaveLength(3)
     expect(wrapper.findAll('form')).toHaveLength(3)
@@ -36,11 +44,22 @@ describe('picture cube layouts', () => {
         imageStyle: 0,
         height: 360,
         list: [{ pic_url: '/big.png', left: 0, top: 0, width: 750, height: 360 }],
-        hotspot: [{ left: 10, top: 20, width: 100, height: 50, link: { open_type: 'redirect', value: '/pages/cats/cats' } }],
+        hotspot: [
+          {
+            left: 10,
+            top: 20,
+            width: 100,
+            height: 50,
+            link: { open_type: 'redirect', value: '/pages/cats/cats' },
+          },
+        ],
       },
     })
     const spot = wrapper.findComponent({ name: 'app-hotspot' })
-    expect(spot.props('hotspot')).toMatchObject({ left: 10, link: { openType: 'redirect', url: '/pages/cats/cats' } })
+    expect(spot.props('hotspot')).toMatchObject({
+      left: 10,
+      link: { openType: 'redirect', url: '/pages/cats/cats' },
+    })
     expect(wrapper.find('.app-image-ad-cell').attributes('style')).toContain('width: calc(750 * var(--rpx))')
   })
 })

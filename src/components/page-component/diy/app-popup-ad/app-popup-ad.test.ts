@@ -7,7 +7,10 @@ import AppPopupAd from './app-popup-ad.vue'
 const picture = (name: string) => [{ pic_url: `/${name}.png` }]
 
 function advert(props: Record<string, unknown>) {
-  return mount(AppPopupAd, { props: { list: picture(String(props.mark)), ...props }, attachTo: document.body })
+  return mount(AppPopupAd, {
+    props: { list: picture(String(props.mark)), ...props },
+    attachTo: document.body,
+  })
 }
 
 const shown = (wrapper: ReturnType<typeof advert>) => wrapper.find('.app-popup-ad').exists()

@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import USwiper from './u-swiper.vue'
 
-const banners = [{ pic_url: '/a.png', open_type: 'navigate', page_url: '/pages/goods/goods?id=1' }, { pic_url: '/b.png' }]
+const banners = [
+  { pic_url: '/a.png', open_type: 'navigate', page_url: '/pages/goods/goods?id=1' },
+  { pic_url: '/b.png' },
+]
 
 const swipe = async (wrapper: ReturnType<typeof mount>, from: number, to: number) => {
   await wrapper.trigger('pointerdown', { clientX: from })
