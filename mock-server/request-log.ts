@@ -33,7 +33,7 @@ function maskHeaders(headers: IncomingHttpHeaders): Record<string, string> {
   return out
 }
 
-function maskBody(body: Record<string, unknown>): Record<string, unknown> {
+function maskFields<T>(body: Record<string, T>): Record<string, T | string> {
   return Object.fromEntries(Object.entries(body).map(([k, v]) => [k, secretField.test(k) && v ? '***' : v]))
 }
 
@@ -43,8 +43,8 @@ export function logEntry(path: string, call: ApiCall, answer: ApiAnswer): Logged
     path,
     route: call.query.r ?? '',
     key: answer.key,
-    query: call.query,
-    body: maskBody(call.body),
+    query: maskFields(call.query) as Record<string, string>,
+    body: maskFields(call.body),
     headers: maskHeaders(call.headers),
     code: answer.reply.code,
   }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
-import { request } from '@/core/request'
+import { request, type Reply } from '@/core/request'
 import { popupAd } from '@/core/popup-ad'
 import { HOME_KEY } from '@/core/diy/home-layout'
 import { PAGE_KEY } from '@/platform/lifecycle'
@@ -59,7 +59,7 @@ beforeEach(() => {
 describe('home page', () => {
   it('shows the stored layout at once, then the fresh one, which it stores and hands to the store', async () => {
     setStorageSync(HOME_KEY, layoutOf('上次'))
-    let answer!: (reply: unknown) => void
+    let answer!: (reply: Reply) => void
     vi.mocked(request).mockReturnValue(new Promise((resolve) => (answer = resolve)))
     const { wrapper, committed } = open()
     await flushPromises()
@@ -113,7 +113,7 @@ describe('home page', () => {
   })
 
   it('drops a reply that a later load has overtaken', async () => {
-    const answers: ((reply: unknown) => void)[] = []
+    const answers: ((reply: Reply) => void)[] = []
     vi.mocked(request).mockImplementation(() => new Promise((resolve) => answers.push(resolve)))
     const { wrapper } = open()
     await flushPromises()

@@ -1,0 +1,115 @@
+import type { APIRequestContext, Page } from '@playwright/test'
+import { expect, test, topPage } from './fixtures'
+
+interface LoggedCall {
+  route: string
+  query: Record<string, string>
+  body: Record<string, unknown>
+  code: number
+}
+
+const TOKEN = 'buyer-token'
+// the demo user's pay password (mock-server/fixtures/payments.json)
+const PAY_PASSWORD = '135790'
+
+/** Signs the demo user in on the stand-in and in the app's storage, then opens the T-shirt's page. */
+async function openGoods(page: Page, mockState: (patch: Record<string, unknown>) => Promise<void>, patch = {}) {
+  await mockState({ sessions: { [TOKEN]: 1 }, ...patch })
+  await page.addInitScript((token) => localStorage.setItem('_USER_ACCESS_TOKEN', JSON.stringify(token)), TOKEN)
+  await page.goto('./#/pages/goods/goods?id=1')
+  await expect(topPage(page).getByText('纯棉圆领短袖T恤').first()).toBeVisible()
+  await expect(page).toHaveTitle('纯棉圆领短袖T恤')
+}
+
+/** 立即购买 → white, M → the picker's 立即购买 → the checkout's preview → 提交订单 → the payment sheet. */
+async function checkOut(page: Page) {
+  const top = topPage(page)
+  await top.locator('.goods-bar').getByText('立即购买').click()
+  const picker = top.locator('.u-attr-sheet')
+  await expect(picker).toBeVisible()
+  await picker.getByText('白色', { exact: true }).click()
+  await picker.getByText('M', { exact: true }).click()
+  await expect(picker.getByText('库存：10')).toBeVisible()
+  await picker.getByText('立即购买', { exact: true }).click()
+
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order-submit/order-submit')
+  const checkout = topPage(page)
+  await expect(checkout.getByText('纯棉圆领短袖T恤')).toBeVisible()
+  await expect(checkout.locator('.checkout-totals')).toContainText('69')
+  await checkout.locator('.checkout-totals').getByRole('button', { name: '提交订单' }).click()
+  const sheet = page.locator('.app-payment-box')
+  await expect(sheet.getByText('支付方式')).toBeVisible()
+  return sheet
+}
+
+async function calls(request: APIRequestContext, url: string, route: string): Promise<LoggedCall[]> {
+  const log: LoggedCall[] = await (await request.get(url + '/__mock/requests')).json()
+  return log.filter((call) => call.route === route)
+}
+
+async function userInfo(request: APIRequestContext, url: string) {
+  const answer = await request.get(`${url}/web/index.php?_mall_id=2&r=api/user/user-info`, {
+    headers: { 'X-Access-Token': TOKEN },
+  })
+  return (await answer.json()).data
+}
+
+test('a shopper buys a T-shirt and pays by balance with the pay password', async ({
+  page,
+  mockState,
+  mall,
+  request,
+}) => {
+  await openGoods(page, mockState)
+  const sheet = await checkOut(page)
+
+  await sheet.locator('[data-key="balance"]').click()
+  await sheet.getByRole('button', { name: '提交订单' }).click()
+  const confirm = page.getByRole('dialog').filter({ hasText: '余额支付确认' })
+  await expect(confirm).toContainText('账户余额：128.50')
+  await confirm.getByRole('button', { name: '确定' }).click()
+  const keyboard = page.locator('.pay-pad-keyboard')
+  for (const digit of PAY_PASSWORD) await keyboard.getByText(digit, { exact: true }).click()
+
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order-submit/pay-result')
+  await expect(topPage(page).getByText('订单提交成功')).toBeVisible()
+  await expect(topPage(page).getByText('￥69.00')).toBeVisible()
+
+  const [paid] = await calls(request, mall.url, 'api/payment/pay-buy-balance')
+  expect(paid.code).toBe(0)
+  expect((await userInfo(request, mall.url)).balance).toBe('59.50')
+  const again = await request.get(
+    `${mall.url}/web/index.php?_mall_id=2&r=api/payment/get-payments&id=${paid.query.id}`,
+    { headers: { 'X-Access-Token': TOKEN } },
+  )
+  expect(await again.json()).toMatchObject({ code: 1, msg: '订单已支付' })
+})
+
+test('with too little balance the sheet offers the recharge page instead', async ({ page, mockState, mall, request }) => {
+  await openGoods(page, mockState, { users: { '1': { balance: '1.00' } } })
+  const sheet = await checkOut(page)
+  const balance = sheet.locator('[data-key="balance"]')
+  await expect(balance).toContainText('账户余额不足')
+  await balance.getByRole('img', { name: '去充值' }).click()
+
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/balance/recharge')
+  await expect(page.locator('.app-payment-box')).toHaveCount(0)
+  expect(await calls(request, mall.url, 'api/payment/pay-buy-balance')).toEqual([])
+  expect((await userInfo(request, mall.url)).balance).toBe('1.00')
+})
+
+test('a shopper who closes the payment sheet lands on the order list, unpaid', async ({
+  page,
+  mockState,
+  mall,
+  request,
+}) => {
+  await openGoods(page, mockState)
+  const sheet = await checkOut(page)
+  await sheet.getByRole('img', { name: '关闭' }).click()
+
+  await expect(page.getByText(/提交失败|支付取消/).first()).toBeVisible()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/index/index')
+  expect(await calls(request, mall.url, 'api/payment/pay-buy-balance')).toEqual([])
+  expect((await userInfo(request, mall.url)).balance).toBe('128.50')
+})
