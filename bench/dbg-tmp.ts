@@ -20,4 +20,5 @@ for (let i = 0; i < 20; i++) {
   console.log(Date.now() - t0, JSON.stringify(s))
   if (s.a >= 0) break
 }
+console.log(JSON.stringify(await page.evaluate(() => new Promise((r) => new PerformanceObserver((l) => r(l.getEntries().map((e) => [Math.round(e.startTime), Math.round(e.duration)]))).observe({ type: 'longtask', buffered: true })))))
 await browser.close(); await server.close()

@@ -25,27 +25,25 @@ declare global {
  * (for `pattern`, with a text that matches it), measured inside the page.
  */
 async function timeTap(page: Page, target: Locator, shown: string, pattern = ''): Promise<number> {
-  await page.evaluate(
-    ([selector, text]) => {
-      window.__benchTap = new Promise((resolve) => {
-        const onScreen = () =>
-          [...document.querySelectorAll<HTMLElement>(selector)].some(
-            (element) =>
-              element.getClientRects().length > 0 && (!text || new RegExp(text).test(element.textContent ?? '')),
-          )
-        document.addEventListener(
-          'pointerdown',
-          () => {
-            const start = performance.now()
-            const look = () => (onScreen() ? resolve(performance.now() - start) : requestAnimationFrame(look))
-            requestAnimationFrame(look)
-          },
-          { capture: true, once: true },
+  // a text script: the bench runs under tsx, whose helpers would not exist inside the page
+  await page.evaluate(`
+    window.__benchTap = new Promise((resolve) => {
+      const text = ${JSON.stringify(pattern)}
+      const onScreen = () =>
+        [...document.querySelectorAll(${JSON.stringify(shown)})].some(
+          (element) => element.getClientRects().length > 0 && (!text || new RegExp(text).test(element.textContent ?? '')),
         )
-      })
-    },
-    [shown, pattern],
-  )
+      document.addEventListener(
+        'pointerdown',
+        () => {
+          const start = performance.now()
+          const look = () => (onScreen() ? resolve(performance.now() - start) : requestAnimationFrame(look))
+          requestAnimationFrame(look)
+        },
+        { capture: true, once: true },
+      )
+    })
+  `)
   await target.click()
   return Math.round(await page.evaluate(() => window.__benchTap!))
 }
@@ -71,11 +69,18 @@ const goods: BenchCase = {
   async run({ page }): Promise<Figures> {
     // the bench page holds components only, so this case builds and serves the app itself
     const outDir = mkdtempSync(path.join(os.tmpdir(), 'vantoro-bench-app-'))
-    await build({ configFile: path.join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir } })
+    await build({
+      configFile: path.join(root, 'vite.config.ts'),
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true },
+    })
     const server = await createServer({ port: 0, distDir: outDir })
     try {
       await page.request.post(`${server.url}/__mock/state`, { data: { sessions: { [TOKEN]: 1 } } })
-      await page.addInitScript((token) => localStorage.setItem('_USER_ACCESS_TOKEN', JSON.stringify(token)), TOKEN)
+      await page.addInitScript(
+        (token) => localStorage.setItem('_USER_ACCESS_TOKEN', JSON.stringify(token)),
+        TOKEN,
+      )
       const js = await openGoods(page, server.url)
       const top = page.locator('[data-page-top="true"]')
 

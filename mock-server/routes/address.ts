@@ -59,7 +59,9 @@ function regionOf(provinceId: string, cityId: string, districtId: string) {
 }
 
 /** Builds the record to keep from the posted form, or the refusal. */
-function readForm(body: Record<string, unknown>): Omit<MockAddress, 'id' | 'is_default'> | Reply {
+type AddressFields = Omit<MockAddress, 'id' | 'is_default'>
+
+function readForm(body: Record<string, unknown>): AddressFields | Reply {
   const text = (name: string) => field(body, name).trim()
   const type = text('type') === '1' ? 1 : 0
   if (!text('name')) return fail('收货人不能为空')
@@ -101,7 +103,7 @@ function readForm(body: Record<string, unknown>): Omit<MockAddress, 'id' | 'is_d
   }
 }
 
-const isRefusal = (value: object): value is Reply => 'code' in value
+const isRefusal = (value: AddressFields | Reply): value is Reply => 'code' in value
 
 // The recognizer's tree as the real server sends it: codes and children, and the municipalities' one city
 // under the name "市辖区" (the app's district tree names it after the municipality).

@@ -87,7 +87,8 @@ const ruleFor = (rules: { num: number; discount: number }[], pieces: number, bas
 /** A wholesale goods is one cart item that carries each of its specifications as a row. */
 function wholesaleItem(goods: MockGoods, lines: MockCartLine[]): JsonRecord {
   const wholesale = (goods.wholesaleGoods as JsonRecord | undefined) ?? {}
-  const rules = (wholesale.discount_rules as { num: number; discount: number }[] | undefined) ?? WHOLESALE_RULES
+  const rules =
+    (wholesale.discount_rules as { num: number; discount: number }[] | undefined) ?? WHOLESALE_RULES
   const plugin_data = { discount_type: 0, discount_rules: rules, up_num: Number(wholesale.rise_num) || 1 }
   const rows = lines.map((line) => {
     const combination = goods.attr.find((entry) => entry.id === line.attr_id)
@@ -178,7 +179,8 @@ const cartPage = defineGroup('cart', {
       line: lines.find((line) => String(line.attr_id) === field(entry, 'attr')),
       num: field(entry, 'num'),
     }))
-    if (changes.some((change) => !wholeNumber(change.num) || Number(change.num) < 1)) return fail('商品数量不正确')
+    if (changes.some((change) => !wholeNumber(change.num) || Number(change.num) < 1))
+      return fail('商品数量不正确')
     for (const change of changes) if (change.line) change.line.num = Number(change.num)
     return ok(null, '保存成功')
   }),

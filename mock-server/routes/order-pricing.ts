@@ -78,13 +78,20 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 export function parseForm(raw: string): JsonRecord | null {
   try {
     const form: unknown = JSON.parse(raw)
-    return isRecord(form) && Array.isArray(form.list) && form.list.every(isRecord) ? (form as JsonRecord) : null
+    return isRecord(form) && Array.isArray(form.list) && form.list.every(isRecord)
+      ? (form as JsonRecord)
+      : null
   } catch {
     return null
   }
 }
 
-function priceLines(state: MockState, user: MockUser, entry: JsonRecord, mchId: number): PricedLine[] | string {
+function priceLines(
+  state: MockState,
+  user: MockUser,
+  entry: JsonRecord,
+  mchId: number,
+): PricedLine[] | string {
   const goodsList = Array.isArray(entry.goods_list) ? entry.goods_list : []
   if (!goodsList.length) return '请选择商品'
   const member = Number((user.identity as JsonRecord | undefined)?.member_level) > 0
@@ -100,7 +107,13 @@ function priceLines(state: MockState, user: MockUser, entry: JsonRecord, mchId: 
     if (num > Number(combination.stock)) return `${String(goods.name)}库存不足`
     const price = cents(combination.price)
     const memberPrice = cents(combination.price_member)
-    lines.push({ goods, combination, num, price, paid: member && memberPrice > 0 ? Math.min(memberPrice, price) : price })
+    lines.push({
+      goods,
+      combination,
+      num,
+      price,
+      paid: member && memberPrice > 0 ? Math.min(memberPrice, price) : price,
+    })
   }
   return lines
 }
@@ -140,9 +153,15 @@ export function heldCoupons(state: MockState, user: MockUser): JsonRecord[] {
 export function couponSaving(coupon: JsonRecord, lines: PricedLine[], mchId: number): number {
   if (mchId !== 0) return 0
   const appointType = text(coupon.appoint_type)
-  const goodsIds = Array.isArray(coupon.goods) ? coupon.goods.map((entry) => text((entry as JsonRecord).id)) : []
+  const goodsIds = Array.isArray(coupon.goods)
+    ? coupon.goods.map((entry) => text((entry as JsonRecord).id))
+    : []
   const counted =
-    appointType === '3' ? lines : appointType === '2' ? lines.filter((line) => goodsIds.includes(text(line.goods.id))) : []
+    appointType === '3'
+      ? lines
+      : appointType === '2'
+        ? lines.filter((line) => goodsIds.includes(text(line.goods.id)))
+        : []
   const spend = counted.reduce((sum, line) => sum + line.paid * line.num, 0)
   if (!counted.length || spend < cents(coupon.min_price)) return 0
   if (Number(coupon.type) === 1) {
@@ -155,12 +174,20 @@ export function couponSaving(coupon: JsonRecord, lines: PricedLine[], mchId: num
 
 const storeView = (store: MockStore | null): Json =>
   store
-    ? { id: store.id, name: store.name, address: store.address, latitude: store.latitude, longitude: store.longitude, distance: '-m' }
+    ? {
+        id: store.id,
+        name: store.name,
+        address: store.address,
+        latitude: store.latitude,
+        longitude: store.longitude,
+        distance: '-m',
+      }
     : null
 
 function pickStore(entry: JsonRecord, lines: PricedLine[]): MockStore | null {
   const serving = stores.filter(
-    (store) => !store.goods_ids.length || lines.every((line) => store.goods_ids.includes(Number(line.goods.id))),
+    (store) =>
+      !store.goods_ids.length || lines.every((line) => store.goods_ids.includes(Number(line.goods.id))),
   )
   return serving.find((store) => String(store.id) === text(entry.store_id)) ?? serving[0] ?? null
 }
@@ -183,7 +210,6 @@ function priceGroup(
   user: MockUser,
   form: JsonRecord,
   entry: JsonRecord,
-  at: number,
   held: JsonRecord[],
 ): PricedGroup | string {
   const mchId = Number(entry.mch_id) || 0
@@ -196,12 +222,14 @@ function priceGroup(
   const asked = [text(entry.send_type), text(form.send_type)].find((way) => ways.includes(way))
   const sendType = asked ?? 'express'
   const store = sendType === 'offline' ? pickStore(entry, lines) : null
-  const cityAddress = sendType === 'city' && at === 0 ? (findAddress(state, user, entry.address_id) ?? null) : null
+  // the city-delivery address is chosen for the first entry, which is the mall's own
+  const cityAddress = sendType === 'city' ? (findAddress(state, user, entry.address_id) ?? null) : null
 
   const original = lines.reduce((sum, line) => sum + line.price * line.num, 0)
   const goods = lines.reduce((sum, line) => sum + line.paid * line.num, 0)
   const userCouponId = text(entry.user_coupon_id)
-  const chosen = userCouponId && userCouponId !== '0' ? held.find((coupon) => text(coupon.id) === userCouponId) : undefined
+  const chosen =
+    userCouponId && userCouponId !== '0' ? held.find((coupon) => text(coupon.id) === userCouponId) : undefined
   const coupon = chosen ? couponSaving(chosen, lines, mchId) : 0
   const couponError = userCouponId && userCouponId !== '0' && !coupon ? '所选优惠券不可用，已为您取消' : ''
 
@@ -228,7 +256,7 @@ function priceGroup(
     show_delivery: true,
     store: storeView(store),
     no_store: sendType === 'offline' && !store,
-    city: sendType === 'city' ? cityOf(at === 0 ? cityAddress : (findAddress(state, user, form.address_id) ?? null)) : null,
+    city: sendType === 'city' ? cityOf(cityAddress) : null,
     address: cityAddress,
     pick_up_enable: true,
     pick_up_price: '0.00',
@@ -243,7 +271,12 @@ function priceGroup(
     insert_rows: [],
     insert_total_discount: '0.00',
     full_reduce_discount: '0.00',
-    integral: { can_use: yuan > 0, use: useIntegral && yuan > 0, use_num: yuan * perYuan, deduction_price: money(yuan * 100) },
+    integral: {
+      can_use: yuan > 0,
+      use: useIntegral && yuan > 0,
+      use_num: yuan * perYuan,
+      deduction_price: money(yuan * 100),
+    },
     temp_vip_discount: 0,
     vip_card_detail: null,
     show_express_price: sendType !== 'offline',
@@ -258,7 +291,21 @@ function priceGroup(
     total_goods_price: money(goods),
     total_price: money(total),
   }
-  return { mchId, entry, lines, sendType, store, cityAddress, userCouponId, coupon, integral, freight, goods, total, view }
+  return {
+    mchId,
+    entry,
+    lines,
+    sendType,
+    store,
+    cityAddress,
+    userCouponId,
+    coupon,
+    integral,
+    freight,
+    goods,
+    total,
+    view,
+  }
 }
 
 function shippingAddress(state: MockState, user: MockUser, id: unknown): MockAddress | null {
@@ -271,8 +318,8 @@ function shippingAddress(state: MockState, user: MockUser, id: unknown): MockAdd
 export function priceOrder(state: MockState, user: MockUser, form: JsonRecord): PricedOrder | string {
   const held = heldCoupons(state, user)
   const groups: PricedGroup[] = []
-  for (const [at, entry] of (form.list as JsonRecord[]).entries()) {
-    const group = priceGroup(state, user, form, entry, at, held)
+  for (const entry of form.list as JsonRecord[]) {
+    const group = priceGroup(state, user, form, entry, held)
     if (typeof group === 'string') return group
     groups.push(group)
   }

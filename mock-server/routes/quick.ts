@@ -45,7 +45,7 @@ function quickRow(goods: MockGoods, inCart: number): JsonRecord {
 }
 
 /** Sets the number of pieces of one ordinary specification in the cart; 0 takes the line out. */
-function setPieces(state: MockState, user: MockUser, entry: JsonRecord): string | null {
+function setPieces(state: MockState, user: MockUser, entry: Record<string, unknown>): string | null {
   const goods = state.goods[field(entry, 'goods_id')]
   const num = field(entry, 'num').trim()
   if (!goods || goods.sign !== '') return '商品不存在'
@@ -55,7 +55,8 @@ function setPieces(state: MockState, user: MockUser, entry: JsonRecord): string 
   if (Number(num) > Number(combination.stock)) return '库存不足'
   const lines = linesOf(state, user)
   const at = lines.findIndex((line) => line.attr_id === combination.id && line.sign === '')
-  if (at < 0) return Number(num) > 0 ? refusal(addToCart(state, user, [wish(goods, combination.id, num)])) : null
+  if (at < 0)
+    return Number(num) > 0 ? refusal(addToCart(state, user, [wish(goods, combination.id, num)])) : null
   if (Number(num) === 0) lines.splice(at, 1)
   else lines[at].num = Number(num)
   return null

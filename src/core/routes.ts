@@ -120,7 +120,7 @@ export const routes: RouteRecord[] = [
     window: { navigationBarTitleText: '商品列表', onReachBottomDistance: 80 },
     component: pendingPage,
   },
-  { path: '/pages/goods/goods', window: { navigationBarTitleText: '商品详情' }, component: pendingPage },
+  { path: '/pages/goods/goods', window: { navigationBarTitleText: '商品详情' }, component: () => import('../pages/goods/goods.vue') },
   { path: '/pages/goods/goods-form', window: {}, component: pendingPage },
   {
     path: '/pages/member/index/index',
@@ -181,7 +181,7 @@ export const routes: RouteRecord[] = [
   {
     path: '/pages/order-submit/order-submit',
     window: { navigationBarTitleText: '结算', navigationStyle: 'default' },
-    component: pendingPage,
+    component: () => import('../pages/order-submit/order-submit.vue'),
   },
   {
     path: '/pages/order-submit/address-pick',
@@ -196,7 +196,7 @@ export const routes: RouteRecord[] = [
   {
     path: '/pages/order-submit/pay-result',
     window: { navigationBarTitleText: '提交完成' },
-    component: pendingPage,
+    component: () => import('../pages/order-submit/pay-result.vue'),
   },
   {
     path: '/pages/order-submit/pay-qrcode',

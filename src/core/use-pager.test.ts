@@ -91,4 +91,26 @@ describe('usePager', () => {
     await pager.reload()
     expect([pager.list.value, pager.ended.value]).toEqual([[1, 2, 3], true])
   })
+
+  it('ends by the page count of the reply and reports a refusal without losing the list', async () => {
+    type Counted = Page & { page_count: number }
+    const replies: Reply<Counted>[] = [
+      { code: 0, msg: '', data: { list: [1], page_count: 2 } },
+      { code: 1, msg: '稍后再试', data: { list: [], page_count: 2 } },
+      { code: 0, msg: '', data: { list: [2], page_count: 2 } },
+    ]
+    const onRefuse = vi.fn()
+    const pager = usePager<number, Counted>({
+      fetch: async () => replies.shift()!,
+      items: (data) => data.list,
+      isEnd: (_items, data, page) => page >= data.page_count,
+      onRefuse,
+    })
+    await pager.reload()
+    await pager.loadMore()
+    expect(onRefuse).toHaveBeenCalledWith(expect.objectContaining({ msg: '稍后再试' }), 2)
+    expect([pager.list.value, pager.ended.value]).toEqual([[1], false])
+    await pager.loadMore()
+    expect([pager.list.value, pager.ended.value]).toEqual([[1, 2], true])
+  })
 })

@@ -8,12 +8,14 @@ export interface PagerOptions<T, D = any> {
   items: (data: D) => T[] | null | undefined
   /** false: the first page goes out without a page number (the server's default page). */
   numberFirstPage?: boolean
-  /** Whether an accepted page ends the list; by default an empty one does. */
-  isEnd?: (items: T[], data: D) => boolean
+  /** Whether an accepted page (number `page`) ends the list; by default an empty one does. */
+  isEnd?: (items: T[], data: D, page: number) => boolean
   /** Every current accepted reply, before its entries are added (tabs, totals). */
   onData?: (data: D, page: number) => void
   /** The list has ended with this page. */
   onEnd?: (page: number) => void
+  /** A current reply with a code other than 0; the list stays as it was. */
+  onRefuse?: (reply: Reply<D>, page: number) => void
 }
 
 export interface Pager<T> {
@@ -46,11 +48,15 @@ export function usePager<T, D = any>(options: PagerOptions<T, D>): Pager<T> {
     busy.value = true
     try {
       const reply = await options.fetch(asked === 1 && !numberFirstPage ? undefined : asked)
-      if (mine !== generation || reply.code !== 0) return
+      if (mine !== generation) return
+      if (reply.code !== 0) {
+        options.onRefuse?.(reply, asked)
+        return
+      }
       options.onData?.(reply.data, asked)
       const items = options.items(reply.data) ?? []
       list.value = asked === 1 ? items : [...list.value, ...items]
-      if (isEnd(items, reply.data)) {
+      if (isEnd(items, reply.data, asked)) {
         ended.value = true
         options.onEnd?.(asked)
       } else {

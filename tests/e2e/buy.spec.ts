@@ -13,9 +13,16 @@ const TOKEN = 'buyer-token'
 const PAY_PASSWORD = '135790'
 
 /** Signs the demo user in on the stand-in and in the app's storage, then opens the T-shirt's page. */
-async function openGoods(page: Page, mockState: (patch: Record<string, unknown>) => Promise<void>, patch = {}) {
+async function openGoods(
+  page: Page,
+  mockState: (patch: Record<string, unknown>) => Promise<void>,
+  patch = {},
+) {
   await mockState({ sessions: { [TOKEN]: 1 }, ...patch })
-  await page.addInitScript((token) => localStorage.setItem('_USER_ACCESS_TOKEN', JSON.stringify(token)), TOKEN)
+  await page.addInitScript(
+    (token) => localStorage.setItem('_USER_ACCESS_TOKEN', JSON.stringify(token)),
+    TOKEN,
+  )
   await page.goto('./#/pages/goods/goods?id=1')
   await expect(topPage(page).getByText('纯棉圆领短袖T恤').first()).toBeVisible()
   await expect(page).toHaveTitle('纯棉圆领短袖T恤')
@@ -37,7 +44,8 @@ async function checkOut(page: Page) {
   await expect(checkout.getByText('纯棉圆领短袖T恤')).toBeVisible()
   await expect(checkout.locator('.checkout-totals')).toContainText('69')
   await checkout.locator('.checkout-totals').getByRole('button', { name: '提交订单' }).click()
-  const sheet = page.locator('.app-payment-box')
+  // every page's shell holds a payment sheet; the checkout's is the one on screen
+  const sheet = checkout.locator('.app-payment-box')
   await expect(sheet.getByText('支付方式')).toBeVisible()
   return sheet
 }
@@ -45,6 +53,14 @@ async function checkOut(page: Page) {
 async function calls(request: APIRequestContext, url: string, route: string): Promise<LoggedCall[]> {
   const log: LoggedCall[] = await (await request.get(url + '/__mock/requests')).json()
   return log.filter((call) => call.route === route)
+}
+
+/** The stand-in's answer to the payment order's payment list: refused once the order is paid. */
+async function paymentsOf(request: APIRequestContext, url: string, id: string) {
+  const answer = await request.get(`${url}/web/index.php?_mall_id=2&r=api/payment/get-payments&id=${id}`, {
+    headers: { 'X-Access-Token': TOKEN },
+  })
+  return answer.json()
 }
 
 async function userInfo(request: APIRequestContext, url: string) {
@@ -68,7 +84,7 @@ test('a shopper buys a T-shirt and pays by balance with the pay password', async
   const confirm = page.getByRole('dialog').filter({ hasText: '余额支付确认' })
   await expect(confirm).toContainText('账户余额：128.50')
   await confirm.getByRole('button', { name: '确定' }).click()
-  const keyboard = page.locator('.pay-pad-keyboard')
+  const keyboard = topPage(page).locator('.pay-pad-keyboard')
   for (const digit of PAY_PASSWORD) await keyboard.getByText(digit, { exact: true }).click()
 
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order-submit/pay-result')
@@ -78,14 +94,15 @@ test('a shopper buys a T-shirt and pays by balance with the pay password', async
   const [paid] = await calls(request, mall.url, 'api/payment/pay-buy-balance')
   expect(paid.code).toBe(0)
   expect((await userInfo(request, mall.url)).balance).toBe('59.50')
-  const again = await request.get(
-    `${mall.url}/web/index.php?_mall_id=2&r=api/payment/get-payments&id=${paid.query.id}`,
-    { headers: { 'X-Access-Token': TOKEN } },
-  )
-  expect(await again.json()).toMatchObject({ code: 1, msg: '订单已支付' })
+  expect(await paymentsOf(request, mall.url, paid.query.id)).toMatchObject({ code: 1, msg: '订单已支付' })
 })
 
-test('with too little balance the sheet offers the recharge page instead', async ({ page, mockState, mall, request }) => {
+test('with too little balance the sheet offers the recharge page instead', async ({
+  page,
+  mockState,
+  mall,
+  request,
+}) => {
   await openGoods(page, mockState, { users: { '1': { balance: '1.00' } } })
   const sheet = await checkOut(page)
   const balance = sheet.locator('[data-key="balance"]')
@@ -93,7 +110,7 @@ test('with too little balance the sheet offers the recharge page instead', async
   await balance.getByRole('img', { name: '去充值' }).click()
 
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/balance/recharge')
-  await expect(page.locator('.app-payment-box')).toHaveCount(0)
+  await expect(page.locator('.app-payment-box').filter({ visible: true })).toHaveCount(0)
   expect(await calls(request, mall.url, 'api/payment/pay-buy-balance')).toEqual([])
   expect((await userInfo(request, mall.url)).balance).toBe('1.00')
 })
@@ -108,8 +125,15 @@ test('a shopper who closes the payment sheet lands on the order list, unpaid', a
   const sheet = await checkOut(page)
   await sheet.getByRole('img', { name: '关闭' }).click()
 
-  await expect(page.getByText(/提交失败|支付取消/).first()).toBeVisible()
+  const failed = page.getByRole('dialog').filter({ hasText: '提交失败' })
+  await expect(failed).toContainText('支付取消')
+  await failed.getByRole('button', { name: '确定' }).click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/index/index')
   expect(await calls(request, mall.url, 'api/payment/pay-buy-balance')).toEqual([])
   expect((await userInfo(request, mall.url)).balance).toBe('128.50')
+  const [asked] = await calls(request, mall.url, 'api/payment/get-payments')
+  expect(await paymentsOf(request, mall.url, asked.query.id)).toMatchObject({
+    code: 0,
+    data: { amount: '69.00' },
+  })
 })

@@ -18,7 +18,9 @@ function readRow(raw: Raw): WholesaleRow {
     attr_id: raw.attr_id,
     num: num(raw.num),
     attrs: { ...attrs, price: attrs.price ?? 0, attr: records(attrs.attr) as WholesaleRow['attrs']['attr'] },
-    attr_info: isRecord(raw.attr_info) ? (raw.attr_info as WholesaleRow['attr_info']) : { goods_id: 0, stock: 0 },
+    attr_info: isRecord(raw.attr_info)
+      ? (raw.attr_info as WholesaleRow['attr_info'])
+      : { goods_id: 0, stock: 0 },
     is_active: false,
   }
 }

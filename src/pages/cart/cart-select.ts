@@ -26,7 +26,9 @@ export function tapRow(groups: CartGroup[], mchId: Numeric, tapped: CartItem | W
     for (const item of group.goods_list) if (isWholesale(item)) toggleRow(item, tapped.id)
   } else {
     const wholesale = isWholesale(tapped)
-    const item = group.goods_list.find((entry) => isWholesale(entry) === wholesale && same(entry.id, tapped.id))
+    const item = group.goods_list.find(
+      (entry) => isWholesale(entry) === wholesale && same(entry.id, tapped.id),
+    )
     if (!item) return
     if (wholesale) markWhole(item, !item.is_active, !edit)
     else item.is_active = !item.is_active

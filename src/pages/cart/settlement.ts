@@ -131,7 +131,10 @@ export function wayForAll(split: Split, count: number): WayName | null {
 export const handOffList = (list: SettleMch[]): SettleMch[] =>
   list
     .filter((mch) => mch.goods_list.length)
-    .map((mch) => ({ mch_id: mch.mch_id, goods_list: mch.goods_list.map(({ cover: _cover, ...goods }) => goods) }))
+    .map((mch) => ({
+      mch_id: mch.mch_id,
+      goods_list: mch.goods_list.map(({ cover: _cover, ...goods }) => goods),
+    }))
 
 /** The checkout link; flash-deal goods go through the flash-deal routes, a split names its way. */
 export function settleUrl(list: SettleMch[], miaosha: boolean, way?: WayName): string {

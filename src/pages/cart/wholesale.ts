@@ -18,7 +18,8 @@ export function ruleDiscount(item: CartItem, pieces: number): number {
 
 export const rowsOf = (item: CartItem): WholesaleRow[] => item.attr_arr ?? []
 
-const pieces = (rows: WholesaleRow[]): number => rows.reduce((total, row) => total + (Number(row.num) || 0), 0)
+const pieces = (rows: WholesaleRow[]): number =>
+  rows.reduce((total, row) => total + (Number(row.num) || 0), 0)
 
 const selectedPieces = (item: CartItem): number => pieces(rowsOf(item).filter((row) => row.is_active))
 

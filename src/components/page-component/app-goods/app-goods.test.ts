@@ -157,7 +157,7 @@ describe('app-goods texts', () => {
     expect(wrapper.find('.app-goods-bar-text').text()).toContain('8折')
   })
 
-  it('keeps the sold rate unrounded', () => expect(soldRate('1', '2')).toBe(`${100 / 3}%`))
+  it('keeps the sold rate unrounded', () => expect(soldRate('1', '2')).toBe(`${(1 / 3) * 100}%`))
 
   it('shows negotiable goods with the negotiable text alone', () => {
     const wrapper = render(goods({ is_negotiable: 1, is_level: 1, level_price: 9, original_price: 20 }), {

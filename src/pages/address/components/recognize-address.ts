@@ -81,6 +81,8 @@ const LABELS = /(收货人|收件人|联系人|姓名|手机号码|手机号|手
 const SEPARATORS = /[,，;；:：、|\n\r\t\u3000]+/g
 const PHONE = /(?:\+?86[\s-]?)?(1[3-9]\d(?:[\s-]?\d){8})(?!\d)/
 
+const NOT_A_NAME = /\d|[号路街道巷弄楼室栋幢层座村镇乡区县市省]|单元/
+
 const SUFFIXES = ['特别行政区', '维吾尔自治区', '壮族自治区', '回族自治区', '自治区', '自治州', '地区', '省', '市', '盟']
 
 /** A name and its short form ("江苏省" and "江苏"); short forms under two characters are not used. */
@@ -194,8 +196,8 @@ export function recognizeAddress(
   const outside = parts
     .map((part, index) => ({ part, index }))
     .filter(({ index }) => index < firstAddressPart || index > lastAddressPart)
-  // a name is a short part without digits; before the address first, else after it
-  const nameEntry = outside.find(({ part }) => part.length <= 6 && !/\d/.test(part))
+  // a name is a short part without digits or address words; before the address first, else after it
+  const nameEntry = outside.find(({ part }) => part.length >= 2 && part.length <= 6 && !NOT_A_NAME.test(part))
   const name = nameEntry?.part ?? ''
 
   if (region) {

@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { config, mount } from '@vue/test-utils'
+import { createStore } from 'vuex'
 import AppImageAd from './app-image-ad.vue'
 import { cubeLayout, freeHeight } from './image-ad-layout'
+
+// the jump buttons and theme getters look for a store
+config.global.plugins = [createStore({})]
 
 const pictures = (count: number) => Array.from({ length: count }, (_, at) => ({ pic_url: `/p${at}.png` }))
 

@@ -1,9 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { config, flushPromises, mount } from '@vue/test-utils'
+import { createStore } from 'vuex'
 import { request } from '@/core/request'
 import { showToast } from '@/platform/ui'
 import { withPrices } from '@/core/diy/goods-prices'
 import AppRecommendedProductList from './app-recommended-product-list.vue'
+
+// the jump buttons and theme getters look for a store
+config.global.plugins = [createStore({})]
 
 vi.mock('@/core/request', () => ({ request: vi.fn() }))
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))

@@ -1,0 +1,183 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { createFakeLocation, fakePosition, type FakeLocation } from '@/platform/fakes/location'
+import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
+import { setLocationImpl } from '@/platform/location'
+import { navigateBack } from '@/platform/navigation'
+import { setUiImpl } from '@/platform/ui'
+import { request } from '../request'
+import { readCheckoutQuery, type CheckoutForm } from './checkout-query'
+import { useCheckoutPreview } from './use-checkout-preview'
+
+vi.mock('../request', () => ({ request: vi.fn() }))
+vi.mock('@/platform/navigation', () => ({ navigateBack: vi.fn(() => Promise.resolve()) }))
+
+type Deferred = { resolve: (reply: unknown) => void; reject: (failure: unknown) => void }
+
+let ui: FakeUi
+let location: FakeLocation
+let pending: Deferred[]
+let form: CheckoutForm
+const commit = vi.fn()
+
+const start = readCheckoutQuery(
+  { mch_list: JSON.stringify([{ mch_id: 0, goods_list: [{ id: 2, num: 1 }] }]) },
+  () => '',
+)
+if (!start.ok) throw new Error('fixture')
+
+const group = (fields: Record<string, unknown> = {}) => ({
+  mch: { id: 0, name: '商城' },
+  delivery: { send_type: 'express', send_type_list: [] },
+  integral: { can_use: true, use: true },
+  goods_list: [{ num: 1 }],
+  ...fields,
+})
+const reply = (data: Record<string, unknown>, code = 0, msg = '') => ({ code, msg, data })
+
+function setup() {
+  form = structuredClone(start.ok ? start.form : ({} as CheckoutForm))
+  return useCheckoutPreview({
+    settings: () => (start.ok ? start.settings : ({} as never)),
+    form: () => form,
+    commit,
+  })
+}
+
+const sentForms = () =>
+  vi.mocked(request).mock.calls.map(([options]) => JSON.parse(String(options.data?.form_data)))
+const loadingCalls = () =>
+  ui.calls.filter((call) => call.name === 'showLoading' || call.name === 'hideLoading')
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  pending = []
+  vi.mocked(request).mockImplementation(
+    () => new Promise((resolve, reject) => pending.push({ resolve, reject })) as never,
+  )
+  setUiImpl((ui = createFakeUi()))
+  setLocationImpl((location = createFakeLocation()))
+})
+
+describe('useCheckoutPreview', () => {
+  it('posts the form under the overlay and takes the reply', async () => {
+    const preview = setup()
+    void preview.loadPreviewData()
+    expect(vi.mocked(request).mock.calls[0][0]).toMatchObject({
+      url: start.ok && start.settings.previewUrl,
+      method: 'post',
+    })
+    expect(sentForms()[0]).toEqual(form)
+    pending[0].resolve(reply({ mch_list: [group({ goods_list: [{ num: 2 }] })], total_price: '20.00' }))
+    await flushPromises()
+    expect(preview.previewData.value.total_price).toBe('20.00')
+    expect(preview.previewData.value.mch_list[0].goods_count).toBe(2)
+    expect(loadingCalls()).toEqual([
+      { name: 'showLoading', args: [{ title: '加载中', mask: true }] },
+      { name: 'hideLoading', args: [] },
+    ])
+  })
+
+  it('takes only the latest reply: an earlier one that comes late is dropped', async () => {
+    const preview = setup()
+    void preview.loadPreviewData()
+    void preview.loadPreviewData()
+    pending[1].resolve(reply({ mch_list: [group()], total_price: '30.00' }))
+    await flushPromises()
+    pending[0].resolve(reply({ mch_list: [group()], total_price: '99.00' }))
+    await flushPromises()
+    expect(preview.previewData.value.total_price).toBe('30.00')
+    expect(ui.calls.filter((call) => call.name === 'hideLoading')).toHaveLength(1)
+  })
+
+  it('keeps the overlay while a newer preview is out, and the previous preview after a failure', async () => {
+    const preview = setup()
+    void preview.loadPreviewData()
+    pending[0].resolve(reply({ mch_list: [group()], total_price: '30.00' }))
+    await flushPromises()
+    void preview.loadPreviewData()
+    void preview.loadPreviewData()
+    pending[1].reject({ code: 400, msg: 'offline' })
+    await flushPromises()
+    expect(ui.box?.kind).toBe('loading')
+    pending[2].reject({ code: 400, msg: 'offline' })
+    await flushPromises()
+    expect(ui.box).toBeNull()
+    expect(preview.previewData.value.total_price).toBe('30.00')
+  })
+
+  it('reports a refusal in "提示" and goes back; a coupon error in a modal without title', async () => {
+    const preview = setup()
+    void preview.loadPreviewData()
+    pending[0].resolve(reply({}, 1, '商品已下架'))
+    await flushPromises()
+    expect(ui.lastModal()).toEqual({ title: '提示', content: '商品已下架', showCancel: false })
+    expect(navigateBack).toHaveBeenCalledTimes(1)
+
+    void preview.loadPreviewData()
+    pending[1].resolve(reply({ mch_list: [group(), group({ coupon: { coupon_error: '优惠券已失效' } })] }))
+    await flushPromises()
+    expect(ui.lastModal()).toEqual({ content: '优惠券已失效', showCancel: false })
+    expect(navigateBack).toHaveBeenCalledTimes(1)
+  })
+
+  it('works out store distances when some group is picked up, and offers a retry when the position fails', async () => {
+    const preview = setup()
+    location.position = fakePosition(30.2741, 120.1551)
+    void preview.loadPreviewData()
+    const store = { distance: '-m', latitude: '30.2741', longitude: '120.1651' }
+    pending[0].resolve(reply({ has_ziti: true, mch_list: [group({ store })] }))
+    await flushPromises()
+    expect(preview.previewData.value.mch_list[0].store.distance).toBe('961m')
+
+    location.position = { errMsg: 'getLocation:fail auth deny' }
+    void preview.loadPreviewData()
+    pending[1].resolve(reply({ has_ziti: true, mch_list: [group({ store: { ...store } })] }))
+    await flushPromises()
+    expect(preview.getLocationFail.value).toBe(true)
+    location.position = fakePosition(30.2741, 120.1551)
+    preview.retryLocation()
+    await flushPromises()
+    expect(preview.getLocationFail.value).toBe(false)
+    expect(preview.previewData.value.mch_list[0].store.distance).toBe('961m')
+  })
+
+  it('previews again on a new way or points switch, never for the way in force or a note', async () => {
+    const preview = setup()
+    void preview.loadPreviewData()
+    pending[0].resolve(reply({ mch_list: [group()] }))
+    await flushPromises()
+
+    preview.changeSendType(0, 'express')
+    preview.inputRemark(0, '请尽快发货')
+    expect(request).toHaveBeenCalledTimes(1)
+    expect(form.list[0].remark).toBe('请尽快发货')
+
+    preview.changeSendType(0, 'offline')
+    expect(preview.previewData.value.mch_list[0].delivery.send_type).toBe('offline')
+    preview.changeIntegral(0)
+    expect(form.list[0].use_integral).toBe(0)
+    preview.changeIntegral(0)
+    expect(
+      sentForms()
+        .slice(1)
+        .map((sent) => [sent.list[0].send_type, sent.list[0].use_integral]),
+    ).toEqual([
+      ['offline', 1],
+      ['offline', 0],
+      ['offline', 1],
+    ])
+    expect(sentForms()[3].list[0].remark).toBe('请尽快发货')
+  })
+
+  it('keeps the self-pickup contact in the form as it changes', async () => {
+    const preview = setup()
+    void preview.loadPreviewData()
+    pending[0].resolve(reply({ allZiti: true, mch_list: [group()] }))
+    await flushPromises()
+    preview.previewData.value.address!.name = '王小二'
+    await flushPromises()
+    expect(form.address).toEqual({ name: '王小二', mobile: '' })
+    expect(request).toHaveBeenCalledTimes(1)
+  })
+})

@@ -1,0 +1,63 @@
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+
+export interface SearchHistoryOptions {
+  /** How a keyword is stored: as its text (default) or as a record {keyword}. */
+  entry?: 'text' | 'record'
+  /** A keyword searched again keeps its place (default) or moves to the front. */
+  repeat?: 'stay' | 'front'
+}
+
+export interface SearchHistory {
+  /** The stored keywords, newest first; an empty list is stored when there are none. */
+  read(): string[]
+  /**
+   * Keeps the trimmed keyword first, unless it is already kept; at most `cap` are kept. A keyword of blanks
+   * is not kept. Gives the trimmed keyword ('' for blanks).
+   */
+  record(keyword: string): string
+  /** Forgets every keyword. */
+  clear(): void
+}
+
+const keywordOf = (entry: unknown): string | null => {
+  if (typeof entry === 'string') return entry
+  const keyword = (entry as { keyword?: unknown } | null)?.keyword
+  return typeof keyword === 'string' ? keyword : null
+}
+
+/** A search history in storage under `key`: newest first, no repeats. */
+export function useSearchHistory(
+  key: string,
+  cap: number,
+  options: SearchHistoryOptions = {},
+): SearchHistory {
+  const { entry = 'text', repeat = 'stay' } = options
+  const write = (list: string[]) =>
+    setStorageSync(key, entry === 'record' ? list.map((keyword) => ({ keyword })) : list)
+
+  // a stored value of another shape (an older app, a hand edit) reads as no history rather than breaking a page
+  function read(): string[] {
+    const stored: unknown = getStorageSync(key)
+    if (!Array.isArray(stored)) {
+      write([])
+      return []
+    }
+    return stored.map(keywordOf).filter((keyword): keyword is string => !!keyword && keyword.trim() !== '')
+  }
+
+  return {
+    read,
+    record(keyword) {
+      const text = keyword.trim()
+      if (!text) return ''
+      const list = read()
+      if (list.includes(text) && repeat === 'stay') return text
+      write([text, ...list.filter((kept) => kept !== text)].slice(0, cap))
+      return text
+    },
+    clear() {
+      removeStorageSync(key)
+      write([])
+    },
+  }
+}

@@ -1,0 +1,71 @@
+import type { AttrGroup } from '@/core/attr/types'
+import { timeDifference } from '@/core/utils'
+
+/** One tier of a tiered activity, or the one repeating rule. */
+export interface ReduceRule {
+  min_money?: string | number
+  /** "1" money off; anything else a discount */
+  discount_type?: string | number
+  cut?: string | number
+  discount?: string | number
+}
+
+/** The activity's rules as one line: "满100减10, 满200打8折" or "每满100减5". */
+export function ruleText(ruleType: unknown, rule: unknown): string {
+  if (Number(ruleType) === 1 && Array.isArray(rule)) {
+    return rule
+      .map((tier: ReduceRule) =>
+        String(tier.discount_type) === '1'
+          ? `满${tier.min_money}减${tier.cut}`
+          : `满${tier.min_money}打${tier.discount}折`,
+      )
+      .join(', ')
+  }
+  if (Number(ruleType) === 2 && rule && typeof rule === 'object') {
+    const { min_money, cut } = rule as ReduceRule
+    return `每满${min_money}减${cut}`
+  }
+  return ''
+}
+
+const DATE_TIME = /^\d{4}-\d{1,2}-\d{1,2}[ T]\d{1,2}:\d{1,2}(:\d{1,2})?$/
+
+/** The end of the activity as a local moment, or null when the text is no date-time. */
+export function endMoment(text: unknown): number | null {
+  const value = String(text ?? '').trim()
+  if (!DATE_TIME.test(value)) return null
+  const at = new Date(value.replace(/-/g, '/').replace('T', ' ')).getTime()
+  return Number.isFinite(at) ? at : null
+}
+
+export interface TimeLeft {
+  day: string
+  hou: string
+  min: string
+}
+
+const two = (n: number): string => String(n).padStart(2, '0')
+
+/** Days, hours and minutes of the seconds left, each at least two digits; all "00" once past. */
+export function timeLeft(seconds: number): TimeLeft {
+  const parts = timeDifference(0, seconds * 1000)
+  if (!parts) return { day: '00', hou: '00', min: '00' }
+  return { day: two(parts.d), hou: parts.h, min: parts.m }
+}
+
+/** A goods row of the activity's list; `app-attr` reads the rest of the record. */
+export interface ReduceGoods {
+  id?: number | string
+  name?: string
+  cover_pic?: string
+  is_level?: number | string
+  level_price?: number | string
+  is_negotiable?: number | string
+  vip_card_appoint?: { discount?: number | string | null; is_vip_card_user?: number | string } | null
+  price_content?: string
+  sales?: string
+  goods_stock?: number | string
+  page_url?: string
+  attr_groups?: AttrGroup[]
+  [key: string]: any
+}

@@ -1,0 +1,198 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createStore } from 'vuex'
+import AppInput from '@/components/basic-component/app-input/app-input.vue'
+import { request } from '@/core/request'
+import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
+import { PAGE_KEY } from '@/platform/lifecycle'
+import { navigateBack } from '@/platform/navigation'
+import { createEntry, runHook } from '@/platform/page-stack'
+import { setUiImpl } from '@/platform/ui'
+import orderSubmit from '@/store/modules/orderSubmit'
+import OrderSubmit from './order-submit.vue'
+
+vi.mock('@/core/request', () => ({ request: vi.fn() }))
+vi.mock('@/platform/navigation', () => ({
+  navigateBack: vi.fn(() => Promise.resolve()),
+  navigateTo: vi.fn(() => Promise.resolve()),
+  redirectTo: vi.fn(() => Promise.resolve()),
+}))
+
+const Layout = defineComponent({
+  setup:
+    (_p, { slots }) =>
+    () =>
+      h('div', slots.default?.()),
+})
+
+const goods = (id: number) => ({ id, attrs: [], num: 1, cat_id: 0, goods_attr_id: id * 100 })
+const group = (id: number, fields: Record<string, unknown> = {}) => ({
+  mch: { id, name: id ? `店铺${id}` : '商城' },
+  delivery: { send_type: 'express', send_type_list: [{ name: '快递配送', value: 'express' }] },
+  goods_list: [
+    { id, name: `商品${id}`, num: 1, attr_list: [], total_original_price: '10.00', discounts: [] },
+  ],
+  coupon: { enabled: false },
+  express_price: '0.00',
+  total_price: '10.00',
+  ...fields,
+})
+const preview = (fields: Record<string, unknown> = {}) => ({
+  mch_list: [group(0)],
+  address: null,
+  hasRecipient: true,
+  address_enable: true,
+  price_enable: true,
+  total_price: '10.00',
+  ...fields,
+})
+
+let ui: FakeUi
+let shopOpen: number
+let previews: Record<string, unknown>[]
+let coupons: Record<string, unknown[]>
+
+const routeOf = (url: string) => url.slice(url.indexOf('r=') + 2)
+const calls = () => vi.mocked(request).mock.calls.map(([options]) => options)
+const sentForm = (at = 0) =>
+  JSON.parse(String(calls().filter((call) => routeOf(call.url) === 'api/order/preview')[at].data?.form_data))
+
+function createTestStore() {
+  return createStore({
+    modules: {
+      orderSubmit,
+      mallConfig: {
+        namespaced: true,
+        state: { __wxapp_img: {}, mall: { setting: {} } },
+        getters: { getTheme: () => ({ color: '#ff4544', background: '#ff4544' }) },
+      },
+      iPhoneX: { namespaced: true, getters: { getEmpty: () => 0 } },
+    },
+  })
+}
+
+async function open(query: Record<string, string>) {
+  const store = createTestStore()
+  const entry = createEntry('pages/order-submit/order-submit', query, '', true, '结算')
+  const wrapper = mount(OrderSubmit, {
+    global: {
+      plugins: [store],
+      provide: { [PAGE_KEY as symbol]: entry },
+      stubs: { 'app-layout': Layout },
+      components: { 'app-input': AppInput },
+    },
+  })
+  runHook(entry, 'onLoad', query)
+  runHook(entry, 'onShow')
+  await new Promise((resolve) => setTimeout(resolve, 0))
+  await flushPromises()
+  return { wrapper, store }
+}
+
+const mchList = (...ids: number[]) =>
+  JSON.stringify(ids.map((mch_id) => ({ mch_id, goods_list: [goods(mch_id + 1)] })))
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  setUiImpl((ui = createFakeUi()))
+  shopOpen = 1
+  previews = [preview()]
+  coupons = {}
+  vi.mocked(request).mockImplementation(async (options) => {
+    const route = routeOf(options.url)
+    if (route === 'api/index/shop-status') {
+      const ids: unknown = JSON.parse(String(options.data?.mch_id_list ?? '[]'))
+      const shops = [0, ...(Array.isArray(ids) ? ids : [])].map((mch_id) => ({ mch_id, is_open: shopOpen }))
+      return { code: 0, msg: '', data: shops } as never
+    }
+    if (route === 'api/order/preview') {
+      const data = previews.length > 1 ? previews.shift() : previews[0]
+      return { code: 0, msg: '', data } as never
+    }
+    if (route === 'api/order/usable-coupon-list') {
+      const entry = JSON.parse(String(options.data?.form_data))
+      const list = options.data?.is_cant_use_list === 1 ? [] : (coupons[entry.mch_id] ?? [])
+      return { code: 0, msg: '', data: { list } } as never
+    }
+    return { code: 1, msg: 'unexpected', data: null } as never
+  })
+})
+
+describe('checkout page', () => {
+  it('asks the shop status first, then previews the mall entry first', async () => {
+    await open({ mch_list: mchList(5, 0, 7) })
+    expect(calls().map((call) => routeOf(call.url))).toEqual(['api/index/shop-status', 'api/order/preview'])
+    expect(calls()[0].data).toEqual({ mch_id_list: '[5,7]' })
+    const form = sentForm()
+    expect(form.list.map((entry: { mch_id: number }) => entry.mch_id)).toEqual([0, 5, 7])
+    expect(form.list[1]).toMatchObject({
+      distance: 0,
+      remark: '',
+      order_form: [],
+      use_integral: 1,
+      user_coupon_id: 0,
+    })
+    expect(form.list[1].goods_list[0].cart_id).toBe(0)
+  })
+
+  it('asks no preview while the shop is closed', async () => {
+    shopOpen = 2
+    await open({ mch_list: mchList(0) })
+    expect(calls().map((call) => routeOf(call.url))).toEqual(['api/index/shop-status'])
+  })
+
+  it('refuses a link whose list does not parse, in "提示", and goes back', async () => {
+    await open({ mch_list: '[{"mch_id":0,"goods_list":[' })
+    expect(ui.lastModal()).toEqual({
+      title: '提示',
+      content: '下单信息有误，请返回重新下单',
+      showCancel: false,
+    })
+    expect(navigateBack).toHaveBeenCalled()
+    expect(request).not.toHaveBeenCalled()
+  })
+
+  it('draws the preview; a reply without an address asks for one', async () => {
+    previews = [
+      preview({
+        mch_list: [group(0, { member_discount: -2.5, remark: '' })],
+        vip_card_discount_total_price: '8.80',
+        vip_card_price: '19.90',
+      }),
+    ]
+    const { wrapper } = await open({ mch_list: mchList(0) })
+    expect(wrapper.find('.address-empty').text()).toBe('请选择收货地址')
+    expect(wrapper.find('.discount-row').text()).toContain('+¥2.5')
+    expect(wrapper.find('.totals-price').text()).toBe('￥8.80')
+    expect(wrapper.find('.totals-svip').text()).toBe('包含SVIP费用: ¥19.90')
+    expect(wrapper.find('.group-subtotal').text()).toContain('小计：¥10.00')
+    expect(wrapper.find('.totals-submit').attributes('disabled')).toBeUndefined()
+  })
+
+  it('keeps each group its own coupon count, and each sheet writes only its own entry', async () => {
+    const withCoupons = preview({
+      mch_list: [group(0, { coupon: { enabled: true } }), group(5, { coupon: { enabled: true } })],
+    })
+    previews = [withCoupons]
+    coupons = {
+      0: [
+        { id: 31, type: 2, sub_price: '5.00' },
+        { id: 32, type: 2, sub_price: '3.00' },
+      ],
+      5: [],
+    }
+    const { wrapper, store } = await open({ mch_list: mchList(0, 5) })
+    await flushPromises()
+
+    const rows = wrapper.findAll('.discount-coupon').map((row) => row.text())
+    expect(rows[0]).toContain('2张可用')
+    expect(rows[1]).toContain('暂无优惠券可用')
+    expect(
+      store.state.orderSubmit.formData.list.map((entry: { user_coupon_id: number }) => entry.user_coupon_id),
+    ).toEqual([31, 0])
+    expect(store.state.orderSubmit.mchNoCouponStatusList).toEqual([false, true])
+    // the first coupon was chosen without a tap, and the preview asked again with it
+    expect(sentForm(1).list[0].user_coupon_id).toBe(31)
+  })
+})

@@ -1,0 +1,41 @@
+import type { Combination, GoodsRecord, Numeric } from '@/core/attr/types'
+import { handlePrice, type PriceSplit } from '@/core/price'
+
+export const TOO_MANY = '输入数量超出库存数'
+
+/** A goods row of the quick shop; `total_num` is what the cart holds of it, as the page counts. */
+export interface QuickGoods extends GoodsRecord {
+  id: Numeric
+  name?: string
+  goods_num?: Numeric
+  total_num: number
+  /** 0: one specification (a stepper); 1: the specification sheet */
+  use_attr?: Numeric
+  attr?: Combination[]
+  priceList?: PriceSplit
+  memberList?: PriceSplit
+}
+
+/** What the next `quick.cart` writes for one specification. */
+export interface PendingEntry {
+  attr: Numeric
+  num: number
+  goods_id: Numeric
+}
+
+export const showsMemberPrice = (goods: Record<string, any>): boolean =>
+  Number(goods.is_level) === 1 && Number(goods.level_price) >= 0
+
+/** A row as the list shows it: its count a number, its prices split for display. */
+export function quickRow(raw: Record<string, any>): QuickGoods {
+  return {
+    ...raw,
+    id: raw.id,
+    total_num: Number(raw.total_num) || 0,
+    priceList: handlePrice(raw.price),
+    memberList: showsMemberPrice(raw) ? handlePrice(raw.level_price) : undefined,
+  }
+}
+
+/** "99+" above 99; nothing while the cart is empty. */
+export const badgeText = (count: number): string => (count > 99 ? '99+' : count > 0 ? String(count) : '')

@@ -1,0 +1,35 @@
+import { api } from '@/core/api'
+import { request } from '@/core/request'
+import type { PendingEntry, QuickGoods } from './quick-goods'
+
+/**
+ * The quick shop's counts waiting for the server, one per specification, the last count winning. A push
+ * sends them all; those the server took (and that were not counted again meanwhile) are dropped, so a later
+ * push never resends an old count over changes made in the cart since.
+ */
+export function usePendingCart() {
+  const pending = new Map<string, PendingEntry>()
+
+  function note(goods: QuickGoods): void {
+    const spec = goods.attr?.[0]?.id
+    if (spec === undefined || spec === null) return
+    pending.set(String(spec), { attr: spec, num: goods.total_num, goods_id: goods.id })
+  }
+
+  function push(): void {
+    if (!pending.size) return
+    const sent = [...pending].sort(([a], [b]) => Number(a) - Number(b))
+    request({
+      url: api.quick.cart,
+      method: 'post',
+      data: { list: JSON.stringify(sent.map(([, entry]) => entry)) },
+    })
+      .then((reply) => {
+        if (reply.code !== 0) return
+        for (const [spec, entry] of sent) if (pending.get(spec) === entry) pending.delete(spec)
+      })
+      .catch(() => {})
+  }
+
+  return { note, push }
+}
