@@ -12,7 +12,8 @@ const events: any[] = []
 cdp.on('Tracing.dataCollected', (d: any) => events.push(...d.value))
 const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r))
 await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' })
-await page.waitForTimeout(2000)
+if (process.env.SCROLL) { await page.evaluate(`(() => { const el = document.getElementById('scroller'); let n = 0; function f() { el.scrollTop += 400; if (++n < 400) requestAnimationFrame(f) }; f() })()`) }
+await page.waitForTimeout(3000)
 await cdp.send('Tracing.end'); await done
 const sum = new Map<string, [number, number]>()
 for (const e of events) if (e.ph === 'X' && e.dur) { const v = sum.get(e.name) || [0, 0]; v[0] += e.dur; v[1]++; sum.set(e.name, v) }

@@ -58,6 +58,7 @@ async function main() {
     args: ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost', '--disable-gpu'],
   })
   console.log(`Chromium ${browser.version()}, ${PHONE.viewport.width}x${PHONE.viewport.height}, CPU ${CPU_SLOWDOWN}x slower`)
+  let failed = 0
   try {
     for (const item of cases) {
       const context = await browser.newContext({ ...PHONE, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
@@ -66,14 +67,22 @@ async function main() {
       page.on('pageerror', (error) => console.error(`[${item.name}]`, error))
       const cdp = await context.newCDPSession(page)
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-      print(item.name, await item.run({ page, baseUrl: server.url }))
-      await context.close()
+      try {
+        print(item.name, await item.run({ page, baseUrl: server.url }))
+      } catch (error) {
+        // one broken case does not hide the figures of the others
+        failed++
+        console.error(`\n${item.name} failed:`, error)
+      } finally {
+        await context.close()
+      }
     }
   } finally {
     await browser.close()
     await server.close()
     rmSync(outDir, { recursive: true, force: true })
   }
+  if (failed) process.exitCode = 1
 }
 
 main().catch((error: unknown) => {

@@ -26,6 +26,7 @@ import balance from './routes/balance'
 import coupon from './routes/coupon'
 import card from './routes/card'
 import member from './routes/member'
+import order from './routes/order'
 
 // Every group's handlers; a new routes/<group>.ts is added here.
 export const handlers: Handlers = {
@@ -56,4 +57,5 @@ export const handlers: Handlers = {
   ...coupon,
   ...card,
   ...member,
+  ...order,
 }

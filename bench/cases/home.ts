@@ -6,10 +6,12 @@ import { gzipSync } from 'node:zlib'
 import type { Page } from '@playwright/test'
 import { build } from 'vite'
 import { createServer } from '../../mock-server/server'
+import { handlers } from '../../mock-server/handlers'
 import type { BenchCase, Figures } from '../bench-case'
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '..')
-const RUNS = 5
+const RUNS = 7
+const HOLD_MS = 4000
 // the blocks of the stand-in's home layout; the first three fill the first screen
 const BLOCKS = readLayoutSize()
 const FIRST_SCREEN = 3
@@ -38,7 +40,8 @@ const watchBlocks = (first: number, all: number) => `
   window.__home = marks
   const afterPaint = (key) => requestAnimationFrame(() => setTimeout(() => (marks[key] = performance.now()), 0))
   const observer = new MutationObserver(() => {
-    const count = document.querySelectorAll('[data-page-top="true"] [data-block]').length
+    const blocks = document.querySelectorAll('[data-page-top="true"] [data-block]')
+    const count = [...blocks].filter((block) => block.firstElementChild).length
     if (count >= ${first} && marks.firstScreen < 0) {
       marks.firstScreen = 0
       afterPaint('firstScreen')
@@ -92,7 +95,20 @@ const home: BenchCase = {
       logLevel: 'warn',
       build: { outDir, emptyOutDir: true },
     })
-    const server = await createServer({ port: 0, distDir: outDir })
+    // the stand-in holds the home layout back while `holding` is set, so a start shows the stored one alone
+    let holding = false
+    const homeLayout = handlers['index.index']
+    const server = await createServer({
+      port: 0,
+      distDir: outDir,
+      handlers: {
+        ...handlers,
+        'index.index': async (context) => {
+          if (holding) await new Promise((resolve) => setTimeout(resolve, HOLD_MS))
+          return homeLayout(context)
+        },
+      },
+    })
     try {
       const cdp = await page.context().newCDPSession(page)
       await cdp.send('Network.enable')
@@ -111,24 +127,21 @@ const home: BenchCase = {
       const html = readFileSync(path.join(outDir, 'index.html'), 'utf8')
       const entryFiles = [...html.matchAll(/(?:src|href)="\.?\/?([^"]+\.js)"/g)].map((match) => match[1])
 
+      // the two kinds of start take turns, so a busy moment of the machine weighs on both alike
       const fresh: Paint[] = []
+      const stored: Paint[] = []
       for (let run = 0; run < RUNS; run++) {
         if (run) await page.evaluate(() => localStorage.clear())
         fresh.push(await open(page, `${server.url}/`, run > 0))
+        holding = true
+        stored.push(await open(page, '', true))
+        holding = false
       }
       const total = (map: Map<string, number>) => [...map.values()].reduce((sum, size) => sum + size, 0)
       const jsTotal = total(sizes.script)
       const entrySize = [...sizes.script]
         .filter(([name]) => entryFiles.some((file) => name.endsWith(file)))
         .reduce((sum, [, size]) => sum + size, 0)
-
-      // the stored layout alone: the server's reply is held back until the blocks are drawn
-      await page.route(
-        (url) => url.searchParams.get('r') === 'api/index/index',
-        () => undefined,
-      )
-      const stored: Paint[] = []
-      for (let run = 0; run < RUNS; run++) stored.push(await open(page, '', true))
 
       return {
         ...summary('from the server', fresh),

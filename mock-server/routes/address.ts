@@ -1,13 +1,12 @@
-import { defineGroup, fail, field, ok, signedIn, type Reply } from '../handler'
+import { defineGroup, fail, field, ok, signedIn } from '../handler'
 import { readFixture, type Json, type JsonRecord } from '../json'
 import type { MockState } from '../state'
 import type { MockUser } from '../state/users'
 import { pageOf, slicePage } from './paging'
 import { deliveryConfig, inDeliveryRange } from './delivery'
 
-/** A shopper's address as the stand-in keeps it (the record the app reads and writes). */
-export interface MockAddress extends JsonRecord {
-  id: number
+/** What the save form sets on an address. */
+interface AddressFields {
   name: string
   mobile: string
   province_id: number
@@ -24,6 +23,11 @@ export interface MockAddress extends JsonRecord {
   location: string
   latitude: string
   longitude: string
+}
+
+/** A shopper's address as the stand-in keeps it (the record the app reads and writes). */
+export interface MockAddress extends AddressFields, JsonRecord {
+  id: number
   is_default: '0' | '1'
 }
 
@@ -58,18 +62,16 @@ function regionOf(provinceId: string, cityId: string, districtId: string) {
   return province && city && district ? { province, city, district } : null
 }
 
-/** Builds the record to keep from the posted form, or the refusal. */
-type AddressFields = Omit<MockAddress, 'id' | 'is_default'>
-
-function readForm(body: Record<string, unknown>): AddressFields | Reply {
+/** The fields to keep from the posted form, or the refusal's message. */
+function readForm(body: Record<string, unknown>): AddressFields | string {
   const text = (name: string) => field(body, name).trim()
   const type = text('type') === '1' ? 1 : 0
-  if (!text('name')) return fail('收货人不能为空')
-  if (!MOBILE.test(text('mobile'))) return fail('联系方式格式错误')
-  if (!text('detail')) return fail(type === 1 ? '门牌号不能为空' : '详细地址不能为空')
+  if (!text('name')) return '收货人不能为空'
+  if (!MOBILE.test(text('mobile'))) return '联系方式格式错误'
+  if (!text('detail')) return type === 1 ? '门牌号不能为空' : '详细地址不能为空'
   if (type === 1) {
     const location = text('location')
-    if (!location || !text('latitude') || !text('longitude')) return fail('请选择定位地址')
+    if (!location || !text('latitude') || !text('longitude')) return '请选择定位地址'
     const point = { latitude: text('latitude'), longitude: text('longitude') }
     return {
       ...{ province_id: 0, city_id: 0, district_id: 0, province: '', city: '', district: '' },
@@ -83,7 +85,7 @@ function readForm(body: Record<string, unknown>): AddressFields | Reply {
     }
   }
   const region = regionOf(text('province_id'), text('city_id'), text('district_id'))
-  if (!region) return fail('请选择所在地区')
+  if (!region) return '请选择所在地区'
   const { province, city, district } = region
   return {
     name: text('name'),
@@ -103,8 +105,6 @@ function readForm(body: Record<string, unknown>): AddressFields | Reply {
   }
 }
 
-const isRefusal = (value: AddressFields | Reply): value is Reply => 'code' in value
-
 // The recognizer's tree as the real server sends it: codes and children, and the municipalities' one city
 // under the name "市辖区" (the app's district tree names it after the municipality).
 const MUNICIPALITIES = new Set(['北京市', '天津市', '上海市', '重庆市'])
@@ -121,59 +121,59 @@ const autoAddressTree = JSON.stringify(
 )
 
 export default defineGroup('user', {
-    address: signedIn(({ query, state }, user) => {
-      const list = addressesOf(state, user)
-      if (field(query, 'type') !== '1') {
-        return ok({ list: slicePage(list, pageOf(query)) })
-      }
-      const config = deliveryConfig()
-      const located = list.filter((entry) => Number(entry.type) === 1)
-      return ok({
-        list: slicePage(
-          located.filter((entry) => inDeliveryRange(config, entry)),
-          pageOf(query),
-        ),
-        notInPointList: located.filter((entry) => !inDeliveryRange(config, entry)),
-      })
-    }),
+  address: signedIn(({ query, state }, user) => {
+    const list = addressesOf(state, user)
+    if (field(query, 'type') !== '1') {
+      return ok({ list: slicePage(list, pageOf(query)) })
+    }
+    const config = deliveryConfig()
+    const located = list.filter((entry) => Number(entry.type) === 1)
+    return ok({
+      list: slicePage(
+        located.filter((entry) => inDeliveryRange(config, entry)),
+        pageOf(query),
+      ),
+      notInPointList: located.filter((entry) => !inDeliveryRange(config, entry)),
+    })
+  }),
 
-    address_detail: signedIn(({ query, state }, user) => {
-      const found = findAddress(state, user, field(query, 'id'))
-      return found ? ok({ list: found }) : fail('地址不存在')
-    }),
+  address_detail: signedIn(({ query, state }, user) => {
+    const found = findAddress(state, user, field(query, 'id'))
+    return found ? ok({ list: found }) : fail('地址不存在')
+  }),
 
-    address_save: signedIn(({ body, state }, user) => {
-      const form = readForm(body)
-      if (isRefusal(form)) return form
-      const list = addressesOf(state, user)
-      const id = field(body, 'id')
-      if (id && id !== '0') {
-        const found = findAddress(state, user, id)
-        if (!found) return fail('地址不存在')
-        Object.assign(found, form)
-        return ok({ id: found.id }, '保存成功')
-      }
-      const next = list.reduce((most, entry) => Math.max(most, Number(entry.id)), 0) + 1
-      list.push({ ...form, id: next, is_default: list.length ? '0' : '1' })
-      return ok({ id: next }, '保存成功')
-    }),
-
-    address_destroy: signedIn(({ body, state }, user) => {
-      const list = addressesOf(state, user)
-      const at = list.findIndex((entry) => String(entry.id) === field(body, 'id'))
-      if (at < 0) return fail('地址不存在')
-      list.splice(at, 1)
-      return ok(null, '删除成功')
-    }),
-
-    address_default: signedIn(({ body, state }, user) => {
-      const found = findAddress(state, user, field(body, 'id'))
+  address_save: signedIn(({ body, state }, user) => {
+    const form = readForm(body)
+    if (typeof form === 'string') return fail(form)
+    const list = addressesOf(state, user)
+    const id = field(body, 'id')
+    if (id && id !== '0') {
+      const found = findAddress(state, user, id)
       if (!found) return fail('地址不存在')
-      const on = field(body, 'is_default') === '1'
-      for (const entry of addressesOf(state, user)) if (on) entry.is_default = '0'
-      found.is_default = on ? '1' : '0'
-      return ok(null, on ? '设置成功' : '已取消默认')
-    }),
+      Object.assign(found, form)
+      return ok({ id: found.id }, '保存成功')
+    }
+    const next = list.reduce((most, entry) => Math.max(most, Number(entry.id)), 0) + 1
+    list.push({ ...form, id: next, is_default: list.length ? '0' : '1' })
+    return ok({ id: next }, '保存成功')
+  }),
 
-    auto_address_info: () => ok(autoAddressTree),
+  address_destroy: signedIn(({ body, state }, user) => {
+    const list = addressesOf(state, user)
+    const at = list.findIndex((entry) => String(entry.id) === field(body, 'id'))
+    if (at < 0) return fail('地址不存在')
+    list.splice(at, 1)
+    return ok(null, '删除成功')
+  }),
+
+  address_default: signedIn(({ body, state }, user) => {
+    const found = findAddress(state, user, field(body, 'id'))
+    if (!found) return fail('地址不存在')
+    const on = field(body, 'is_default') === '1'
+    for (const entry of addressesOf(state, user)) if (on) entry.is_default = '0'
+    found.is_default = on ? '1' : '0'
+    return ok(null, on ? '设置成功' : '已取消默认')
+  }),
+
+  auto_address_info: () => ok(autoAddressTree),
 })

@@ -15,7 +15,6 @@ const WHOLESALE_RULES = [
   { num: 10, discount: 9.5 },
   { num: 30, discount: 9 },
 ]
-const RECOMMENDED = ['2', '1', '4']
 
 const cents = (value: unknown) => Math.round(Number(value) * 100) || 0
 const money = (amount: number) => (amount / 100).toFixed(2)
@@ -151,22 +150,6 @@ function parseList(text: string): JsonRecord[] | null {
 
 const wholeNumber = (value: unknown): boolean => /^\d+$/.test(String(value ?? '').trim())
 
-function cardOf(goods: MockGoods): JsonRecord {
-  return {
-    id: goods.id,
-    mch_id: goods.mch_id,
-    sign: goods.sign,
-    name: goods.name ?? '',
-    cover_pic: goods.cover_pic ?? '',
-    price: goods.price ?? '0.00',
-    original_price: goods.original_price ?? goods.price ?? '0.00',
-    sales: `已售${Number(goods.sales) || 0}件`,
-    goods_stock: goods.goods_num ?? 0,
-    is_negotiable: 0,
-    page_url: `/pages/goods/goods?id=${goods.id}`,
-  }
-}
-
 const cartPage = defineGroup('cart', {
   list: signedIn(({ state }, user) => ok({ list: cartList(state, user), send_type_desc: SEND_TYPE_DESC })),
 
@@ -196,14 +179,4 @@ const cartPage = defineGroup('cart', {
   }),
 })
 
-const recommend = defineGroup('goods', {
-  new_recommend: ({ state }) =>
-    ok({
-      comment_style: { pic_url: '', text_color: '#999999', text: '您或许喜欢', list_style: 2 },
-      list: RECOMMENDED.map((id) => state.goods[id])
-        .filter(Boolean)
-        .map(cardOf),
-    }),
-})
-
-export default { ...cartPage, ...recommend }
+export default cartPage

@@ -1,25 +1,24 @@
 import { defineGroup, field, ok } from '../handler'
 import { readFixture, type JsonRecord } from '../json'
+import type { MockState } from '../state'
 import type { MockGoods } from '../state/goods'
+import { catalogue, findCategory, subtreeIds } from './catalogue-data'
 import { PAGE_SIZE, pageOf, slicePage } from './paging'
 
-interface ReduceCat {
-  id: number
-  name: string
-  goods: number[]
-}
-
-interface ReduceFixture {
-  activity: JsonRecord & { days_left: number }
-  cats: ReduceCat[]
-}
-
-const { activity, cats } = readFixture<ReduceFixture>('full-reduce.json')
+const { activity } = readFixture<{ activity: JsonRecord & { days_left: number } }>('full-reduce.json')
 
 const two = (n: number) => String(n).padStart(2, '0')
 const dateTime = (at: Date) =>
   `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ` +
   `${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`
+
+/** The activity takes in the fixture goods that are sold as plain goods, each in its catalogue category. */
+function activityGoods(state: MockState, catId: string): MockGoods[] {
+  const root = catId ? findCategory(Number(catId)) : undefined
+  const places = !catId ? [...catalogue.fixtures.keys()] : root ? subtreeIds(root) : []
+  const ids = [...new Set(places.flatMap((id) => catalogue.fixtures.get(id) ?? []))].sort((a, b) => a - b)
+  return ids.map((id) => state.goods[String(id)]).filter((goods) => goods?.type === 'goods')
+}
 
 function goodsRow(goods: MockGoods): JsonRecord {
   return {
@@ -33,32 +32,23 @@ function goodsRow(goods: MockGoods): JsonRecord {
   }
 }
 
-export default {
-  ...defineGroup('full_reduce', {
-    // the activity always ends a few days after the server started
-    index: () => {
-      const { days_left, ...rest } = activity
-      return ok({ ...rest, time: dateTime(new Date(Date.now() + days_left * 86400_000)) })
-    },
+export default defineGroup('full_reduce', {
+  // the activity always ends a few days after the server started
+  index: () => {
+    const { days_left, ...rest } = activity
+    return ok({ ...rest, time: dateTime(new Date(Date.now() + days_left * 86400_000)) })
+  },
 
-    // by category (`cat_id`; none: every goods of the activity) or by `keyword` in the name
-    list: ({ query, state }) => {
-      const catId = field(query, 'cat_id')
-      const keyword = field(query, 'keyword').trim()
-      const ids = catId
-        ? (cats.find((cat) => String(cat.id) === catId)?.goods ?? [])
-        : [...new Set(cats.flatMap((cat) => cat.goods))]
-      const goods = ids
-        .map((id) => state.goods[String(id)])
-        .filter((entry) => entry && (!keyword || String(entry.name ?? '').includes(keyword)))
-      const page = pageOf(query)
-      return ok({
-        list: slicePage(goods, page).map(goodsRow),
-        pagination: { page_count: Math.max(1, Math.ceil(goods.length / PAGE_SIZE)), current_page: page },
-      })
-    },
-  }),
-  ...defineGroup('default', {
-    cat_list: () => ok({ list: cats.map(({ id, name }) => ({ id, name })) }),
-  }),
-}
+  // by category (`cat_id`, with the categories under it; none: every goods of the activity) or by `keyword`
+  list: ({ query, state }) => {
+    const keyword = field(query, 'keyword').trim()
+    const goods = activityGoods(state, field(query, 'cat_id')).filter(
+      (entry) => !keyword || String(entry.name ?? '').includes(keyword),
+    )
+    const page = pageOf(query)
+    return ok({
+      list: slicePage(goods, page).map(goodsRow),
+      pagination: { page_count: Math.max(1, Math.ceil(goods.length / PAGE_SIZE)), current_page: page },
+    })
+  },
+})

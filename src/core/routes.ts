@@ -120,7 +120,7 @@ export const routes: RouteRecord[] = [
     window: { navigationBarTitleText: '商品列表', onReachBottomDistance: 80 },
     component: pendingPage,
   },
-  { path: '/pages/goods/goods', window: { navigationBarTitleText: '商品详情' }, component: () => import('../pages/goods/goods.vue') },
+  { path: '/pages/goods/goods', window: { navigationBarTitleText: '商品详情' }, component: pendingPage },
   { path: '/pages/goods/goods-form', window: {}, component: pendingPage },
   {
     path: '/pages/member/index/index',

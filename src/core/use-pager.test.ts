@@ -82,6 +82,18 @@ describe('usePager', () => {
     expect(onData).toHaveBeenCalledTimes(1)
   })
 
+  it('resets to an empty first page and drops the reply on its way', async () => {
+    const { fetch, pending } = deferredFetch()
+    const pager = usePager<number, Page>({ fetch, items: (data) => data.list })
+    void pager.reload()
+    pager.reset()
+    expect([pager.list.value, pager.busy.value, pager.page.value]).toEqual([[], false, 1])
+    pending[0].settle(reply([1, 2]))
+    await Promise.resolve()
+    await Promise.resolve()
+    expect(pager.list.value).toEqual([])
+  })
+
   it('takes its own end rule', async () => {
     const pager = usePager<number, Page>({
       fetch: async () => reply([1, 2, 3]),

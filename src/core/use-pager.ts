@@ -28,6 +28,8 @@ export interface Pager<T> {
   loadMore: () => Promise<void>
   /** From the first page again; a reply still on its way is dropped. */
   reload: () => Promise<void>
+  /** Back to an empty list at the first page without asking; a reply still on its way is dropped. */
+  reset: () => void
 }
 
 /**
@@ -79,6 +81,13 @@ export function usePager<T, D = any>(options: PagerOptions<T, D>): Pager<T> {
       page.value = 1
       ended.value = false
       return load()
+    },
+    reset() {
+      generation++
+      list.value = []
+      page.value = 1
+      ended.value = false
+      busy.value = false
     },
   }
 }

@@ -41,7 +41,9 @@ describe('readCheckoutQuery', () => {
     expect(mchIds).toBe('[5,7]')
 
     const carted = JSON.stringify([{ mch_id: 0, goods_list: [goods(1, { cart_id: 31 }), goods(2)] }])
-    expect(started({ mch_list: carted }).form.list[0].goods_list.map((line) => line.cart_id)).toEqual([31, 0])
+    expect(
+      started({ mch_list: carted }).form.list[0].goods_list.map((line: { cart_id: number }) => line.cart_id),
+    ).toEqual([31, 0])
   })
 
   it.each([
@@ -83,6 +85,12 @@ describe('readCheckoutQuery', () => {
       userTheme: 'gift-red',
       totalTitle: '尾款',
     })
+    const foreign = started({
+      mch_list: mchList(0),
+      order_page_url: 'https://evil.test/',
+      pay_cancel_url: 'javascript:x',
+    })
+    expect(foreign.settings).toMatchObject({ orderPageUrl: DEFAULT_ORDER_PAGE, payCancelUrl: '' })
     expect.soft(started({ mch_list: mchList(0), show_pay_result: '0' }).settings.showPayResult).toBe(true)
     expect.soft(started({ mch_list: mchList(0), show_pay_result: 'no' }).settings.showPayResult).toBe(true)
   })

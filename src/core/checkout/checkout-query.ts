@@ -72,6 +72,10 @@ function merchantIds(list: Entry[]): string {
   return ids.length ? JSON.stringify(ids) : '0'
 }
 
+/** A landing page handed in by a link is used only when it is a page of the app. */
+export const appPage = (url: string | undefined): string =>
+  url && /^\/(pages|plugins)\//.test(url) ? url : ''
+
 /** A route handed in by a link is used only when it leads to the mall server. */
 function route(given: string | undefined, fallback: string): string | null {
   if (!given) return fallback
@@ -95,8 +99,8 @@ export function readCheckoutQuery(query: QueryRecord, bookStore: () => string | 
     submitUrl,
     payDataUrl,
     plugin,
-    orderPageUrl: query.order_page_url || DEFAULT_ORDER_PAGE,
-    payCancelUrl: query.pay_cancel_url ?? '',
+    orderPageUrl: appPage(query.order_page_url) || DEFAULT_ORDER_PAGE,
+    payCancelUrl: appPage(query.pay_cancel_url),
     showPayResult: query.show_pay_result !== 'false',
     userTheme: query.theme ?? '',
     totalTitle: query.total_title || '合计',

@@ -44,8 +44,10 @@ function setup() {
   })
 }
 
+/** The fields of a form-encoded request. */
+const fields = (data: unknown) => (data ?? {}) as Record<string, unknown>
 const sentForms = () =>
-  vi.mocked(request).mock.calls.map(([options]) => JSON.parse(String(options.data?.form_data)))
+  vi.mocked(request).mock.calls.map(([options]) => JSON.parse(String(fields(options.data).form_data)))
 const loadingCalls = () =>
   ui.calls.filter((call) => call.name === 'showLoading' || call.name === 'hideLoading')
 

@@ -142,7 +142,7 @@ function variablePiece(host: GoodsFormHost, key: string, hidden: string[]): stri
       piece = numberPiece(chosen ? chosen.var : item?.data.default_var)
     } else if (record.key === 'select') {
       const item = items[items.length - 1]
-      const labels = Array.isArray(item?.value) ? item.value : []
+      const labels: unknown[] = Array.isArray(item?.value) ? item.value : []
       const chosen = labels.flatMap((label) => optionOf(item, label) ?? [])
       const counted = chosen.length ? chosen.map((option) => option.var) : [item?.data.default_var]
       piece = String(counted.reduce<number>((sum, entry) => sum + Number(isEmptyValue(entry) ? 0 : entry), 0))

@@ -53,13 +53,17 @@ let shopOpen: number
 let previews: Record<string, unknown>[]
 let coupons: Record<string, unknown[]>
 
+/** The fields of a form-encoded request. */
+const fields = (data: unknown) => (data ?? {}) as Record<string, unknown>
 const routeOf = (url: string) => url.slice(url.indexOf('r=') + 2)
 const calls = () => vi.mocked(request).mock.calls.map(([options]) => options)
 const sentForm = (at = 0) =>
-  JSON.parse(String(calls().filter((call) => routeOf(call.url) === 'api/order/preview')[at].data?.form_data))
+  JSON.parse(
+    String(fields(calls().filter((call) => routeOf(call.url) === 'api/order/preview')[at].data).form_data),
+  )
 
 function createTestStore() {
-  return createStore({
+  return createStore<any>({
     modules: {
       orderSubmit,
       mallConfig: {
@@ -102,7 +106,7 @@ beforeEach(() => {
   vi.mocked(request).mockImplementation(async (options) => {
     const route = routeOf(options.url)
     if (route === 'api/index/shop-status') {
-      const ids: unknown = JSON.parse(String(options.data?.mch_id_list ?? '[]'))
+      const ids: unknown = JSON.parse(String(fields(options.data).mch_id_list ?? '[]'))
       const shops = [0, ...(Array.isArray(ids) ? ids : [])].map((mch_id) => ({ mch_id, is_open: shopOpen }))
       return { code: 0, msg: '', data: shops } as never
     }
@@ -111,8 +115,8 @@ beforeEach(() => {
       return { code: 0, msg: '', data } as never
     }
     if (route === 'api/order/usable-coupon-list') {
-      const entry = JSON.parse(String(options.data?.form_data))
-      const list = options.data?.is_cant_use_list === 1 ? [] : (coupons[entry.mch_id] ?? [])
+      const entry = JSON.parse(String(fields(options.data).form_data))
+      const list = fields(options.data).is_cant_use_list === 1 ? [] : (coupons[entry.mch_id] ?? [])
       return { code: 0, msg: '', data: { list } } as never
     }
     return { code: 1, msg: 'unexpected', data: null } as never

@@ -23,7 +23,7 @@ export const THEME = { color: '#ff4544', background: '#ff4544' }
 /** A store with the modules these pages use; `setChannelId` is a spy. */
 export function pageStore(formData: Record<string, any> | null = null) {
   const setChannelId = vi.fn()
-  const store = createStore({
+  const store = createStore<any>({
     modules: {
       orderSubmit,
       gift,
@@ -74,6 +74,7 @@ export async function openPage(
     },
   })
   runHook(entry, 'onLoad', query)
+  entry.loaded = true
   runHook(entry, 'onShow')
   await flushPromises()
   const show = async () => {

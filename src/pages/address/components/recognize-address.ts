@@ -77,13 +77,25 @@ function parseList<T>(text: string): T[] {
 }
 
 // labels people paste along with the values ("收货人：张三")
-const LABELS = /(收货人|收件人|联系人|姓名|手机号码|手机号|手机|联系电话|电话|所在地区|地区|详细地址|收货地址|地址)\s*[:：]/g
+const LABELS =
+  /(收货人|收件人|联系人|姓名|手机号码|手机号|手机|联系电话|电话|所在地区|地区|详细地址|收货地址|地址)\s*[:：]/g
 const SEPARATORS = /[,，;；:：、|\n\r\t\u3000]+/g
 const PHONE = /(?:\+?86[\s-]?)?(1[3-9]\d(?:[\s-]?\d){8})(?!\d)/
 
 const NOT_A_NAME = /\d|[号路街道巷弄楼室栋幢层座村镇乡区县市省]|单元/
 
-const SUFFIXES = ['特别行政区', '维吾尔自治区', '壮族自治区', '回族自治区', '自治区', '自治州', '地区', '省', '市', '盟']
+const SUFFIXES = [
+  '特别行政区',
+  '维吾尔自治区',
+  '壮族自治区',
+  '回族自治区',
+  '自治区',
+  '自治州',
+  '地区',
+  '省',
+  '市',
+  '盟',
+]
 
 /** A name and its short form ("江苏省" and "江苏"); short forms under two characters are not used. */
 function spellings(name: string): string[] {
@@ -182,7 +194,8 @@ export function recognizeAddress(
     .replace(SEPARATORS, ' ')
   const phoneMatch = PHONE.exec(rest)
   const phone = phoneMatch ? phoneMatch[1].replace(/\D/g, '') : ''
-  if (phoneMatch) rest = `${rest.slice(0, phoneMatch.index)} ${rest.slice(phoneMatch.index + phoneMatch[0].length)}`
+  if (phoneMatch)
+    rest = `${rest.slice(0, phoneMatch.index)} ${rest.slice(phoneMatch.index + phoneMatch[0].length)}`
   const parts = rest.split(/\s+/).filter(Boolean)
   if (!parts.length && !phone) return {}
 

@@ -41,4 +41,12 @@ describe('app-diy-page', () => {
     expect(wrapper.find('.app-navigation-two-icon').exists()).toBe(false)
     expect(wrapper.find('.link-row-title').text()).toBe('清凉专区')
   })
+
+  it('draws the first screen at once and the blocks below it a frame later', async () => {
+    const wrapper = render(Array.from({ length: 7 }, (_, at) => ({ id: 'empty', data: { height: at } })))
+    expect(kinds(wrapper)).toHaveLength(4)
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 10)))
+    await flushPromises()
+    expect(kinds(wrapper)).toHaveLength(7)
+  })
 })

@@ -1,0 +1,156 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import AppFormId from '@/components/basic-component/app-form-id/app-form-id.vue'
+import { api } from '@/core/api'
+import { request } from '@/core/request'
+import { parseQuery, splitUrl } from '@/core/url'
+import { PAGE_KEY } from '@/platform/lifecycle'
+import { navigateTo } from '@/platform/navigation'
+import { createEntry, runHook } from '@/platform/page-stack'
+import { createFakeUi } from '@/platform/fakes/ui'
+import { setUiImpl } from '@/platform/ui'
+import { store } from '@/store'
+import { group, row } from './cart-fixtures'
+import Cart from './cart.vue'
+
+vi.mock('@/core/request', () => ({ request: vi.fn() }))
+vi.mock('@/platform/navigation', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/navigation')>()),
+  navigateTo: vi.fn(() => Promise.resolve()),
+}))
+
+const Layout = defineComponent({
+  setup:
+    (_p, { slots }) =>
+    () =>
+      h('div', slots.default?.()),
+})
+
+enableAutoUnmount(afterEach)
+
+let serverList: Record<string, any>[] = []
+
+function serve() {
+  vi.mocked(request).mockImplementation(async ({ url }) => {
+    if (url === api.cart.list) {
+      return {
+        code: 0,
+        msg: '',
+        data: { list: serverList, send_type_desc: { express: '快递', offline: '自提' } },
+      }
+    }
+    if (url === api.cart.nums) return { code: 0, msg: '', data: { nums: 3 } }
+    return { code: 0, msg: '', data: {} }
+  })
+}
+
+const calls = (url: string) => vi.mocked(request).mock.calls.filter(([options]) => options.url === url)
+
+async function open() {
+  const entry = createEntry('pages/cart/cart', {}, '/pages/cart/cart', true, '购物车')
+  const wrapper = mount(Cart, {
+    global: {
+      plugins: [store],
+      provide: { [PAGE_KEY as symbol]: entry },
+      stubs: { 'app-layout': Layout, 'app-goods-recommend': true },
+      components: { 'app-form-id': AppFormId },
+    },
+  })
+  runHook(entry, 'onLoad', {})
+  runHook(entry, 'onShow')
+  await vi.advanceTimersByTimeAsync(1000)
+  await flushPromises()
+  return { wrapper, entry }
+}
+
+const button = (wrapper: Awaited<ReturnType<typeof open>>['wrapper'], text: string) =>
+  wrapper.findAll('button').find((entry) => entry.text() === text)!
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+  vi.mocked(request).mockReset()
+  vi.mocked(navigateTo).mockClear()
+  setUiImpl(createFakeUi())
+  serverList = []
+  serve()
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('cart page', () => {
+  it('an empty cart says so, totals 0.00 and cannot be settled', async () => {
+    const { wrapper } = await open()
+    expect(wrapper.text()).toContain('购物车还是空的哦')
+    expect(wrapper.find('.cart-bar-total').text()).toBe('总计: ￥0.00')
+    expect(button(wrapper, '去结算').attributes('disabled')).toBeDefined()
+  })
+
+  it('shows the first second of a sale-start count-down at once, and asks the count only after changes', async () => {
+    serverList = [group(0, [row(1, { sell_time: '62', new_status: 6 }), row(2)])]
+    const { wrapper } = await open()
+    expect(wrapper.text()).toContain('即将开售 还剩00:01:01开售')
+    expect(calls(api.cart.nums)).toHaveLength(1)
+
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(wrapper.text()).toContain('还剩00:00:58开售')
+    expect(calls(api.cart.nums)).toHaveLength(1)
+
+    await wrapper.findAll('.app-add-subtract-plus')[0].trigger('click')
+    expect(calls(api.cart.nums)).toHaveLength(2)
+  })
+
+  it('an express-only and a pickup-only goods open "选择结算商品"; its express "结算" sends that goods only', async () => {
+    serverList = [group(0, [row(1, { send_type: ['express'] }), row(2, { send_type: ['offline'] })])]
+    const { wrapper } = await open()
+    await wrapper.find('.cart-bar .app-radio').trigger('click')
+    await button(wrapper, '去结算').trigger('click')
+    expect(navigateTo).not.toHaveBeenCalled()
+    expect(wrapper.text()).toContain('选择结算商品')
+
+    await wrapper.find('[data-way="express"] button').trigger('click')
+    const { path, query } = splitUrl(vi.mocked(navigateTo).mock.calls[0][0].url)
+    const sent = parseQuery(query)
+    expect(path).toBe('pages/order-submit/order-submit')
+    expect(sent.send_type).toBe('express')
+    expect(JSON.parse(sent.mch_list)).toEqual([
+      { mch_id: 0, goods_list: [expect.objectContaining({ cart_id: 1, id: 10, num: 1 })] },
+    ])
+
+    // the settled rows are not seen again before the next load
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(wrapper.text()).toContain('购物车还是空的哦')
+  })
+
+  it('hiding the page writes back only the rows whose quantity changed', async () => {
+    serverList = [group(0, [row(1, { num: '2' }), row(2, { num: '5' })])]
+    const { wrapper, entry } = await open()
+    await wrapper.findAll('.app-add-subtract-plus')[1].trigger('click')
+    runHook(entry, 'onHide')
+    expect(calls(api.cart.edit).map(([options]) => JSON.parse(options.data.list))).toEqual([
+      [{ goods_id: 20, num: 6, attr: 200 }],
+    ])
+
+    // nothing changed since: nothing to write
+    runHook(entry, 'onShow')
+    runHook(entry, 'onHide')
+    expect(calls(api.cart.edit)).toHaveLength(1)
+  })
+
+  it('deleting the last row of a group removes the group at once, without a reload', async () => {
+    serverList = [group(0, [row(1)]), group(5, [row(2)])]
+    const { wrapper } = await open()
+    await wrapper.find('.cart-edit').trigger('submit')
+    expect(wrapper.find('.cart-edit').text()).toBe('完成')
+    await wrapper.findAll('.app-shop-product')[1].find('.app-shop-product-item .app-radio').trigger('click')
+    await button(wrapper, '删除').trigger('click')
+    await flushPromises()
+
+    expect(JSON.parse(calls(api.cart.delete)[0][0].data.cart_id_list)).toEqual([{ mch_id: 5, id: 2 }])
+    expect(wrapper.findAll('.app-shop-product')).toHaveLength(1)
+    expect(wrapper.find('.cart-edit').text()).toBe('编辑')
+    expect(calls(api.cart.list)).toHaveLength(1)
+  })
+})

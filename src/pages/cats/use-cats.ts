@@ -1,0 +1,397 @@
+import { computed, ref, shallowRef } from 'vue'
+import { useStore } from 'vuex'
+import { api } from '@/core/api'
+import { handlePrice } from '@/core/price'
+import { request, type Reply } from '@/core/request'
+import { usePager } from '@/core/use-pager'
+import { showToast } from '@/platform/ui'
+import { childrenOf, type AttrRequest, type CatGoods, type CatRecord, type GoodsGroup } from './cats-types'
+
+interface GoodsPage {
+  list: CatGoods[]
+  pagination?: { page_count?: number | string }
+}
+
+const MOVE_DELAY = 1000
+const GROUP_MOVE_DELAY = 500
+
+/**
+ * The category page's state and every request it makes; the layouts only draw it and report taps.
+ * One goods load at a time: a new category drops the reply of the one before.
+ */
+export function useCats() {
+  const store = useStore()
+  const styleNo = () => String(store.getters['mallConfig/getCatStyle']?.cat_style ?? '')
+  const negotiableText = () => String(store.getters['mallConfig/getSetting']?.negotiable_text ?? '')
+
+  const list = ref<CatRecord[]>([])
+  const groups = ref<GoodsGroup[]>([])
+  const cat_id = ref<number | string>('')
+  const cat_ids = shallowRef<(number | string)[]>([])
+  const page_count = ref(1)
+  const activeIndex = ref(0)
+  const activeIndexTwo = ref(0)
+  const is_over_goods = ref(true)
+  const goodsLoading = ref(false)
+  const search_bool = ref(true)
+  const loading = ref(false)
+  const againLower = ref(true)
+  const has_next = ref(false)
+
+  const item = shallowRef<CatGoods | null>(null)
+  const attrGroup = shallowRef<unknown[]>([])
+  const previewUrl = ref('')
+  const submitUrl = ref('')
+  const show = ref<number | boolean>(0)
+  const checked = shallowRef<unknown>(null)
+
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+  const later = (fn: () => void, ms: number) => {
+    const timer = setTimeout(() => {
+      timers.delete(timer)
+      fn()
+    }, ms)
+    timers.add(timer)
+  }
+  const dispose = () => {
+    for (const timer of timers) clearTimeout(timer)
+    timers.clear()
+  }
+
+  function priced(goods: CatGoods): CatGoods {
+    const negotiable = Number(goods.is_negotiable) === 1
+    const entry: CatGoods = { ...goods, priceList: handlePrice(negotiable ? negotiableText() : goods.price) }
+    if (Number(goods.is_level) === 1 && Number(goods.level_price) >= 0) entry.memberList = handlePrice(goods.level_price)
+    return entry
+  }
+  const pricedGroup = (group: GoodsGroup): GoodsGroup => ({
+    ...group,
+    goods_list: (Array.isArray(group.goods_list) ? group.goods_list : []).map(priced),
+  })
+
+  // the category whose goods the pager holds; `cat_id` may move on to a first-level id meanwhile
+  let goodsCat: number | string = ''
+  let goodsToken = 0
+  let acceptedToken = -1
+  const failed = (reply: Reply) => showToast({ title: reply.msg, icon: 'none' })
+  const pager = usePager<CatGoods, GoodsPage>({
+    fetch: (page) => request({ url: api.default.goods_list, data: { page, cat_id: goodsCat } }),
+    items: (data) => (Array.isArray(data?.list) ? data.list : []).map(priced),
+    isEnd: (_items, data, page) => page >= Number(data?.pagination?.page_count ?? 0),
+    onData: (data) => {
+      acceptedToken = goodsToken
+      page_count.value = Number(data?.pagination?.page_count ?? 0)
+    },
+    onRefuse: failed,
+  })
+
+  /** Page 1 of a category; false when another load overtook it, or the server refused. */
+  async function loadGoods(id: number | string): Promise<boolean | null> {
+    goodsCat = id
+    const mine = ++goodsToken
+    await pager.reload()
+    if (mine !== goodsToken) return null
+    return acceptedToken === mine
+  }
+
+  function startOver() {
+    goodsToken++
+    pager.reset()
+  }
+
+  const goods_list = computed<(CatGoods | GoodsGroup)[]>(() =>
+    styleNo() === '11' ? groups.value : pager.list.value,
+  )
+
+  function mark(entry: CatRecord) {
+    for (const other of list.value) other.active = other === entry
+  }
+
+  function activeThree(entry: CatRecord) {
+    cat_id.value = entry.id
+    mark(entry)
+    activeIndex.value = Math.max(0, list.value.indexOf(entry))
+  }
+
+  // grouped layout ------------------------------------------------------------------------------------------
+  let groupToken = 0
+
+  async function requestGroups(ids: (number | string)[], from: number | string, offset: number | string) {
+    const mine = ++groupToken
+    const reply = await request({
+      url: api.default.cat_goods,
+      data: { cat_ids: JSON.stringify(ids), cat_id: from, offset },
+    }).catch(() => null)
+    return { reply, current: mine === groupToken }
+  }
+
+  async function startGroups(entry: CatRecord) {
+    const second = childrenOf(entry)[0]
+    if (!second) return
+    cat_ids.value = childrenOf(second).map((third) => third.id)
+    if (!cat_ids.value.length) return
+    const { reply, current } = await requestGroups(cat_ids.value, cat_ids.value[0], 0)
+    if (current && reply?.code === 0) groups.value = (reply.data?.list ?? []).map(pricedGroup)
+  }
+
+  async function requestCatList({ item: entry, index }: { item: CatRecord; index: number }) {
+    cat_id.value = entry.id
+    activeIndexTwo.value = index
+    groups.value = []
+    groupToken++
+    const children = childrenOf(entry)
+    if (!children.length) return
+    is_over_goods.value = false
+    cat_ids.value = children.map((child) => child.id)
+    goodsLoading.value = true
+    const { reply, current } = await requestGroups(cat_ids.value, cat_ids.value[0], 0)
+    if (!current) return
+    goodsLoading.value = false
+    if (reply?.code !== 0) return
+    is_over_goods.value = true
+    groups.value = (reply.data?.list ?? []).map(pricedGroup)
+  }
+
+  function activeRequest({ item: entry }: { item: CatRecord }) {
+    groups.value = []
+    groupToken++
+    const first = childrenOf(entry)[0]
+    if (first) void requestCatList({ item: first, index: 0 })
+  }
+
+  function moveToNext(then: (next: CatRecord, at: number) => void): boolean {
+    const at = list.value.findIndex((entry) => String(entry.id) === String(cat_id.value))
+    if (at < 0 || at === list.value.length - 1) return false
+    activeIndex.value = at + 1
+    then(list.value[at + 1], at + 1)
+    return true
+  }
+
+  async function catLower() {
+    const last = groups.value.at(-1)
+    if (!againLower.value || goodsLoading.value || !last) return
+    againLower.value = false
+    goodsLoading.value = true
+    const { reply, current } = await requestGroups(cat_ids.value, last.id, last.offset)
+    // a new category took over: its own load decides; later bottoms may load again
+    if (!current) {
+      againLower.value = true
+      return
+    }
+    goodsLoading.value = false
+    if (!reply) {
+      againLower.value = true
+      return
+    }
+    // a refusal ends the group loading for this visit
+    if (reply.code !== 0) return
+    const incoming: GoodsGroup[] = Array.isArray(reply.data?.list) ? reply.data.list : []
+    let added = false
+    let rest = incoming
+    if (incoming[0] && String(incoming[0].id) === String(last.id)) {
+      rest = incoming.slice(1)
+      const more = pricedGroup(incoming[0]).goods_list
+      if (more.length) {
+        last.goods_list.push(...more)
+        last.offset = incoming[0].offset
+        added = true
+      }
+    }
+    for (const group of rest) {
+      groups.value.push(pricedGroup(group))
+      added = true
+    }
+    againLower.value = true
+    if (added || has_next.value) return
+    has_next.value = true
+    later(() => {
+      has_next.value = false
+      moveToNext((next) => {
+        void requestCatList({ item: next, index: 0 })
+        activeThree(next)
+      })
+    }, GROUP_MOVE_DELAY)
+  }
+
+  // goods layouts -------------------------------------------------------------------------------------------
+  async function requestGoods({ item: entry, index }: { item: CatRecord; index?: number }) {
+    cat_id.value = entry.id
+    let source = entry.id
+    is_over_goods.value = false
+    const first = childrenOf(entry)[0]
+    if (styleNo() === '10' && index !== undefined && first) {
+      activeIndexTwo.value = 0
+      cat_id.value = first.id
+      source = first.id
+    }
+    goodsLoading.value = true
+    startOver()
+    if ((await loadGoods(source)) === null) return
+    is_over_goods.value = true
+    goodsLoading.value = false
+  }
+
+  async function active(entry: CatRecord) {
+    cat_id.value = entry.id
+    mark(entry)
+    goodsLoading.value = true
+    is_over_goods.value = false
+    startOver()
+    const done = await loadGoods(entry.id)
+    if (done === null) return
+    goodsLoading.value = done && page_count.value > 1
+    is_over_goods.value = true
+  }
+
+  async function activeOne(entry: CatRecord) {
+    activeIndexTwo.value = 0
+    is_over_goods.value = false
+    mark(entry)
+    activeIndex.value = Math.max(0, list.value.indexOf(entry))
+    const source = childrenOf(entry)[0] ?? entry
+    startOver()
+    if ((await loadGoods(source.id)) === null) return
+    is_over_goods.value = true
+    cat_id.value = source.id
+  }
+
+  async function activeTwo({ item: entry, index }: { item: CatRecord; index: number }) {
+    activeIndexTwo.value = index
+    cat_id.value = entry.id
+    is_over_goods.value = false
+    startOver()
+    if ((await loadGoods(entry.id)) === null) return
+    is_over_goods.value = true
+  }
+
+  /** The right column's bottom (layouts nine and ten): the next page, or after the last the next category. */
+  async function lower() {
+    if (pager.busy.value) return
+    if (!pager.ended.value) return pager.loadMore()
+    if (has_next.value) return
+    has_next.value = true
+    goodsLoading.value = true
+    later(() => {
+      has_next.value = false
+      const moved = moveToNext((next, at) => {
+        void requestGoods({ item: next, index: at })
+        activeThree(next)
+      })
+      if (!moved) goodsLoading.value = false
+    }, MOVE_DELAY)
+  }
+
+  /** The page's own bottom, in the layouts whose goods come page by page. */
+  async function pageBottom() {
+    const style = styleNo()
+    if (!['5', '8', '9', '10'].includes(style) || pager.busy.value) return
+    const paged = style === '5' || style === '8'
+    if (!pager.ended.value) {
+      await pager.loadMore()
+      if (paged) goodsLoading.value = !pager.ended.value
+      return
+    }
+    if (paged) goodsLoading.value = false
+    showToast({ title: '暂无更多商品', icon: 'none' })
+  }
+
+  function attr(payload: AttrRequest) {
+    previewUrl.value = payload.previewUrl
+    submitUrl.value = payload.submitUrl
+    attrGroup.value = payload.attr_groups
+    item.value = payload.goods
+    show.value = Math.random()
+  }
+
+  // start ---------------------------------------------------------------------------------------------------
+  async function requestCat(first: string, selected = '') {
+    loading.value = false
+    const reply = await request({
+      url: api.default.cat_list,
+      data: { cat_id: first, select_cat_id: selected },
+    }).catch(() => null)
+    if (reply?.code !== 0) return
+    list.value = Array.isArray(reply.data?.list) ? reply.data.list : []
+    const style = styleNo()
+    const entries = list.value
+    if (style === '2' || style === '4') activeIndex.value = Math.max(0, entries.findIndex((entry) => entry.active))
+    if (style === '1' || style === '3') {
+      if (!entries.length) search_bool.value = false
+      return
+    }
+    if (style === '2') return
+    const started = first !== '' || selected !== ''
+    const idOfStart = (entry: CatRecord) =>
+      style === '5' || style === '10' ? (childrenOf(entry)[0] ?? entry).id : entry.id
+    if (started && entries.length) {
+      const marked = entries.findLastIndex((entry) => entry.active)
+      if (marked >= 0) activeIndex.value = marked
+      const current = entries[activeIndex.value]
+      if (style === '6' || style === '7' || style === '4') return
+      if (style === '11') return startGroups(current)
+      cat_id.value = idOfStart(current)
+      await loadGoods(cat_id.value)
+      return
+    }
+    if (started) {
+      if (style === '4') search_bool.value = false
+      if (!['5', '8', '9', '10'].includes(style)) return
+      const done = await loadGoods(cat_id.value)
+      if (done !== null && !pager.list.value.length) search_bool.value = false
+      return
+    }
+    if (entries.length) {
+      if (style === '11') return startGroups(entries[0])
+      if (!['5', '8', '9', '10'].includes(style)) return
+      cat_id.value = idOfStart(entries[0])
+      await loadGoods(cat_id.value)
+      return
+    }
+    search_bool.value = false
+  }
+
+  /** Load with the page's query: a category to start at, or a first-level one with the one chosen in it. */
+  async function start(query: { cat_id?: string; first_id?: string; select_cat_id?: string }) {
+    cat_id.value = query.cat_id ?? ''
+    if (query.select_cat_id) await requestCat(query.first_id ?? '', query.select_cat_id)
+    // a first-level category alone starts there, as a plain start category would
+    else await requestCat(query.first_id || (query.cat_id ?? ''))
+    loading.value = true
+  }
+
+  return {
+    // state
+    list,
+    goods_list,
+    cat_id,
+    page_count,
+    activeIndex,
+    activeIndexTwo,
+    is_over_goods,
+    goodsLoading,
+    search_bool,
+    loading,
+    item,
+    attrGroup,
+    previewUrl,
+    submitUrl,
+    show,
+    checked,
+    styleNo,
+    // operations
+    start,
+    active,
+    activeOne,
+    activeTwo,
+    activeThree,
+    requestGoods,
+    lower,
+    activeRequest,
+    requestCatList,
+    catLower,
+    pageBottom,
+    attr,
+    later,
+    dispose,
+  }
+}

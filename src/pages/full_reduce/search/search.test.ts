@@ -1,0 +1,114 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { api } from '@/core/api'
+import { request } from '@/core/request'
+import { PAGE_KEY } from '@/platform/lifecycle'
+import { createEntry, runHook } from '@/platform/page-stack'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { store } from '@/store'
+import { HISTORY_KEY, recordKeyword } from './search-history'
+import Search from './search.vue'
+
+vi.mock('@/core/request', () => ({ request: vi.fn() }))
+
+const Layout = defineComponent({
+  setup:
+    (_p, { slots }) =>
+    () =>
+      h('div', slots.default?.()),
+})
+
+enableAutoUnmount(afterEach)
+
+beforeEach(() => {
+  vi.mocked(request).mockReset()
+  vi.mocked(request).mockImplementation(async ({ data }) => {
+    const { page, keyword } = data as { page: number; keyword: string }
+    return {
+      code: 0,
+      msg: '',
+      data: { list: [{ id: `${keyword}${page}`, name: `${keyword}${page}` }], pagination: { page_count: 3 } },
+    }
+  })
+})
+
+async function open() {
+  const entry = createEntry(
+    'pages/full_reduce/search/search',
+    {},
+    '/pages/full_reduce/search/search',
+    true,
+    '满减',
+  )
+  const wrapper = mount(Search, {
+    global: {
+      plugins: [store],
+      provide: { [PAGE_KEY as symbol]: entry },
+      stubs: {
+        'app-layout': Layout,
+        AppGoods: { props: ['goods'], template: '<div class="card">{{ goods.name }}</div>' },
+      },
+    },
+  })
+  runHook(entry, 'onLoad', {})
+  await flushPromises()
+  const search = async (word: string) => {
+    await wrapper.find('input').setValue(word)
+    await wrapper.find('.reduce-search-button').trigger('click')
+    await flushPromises()
+  }
+  return { wrapper, entry, search }
+}
+
+const asked = () => vi.mocked(request).mock.calls.map(([options]) => [options.url, options.data])
+
+describe('full-reduce search history', () => {
+  it('keeps at most 15, newest first; a known keyword keeps its place', () => {
+    for (let n = 1; n <= 16; n++) recordKeyword(`词${n}`)
+    recordKeyword('词5')
+    const stored = getStorageSync(HISTORY_KEY) as string[]
+    expect(stored).toHaveLength(15)
+    expect([stored[0], stored.at(-1), stored.indexOf('词5')]).toEqual(['词16', '词2', 11])
+  })
+})
+
+describe('full-reduce search page', () => {
+  it('stores an empty history when there is none, and a blank keyword asks and records nothing', async () => {
+    const { search } = await open()
+    expect(getStorageSync(HISTORY_KEY)).toEqual([])
+    await search('   ')
+    expect(request).not.toHaveBeenCalled()
+    expect(getStorageSync(HISTORY_KEY)).toEqual([])
+  })
+
+  it('a new search after paging asks for page 1 again; the history shows once the search is cleared', async () => {
+    setStorageSync(HISTORY_KEY, ['茶具'])
+    const { wrapper, entry, search } = await open()
+    expect(wrapper.find('.reduce-search-pill').text()).toBe('茶具')
+    await search(' 袜子 ')
+    runHook(entry, 'onReachBottom')
+    await flushPromises()
+    runHook(entry, 'onReachBottom')
+    await flushPromises()
+    expect(wrapper.findAll('.card').map((card) => card.text())).toEqual(['袜子1', '袜子2', '袜子3'])
+    runHook(entry, 'onReachBottom')
+    await search('坚果')
+    expect(asked().map(([, data]) => data)).toEqual([
+      { page: 1, keyword: '袜子' },
+      { page: 2, keyword: '袜子' },
+      { page: 3, keyword: '袜子' },
+      { page: 1, keyword: '坚果' },
+    ])
+    expect(asked()[0][0]).toBe(api.full_reduce.list)
+    expect(wrapper.find('.reduce-search-history').exists()).toBe(false)
+
+    await wrapper.find('.reduce-search-clear').trigger('click')
+    expect(wrapper.findAll('.reduce-search-pill').map((pill) => pill.text())).toEqual([
+      '坚果',
+      '袜子',
+      '茶具',
+    ])
+    expect(wrapper.find('input').attributes('maxlength')).toBe('50')
+  })
+})

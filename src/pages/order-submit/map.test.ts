@@ -1,0 +1,51 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { api } from '@/core/api'
+import { request } from '@/core/request'
+import { setDeviceImpl } from '@/platform/device'
+import { createFakeDevice, type FakeDevice } from '@/platform/fakes/device'
+import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
+import { setUiImpl } from '@/platform/ui'
+import DeliveryMap from './map.vue'
+import { answerRequests, openPage, sentTo } from '../address/components/page-harness'
+
+vi.mock('@/core/request', () => ({ request: vi.fn() }))
+
+const ROUTE = 'pages/order-submit/map'
+
+let ui: FakeUi
+let device: FakeDevice
+
+beforeEach(() => {
+  vi.mocked(request).mockReset()
+  setUiImpl((ui = createFakeUi()))
+  setDeviceImpl((device = createFakeDevice()))
+})
+
+describe('delivery range page', () => {
+  it('shows the mall and its sending point, and calls the shop', async () => {
+    answerRequests({
+      [api.order.delivery]: {
+        data: { config: { address: { address: '杭州市西湖区文三路 478 号' }, contact_way: '0571-88886666' } },
+      },
+    })
+    const { wrapper } = await openPage(DeliveryMap, ROUTE)
+    expect(sentTo(api.order.delivery)).toEqual([{ method: 'post', data: undefined }])
+    expect(wrapper.find('.delivery-range-name').text()).toBe('小满优选')
+    expect(wrapper.find('.delivery-range-address').text()).toBe('杭州市西湖区文三路 478 号')
+    await wrapper.find('.delivery-range-tel').trigger('click')
+    expect(device.calls.filter((call) => call.name === 'makePhoneCall').map((call) => call.args[0])).toEqual([
+      { phoneNumber: '0571-88886666' },
+    ])
+  })
+
+  it.each([
+    ['a configuration without address', { data: { config: { contact_way: '110' } } }, 0],
+    ['a refusal, told once', { code: 1, msg: '未开启同城配送' }, 1],
+  ])('shows no bar for %s', async (_name, reply, modals) => {
+    answerRequests({ [api.order.delivery]: reply })
+    const { wrapper } = await openPage(DeliveryMap, ROUTE)
+    expect(wrapper.find('.delivery-range-bar').exists()).toBe(false)
+    const shown = ui.calls.filter((call) => call.name === 'showModal').map((call) => call.args[0])
+    expect(shown).toEqual(modals ? [{ content: '未开启同城配送', showCancel: false }] : [])
+  })
+})

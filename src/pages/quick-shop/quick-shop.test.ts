@@ -1,0 +1,156 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import AppFormId from '@/components/basic-component/app-form-id/app-form-id.vue'
+import { api } from '@/core/api'
+import { request } from '@/core/request'
+import { PAGE_KEY } from '@/platform/lifecycle'
+import { createEntry, runHook } from '@/platform/page-stack'
+import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
+import { setUiImpl } from '@/platform/ui'
+import { store } from '@/store'
+import QuickShop from './quick-shop.vue'
+
+vi.mock('@/core/request', () => ({ request: vi.fn() }))
+vi.mock('@/platform/navigation', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/navigation')>()),
+  navigateTo: vi.fn(() => Promise.resolve()),
+}))
+
+const Layout = defineComponent({
+  setup:
+    (_p, { slots }) =>
+    () =>
+      h('div', slots.default?.()),
+})
+
+enableAutoUnmount(afterEach)
+
+const cup = (id: number, total: number) => ({
+  id,
+  name: `保温杯${id}`,
+  cover_pic: '',
+  goods_num: 10,
+  total_num: String(total),
+  use_attr: 0,
+  price: '59.00',
+  original_price: '79.00',
+  attr: [{ id: id * 100 }],
+  attr_groups: [],
+})
+
+let ui: FakeUi
+let count = '3'
+let cartCode = 0
+
+beforeEach(() => {
+  vi.mocked(request).mockReset()
+  ui = createFakeUi()
+  setUiImpl(ui)
+  count = '3'
+  cartCode = 0
+  vi.mocked(request).mockImplementation(async ({ url, data }) => {
+    if (url === api.quick.index) {
+      return {
+        code: 0,
+        msg: '',
+        data: {
+          count,
+          cats_list: [
+            { id: 1, name: '杯具' },
+            { id: 2, name: '茶叶' },
+          ],
+        },
+      }
+    }
+    if (url === api.quick.goods_list) {
+      const page = (data as { page: number; cat_id: number }).page
+      const cat = (data as { cat_id: number }).cat_id
+      return { code: 0, msg: '', data: { list: page === 1 ? [cup(cat * 10 + 1, 2)] : [] } }
+    }
+    return { code: cartCode, msg: '', data: null }
+  })
+})
+
+async function open() {
+  const entry = createEntry(
+    'pages/quick-shop/quick-shop',
+    {},
+    '/pages/quick-shop/quick-shop',
+    true,
+    '快速购买',
+  )
+  const wrapper = mount(QuickShop, {
+    global: {
+      plugins: [store],
+      provide: { [PAGE_KEY as symbol]: entry },
+      stubs: { 'app-layout': Layout, UAttr: true },
+      components: { 'app-form-id': AppFormId },
+    },
+  })
+  runHook(entry, 'onLoad', {})
+  runHook(entry, 'onShow')
+  await flushPromises()
+  return { wrapper, entry }
+}
+
+const badge = (wrapper: Awaited<ReturnType<typeof open>>['wrapper']) =>
+  wrapper.find('.quick-shop-badge').exists() ? wrapper.find('.quick-shop-badge').text() : null
+const pushes = () =>
+  vi
+    .mocked(request)
+    .mock.calls.filter(([options]) => options.url === api.quick.cart)
+    .map(([options]) => JSON.parse((options.data as { list: string }).list))
+
+describe('quick shop', () => {
+  it.each([
+    ['99', '99'],
+    ['100', '99+'],
+    ['0', null],
+  ])('a cart count of %s shows the badge %j', async (given, shown) => {
+    count = given
+    const { wrapper } = await open()
+    expect(badge(wrapper)).toBe(shown)
+  })
+
+  it('a typed number above the stock says so and is cut to it; a number that is none counts as 0', async () => {
+    const { wrapper } = await open()
+    const field = wrapper.find('.quick-stepper-field')
+    await field.setValue('25')
+    expect(ui.calls.find((call) => call.name === 'showToast')?.args[0]).toEqual({
+      title: '输入数量超出库存数',
+      icon: 'none',
+      duration: 1000,
+    })
+    expect((field.element as HTMLInputElement).value).toBe('10')
+    expect(badge(wrapper)).toBe('11')
+
+    await field.setValue('x')
+    expect(badge(wrapper)).toBe('1')
+    expect((field.element as HTMLInputElement).value).toBe('')
+  })
+
+  it('sends the counts before the next category is asked for, and only once the server has taken them', async () => {
+    const { wrapper } = await open()
+    await wrapper.find('.quick-stepper-plus').trigger('click')
+    await wrapper.findAll('.quick-shop-cats form')[1].trigger('submit')
+    await flushPromises()
+    const urls = vi.mocked(request).mock.calls.map(([options]) => options.url)
+    expect(urls.slice(-2)).toEqual([api.quick.cart, api.quick.goods_list])
+    expect(pushes()).toEqual([[{ attr: 1100, num: 3, goods_id: 11 }]])
+
+    // taken: the next push has nothing old to send over later cart edits
+    await wrapper.find('.quick-shop-foot form').trigger('submit')
+    expect(pushes()).toHaveLength(1)
+  })
+
+  it('a refused push is sent again at the next one', async () => {
+    cartCode = 1
+    const { wrapper, entry } = await open()
+    await wrapper.find('.quick-stepper-plus').trigger('click')
+    runHook(entry, 'onHide')
+    await flushPromises()
+    runHook(entry, 'onHide')
+    expect(pushes()).toEqual([[{ attr: 1100, num: 3, goods_id: 11 }], [{ attr: 1100, num: 3, goods_id: 11 }]])
+  })
+})

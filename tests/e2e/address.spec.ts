@@ -1,0 +1,73 @@
+import { expect, test, topPage } from './fixtures'
+
+interface LoggedCall {
+  route: string
+  body: Record<string, unknown>
+}
+
+// one white T-shirt in size S from the mall itself (mock-server/fixtures/goods.json)
+const MCH_LIST = [
+  {
+    mch_id: 0,
+    goods_list: [
+      {
+        id: 1,
+        attrs: [
+          { attr_id: 11, attr_group_id: 1 },
+          { attr_id: 21, attr_group_id: 2 },
+        ],
+        num: 1,
+        cat_id: 0,
+        goods_attr_id: 101,
+      },
+    ],
+  },
+]
+const CHECKOUT = `./#/pages/order-submit/order-submit?mch_list=${encodeURIComponent(JSON.stringify(MCH_LIST))}`
+
+test('the checkout takes a new address added through the picker and previews with it', async ({
+  page,
+  mockState,
+  mall,
+  request,
+}) => {
+  await mockState({ sessions: { tok: 1 }, addresses: { '1': [] } })
+  await page.addInitScript(() => localStorage.setItem('_USER_ACCESS_TOKEN', JSON.stringify('tok')))
+  await page.goto(CHECKOUT)
+  const top = topPage(page)
+  await expect(top).toHaveAttribute('data-route', 'pages/order-submit/order-submit')
+  await top.getByText('请选择收货地址').click()
+
+  await expect(top).toHaveAttribute('data-route', 'pages/order-submit/address-pick')
+  await expect(top.getByText('暂无有效地址信息')).toBeVisible()
+  await top.getByText('手动添加').click()
+
+  await expect(top).toHaveAttribute('data-route', 'pages/address/address-edit')
+  await top.getByText('保存地址').click()
+  await expect(page.getByText('姓名不能为空')).toBeVisible()
+  const inputs = top.locator('.address-edit-input')
+  await inputs.nth(0).fill('周小雨')
+  await inputs.nth(1).fill('13912345678')
+  await top.locator('.address-edit-paste-text').fill('周小雨 13912345678 浙江省杭州市西湖区文三路 90 号')
+  await top.getByText('自动识别').click()
+  await expect(top.locator('.app-area-picker')).toHaveText('浙江省，杭州市，西湖区')
+  await expect(top.locator('.address-edit-textarea')).toHaveValue('文三路90号')
+  await top.getByText('保存地址').click()
+
+  await expect(top).toHaveAttribute('data-route', 'pages/order-submit/address-pick')
+  const row = top.locator('.address-pick-row')
+  await expect(row).toHaveCount(1)
+  await expect(row).toContainText('收货地址: 浙江省杭州市西湖区文三路90号')
+  await row.locator('.shipping-name').click()
+
+  await expect(top).toHaveAttribute('data-route', 'pages/order-submit/order-submit')
+  await expect(top.getByText('收货人：周小雨')).toBeVisible()
+  await expect(top.getByText('浙江省 杭州市 西湖区文三路90号')).toBeVisible()
+
+  const calls: LoggedCall[] = await (await request.get(mall.url + '/__mock/requests')).json()
+  const saves = calls.filter((call) => call.route === 'api/user/address-save')
+  expect(saves).toHaveLength(1)
+  const previews = calls.filter((call) => call.route === 'api/order/preview')
+  const lastForm = JSON.parse(String(previews.at(-1)?.body.form_data))
+  expect(lastForm.address_id).toBe(1)
+})

@@ -1,0 +1,95 @@
+import type { APIRequestContext, Page } from '@playwright/test'
+import { expect, test, topPage } from './fixtures'
+
+interface LoggedCall {
+  route: string
+  body: Record<string, unknown>
+  code: number
+}
+
+const TOKEN = 'cart-token'
+
+async function calls(request: APIRequestContext, url: string, route: string): Promise<LoggedCall[]> {
+  const log: LoggedCall[] = await (await request.get(url + '/__mock/requests')).json()
+  return log.filter((call) => call.route === route)
+}
+
+/** The goods bar's "加入购物车", then a colour and a size in the sheet, then the sheet's own button. */
+async function addToCart(page: Page, size: string) {
+  const top = topPage(page)
+  await top.locator('.goods-bar').getByText('加入购物车').click()
+  const sheet = top.locator('.u-attr-sheet')
+  await expect(sheet).toBeVisible()
+  await sheet.getByText('白色', { exact: true }).click()
+  await sheet.getByText(size, { exact: true }).click()
+  await sheet.getByText('加入购物车', { exact: true }).click()
+  await expect(page.getByText('加入购物车成功')).toBeVisible()
+  await expect(sheet).toBeHidden()
+}
+
+test('two sizes go into the cart from the goods page; one changes, one is deleted, the other is settled', async ({
+  page,
+  mockState,
+  mall,
+  request,
+}) => {
+  await mockState({ sessions: { [TOKEN]: 1 } })
+  await page.addInitScript((token) => localStorage.setItem('_USER_ACCESS_TOKEN', JSON.stringify(token)), TOKEN)
+  await page.goto('./#/pages/goods/goods?id=1')
+  await expect(topPage(page).getByText('纯棉圆领短袖T恤').first()).toBeVisible()
+  await addToCart(page, 'M')
+  await addToCart(page, 'L')
+
+  await page.goto('./#/pages/cart/cart')
+  const cart = topPage(page)
+  const rows = cart.locator('.app-shop-product-item')
+  await expect(rows).toHaveCount(2)
+  const medium = rows.filter({ hasText: '尺码: M' })
+  const large = rows.filter({ hasText: '尺码: L' })
+  await expect(cart.locator('.cart-bar-total')).toHaveText('总计: ￥0.00')
+
+  // two pieces of M
+  await medium.locator('.app-add-subtract-plus').click()
+  await expect(medium.locator('input')).toHaveValue('2')
+
+  // L goes
+  await cart.getByText('编辑', { exact: true }).click()
+  await large.locator('.app-radio').click()
+  await cart.getByRole('button', { name: '删除' }).click()
+  await expect(rows).toHaveCount(1)
+  await expect(cart.getByText('编辑', { exact: true })).toBeVisible()
+  const [deleted] = await calls(request, mall.url, 'api/cart/delete')
+  expect(JSON.parse(String(deleted.body.cart_id_list))).toEqual([{ mch_id: 0, id: 2 }])
+
+  // M is settled with its two pieces
+  await medium.locator('.app-radio').click()
+  await expect(cart.locator('.cart-bar-total')).toHaveText('总计: ￥138.00')
+  await cart.getByRole('button', { name: '去结算' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order-submit/order-submit')
+  const query = new URLSearchParams(new URL(page.url()).hash.split('?')[1])
+  expect(query.get('send_type')).toBeNull()
+  expect(JSON.parse(query.get('mch_list') ?? '')).toEqual([
+    {
+      mch_id: 0,
+      goods_list: [
+        {
+          id: 1,
+          attr: [
+            { attr_id: 11, attr_group_id: 1 },
+            { attr_id: 21, attr_group_id: 2 },
+          ],
+          send_type: ['express', 'offline'],
+          price: '69.00',
+          num: 2,
+          sign: '',
+          cart_id: 1,
+          goods_attr_id: 101,
+        },
+      ],
+    },
+  ])
+
+  // leaving the cart wrote the changed quantity back, and only that one
+  const edits = await calls(request, mall.url, 'api/cart/edit')
+  expect(edits.map((call) => JSON.parse(String(call.body.list)))).toEqual([[{ goods_id: 1, num: 2, attr: 101 }]])
+})

@@ -1,0 +1,77 @@
+import { expect, test, topPage } from './fixtures'
+
+interface LoggedCall {
+  route: string
+  query: Record<string, string>
+  body: Record<string, unknown>
+  code: number
+}
+
+const TOKEN = 'checkout-token'
+// the demo user's pay password (mock-server/fixtures/payments.json)
+const PAY_PASSWORD = '135790'
+
+// two insulated cups: 118.00, 110.00 at the member price, 11.00 off with points, free freight over 99
+const mchList = [{ mch_id: 0, goods_list: [{ id: 2, attrs: [], num: 2, cat_id: 0, goods_attr_id: 201 }] }]
+
+test('a link opens the checkout alone: preview, note, queue poll, balance payment, result', async ({
+  page,
+  mockState,
+  mall,
+  request,
+}) => {
+  await mockState({ sessions: { [TOKEN]: 1 } })
+  await page.addInitScript(
+    (token) => localStorage.setItem('_USER_ACCESS_TOKEN', JSON.stringify(token)),
+    TOKEN,
+  )
+  await page.goto(
+    `./#/pages/order-submit/order-submit?mch_list=${encodeURIComponent(JSON.stringify(mchList))}`,
+  )
+
+  const checkout = topPage(page)
+  await expect(checkout).toHaveAttribute('data-route', 'pages/order-submit/order-submit')
+  await expect(checkout.locator('.address-name')).toHaveText('收货人：林小满')
+  await expect(checkout.getByText('不锈钢保温杯 500ml')).toBeVisible()
+  await expect(checkout.locator('.discount-row').filter({ hasText: '积分抵扣' })).toContainText('-¥11.00')
+  await expect(checkout.locator('.totals-price')).toHaveText('￥99.00')
+  await checkout.getByPlaceholder('买家留言').fill('请用纸箱包装')
+
+  await checkout.locator('.checkout-totals').getByRole('button', { name: '提交订单' }).click()
+  const sheet = checkout.locator('.app-payment-box')
+  await expect(sheet.getByText('支付方式')).toBeVisible()
+  await sheet.locator('[data-key="balance"]').click()
+  await sheet.getByRole('button', { name: '提交订单' }).click()
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: '余额支付确认' })
+    .getByRole('button', { name: '确定' })
+    .click()
+  const keyboard = topPage(page).locator('.pay-pad-keyboard')
+  for (const digit of PAY_PASSWORD) await keyboard.getByText(digit, { exact: true }).click()
+
+  const result = topPage(page)
+  await expect(result).toHaveAttribute('data-route', 'pages/order-submit/pay-result')
+  await expect(result.getByText('订单提交成功')).toBeVisible()
+  await expect(result.locator('.result-price')).toHaveText('￥99.00')
+  await expect(result.locator('.reward-name')).toHaveText(['99积分'])
+
+  const log: LoggedCall[] = await (await request.get(mall.url + '/__mock/requests')).json()
+  const routes = log.map((call) => call.route)
+  expect(routes.indexOf('api/index/shop-status')).toBeLessThan(routes.indexOf('api/order/preview'))
+  const submitted = log.find((call) => call.route === 'api/order/submit')
+  expect(JSON.parse(String(submitted?.body.form_data)).list[0]).toMatchObject({
+    mch_id: 0,
+    remark: '请用纸箱包装',
+  })
+  // the queue answers "retry" three times before the payment order
+  expect(log.filter((call) => call.route === 'api/order/pay-data').map((call) => call.code)).toEqual([
+    0, 0, 0, 0,
+  ])
+  const paid = log.find((call) => call.route === 'api/payment/pay-buy-balance')
+  expect(paid?.code).toBe(0)
+  const answer = await request.get(`${mall.url}/web/index.php?_mall_id=2&r=api/user/user-info`, {
+    headers: { 'X-Access-Token': TOKEN },
+  })
+  expect((await answer.json()).data.balance).toBe('29.50')
+})
