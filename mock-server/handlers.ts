@@ -27,6 +27,11 @@ import coupon from './routes/coupon'
 import card from './routes/card'
 import member from './routes/member'
 import order from './routes/order'
+import address from './routes/address'
+import delivery from './routes/delivery'
+import storeList from './routes/store-list'
+import payQrcode from './routes/pay-qrcode'
+import vipCard from './routes/vip-card'
 
 // Every group's handlers; a new routes/<group>.ts is added here.
 export const handlers: Handlers = {
@@ -58,4 +63,9 @@ export const handlers: Handlers = {
   ...card,
   ...member,
   ...order,
+  ...address,
+  ...delivery,
+  ...storeList,
+  ...payQrcode,
+  ...vipCard,
 }

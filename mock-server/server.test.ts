@@ -73,7 +73,7 @@ beforeEach(async () => {
 })
 
 describe('API entry', () => {
-  it.each(['api/nothing/here', 'api/order/preview'])(
+  it.each(['api/nothing/here', 'api/admin/review/tabs'])(
     'answers code 1 for %s, which has no handler',
     async (r) => {
       expect(await api(r)).toEqual({ code: 1, msg: `未实现的接口: ${r}` })

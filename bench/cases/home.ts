@@ -33,22 +33,18 @@ declare global {
   }
 }
 
-// Runs before the app: notes the frame after the first screen's blocks and after all blocks are in place.
-// A text rather than a function, so the bench's own compilation leaves it untouched.
+// Runs before the app: notes when the first screen's blocks and all blocks are in the page, and the largest
+// paint (the banner picture on the stand-in's home). A text rather than a function, so the bench's own
+// compilation leaves it untouched.
 const watchBlocks = (first: number, all: number) => `
   const marks = { firstScreen: -1, allBlocks: -1, lcp: -1 }
   window.__home = marks
-  const afterPaint = (key) => requestAnimationFrame(() => setTimeout(() => (marks[key] = performance.now()), 0))
   const observer = new MutationObserver(() => {
     const blocks = document.querySelectorAll('[data-page-top="true"] [data-block]')
     const count = [...blocks].filter((block) => block.firstElementChild).length
-    if (count >= ${first} && marks.firstScreen < 0) {
-      marks.firstScreen = 0
-      afterPaint('firstScreen')
-    }
+    if (count >= ${first} && marks.firstScreen < 0) marks.firstScreen = performance.now()
     if (count >= ${all} && marks.allBlocks < 0) {
-      marks.allBlocks = 0
-      afterPaint('allBlocks')
+      marks.allBlocks = performance.now()
       observer.disconnect()
     }
   })
@@ -64,8 +60,8 @@ async function open(page: Page, url: string, reload: boolean): Promise<Paint> {
   await page.waitForFunction(() => window.__home.allBlocks > 0 && window.__home.firstScreen > 0, null, {
     timeout: 60_000,
   })
-  // LCP settles once the page has been still for a moment
-  await page.waitForTimeout(500)
+  // the banner picture arrives after its block; the largest paint settles once the page has been still
+  await page.waitForTimeout(1500)
   return page.evaluate(() => ({ ...window.__home }))
 }
 
@@ -76,9 +72,9 @@ const median = (values: number[]) => {
 
 function summary(label: string, paints: Paint[]): Figures {
   return {
-    [`${label}: first screen`]: median(paints.map((paint) => paint.firstScreen)),
-    [`${label}: all blocks`]: median(paints.map((paint) => paint.allBlocks)),
-    [`${label}: largest contentful paint`]: median(paints.map((paint) => paint.lcp)),
+    [`${label}: largest paint (banner) ms`]: median(paints.map((paint) => paint.lcp)),
+    [`${label}: first screen's blocks in the page`]: median(paints.map((paint) => paint.firstScreen)),
+    [`${label}: all blocks in the page`]: median(paints.map((paint) => paint.allBlocks)),
   }
 }
 

@@ -91,9 +91,9 @@ describe('stand-in checkout', () => {
       msg: '订单不存在',
     })
 
-    expect(call(state, 'order.pay_result', { payment_order_union_id: id })).toEqual({
-      code: 1,
-      msg: '订单尚未支付',
+    expect(call(state, 'order.pay_result', { payment_order_union_id: id })).toMatchObject({
+      code: 0,
+      data: { is_pay: 0, total_pay_price: '99.00' },
     })
     state.payments.orders[id].status = 'paid'
     const result = call(state, 'order.pay_result', { payment_order_union_id: id }).data as Record<string, any>

@@ -174,13 +174,16 @@ export default defineGroup('order', {
     const payment = state.payments.orders[id] as AccountOrder | undefined
     const orders = ordersOf(state, user).filter((entry) => entry.payment_order_union_id === id)
     if (!payment || Number(payment.user_id) !== user.id || !orders.length) return fail('订单不存在')
-    if ((payment.status ?? 'unpaid') === 'unpaid') return fail('订单尚未支付')
+    // the companion pay page reads the amount before paying
+    if ((payment.status ?? 'unpaid') === 'unpaid')
+      return ok({ is_pay: 0, total_pay_price: payment.amount, order_list: [], send_data: {} })
     const points = Math.floor((cents(payment.amount) / 100) * orderRules.reward_points_per_yuan)
     if (!payment.settled) {
       payment.settled = true
       user.integral = String((Number(user.integral) || 0) + points)
     }
     return ok({
+      is_pay: 1,
       total_pay_price: payment.amount,
       order_list: orders.map((entry) => ({
         id: entry.id,

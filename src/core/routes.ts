@@ -143,11 +143,15 @@ export const routes: RouteRecord[] = [
     component: () => import('../pages/user-center/user-center.vue'),
   },
   { path: '/pages/user-center/integral-detail/integral-detail', window: {}, component: pendingPage },
-  { path: '/pages/address/address', window: { navigationBarTitleText: '收货地址' }, component: pendingPage },
+  {
+    path: '/pages/address/address',
+    window: { navigationBarTitleText: '收货地址' },
+    component: () => import('../pages/address/address.vue'),
+  },
   {
     path: '/pages/address/address-edit',
     window: { navigationBarTitleText: '编辑地址' },
-    component: pendingPage,
+    component: () => import('../pages/address/address-edit.vue'),
   },
   { path: '/pages/share/index/index', window: {}, component: pendingPage },
   { path: '/pages/share/add/add', window: { navigationBarTitleText: '分销商申请' }, component: pendingPage },
@@ -186,12 +190,12 @@ export const routes: RouteRecord[] = [
   {
     path: '/pages/order-submit/address-pick',
     window: { navigationBarTitleText: '选择地址' },
-    component: pendingPage,
+    component: () => import('../pages/order-submit/address-pick.vue'),
   },
   {
     path: '/pages/order-submit/store-pick',
     window: { navigationBarTitleText: '选择门店' },
-    component: pendingPage,
+    component: () => import('../pages/order-submit/store-pick.vue'),
   },
   {
     path: '/pages/order-submit/pay-result',
@@ -201,20 +205,28 @@ export const routes: RouteRecord[] = [
   {
     path: '/pages/order-submit/pay-qrcode',
     window: { navigationBarTitleText: '创建成功' },
-    component: pendingPage,
+    component: () => import('../pages/order-submit/pay-qrcode.vue'),
   },
-  { path: '/pages/order-submit/map', window: { navigationBarTitleText: '配送范围' }, component: pendingPage },
+  {
+    path: '/pages/order-submit/map',
+    window: { navigationBarTitleText: '配送范围' },
+    component: () => import('../pages/order-submit/map.vue'),
+  },
   {
     path: '/pages/order-submit/vip-card',
     window: { navigationBarTitleText: '结算' },
-    component: pendingPage,
+    component: () => import('../pages/order-submit/vip-card.vue'),
   },
   {
     path: '/pages/order-submit/gift',
     window: { navigationBarTitleText: '填写地址' },
     component: pendingPage,
   },
-  { path: '/pages/order-submit/pay', window: { navigationBarTitleText: '支付' }, component: pendingPage },
+  {
+    path: '/pages/order-submit/pay',
+    window: { navigationBarTitleText: '支付' },
+    component: () => import('../pages/order-submit/pay.vue'),
+  },
   { path: '/pages/poster/goods', window: { navigationBarTitleText: '生成商品海报' }, component: pendingPage },
   { path: '/pages/poster/poster', window: { navigationBarTitleText: '海报' }, component: pendingPage },
   {

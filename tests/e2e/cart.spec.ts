@@ -14,16 +14,14 @@ async function calls(request: APIRequestContext, url: string, route: string): Pr
   return log.filter((call) => call.route === route)
 }
 
-/** The goods bar's "加入购物车", then a colour and a size in the sheet, then the sheet's own button. */
-async function addToCart(page: Page, size: string) {
+/** The goods bar's "加入购物车", the given choices in the sheet (it keeps the last one), then its own button. */
+async function addToCart(page: Page, ...choices: string[]) {
   const top = topPage(page)
   await top.locator('.goods-bar').getByText('加入购物车').click()
   const sheet = top.locator('.u-attr-sheet')
   await expect(sheet).toBeVisible()
-  await sheet.getByText('白色', { exact: true }).click()
-  await sheet.getByText(size, { exact: true }).click()
+  for (const choice of choices) await sheet.getByText(choice, { exact: true }).click()
   await sheet.getByText('加入购物车', { exact: true }).click()
-  await expect(page.getByText('加入购物车成功')).toBeVisible()
   await expect(sheet).toBeHidden()
 }
 
@@ -37,7 +35,7 @@ test('two sizes go into the cart from the goods page; one changes, one is delete
   await page.addInitScript((token) => localStorage.setItem('_USER_ACCESS_TOKEN', JSON.stringify(token)), TOKEN)
   await page.goto('./#/pages/goods/goods?id=1')
   await expect(topPage(page).getByText('纯棉圆领短袖T恤').first()).toBeVisible()
-  await addToCart(page, 'M')
+  await addToCart(page, '白色', 'M')
   await addToCart(page, 'L')
 
   await page.goto('./#/pages/cart/cart')

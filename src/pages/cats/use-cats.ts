@@ -324,7 +324,8 @@ export function useCats() {
     const idOfStart = (entry: CatRecord) =>
       style === '5' || style === '10' ? (childrenOf(entry)[0] ?? entry).id : entry.id
     if (started && entries.length) {
-      const marked = entries.findLastIndex((entry) => entry.active)
+      // the last marked entry, when several are
+      const marked = entries.map((entry) => !!entry.active).lastIndexOf(true)
       if (marked >= 0) activeIndex.value = marked
       const current = entries[activeIndex.value]
       if (style === '6' || style === '7' || style === '4') return

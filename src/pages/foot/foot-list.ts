@@ -1,0 +1,31 @@
+/** A footprint as `foot.index` gives it. */
+export interface Footprint {
+  id: number | string
+  goods_id: number | string
+  goodsWarehouse?: { name?: string; cover_pic?: string; video_url?: string }
+  goods_stock: number | string
+  price: string | number
+  is_negotiable: number | string
+  page_url: string
+  sign: string
+}
+
+export interface DayGroup {
+  date: string
+  goods: Footprint[]
+}
+
+/** The signs whose goods can be kept as favourites from here. */
+const FAVOURABLE = ['', 'mch', 'advance', 'pick', 'community', 'wholesale']
+export const canFavourite = (row: Footprint) => FAVOURABLE.includes(row.sign ?? '')
+
+/** Adds a page of day groups: a first group of the same day as the last one shown goes on under it. */
+export function joinDays(shown: DayGroup[], page: DayGroup[]): DayGroup[] {
+  const [first, ...rest] = page
+  const last = shown[shown.length - 1]
+  if (!first) return shown
+  if (last && first.date === last.date) {
+    return [...shown.slice(0, -1), { ...last, goods: [...last.goods, ...first.goods] }, ...rest]
+  }
+  return [...shown, ...page]
+}

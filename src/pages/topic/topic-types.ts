@@ -1,0 +1,25 @@
+/** A topic as `topic.detail` gives it; `detail` is its body of DIY blocks. */
+export interface TopicRecord {
+  id?: number | string
+  title?: string
+  read_number?: number | string
+  detail?: unknown[]
+  is_favorite?: number | string
+  share_title?: string
+  share_pic_url?: string
+  pic_url?: { pic_url?: string }[]
+  abstract?: string
+  tag?: { name?: string; extra_attributes?: { color?: string } } | null
+  qr_code_url?: string
+}
+
+/** What a chat share of the topic carries. */
+export function topicShare(topic: TopicRecord, params: Record<string, unknown>) {
+  return {
+    title: topic.share_title || topic.title || '',
+    imageUrl: topic.share_pic_url || topic.pic_url?.[0]?.pic_url || '',
+    path: '/pages/topic/topic',
+    desc: topic.abstract ?? '',
+    params,
+  }
+}
