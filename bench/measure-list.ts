@@ -1,6 +1,6 @@
 import type { BenchContext, Figures } from './bench-case'
 
-const SCROLL_STEP = 400
+const SCROLL_STEP = 700
 const IDLE_MS = 3000
 
 /** Opens a list screen of the bench page: how soon it shows, and how it bears scrolling and count-down ticks. */

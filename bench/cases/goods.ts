@@ -43,6 +43,7 @@ async function timeTap(page: Page, target: Locator, shown: string, pattern = '')
         { capture: true, once: true },
       )
     })
+    undefined // evaluate would wait for the promise itself
   `)
   await target.click()
   return Math.round(await page.evaluate(() => window.__benchTap!))

@@ -5,7 +5,10 @@ import { store } from '@/store'
 import config from '../../mock-server/fixtures/index-config.json'
 
 /** The screens the cases open (`?case=<name>`), with what marks a card and how many there are. */
-const screens: Record<string, { load: () => Promise<{ default: Component }>; selector: string; count: number }> = {
+const screens: Record<
+  string,
+  { load: () => Promise<{ default: Component }>; selector: string; count: number }
+> = {
   'goods-cards': { load: () => import('./goods-cards.vue'), selector: '.app-goods', count: 1000 },
   'ordinary-list': { load: () => import('./ordinary-list.vue'), selector: '.goods-cell', count: 1000 },
 }

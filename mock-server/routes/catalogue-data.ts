@@ -37,10 +37,46 @@ export interface CatalogueGoods {
   cat_id: number
 }
 
-type Tree = [string, [string, string[]][]]
+// first-level categories: [id, name, second-level [name, third-level names]]; the ids are the ones the home
+// page's links use
+type Tree = [number, string, [string, string[]][]]
 
 const TREE: Tree[] = [
   [
+    2,
+    '生鲜水果',
+    [
+      ['新鲜水果', ['柑橘', '苹果', '莓果']],
+      ['休闲零食', ['坚果', '饼干', '果干']],
+      ['粮油调味', ['大米', '食用油']],
+    ],
+  ],
+  [
+    3,
+    '家居生活',
+    [
+      ['收纳整理', ['收纳盒', '衣架']],
+      ['床上用品', ['四件套', '枕头', '凉席']],
+    ],
+  ],
+  [
+    4,
+    '美妆个护',
+    [
+      ['护肤', ['面霜', '洁面']],
+      ['洗护', ['洗发水', '沐浴露', '牙膏']],
+    ],
+  ],
+  [
+    5,
+    '数码家电',
+    [
+      ['手机配件', ['数据线', '充电器', '手机壳']],
+      ['生活电器', ['电风扇', '加湿器']],
+    ],
+  ],
+  [
+    6,
     '服饰内衣',
     [
       ['男装', ['T恤', '衬衫', '休闲裤']],
@@ -49,42 +85,7 @@ const TREE: Tree[] = [
     ],
   ],
   [
-    '家居日用',
-    [
-      ['收纳整理', ['收纳盒', '衣架']],
-      ['床上用品', ['四件套', '枕头', '凉席']],
-    ],
-  ],
-  [
-    '食品生鲜',
-    [
-      ['休闲零食', ['坚果', '饼干', '果干']],
-      ['新鲜水果', ['柑橘', '苹果']],
-      ['粮油调味', ['大米', '食用油']],
-    ],
-  ],
-  [
-    '数码家电',
-    [
-      ['手机配件', ['数据线', '充电器', '手机壳']],
-      ['生活电器', ['电风扇', '加湿器']],
-    ],
-  ],
-  [
-    '美妆个护',
-    [
-      ['护肤', ['面霜', '洁面']],
-      ['洗护', ['洗发水', '沐浴露', '牙膏']],
-    ],
-  ],
-  [
-    '母婴玩具',
-    [
-      ['婴儿用品', ['纸尿裤', '湿巾']],
-      ['益智玩具', ['积木', '拼图']],
-    ],
-  ],
-  [
+    7,
     '运动户外',
     [
       ['运动服饰', ['运动鞋', '运动T恤']],
@@ -92,6 +93,15 @@ const TREE: Tree[] = [
     ],
   ],
   [
+    8,
+    '母婴玩具',
+    [
+      ['婴儿用品', ['纸尿裤', '湿巾']],
+      ['益智玩具', ['积木', '拼图']],
+    ],
+  ],
+  [
+    9,
     '图书文具',
     [
       ['办公文具', ['复印纸', '笔记本', '中性笔']],
@@ -99,6 +109,7 @@ const TREE: Tree[] = [
     ],
   ],
   [
+    10,
     '茶酒冲饮',
     [
       ['茶叶', ['普洱', '绿茶', '红茶']],
@@ -106,6 +117,7 @@ const TREE: Tree[] = [
     ],
   ],
   [
+    11,
     '厨房餐具',
     [
       ['水杯', ['保温杯', '玻璃杯']],
@@ -114,8 +126,8 @@ const TREE: Tree[] = [
   ],
 ]
 
-/** A first-level category without sub-categories, whose goods hang on it directly. */
-const FLAT_CATEGORY = '新品上市'
+/** A first-level category without sub-categories, whose goods hang on it directly; listed last. */
+const FLAT_CATEGORY: [number, string] = [1, '新品上市']
 const GOODS_PER_CATEGORY = 50
 const FLAT_GOODS = 10
 
@@ -191,8 +203,7 @@ export function buildCatalogue(): Catalogue {
   let at = 0
   const goods: CatalogueGoods[] = []
   const fixtures = new Map<number, number[]>()
-  const categories = TREE.map(([firstName, seconds], firstAt) => {
-    const firstId = ++catId
+  const categories = TREE.map(([firstId, firstName, seconds], firstAt) => {
     const thirds: CatalogueCategory[] = []
     const child = seconds.map(([secondName, thirdNames], secondAt) => {
       const secondId = ++catId
@@ -219,7 +230,7 @@ export function buildCatalogue(): Catalogue {
     }
     return first
   })
-  const flat = category(++catId, FLAT_CATEGORY, TREE.length, [])
+  const flat = category(FLAT_CATEGORY[0], FLAT_CATEGORY[1], TREE.length, [])
   categories.push(flat)
   fixtures.set(flat.id, FIXTURE_FLAT)
   for (let n = 0; n < FLAT_GOODS; n++) goods.push(generatedGoods(++goodsId, at++, flat.id, '好物'))
@@ -264,7 +275,11 @@ export function catalogueDetails(): Record<string, MockGoods> {
       price_max: item.price,
       goods_num: item.goods_stock,
       attr_groups: [
-        { attr_group_id: 1, attr_group_name: '规格', attr_list: [{ attr_id: 1, attr_name: '默认', pic_url: '' }] },
+        {
+          attr_group_id: 1,
+          attr_group_name: '规格',
+          attr_list: [{ attr_id: 1, attr_name: '默认', pic_url: '' }],
+        },
       ],
       attr: [
         {
@@ -295,4 +310,3 @@ export function catalogueDetails(): Record<string, MockGoods> {
   })
   return Object.fromEntries(entries)
 }
-

@@ -90,7 +90,8 @@ function inCategory(list: Listed[], catId: number): Listed[] {
 function ordered(list: Listed[], sort: number, sortType: number): Listed[] {
   const copy = [...list]
   if (sort === 2) return copy.sort((a, b) => b.id - a.id)
-  if (sort === 3) return copy.sort((a, b) => (sortType === 2 ? b.price - a.price : a.price - b.price) || a.id - b.id)
+  if (sort === 3)
+    return copy.sort((a, b) => (sortType === 2 ? b.price - a.price : a.price - b.price) || a.id - b.id)
   if (sort === 4) return copy.sort((a, b) => b.sales - a.sales || a.id - b.id)
   return copy
 }
@@ -164,7 +165,12 @@ const catGoods: Handler = ({ query, state }) => {
     // the group being continued comes back only with new goods
     if (at === start && from > 0 && !goods.length) continue
     room -= goods.length
-    groups.push({ id: entry.id, name: entry.name, goods_list: goods.map((item) => item.card), offset: from + goods.length })
+    groups.push({
+      id: entry.id,
+      name: entry.name,
+      goods_list: goods.map((item) => item.card),
+      offset: from + goods.length,
+    })
   }
   return ok({ list: groups })
 }
@@ -220,7 +226,9 @@ export default {
     goods_list: pagedList,
     search_list: pagedList,
     cat_list: ({ query }) =>
-      ok({ list: markedTree(Number(field(query, 'cat_id')) || 0, Number(field(query, 'select_cat_id')) || 0) }),
+      ok({
+        list: markedTree(Number(field(query, 'cat_id')) || 0, Number(field(query, 'select_cat_id')) || 0),
+      }),
     cat_goods: catGoods,
   }),
   ...defineGroup('goods', {
@@ -231,7 +239,9 @@ export default {
     diy_nav: ({ query, state }) => {
       const id = field(query, 'mch_id')
       if (!Object.hasOwn(state.shopStatus.merchants, id)) return fail('店铺不存在')
-      return ok({ navbar: NAV_DESIGNS[id] ?? { bottom_background_color: '#ffffff', shadow: false, navs: [] } })
+      return ok({
+        navbar: NAV_DESIGNS[id] ?? { bottom_background_color: '#ffffff', shadow: false, navs: [] },
+      })
     },
   }),
 }

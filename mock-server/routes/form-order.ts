@@ -1,10 +1,12 @@
 import { defineGroup, fail, field, signedIn, type ApiContext, type Handler } from '../handler'
-import { isRecord, type JsonRecord } from '../json'
+import { isRecord } from '../json'
 import orderRoutes from './order'
 
 const BAD_FORM = '订单数据有误'
 
-const lines = (form: unknown): JsonRecord[] =>
+type Loose = Record<string, unknown>
+
+const lines = (form: unknown): Loose[] =>
   isRecord(form) && Array.isArray(form.list)
     ? form.list.flatMap((entry) =>
         isRecord(entry) && Array.isArray(entry.goods_list) ? entry.goods_list.filter(isRecord) : [],
@@ -21,7 +23,7 @@ function formRefusal({ body, state }: ApiContext): string {
   }
   for (const line of lines(form)) {
     const goods = state.goods[String(line.id)]
-    const customised = Number((goods?.form_goods as JsonRecord | undefined)?.customization_status) === 1
+    const customised = Number((goods?.form_goods as Loose | undefined)?.customization_status) === 1
     if (!customised) continue
     const records = Array.isArray(line.form_data) ? line.form_data.filter(isRecord) : []
     if (!records.length) return '请填写定制信息'

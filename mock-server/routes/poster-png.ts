@@ -45,7 +45,8 @@ function chunk(kind: string, data: Buffer): Buffer {
 
 function encodePng(pixels: Buffer, width: number, height: number): Buffer {
   const rows = Buffer.alloc((width * 3 + 1) * height)
-  for (let y = 0; y < height; y++) pixels.copy(rows, y * (width * 3 + 1) + 1, y * width * 3, (y + 1) * width * 3)
+  for (let y = 0; y < height; y++)
+    pixels.copy(rows, y * (width * 3 + 1) + 1, y * width * 3, (y + 1) * width * 3)
   const header = Buffer.alloc(13)
   header.writeUInt32BE(width, 0)
   header.writeUInt32BE(height, 4)
@@ -70,13 +71,20 @@ class Canvas {
 
   fill(x: number, y: number, w: number, h: number, colour: Rgb) {
     for (let row = Math.max(0, y); row < Math.min(HEIGHT, y + h); row++) {
-      for (let col = Math.max(0, x); col < Math.min(WIDTH, x + w); col++) this.pixels.set(colour, (row * WIDTH + col) * 3)
+      for (let col = Math.max(0, x); col < Math.min(WIDTH, x + w); col++)
+        this.pixels.set(colour, (row * WIDTH + col) * 3)
     }
   }
 }
 
 /** The cells of a picture layout inside a box, as in the preview. */
-function cells(typesetting: number, x: number, y: number, w: number, h: number): [number, number, number, number][] {
+function cells(
+  typesetting: number,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+): [number, number, number, number][] {
   const half = Math.floor(h / 2)
   const halfW = Math.floor(w / 2)
   switch (typesetting) {

@@ -16,9 +16,13 @@ function answerChooser(files: File[]) {
   return opened
 }
 
-const sheet = () => [...document.querySelectorAll<HTMLElement>('[role="dialog"]')].at(-1)!
+const sheets = () => [...document.querySelectorAll<HTMLElement>('[role="dialog"]')]
+const sheet = () => sheets().at(-1)!
 const button = (text: string) =>
   [...sheet().querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim() === text)!
+// the sheet is fetched on first use, which takes more than a tick; closed ones may still be on their way out
+const sheetOpened = (before: Element[]) =>
+  vi.waitFor(() => expect(sheets().filter((one) => !before.includes(one))).not.toHaveLength(0), 5000)
 
 afterEach(() => {
   vi.restoreAllMocks()
@@ -63,8 +67,9 @@ describe('saveImageToPhotosAlbum', () => {
 
 describe('scanCode', () => {
   it('resolves the typed code text, trimmed; the button waits for some text', async () => {
+    const before = sheets()
     const scanned = scanCode()
-    await flushPromises()
+    await sheetOpened(before)
     expect(button('确定').disabled).toBe(true)
     const field = sheet().querySelector('textarea')!
     field.value = '  SF1234567890 '
@@ -75,8 +80,9 @@ describe('scanCode', () => {
   })
 
   it('rejects a cancel', async () => {
+    const before = sheets()
     const scanned = expect(scanCode()).rejects.toEqual({ errMsg: 'scanCode:fail cancel' })
-    await flushPromises()
+    await sheetOpened(before)
     button('取消').click()
     await scanned
   })

@@ -1,7 +1,5 @@
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
-import ScanCodeSheet from './components/scan-code-sheet.vue'
-import { openSheet, overlayTeleport } from './components/mount-sheet'
+import { openLazySheet, overlayTeleport } from './components/mount-sheet'
+import { loadImagePreview } from './vant-lazy'
 import { readTempFile, saveTempFile, tempFileName } from './temp-files'
 
 export type SourceType = 'album' | 'camera'
@@ -214,16 +212,23 @@ const browserMedia: MediaApi = {
     return { tempFiles, type, errMsg: 'chooseMedia:ok' }
   },
 
-  previewImage({ urls, current }) {
+  async previewImage({ urls, current }) {
     const images = (urls ?? []).filter((url) => typeof url === 'string' && url)
-    if (!images.length) return Promise.reject({ errMsg: 'previewImage:fail no picture' })
+    if (!images.length) throw { errMsg: 'previewImage:fail no picture' }
     const at = typeof current === 'number' ? current : current ? images.indexOf(current) : 0
-    showImagePreview({
+    let vant: Awaited<ReturnType<typeof loadImagePreview>>
+    try {
+      vant = await loadImagePreview()
+    } catch (error) {
+      console.error(error)
+      throw { errMsg: 'previewImage:fail viewer not loaded' }
+    }
+    vant.showImagePreview({
       images,
       startPosition: Math.min(Math.max(at, 0), images.length - 1),
       teleport: overlayTeleport(),
     })
-    return Promise.resolve({ errMsg: 'previewImage:ok' })
+    return { errMsg: 'previewImage:ok' }
   },
 
   saveImageToPhotosAlbum: ({ filePath }) => saveByDownload('saveImageToPhotosAlbum', filePath, 'image'),
@@ -262,7 +267,11 @@ const browserMedia: MediaApi = {
   },
 
   async scanCode() {
-    const result = await openSheet<string>(ScanCodeSheet, {})
+    const result = await openLazySheet<string>(
+      'scanCode',
+      () => import('./components/scan-code-sheet.vue'),
+      {},
+    )
     if (!result) throw cancelled('scanCode')
     return { result, errMsg: 'scanCode:ok' }
   },

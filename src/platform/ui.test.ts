@@ -1,18 +1,25 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { closeToast, showLoadingToast, showToast as vantToast } from 'vant'
 import { hideLoading, hideToast, showActionSheet, showLoading, showModal, showToast } from './ui'
+import { loadDialog } from './vant-lazy'
 
-vi.mock('vant', async (original) => ({
-  ...(await original<typeof import('vant')>()),
-  showToast: vi.fn(),
-  showLoadingToast: vi.fn(),
-  closeToast: vi.fn(),
-}))
+const vant = vi.hoisted(() => ({ showToast: vi.fn(), showLoadingToast: vi.fn(), closeToast: vi.fn() }))
+vi.mock('vant/es/toast', () => vant)
+vi.mock('./vant-lazy', async (original) => {
+  const lazy = await original<typeof import('./vant-lazy')>()
+  return { ...lazy, loadDialog: vi.fn(lazy.loadDialog) }
+})
 
-// clicks inside the newest popup; closed ones may still be on their way out
+// Vant's parts are fetched on first use, which takes more than a tick
+const settle = (check: () => void) => vi.waitFor(check, { timeout: 5000 })
+
+const popups = () => [...document.querySelectorAll('[role="dialog"]')]
+// waits for a popup that was not there before; closed ones may still be on their way out
+const popupOpened = (before: Element[]) =>
+  settle(() => expect(popups().filter((popup) => !before.includes(popup))).not.toHaveLength(0))
+
+// clicks inside the newest popup
 const click = async (selector: string, at = 0) => {
-  await flushPromises()
   const popup = [...document.querySelectorAll('[role="dialog"]')].at(-1)
   const target = popup?.querySelectorAll<HTMLElement>(selector)[at]
   if (!target) throw new Error(`nothing matches ${selector}`)
@@ -23,9 +30,24 @@ const click = async (selector: string, at = 0) => {
 afterEach(() => {
   hideToast()
   vi.clearAllMocks()
+  vi.restoreAllMocks()
+  vi.unstubAllGlobals()
 })
 
 describe('toast and loading', () => {
+  // first in the file: Vant's toast has not been fetched yet
+  it('shows only the newest request made before the toast has loaded; a hide drops the one waiting', async () => {
+    showLoading({ title: '加载中' })
+    hideLoading()
+    showToast({ title: '旧的' })
+    showToast({ title: '添加成功' })
+    await settle(() => expect(vant.showToast).toHaveBeenCalled())
+    expect(vant.showToast).toHaveBeenCalledTimes(1)
+    expect(vant.showToast).toHaveBeenCalledWith(expect.objectContaining({ message: '添加成功' }))
+    expect(vant.showLoadingToast).not.toHaveBeenCalled()
+    expect(vant.closeToast).not.toHaveBeenCalled()
+  })
+
   it.each([
     [{ title: '已保存' }, { type: 'success', duration: 1500, forbidClick: false }],
     [{ title: '失败', icon: 'error' as const }, { type: 'fail' }],
@@ -43,20 +65,22 @@ describe('toast and loading', () => {
     ],
   ])('shows %o as %o', (options, expected) => {
     showToast(options)
-    expect(vantToast).toHaveBeenCalledWith(expect.objectContaining({ message: options.title, ...expected }))
+    expect(vant.showToast).toHaveBeenCalledWith(
+      expect.objectContaining({ message: options.title, ...expected }),
+    )
   })
 
   it('keeps a toast that came after the loading box when the loading is hidden', () => {
     showLoading({ title: '加载中', mask: true })
-    expect(showLoadingToast).toHaveBeenCalledWith(
+    expect(vant.showLoadingToast).toHaveBeenCalledWith(
       expect.objectContaining({ message: '加载中', forbidClick: true, duration: 0 }),
     )
     showToast({ title: '添加成功' })
     hideLoading()
-    expect(closeToast).not.toHaveBeenCalled()
+    expect(vant.closeToast).not.toHaveBeenCalled()
     showLoading()
     hideLoading()
-    expect(closeToast).toHaveBeenCalledTimes(1)
+    expect(vant.closeToast).toHaveBeenCalledTimes(1)
   })
 })
 
@@ -69,30 +93,52 @@ describe('showModal', () => {
       confirmText: '刷新页面',
     })
     const second = showModal({ title: '提示', content: '第二个', showCancel: false })
-    await flushPromises()
-    expect(document.body.textContent).toContain('网络开了小差')
+    await settle(() => expect(document.body.textContent).toContain('网络开了小差'))
     expect(document.body.textContent).toContain('复制错误')
     expect(document.body.textContent).not.toContain('第二个')
 
     await click('.van-dialog__cancel')
     await expect(first).resolves.toEqual({ confirm: false, cancel: true })
-    await flushPromises()
-    expect(document.body.textContent).toContain('第二个')
+    await settle(() => expect(document.body.textContent).toContain('第二个'))
 
     await click('.van-dialog__confirm')
     await expect(second).resolves.toEqual({ confirm: true, cancel: false })
+  })
+
+  it("asks with the browser's own box when the dialog cannot be fetched", async () => {
+    vi.mocked(loadDialog)
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockRejectedValueOnce(new Error('offline'))
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const confirm = vi.fn(() => false)
+    const alert = vi.fn()
+    vi.stubGlobal('confirm', confirm)
+    vi.stubGlobal('alert', alert)
+    await expect(showModal({ title: '网络错误', content: '网络开了小差' })).resolves.toEqual({
+      confirm: false,
+      cancel: true,
+    })
+    expect(confirm).toHaveBeenCalledWith('网络错误\n网络开了小差')
+    await expect(showModal({ content: '已提交', showCancel: false })).resolves.toEqual({
+      confirm: true,
+      cancel: false,
+    })
+    expect(alert).toHaveBeenCalledWith('已提交')
   })
 })
 
 describe('showActionSheet', () => {
   it('resolves the tapped index and rejects a cancel', async () => {
     const chosen = showActionSheet({ itemList: ['拍照', '从相册选择'] })
+    await popupOpened(popups())
     await click('.van-action-sheet__item', 1)
     await expect(chosen).resolves.toMatchObject({ tapIndex: 1 })
 
+    const before = popups()
     const cancelled = expect(showActionSheet({ itemList: ['拍照'] })).rejects.toEqual({
       errMsg: 'showActionSheet:fail cancel',
     })
+    await popupOpened(before)
     await click('.van-action-sheet__cancel')
     await cancelled
   })

@@ -1,8 +1,6 @@
-import { closeToast, showDialog, showLoadingToast, showToast as vantToast, type DialogOptions } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import ActionSheet from './components/action-sheet.vue'
-import { openSheet, overlayTeleport, PLATFORM_Z_INDEX, TOAST_Z_INDEX } from './components/mount-sheet'
+import type { DialogOptions } from 'vant'
+import { openLazySheet, overlayTeleport, PLATFORM_Z_INDEX, TOAST_Z_INDEX } from './components/mount-sheet'
+import { loadDialog, loadToast } from './vant-lazy'
 
 export interface ToastOptions {
   title: string
@@ -59,11 +57,55 @@ export interface UiApi {
 
 const toastTypes = { success: 'success', error: 'fail', loading: 'loading', none: 'text' } as const
 
+type VantToast = Awaited<ReturnType<typeof loadToast>>
+
 // toast and loading share one box; hideLoading must not take away a toast shown after it
 let boxHolds: 'toast' | 'loading' | null = null
+let vantToast: VantToast | null = null
+// Until Vant's toast has loaded, only the newest request for the box counts: a show replaces the one waiting before
+// it, a hide drops it.
+let waitingBox: ((vant: VantToast) => void) | null = null
+
+function showInBox(show: (vant: VantToast) => void) {
+  if (vantToast) return show(vantToast)
+  waitingBox = show
+  loadToast().then(
+    (vant) => {
+      vantToast = vant
+      const next = waitingBox
+      waitingBox = null
+      next?.(vant)
+    },
+    (error: unknown) => console.error(error),
+  )
+}
+
+function clearBox() {
+  if (vantToast) vantToast.closeToast()
+  else waitingBox = null
+}
+
 let modalTurn: Promise<unknown> = Promise.resolve()
 
-function openModal(options: ModalOptions): Promise<ModalResult> {
+// Without Vant's dialog (it could not be fetched) the browser's own box still asks the question.
+function nativeModal({ title, content, showCancel = true }: ModalOptions): ModalResult {
+  const text = [title, content].filter(Boolean).join('\n')
+  if (!showCancel) {
+    window.alert(text)
+    return { confirm: true, cancel: false }
+  }
+  const confirm = window.confirm(text)
+  return { confirm, cancel: !confirm }
+}
+
+async function openModal(options: ModalOptions): Promise<ModalResult> {
+  let vant: Awaited<ReturnType<typeof loadDialog>>
+  try {
+    vant = await loadDialog()
+  } catch (error) {
+    console.error(error)
+    return nativeModal(options)
+  }
   const dialog: DialogOptions & { zIndex: number } = {
     title: options.title ?? '',
     message: options.content ?? '',
@@ -77,7 +119,7 @@ function openModal(options: ModalOptions): Promise<ModalResult> {
     zIndex: PLATFORM_Z_INDEX,
     teleport: overlayTeleport(),
   }
-  return showDialog(dialog).then(
+  return vant.showDialog(dialog).then(
     () => ({ confirm: true, cancel: false }),
     () => ({ confirm: false, cancel: true }),
   )
@@ -86,19 +128,21 @@ function openModal(options: ModalOptions): Promise<ModalResult> {
 const browserUi: UiApi = {
   showToast({ title, icon = 'success', image, duration = 1500, mask = false }) {
     boxHolds = 'toast'
-    vantToast({
-      type: toastTypes[icon] ?? 'success',
-      message: title,
-      icon: image,
-      duration,
-      forbidClick: mask,
-      zIndex: TOAST_Z_INDEX,
-      teleport: overlayTeleport(),
-    })
+    showInBox((vant) =>
+      vant.showToast({
+        type: toastTypes[icon] ?? 'success',
+        message: title,
+        icon: image,
+        duration,
+        forbidClick: mask,
+        zIndex: TOAST_Z_INDEX,
+        teleport: overlayTeleport(),
+      }),
+    )
   },
   hideToast() {
     boxHolds = null
-    closeToast()
+    clearBox()
   },
   showModal(options) {
     const turn = modalTurn.then(() => openModal(options))
@@ -107,21 +151,30 @@ const browserUi: UiApi = {
   },
   showLoading({ title = '', mask = false } = {}) {
     boxHolds = 'loading'
-    showLoadingToast({
-      message: title,
-      forbidClick: mask,
-      duration: 0,
-      zIndex: TOAST_Z_INDEX,
-      teleport: overlayTeleport(),
-    })
+    showInBox((vant) =>
+      vant.showLoadingToast({
+        message: title,
+        forbidClick: mask,
+        duration: 0,
+        zIndex: TOAST_Z_INDEX,
+        teleport: overlayTeleport(),
+      }),
+    )
   },
   hideLoading() {
     if (boxHolds !== 'loading') return
     boxHolds = null
-    closeToast()
+    clearBox()
   },
   async showActionSheet({ itemList, itemColor = '#000000' }) {
-    const tapIndex = await openSheet<number>(ActionSheet, { itemList, itemColor })
+    const tapIndex = await openLazySheet<number>(
+      'showActionSheet',
+      () => import('./components/action-sheet.vue'),
+      {
+        itemList,
+        itemColor,
+      },
+    )
     if (tapIndex === null) throw { errMsg: 'showActionSheet:fail cancel' }
     return { tapIndex, errMsg: 'showActionSheet:ok' }
   },

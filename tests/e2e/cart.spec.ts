@@ -32,7 +32,10 @@ test('two sizes go into the cart from the goods page; one changes, one is delete
   request,
 }) => {
   await mockState({ sessions: { [TOKEN]: 1 } })
-  await page.addInitScript((token) => localStorage.setItem('_USER_ACCESS_TOKEN', JSON.stringify(token)), TOKEN)
+  await page.addInitScript(
+    (token) => localStorage.setItem('_USER_ACCESS_TOKEN', JSON.stringify(token)),
+    TOKEN,
+  )
   await page.goto('./#/pages/goods/goods?id=1')
   await expect(topPage(page).getByText('纯棉圆领短袖T恤').first()).toBeVisible()
   await addToCart(page, '白色', 'M')
@@ -89,5 +92,7 @@ test('two sizes go into the cart from the goods page; one changes, one is delete
 
   // leaving the cart wrote the changed quantity back, and only that one
   const edits = await calls(request, mall.url, 'api/cart/edit')
-  expect(edits.map((call) => JSON.parse(String(call.body.list)))).toEqual([[{ goods_id: 1, num: 2, attr: 101 }]])
+  expect(edits.map((call) => JSON.parse(String(call.body.list)))).toEqual([
+    [{ goods_id: 1, num: 2, attr: 101 }],
+  ])
 })

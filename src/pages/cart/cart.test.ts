@@ -46,6 +46,9 @@ function serve() {
 }
 
 const calls = (url: string) => vi.mocked(request).mock.calls.filter(([options]) => options.url === url)
+/** A text field of each POST to `url`. */
+const sent = (url: string, name: string) =>
+  calls(url).map(([options]) => JSON.parse(String((options.data as Record<string, unknown>)[name])))
 
 async function open() {
   const entry = createEntry('pages/cart/cart', {}, '/pages/cart/cart', true, '购物车')
@@ -129,9 +132,7 @@ describe('cart page', () => {
     const { wrapper, entry } = await open()
     await wrapper.findAll('.app-add-subtract-plus')[1].trigger('click')
     runHook(entry, 'onHide')
-    expect(calls(api.cart.edit).map(([options]) => JSON.parse(options.data.list))).toEqual([
-      [{ goods_id: 20, num: 6, attr: 200 }],
-    ])
+    expect(sent(api.cart.edit, 'list')).toEqual([[{ goods_id: 20, num: 6, attr: 200 }]])
 
     // nothing changed since: nothing to write
     runHook(entry, 'onShow')
@@ -148,7 +149,7 @@ describe('cart page', () => {
     await button(wrapper, '删除').trigger('click')
     await flushPromises()
 
-    expect(JSON.parse(calls(api.cart.delete)[0][0].data.cart_id_list)).toEqual([{ mch_id: 5, id: 2 }])
+    expect(sent(api.cart.delete, 'cart_id_list')).toEqual([[{ mch_id: 5, id: 2 }]])
     expect(wrapper.findAll('.app-shop-product')).toHaveLength(1)
     expect(wrapper.find('.cart-edit').text()).toBe('编辑')
     expect(calls(api.cart.list)).toHaveLength(1)

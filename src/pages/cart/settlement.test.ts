@@ -17,10 +17,10 @@ function settle(...groups: Record<string, any>[]) {
   return { list, selection, split: splitByWay(selection.list, names) }
 }
 
-const received = (url: string) => {
+const received = (url: string): Record<string, any> => {
   const { path, query } = splitUrl(url)
-  const record = parseQuery(query)
-  return { path, ...record, mch_list: JSON.parse(record.mch_list) }
+  const record: Record<string, string> = parseQuery(query)
+  return { ...record, path, mch_list: JSON.parse(record.mch_list) }
 }
 
 describe('cart settlement', () => {

@@ -77,8 +77,8 @@ export function useCart() {
       listObj.value = readCartGroups(reply.data?.list)
       sendTypeDesc.value = reply.data?.send_type_desc
       serverPieces = piecesById(listObj.value)
+      // the first tick runs at once and settles the totals
       startCountdowns()
-      settle()
     } catch {
       // the request layer has told the shopper; the cart stays empty
     } finally {

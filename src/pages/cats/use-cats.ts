@@ -61,7 +61,8 @@ export function useCats() {
   function priced(goods: CatGoods): CatGoods {
     const negotiable = Number(goods.is_negotiable) === 1
     const entry: CatGoods = { ...goods, priceList: handlePrice(negotiable ? negotiableText() : goods.price) }
-    if (Number(goods.is_level) === 1 && Number(goods.level_price) >= 0) entry.memberList = handlePrice(goods.level_price)
+    if (Number(goods.is_level) === 1 && Number(goods.level_price) >= 0)
+      entry.memberList = handlePrice(goods.level_price)
     return entry
   }
   const pricedGroup = (group: GoodsGroup): GoodsGroup => ({
@@ -314,7 +315,11 @@ export function useCats() {
     list.value = Array.isArray(reply.data?.list) ? reply.data.list : []
     const style = styleNo()
     const entries = list.value
-    if (style === '2' || style === '4') activeIndex.value = Math.max(0, entries.findIndex((entry) => entry.active))
+    if (style === '2' || style === '4')
+      activeIndex.value = Math.max(
+        0,
+        entries.findIndex((entry) => entry.active),
+      )
     if (style === '1' || style === '3') {
       if (!entries.length) search_bool.value = false
       return

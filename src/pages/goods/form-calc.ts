@@ -143,7 +143,7 @@ function variablePiece(host: GoodsFormHost, key: string, hidden: string[]): stri
     } else if (record.key === 'select') {
       const item = items[items.length - 1]
       const labels: unknown[] = Array.isArray(item?.value) ? item.value : []
-      const chosen = labels.flatMap((label) => optionOf(item, label) ?? [])
+      const chosen = labels.flatMap<Record<string, unknown>>((label) => optionOf(item, label) ?? [])
       const counted = chosen.length ? chosen.map((option) => option.var) : [item?.data.default_var]
       piece = String(counted.reduce<number>((sum, entry) => sum + Number(isEmptyValue(entry) ? 0 : entry), 0))
     } else {

@@ -26,7 +26,9 @@ const TOMATO = '#fc4a3b'
 
 /** The canvas background: the colour, or a top-to-bottom fade to it at half strength. */
 export function backgroundOf(choice: Pick<PosterChoice, 'color' | 'type'>): string {
-  return same(choice.type, 2) ? `linear-gradient(${choice.color},${colorRgba(choice.color, 0.5)})` : choice.color
+  return same(choice.type, 2)
+    ? `linear-gradient(${choice.color},${colorRgba(choice.color, 0.5)})`
+    : choice.color
 }
 
 const gradient = (colour: string) => `linear-gradient(${colour},${colorRgba(colour, 0.5)})`

@@ -39,3 +39,7 @@ export function quickRow(raw: Record<string, any>): QuickGoods {
 
 /** "99+" above 99; nothing while the cart is empty. */
 export const badgeText = (count: number): string => (count > 99 ? '99+' : count > 0 ? String(count) : '')
+
+/** The member price: "￥" unless it is free, and no ".00" fraction. */
+export const memberText = ({ priceInt, priceFloat }: PriceSplit): string =>
+  (priceInt === '免费' ? '' : '￥') + priceInt + (priceFloat === '.00' ? '' : priceFloat)

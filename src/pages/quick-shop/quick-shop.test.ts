@@ -9,6 +9,8 @@ import { createEntry, runHook } from '@/platform/page-stack'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { setUiImpl } from '@/platform/ui'
 import { store } from '@/store'
+import { handlePrice } from '@/core/price'
+import { memberText } from './quick-goods'
 import QuickShop from './quick-shop.vue'
 
 vi.mock('@/core/request', () => ({ request: vi.fn() }))
@@ -103,6 +105,14 @@ const pushes = () =>
     .map(([options]) => JSON.parse((options.data as { list: string }).list))
 
 describe('quick shop', () => {
+  it.each([
+    ['65.00', '￥65'],
+    ['65.50', '￥65.50'],
+    ['0', '免费'],
+  ])('a member price of %s reads %s', (price, text) => {
+    expect(memberText(handlePrice(price))).toBe(text)
+  })
+
   it.each([
     ['99', '99'],
     ['100', '99+'],

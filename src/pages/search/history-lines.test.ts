@@ -17,13 +17,24 @@ describe('search history lines', () => {
   it('folds three lines to two with the mark, leaving room for it, and stays folded', () => {
     // lines: [0,1,2] [3,4,5] [6]
     const layout = layOut([100, 100, 100, 100, 100, 100, 100], sizes, true)
-    expect(layout).toEqual({ lines: [[0, 1, 2], [3, 4]], mark: true, collapsed: true })
+    expect(layout).toEqual({
+      lines: [
+        [0, 1, 2],
+        [3, 4],
+      ],
+      mark: true,
+      collapsed: true,
+    })
   })
 
   it.each([
     ['two lines, folded', [100, 100, 100, 100], true, [[0, 1, 2], [3]]],
     ['seven lines, expanded', Array(7).fill(340), false, [[0], [1], [2], [3], [4]]],
   ])('shows %s without a mark and is unfolded afterwards', (_name, widths, collapsed, lines) => {
-    expect(layOut(widths as number[], sizes, collapsed as boolean)).toEqual({ lines, mark: false, collapsed: false })
+    expect(layOut(widths as number[], sizes, collapsed as boolean)).toEqual({
+      lines,
+      mark: false,
+      collapsed: false,
+    })
   })
 })

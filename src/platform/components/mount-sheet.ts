@@ -29,3 +29,24 @@ export function openSheet<R>(component: Component, props: Record<string, unknown
     app.mount(host)
   })
 }
+
+export type SheetLoader = () => Promise<{ default: Component }>
+
+/**
+ * openSheet for a sheet fetched on first use, so its Vant parts stay off the first screen.
+ * Rejects {errMsg: '<api>:fail sheet not loaded'} when it cannot be fetched.
+ */
+export async function openLazySheet<R>(
+  api: string,
+  load: SheetLoader,
+  props: Record<string, unknown>,
+): Promise<R | null> {
+  let component: Component
+  try {
+    component = (await load()).default
+  } catch (error) {
+    console.error(error)
+    throw { errMsg: `${api}:fail sheet not loaded` }
+  }
+  return openSheet<R>(component, props)
+}

@@ -32,6 +32,9 @@ export function designOf(value: unknown, mchId: string | number): MchNavDesign |
     shadow: record.shadow === true || Number(record.shadow) === 1,
     navs: items
       .filter((item) => typeof item === 'object' && item !== null)
-      .map((item) => ({ ...(item as unknown as MchNavItem), url: withMerchant(String(item.url ?? ''), mchId) })),
+      .map((item) => ({
+        ...(item as unknown as MchNavItem),
+        url: withMerchant(String(item.url ?? ''), mchId),
+      })),
   }
 }

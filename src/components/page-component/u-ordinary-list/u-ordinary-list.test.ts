@@ -111,10 +111,10 @@ describe('u-ordinary-list filling', () => {
   it('cuts style 3 into rows of three, the last filled with empty places', async () => {
     const wrapper = render({ list: goodsList(7), listStyle: 3 })
     await vi.runAllTimersAsync()
-    const rows = wrapper.findAll('.u-ordinary-list-row')
+    const rows = wrapper.findAll('.cell-group-row')
     expect(rows).toHaveLength(3)
     expect(rows[2].findAll('.goods-cell')).toHaveLength(1)
-    expect(rows[2].findAll('.u-ordinary-list-place')).toHaveLength(2)
+    expect(rows[2].findAll('.cell-group-place')).toHaveLength(2)
   })
 
   it.each([undefined, false])('shows the row list for listStyle %s', async (listStyle) => {

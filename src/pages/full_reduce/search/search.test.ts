@@ -7,8 +7,9 @@ import { PAGE_KEY } from '@/platform/lifecycle'
 import { createEntry, runHook } from '@/platform/page-stack'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { store } from '@/store'
-import { HISTORY_KEY, recordKeyword } from './search-history'
 import Search from './search.vue'
+
+const HISTORY_KEY = 'FULL_REDUCE_SEARCH'
 
 vi.mock('@/core/request', () => ({ request: vi.fn() }))
 
@@ -63,16 +64,6 @@ async function open() {
 
 const asked = () => vi.mocked(request).mock.calls.map(([options]) => [options.url, options.data])
 
-describe('full-reduce search history', () => {
-  it('keeps at most 15, newest first; a known keyword keeps its place', () => {
-    for (let n = 1; n <= 16; n++) recordKeyword(`词${n}`)
-    recordKeyword('词5')
-    const stored = getStorageSync(HISTORY_KEY) as string[]
-    expect(stored).toHaveLength(15)
-    expect([stored[0], stored.at(-1), stored.indexOf('词5')]).toEqual(['词16', '词2', 11])
-  })
-})
-
 describe('full-reduce search page', () => {
   it('stores an empty history when there is none, and a blank keyword asks and records nothing', async () => {
     const { search } = await open()
@@ -103,6 +94,8 @@ describe('full-reduce search page', () => {
     expect(asked()[0][0]).toBe(api.full_reduce.list)
     expect(wrapper.find('.reduce-search-history').exists()).toBe(false)
 
+    // a keyword searched again keeps its place in the history
+    await search('茶具')
     await wrapper.find('.reduce-search-clear').trigger('click')
     expect(wrapper.findAll('.reduce-search-pill').map((pill) => pill.text())).toEqual([
       '坚果',

@@ -1,0 +1,247 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createStore } from 'vuex'
+import { api } from '@/core/api'
+import { request, type Reply } from '@/core/request'
+import type { QueryRecord } from '@/core/url'
+import { PAGE_KEY } from '@/platform/lifecycle'
+import { closeEntry, createEntry, runHook } from '@/platform/page-stack'
+import { createFakeUi } from '@/platform/fakes/ui'
+import { setUiImpl } from '@/platform/ui'
+import CatsPage from './cats.vue'
+import CatsFrame from './components/cats-frame.vue'
+import type { CatRecord } from './cats-types'
+
+vi.mock('@/core/request', () => ({ request: vi.fn() }))
+
+const Layout = defineComponent({
+  setup:
+    (_p, { slots }) =>
+    () =>
+      h('div', slots.default?.()),
+})
+const Slot = defineComponent({
+  setup:
+    (_p, { slots }) =>
+    () =>
+      h('span', slots.default?.()),
+})
+
+const cat = (
+  id: number,
+  name: string,
+  child: CatRecord[] = [],
+  extra: Partial<CatRecord> = {},
+): CatRecord => ({
+  id,
+  name,
+  pic_url: '',
+  big_pic_url: '',
+  page_url: '',
+  child,
+  ...extra,
+})
+function tree(): CatRecord[] {
+  return [
+    cat(1, '服饰', [
+      cat(11, '男装', [cat(111, 'T恤'), cat(112, '衬衫')]),
+      cat(12, '女装', [cat(121, '裙子')]),
+    ]),
+    cat(2, '家居', [cat(21, '收纳', [cat(211, '收纳盒')])], { advert_pic: '/home.svg' }),
+    cat(3, '食品', [cat(31, '零食', [cat(311, '坚果')])], { advert_pic: '/food.svg' }),
+  ]
+}
+
+type Handler = (data: Record<string, any>) => Reply | Promise<Reply>
+let lists: Handler
+let groups: Handler
+let categories: () => CatRecord[]
+
+const ok = (data: unknown): Reply => ({ code: 0, msg: '', data })
+const goodsPage = (catId: unknown, page: number, pageCount = 2) =>
+  ok({
+    list: [
+      {
+        id: Number(catId) * 100 + page,
+        name: `${catId}-${page}`,
+        price: '12.50',
+        is_level: 1,
+        level_price: '10',
+      },
+    ],
+    pagination: { page_count: pageCount },
+  })
+
+function mountCats(style: string, query: QueryRecord = {}) {
+  const entry = createEntry('pages/cats/cats', query, '/pages/cats/cats', true, '')
+  const store = createStore({
+    modules: {
+      mallConfig: {
+        namespaced: true,
+        state: () => ({ navbar: { navs: [{ url: '/pages/cats/cats' }] } }),
+        getters: {
+          getCatStyle: () => ({ cat_style: style }),
+          getTheme: () => ({ color: '#ff4544', background: '#ff4544' }),
+          getSetting: () => ({ is_show_cart: '0', negotiable_text: '面议' }),
+          getWxappImg: () => ({}),
+        },
+      },
+      gConfig: {
+        namespaced: true,
+        state: () => ({ systemInfo: { windowWidth: 375, windowHeight: 667 }, mBarHeight: 44 }),
+      },
+      iPhoneX: { namespaced: true, getters: { getBotHeight: () => 110 } },
+    },
+  })
+  const wrapper = mount(CatsPage, {
+    global: {
+      plugins: [store],
+      provide: { [PAGE_KEY as symbol]: entry },
+      stubs: {
+        'app-layout': Layout,
+        'app-jump-button': Slot,
+        'app-image': true,
+        'app-sup-vip': true,
+        AppGoods: true,
+      },
+    },
+  })
+  runHook(entry, 'onLoad', query)
+  return { wrapper, entry }
+}
+
+const goodsCalls = () =>
+  vi
+    .mocked(request)
+    .mock.calls.filter(([o]) => o.url === api.default.goods_list)
+    .map(([o]) => o.data)
+const rows = (wrapper: ReturnType<typeof mount>) =>
+  wrapper.findAll('.product-list-name').map((name) => name.text())
+// the right column reports its bottom
+const lower = async (wrapper: ReturnType<typeof mount>) => {
+  wrapper.findComponent(CatsFrame).vm.$emit('lower')
+  await Promise.resolve()
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  setUiImpl(createFakeUi())
+  categories = tree
+  lists = (data) => goodsPage(data.cat_id, data.page)
+  groups = () => ok({ list: [] })
+  vi.mocked(request).mockReset()
+  vi.mocked(request).mockImplementation(async ({ url, data }) => {
+    const fields = (data ?? {}) as Record<string, any>
+    if (url === api.default.cat_list) {
+      const list = categories()
+      for (const entry of list) entry.active = String(entry.id) === String(fields.cat_id)
+      if (list[0] && !list.some((entry) => entry.active)) list[0].active = true
+      return ok({ list })
+    }
+    if (url === api.default.cat_goods) return groups(fields)
+    return lists(fields)
+  })
+})
+afterEach(() => vi.useRealTimers())
+
+describe('category page', () => {
+  it('layout 9 opened at the third category marks it, shows its advert and pages its goods', async () => {
+    const { wrapper } = mountCats('9', { cat_id: '3' })
+    await flushPromises()
+    const names = wrapper.findAll('.app-category-list-name')
+    expect(names.map((name) => name.attributes('style'))[2]).toContain('color: #ff4544')
+    expect(wrapper.find('.cats-advert-picture').attributes('src')).toBe('/food.svg')
+    expect(rows(wrapper)).toEqual(['3-1'])
+    expect(wrapper.find('.product-list-member').text()).toBe('会员价￥10')
+    await lower(wrapper)
+    await flushPromises()
+    expect(goodsCalls()).toEqual([
+      { page: 1, cat_id: 3 },
+      { page: 2, cat_id: 3 },
+    ])
+    expect(rows(wrapper)).toEqual(['3-1', '3-2'])
+  })
+
+  it('layout 9 drops the late reply of a category left behind', async () => {
+    const { wrapper } = mountCats('9')
+    await flushPromises()
+    let late: (reply: Reply) => void = () => {}
+    lists = (data) =>
+      data.cat_id === 2 ? new Promise((resolve) => (late = resolve)) : goodsPage(data.cat_id, 1)
+    const names = wrapper.findAll('.app-category-list-row')
+    await names[1].trigger('click')
+    await names[2].trigger('click')
+    await flushPromises()
+    late(goodsPage(2, 1))
+    await flushPromises()
+    expect(rows(wrapper)).toEqual(['3-1'])
+    expect(wrapper.find('.cats-advert-picture').attributes('src')).toBe('/food.svg')
+  })
+
+  it('layout 9 moves on to the next category after the last page, and not past the last one', async () => {
+    lists = (data) => goodsPage(data.cat_id, data.page, 1)
+    const { wrapper } = mountCats('9', { cat_id: '2' })
+    await flushPromises()
+    await lower(wrapper)
+    expect(wrapper.text()).toContain('加载中...')
+    vi.advanceTimersByTime(1000)
+    await flushPromises()
+    expect(rows(wrapper)).toEqual(['3-1'])
+    await lower(wrapper)
+    await lower(wrapper)
+    vi.advanceTimersByTime(1000)
+    await flushPromises()
+    expect(wrapper.text()).not.toContain('加载中...')
+    expect(goodsCalls()).toHaveLength(2)
+  })
+
+  it('layout 2 without categories keeps the search bar and says so', async () => {
+    categories = () => []
+    const { wrapper } = mountCats('2')
+    await flushPromises()
+    expect(wrapper.find('.app-search-for').exists()).toBe(true)
+    expect(wrapper.text()).toContain('该分类下无相关内容哦~')
+    expect(wrapper.find('.app-category-list').exists()).toBe(false)
+  })
+
+  it.each(['1', '3', '6', '8', '11'])('layout %s without categories hides the search bar', async (style) => {
+    categories = () => []
+    lists = () => ok({ list: [], pagination: { page_count: 0 } })
+    const { wrapper } = mountCats(style)
+    await flushPromises()
+    expect(wrapper.find('.app-search-for').exists()).toBe(false)
+  })
+
+  it('layout 11 continues the last group with priced goods, then moves on once, and ends its timers', async () => {
+    const second = [{ id: 111, name: 'T恤', offset: 1, goods_list: [{ id: 5, name: '白T', price: '9.9' }] }]
+    const replies: Reply[] = [
+      ok({ list: second }),
+      ok({ list: structuredClone(second) }),
+      ok({ list: [{ id: 111, name: 'T恤', offset: 2, goods_list: [{ id: 6, name: '黑T', price: '19' }] }] }),
+      ok({ list: [] }),
+      ok({ list: [] }),
+    ]
+    groups = () => replies.shift() ?? ok({ list: [{ id: 21, name: '收纳', offset: 0, goods_list: [] }] })
+    const { wrapper, entry } = mountCats('11')
+    await flushPromises()
+    await wrapper.findAll('.app-category-list-row')[0].trigger('click')
+    await flushPromises()
+    await lower(wrapper)
+    await flushPromises()
+    expect(rows(wrapper)).toEqual(['白T', '黑T'])
+    expect(wrapper.findAll('.product-list-price-int').map((price) => price.text())).toEqual(['9', '19'])
+    for (let n = 0; n < 2; n++) {
+      await lower(wrapper)
+      await lower(wrapper)
+      await flushPromises()
+    }
+    vi.advanceTimersByTime(500)
+    await flushPromises()
+    expect(wrapper.find('.style-eleven-title').text()).toBe('收纳')
+    await lower(wrapper)
+    await flushPromises()
+    closeEntry(entry)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+})

@@ -1,0 +1,168 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createStore } from 'vuex'
+import { api } from '@/core/api'
+import { request } from '@/core/request'
+import { parseQuery, splitUrl } from '@/core/url'
+import { PAGE_KEY } from '@/platform/lifecycle'
+import { navigateBack, navigateTo, setNavigationBarTitle } from '@/platform/navigation'
+import { createEntry, runHook } from '@/platform/page-stack'
+import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
+import { setUiImpl } from '@/platform/ui'
+import GoodsForm from './goods-form.vue'
+
+vi.mock('@/core/request', () => ({ request: vi.fn() }))
+vi.mock('@/platform/navigation', () => ({
+  navigateTo: vi.fn(() => Promise.resolve()),
+  navigateBack: vi.fn(() => Promise.resolve()),
+  setNavigationBarTitle: vi.fn(() => Promise.resolve()),
+  getCurrentPages: () => [],
+}))
+
+const Layout = defineComponent({ setup: (_p, { slots }) => () => h('div', slots.default?.()) })
+
+const formula = [
+  { type: 'variable', ignore: 'goods-price' },
+  { type: 'operation', ignore: 'multiply' },
+  { type: 'variable', ignore: 'size' },
+]
+const form = {
+  name: '蛋糕定制信息',
+  form_data: [
+    {
+      id: 'radio',
+      data: {
+        key: 'size',
+        title: '尺寸',
+        is_required: 1,
+        list: [
+          { label: '6寸', value: false, var: '1', default: 1 },
+          { label: '8寸', value: false, var: '1.5' },
+        ],
+      },
+    },
+    {
+      id: 'radio',
+      data: {
+        key: 'way',
+        title: '取货方式',
+        list: [
+          { label: '自提', value: false, default: 1 },
+          { label: '送货', value: false },
+        ],
+      },
+    },
+    { id: 'text', data: { key: 'address', title: '送货地址', is_required: 1, has_show: 0 } },
+    { id: 'calc', data: { key: 'total', title: '预计费用', calc: formula } },
+    { id: 'menu', data: { key: 'm', title: '到店日期', type: 'date' }, value: { alone_at: '2024-03-05' } },
+    { id: 'form-goods-button', data: { title: '提交', calc: formula } },
+  ],
+  logic_data: [{ rule_begin: [{ k: 'way', v: ['送货'] }], rule_after: [{ k: 'address', v: -1 }] }],
+}
+
+const mchList = [{ mch_id: 0, goods_list: [{ id: 21, attrs: [], num: 2, cat_id: 0, goods_attr_id: 2101 }] }]
+const query = {
+  attr_groups: '[]',
+  mch_list: JSON.stringify(mchList),
+  price: '168.00',
+  goods_id: '21',
+  stock: '2',
+  date: JSON.stringify({ before: '', after: '', data: [] }),
+}
+
+let ui: FakeUi
+
+async function open(reply: Record<string, unknown> = { code: 0, msg: '', data: { customization_data: form } }) {
+  vi.mocked(request).mockResolvedValue(reply as never)
+  const entry = createEntry('pages/goods/goods-form', query, '', true, '')
+  const store = createStore({
+    modules: {
+      mallConfig: { namespaced: true, getters: { getTheme: () => ({ background: '#f00' }) } },
+      iPhoneX: { namespaced: true, getters: { getNavHei: () => 110, getEmpty: () => 0 } },
+    },
+  })
+  const wrapper = mount(GoodsForm, {
+    global: { plugins: [store], provide: { [PAGE_KEY as symbol]: entry }, stubs: { 'app-layout': Layout } },
+  })
+  runHook(entry, 'onLoad', query)
+  await settle()
+  return wrapper
+}
+
+async function settle() {
+  for (let round = 0; round < 4; round++) {
+    await flushPromises()
+    vi.advanceTimersByTime(100)
+  }
+  await flushPromises()
+}
+
+const field = (wrapper: ReturnType<typeof mount>, title: string) =>
+  wrapper.findAll('.diy-form-input, .diy-form-radio, .calc-frame').find((node) => node.text().includes(title))!
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  vi.clearAllMocks()
+  ui = createFakeUi()
+  setUiImpl(ui)
+})
+afterEach(() => vi.useRealTimers())
+
+describe('form goods page', () => {
+  it('asks for the form of the goods and number, and titles the page with its name', async () => {
+    const wrapper = await open()
+    expect(request).toHaveBeenCalledWith({ url: api.goods.form_data, data: { id: '21', goods_num: '2' } })
+    expect(setNavigationBarTitle).toHaveBeenCalledWith({ title: '蛋糕定制信息' })
+    expect(field(wrapper, '预计费用').text()).toContain('336')
+  })
+
+  it('shows the field a rule names once its condition holds, and recalculates on every change', async () => {
+    const wrapper = await open()
+    const address = field(wrapper, '送货地址').element.parentElement as HTMLElement
+    expect(address.style.display).toBe('none')
+    await field(wrapper, '取货方式').findAll('.option')[1].trigger('click')
+    await field(wrapper, '尺寸').findAll('.option')[1].trigger('click')
+    await settle()
+    expect(address.style.display).toBe('')
+    expect(field(wrapper, '预计费用').text()).toContain('504')
+  })
+
+  it('checks the form, then opens the checkout with the filled form on the goods entry', async () => {
+    const wrapper = await open()
+    await field(wrapper, '取货方式').findAll('.option')[1].trigger('click')
+    await settle()
+    await wrapper.find('.form-submit-button').trigger('click')
+    expect(ui.calls.find((call) => call.name === 'showToast')?.args[0]).toMatchObject({ title: '请填写送货地址' })
+    expect(navigateTo).not.toHaveBeenCalled()
+
+    await field(wrapper, '送货地址').find('textarea').setValue('西湖区文三路 90 号')
+    await settle()
+    await wrapper.find('.form-submit-button').trigger('click')
+    const { url } = vi.mocked(navigateTo).mock.calls[0][0]
+    const sent = parseQuery(splitUrl(url).query)
+    expect(sent.preview_url).toBe(api.order.form_order_preview)
+    expect(sent.submit_url).toBe(api.order.form_order_submit)
+    const [entry] = JSON.parse(sent.mch_list)
+    expect(entry.date).toBeUndefined()
+    expect(entry.goods_list[0]).toMatchObject({ id: 21, form_price: '336' })
+    expect(entry.goods_list[0].form_data.map((record: any) => [record.label, record.value])).toEqual([
+      ['尺寸', '6寸'],
+      ['取货方式', '送货'],
+      ['送货地址', '西湖区文三路 90 号'],
+      ['预计费用', '336'],
+      ['到店日期', { alone_at: '2024-03-05' }],
+    ])
+  })
+
+  it('goes back two seconds after a refused form', async () => {
+    await open({ code: 1, msg: '该商品没有定制表单', data: null })
+    expect(ui.calls.find((call) => call.name === 'showToast')?.args[0]).toMatchObject({
+      title: '该商品没有定制表单',
+      icon: 'none',
+    })
+    expect(navigateBack).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(2000)
+    expect(navigateBack).toHaveBeenCalled()
+  })
+})

@@ -1,0 +1,150 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createStore } from 'vuex'
+import { api } from '@/core/api'
+import { batchSave } from '@/core/batch-save'
+import { legacyEscape } from '@/core/legacy-escape'
+import { request } from '@/core/request'
+import { parseQuery, type QueryRecord } from '@/core/url'
+import { PAGE_KEY } from '@/platform/lifecycle'
+import { createEntry, runHook } from '@/platform/page-stack'
+import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
+import { setUiImpl } from '@/platform/ui'
+import PosterPage from './goods.vue'
+
+vi.mock('@/core/request', () => ({ request: vi.fn() }))
+vi.mock('@/core/batch-save', () => ({ batchSave: vi.fn(() => Promise.resolve('success')) }))
+
+const Layout = defineComponent({
+  setup:
+    (_p, { slots }) =>
+    () =>
+      h('div', slots.default?.()),
+})
+
+const CONFIG = `${api.goods.poster}&goods_id=5`
+const GENERATE = `${api.poster.goods_new}&goods_id=5`
+// what the share sheet opens: escaped addresses, which the page stack decodes once
+const openedWith = (config: string, generate: string): QueryRecord =>
+  parseQuery(`poster_config=${legacyEscape(config)}&poster_generate=${legacyEscape(generate)}`)
+
+const offer = (poster_style: string[]) => ({
+  code: 0,
+  msg: '',
+  data: {
+    config: { color: ['#000000', '#fc4a3b'], poster_style, image_style: ['1', '3'] },
+    info: { nickname: '林小满', goods_name: '保温杯', sign: '', is_negotiable: 1, multi_map: ['/a.svg'] },
+  },
+})
+
+let ui: FakeUi
+const actions = vi.fn()
+
+function mountPoster(query: QueryRecord) {
+  const entry = createEntry('pages/poster/goods', query, '/pages/poster/goods', true, '')
+  const store = createStore({
+    modules: {
+      mallConfig: {
+        namespaced: true,
+        getters: {
+          getTheme: () => ({ background: '#ff4544', border: '#ff4544' }),
+          getWxappImg: () => ({}),
+          getNegotiableText: () => '',
+        },
+      },
+      loading: { namespaced: true, actions: { actionGetLoading: (_c, options) => actions(options) } },
+    },
+  })
+  const wrapper = mount(PosterPage, {
+    global: { plugins: [store], provide: { [PAGE_KEY as symbol]: entry }, stubs: { 'app-layout': Layout } },
+  })
+  runHook(entry, 'onLoad', query)
+  runHook(entry, 'onReady')
+  return wrapper
+}
+
+const buttons = (wrapper: ReturnType<typeof mount>, label: string) =>
+  wrapper
+    .findAll('.poster-setting')
+    .find((setting) => setting.find('.poster-label').text() === label)!
+    .findAll('button')
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  ui = createFakeUi()
+  setUiImpl(ui)
+  vi.mocked(request).mockReset()
+  vi.mocked(batchSave).mockClear()
+  actions.mockClear()
+})
+afterEach(() => vi.useRealTimers())
+
+describe('goods poster designer', () => {
+  it('asks the decoded address and offers only the styles the server allows, the first chosen', async () => {
+    vi.mocked(request).mockResolvedValueOnce(offer(['2', '4']))
+    const wrapper = mountPoster(openedWith(CONFIG, GENERATE))
+    await flushPromises()
+    expect(vi.mocked(request).mock.calls[0][0]).toEqual({ url: CONFIG })
+    expect(buttons(wrapper, '样式').map((button) => button.text().replace('✓', ''))).toEqual([
+      '样式二',
+      '样式四',
+    ])
+    expect(wrapper.find('.poster-two').exists()).toBe(true)
+    // a negotiable mall goods with no text of the mall's own
+    expect(wrapper.find('.app-poster-price').text()).toBe('价格面议')
+    await buttons(wrapper, '样式')[1].trigger('click')
+    expect(wrapper.find('.poster-four').exists()).toBe(true)
+    expect(buttons(wrapper, '排版').map((button) => button.text().replace('✓', ''))).toEqual([
+      '1张图',
+      '3张图',
+    ])
+  })
+
+  it('draws with the choices and saves the picture, or shows the refusal', async () => {
+    vi.mocked(request).mockResolvedValueOnce(offer(['1', '3']))
+    const wrapper = mountPoster(openedWith(CONFIG, GENERATE))
+    await flushPromises()
+    await buttons(wrapper, '类型')[1].trigger('click')
+    vi.mocked(request).mockResolvedValueOnce({
+      code: 0,
+      msg: '',
+      data: { pic_url: '/mock-static/uploads/p.png' },
+    })
+    await wrapper.find('.poster-save').trigger('click')
+    await flushPromises()
+    expect(vi.mocked(request).mock.calls[1][0]).toEqual({
+      url: GENERATE,
+      data: { color: '#000000', style: '1', typesetting: '1', type: 2 },
+    })
+    expect(batchSave).toHaveBeenCalledWith('/mock-static/uploads/p.png', 'image')
+    expect(ui.calls.filter((call) => call.name === 'showToast').at(-1)?.args[0]).toMatchObject({
+      title: '保存成功',
+    })
+    expect(actions).toHaveBeenCalledWith(expect.objectContaining({ text: '生成中', isShow: true }))
+
+    vi.mocked(request).mockResolvedValueOnce({ code: 1, msg: '海报生成失败', data: null })
+    await wrapper.find('.poster-save').trigger('click')
+    await flushPromises()
+    expect(batchSave).toHaveBeenCalledTimes(1)
+    expect(ui.box).toEqual({ kind: 'toast', title: '海报生成失败' })
+    expect(actions).toHaveBeenLastCalledWith(expect.objectContaining({ isShow: false }))
+  })
+
+  it('turns the texts of style three light grey on black', async () => {
+    vi.mocked(request).mockResolvedValueOnce(offer(['3']))
+    const wrapper = mountPoster(openedWith(CONFIG, GENERATE))
+    await flushPromises()
+    expect(wrapper.find('.poster-three').attributes('style')).toContain('color: #d9d9d9')
+  })
+
+  it.each([[{ poster_config: legacyEscape(CONFIG) }], [{}]])(
+    'asks nothing without both addresses: %j',
+    async (query) => {
+      const wrapper = mountPoster(query)
+      await flushPromises()
+      expect(request).not.toHaveBeenCalled()
+      expect(wrapper.find('.poster-page').exists()).toBe(false)
+    },
+  )
+})

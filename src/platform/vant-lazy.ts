@@ -1,0 +1,11 @@
+// Vant parts the first screen does not need, each fetched with its styles (which carry Vant's icon font) on first
+// use, so the first paint waits for neither.
+const withStyle = <T>(part: Promise<T>, style: Promise<unknown>): Promise<T> =>
+  Promise.all([part, style]).then(([loaded]) => loaded)
+
+export const loadToast = () => withStyle(import('vant/es/toast'), import('vant/es/toast/style'))
+export const loadDialog = () => withStyle(import('vant/es/dialog'), import('vant/es/dialog/style'))
+export const loadImagePreview = () =>
+  withStyle(import('vant/es/image-preview'), import('vant/es/image-preview/style'))
+export const loadPullRefresh = () =>
+  withStyle(import('vant/es/pull-refresh'), import('vant/es/pull-refresh/style'))
