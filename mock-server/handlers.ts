@@ -32,9 +32,19 @@ import delivery from './routes/delivery'
 import storeList from './routes/store-list'
 import payQrcode from './routes/pay-qrcode'
 import vipCard from './routes/vip-card'
+import goodsDetail from './routes/goods-detail'
+import favorite from './routes/favorite'
+import cartPage from './routes/cart-page'
+import quick from './routes/quick'
+import fullReduce from './routes/full-reduce'
+
+import catalogue from './routes/catalogue' // BROWSE-TEMP
+import poster from './routes/poster' // BROWSE-TEMP
 
 // Every group's handlers; a new routes/<group>.ts is added here.
 export const handlers: Handlers = {
+  ...catalogue, // BROWSE-TEMP
+  ...poster, // BROWSE-TEMP
   ...index,
   ...passport,
   ...user,
@@ -68,4 +78,9 @@ export const handlers: Handlers = {
   ...storeList,
   ...payQrcode,
   ...vipCard,
+  ...goodsDetail,
+  ...favorite,
+  ...cartPage,
+  ...quick,
+  ...fullReduce,
 }

@@ -72,7 +72,7 @@ const median = (values: number[]) => {
 
 function summary(label: string, paints: Paint[]): Figures {
   return {
-    [`${label}: largest paint (banner) ms`]: median(paints.map((paint) => paint.lcp)),
+    [`${label}: largest paint, the banner (ms)`]: median(paints.map((paint) => paint.lcp)),
     [`${label}: first screen's blocks in the page`]: median(paints.map((paint) => paint.firstScreen)),
     [`${label}: all blocks in the page`]: median(paints.map((paint) => paint.allBlocks)),
   }

@@ -47,7 +47,7 @@ describe('stand-in catalogue', () => {
   })
 
   it('filters by category subtree, merchant and keyword, and orders by price both ways', async () => {
-    const cat = catalogue.categories[1]
+    const cat = catalogue.categories[2]
     const inCat = await call('default.goods_list', { cat_id: String(cat.id), page: '5' })
     expect(inCat.data.pagination.page_count).toBe(5)
     expect(inCat.data.list).toHaveLength(10)

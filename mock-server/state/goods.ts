@@ -63,6 +63,8 @@ function planDays(goods: JsonRecord, today: Date): void {
 /** The goods on sale, by id as text, so a test can change one with {"goods": {"1": {"goods_num": 0}}}. */
 export function goodsCatalogue(today = new Date()): Record<string, MockGoods> {
   const catalogue = readFixture<Record<string, MockGoods>>('goods.json')
+  // the goods that show every detail block live in files of their own
+  for (const id of ['7', '8', '9']) catalogue[id] = readFixture<MockGoods>(`goods/${id}.json`)
   for (const goods of Object.values(catalogue)) planDays(goods, today)
   return catalogue
 }

@@ -74,7 +74,11 @@ export const routes: RouteRecord[] = [
     window: { navigationBarTitleText: '绑定手机号' },
     component: () => import('../pages/binding/binding.vue'),
   },
-  { path: '/pages/cats/cats', window: { navigationBarTitleText: '分类' }, component: pendingPage },
+  {
+    path: '/pages/cats/cats',
+    window: { navigationBarTitleText: '分类' },
+    component: () => import('../pages/cats/cats.vue'),
+  },
   { path: '/pages/card/index/index', window: {}, component: () => import('../pages/card/index/index.vue') },
   {
     path: '/pages/card/details/details',
@@ -118,9 +122,13 @@ export const routes: RouteRecord[] = [
   {
     path: '/pages/goods/list',
     window: { navigationBarTitleText: '商品列表', onReachBottomDistance: 80 },
-    component: pendingPage,
+    component: () => import('../pages/goods/list.vue'),
   },
-  { path: '/pages/goods/goods', window: { navigationBarTitleText: '商品详情' }, component: pendingPage },
+  {
+    path: '/pages/goods/goods',
+    window: { navigationBarTitleText: '商品详情' },
+    component: () => import('../pages/goods/goods.vue'),
+  },
   { path: '/pages/goods/goods-form', window: {}, component: pendingPage },
   {
     path: '/pages/member/index/index',
@@ -227,7 +235,11 @@ export const routes: RouteRecord[] = [
     window: { navigationBarTitleText: '支付' },
     component: () => import('../pages/order-submit/pay.vue'),
   },
-  { path: '/pages/poster/goods', window: { navigationBarTitleText: '生成商品海报' }, component: pendingPage },
+  {
+    path: '/pages/poster/goods',
+    window: { navigationBarTitleText: '生成商品海报' },
+    component: () => import('../pages/poster/goods.vue'),
+  },
   { path: '/pages/poster/poster', window: { navigationBarTitleText: '海报' }, component: pendingPage },
   {
     path: '/pages/goods-edit/goods-cat/goods-cat',
@@ -964,10 +976,14 @@ export const routes: RouteRecord[] = [
   {
     path: '/pages/quick-shop/quick-shop',
     window: { navigationBarTitleText: '快速购买' },
-    component: pendingPage,
+    component: () => import('../pages/quick-shop/quick-shop.vue'),
   },
   { path: '/pages/favorite/favorite', window: {}, component: pendingPage },
-  { path: '/pages/cart/cart', window: { navigationBarTitleText: '购物车' }, component: pendingPage },
+  {
+    path: '/pages/cart/cart',
+    window: { navigationBarTitleText: '购物车' },
+    component: () => import('../pages/cart/cart.vue'),
+  },
   {
     path: '/pages/article/article-list/article-list',
     window: {},
@@ -980,7 +996,11 @@ export const routes: RouteRecord[] = [
   },
   { path: '/pages/store/store', window: { navigationBarTitleText: '门店列表' }, component: pendingPage },
   { path: '/pages/store/detail', window: { navigationBarTitleText: '店铺详情' }, component: pendingPage },
-  { path: '/pages/search/search', window: { navigationBarTitleText: '搜索页' }, component: pendingPage },
+  {
+    path: '/pages/search/search',
+    window: { navigationBarTitleText: '搜索页' },
+    component: () => import('../pages/search/search.vue'),
+  },
   { path: '/pages/video/video', window: {}, component: pendingPage },
   {
     path: '/pages/web/web',
@@ -1089,12 +1109,12 @@ export const routes: RouteRecord[] = [
   {
     path: '/pages/full_reduce/index/index',
     window: { navigationBarTitleText: '满减' },
-    component: pendingPage,
+    component: () => import('../pages/full_reduce/index/index.vue'),
   },
   {
     path: '/pages/full_reduce/search/search',
     window: { navigationBarTitleText: '满减' },
-    component: pendingPage,
+    component: () => import('../pages/full_reduce/search/search.vue'),
   },
   { path: '/plugins/pt/index/index', window: { navigationBarTitleText: '约惠首页' }, component: pendingPage },
   { path: '/plugins/pt/order/order', window: { navigationBarTitleText: '我的约惠' }, component: pendingPage },

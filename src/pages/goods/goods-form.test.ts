@@ -73,7 +73,12 @@ const query = {
 
 let ui: FakeUi
 
-async function open(reply: Record<string, unknown> = { code: 0, msg: '', data: { customization_data: form } }) {
+let mounted: ReturnType<typeof mount> | null = null
+
+// the fields write their choices into the items, so every page gets its own copy of the form
+const formReply = () => ({ code: 0, msg: '', data: { customization_data: structuredClone(form) } })
+
+async function open(reply: Record<string, unknown> = formReply()) {
   vi.mocked(request).mockResolvedValue(reply as never)
   const entry = createEntry('pages/goods/goods-form', query, '', true, '')
   const store = createStore({
@@ -85,6 +90,7 @@ async function open(reply: Record<string, unknown> = { code: 0, msg: '', data: {
   const wrapper = mount(GoodsForm, {
     global: { plugins: [store], provide: { [PAGE_KEY as symbol]: entry }, stubs: { 'app-layout': Layout } },
   })
+  mounted = wrapper
   runHook(entry, 'onLoad', query)
   await settle()
   return wrapper
@@ -107,7 +113,10 @@ beforeEach(() => {
   ui = createFakeUi()
   setUiImpl(ui)
 })
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  mounted?.unmount()
+  vi.useRealTimers()
+})
 
 describe('form goods page', () => {
   it('asks for the form of the goods and number, and titles the page with its name', async () => {

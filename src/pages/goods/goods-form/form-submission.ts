@@ -35,7 +35,6 @@ export function formSubmission(host: GoodsFormHost): Submission {
   if (shown.some((record) => record.key === 'calc' && record.value === INVALID)) return { message: BAD_DATA }
   const button = host.formList.find((item) => item.id === 'form-goods-button')
   const { result, errorMsg } = handlerCalcPrice(button?.data ?? {}, host, 'form-button')
-  console.log('DBG', JSON.stringify(button), JSON.stringify(host.otherForm), JSON.stringify(host.options), result)
   if (typeof result !== 'number') return { message: errorMsg || BAD_DATA }
 
   const list = parse(host.options.mch_list) as Entry[] | null

@@ -1,0 +1,137 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createStore } from 'vuex'
+import { api } from '@/core/api'
+import { request } from '@/core/request'
+import { PAGE_KEY } from '@/platform/lifecycle'
+import { createEntry, runHook } from '@/platform/page-stack'
+import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
+import { setUiImpl } from '@/platform/ui'
+import FavoritePage from './favorite.vue'
+
+vi.mock('@/core/request', () => ({ request: vi.fn() }))
+vi.mock('@/platform/navigation', () => ({ navigateTo: vi.fn(() => Promise.resolve()), getCurrentPages: () => [] }))
+
+const Layout = defineComponent({ setup: (_p, { slots }) => () => h('div', slots.default?.()) })
+
+const row = (id: number, fields: Record<string, unknown> = {}) => ({
+  id,
+  name: `商品${id}`,
+  cover_pic: '',
+  sales: '已售1件',
+  price: '10.00',
+  is_negotiable: 0,
+  status_type: 0,
+  low_price: '0.00',
+  page_url: `/pages/goods/goods?id=${id}`,
+  sign: '',
+  ...fields,
+})
+
+type Answer = { code: number; msg?: string; data?: unknown }
+let answers: Record<string, Answer[]>
+let ui: FakeUi
+let mounted: ReturnType<typeof mount> | null = null
+
+function serve(extra: Record<string, Answer[]> = {}) {
+  answers = {
+    [api.favorite.cats]: [{ code: 0, data: { list: [{ id: 0, name: '全部分类' }] } }],
+    [api.favorite.my_favorite_goods]: [{ code: 0, data: { list: [1, 2, 3, 4].map((id) => row(id)) } }],
+    ...extra,
+  }
+  vi.mocked(request).mockImplementation(({ url }) => {
+    const queue = answers[url] ?? []
+    const answer = queue.length > 1 ? queue.shift()! : queue[0]
+    return answer ? Promise.resolve({ msg: '', data: null, ...answer }) : Promise.reject(new Error(url))
+  })
+}
+
+async function open(permissions: string[] = []) {
+  const entry = createEntry('pages/favorite/favorite', {}, '', true, '')
+  const store = createStore({
+    modules: {
+      mallConfig: {
+        namespaced: true,
+        getters: { getTheme: () => ({}), getPermissions: () => permissions, getNegotiableText: () => '' },
+      },
+    },
+  })
+  mounted = mount(FavoritePage, {
+    global: {
+      plugins: [store],
+      provide: { [PAGE_KEY as symbol]: entry },
+      stubs: { 'app-layout': Layout, AppShareQrCodePoster: true, AppSpecialTopicList: true },
+    },
+  })
+  runHook(entry, 'onLoad', {})
+  await flushPromises()
+  return { wrapper: mounted, entry }
+}
+
+const names = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('.favorite-row-name').map((node) => node.text())
+const lastToast = () => ui.calls.filter((call) => call.name === 'showToast').at(-1)?.args[0]
+const callsTo = (url: string) => vi.mocked(request).mock.calls.filter(([options]) => options.url === url)
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  ui = createFakeUi()
+  setUiImpl(ui)
+})
+afterEach(() => mounted?.unmount())
+
+describe('favourites page', () => {
+  it('offers the shops tab only with the merchant plugin', async () => {
+    serve()
+    const tabs = async (permissions: string[]) =>
+      (await open(permissions)).wrapper.findAll('.favorite-tab').map((tab) => tab.text())
+    expect(await tabs([])).toEqual(['商品', '专题'])
+    mounted?.unmount()
+    expect(await tabs(['mch'])).toEqual(['商品', '专题', '店铺'])
+  })
+
+  it('removes exactly the selected rows, and only once the server agrees', async () => {
+    serve({ [api.user.favorite_batch_remove]: [{ code: 0, msg: '取消收藏成功' }] })
+    const { wrapper } = await open()
+    await wrapper.find('.favorite-manage').trigger('click')
+    const marks = wrapper.findAll('.favorite-select')
+    await marks[0].trigger('click')
+    await marks[2].trigger('click')
+    expect(wrapper.find('.favorite-delete-on').exists()).toBe(true)
+    await wrapper.find('.favorite-delete').trigger('click')
+    await flushPromises()
+    expect(callsTo(api.user.favorite_batch_remove)[0][0]).toMatchObject({
+      method: 'post',
+      data: { goods_ids: '[1,3]' },
+    })
+    expect(names(wrapper)).toEqual(['商品2', '商品4'])
+    expect(lastToast()).toMatchObject({ title: '取消收藏成功', icon: 'none' })
+  })
+
+  it("keeps a row the server refused to let go, with the server's reason", async () => {
+    serve({ [api.user.favorite_remove]: [{ code: 1, msg: '该商品未收藏' }] })
+    const { wrapper } = await open()
+    await wrapper.findAll('.good-action-button')[1].trigger('click')
+    await flushPromises()
+    expect(callsTo(api.user.favorite_remove)[0][0].data).toEqual({ goods_id: 1 })
+    expect(names(wrapper)).toEqual(['商品1', '商品2', '商品3', '商品4'])
+    expect(lastToast()).toMatchObject({ title: '该商品未收藏' })
+  })
+
+  it('stops asking for pages after an empty one, and shows every later goods with its price', async () => {
+    serve({
+      [api.favorite.my_favorite_goods]: [
+        { code: 0, data: { list: [row(1)] } },
+        { code: 0, data: { list: [row(2, { price: 0 })] } },
+        { code: 0, data: { list: [] } },
+      ],
+    })
+    const { wrapper, entry } = await open()
+    for (let bottom = 0; bottom < 3; bottom++) {
+      runHook(entry, 'onReachBottom')
+      await flushPromises()
+    }
+    expect(callsTo(api.favorite.my_favorite_goods).map(([options]) => (options.data as any).page)).toEqual([1, 2, 3])
+    expect(wrapper.findAll('.favorite-price').map((node) => node.text())).toEqual(['￥10.00', '免费'])
+  })
+})
