@@ -66,7 +66,9 @@ describe('form goods', () => {
     const preview = 'api/order/form-order-preview'
     expect((await call(preview, order({}), 'POST')).msg).toBe('请填写定制信息')
     const wish = { key: 'input', label: '祝福语', value: '', required: 1, unique: 'wish' }
-    expect((await call(preview, order({ form_data: [wish], form_price: '168' }), 'POST')).msg).toBe('请填写祝福语')
+    expect((await call(preview, order({ form_data: [wish], form_price: '168' }), 'POST')).msg).toBe(
+      '请填写祝福语',
+    )
     expect((await call(preview, order({}), 'POST', false)).code).toBe(-1)
   })
 })

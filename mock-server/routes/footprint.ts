@@ -40,7 +40,11 @@ function footprintRow(state: MockState, footprint: Footprint): JsonRecord | null
   return {
     id: footprint.id,
     goods_id: goods.id,
-    goodsWarehouse: { name: goods.name ?? '', cover_pic: goods.cover_pic ?? '', video_url: goods.video_url ?? '' },
+    goodsWarehouse: {
+      name: goods.name ?? '',
+      cover_pic: goods.cover_pic ?? '',
+      video_url: goods.video_url ?? '',
+    },
     goods_stock: goods.goods_stock ?? goods.goods_num ?? 0,
     price: goods.price ?? '0.00',
     is_negotiable: goods.is_negotiable ?? 0,

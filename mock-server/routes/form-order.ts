@@ -35,12 +35,11 @@ function formRefusal({ body, state }: ApiContext): string {
 }
 
 // the form goods' checkout prices and places the order as the ordinary one does, once their forms are filled
-const checked =
-  (handler: Handler): Handler =>
-    signedIn((ctx) => {
-      const refused = formRefusal(ctx)
-      return refused ? fail(refused) : handler(ctx)
-    })
+const checked = (handler: Handler): Handler =>
+  signedIn((ctx) => {
+    const refused = formRefusal(ctx)
+    return refused ? fail(refused) : handler(ctx)
+  })
 
 export default defineGroup('order', {
   form_order_preview: checked(orderRoutes['order.preview']),

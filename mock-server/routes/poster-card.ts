@@ -27,15 +27,13 @@ function couponTerms(state: MockState, user: MockUser, id: string): JsonRecord |
   return couponList(state, null).find((coupon) => String(coupon.id) === couponId) ?? null
 }
 
-const withCard =
-  (answer: (card: JsonRecord, user: MockUser) => Reply) =>
+const withCard = (answer: (card: JsonRecord, user: MockUser) => Reply) =>
   signedIn(({ query, state }, user) => {
     const card = ownCard(state, user, field(query, 'cardId'))
     return card ? answer(card, user) : fail('卡券不存在')
   })
 
-const withCoupon =
-  (answer: (coupon: JsonRecord, user: MockUser) => Reply) =>
+const withCoupon = (answer: (coupon: JsonRecord, user: MockUser) => Reply) =>
   signedIn(({ query, state }, user) => {
     const coupon = couponTerms(state, user, field(query, 'coupon_id'))
     return coupon ? answer(coupon, user) : fail('优惠券不存在')

@@ -47,7 +47,10 @@ export default defineGroup('topic', {
     const tag = field(query, 'tag_id')
     const rows = fixture.list
       .filter((topic) => !tag || String((topic.tag as JsonRecord).id) === tag)
-      .filter((topic) => !keyword || String(topic.title).includes(keyword) || String(topic.abstract).includes(keyword))
+      .filter(
+        (topic) =>
+          !keyword || String(topic.title).includes(keyword) || String(topic.abstract).includes(keyword),
+      )
       .map((topic) => listRow(state, topic))
     return ok({ list: slicePage(rows, pageOf(query)) })
   },
@@ -77,5 +80,7 @@ export default defineGroup('topic', {
     return fail('参数错误')
   }),
 
-  poster: signedIn(({ body }) => (findTopic(field(body, 'id')) ? ok({ pic_url: POSTER }) : fail('专题不存在'))),
+  poster: signedIn(({ body }) =>
+    findTopic(field(body, 'id')) ? ok({ pic_url: POSTER }) : fail('专题不存在'),
+  ),
 })

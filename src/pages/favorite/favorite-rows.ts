@@ -31,11 +31,23 @@ export const STATUS_OPTIONS: FilterOption[] = [
 
 export const isGone = (row: FavoriteGoods) => Number(row.status_type) === 3
 
-const POSTER_GROUPS = ['book', 'bargain', 'integral_mall', 'pt', 'mch', 'miaosha', 'advance', 'quick_share', 'pick']
+const POSTER_GROUPS = [
+  'book',
+  'bargain',
+  'integral_mall',
+  'pt',
+  'mch',
+  'miaosha',
+  'advance',
+  'quick_share',
+  'pick',
+]
 
 /** The poster routes of the plugin that sells the goods, each for this goods. */
 export function posterUrls(row: FavoriteGoods): { posterConfig: string; posterGenerate: string } {
-  const group = POSTER_GROUPS.includes(row.sign) ? (api as Record<string, Record<string, string>>)[row.sign] : null
+  const group = POSTER_GROUPS.includes(row.sign)
+    ? (api as Record<string, Record<string, string>>)[row.sign]
+    : null
   const config = group ? group.poster_config : api.goods.poster
   const generate = group ? group.poster_generate : api.poster.goods_new
   const suffix = `&goods_id=${encodeURIComponent(String(row.id))}`
@@ -43,7 +55,10 @@ export function posterUrls(row: FavoriteGoods): { posterConfig: string; posterGe
 }
 
 /** What the price line shows: the negotiable text, or "￥" (only before a number) with the split price. */
-export function priceLine(row: FavoriteGoods, negotiableText: unknown): { text: string } | { sign: string; int: string; float: string } {
+export function priceLine(
+  row: FavoriteGoods,
+  negotiableText: unknown,
+): { text: string } | { sign: string; int: string; float: string } {
   if (Number(row.is_negotiable) === 1) return { text: String(negotiableText || '价格面议') }
   const { priceInt, priceFloat } = handlePrice(row.price)
   return { sign: /^\d+$/.test(priceInt) ? '￥' : '', int: priceInt, float: priceFloat }

@@ -11,9 +11,17 @@ import { setUiImpl } from '@/platform/ui'
 import FavoritePage from './favorite.vue'
 
 vi.mock('@/core/request', () => ({ request: vi.fn() }))
-vi.mock('@/platform/navigation', () => ({ navigateTo: vi.fn(() => Promise.resolve()), getCurrentPages: () => [] }))
+vi.mock('@/platform/navigation', () => ({
+  navigateTo: vi.fn(() => Promise.resolve()),
+  getCurrentPages: () => [],
+}))
 
-const Layout = defineComponent({ setup: (_p, { slots }) => () => h('div', slots.default?.()) })
+const Layout = defineComponent({
+  setup:
+    (_p, { slots }) =>
+    () =>
+      h('div', slots.default?.()),
+})
 
 const row = (id: number, fields: Record<string, unknown> = {}) => ({
   id,
@@ -69,7 +77,8 @@ async function open(permissions: string[] = []) {
   return { wrapper: mounted, entry }
 }
 
-const names = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('.favorite-row-name').map((node) => node.text())
+const names = (wrapper: ReturnType<typeof mount>) =>
+  wrapper.findAll('.favorite-row-name').map((node) => node.text())
 const lastToast = () => ui.calls.filter((call) => call.name === 'showToast').at(-1)?.args[0]
 const callsTo = (url: string) => vi.mocked(request).mock.calls.filter(([options]) => options.url === url)
 
@@ -131,7 +140,9 @@ describe('favourites page', () => {
       runHook(entry, 'onReachBottom')
       await flushPromises()
     }
-    expect(callsTo(api.favorite.my_favorite_goods).map(([options]) => (options.data as any).page)).toEqual([1, 2, 3])
+    expect(callsTo(api.favorite.my_favorite_goods).map(([options]) => (options.data as any).page)).toEqual([
+      1, 2, 3,
+    ])
     expect(wrapper.findAll('.favorite-price').map((node) => node.text())).toEqual(['￥10.00', '免费'])
   })
 })

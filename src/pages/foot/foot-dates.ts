@@ -28,7 +28,10 @@ export function pickerColumns(now: number): { years: number[]; months: number[];
 }
 
 /** [year, month, day] positions in the columns for a date text, each 0 when it is not there. */
-export function positionsOf(text: string, columns: ReturnType<typeof pickerColumns>): [number, number, number] {
+export function positionsOf(
+  text: string,
+  columns: ReturnType<typeof pickerColumns>,
+): [number, number, number] {
   const find = (list: number[], part: string) => Math.max(0, list.indexOf(Number(part)))
   return [
     find(columns.years, text.slice(0, 4)),

@@ -46,7 +46,11 @@ describe('the evaluator', () => {
   ])('%s gives %s', (text, value) => expect(bolan(text)).toBe(value))
 
   it.each(['2-3-4', '-3', '2*-3', '1/0', '2 + 3', '1.2.3+1', 'a+1'])('%s has no valid result', (text) => {
-    const outcome = handlerCalcPrice({ calc: [num(text)] }, host([{ id: 'text', data: { title: 't' } }]), 'calc')
+    const outcome = handlerCalcPrice(
+      { calc: [num(text)] },
+      host([{ id: 'text', data: { title: 't' } }]),
+      'calc',
+    )
     expect(outcome).toMatchObject({ result: INVALID, calcError: true })
   })
 })
@@ -62,7 +66,11 @@ describe('the calculation', () => {
   })
 
   it('passes 99999999.99 and refuses anything above with the limit message', () => {
-    expect(calc([num('99999999.99')], host([price]))).toEqual({ result: 99999999.99, calcError: false, errorMsg: BAD_DATA })
+    expect(calc([num('99999999.99')], host([price]))).toEqual({
+      result: 99999999.99,
+      calcError: false,
+      errorMsg: BAD_DATA,
+    })
     expect(calc([num('99999999.991')], host([price]))).toEqual({
       result: INVALID,
       calcError: true,
@@ -79,7 +87,15 @@ describe('the calculation', () => {
       },
       {
         id: 'select',
-        data: { title: '加料', key: 'extra', default_var: '1', list: [{ label: 'a', var: 2 }, { label: 'b', var: 5 }] },
+        data: {
+          title: '加料',
+          key: 'extra',
+          default_var: '1',
+          list: [
+            { label: 'a', var: 2 },
+            { label: 'b', var: 5 },
+          ],
+        },
         value: ['a', 'b'],
       },
       price,
@@ -93,7 +109,9 @@ describe('the calculation', () => {
   })
 
   it('counts a hidden number field with its default, and gives price × number for the button alone', () => {
-    const items: FormItem[] = [{ id: 'number-in', data: { title: '人数', key: 'n', default_var: '4' }, value: '9' }]
+    const items: FormItem[] = [
+      { id: 'number-in', data: { title: '人数', key: 'n', default_var: '4' }, value: '9' },
+    ]
     expect(calc([variable('n')], host(items)).result).toBe(9)
     expect(calc([variable('n')], host(items, { hideIdsStatus: ['n'] })).result).toBe(4)
     expect(calc([], host(items), 'form-button').result).toBe(25)

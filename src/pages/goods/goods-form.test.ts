@@ -20,7 +20,12 @@ vi.mock('@/platform/navigation', () => ({
   getCurrentPages: () => [],
 }))
 
-const Layout = defineComponent({ setup: (_p, { slots }) => () => h('div', slots.default?.()) })
+const Layout = defineComponent({
+  setup:
+    (_p, { slots }) =>
+    () =>
+      h('div', slots.default?.()),
+})
 
 const formula = [
   { type: 'variable', ignore: 'goods-price' },
@@ -105,7 +110,9 @@ async function settle() {
 }
 
 const field = (wrapper: ReturnType<typeof mount>, title: string) =>
-  wrapper.findAll('.diy-form-input, .diy-form-radio, .calc-frame').find((node) => node.text().includes(title))!
+  wrapper
+    .findAll('.diy-form-input, .diy-form-radio, .calc-frame')
+    .find((node) => node.text().includes(title))!
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -142,7 +149,9 @@ describe('form goods page', () => {
     await field(wrapper, '取货方式').findAll('.option')[1].trigger('click')
     await settle()
     await wrapper.find('.form-submit-button').trigger('click')
-    expect(ui.calls.find((call) => call.name === 'showToast')?.args[0]).toMatchObject({ title: '请填写送货地址' })
+    expect(ui.calls.find((call) => call.name === 'showToast')?.args[0]).toMatchObject({
+      title: '请填写送货地址',
+    })
     expect(navigateTo).not.toHaveBeenCalled()
 
     await field(wrapper, '送货地址').find('textarea').setValue('西湖区文三路 90 号')

@@ -11,7 +11,10 @@ describe('coupon poster texts', () => {
   ])('%j gives %j', (info, lines) => expect(couponLines(info)).toEqual(lines))
 
   it.each([
-    [{ expire_type: '2', begin_time: '2024-03-01', end_time: '2024-03-31' }, '有效期：2024-03-01 - 2024-03-31'],
+    [
+      { expire_type: '2', begin_time: '2024-03-01', end_time: '2024-03-31' },
+      '有效期：2024-03-01 - 2024-03-31',
+    ],
     [{ expire_type: '1', expire_day: '7' }, '有效期：领取后7天内有效'],
     [{ expire_type: '1', expire_day: 0 }, '有效期：'],
     [{}, null],

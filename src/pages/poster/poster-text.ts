@@ -26,9 +26,12 @@ const given = (value: unknown) => value !== undefined && value !== null
 export function couponLines(info: PosterInfo): string[] {
   const lines: string[] = []
   if (given(info.min_price)) {
-    lines.push(info.min_price === '' || Number(info.min_price) === 0 ? '无门槛使用' : `满${info.min_price}可用`)
+    lines.push(
+      info.min_price === '' || Number(info.min_price) === 0 ? '无门槛使用' : `满${info.min_price}可用`,
+    )
   }
-  if (given(info.discount_limit) && info.discount_limit !== '') lines.push(`优惠上限:￥${info.discount_limit}`)
+  if (given(info.discount_limit) && info.discount_limit !== '')
+    lines.push(`优惠上限:￥${info.discount_limit}`)
   if (info.appoint_type) lines.push(info.appoint_type)
   return lines
 }

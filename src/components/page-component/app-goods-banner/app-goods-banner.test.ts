@@ -75,10 +75,12 @@ describe('app-goods-banner', () => {
     expect(wrapper.find('.video-stub').exists()).toBe(inline)
   })
 
-  it('the video slide opens the video page with the goods and its feature', async () => {
+  it('the video slide plays the video over the banner, never a dead tap', async () => {
     const wrapper = render({ sign: 'booking', videoUrl: '/v.mp4' })
+    expect(wrapper.findAll('.video-stub')).toHaveLength(0)
     await wrapper.find('.app-goods-banner-play').trigger('click')
-    expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/goods/video?goods_id=7&sign=booking' })
+    expect(wrapper.findAll('.video-stub')).toHaveLength(1)
+    expect(navigateTo).not.toHaveBeenCalled()
   })
 
   it('a tap on a picture previews all pictures from that one; a tap on the player does not', async () => {

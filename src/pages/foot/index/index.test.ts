@@ -18,7 +18,12 @@ vi.mock('@/platform/navigation', () => ({
   getCurrentPages: () => [],
 }))
 
-const Layout = defineComponent({ setup: (_p, { slots }) => () => h('div', slots.default?.()) })
+const Layout = defineComponent({
+  setup:
+    (_p, { slots }) =>
+    () =>
+      h('div', slots.default?.()),
+})
 
 const footprint = (id: number) => ({
   id,
@@ -44,7 +49,12 @@ async function open(pages: unknown[][]) {
     modules: {
       mallConfig: {
         namespaced: true,
-        getters: { getTheme: () => ({}), getSetting: () => ({}), getNegotiableText: () => '', getVideo: () => 0 },
+        getters: {
+          getTheme: () => ({}),
+          getSetting: () => ({}),
+          getNegotiableText: () => '',
+          getVideo: () => 0,
+        },
       },
     },
   })
@@ -71,7 +81,10 @@ afterEach(() => {
 describe('footprints page', () => {
   it('asks for today, then for the last seven days from midnight to the end of today', async () => {
     const { wrapper } = await open([[day('2024-03-05', 1)]])
-    await wrapper.findAll('.foot-tab').find((tab) => tab.text() === '近7日')!.trigger('click')
+    await wrapper
+      .findAll('.foot-tab')
+      .find((tab) => tab.text() === '近7日')!
+      .trigger('click')
     await flushPromises()
     expect(sent()).toEqual([
       { start_time: '2024-03-05 00:00:00', end_time: '2024-03-05 23:59:59', page: 1 },
@@ -91,10 +104,12 @@ describe('footprints page', () => {
       await flushPromises()
     }
     expect(sent().map((data) => (data as { page: number }).page)).toEqual([1, 2, 3])
-    const days = wrapper.findAll('.foot-day').map((node) => [
-      node.find('.foot-date').text(),
-      node.findAll('.foot-card-name').map((name) => name.text()),
-    ])
+    const days = wrapper
+      .findAll('.foot-day')
+      .map((node) => [
+        node.find('.foot-date').text(),
+        node.findAll('.foot-card-name').map((name) => name.text()),
+      ])
     expect(days).toEqual([
       ['2024-03-05', ['商品1', '商品2']],
       ['2024-03-04', ['商品3', '商品4']],

@@ -67,7 +67,14 @@ const NAME = 58
 const FIGURE = 95
 
 /** The eight pages of the story; page 7 is for members only, and the caller skips it for others. */
-export function storyPages({ figures, mallName, yesterday, pictures, rate, indexRate }: StoryInput): StoryPage[] {
+export function storyPages({
+  figures,
+  mallName,
+  yesterday,
+  pictures,
+  rate,
+  indexRate,
+}: StoryInput): StoryPage[] {
   const run = (text: unknown, size = TEXT, fixed = false): TextRun => ({ text: String(text), size, fixed })
   const line = (...runs: TextRun[]): StoryLine => ({ runs })
   const other = (text: string): StoryLine => ({ runs: [run(text)], other: true })
@@ -90,8 +97,15 @@ export function storyPages({ figures, mallName, yesterday, pictures, rate, index
       until(true),
       line(run('您在本店共消费'), run(`￥${String(figures.pay_price)}`, FIGURE)),
     ]),
-    page(4, 'buy_bg', 'buy', [until(), line(run('您在本店共购买'), run(figures.pay_num, FIGURE), run('件商品'))]),
-    page(5, 'high_bg', 'high_icon', [until(), other('您在本店的最高一次消费达到'), money(figures.highest_price)]),
+    page(4, 'buy_bg', 'buy', [
+      until(),
+      line(run('您在本店共购买'), run(figures.pay_num, FIGURE), run('件商品')),
+    ]),
+    page(5, 'high_bg', 'high_icon', [
+      until(),
+      other('您在本店的最高一次消费达到'),
+      money(figures.highest_price),
+    ]),
     page(6, 'coupon_bg', 'coupon_icon', [
       until(),
       line(run('使用了'), run(figures.coupon_num, NAME), run('张优惠券')),
@@ -106,7 +120,10 @@ export function storyPages({ figures, mallName, yesterday, pictures, rate, index
       8,
       'buy_bg',
       'rate_icon',
-      [other('您的消费力度高于本店铺'), line(run(`${percentageRate(figures.percentage)}%`, FIGURE), run('的客户'))],
+      [
+        other('您的消费力度高于本店铺'),
+        line(run(`${percentageRate(figures.percentage)}%`, FIGURE), run('的客户')),
+      ],
       1,
     ),
   ]

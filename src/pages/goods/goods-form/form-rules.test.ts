@@ -41,7 +41,10 @@ describe('records and start visibility', () => {
       { key: 'switch', label: '餐具', value: '', required: 1, unique: 's' },
     ])
     expect(startHidden(items)).toEqual(['m', 's'])
-    expect(rulesOf({ a: { rule_begin: [] }, b: { rule_after: [] } })).toEqual([{ rule_begin: [] }, { rule_after: [] }])
+    expect(rulesOf({ a: { rule_begin: [] }, b: { rule_after: [] } })).toEqual([
+      { rule_begin: [] },
+      { rule_after: [] },
+    ])
   })
 })
 
@@ -86,7 +89,13 @@ describe('the rules pass', () => {
     ;(hiddenRadio.data.list as { value: unknown }[])[0].value = true
     const trigger = text('t')
     trigger.value = 'go'
-    const items = [size, extra, hiddenRadio, { id: 'radio', data: { key: 'k', title: 'k', list: [] } }, trigger]
+    const items = [
+      size,
+      extra,
+      hiddenRadio,
+      { id: 'radio', data: { key: 'k', title: 'k', list: [] } },
+      trigger,
+    ]
     items[3].value = 'on'
     const rules = [
       {
@@ -102,7 +111,11 @@ describe('the rules pass', () => {
     expect(extra.value).toEqual(['水果', '芝士'])
     expect(hiddenRadio.value).toBe('')
     expect((hiddenRadio.data.list as { value: unknown }[])[0].value).toBe(false)
-    expect(replace.mock.calls.map(([kind, key]) => `${kind}:${key}`)).toEqual(['radio:size', 'select:extra', 'radio:h'])
+    expect(replace.mock.calls.map(([kind, key]) => `${kind}:${key}`)).toEqual([
+      'radio:size',
+      'select:extra',
+      'radio:h',
+    ])
   })
 
   it('matches menu dates, stores, addresses and times', () => {
@@ -121,7 +134,10 @@ describe('the rules pass', () => {
       text('out3'),
       text('out4'),
     ]
-    const hideWhen = (k: string, v: unknown, out: string) => ({ rule_begin: [{ k, v }], rule_after: [{ k: out, v: -2 }] })
+    const hideWhen = (k: string, v: unknown, out: string) => ({
+      rule_begin: [{ k, v }],
+      rule_after: [{ k: out, v: -2 }],
+    })
     const rules = [
       hideWhen('d', '2024-03-05', 'out1'),
       hideWhen('s', '', 'out2'),
@@ -138,12 +154,24 @@ describe('the form check', () => {
     [{ id: 'input', data: { title: '祝福语', is_required: 1 }, value: { text: '' } }, '请填写祝福语'],
     [{ id: 'input', data: { title: '祝福语', min: 3 }, value: { text: '好' } }, '祝福语最少输入3个字符'],
     [{ id: 'select', data: { title: '加料', min: 2, max: 3 }, value: ['a'] }, '加料最少选择2项'],
-    [{ id: 'uimage', data: { title: '照片', type: 'ordinary', max_num: 1 }, value: ['a', 'b'] }, '照片最多上传1张'],
-    [{ id: 'uimage', data: { title: '证件', type: 'id', is_required: 1 }, value: ['a', ''] }, '请将证件填写完整'],
+    [
+      { id: 'uimage', data: { title: '照片', type: 'ordinary', max_num: 1 }, value: ['a', 'b'] },
+      '照片最多上传1张',
+    ],
+    [
+      { id: 'uimage', data: { title: '证件', type: 'id', is_required: 1 }, value: ['a', ''] },
+      '请将证件填写完整',
+    ],
     [{ id: 'calendar', data: { title: '日期', is_required: 1 }, value: { before: 'x' } }, '请将日期填写完整'],
-    [{ id: 'agreement', data: { title: '协议', is_required: 1 }, value: { is_check: false } }, '请阅读并勾选协议'],
+    [
+      { id: 'agreement', data: { title: '协议', is_required: 1 }, value: { is_check: false } },
+      '请阅读并勾选协议',
+    ],
     [{ id: 'radio', data: { title: '尺寸', is_required: 1 }, value: [] }, '请选择尺寸'],
-    [{ id: 'menu', data: { title: '时间', type: 'date', is_required: 1 }, value: { begin_at: 'a' } }, '请将时间填写完整'],
+    [
+      { id: 'menu', data: { title: '时间', type: 'date', is_required: 1 }, value: { begin_at: 'a' } },
+      '请将时间填写完整',
+    ],
   ])('%j fails with %s', (item, message) => expect(checkForm([item as FormItem], [])).toBe(message))
 
   it('keeps the last failure, and skips hidden fields', () => {

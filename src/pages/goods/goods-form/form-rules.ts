@@ -46,7 +46,9 @@ export function buildRecords(items: FormItem[]): FormRecord[] {
 /** The keys of the fields hidden when the form opens. */
 export function startHidden(items: FormItem[]): string[] {
   return items
-    .filter((item) => item.id !== 'form-goods-button' && ['0', ''].includes(String(item.data?.has_show ?? '-')))
+    .filter(
+      (item) => item.id !== 'form-goods-button' && ['0', ''].includes(String(item.data?.has_show ?? '-')),
+    )
     .map((item) => String(item.data.key ?? ''))
 }
 
@@ -169,10 +171,7 @@ function playup(actions: RulePart[], hidden: Set<string>, context: PassContext):
  * One pass over the rules: starts from the start visibility (rules are not remembered between passes), runs
  * every rule whose conditions all hold, then empties the fields that end up hidden. Gives the new hidden keys.
  */
-export function runRules(
-  rules: FormRule[],
-  context: PassContext & { hideIds: string[] },
-): string[] {
+export function runRules(rules: FormRule[], context: PassContext & { hideIds: string[] }): string[] {
   const hidden = new Set(context.hideIdsStatus)
   for (const rule of rules) {
     const conditions = Array.isArray(rule?.rule_begin) ? rule.rule_begin : []
@@ -222,7 +221,8 @@ function requiredRefusal(item: FormItem): string | null {
   }
   const whole = `请将${title}填写完整`
   if (item.id === 'menu' && data.type === 'date') {
-    if (String(data.data_type?.is_now) === '1') return given(field(value, 'fulldate')) ? null : `请填写${title}`
+    if (String(data.data_type?.is_now) === '1')
+      return given(field(value, 'fulldate')) ? null : `请填写${title}`
     const range = given(field(value, 'begin_at')) && given(field(value, 'end_at'))
     return given(field(value, 'alone_at')) || range ? null : whole
   }

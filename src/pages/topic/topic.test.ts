@@ -1,0 +1,117 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createStore } from 'vuex'
+import { api } from '@/core/api'
+import { request } from '@/core/request'
+import { shareAppMessage } from '@/core/share-app-message'
+import { PAGE_KEY } from '@/platform/lifecycle'
+import { createEntry, runHook } from '@/platform/page-stack'
+import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
+import { setUiImpl } from '@/platform/ui'
+import TopicPage from './topic.vue'
+
+vi.mock('@/core/request', () => ({ request: vi.fn() }))
+vi.mock('@/core/services', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/core/share-app-message', () => ({ shareAppMessage: vi.fn() }))
+
+const Layout = defineComponent({
+  setup:
+    (_p, { slots }) =>
+    () =>
+      h('div', slots.default?.()),
+})
+
+const topic = {
+  id: 3,
+  title: '海边假期',
+  read_number: 532,
+  is_favorite: 0,
+  share_title: '',
+  share_pic_url: '',
+  pic_url: [],
+  abstract: '看日落的房间',
+  detail: [
+    {
+      id: 'image-text',
+      data: { content: '<p>步行三分钟到沙滩</p><img src="x" onerror="alert(1)">', bg: '' },
+    },
+    { id: 'notice', data: { content: '旧版组件' } },
+    { id: 'rubik', data: { style: 1, height: 300, list: [{ pic_url: '/a.svg' }], hotspot: [] } },
+  ],
+}
+
+let ui: FakeUi
+let mounted: ReturnType<typeof mount> | null = null
+
+async function open(favourite: { code: number; msg: string }) {
+  vi.mocked(request).mockImplementation(({ url }) =>
+    Promise.resolve(
+      url === api.topic.detail ? { code: 0, msg: '', data: { detail: topic } } : { ...favourite, data: null },
+    ),
+  )
+  const entry = createEntry('pages/topic/topic', { id: '3', from: 'list' }, '', true, '')
+  const store = createStore({
+    modules: {
+      mallConfig: { namespaced: true, getters: { getTheme: () => ({ background: '#ff4544' }) } },
+      gConfig: { namespaced: true, state: () => ({ imageWidth: 0 }), actions: { setImageWidth: () => {} } },
+    },
+  })
+  mounted = mount(TopicPage, {
+    global: { plugins: [store], provide: { [PAGE_KEY as symbol]: entry }, stubs: { 'app-layout': Layout } },
+  })
+  runHook(entry, 'onLoad', { id: '3', from: 'list' })
+  await flushPromises()
+  await vi.dynamicImportSettled()
+  await flushPromises()
+  return mounted
+}
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  ui = createFakeUi()
+  setUiImpl(ui)
+})
+afterEach(() => mounted?.unmount())
+
+describe('topic page', () => {
+  it('draws the body blocks it knows, in order, and skips any other kind', async () => {
+    const wrapper = await open({ code: 0, msg: '' })
+    expect(wrapper.find('.topic-read').text()).toBe('532人浏览')
+    const blocks = wrapper.findAll('.diy-image-text, .app-image-ad').map((node) => node.classes()[0])
+    expect(blocks).toEqual(['diy-image-text', 'app-image-ad'])
+    expect(wrapper.text()).not.toContain('旧版组件')
+    expect(wrapper.find('.diy-image-text img').attributes('onerror')).toBeUndefined()
+  })
+
+  it("keeps the topic, shows the server's message and switches the bar to 已收藏", async () => {
+    const wrapper = await open({ code: 0, msg: '收藏成功' })
+    await wrapper.find('.topic-bar-half').trigger('click')
+    await flushPromises()
+    expect(vi.mocked(request).mock.calls[1][0]).toEqual({
+      url: api.topic.favorite,
+      method: 'post',
+      data: { id: 3, is_favorite: 'love' },
+    })
+    expect(wrapper.find('.topic-bar-half').text()).toBe('已收藏')
+    expect(ui.calls.find((call) => call.name === 'showToast')?.args[0]).toMatchObject({ title: '收藏成功' })
+  })
+
+  it('leaves the bar as it was after a refusal, and shares the title with the whole query', async () => {
+    const wrapper = await open({ code: 1, msg: '请稍后再试' })
+    await wrapper.find('.topic-bar-half').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.topic-bar-half').text()).toBe('收藏')
+    await wrapper.findAll('.topic-bar-half')[1].trigger('click')
+    await wrapper.find('.mch-share-half').trigger('click')
+    expect(shareAppMessage).toHaveBeenCalledWith({
+      title: '海边假期',
+      imageUrl: '',
+      path: '/pages/topic/topic',
+      desc: '看日落的房间',
+      params: { id: '3', from: 'list' },
+    })
+    expect(wrapper.find('.mch-share-mask').exists()).toBe(false)
+  })
+})
