@@ -15,6 +15,8 @@ const position = (latitude: number, longitude: number) =>
   ({ coords: { latitude, longitude, accuracy: 20, altitude: null, speed: null } }) as GeolocationPosition
 
 const sheet = () => [...document.querySelectorAll<HTMLElement>('[role="dialog"]')].at(-1)!
+// the sheets load on first use
+const sheetShown = () => vi.waitFor(() => expect(document.querySelector('[role="dialog"]')).not.toBeNull(), 5000)
 
 function fill(label: string, value: string) {
   const field = [...sheet().querySelectorAll('.van-field')].find((f) => f.textContent?.includes(label))
@@ -32,6 +34,8 @@ async function press(text: string) {
 }
 
 afterEach(() => {
+  // a closing sheet of the last test must not be taken for the next one's
+  document.body.innerHTML = ''
   vi.useRealTimers()
   Reflect.deleteProperty(navigator, 'geolocation')
 })
@@ -75,7 +79,7 @@ describe('getLocation', () => {
 describe('chooseLocation', () => {
   it('resolves the typed place, refusing coordinates out of range until mended', async () => {
     const chosen = chooseLocation()
-    await flushPromises()
+    await sheetShown()
     fill('名称', '人民广场')
     fill('地址', '上海市黄浦区')
     fill('纬度', '131.2')
@@ -97,7 +101,7 @@ describe('chooseLocation', () => {
   it('fills the coordinates from the device position', async () => {
     stubGeolocation((success) => success(position(22.5, 114.05)))
     const chosen = chooseLocation()
-    await flushPromises()
+    await sheetShown()
     fill('名称', '门店')
     await press('使用当前位置')
     await press('确定')
@@ -106,7 +110,7 @@ describe('chooseLocation', () => {
 
   it('rejects a cancel', async () => {
     const chosen = expect(chooseLocation()).rejects.toEqual({ errMsg: 'chooseLocation:fail cancel' })
-    await flushPromises()
+    await sheetShown()
     await press('取消')
     await chosen
   })
@@ -120,7 +124,7 @@ describe('openLocation', () => {
       name: '人民广场店',
       address: '南京东路 1 号',
     })
-    await flushPromises()
+    await vi.waitFor(() => expect(sheet()?.textContent).toContain('人民广场店'), 5000)
     expect(sheet().textContent).toContain('人民广场店')
     expect(sheet().textContent).toContain('南京东路 1 号')
     expect(sheet().textContent).toContain('纬度 31.23，经度 121.47')

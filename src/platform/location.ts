@@ -1,6 +1,4 @@
-import ChooseLocationSheet from './components/choose-location-sheet.vue'
-import OpenLocationSheet from './components/open-location-sheet.vue'
-import { openSheet } from './components/mount-sheet'
+import { openLazySheet } from './components/mount-sheet'
 
 export interface LocationFailure {
   errMsg: string
@@ -104,11 +102,11 @@ const browserLocation: LocationApi = {
   getLocation: locate,
 
   async chooseLocation({ latitude, longitude } = {}) {
-    const place = await openSheet<SheetPlace>(ChooseLocationSheet, {
-      latitude,
-      longitude,
-      locate: () => impl.getLocation(),
-    })
+    const place = await openLazySheet<SheetPlace>(
+      'chooseLocation',
+      () => import('./components/choose-location-sheet.vue'),
+      { latitude, longitude, locate: () => impl.getLocation() },
+    )
     if (!place) throw { errMsg: 'chooseLocation:fail cancel' }
     return { ...place, errMsg: 'chooseLocation:ok' }
   },
@@ -118,7 +116,11 @@ const browserLocation: LocationApi = {
     if (!Number.isFinite(point.latitude) || !Number.isFinite(point.longitude)) {
       return Promise.reject({ errMsg: 'openLocation:fail invalid coordinates' })
     }
-    void openSheet(OpenLocationSheet, { ...point, name, address })
+    openLazySheet('openLocation', () => import('./components/open-location-sheet.vue'), {
+      ...point,
+      name,
+      address,
+    }).catch(() => {})
     return Promise.resolve({ errMsg: 'openLocation:ok' })
   },
 }

@@ -36,23 +36,25 @@ export interface BlockContext {
 
 export interface BlockWidget {
   component: Component
+  /** starts loading a widget that comes in its own file */
+  preload?: () => Promise<unknown>
   props(data: Record<string, any>, block: DiyBlock, context: BlockContext): Record<string, unknown>
 }
 
-// below the first screen or rarely placed: they load with the first layout that has them
-const AppVideo = defineAsyncComponent(() => import('@/components/page-component/app-video/app-video.vue'))
-const AppCustomer = defineAsyncComponent(
-  () => import('@/components/page-component/diy/app-customer/app-customer.vue'),
-)
-const AppSpecialTopicList = defineAsyncComponent(
+// Below the first screen or rarely placed: they load with the first layout that has them. The layout starts
+// their loading as soon as it is known, so they are ready when their turn to be drawn comes.
+function lazy(load: () => Promise<unknown>) {
+  return { component: defineAsyncComponent(load as () => Promise<Component>), preload: load }
+}
+const AppVideo = lazy(() => import('@/components/page-component/app-video/app-video.vue'))
+const AppCustomer = lazy(() => import('@/components/page-component/diy/app-customer/app-customer.vue'))
+const AppSpecialTopicList = lazy(
   () => import('@/components/page-component/diy/app-special-topic-list/app-special-topic-list.vue'),
 )
-const AppExclusiveCoupon = defineAsyncComponent(
+const AppExclusiveCoupon = lazy(
   () => import('@/components/page-component/app-exclusive-coupon/app-exclusive-coupon.vue'),
 )
-const DiyImageText = defineAsyncComponent(
-  () => import('@/components/page-component/diy/app-diy-page/diy-image-text.vue'),
-)
+const DiyImageText = lazy(() => import('@/components/page-component/diy/app-diy-page/diy-image-text.vue'))
 
 const pick = (data: Record<string, any>, names: string[]) =>
   Object.fromEntries(names.filter((name) => data[name] !== undefined).map((name) => [name, data[name]]))
@@ -139,7 +141,7 @@ export const diyBlocks: Record<string, BlockWidget> = {
       bgColor: data.background,
     }),
   },
-  'image-text': { component: DiyImageText, props: (data) => ({ content: data.content, bg: data.bg }) },
+  'image-text': { ...DiyImageText, props: (data) => ({ content: data.content, bg: data.bg }) },
   link: {
     component: AppAssociatedLink,
     props: (data) => ({
@@ -168,7 +170,7 @@ export const diyBlocks: Record<string, BlockWidget> = {
     }),
   },
   video: {
-    component: AppVideo,
+    ...AppVideo,
     props: (data) => ({
       ...pick(data, ['hasAuto', 'hasCycle', 'url']),
       picUrl: data.pic_url,
@@ -193,14 +195,14 @@ export const diyBlocks: Record<string, BlockWidget> = {
     props: (data) => ({ height: data.height, backgroundColor: data.background }),
   },
   customer: {
-    component: AppCustomer,
+    ...AppCustomer,
     props: (data) =>
       Object.fromEntries(
         Object.entries(pick(data, CUSTOMER_FIELDS)).map(([name, value]) => [camel(name), value]),
       ),
   },
   coupon: {
-    component: AppExclusiveCoupon,
+    ...AppExclusiveCoupon,
     props: (data, block, { pageId, index }) => ({
       ...pick(data, ['showTop', 'textColor', 'unclaimedBg', 'receiveBg', 'background', 'noneColor']),
       list: Array.isArray(block.list) ? block.list : (data.list ?? []),
@@ -214,7 +216,7 @@ export const diyBlocks: Record<string, BlockWidget> = {
     props: (data) => ({ list: data.list, logo: data.logo, count: data.count }),
   },
   'topic-list': {
-    component: AppSpecialTopicList,
+    ...AppSpecialTopicList,
     props: (data) => ({
       ...pick(data, ['tagColor', 'catSelectedColor', 'catUnselectedColor', 'catBgColor']),
       catShow: data.catShow === true,
@@ -272,5 +274,15 @@ export function widgetFor(
   } catch (error) {
     console.warn(`[diy] block "${record.id}" skipped`, error)
     return null
+  }
+}
+
+/** Starts loading the widgets of a layout that come in files of their own. */
+export function preloadWidgets(list: unknown[]): void {
+  const kinds = new Set(list.map((block) => (block as DiyBlock | null)?.id))
+  for (const kind of kinds) {
+    const widget = typeof kind === 'string' && Object.hasOwn(diyBlocks, kind) ? diyBlocks[kind] : null
+    // a failed load shows when the block is drawn
+    widget?.preload?.().catch(() => undefined)
   }
 }
