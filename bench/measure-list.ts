@@ -21,6 +21,7 @@ export async function measureList({ page, baseUrl }: BenchContext, screen: strin
   const scrollMs = await page.evaluate((step) => window.__bench.scrollToEnd(step), SCROLL_STEP)
   const scrolled = await page.evaluate(() => window.__bench.longTasks())
   const intervals = await page.evaluate(() => window.__bench.activeIntervals())
+  const nodes = await page.evaluate(() => document.getElementsByTagName('*').length)
 
   return {
     'first card': Math.round(loaded.first),
@@ -31,5 +32,6 @@ export async function measureList({ page, baseUrl }: BenchContext, screen: strin
     'longest task while scrolling': Math.round(scrolled.longest),
     'long tasks while scrolling (count)': scrolled.count,
     'running intervals (count)': intervals,
+    'DOM elements at the end (count)': nodes,
   }
 }

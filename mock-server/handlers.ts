@@ -5,8 +5,8 @@ import user from './routes/user'
 import defaultGroup from './routes/default'
 import indexStatus from './routes/index-status'
 import upload from './routes/upload'
-import indexIndex from './routes/index-index' // TEMP-HOME
-import qrcode from './routes/qrcode' // TEMP-HOME
+import indexIndex from './routes/index-index'
+import qrcode from './routes/qrcode'
 import article from './routes/article'
 import rules from './routes/rules'
 import goodsComments from './routes/goods-comments'
@@ -37,22 +37,19 @@ import favorite from './routes/favorite'
 import cartPage from './routes/cart-page'
 import quick from './routes/quick'
 import fullReduce from './routes/full-reduce'
-
-import catalogue from './routes/catalogue' // BROWSE-TEMP
-import poster from './routes/poster' // BROWSE-TEMP
+import catalogue from './routes/catalogue'
+import poster from './routes/poster'
 
 // Every group's handlers; a new routes/<group>.ts is added here.
 export const handlers: Handlers = {
-  ...catalogue, // BROWSE-TEMP
-  ...poster, // BROWSE-TEMP
   ...index,
   ...passport,
   ...user,
   ...defaultGroup,
   ...indexStatus,
   ...upload,
-  ...indexIndex, // TEMP-HOME
-  ...qrcode, // TEMP-HOME
+  ...indexIndex,
+  ...qrcode,
   ...article,
   ...rules,
   ...goodsComments,
@@ -83,4 +80,6 @@ export const handlers: Handlers = {
   ...cartPage,
   ...quick,
   ...fullReduce,
+  ...catalogue,
+  ...poster,
 }

@@ -6,6 +6,7 @@ import { globalMixin } from './core/mixin'
 import { store } from './store'
 import { bindRequestStore } from './core/request'
 import { installCompanionPayLauncher } from './core/companion-pay'
+import { prefetchHomeLayout } from './core/diy/home-layout'
 
 const app = createApp(App)
 registerGlobalComponents(app)
@@ -13,6 +14,8 @@ installServices(app)
 app.mixin(globalMixin)
 app.use(store)
 bindRequestStore(store)
+// the home layout is the first screen's data: ask for it before the page exists
+prefetchHomeLayout()
 installCompanionPayLauncher()
 
 // An error that escapes a page's own boundary is logged once; the page host shows the user a way out.

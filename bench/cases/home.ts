@@ -144,7 +144,7 @@ const home: BenchCase = {
         ...summary('from the stored layout', stored),
         'JS the home route loads (gzip kB)': kB(jsTotal),
         'of which the entry bundle (gzip kB)': kB(entrySize),
-        'of which the home page and its blocks (gzip kB)': kB(jsTotal - entrySize),
+        'of which chunks loaded after the entry (gzip kB)': kB(jsTotal - entrySize),
         'script files (count)': sizes.script.size,
         'CSS the home route loads (gzip kB)': kB(total(sizes.stylesheet)),
       }

@@ -1,4 +1,5 @@
 import { readFixture, type Json, type JsonRecord } from '../json'
+import { catalogueDetails } from '../routes/catalogue-data'
 
 /** How a bookable combination's days are priced: weekends dearer, every n-th day sold out (0: none). */
 interface DayPlan {
@@ -66,5 +67,5 @@ export function goodsCatalogue(today = new Date()): Record<string, MockGoods> {
   // the goods that show every detail block live in files of their own
   for (const id of ['7', '8', '9']) catalogue[id] = readFixture<MockGoods>(`goods/${id}.json`)
   for (const goods of Object.values(catalogue)) planDays(goods, today)
-  return catalogue
+  return { ...catalogueDetails(), ...catalogue }
 }

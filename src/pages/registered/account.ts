@@ -1,6 +1,7 @@
 import { computed } from 'vue'
 import { useStore } from 'vuex'
 import { eventBus, eventNames } from '@/core/event'
+import { requestAccepted } from '@/core/request-accepted'
 import { getInfo, loginByToken } from '@/core/user'
 import { redirectTo, reLaunch } from '@/platform/navigation'
 import { removeStorageSync } from '@/platform/storage'
@@ -9,7 +10,6 @@ import { emptySign } from '@/store/modules/user'
 
 export const USER_CENTER = '/pages/user-center/user-center'
 export const SIGN_PAGE = '/pages/registered/sign'
-export const MOBILE_PATTERN = /^1\d{10}$/
 
 /** A new token from sign-in or registration: the shell sees it at once and the user centre opens. */
 export async function finishSignIn(token: string): Promise<void> {
@@ -24,6 +24,18 @@ export async function finishSignIn(token: string): Promise<void> {
   }
   eventBus.trigger(eventNames.EVENT_USER_LOGIN)
   await redirectTo({ url: USER_CENTER }).catch(() => undefined)
+}
+
+/** Posts a sign-in or registration and signs in with the token it answers; false when none came. */
+export async function signInWith(url: string, data: Record<string, unknown>, fallback: string): Promise<boolean> {
+  const reply = await requestAccepted<{ access_token?: string }>(
+    { url, method: 'post', data },
+    { fallback, accept: (answer) => !!answer.data?.access_token },
+  )
+  const token = reply?.data?.access_token
+  if (!token) return false
+  await finishSignIn(token)
+  return true
 }
 
 // what the phone keeps of one user's own doings: search histories, the order filter, the booking store, form ids

@@ -1,8 +1,8 @@
 import { computed, ref } from 'vue'
-import { request } from '@/core/request'
+import { requestAccepted } from '@/core/request-accepted'
 import { useCountdown } from '@/core/use-countdown'
 import { showToast } from '@/platform/ui'
-import { MOBILE_PATTERN } from './account'
+import { mobileRefusal } from './account-checks'
 
 const RESEND_SECONDS = 60
 
@@ -20,30 +20,25 @@ export function useSmsCode(url: string) {
   /** The `validate_code_id` of the code sent, or null when nothing was sent. */
   async function send(mobile: string): Promise<number | string | null> {
     if (disabled.value) return null
-    if (!MOBILE_PATTERN.test(mobile.trim())) {
-      toast('请输入正确的手机号')
+    const refused = mobileRefusal(mobile)
+    if (refused) {
+      toast(refused)
       return null
     }
     sending.value = true
-    try {
-      const reply = await request<{ validate_code_id?: number | string }>({
-        url,
-        method: 'post',
-        data: { mobile: mobile.trim() },
-      })
-      if (reply.code !== 0) {
-        toast(reply.msg)
-        return null
-      }
-      countdown.start(RESEND_SECONDS)
-      toast(reply.msg || '验证码已发送')
-      return reply.data?.validate_code_id ?? null
-    } catch {
-      return null
-    } finally {
-      sending.value = false
-    }
+    const reply = await requestAccepted<{ validate_code_id?: number | string }>({
+      url,
+      method: 'post',
+      data: { mobile: mobile.trim() },
+    })
+    sending.value = false
+    if (!reply) return null
+    countdown.start(RESEND_SECONDS)
+    toast(reply.msg || '验证码已发送')
+    return reply.data?.validate_code_id ?? null
   }
 
   return { label, disabled, send }
 }
+
+export type SmsCode = ReturnType<typeof useSmsCode>

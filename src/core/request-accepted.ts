@@ -1,0 +1,28 @@
+import { showToast } from '@/platform/ui'
+import { request, type Reply, type RequestOptions } from './request'
+
+export interface AcceptOptions<T> {
+  /** Shown when a refusal comes without a message of its own. */
+  fallback?: string
+  /** A further condition on a reply with code 0 (a token in it, an id). */
+  accept?: (reply: Reply<T>) => boolean
+}
+
+/**
+ * A request whose refusal the user is told of: the reply when the server took it, else null, with the
+ * server's reason shown as a toast. A failed request is null too: the request layer has told the user.
+ */
+export async function requestAccepted<T = any>(
+  options: RequestOptions,
+  { fallback = '', accept }: AcceptOptions<T> = {},
+): Promise<Reply<T> | null> {
+  let reply: Reply<T>
+  try {
+    reply = await request<T>(options)
+  } catch {
+    return null
+  }
+  if (reply.code === 0 && (!accept || accept(reply))) return reply
+  showToast({ title: reply.msg || fallback, icon: 'none' })
+  return null
+}

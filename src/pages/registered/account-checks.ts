@@ -1,0 +1,21 @@
+// Why an account form cannot be sent: each check gives the text to show, or '' when the field is fine.
+
+export const MOBILE_PATTERN = /^1\d{10}$/
+const MIN_PASSWORD = 6
+
+export const mobileRefusal = (mobile: string): string =>
+  MOBILE_PATTERN.test(mobile.trim()) ? '' : '请输入正确的手机号'
+
+/** `validateCodeId` below 0: no code was asked for yet (a form that does not track it leaves it out). */
+export function smsCodeRefusal(code: string, validateCodeId?: number | string): string {
+  if (!code.trim()) return '请输入短信验证码'
+  if (Number(validateCodeId) < 0) return '请先获取验证码'
+  return ''
+}
+
+/** A new sign-in password and its repetition. */
+export function newPasswordRefusal(password: string, repeated: string): string {
+  if (password.length < MIN_PASSWORD) return '密码长度不能少于6位'
+  if (password !== repeated) return '两次输入的密码不一致'
+  return ''
+}
