@@ -39,6 +39,14 @@ import quick from './routes/quick'
 import fullReduce from './routes/full-reduce'
 import catalogue from './routes/catalogue'
 import poster from './routes/poster'
+import goodsForm from './routes/goods-form'
+import formOrder from './routes/form-order'
+import favoriteList from './routes/favorite-list'
+import footprint from './routes/footprint'
+import topic from './routes/topic'
+import store from './routes/store'
+import video from './routes/video'
+import posterCard from './routes/poster-card'
 
 // Every group's handlers; a new routes/<group>.ts is added here.
 export const handlers: Handlers = {
@@ -82,4 +90,12 @@ export const handlers: Handlers = {
   ...fullReduce,
   ...catalogue,
   ...poster,
+  ...goodsForm,
+  ...formOrder,
+  ...favoriteList,
+  ...footprint,
+  ...topic,
+  ...store,
+  ...video,
+  ...posterCard,
 }

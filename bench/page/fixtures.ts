@@ -1,4 +1,12 @@
-const COVERS = ['avatar-1', 'avatar-2', 'member-gold', 'order-done', 'menu-coupon', 'user-center-bg']
+import cover1 from './covers/cover-1.jpg'
+import cover2 from './covers/cover-2.jpg'
+import cover3 from './covers/cover-3.jpg'
+import cover4 from './covers/cover-4.jpg'
+import cover5 from './covers/cover-5.jpg'
+import cover6 from './covers/cover-6.jpg'
+
+// goods photos as shops upload them: 400 x 400 JPEG files of about 16 kB
+const COVERS = [cover1, cover2, cover3, cover4, cover5, cover6]
 const NAMES = ['阳光玫瑰葡萄', '赣南脐橙', '烟台红富士苹果', '海南贵妃芒', '云南蓝莓', '四川爱媛果冻橙']
 
 /** Goods as list replies send them: numbers as texts, a count-down on every third, some sold out. */
@@ -8,7 +16,7 @@ export function benchGoods(count: number) {
     mch_id: 0,
     name: `${NAMES[i % NAMES.length]} ${i + 1}号 精选礼盒装`,
     // a distinct address per goods, so the pictures load as the list scrolls
-    cover_pic: `/mock-static/${COVERS[i % COVERS.length]}.svg?goods=${i + 1}`,
+    cover_pic: `${COVERS[i % COVERS.length]}?goods=${i + 1}`,
     sign: i % 3 === 0 ? 'advance' : '',
     price: (9.9 + (i % 50)).toFixed(2),
     price_content: `￥${(9.9 + (i % 50)).toFixed(2)}`,

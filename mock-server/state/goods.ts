@@ -66,6 +66,7 @@ export function goodsCatalogue(today = new Date()): Record<string, MockGoods> {
   const catalogue = readFixture<Record<string, MockGoods>>('goods.json')
   // the goods that show every detail block live in files of their own
   for (const id of ['7', '8', '9']) catalogue[id] = readFixture<MockGoods>(`goods/${id}.json`)
+  catalogue['21'] = readFixture<MockGoods>('goods-form/goods-21.json')
   for (const goods of Object.values(catalogue)) planDays(goods, today)
   return { ...catalogueDetails(), ...catalogue }
 }

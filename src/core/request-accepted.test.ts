@@ -25,7 +25,12 @@ describe('requestAccepted', () => {
   it.each([
     ['a refusal with its reason', { code: 1, msg: '库存不足', data: null }, undefined, '库存不足'],
     ['a refusal without one', { code: 1, msg: '', data: null }, undefined, '提交失败'],
-    ['code 0 that lacks what was asked for', { code: 0, msg: '', data: {} }, (r: any) => !!r.data.id, '提交失败'],
+    [
+      'code 0 that lacks what was asked for',
+      { code: 0, msg: '', data: {} },
+      (r: any) => !!r.data.id,
+      '提交失败',
+    ],
   ])('is null for %s, shown as a toast', async (_name, reply, accept, text) => {
     request.mockResolvedValue(reply)
     await expect(requestAccepted({ url: '/a' }, { fallback: '提交失败', accept })).resolves.toBeNull()

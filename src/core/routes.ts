@@ -46,8 +46,12 @@ export const routes: RouteRecord[] = [
     window: { navigationBarTitleText: '规则' },
     component: () => import('../pages/rules/index.vue'),
   },
-  { path: '/pages/foot/index/index', window: {}, component: pendingPage },
-  { path: '/pages/foot/summary/summary', window: {}, component: pendingPage },
+  { path: '/pages/foot/index/index', window: {}, component: () => import('../pages/foot/index/index.vue') },
+  {
+    path: '/pages/foot/summary/summary',
+    window: {},
+    component: () => import('../pages/foot/summary/summary.vue'),
+  },
   { path: '/pages/coupon/list/list', window: {}, component: () => import('../pages/coupon/list/list.vue') },
   {
     path: '/pages/coupon/details/details',
@@ -116,9 +120,9 @@ export const routes: RouteRecord[] = [
   {
     path: '/pages/topic/list',
     window: { navigationBarTitleText: '专题列表', navigationStyle: 'custom' },
-    component: pendingPage,
+    component: () => import('../pages/topic/list.vue'),
   },
-  { path: '/pages/topic/topic', window: {}, component: pendingPage },
+  { path: '/pages/topic/topic', window: {}, component: () => import('../pages/topic/topic.vue') },
   {
     path: '/pages/goods/list',
     window: { navigationBarTitleText: '商品列表', onReachBottomDistance: 80 },
@@ -129,7 +133,7 @@ export const routes: RouteRecord[] = [
     window: { navigationBarTitleText: '商品详情' },
     component: () => import('../pages/goods/goods.vue'),
   },
-  { path: '/pages/goods/goods-form', window: {}, component: pendingPage },
+  { path: '/pages/goods/goods-form', window: {}, component: () => import('../pages/goods/goods-form.vue') },
   {
     path: '/pages/member/index/index',
     window: {},
@@ -240,7 +244,11 @@ export const routes: RouteRecord[] = [
     window: { navigationBarTitleText: '生成商品海报' },
     component: () => import('../pages/poster/goods.vue'),
   },
-  { path: '/pages/poster/poster', window: { navigationBarTitleText: '海报' }, component: pendingPage },
+  {
+    path: '/pages/poster/poster',
+    window: { navigationBarTitleText: '海报' },
+    component: () => import('../pages/poster/poster.vue'),
+  },
   {
     path: '/pages/goods-edit/goods-cat/goods-cat',
     window: { navigationBarTitleText: '编辑商品分类' },
@@ -978,7 +986,7 @@ export const routes: RouteRecord[] = [
     window: { navigationBarTitleText: '快速购买' },
     component: () => import('../pages/quick-shop/quick-shop.vue'),
   },
-  { path: '/pages/favorite/favorite', window: {}, component: pendingPage },
+  { path: '/pages/favorite/favorite', window: {}, component: () => import('../pages/favorite/favorite.vue') },
   {
     path: '/pages/cart/cart',
     window: { navigationBarTitleText: '购物车' },
@@ -994,14 +1002,22 @@ export const routes: RouteRecord[] = [
     window: {},
     component: () => import('../pages/article/article-detail/article-detail.vue'),
   },
-  { path: '/pages/store/store', window: { navigationBarTitleText: '门店列表' }, component: pendingPage },
-  { path: '/pages/store/detail', window: { navigationBarTitleText: '店铺详情' }, component: pendingPage },
+  {
+    path: '/pages/store/store',
+    window: { navigationBarTitleText: '门店列表' },
+    component: () => import('../pages/store/store.vue'),
+  },
+  {
+    path: '/pages/store/detail',
+    window: { navigationBarTitleText: '店铺详情' },
+    component: () => import('../pages/store/detail.vue'),
+  },
   {
     path: '/pages/search/search',
     window: { navigationBarTitleText: '搜索页' },
     component: () => import('../pages/search/search.vue'),
   },
-  { path: '/pages/video/video', window: {}, component: pendingPage },
+  { path: '/pages/video/video', window: {}, component: () => import('../pages/video/video.vue') },
   {
     path: '/pages/web/web',
     window: { navigationBarTitleText: '网页' },

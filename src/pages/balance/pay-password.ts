@@ -1,4 +1,4 @@
-import { request } from '@/core/request'
+import { requestAccepted } from '@/core/request-accepted'
 import { getCurrentPages, navigateBack } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
 import { store } from '@/store'
@@ -18,15 +18,7 @@ export function payPasswordRefusal(password: string, repeated: string): string {
  * back. False when the server refused (its message shown) or the request failed.
  */
 export async function savePayPassword(url: string, data: Record<string, string | number>): Promise<boolean> {
-  try {
-    const reply = await request({ url, method: 'post', data })
-    if (reply.code !== 0) {
-      showToast({ title: reply.msg, icon: 'none' })
-      return false
-    }
-  } catch {
-    return false
-  }
+  if (!(await requestAccepted({ url, method: 'post', data }))) return false
   await store.dispatch('user/refresh')
   showToast({ title: '设置成功', icon: 'success' })
   setTimeout(() => {

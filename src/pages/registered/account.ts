@@ -27,7 +27,11 @@ export async function finishSignIn(token: string): Promise<void> {
 }
 
 /** Posts a sign-in or registration and signs in with the token it answers; false when none came. */
-export async function signInWith(url: string, data: Record<string, unknown>, fallback: string): Promise<boolean> {
+export async function signInWith(
+  url: string,
+  data: Record<string, unknown>,
+  fallback: string,
+): Promise<boolean> {
   const reply = await requestAccepted<{ access_token?: string }>(
     { url, method: 'post', data },
     { fallback, accept: (answer) => !!answer.data?.access_token },

@@ -112,6 +112,18 @@ describe('app-goods count-down', () => {
     expect(wrapper.find('.app-goods-ended').exists()).toBe(true)
   })
 
+  it('carries on the count of a record whose card is made again, and starts afresh for a new record', async () => {
+    const record = goods({ sign: 'advance', end_prepayment_time: 3661 })
+    render(record).unmount()
+    vi.advanceTimersByTime(61_000)
+    const again = render(record)
+    const fresh = render({ ...record })
+    vi.advanceTimersByTime(1000)
+    await flushPromises()
+    expect(again.find('.app-goods-strip').text()).toBe('距结束00:59:59')
+    expect(fresh.find('.app-goods-strip').text()).toBe('距结束01:01:00')
+  })
+
   it('counts many cards on one timer', () => {
     const cards = Array.from({ length: 30 }, (_, i) => render(goods({ id: i, end_prepayment_time: 100 + i })))
     expect(vi.getTimerCount()).toBe(1)

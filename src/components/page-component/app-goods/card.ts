@@ -1,3 +1,4 @@
+import { toRaw } from 'vue'
 import { handlePrice, type PriceSplit } from '@/core/price'
 
 /** The fields of a goods record that the card reads; list replies carry more, and the picker adds its own. */
@@ -120,4 +121,17 @@ export function endPicture(style: number, sign: string, diy: Record<string, stri
   if (style === 3) return { url: diy.middle_end ?? '', height: 52 }
   if (style === 0) return { url: diy.big_end ?? '', height: 52 }
   return { url: diy[`${sign}_end`] ?? '', height: 80 }
+}
+
+// a card made again for the same record (a long list brings its rows back as they scroll in) carries on its count
+const deadlines = new WeakMap<object, { seconds: number; at: number }>()
+
+/** The moment (ms since the epoch) the record's `seconds` left run out, fixed when a card first counts them. */
+export function countdownDeadline(goods: CardGoods, seconds: number, now = Date.now()): number {
+  const record = toRaw(goods)
+  const known = deadlines.get(record)
+  if (known && known.seconds === seconds) return known.at
+  const at = now + seconds * 1000
+  deadlines.set(record, { seconds, at })
+  return at
 }

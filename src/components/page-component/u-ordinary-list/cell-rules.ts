@@ -111,14 +111,3 @@ export const salesText = (goods: ListGoods): string =>
 /** Cell width of styles 2 and 3 in layout units. */
 export const cellWidth = (perRow: number, paddingLr: number, goodsStyle: number): number =>
   (750 - 2 * paddingLr - 16 * (perRow - 1) - (goodsStyle === 2 ? 2 * perRow : 0)) / perRow
-
-/** Rows of three for style 3; the last row is filled with empty places. */
-export function rowsOfThree<T>(cells: T[]): (T | null)[][] {
-  const rows: (T | null)[][] = []
-  for (let at = 0; at < cells.length; at += 3) {
-    const row: (T | null)[] = cells.slice(at, at + 3)
-    while (row.length < 3) row.push(null)
-    rows.push(row)
-  }
-  return rows
-}

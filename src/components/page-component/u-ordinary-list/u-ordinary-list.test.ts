@@ -111,10 +111,10 @@ describe('u-ordinary-list filling', () => {
   it('cuts style 3 into rows of three, the last filled with empty places', async () => {
     const wrapper = render({ list: goodsList(7), listStyle: 3 })
     await vi.runAllTimersAsync()
-    const rows = wrapper.findAll('.cell-group-row')
+    const rows = wrapper.findAll('.cell-row')
     expect(rows).toHaveLength(3)
     expect(rows[2].findAll('.goods-cell')).toHaveLength(1)
-    expect(rows[2].findAll('.cell-group-place')).toHaveLength(2)
+    expect(rows[2].findAll('.cell-row-place')).toHaveLength(2)
   })
 
   it.each([undefined, false])('shows the row list for listStyle %s', async (listStyle) => {
@@ -129,6 +129,81 @@ describe('u-ordinary-list filling', () => {
     ;(wrapper.vm as unknown as { empty(): void }).empty()
     await flushPromises()
     expect(wrapper.findAll('.goods-cell')).toHaveLength(0)
+  })
+})
+
+describe('u-ordinary-list windowing', () => {
+  // a page 600 px high scrolled by `scrollTop`, the list at its top, rows 300 px high
+  const ROW = 300
+  let scrollTop = 0
+  const box = (top: number, height: number) => ({ top, height }) as DOMRect
+  beforeEach(() => {
+    scrollTop = 0
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      if (this.classList.contains('page-host')) return box(0, 600)
+      if (this.classList.contains('u-ordinary-list-cells')) return box(-scrollTop, 0)
+      return box(0, this.dataset.row === undefined ? 0 : ROW)
+    })
+  })
+  afterEach(() => vi.restoreAllMocks())
+
+  const inPage = async (count: number) => {
+    const host = document.createElement('section')
+    host.className = 'page-host'
+    document.body.append(host)
+    const wrapper = mount(UOrdinaryList, {
+      props: { list: goodsList(count), listStyle: 2 },
+      global: { plugins: [makeStore()], stubs: { AppMemberPrice: true, AppSupVip: true } },
+      attachTo: host,
+    })
+    await vi.runAllTimersAsync()
+    const spacers = () =>
+      wrapper
+        .findAll('[aria-hidden="true"]')
+        .map((spacer) => parseFloat((spacer.element as HTMLElement).style.height))
+    const height = () =>
+      spacers().reduce((sum, px) => sum + px, 0) + wrapper.findAll('.cell-row').length * ROW
+    const scrollTo = async (top: number) => {
+      scrollTop = top
+      host.dispatchEvent(new Event('scroll'))
+      await flushPromises()
+    }
+    return { wrapper, spacers, height, scrollTo }
+  }
+
+  it('renders only the rows within a screen of the visible part, and holds the height of the others', async () => {
+    const { wrapper, spacers, height } = await inPage(200)
+    expect(names(wrapper)).toEqual(goodsList(8).map((g) => g.name))
+    expect(spacers()).toEqual([96 * ROW])
+    expect(height()).toBe(100 * ROW)
+    expect(wrapper.findAll('.goods-cell').map((cell) => cell.attributes('aria-posinset'))).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+      '5',
+      '6',
+      '7',
+      '8',
+    ])
+    expect(wrapper.find('.goods-cell').attributes('aria-setsize')).toBe('200')
+  })
+
+  it('renders the rows that scroll into view and lets go of the others', async () => {
+    const { wrapper, spacers, height, scrollTo } = await inPage(200)
+    await scrollTo(15_000)
+    expect(names(wrapper)).toEqual(goodsList(12, 97).map((g) => g.name))
+    expect(spacers()).toEqual([48 * ROW, 46 * ROW])
+    expect(height()).toBe(100 * ROW)
+    await scrollTo(0)
+    expect(names(wrapper)[0]).toBe('商品1')
+    expect(height()).toBe(100 * ROW)
+  })
+
+  it('renders a short list whole', async () => {
+    const { wrapper, spacers } = await inPage(40)
+    expect(wrapper.findAll('.goods-cell')).toHaveLength(40)
+    expect(spacers()).toEqual([])
   })
 })
 

@@ -1,0 +1,39 @@
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { PAGE_KEY } from '@/platform/lifecycle'
+import { stopPullDownRefresh } from '@/platform/navigation'
+import { createEntry, runHook } from '@/platform/page-stack'
+import { usePagePager } from './use-page-pager'
+
+vi.mock('@/platform/navigation', () => ({ stopPullDownRefresh: vi.fn() }))
+
+describe('usePagePager', () => {
+  it('loads with the page, pages on at the bottom and starts again on a pull-down', async () => {
+    const fetch = vi.fn(async (page: number | undefined) => ({
+      code: 0,
+      msg: '',
+      data: { list: [`第${page}页`] },
+    }))
+    const entry = createEntry('pages/coupon/list/list', {}, '/pages/coupon/list/list', true, '')
+    const Page = defineComponent({
+      setup() {
+        const pager = usePagePager<string>({ fetch, items: (data) => data.list })
+        return () => h('div', pager.list.value.join(','))
+      },
+    })
+    const wrapper = mount(Page, { global: { provide: { [PAGE_KEY as symbol]: entry } } })
+    expect(fetch).not.toHaveBeenCalled()
+
+    runHook(entry, 'onLoad', {})
+    await flushPromises()
+    runHook(entry, 'onReachBottom')
+    await flushPromises()
+    expect(wrapper.text()).toBe('第1页,第2页')
+
+    await Promise.all(runHook(entry, 'onPullDownRefresh'))
+    expect(wrapper.text()).toBe('第1页')
+    expect(fetch.mock.calls.map(([page]) => page)).toEqual([1, 2, 1])
+    expect(stopPullDownRefresh).toHaveBeenCalledOnce()
+  })
+})
