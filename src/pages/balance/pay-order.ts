@@ -1,4 +1,5 @@
 import { payment, PAYMENT_TO_RECHARGE, type PaymentOrderId } from '@/core/payment'
+import { requestAccepted } from '@/core/request-accepted'
 import { showModal } from '@/platform/ui'
 
 const errMsgOf = (failure: unknown): string =>
@@ -19,4 +20,17 @@ export async function payOrder(id: PaymentOrderId): Promise<boolean> {
     }
     return false
   }
+}
+
+/** Places an order to be paid (its reply gives the payment order's `id`), then pays it; true when paid. */
+export async function orderAndPay(
+  url: string,
+  data: Record<string, unknown>,
+  fallback: string,
+): Promise<boolean> {
+  const reply = await requestAccepted<{ id?: PaymentOrderId }>(
+    { url, method: 'post', data },
+    { fallback, accept: (answer) => answer.data?.id !== undefined },
+  )
+  return !!reply && payOrder(reply.data.id!)
 }

@@ -145,7 +145,10 @@ describe('u-ordinary-list windowing', () => {
       return box(0, this.dataset.row === undefined ? 0 : ROW)
     })
   })
-  afterEach(() => vi.restoreAllMocks())
+  afterEach(() => {
+    vi.restoreAllMocks()
+    document.querySelectorAll('.page-host').forEach((host) => host.remove())
+  })
 
   const inPage = async (count: number) => {
     const host = document.createElement('section')

@@ -1,4 +1,6 @@
 import { ref } from 'vue'
+import { request } from '@/core/request'
+import { usePagePager } from '@/core/use-page-pager'
 
 // a user's coupons and service cards are listed by the same three states
 export const UNUSED = '1'
@@ -9,16 +11,20 @@ export const STATUS_TABS = [
   { id: '3', name: '已过期' },
 ]
 
-/** The state on show; `onTab`, the tab bar's click, switches it and reloads the list. */
-export function useStatusTabs(reload: () => unknown) {
+/** The page's list of the user's own coupons or cards in the state on show; `onTab` is the tab bar's click. */
+export function useStatusList<T>(url: string) {
   const status = ref(UNUSED)
+  const pager = usePagePager<T>({
+    fetch: (page) => request({ url, data: { status: status.value, page } }),
+    items: (data) => data?.list,
+  })
 
   function onTab(event: MouseEvent) {
     const id = (event.currentTarget as HTMLElement | null)?.dataset.id
     if (!id || id === status.value) return
     status.value = id
-    reload()
+    pager.reload()
   }
 
-  return { status, onTab }
+  return { status, pager, onTab }
 }
