@@ -86,4 +86,32 @@ describe('isPending', () => {
     expect(isPending({ ...routes[1], component: pendingPage })).toBe(true)
     expect(isPending(built)).toBe(false)
   })
+
+  it.each([
+    '/pages/registered/sign',
+    '/pages/registered/index',
+    '/pages/registered/setting',
+    '/pages/registered/password',
+    '/pages/binding/binding',
+    '/pages/user-center/user-center',
+    '/pages/balance/recharge',
+    '/pages/balance/balance',
+    '/pages/balance/detail',
+    '/pages/balance/password',
+    '/pages/balance/forget',
+    '/pages/coupon/list/list',
+    '/pages/coupon/index/index',
+    '/pages/coupon/details/details',
+    '/pages/coupon/details/details-no-share',
+    '/pages/coupon/give/give',
+    '/pages/card/index/index',
+    '/pages/card/details/details',
+    '/pages/card/details/details-no-share',
+    '/pages/card/give/give',
+    '/pages/member/index/index',
+    '/pages/member/upgrade/upgrade',
+    '/pages/member/detail/detail',
+  ])('the account page %s is built', (path) => {
+    expect(isPending(findRoute(path)!)).toBe(false)
+  })
 })

@@ -137,11 +137,17 @@ describe('page stack', () => {
 
   it('delivers a buildUrl value to onLoad intact, and survives a malformed escape', async () => {
     const value = JSON.stringify([{ name: 'A&B=C#D%E+F' }])
+    const wrapper = mount(Host)
     startNavigation()
     await navigateTo({ url: buildUrl('/pages/a/a', { mch_list: value }) })
+    await settle()
     expect(getCurrentPages()[1].options.mch_list).toBe(value)
+    expect(log).toContain(`a:load:${JSON.stringify({ mch_list: value })}`)
     await navigateTo({ url: '/pages/b/b?q=%E4%ZZ&r=1' })
+    await settle()
     expect(getCurrentPages()[2].options).toEqual({ q: '%E4%ZZ', r: '1' })
+    expect(log).toContain('b:load:{"q":"%E4%ZZ","r":"1"}')
+    wrapper.unmount()
   })
 
   it('opens the page the address names, and a message for an unknown one', async () => {

@@ -1,22 +1,28 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { onPullDownRefresh } from '../lifecycle'
+import { onPullDownRefresh, onReachBottom } from '../lifecycle'
 import { createEntry } from '../page-stack'
 import PageHost from './page-host.vue'
 
 const refreshed = vi.fn()
+const reachedBottom = vi.fn()
 const Page = defineComponent({
   setup() {
     onPullDownRefresh(refreshed)
+    onReachBottom(reachedBottom)
     return () => h('p', { class: 'page-text' }, '商品')
   },
 })
 
 vi.mock('@/core/routes', () => {
-  const routes: Record<string, { window: { enablePullDownRefresh?: boolean } }> = {
+  const routes: Record<
+    string,
+    { window: { enablePullDownRefresh?: boolean; onReachBottomDistance?: number } }
+  > = {
     'pages/plain/plain': { window: {} },
     'pages/pull/pull': { window: { enablePullDownRefresh: true } },
+    'pages/far/far': { window: { onReachBottomDistance: 80 } },
   }
   return {
     appConfig: { entryPage: 'pages/plain/plain' },
@@ -38,5 +44,33 @@ describe('page host pull-down refresh', () => {
 
     pull.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
     expect(refreshed).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('page host reach-bottom', () => {
+  // a box of 1000 px content in a 600 px window, scrolled to leave `left` px below the view
+  const scrollTo = async (wrapper: ReturnType<typeof host>, left: number) => {
+    const box = wrapper.find('.page-host')
+    Object.defineProperties(box.element, {
+      scrollHeight: { value: 1000, configurable: true },
+      clientHeight: { value: 600, configurable: true },
+    })
+    box.element.scrollTop = 400 - left
+    await box.trigger('scroll')
+  }
+
+  it.each([
+    ['pages/far/far', 81, 80],
+    ['pages/plain/plain', 51, 50],
+  ])('%s asks for the next page once the end is within its distance', async (route, outside, inside) => {
+    reachedBottom.mockClear()
+    const wrapper = host(route)
+    await vi.waitFor(() => expect(wrapper.find('.page-text').exists()).toBe(true))
+    await scrollTo(wrapper, outside)
+    expect(reachedBottom).not.toHaveBeenCalled()
+    await scrollTo(wrapper, inside)
+    // staying in the zone while the content keeps its height asks nothing more
+    await scrollTo(wrapper, inside - 10)
+    expect(reachedBottom).toHaveBeenCalledTimes(1)
   })
 })

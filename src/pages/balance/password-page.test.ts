@@ -1,0 +1,121 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createStore } from 'vuex'
+import { api } from '@/core/api'
+import { request } from '@/core/request'
+import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
+import { PAGE_KEY } from '@/platform/lifecycle'
+import { createEntry, runHook } from '@/platform/page-stack'
+import { resetUiImpl, setUiImpl } from '@/platform/ui'
+import PasswordPage from './password.vue'
+
+vi.mock('@/core/request', () => ({ request: vi.fn() }))
+vi.mock('@/store', () => ({ store: { dispatch: vi.fn(() => Promise.resolve()) } }))
+
+const Layout = defineComponent({
+  setup:
+    (_p, { slots }) =>
+    () =>
+      h('div', slots.default?.()),
+})
+
+const OLD = '135790'
+const NEW = '246813'
+
+let ui: FakeUi
+let wrapper: VueWrapper
+const consoleSpies: { mock: { calls: unknown[][] }; mockRestore(): void }[] = []
+
+function open(isPayPassword: number) {
+  const entry = createEntry('pages/balance/password', {}, '', true, '')
+  const store = createStore({
+    modules: {
+      user: {
+        namespaced: true,
+        state: () => ({ info: { is_pay_password: isPayPassword } }),
+        actions: { info: () => undefined },
+      },
+      mallConfig: { namespaced: true, getters: { getTheme: () => ({}) } },
+    },
+  })
+  wrapper = mount(PasswordPage, {
+    global: { plugins: [store], provide: { [PAGE_KEY as symbol]: entry }, stubs: { 'app-layout': Layout } },
+  })
+  runHook(entry, 'onLoad', {})
+}
+
+async function fill(values: Record<string, string>) {
+  for (const [name, value] of Object.entries(values))
+    await wrapper.find(`input[name="${name}"]`).setValue(value)
+  await wrapper.find('form').trigger('submit')
+  await flushPromises()
+}
+
+/** Where the digits could linger after a try: the screen, the toasts, storage and the console. */
+function traces(): string {
+  const logged = consoleSpies.flatMap((spy) => spy.mock.calls.map((args) => JSON.stringify(args)))
+  const stored = Array.from({ length: localStorage.length }, (_, i) =>
+    localStorage.getItem(localStorage.key(i)!),
+  )
+  const fields = wrapper.findAll('input').map((input) => (input.element as HTMLInputElement).value)
+  return [wrapper.html(), JSON.stringify(ui.calls), ...fields, ...stored, ...logged].join('\n')
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  vi.mocked(request).mockReset()
+  ui = createFakeUi()
+  setUiImpl(ui)
+  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+    consoleSpies.push(vi.spyOn(console, level).mockImplementation(() => {}))
+  }
+})
+
+afterEach(() => {
+  wrapper.unmount()
+  resetUiImpl()
+  consoleSpies.splice(0).forEach((spy) => spy.mockRestore())
+  vi.useRealTimers()
+})
+
+describe('pay password page', () => {
+  it.each([
+    [
+      'sets a first password',
+      0,
+      { pay_password: NEW, verify_pay_password: NEW },
+      api.member.set_password,
+      { code: 0, msg: '', data: null },
+    ],
+    [
+      'changes it, refused',
+      1,
+      { old_pay_password: OLD, pay_password: NEW, verify_pay_password: NEW },
+      api.member.update_password,
+      { code: 1, msg: '原支付密码错误', data: null },
+    ],
+  ])(
+    '%s: the digits go only in the post body and are kept nowhere',
+    async (_case, has, fields, url, reply) => {
+      vi.mocked(request).mockResolvedValue(reply)
+      open(has)
+      await fill(fields)
+
+      expect(vi.mocked(request).mock.calls).toEqual([[{ url, method: 'post', data: fields }]])
+      if (reply.code) expect(ui.box?.title).toBe('原支付密码错误')
+      const left = traces()
+      expect(left).not.toContain(NEW)
+      expect(left).not.toContain(OLD)
+    },
+  )
+
+  it('refuses digits that are not six, or that differ, before anything is sent', async () => {
+    open(0)
+    await fill({ pay_password: '12345', verify_pay_password: '12345' })
+    expect(ui.box?.title).toBe('请输入6位数字支付密码')
+    await fill({ pay_password: NEW, verify_pay_password: '246814' })
+    expect(ui.box?.title).toBe('两次输入的密码不一致')
+    expect(request).not.toHaveBeenCalled()
+  })
+})

@@ -1,0 +1,64 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createStore } from 'vuex'
+import { api } from '@/core/api'
+import { request } from '@/core/request'
+import { PAGE_KEY } from '@/platform/lifecycle'
+import { createEntry, runHook } from '@/platform/page-stack'
+import StoreDetail from './detail.vue'
+
+vi.mock('@/core/request', () => ({ request: vi.fn() }))
+vi.mock('@/core/services', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
+
+const Layout = defineComponent({
+  setup:
+    (_p, { slots }) =>
+    () =>
+      h('div', slots.default?.()),
+})
+
+let mounted: ReturnType<typeof mount> | null = null
+afterEach(() => mounted?.unmount())
+
+describe('store detail page', () => {
+  it('shows the text and pictures of a hostile description and runs none of it', async () => {
+    vi.mocked(request).mockResolvedValue({
+      code: 0,
+      msg: '',
+      data: {
+        list: {
+          name: '滨江店',
+          pic_url: [],
+          description:
+            '<p>停车方便</p><img src="/shop.png" onerror="alarm()"><script>alarm()</script>' +
+            '<a href="javascript:alarm()">路线</a>',
+        },
+      },
+    })
+    const entry = createEntry('pages/store/detail', { id: '4' }, '', true, '')
+    const store = createStore({
+      modules: {
+        gConfig: { namespaced: true, state: () => ({ imageWidth: 0 }), actions: { setImageWidth: () => {} } },
+      },
+    })
+    mounted = mount(StoreDetail, {
+      global: {
+        plugins: [store],
+        provide: { [PAGE_KEY as symbol]: entry },
+        stubs: { 'app-layout': Layout, AppSwiper: true },
+      },
+    })
+    runHook(entry, 'onLoad', { id: '4' })
+    await flushPromises()
+
+    expect(vi.mocked(request).mock.calls[0][0]).toEqual({ url: api.store.detail, data: { id: '4' } })
+    const description = mounted.find('.store-detail-description')
+    expect(description.text()).toContain('停车方便')
+    expect(description.text()).toContain('路线')
+    expect(description.find('img').attributes()).toEqual({ src: '/shop.png' })
+    expect(description.find('script').exists()).toBe(false)
+    expect(description.find('a').attributes('href')).toBeUndefined()
+  })
+})
