@@ -20,6 +20,7 @@ export async function measureList({ page, baseUrl }: BenchContext, screen: strin
   await page.evaluate(() => window.__bench.resetLongTasks())
   const scrollMs = await page.evaluate((step) => window.__bench.scrollToEnd(step), SCROLL_STEP)
   const scrolled = await page.evaluate(() => window.__bench.longTasks())
+  const blankFrames = await page.evaluate(() => window.__benchBlankFrames)
   const intervals = await page.evaluate(() => window.__bench.activeIntervals())
   const nodes = await page.evaluate(() => document.getElementsByTagName('*').length)
 
@@ -31,6 +32,7 @@ export async function measureList({ page, baseUrl }: BenchContext, screen: strin
     'scroll to end': Math.round(scrollMs),
     'longest task while scrolling': Math.round(scrolled.longest),
     'long tasks while scrolling (count)': scrolled.count,
+    'frames showing unrendered rows (count)': blankFrames,
     'running intervals (count)': intervals,
     'DOM elements at the end (count)': nodes,
   }

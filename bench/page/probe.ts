@@ -32,12 +32,30 @@ export const probe: BenchProbe = {
   async scrollToEnd(step) {
     const scroller = document.getElementById('scroller')!
     const started = performance.now()
+    window.__benchBlankFrames = 0
     while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
       scroller.scrollTop += step
+      if (showsGap(scroller)) window.__benchBlankFrames++
       await nextFrame()
     }
     return performance.now() - started
   },
+}
+
+declare global {
+  interface Window {
+    /** frames of the last scrollToEnd that showed a part of a windowed list whose rows were not rendered yet */
+    __benchBlankFrames: number
+  }
+}
+
+// A windowed list marks its rows with data-row; a point of the screen outside any row shows a spacer.
+function showsGap(scroller: HTMLElement): boolean {
+  if (!scroller.querySelector('[data-row]')) return false
+  const { left, top, width, height } = scroller.getBoundingClientRect()
+  return [0.1, 0.5, 0.9].some(
+    (share) => !document.elementFromPoint(left + width / 4, top + height * share)?.closest('[data-row]'),
+  )
 }
 
 /**

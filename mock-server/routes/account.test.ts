@@ -1,10 +1,9 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { apiRoutes } from '../../src/core/api-routes'
 import { settlePaidOrder } from '../account-orders'
-import { createApi } from '../api'
 import { createState, type MockState } from '../state'
 import { issueToken } from '../state/users'
+import { routeAsker } from '../test-helpers'
 import card from './card'
 import coupon from './coupon'
 import couponReceive from './coupon-receive'
@@ -13,7 +12,7 @@ import passport from './passport'
 import recharge from './recharge'
 import registered from './registered'
 
-const answer = createApi(apiRoutes, {
+const ask = routeAsker({
   ...passport,
   ...registered,
   ...recharge,
@@ -24,20 +23,8 @@ const answer = createApi(apiRoutes, {
 })
 let state: MockState
 
-async function call(r: string, fields: Record<string, string> = {}, token = '', method = 'POST') {
-  const post = method === 'POST'
-  const { reply } = await answer(
-    {
-      method,
-      query: { r, ...(post ? {} : fields) },
-      body: post ? fields : {},
-      rawBody: Buffer.alloc(0),
-      headers: token ? { 'x-access-token': token } : {},
-    },
-    state,
-  )
-  return reply
-}
+const call = (r: string, fields: Record<string, string> = {}, token = '', method = 'POST') =>
+  ask(state, r, method === 'POST' ? { method, body: fields, token } : { method, query: fields, token })
 
 async function smsCode(mobile: string): Promise<string> {
   const reply = await call('plugin/mobile/api/passport/sms', { mobile })

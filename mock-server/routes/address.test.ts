@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { ApiContext, Reply } from '../handler'
 import { createState, type MockState } from '../state'
+import { callHandler } from '../test-helpers'
 import address from './address'
 import delivery from './delivery'
 import payment from './payment'
@@ -9,22 +9,8 @@ import storeList from './store-list'
 
 const handlers = { ...address, ...delivery, ...payment, ...payQrcode, ...storeList }
 
-function call(state: MockState, key: string, fields: Record<string, string> = {}, post = false) {
-  const ctx: ApiContext = {
-    route: '',
-    key,
-    method: post ? 'POST' : 'GET',
-    query: post ? {} : fields,
-    body: post ? fields : {},
-    rawBody: Buffer.alloc(0),
-    headers: { host: '127.0.0.1:8080' },
-    state,
-    user: state.users['1'],
-    mchToken: '',
-    channelToken: '',
-  }
-  return handlers[key](ctx) as Promise<Reply> | Reply
-}
+const call = (state: MockState, key: string, fields: Record<string, string> = {}, post = false) =>
+  callHandler(handlers, state, key, fields, { post, headers: { host: '127.0.0.1:8080' } })
 
 const list = async (state: MockState, fields: Record<string, string> = {}) =>
   ((await call(state, 'user.address', fields)).data as { list: { id: number; name: string }[] }).list

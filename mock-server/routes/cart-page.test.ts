@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import type { ApiContext, Reply } from '../handler'
+import type { Reply } from '../handler'
 import { createState, type MockState } from '../state'
+import { callHandler } from '../test-helpers'
 import cart from './cart'
 import { catalogue } from './catalogue-data'
 import cartPage from './cart-page'
@@ -12,23 +13,8 @@ const handlers = { ...cart, ...featureCart, ...cartPage, ...quick, ...fullReduce
 
 const POSTS = new Set(['cart.add', 'cart.edit', 'cart.delete', 'quick.cart', 'wholesale.cart'])
 
-function call(state: MockState, key: string, fields: Record<string, string> = {}) {
-  const post = POSTS.has(key)
-  const ctx: ApiContext = {
-    route: '',
-    key,
-    method: post ? 'POST' : 'GET',
-    query: post ? {} : fields,
-    body: post ? fields : {},
-    rawBody: Buffer.alloc(0),
-    headers: {},
-    state,
-    user: state.users['1'],
-    mchToken: '',
-    channelToken: '',
-  }
-  return handlers[key](ctx) as Reply
-}
+const call = (state: MockState, key: string, fields: Record<string, string> = {}) =>
+  callHandler(handlers, state, key, fields, { post: POSTS.has(key) }) as Reply
 
 const list = (state: MockState) => (call(state, 'cart.list').data as { list: any[] }).list
 

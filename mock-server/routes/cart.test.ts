@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import type { ApiContext, Reply } from '../handler'
+import type { Reply } from '../handler'
 import { createState, type MockState } from '../state'
 import { goodsCatalogue } from '../state/goods'
+import { callHandler } from '../test-helpers'
 import cart from './cart'
 import featureCart from './feature-cart'
 import goodsAttr from './goods-attr'
@@ -12,20 +13,7 @@ const freshState = () => ({ ...createState(), goods: goodsCatalogue(new Date(202
 
 function call(state: MockState, key: string, fields: Record<string, string> = {}, userId: number | null = 1) {
   const post = key !== 'cart.nums' && key !== 'goods.attr'
-  const ctx: ApiContext = {
-    route: '',
-    key,
-    method: post ? 'POST' : 'GET',
-    query: post ? {} : fields,
-    body: post ? fields : {},
-    rawBody: Buffer.alloc(0),
-    headers: {},
-    state,
-    user: userId === null ? null : state.users[String(userId)],
-    mchToken: '',
-    channelToken: '',
-  }
-  return handlers[key](ctx) as Reply
+  return callHandler(handlers, state, key, fields, { post, userId }) as Reply
 }
 
 const nums = (state: MockState) => (call(state, 'cart.nums').data as { nums: number }).nums

@@ -1,21 +1,17 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { apiRoutes } from '../../src/core/api-routes'
-import { createApi } from '../api'
 import { createState, type MockState } from '../state'
+import { routeAsker } from '../test-helpers'
 import article from './article'
 import goodsComments from './goods-comments'
 import rules from './rules'
 import template from './template'
 
-const answer = createApi(apiRoutes, { ...article, ...goodsComments, ...rules, ...template })
+const ask = routeAsker({ ...article, ...goodsComments, ...rules, ...template })
 let state: MockState
 
-async function call(r: string, query: Record<string, string> = {}, method = 'GET', body = {}, token = '') {
-  const headers = token ? { 'x-access-token': token } : {}
-  return (await answer({ method, query: { r, ...query }, body, rawBody: Buffer.alloc(0), headers }, state))
-    .reply
-}
+const call = (r: string, query: Record<string, string> = {}, method = 'GET', body = {}, token = '') =>
+  ask(state, r, { method, query, body, token })
 
 beforeEach(() => {
   state = createState()

@@ -1,31 +1,19 @@
 // @vitest-environment node
 import { readdirSync } from 'node:fs'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { apiRoutes } from '../../src/core/api-routes'
-import { createApi } from '../api'
 import { readFixture, type JsonRecord } from '../json'
 import { createState, type MockState } from '../state'
 import { issueToken } from '../state/users'
+import { routeAsker } from '../test-helpers'
 import coupon, { type MockCoupon } from './coupon-receive'
 import indexExtra from './index-extra'
 
-const answer = createApi(apiRoutes, { ...coupon, ...indexExtra })
+const ask = routeAsker({ ...coupon, ...indexExtra })
 let state: MockState
 let token: string
 
-const get = async (r: string, query: Record<string, string> = {}, signedIn = true) =>
-  (
-    await answer(
-      {
-        method: 'GET',
-        query: { r, ...query },
-        body: {},
-        rawBody: Buffer.alloc(0),
-        headers: signedIn ? { 'x-access-token': token } : {},
-      },
-      state,
-    )
-  ).reply
+const get = (r: string, query: Record<string, string> = {}, signedIn = true) =>
+  ask(state, r, { query, token: signedIn ? token : '' })
 
 const receive = (couponId: number, signedIn = true) =>
   get('api/coupon/receive', { coupon_id: String(couponId) }, signedIn)

@@ -1,28 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import type { ApiContext, Reply } from '../handler'
+import type { Reply } from '../handler'
 import { createState, type MockState } from '../state'
+import { callHandler } from '../test-helpers'
 import couponReceive from './coupon-receive'
 import favorite from './favorite'
 import goodsDetail from './goods-detail'
 
 const handlers = { ...goodsDetail, ...favorite, ...couponReceive }
 
-function call(state: MockState, key: string, query: Record<string, string>, userId: number | null = 1) {
-  const ctx: ApiContext = {
-    route: '',
-    key,
-    method: 'GET',
-    query,
-    body: {},
-    rawBody: Buffer.alloc(0),
-    headers: {},
-    state,
-    user: userId === null ? null : state.users[String(userId)],
-    mchToken: '',
-    channelToken: '',
-  }
-  return handlers[key](ctx) as Reply
-}
+const call = (state: MockState, key: string, query: Record<string, string>, userId: number | null = 1) =>
+  callHandler(handlers, state, key, query, { userId }) as Reply
 
 const detail = (state: MockState, id: string, userId: number | null = 1) =>
   (call(state, 'goods.detail', { id, plugin: 'mall' }, userId).data as { goods: Record<string, any> }).goods

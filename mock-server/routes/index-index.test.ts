@@ -1,20 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { apiRoutes } from '../../src/core/api-routes'
-import { createApi } from '../api'
 import { createState } from '../state'
+import { routeAsker } from '../test-helpers'
 import indexIndex from './index-index'
 import qrcode from './qrcode'
 
-const answer = createApi(apiRoutes, { ...indexIndex, ...qrcode })
+const ask = routeAsker({ ...indexIndex, ...qrcode })
 
-const get = async (r: string, query: Record<string, string>) =>
-  (
-    await answer(
-      { method: 'GET', query: { r, ...query }, body: {}, rawBody: Buffer.alloc(0), headers: {} },
-      createState(),
-    )
-  ).reply
+const get = (r: string, query: Record<string, string>) => ask(createState(), r, { query })
 
 describe('home layouts and scanned codes', () => {
   it('answers the home layout, DIY page 2, and a refusal for a page it does not have', async () => {

@@ -1,22 +1,15 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { apiRoutes } from '../../src/core/api-routes'
-import { createApi } from '../api'
 import { createState, type MockState } from '../state'
 import { shopStatus } from '../state/shop-status'
+import { routeAsker } from '../test-helpers'
 import district from './default'
 import indexStatus from './index-status'
 
-const answer = createApi(apiRoutes, { ...indexStatus, ...district })
+const ask = routeAsker({ ...indexStatus, ...district })
 let state: MockState
 
-const get = async (r: string, query: Record<string, string> = {}) =>
-  (
-    await answer(
-      { method: 'GET', query: { r, ...query }, body: {}, rawBody: Buffer.alloc(0), headers: {} },
-      state,
-    )
-  ).reply
+const get = (r: string, query: Record<string, string> = {}) => ask(state, r, { query })
 
 beforeEach(() => {
   state = { ...createState(), shopStatus: shopStatus() } as MockState

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import type { ApiContext, Reply } from '../handler'
+import type { Reply } from '../handler'
 import { createState, type MockState } from '../state'
+import { callHandler } from '../test-helpers'
 import order from './order'
 
 // user 1: member level 2, 2360 points, the coupons 11 (by category) and 12 (goods 7 only), which the
@@ -19,23 +20,8 @@ const entry = (fields: Record<string, unknown> = {}) => ({
 const form = (fields: Record<string, unknown> = {}) =>
   JSON.stringify({ list: [entry(fields)], address_id: 0, send_type: '' })
 
-function call(state: MockState, key: string, fields: Record<string, string>): Reply {
-  const post = key !== 'order.pay_result'
-  const ctx: ApiContext = {
-    route: '',
-    key,
-    method: post ? 'POST' : 'GET',
-    query: post ? {} : fields,
-    body: post ? fields : {},
-    rawBody: Buffer.alloc(0),
-    headers: {},
-    state,
-    user: state.users['1'],
-    mchToken: '',
-    channelToken: '',
-  }
-  return order[key](ctx) as Reply
-}
+const call = (state: MockState, key: string, fields: Record<string, string>) =>
+  callHandler(order, state, key, fields, { post: key !== 'order.pay_result' }) as Reply
 
 describe('stand-in checkout', () => {
   it('prices the preview from the goods: member price, points, free freight over 99', () => {

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import type { ApiContext, Reply } from '../handler'
+import type { Reply } from '../handler'
 import { createState, type MockState } from '../state'
 import { payments } from '../state/payments'
+import { callHandler } from '../test-helpers'
 import memberPassword from './member-password'
 import payment from './payment'
 
@@ -16,20 +17,7 @@ function freshState(): MockState {
 // user 1 has the pay password of the fixture and a balance of 128.50; user 2 has neither
 function call(state: MockState, key: string, fields: Record<string, string> = {}, userId: number | null = 1) {
   const post = key.startsWith('member.')
-  const ctx: ApiContext = {
-    route: '',
-    key,
-    method: post ? 'POST' : 'GET',
-    query: post ? {} : { id: 'P1', ...fields },
-    body: post ? fields : {},
-    rawBody: Buffer.alloc(0),
-    headers: {},
-    state,
-    user: userId === null ? null : state.users[String(userId)],
-    mchToken: '',
-    channelToken: '',
-  }
-  return handlers[key](ctx) as Reply
+  return callHandler(handlers, state, key, post ? fields : { id: 'P1', ...fields }, { post, userId }) as Reply
 }
 
 describe('stand-in payments', () => {

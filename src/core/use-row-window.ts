@@ -1,4 +1,4 @@
-import { computed, onUpdated, ref, watch, type Ref } from 'vue'
+import { computed, onScopeDispose, onUpdated, ref, watch, type Ref } from 'vue'
 
 export interface RowWindowOptions {
   /** The element the rows stand in, row 0 at its top; each row on screen is a child with `data-row="<index>"`. */
@@ -20,12 +20,14 @@ export interface RowWindow {
 
 // rows this many screens above and below the visible part stay rendered, so a fast scroll finds them ready
 const MARGIN_SCREENS = 1
+// rows added in one turn; each turn is a task of its own, so scrolling never waits for a whole screen of rows
+const ROWS_PER_TURN = 2
 
 /**
  * Keeps only the rows near the screen of a long list in the page: the others are held by the space they take.
- * Rows are measured as they are rendered (rows never seen count as the average of those measured), and the
- * scroller is the page's own box (`.page-host`), else the window. Until a row has been measured (a hidden page,
- * no layout) every row renders.
+ * Rows are measured once rendered (rows never seen count as the average of those measured), and the scroller is
+ * the page's own box (`.page-host`), else the window. Until a row has been measured (a hidden page, no layout)
+ * every row renders.
  */
 export function useRowWindow({ box, count, from = 30 }: RowWindowOptions): RowWindow {
   const heights: number[] = []
@@ -50,14 +52,6 @@ export function useRowWindow({ box, count, from = 30 }: RowWindowOptions): RowWi
   const before = computed(() => (measured.value, active.value ? span(0, start.value) : 0))
   const after = computed(() => (measured.value, active.value ? span(end.value, count.value) : 0))
 
-  function forget() {
-    heights.length = 0
-    measuredSum = measuredRows = 0
-    first.value = 0
-    last.value = Number.POSITIVE_INFINITY
-    measured.value++
-  }
-
   function measure(el: HTMLElement) {
     let changed = false
     for (const child of Array.from(el.children) as HTMLElement[]) {
@@ -77,41 +71,82 @@ export function useRowWindow({ box, count, from = 30 }: RowWindowOptions): RowWi
 
   const scrollerOf = (el: HTMLElement): HTMLElement | null => el.closest<HTMLElement>('.page-host')
 
-  function update() {
+  /** The visible part of the scroller in the box's own terms, or null while nothing shows. */
+  function viewOf(el: HTMLElement): { top: number; bottom: number } | null {
+    const scroller = scrollerOf(el)
+    const frame = scroller ? scroller.getBoundingClientRect() : { top: 0, height: window.innerHeight }
+    if (frame.height <= 0) return null
+    const top = frame.top - el.getBoundingClientRect().top
+    return { top, bottom: top + frame.height }
+  }
+
+  // One turn moves the rendered rows towards those near the visible part: rows out of reach go at once, at most
+  // ROWS_PER_TURN come in, the ones nearest the visible part first; the render it causes schedules the next turn.
+  function turn() {
+    timer = null
     const el = box.value
     if (!el || !active.value) return
     measure(el)
-    if (!measuredRows) return
-    const scroller = scrollerOf(el)
-    const frame = scroller ? scroller.getBoundingClientRect() : { top: 0, height: window.innerHeight }
-    if (frame.height <= 0) return
-    // the visible part in the box's own terms, widened by the margin
-    const top = frame.top - el.getBoundingClientRect().top - frame.height * MARGIN_SCREENS
-    const bottom = top + frame.height * (1 + 2 * MARGIN_SCREENS)
-    let row = 0
-    let y = 0
-    while (row < count.value && y + heightOf(row) <= top) y += heightOf(row++)
-    first.value = row
-    while (row < count.value && y < bottom) y += heightOf(row++)
-    last.value = row
+    const view = measuredRows ? viewOf(el) : null
+    if (!view) return
+    const rows = count.value
+    const tops = [0]
+    for (let row = 0; row < rows; row++) tops.push(tops[row] + heightOf(row))
+    const margin = (view.bottom - view.top) * MARGIN_SCREENS
+    const firstAtOrBelow = (y: number, from = 0) => {
+      let row = from
+      while (row < rows && tops[row + 1] <= y) row++
+      return row
+    }
+    const wantFirst = firstAtOrBelow(view.top - margin)
+    let wantEnd = wantFirst
+    while (wantEnd < rows && tops[wantEnd] < view.bottom + margin) wantEnd++
+
+    let top = Math.max(start.value, wantFirst)
+    let bottom = Math.min(end.value, wantEnd)
+    // nothing rendered is wanted any more (a jump): begin at the first visible row
+    if (top >= bottom) top = bottom = Math.min(firstAtOrBelow(view.top, wantFirst), wantEnd)
+    for (let turnRows = 0; turnRows < ROWS_PER_TURN && (top > wantFirst || bottom < wantEnd); turnRows++) {
+      const above = top > wantFirst ? view.top - tops[top] : Number.POSITIVE_INFINITY
+      const below = bottom < wantEnd ? tops[bottom] - view.bottom : Number.POSITIVE_INFINITY
+      if (above <= below) top--
+      else bottom++
+    }
+    first.value = top
+    last.value = bottom
   }
 
+  let timer: ReturnType<typeof setTimeout> | null = null
+  const schedule = () => {
+    if (timer === null) timer = setTimeout(turn, 0)
+  }
+  onScopeDispose(() => {
+    if (timer !== null) clearTimeout(timer)
+  })
+
   // a list that shrinks was filled anew: its rows are other goods
-  watch(count, (rows, old) => rows < old && forget())
+  watch(count, (rows, old) => {
+    if (rows >= old) return
+    heights.length = 0
+    measuredSum = measuredRows = 0
+    first.value = 0
+    last.value = Number.POSITIVE_INFINITY
+    measured.value++
+  })
 
   // rendered rows are measured after every render of the host, and on every scroll
-  onUpdated(update)
+  onUpdated(schedule)
   watch(
     box,
     (el, _, onCleanup) => {
       if (!el) return
       const target: HTMLElement | Window = scrollerOf(el) ?? window
-      target.addEventListener('scroll', update, { passive: true })
+      target.addEventListener('scroll', schedule, { passive: true })
       // a new width re-measures the rows on screen; the others as they come back
-      window.addEventListener('resize', update)
+      window.addEventListener('resize', schedule)
       onCleanup(() => {
-        target.removeEventListener('scroll', update)
-        window.removeEventListener('resize', update)
+        target.removeEventListener('scroll', schedule)
+        window.removeEventListener('resize', schedule)
       })
     },
     { immediate: true, flush: 'post' },

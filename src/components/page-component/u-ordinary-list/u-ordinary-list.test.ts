@@ -169,7 +169,7 @@ describe('u-ordinary-list windowing', () => {
     const scrollTo = async (top: number) => {
       scrollTop = top
       host.dispatchEvent(new Event('scroll'))
-      await flushPromises()
+      await vi.runAllTimersAsync()
     }
     return { wrapper, spacers, height, scrollTo }
   }

@@ -1,0 +1,62 @@
+// What the stand-in's route tests share: calling a handler with the context the server would give it,
+// or asking a route through the app's endpoint table as a request would.
+import type { IncomingHttpHeaders } from 'node:http'
+import { apiRoutes } from '../src/core/api-routes'
+import { createApi } from './api'
+import type { ApiContext, Handlers, Reply } from './handler'
+import type { MockState } from './state'
+
+export interface HandlerCall {
+  /** The fields go in a form body; otherwise in the query. */
+  post?: boolean
+  /** The signed-in user; null for a guest. */
+  userId?: number | null
+  headers?: IncomingHttpHeaders
+}
+
+/** Calls the handler of endpoint `key` (user 1 signed in unless said otherwise). */
+export function callHandler(
+  handlers: Handlers,
+  state: MockState,
+  key: string,
+  fields: Record<string, string> = {},
+  { post = false, userId = 1, headers = {} }: HandlerCall = {},
+): Reply | Promise<Reply> {
+  const ctx: ApiContext = {
+    route: '',
+    key,
+    method: post ? 'POST' : 'GET',
+    query: post ? {} : fields,
+    body: post ? fields : {},
+    rawBody: Buffer.alloc(0),
+    headers,
+    state,
+    user: userId === null ? null : state.users[String(userId)],
+    mchToken: '',
+    channelToken: '',
+  }
+  return handlers[key](ctx)
+}
+
+export interface RouteCall {
+  method?: string
+  /** Query pairs besides `r`. */
+  query?: Record<string, string>
+  body?: Record<string, unknown>
+  /** The signed-in user's `X-Access-Token`; none for a guest. */
+  token?: string
+}
+
+/** Asks route `r` of these handlers through the endpoint table, and gives the reply. */
+export function routeAsker(handlers: Handlers) {
+  const answer = createApi(apiRoutes, handlers)
+  return async (
+    state: MockState,
+    r: string,
+    { method = 'GET', query = {}, body = {}, token = '' }: RouteCall = {},
+  ): Promise<Reply> => {
+    const headers = token ? { 'x-access-token': token } : {}
+    return (await answer({ method, query: { r, ...query }, body, rawBody: Buffer.alloc(0), headers }, state))
+      .reply
+  }
+}

@@ -1,0 +1,43 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { payment, PAYMENT_TO_RECHARGE } from '@/core/payment'
+import { request } from '@/core/request'
+import { showModal, showToast } from '@/platform/ui'
+import { orderAndPay } from './pay-order'
+
+vi.mock('@/core/request', () => ({ request: vi.fn() }))
+vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showModal: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/core/payment', () => ({ payment: { pay: vi.fn() }, PAYMENT_TO_RECHARGE: 'to-recharge' }))
+
+beforeEach(() => vi.clearAllMocks())
+
+describe('orderAndPay', () => {
+  it('pays the order the server placed', async () => {
+    vi.mocked(request).mockResolvedValue({ code: 0, msg: '', data: { id: 'P9' } })
+    vi.mocked(payment.pay).mockResolvedValue(undefined as never)
+    await expect(orderAndPay('/recharge', { id: 2 }, '充值失败')).resolves.toBe(true)
+    expect(request).toHaveBeenCalledWith({ url: '/recharge', method: 'post', data: { id: 2 } })
+    expect(payment.pay).toHaveBeenCalledWith('P9')
+  })
+
+  it.each([
+    ['a refusal', { code: 1, msg: '充值已关闭', data: null }, '充值已关闭'],
+    ['a reply without an order', { code: 0, msg: '', data: {} }, '充值失败'],
+  ])('pays nothing after %s', async (_name, reply, text) => {
+    vi.mocked(request).mockResolvedValue(reply)
+    await expect(orderAndPay('/recharge', {}, '充值失败')).resolves.toBe(false)
+    expect(showToast).toHaveBeenCalledWith({ title: text, icon: 'none' })
+    expect(payment.pay).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['says why a payment failed', { errMsg: '余额不足' }, 1],
+    ['leaves the recharge trip to its page', { errMsg: PAYMENT_TO_RECHARGE }, 0],
+  ])('%s', async (_name, failure, modals) => {
+    vi.mocked(request).mockResolvedValue({ code: 0, msg: '', data: { id: 'P9' } })
+    vi.mocked(payment.pay).mockRejectedValue(failure)
+    await expect(orderAndPay('/recharge', {}, '充值失败')).resolves.toBe(false)
+    expect(vi.mocked(showModal).mock.calls.map(([options]) => options.content)).toEqual(
+      modals ? ['余额不足'] : [],
+    )
+  })
+})
