@@ -20,8 +20,6 @@ export interface RowWindow {
 
 // rows this many screens above and below the visible part stay rendered, so a fast scroll finds them ready
 const MARGIN_SCREENS = 1
-// rows added in one turn; each turn is a task of its own, so scrolling never waits for a whole screen of rows
-const ROWS_PER_TURN = 2
 
 /**
  * Keeps only the rows near the screen of a long list in the page: the others are held by the space they take.
@@ -80,13 +78,19 @@ export function useRowWindow({ box, count, from = 30 }: RowWindowOptions): RowWi
     return { top, bottom: top + frame.height }
   }
 
-  // One turn moves the rendered rows towards those near the visible part: rows out of reach go at once, at most
-  // ROWS_PER_TURN come in, the ones nearest the visible part first; the render it causes schedules the next turn.
+  // One turn moves the rendered rows towards those near the visible part: rows out of reach go at once, and the
+  // one row nearest the visible part that is missing comes in. A row's render and its layout are each a task of
+  // their own (the turn after a render only measures), so neither a frame nor a turn waits for a screen of rows.
+  let unmeasured = false
   function turn() {
     timer = null
     const el = box.value
     if (!el || !active.value) return
     measure(el)
+    if (unmeasured) {
+      unmeasured = false
+      return schedule()
+    }
     const view = measuredRows ? viewOf(el) : null
     if (!view) return
     const rows = count.value
@@ -106,14 +110,14 @@ export function useRowWindow({ box, count, from = 30 }: RowWindowOptions): RowWi
     let bottom = Math.min(end.value, wantEnd)
     // nothing rendered is wanted any more (a jump): begin at the first visible row
     if (top >= bottom) top = bottom = Math.min(firstAtOrBelow(view.top, wantFirst), wantEnd)
-    for (let turnRows = 0; turnRows < ROWS_PER_TURN && (top > wantFirst || bottom < wantEnd); turnRows++) {
-      const above = top > wantFirst ? view.top - tops[top] : Number.POSITIVE_INFINITY
-      const below = bottom < wantEnd ? tops[bottom] - view.bottom : Number.POSITIVE_INFINITY
-      if (above <= below) top--
-      else bottom++
-    }
+    const above = top > wantFirst ? view.top - tops[top] : Number.POSITIVE_INFINITY
+    const below = bottom < wantEnd ? tops[bottom] - view.bottom : Number.POSITIVE_INFINITY
+    if (above <= below && above < Number.POSITIVE_INFINITY) top--
+    else if (below < Number.POSITIVE_INFINITY) bottom++
+    if (first.value === top && last.value === bottom) return
     first.value = top
     last.value = bottom
+    unmeasured = true
   }
 
   let timer: ReturnType<typeof setTimeout> | null = null

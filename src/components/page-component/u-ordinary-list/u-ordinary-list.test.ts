@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { jump } from '@/core/jump'
 import { request } from '@/core/request'
@@ -56,7 +56,7 @@ const goodsList = (count: number, from = 1): ListGoods[] =>
 const render = (props: Record<string, unknown>, store = makeStore()) =>
   mount(UOrdinaryList, { props, global: { plugins: [store] } })
 
-const names = (wrapper: ReturnType<typeof render>) => wrapper.findAll('.goods-cell-name').map((n) => n.text())
+const names = (wrapper: Pick<VueWrapper, 'findAll'>) => wrapper.findAll('.goods-cell-name').map((n) => n.text())
 
 enableAutoUnmount(afterEach)
 let ui: FakeUi
