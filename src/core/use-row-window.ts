@@ -24,7 +24,7 @@ const MARGIN_SCREENS = 1
 /**
  * Keeps only the rows near the screen of a long list in the page: the others are held by the space they take.
  * Rows are measured once rendered (rows never seen count as the average of those measured), and the scroller is
- * the page's own box (`.page-host`), else the window. Until a row has been measured (a hidden page, no layout)
+ * the page's own box (`.page-host`), else the window. Where rows cannot be measured (a hidden page, no layout)
  * every row renders.
  */
 export function useRowWindow({ box, count, from = 30 }: RowWindowOptions): RowWindow {
@@ -34,7 +34,7 @@ export function useRowWindow({ box, count, from = 30 }: RowWindowOptions): RowWi
   // bumped when a measured height changes, so the spacers follow
   const measured = ref(0)
   const first = ref(0)
-  const last = ref(Number.POSITIVE_INFINITY)
+  const last = ref(0)
 
   const active = computed(() => count.value >= from)
   const start = computed(() => (active.value ? Math.min(first.value, count.value) : 0))
@@ -50,11 +50,14 @@ export function useRowWindow({ box, count, from = 30 }: RowWindowOptions): RowWi
   const before = computed(() => (measured.value, active.value ? span(0, start.value) : 0))
   const after = computed(() => (measured.value, active.value ? span(end.value, count.value) : 0))
 
-  function measure(el: HTMLElement) {
+  /** Notes the heights of the rows on screen; answers how many there are. */
+  function measure(el: HTMLElement): number {
+    let rendered = 0
     let changed = false
     for (const child of Array.from(el.children) as HTMLElement[]) {
       const row = Number(child.dataset?.row ?? NaN)
       if (Number.isNaN(row)) continue
+      rendered++
       const height = child.getBoundingClientRect().height
       const known = heights[row]
       // a row of a hidden page measures 0: keep what it had
@@ -65,6 +68,7 @@ export function useRowWindow({ box, count, from = 30 }: RowWindowOptions): RowWi
       changed = true
     }
     if (changed) measured.value++
+    return rendered
   }
 
   const scrollerOf = (el: HTMLElement): HTMLElement | null => el.closest<HTMLElement>('.page-host')
@@ -86,12 +90,18 @@ export function useRowWindow({ box, count, from = 30 }: RowWindowOptions): RowWi
     timer = null
     const el = box.value
     if (!el || !active.value) return
-    measure(el)
+    const rendered = measure(el)
     if (unmeasured) {
       unmeasured = false
       return schedule()
     }
-    const view = measuredRows ? viewOf(el) : null
+    if (!measuredRows) {
+      // rows on screen that measure nothing have no layout to go by, so every row renders; with none on screen
+      // yet, one comes to be measured
+      last.value = rendered ? Number.POSITIVE_INFINITY : first.value + 1
+      return
+    }
+    const view = viewOf(el)
     if (!view) return
     const rows = count.value
     const tops = [0]
@@ -121,21 +131,23 @@ export function useRowWindow({ box, count, from = 30 }: RowWindowOptions): RowWi
   }
 
   let timer: ReturnType<typeof setTimeout> | null = null
-  const schedule = () => {
+  function schedule() {
     if (timer === null) timer = setTimeout(turn, 0)
   }
   onScopeDispose(() => {
     if (timer !== null) clearTimeout(timer)
   })
 
-  // a list that shrinks was filled anew: its rows are other goods
   watch(count, (rows, old) => {
-    if (rows >= old) return
-    heights.length = 0
-    measuredSum = measuredRows = 0
-    first.value = 0
-    last.value = Number.POSITIVE_INFINITY
-    measured.value++
+    // a list that shrinks was filled anew: its rows are other goods
+    if (rows < old) {
+      heights.length = 0
+      measuredSum = measuredRows = 0
+      first.value = last.value = 0
+      measured.value++
+    }
+    // a list that grows long keeps the rows it had and takes the others one turn at a time
+    if (!active.value) last.value = rows
   })
 
   // rendered rows are measured after every render of the host, and on every scroll

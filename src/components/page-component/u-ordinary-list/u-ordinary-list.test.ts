@@ -203,6 +203,13 @@ describe('u-ordinary-list windowing', () => {
     expect(height()).toBe(100 * ROW)
   })
 
+  it('renders every row of a long list where rows cannot be measured (no layout, a hidden page)', async () => {
+    vi.mocked(HTMLElement.prototype.getBoundingClientRect).mockReturnValue(box(0, 0))
+    const { wrapper, spacers } = await inPage(100)
+    expect(wrapper.findAll('.goods-cell')).toHaveLength(100)
+    expect(spacers()).toEqual([])
+  })
+
   it('renders a short list whole', async () => {
     const { wrapper, spacers } = await inPage(40)
     expect(wrapper.findAll('.goods-cell')).toHaveLength(40)
