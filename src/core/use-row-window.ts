@@ -1,4 +1,4 @@
-import { computed, onScopeDispose, onUpdated, ref, watch, type Ref } from 'vue'
+import { computed, nextTick, onScopeDispose, onUpdated, ref, watch, type CSSProperties, type Ref } from 'vue'
 
 export interface RowWindowOptions {
   /** The element the rows stand in, row 0 at its top; each row on screen is a child with `data-row="<index>"`. */
@@ -16,6 +16,8 @@ export interface RowWindow {
   /** Pixels to hold for the rows above `start` and from `end` on. */
   before: Readonly<Ref<number>>
   after: Readonly<Ref<number>>
+  /** The style to bind on each row. */
+  rowStyle(row: number): CSSProperties | undefined
 }
 
 // rows this many screens above and below the visible part stay rendered, so a fast scroll finds them ready
@@ -50,13 +52,16 @@ export function useRowWindow({ box, count, from = 30 }: RowWindowOptions): RowWi
   const before = computed(() => (measured.value, active.value ? span(0, start.value) : 0))
   const after = computed(() => (measured.value, active.value ? span(end.value, count.value) : 0))
 
+  // the row rendered by the last turn, whose layout waits for the next
+  const waiting = ref(-1)
+
   /** Notes the heights of the rows on screen; answers how many there are. */
   function measure(el: HTMLElement): number {
     let rendered = 0
     let changed = false
     for (const child of Array.from(el.children) as HTMLElement[]) {
       const row = Number(child.dataset?.row ?? NaN)
-      if (Number.isNaN(row)) continue
+      if (Number.isNaN(row) || row === waiting.value) continue
       rendered++
       const height = child.getBoundingClientRect().height
       const known = heights[row]
@@ -83,18 +88,18 @@ export function useRowWindow({ box, count, from = 30 }: RowWindowOptions): RowWi
   }
 
   // One turn moves the rendered rows towards those near the visible part: rows out of reach go at once, and the
-  // one row nearest the visible part that is missing comes in. A row's render and its layout are each a task of
-  // their own (the turn after a render only measures), so neither a frame nor a turn waits for a screen of rows.
-  let unmeasured = false
+  // one row nearest the visible part that is missing comes in, held out of layout. The next turn only lays it out.
+  // So a row's render and its layout are each a task of their own, and a frame in between has neither to do.
   function turn() {
     timer = null
     const el = box.value
     if (!el || !active.value) return
-    const rendered = measure(el)
-    if (unmeasured) {
-      unmeasured = false
-      return schedule()
+    if (waiting.value >= 0) {
+      waiting.value = -1
+      void nextTick(() => measure(el))
+      return
     }
+    const rendered = measure(el)
     if (!measuredRows) {
       // rows on screen that measure nothing have no layout to go by, so every row renders; with none on screen
       // yet, one comes to be measured
@@ -122,12 +127,10 @@ export function useRowWindow({ box, count, from = 30 }: RowWindowOptions): RowWi
     if (top >= bottom) top = bottom = Math.min(firstAtOrBelow(view.top, wantFirst), wantEnd)
     const above = top > wantFirst ? view.top - tops[top] : Number.POSITIVE_INFINITY
     const below = bottom < wantEnd ? tops[bottom] - view.bottom : Number.POSITIVE_INFINITY
-    if (above <= below && above < Number.POSITIVE_INFINITY) top--
-    else if (below < Number.POSITIVE_INFINITY) bottom++
-    if (first.value === top && last.value === bottom) return
+    if (above <= below && above < Number.POSITIVE_INFINITY) waiting.value = --top
+    else if (below < Number.POSITIVE_INFINITY) waiting.value = bottom++
     first.value = top
     last.value = bottom
-    unmeasured = true
   }
 
   let timer: ReturnType<typeof setTimeout> | null = null
@@ -144,13 +147,14 @@ export function useRowWindow({ box, count, from = 30 }: RowWindowOptions): RowWi
       heights.length = 0
       measuredSum = measuredRows = 0
       first.value = last.value = 0
+      waiting.value = -1
       measured.value++
     }
     // a list that grows long keeps the rows it had and takes the others one turn at a time
     if (!active.value) last.value = rows
   })
 
-  // rendered rows are measured after every render of the host, and on every scroll
+  // a turn follows every render of the host, every scroll and every new width
   onUpdated(schedule)
   watch(
     box,
@@ -158,7 +162,7 @@ export function useRowWindow({ box, count, from = 30 }: RowWindowOptions): RowWi
       if (!el) return
       const target: HTMLElement | Window = scrollerOf(el) ?? window
       target.addEventListener('scroll', schedule, { passive: true })
-      // a new width re-measures the rows on screen; the others as they come back
+      // at a new width the rows on screen are measured again, the others as they come back
       window.addEventListener('resize', schedule)
       onCleanup(() => {
         target.removeEventListener('scroll', schedule)
@@ -168,5 +172,11 @@ export function useRowWindow({ box, count, from = 30 }: RowWindowOptions): RowWi
     { immediate: true, flush: 'post' },
   )
 
-  return { start, end, before, after }
+  // the held row keeps its contents out of layout and stands at the height it is expected to have
+  const rowStyle = (row: number): CSSProperties | undefined =>
+    row === waiting.value
+      ? { contentVisibility: 'hidden', containIntrinsicHeight: `${measuredRows ? heightOf(row) : 0}px` }
+      : undefined
+
+  return { start, end, before, after, rowStyle }
 }

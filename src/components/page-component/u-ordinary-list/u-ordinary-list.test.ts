@@ -56,7 +56,8 @@ const goodsList = (count: number, from = 1): ListGoods[] =>
 const render = (props: Record<string, unknown>, store = makeStore()) =>
   mount(UOrdinaryList, { props, global: { plugins: [store] } })
 
-const names = (wrapper: Pick<VueWrapper, 'findAll'>) => wrapper.findAll('.goods-cell-name').map((n) => n.text())
+const names = (wrapper: Pick<VueWrapper, 'findAll'>) =>
+  wrapper.findAll('.goods-cell-name').map((n) => n.text())
 
 enableAutoUnmount(afterEach)
 let ui: FakeUi
