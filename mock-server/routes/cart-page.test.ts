@@ -32,7 +32,7 @@ function filled() {
 }
 
 describe('stand-in cart page', () => {
-  it('lists the cart by merchant, a wholesale goods as one item with a row per specification', () => {
+  it('lists the cart by merchant, a wholesale goods as one item with a row per option', () => {
     const [mall] = list(filled())
     expect(mall).toMatchObject({ mch_id: 0, name: '优选生活馆', new_status: 0 })
     expect(mall.goods_list.map((item: any) => [item.goods_id, item.num, item.new_status])).toEqual([
@@ -71,7 +71,7 @@ describe('stand-in cart page', () => {
 })
 
 describe('stand-in quick shop', () => {
-  it('sets the pieces of a specification, takes a line out at 0, and counts pieces', () => {
+  it('sets the pieces of a option, takes a line out at 0, and counts pieces', () => {
     const state = createState()
     const set = (num: number) =>
       call(state, 'quick.cart', { list: JSON.stringify([{ attr: 201, num, goods_id: 2 }]) }).code

@@ -24,7 +24,7 @@ function shopName(state: MockState, mchId: number): string {
   return `入驻商户 ${mchId}`
 }
 
-/** 0 on sale, 2 sold out, 3 its specification is gone, 6 not yet on sale. */
+/** 0 on sale, 2 sold out, 3 its option is gone, 6 not yet on sale. */
 function statusOf(goods: MockGoods, combination: MockCombination | undefined): number {
   if (!combination) return 3
   if (!(Number(combination.stock) > 0)) return 2
@@ -83,7 +83,7 @@ function ordinaryItem(goods: MockGoods, line: MockCartLine): JsonRecord {
 const ruleFor = (rules: { num: number; discount: number }[], pieces: number, base: number) =>
   rules.reduce((discount, rule) => (rule.num <= pieces ? rule.discount : discount), base)
 
-/** A wholesale goods is one cart item that carries each of its specifications as a row. */
+/** A wholesale goods is one cart item that carries each of its options as a row. */
 function wholesaleItem(goods: MockGoods, lines: MockCartLine[]): JsonRecord {
   const wholesale = (goods.wholesaleGoods as JsonRecord | undefined) ?? {}
   const rules =

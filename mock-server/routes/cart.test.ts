@@ -18,7 +18,7 @@ function call(state: MockState, key: string, fields: Record<string, string> = {}
 
 const nums = (state: MockState) => (call(state, 'cart.nums').data as { nums: number }).nums
 
-describe('stand-in goods specifications', () => {
+describe('stand-in goods options', () => {
   it('gives a goods’ groups and combinations; an unknown goods or merchant is refused', () => {
     const state = freshState()
     const reply = call(state, 'goods.attr', { id: '1', mch_id: '0' })

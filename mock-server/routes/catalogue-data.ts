@@ -257,7 +257,7 @@ export function findCategory(id: number, list = catalogue.categories): Catalogue
 }
 
 /**
- * What `goods.detail` and `goods.attr` need of a generated goods: one specification, so that quick buy and
+ * What `goods.detail` and `goods.attr` need of a generated goods: one option, so that quick buy and
  * the detail page work for every card of the lists.
  */
 export function catalogueDetails(): Record<string, MockGoods> {

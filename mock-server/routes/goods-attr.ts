@@ -1,7 +1,7 @@
 import { defineGroup, fail, field, ok } from '../handler'
 
 export default defineGroup('goods', {
-  // the specifications of a list goods, which holds only a summary
+  // the options of a list goods, which holds only a summary
   attr: ({ query, state }) => {
     const goods = state.goods[field(query, 'id')]
     const mchId = field(query, 'mch_id')

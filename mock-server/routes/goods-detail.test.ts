@@ -15,7 +15,7 @@ const detail = (state: MockState, id: string, userId: number | null = 1) =>
   (call(state, 'goods.detail', { id, plugin: 'mall' }, userId).data as { goods: Record<string, any> }).goods
 
 describe('stand-in goods detail', () => {
-  it('gives the whole record with two specification groups, pictures and the right to buy', () => {
+  it('gives the whole record with two attribute groups, pictures and the right to buy', () => {
     const goods = detail(createState(), '1', null)
     expect(goods).toMatchObject({
       id: 1,

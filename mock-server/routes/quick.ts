@@ -24,7 +24,7 @@ function piecesInCart(state: MockState, user: MockUser | null): Map<number, numb
   return pieces
 }
 
-// one group with one item and one combination: a stepper; anything more: the specification sheet
+// one group with one item and one combination: a stepper; anything more: the option picker
 const oneSpec = (goods: MockGoods): boolean => {
   const groups = (goods.attr_groups as JsonRecord[] | undefined) ?? []
   return goods.attr.length === 1 && groups.length <= 1
@@ -44,7 +44,7 @@ function quickRow(goods: MockGoods, inCart: number): JsonRecord {
   }
 }
 
-/** Sets the number of pieces of one ordinary specification in the cart; 0 takes the line out. */
+/** Sets the number of pieces of one ordinary option in the cart; 0 takes the line out. */
 function setPieces(state: MockState, user: MockUser, entry: Record<string, unknown>): string | null {
   const goods = state.goods[field(entry, 'goods_id')]
   const num = field(entry, 'num').trim()

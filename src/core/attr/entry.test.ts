@@ -24,7 +24,7 @@ describe('buy entry', () => {
     expect(buyEntry(goods, combination, 2).mch_id).toBe(mchId)
   })
 
-  it('lists the goods with its specifications under the writer’s own key', () => {
+  it('lists the goods with its options under the writer’s own key', () => {
     expect(buyEntry({ id: 9 }, combination, 2)).toEqual({
       mch_id: 0,
       goods_list: [

@@ -3,7 +3,7 @@ import type { Combination, GoodsRecord, MchEntry, Numeric } from './types'
 
 export const GOODS_FORM_PAGE = '/pages/goods/goods-form'
 
-/** The checkout entry of one goods and one combination; `key` is where the specifications go. */
+/** The checkout entry of one goods and one combination; `key` is where the options go. */
 export function buyEntry(
   goods: GoodsRecord,
   combination: Combination,
@@ -11,7 +11,7 @@ export function buyEntry(
   key: 'attrs' | 'attr' = 'attrs',
   goodsId?: Numeric,
 ): MchEntry {
-  const specs = (combination.attr_list ?? []).map(({ attr_id, attr_group_id }) => ({
+  const chosenAttrs = (combination.attr_list ?? []).map(({ attr_id, attr_group_id }) => ({
     attr_id,
     attr_group_id,
   }))
@@ -20,7 +20,7 @@ export function buyEntry(
     goods_list: [
       {
         id: goodsId || goods.id || 0,
-        [key]: specs,
+        [key]: chosenAttrs,
         num: number,
         cat_id: 0,
         goods_attr_id: combination.id,

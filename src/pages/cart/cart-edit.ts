@@ -52,7 +52,7 @@ export function removeDeleted(groups: CartGroup[], entries: DeleteEntry[]): Cart
 
 /**
  * The quantity of every cart id that can be bought as it stands (status 0); a wholesale goods gives one
- * entry per specification row. Keyed by cart id, so the page can send only what changed.
+ * entry per option row. Keyed by cart id, so the page can send only what changed.
  */
 export function quantities(groups: CartGroup[]): Map<string, QuantityEntry> {
   const entries = new Map<string, QuantityEntry>()

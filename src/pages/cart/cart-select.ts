@@ -18,7 +18,7 @@ function updateGroupMark(group: CartGroup, edit: boolean): void {
   group.is_active = rows.filter((item) => item.is_active).length === wanted
 }
 
-/** A tap on the mark of a row, of a wholesale goods or of one of its specification rows. */
+/** A tap on the mark of a row, of a wholesale goods or of one of its option rows. */
 export function tapRow(groups: CartGroup[], mchId: Numeric, tapped: CartItem | WholesaleRow, edit: boolean) {
   const group = groupOf(groups, mchId)
   if (!group) return
@@ -73,7 +73,7 @@ export function clearSelection(groups: CartGroup[]): void {
   }
 }
 
-/** A stepper's new number for the row or specification row with cart id `id`; false when none has it. */
+/** A stepper's new number for the row or option row with cart id `id`; false when none has it. */
 export function setQuantity(groups: CartGroup[], change: { number: number; id: Numeric; mch_id: Numeric }) {
   const group = groupOf(groups, change.mch_id)
   for (const item of group?.goods_list ?? []) {

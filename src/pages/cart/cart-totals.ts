@@ -21,7 +21,7 @@ interface Tally {
   batchOk: boolean
 }
 
-/** A wholesale goods counts one unit per specification row; any other row counts one. */
+/** A wholesale goods counts one unit per option row; any other row counts one. */
 const units = (item: CartItem): number => (isWholesale(item) ? Math.max(1, rowsOf(item).length) : 1)
 
 function tallyWholesale(item: CartItem, edit: boolean, tally: Tally): void {

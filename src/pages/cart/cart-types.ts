@@ -11,7 +11,7 @@ export interface CartSpec {
   attr_name?: string
 }
 
-/** One specification of a wholesale goods, with its own cart id and pieces. */
+/** One option of a wholesale goods, with its own cart id and pieces. */
 export interface WholesaleRow {
   id: Numeric
   attr_id: Numeric

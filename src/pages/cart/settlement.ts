@@ -43,7 +43,7 @@ export interface Selection {
   miaosha: boolean
 }
 
-const specs = (attr: { attr_id: Numeric; attr_group_id: Numeric }[]) =>
+const chosenAttrs = (attr: { attr_id: Numeric; attr_group_id: Numeric }[]) =>
   attr.map(({ attr_id, attr_group_id }) => ({ attr_id, attr_group_id }))
 
 const coverOf = (item: CartItem): string => item.attrs.pic_url || item.goods.cover_pic
@@ -53,7 +53,7 @@ function entriesOf(item: CartItem): SettleGoods[] {
     return [
       {
         id: item.goods_id,
-        attr: specs(item.attrs.attr),
+        attr: chosenAttrs(item.attrs.attr),
         send_type: item.send_type,
         price: item.attrs.price ?? 0,
         num: item.num,
@@ -68,7 +68,7 @@ function entriesOf(item: CartItem): SettleGoods[] {
     .filter((row) => row.is_active && row.num > 0)
     .map((row) => ({
       id: row.attr_info.goods_id,
-      attr: specs(row.attrs.attr),
+      attr: chosenAttrs(row.attrs.attr),
       send_type: item.send_type,
       price: row.price ?? row.attrs.price,
       num: row.num,

@@ -31,7 +31,7 @@ export interface GoodsGroup {
   offset: number | string
 }
 
-/** What a goods row reports once the specifications for quick buy have come. */
+/** What a goods row reports once the options for quick buy have come. */
 export interface AttrRequest {
   previewUrl: string
   submitUrl: string

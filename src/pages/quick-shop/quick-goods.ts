@@ -9,14 +9,14 @@ export interface QuickGoods extends GoodsRecord {
   name?: string
   goods_num?: Numeric
   total_num: number
-  /** 0: one specification (a stepper); 1: the specification sheet */
+  /** 0: one option (a stepper); 1: the option picker */
   use_attr?: Numeric
   attr?: Combination[]
   priceList?: PriceSplit
   memberList?: PriceSplit
 }
 
-/** What the next `quick.cart` writes for one specification. */
+/** What the next `quick.cart` writes for one option. */
 export interface PendingEntry {
   attr: Numeric
   num: number

@@ -3,7 +3,7 @@ import { request } from '@/core/request'
 import type { PendingEntry, QuickGoods } from './quick-goods'
 
 /**
- * The quick shop's counts waiting for the server, one per specification, the last count winning. A push
+ * The quick shop's counts waiting for the server, one per option, the last count winning. A push
  * sends them all; those the server took (and that were not counted again meanwhile) are dropped, so a later
  * push never resends an old count over changes made in the cart since.
  */
@@ -11,9 +11,9 @@ export function usePendingCart() {
   const pending = new Map<string, PendingEntry>()
 
   function note(goods: QuickGoods): void {
-    const spec = goods.attr?.[0]?.id
-    if (spec === undefined || spec === null) return
-    pending.set(String(spec), { attr: spec, num: goods.total_num, goods_id: goods.id })
+    const attrId = goods.attr?.[0]?.id
+    if (attrId === undefined || attrId === null) return
+    pending.set(String(attrId), { attr: attrId, num: goods.total_num, goods_id: goods.id })
   }
 
   function push(): void {
@@ -26,7 +26,7 @@ export function usePendingCart() {
     })
       .then((reply) => {
         if (reply.code !== 0) return
-        for (const [spec, entry] of sent) if (pending.get(spec) === entry) pending.delete(spec)
+        for (const [attrId, entry] of sent) if (pending.get(attrId) === entry) pending.delete(attrId)
       })
       .catch(() => {})
   }

@@ -244,7 +244,7 @@ describe('app-attr buy', () => {
     expect(navigateTo).not.toHaveBeenCalled()
   })
 
-  it('opens the checkout with the specifications under attr and the given goods id; the sheet stays', async () => {
+  it('opens the checkout with the options under attr and the given goods id; the sheet stays', async () => {
     const { button, emitted } = await picker(single(), { goodsId: 15 })
     await button('立即购买').trigger('click')
     const link = lastLink()

@@ -41,7 +41,7 @@ describe('app-recommended-product-list', () => {
     expect(rows[1].find('button').exists()).toBe(false)
   })
 
-  it('loads the specifications on a quick buy and hands the goods over, or shows the refusal', async () => {
+  it('loads the options on a quick buy and hands the goods over, or shows the refusal', async () => {
     vi.mocked(request).mockResolvedValueOnce({
       code: 0,
       msg: '',

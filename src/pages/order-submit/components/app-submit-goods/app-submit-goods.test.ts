@@ -23,7 +23,7 @@ const texts = (wrapper: ReturnType<typeof place>, selector: string) =>
   wrapper.findAll(selector).map((node) => node.text())
 
 describe('app-submit-goods', () => {
-  it('draws a line with its booked time, specification, price and discounts', () => {
+  it('draws a line with its booked time, option, price and discounts', () => {
     const booked = {
       day: 3,
       new_before: '2027-01-01',

@@ -3,8 +3,8 @@ import { request } from '@/core/request'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import type { AttrRequest, CatGoods } from '../cats-types'
 
-/** Quick buy from a goods row: the specifications, merged into the row's own entry; null when refused. */
-export async function specification(goods: CatGoods): Promise<AttrRequest | null> {
+/** Quick buy from a goods row: the options, merged into the row's own entry; null when refused. */
+export async function quickBuyAttrs(goods: CatGoods): Promise<AttrRequest | null> {
   const mch = goods.sign === 'mch'
   showLoading({ title: '', mask: true })
   let reply
@@ -20,7 +20,7 @@ export async function specification(goods: CatGoods): Promise<AttrRequest | null
     showToast({ title: reply.msg, icon: 'none' })
     return null
   }
-  // the list's entry keeps the specification fields, as the sheet expects
+  // the list's entry keeps the attribute fields, as the sheet expects
   Object.assign(goods, reply.data)
   return {
     previewUrl: mch ? api.mch.order_preview : '',
