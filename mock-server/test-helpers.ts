@@ -1,7 +1,7 @@
 // What the stand-in's route tests share: calling a handler with the context the server would give it,
 // or asking a route through the app's endpoint table as a request would.
 import type { IncomingHttpHeaders } from 'node:http'
-import { apiRoutes } from '../src/core/api-routes'
+import { apiRoutes } from '../src/core/request/api-routes'
 import { createApi } from './api'
 import type { ApiContext, Handlers, Reply } from './handler'
 import type { MockState } from './state'

@@ -3,8 +3,8 @@ import { appScene, onAppLaunch, onAppShow } from './app-launch'
 import { createAppStore } from './store'
 import { getStorageSync } from './platform/storage'
 
-vi.mock('./core/mall-config', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('./core/mall-config')>()),
+vi.mock('./core/mall/mall-config', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./core/mall/mall-config')>()),
   getConfig: vi.fn(() => Promise.reject(new Error('offline'))),
 }))
 

@@ -1,11 +1,11 @@
 import { createApp } from 'vue'
 import App from './App.vue'
-import { registerGlobalComponents } from './core/global-components'
-import { installServices } from './core/services'
-import { globalMixin } from './core/mixin'
+import { registerGlobalComponents } from './core/app/global-components'
+import { installServices } from './core/app/services'
+import { globalMixin } from './core/app/mixin'
 import { store } from './store'
-import { bindRequestStore } from './core/request'
-import { installCompanionPayLauncher } from './core/companion-pay'
+import { bindRequestStore } from './core/request/request'
+import { installCompanionPayLauncher } from './core/checkout/companion-pay'
 import { prefetchHomeLayout } from './core/diy/home-layout'
 
 const app = createApp(App)

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { apiRoutes } from '../../src/core/api-routes'
+import { apiRoutes } from '../../src/core/request/api-routes'
 import { createApi } from '../api'
 import { readFixture } from '../json'
 import { createState, type MockState } from '../state'

@@ -2,7 +2,7 @@
 import http from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { apiRoutes } from '../../src/core/api-routes'
+import { apiRoutes } from '../../src/core/request/api-routes'
 import { createApi } from '../api'
 import { createState, type MockState } from '../state'
 import { uploads } from '../state/uploads'

@@ -1,6 +1,6 @@
 import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
 import { addHook, type HookName, type PageEntry } from './page-stack'
-import type { QueryRecord } from '@/core/url'
+import type { QueryRecord } from '@/lib/url'
 
 export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page')
 

@@ -43,7 +43,7 @@ import {
 } from './navigation'
 import { stack } from './page-stack'
 import PageHost from './components/page-host.vue'
-import { buildUrl } from '@/core/url'
+import { buildUrl } from '@/lib/url'
 
 const Host = defineComponent({
   setup: () => () =>

@@ -1,5 +1,5 @@
 import { appConfig, findRoute } from '@/core/routes'
-import { parseQuery, splitUrl } from '@/core/url'
+import { parseQuery, splitUrl } from '@/lib/url'
 import { history } from './history'
 import { closeEntry, createEntry, runHook, stack, topEntry, type PageEntry } from './page-stack'
 

@@ -1,5 +1,5 @@
 import { markRaw, reactive, shallowReactive, type ComponentPublicInstance } from 'vue'
-import type { QueryRecord } from '@/core/url'
+import type { QueryRecord } from '@/lib/url'
 
 export type HookName =
   | 'onLoad'

@@ -1,4 +1,4 @@
-import type { Services } from '@/core/services'
+import type { Services } from '@/core/app/services'
 
 declare module 'vue' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type

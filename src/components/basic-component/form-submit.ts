@@ -1,4 +1,4 @@
-import { formIdQueue } from '@/core/form-id-queue'
+import { formIdQueue } from '@/core/request/form-id-queue'
 
 /** What a form's submit reports; the platform's own field names, so handlers read `detail.formId`. */
 export interface FormSubmitEvent {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { api } from '../api'
+import { api } from '../request/api'
 import { BAD_LINK, DEFAULT_ORDER_PAGE, readCheckoutQuery } from './checkout-query'
 
 const goods = (id: number, more: Record<string, unknown> = {}) => ({

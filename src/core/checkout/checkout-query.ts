@@ -1,6 +1,6 @@
-import { api } from '../api'
-import { isMallUrl } from '../request-headers'
-import type { QueryRecord } from '../url'
+import { api } from '../request/api'
+import { isMallUrl } from '../request/request-headers'
+import type { QueryRecord } from '../../lib/url'
 
 export const DEFAULT_ORDER_PAGE = '/pages/order/index/index?status=0'
 export const BOOK_STORE_KEY = '_book_storage_order_preview'

@@ -1,4 +1,4 @@
-import { buildUrl } from '../url'
+import { buildUrl } from '../../lib/url'
 import type { CheckoutSettings } from './checkout-query'
 
 export const PAY_RESULT_PAGE = '/pages/order-submit/pay-result'

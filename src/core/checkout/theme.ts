@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'vue'
-import type { Theme } from '../mall-config'
+import type { Theme } from '../mall/mall-config'
 
 /** A checkout theme: the mall's theme record, or a class-name prefix from the link ("gift" ones style by class). */
 export type CheckoutTheme = Partial<Theme> | string | null | undefined

@@ -5,11 +5,11 @@ import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { setLocationImpl } from '@/platform/location'
 import { navigateBack } from '@/platform/navigation'
 import { setUiImpl } from '@/platform/ui'
-import { request } from '../request'
+import { request } from '../request/request'
 import { readCheckoutQuery, type CheckoutForm } from './checkout-query'
 import { useCheckoutPreview } from './use-checkout-preview'
 
-vi.mock('../request', () => ({ request: vi.fn() }))
+vi.mock('../request/request', () => ({ request: vi.fn() }))
 vi.mock('@/platform/navigation', () => ({ navigateBack: vi.fn(() => Promise.resolve()) }))
 
 type Deferred = { resolve: (reply: unknown) => void; reject: (failure: unknown) => void }

@@ -3,15 +3,15 @@ import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { redirectTo } from '@/platform/navigation'
 import { resetSubscribeImpl, setSubscribeRefuses } from '@/platform/subscribe'
 import { setUiImpl } from '@/platform/ui'
-import { api } from '../api'
-import { payment, PAYMENT_TO_RECHARGE } from '../payment'
-import { request } from '../request'
+import { api } from '../request/api'
+import { payment, PAYMENT_TO_RECHARGE } from './payment'
+import { request } from '../request/request'
 import { readCheckoutQuery, type CheckoutForm, type CheckoutSettings } from './checkout-query'
 import { QUEUE_TIMEOUT, useCheckoutSubmit } from './use-checkout-submit'
 
-vi.mock('../request', () => ({ request: vi.fn() }))
-vi.mock('../payment', async (original) => ({
-  ...(await original<typeof import('../payment')>()),
+vi.mock('../request/request', () => ({ request: vi.fn() }))
+vi.mock('./payment', async (original) => ({
+  ...(await original<typeof import('./payment')>()),
   payment: { pay: vi.fn() },
 }))
 vi.mock('@/platform/navigation', () => ({ redirectTo: vi.fn(() => Promise.resolve()) }))

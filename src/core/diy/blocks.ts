@@ -1,5 +1,5 @@
 import { defineAsyncComponent, type Component } from 'vue'
-import type { Theme } from '@/core/mall-config'
+import type { Theme } from '@/core/mall/mall-config'
 import AppSearchFor from '@/components/page-component/diy/app-search-for/app-search-for.vue'
 import AppNavigationTwoIcon from '@/components/page-component/diy/app-navigation-two-icon/app-navigation-two-icon.vue'
 import UAnnouncement from '@/components/page-component/diy/u-announcement/u-announcement.vue'

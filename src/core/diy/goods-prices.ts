@@ -1,4 +1,4 @@
-import { handlePrice, type PriceSplit } from '@/core/price'
+import { handlePrice, type PriceSplit } from '@/core/goods/price'
 
 export interface PricedGoods {
   id?: number | string

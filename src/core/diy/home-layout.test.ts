@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { request } from '@/core/request'
+import { request } from '@/core/request/request'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { asLayout, HOME_KEY, prefetchHomeLayout, requestLayout, storedHome, storeHome } from './home-layout'
 
-vi.mock('@/core/request', () => ({ request: vi.fn() }))
+vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 
 describe('home layout', () => {
   it.each([

@@ -1,7 +1,7 @@
-import { api } from '@/core/api'
-import { request, type Reply } from '@/core/request'
+import { api } from '@/core/request/api'
+import { request, type Reply } from '@/core/request/request'
 import { appConfig } from '@/core/routes'
-import { parseQuery, splitUrl } from '@/core/url'
+import { parseQuery, splitUrl } from '@/lib/url'
 import { history } from '@/platform/history'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 

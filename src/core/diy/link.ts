@@ -1,4 +1,4 @@
-import type { LinkParam } from '@/core/jump'
+import type { LinkParam } from '@/core/mall/jump'
 
 /** A link as the DIY editor saves it; the target sits in `value`, `url`, `page_url` or `new_link_url`. */
 export interface DiyLink {

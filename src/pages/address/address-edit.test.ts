@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { api } from '@/core/api'
-import { request } from '@/core/request'
-import { DISTRICT_KEY } from '@/core/district'
+import { api } from '@/core/request/api'
+import { request } from '@/core/request/request'
+import { DISTRICT_KEY } from '@/core/mall/district'
 import { navigateBack } from '@/platform/navigation'
 import { createFakeLocation, type FakeLocation } from '@/platform/fakes/location'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
@@ -12,8 +12,8 @@ import { setUiImpl } from '@/platform/ui'
 import AddressEdit from './address-edit.vue'
 import { answerRequests, openPage, sentTo } from './components/page-harness'
 
-vi.mock('@/core/request', () => ({ request: vi.fn() }))
-vi.mock('@/core/services', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
+vi.mock('@/core/app/services', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/navigation')>()),
   navigateBack: vi.fn(() => Promise.resolve()),

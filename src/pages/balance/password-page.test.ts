@@ -2,15 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createStore } from 'vuex'
-import { api } from '@/core/api'
-import { request } from '@/core/request'
+import { api } from '@/core/request/api'
+import { request } from '@/core/request/request'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { PAGE_KEY } from '@/platform/lifecycle'
 import { createEntry, runHook } from '@/platform/page-stack'
 import { resetUiImpl, setUiImpl } from '@/platform/ui'
 import PasswordPage from './password.vue'
 
-vi.mock('@/core/request', () => ({ request: vi.fn() }))
+vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/store', () => ({ store: { dispatch: vi.fn(() => Promise.resolve()) } }))
 
 const Layout = defineComponent({

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { payment, PAYMENT_TO_RECHARGE } from '@/core/payment'
-import { request } from '@/core/request'
+import { payment, PAYMENT_TO_RECHARGE } from '@/core/checkout/payment'
+import { request } from '@/core/request/request'
 import { showModal, showToast } from '@/platform/ui'
 import { orderAndPay } from './pay-order'
 
-vi.mock('@/core/request', () => ({ request: vi.fn() }))
+vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showModal: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/core/payment', () => ({ payment: { pay: vi.fn() }, PAYMENT_TO_RECHARGE: 'to-recharge' }))
+vi.mock('@/core/checkout/payment', () => ({ payment: { pay: vi.fn() }, PAYMENT_TO_RECHARGE: 'to-recharge' }))
 
 beforeEach(() => vi.clearAllMocks())
 

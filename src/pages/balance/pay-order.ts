@@ -1,5 +1,5 @@
-import { payment, PAYMENT_TO_RECHARGE, type PaymentOrderId } from '@/core/payment'
-import { requestAccepted } from '@/core/request-accepted'
+import { payment, PAYMENT_TO_RECHARGE, type PaymentOrderId } from '@/core/checkout/payment'
+import { requestAccepted } from '@/core/request/request-accepted'
 import { showModal } from '@/platform/ui'
 
 const errMsgOf = (failure: unknown): string =>

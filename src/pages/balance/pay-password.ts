@@ -1,4 +1,4 @@
-import { requestAccepted } from '@/core/request-accepted'
+import { requestAccepted } from '@/core/request/request-accepted'
 import { getCurrentPages, navigateBack } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
 import { store } from '@/store'

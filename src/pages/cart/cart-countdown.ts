@@ -1,4 +1,4 @@
-import { clockParts } from '@/core/use-countdown'
+import { clockParts } from '@/core/composables/use-countdown'
 import type { CartGroup, CartItem } from './cart-types'
 
 type SecondsField = 'sell_time' | 'miaosha_time' | 'flash_sale_time'

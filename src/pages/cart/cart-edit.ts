@@ -1,4 +1,4 @@
-import type { Numeric } from '@/core/attr/types'
+import type { Numeric } from '@/core/goods/attr/types'
 import { isWholesale, type CartGroup } from './cart-types'
 import { recountAll, rowsOf } from './wholesale'
 

@@ -1,4 +1,4 @@
-import { buildUrl } from '@/core/url'
+import { buildUrl } from '@/lib/url'
 import type { CartGroup, CartItem } from './cart-types'
 
 // the goods page of each feature that sells goods into the cart

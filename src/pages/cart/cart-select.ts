@@ -1,4 +1,4 @@
-import type { Numeric } from '@/core/attr/types'
+import type { Numeric } from '@/core/goods/attr/types'
 import { buyable, isWholesale, type CartGroup, type CartItem, type WholesaleRow } from './cart-types'
 import { baseDiscount, markWhole, recountAll, rowsOf, toggleRow } from './wholesale'
 

@@ -1,4 +1,4 @@
-import type { Numeric } from '@/core/attr/types'
+import type { Numeric } from '@/core/goods/attr/types'
 
 /** The delivery ways, in the order the cart shows them. */
 export const WAYS = ['express', 'city', 'offline'] as const

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import AppFormId from '@/components/basic-component/app-form-id/app-form-id.vue'
-import { api } from '@/core/api'
-import { request } from '@/core/request'
-import { parseQuery, splitUrl } from '@/core/url'
+import { api } from '@/core/request/api'
+import { request } from '@/core/request/request'
+import { parseQuery, splitUrl } from '@/lib/url'
 import { PAGE_KEY } from '@/platform/lifecycle'
 import { navigateTo } from '@/platform/navigation'
 import { createEntry, runHook } from '@/platform/page-stack'
@@ -14,7 +14,7 @@ import { store } from '@/store'
 import { group, row } from './cart-fixtures'
 import Cart from './cart.vue'
 
-vi.mock('@/core/request', () => ({ request: vi.fn() }))
+vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/platform/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/navigation')>()),
   navigateTo: vi.fn(() => Promise.resolve()),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { api } from '@/core/api'
-import { parseQuery, splitUrl } from '@/core/url'
+import { api } from '@/core/request/api'
+import { parseQuery, splitUrl } from '@/lib/url'
 import { cart, group, row, wholesale } from './cart-fixtures'
 import { selectAll, tapRow } from './cart-select'
 import { cartTotals } from './cart-totals'

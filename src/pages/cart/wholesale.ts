@@ -1,4 +1,4 @@
-import { wholesalePrice } from '@/core/attr/wholesale'
+import { wholesalePrice } from '@/core/goods/attr/wholesale'
 import { isWholesale, type CartGroup, type CartItem, type WholesaleRow } from './cart-types'
 import { cents, fromCents } from './money'
 

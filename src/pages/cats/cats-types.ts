@@ -1,6 +1,6 @@
 import type { CardGoods } from '@/components/page-component/app-goods/card'
-import type { LinkParam } from '@/core/jump'
-import type { PriceSplit } from '@/core/price'
+import type { LinkParam } from '@/core/mall/jump'
+import type { PriceSplit } from '@/core/goods/price'
 
 /** A category of `default.cat_list`, nested three levels deep through `child`. */
 export interface CatRecord {

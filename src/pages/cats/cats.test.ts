@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
-import { api } from '@/core/api'
-import { request, type Reply } from '@/core/request'
-import type { QueryRecord } from '@/core/url'
+import { api } from '@/core/request/api'
+import { request, type Reply } from '@/core/request/request'
+import type { QueryRecord } from '@/lib/url'
 import { PAGE_KEY } from '@/platform/lifecycle'
 import { closeEntry, createEntry, runHook } from '@/platform/page-stack'
 import { createFakeUi } from '@/platform/fakes/ui'
@@ -13,7 +13,7 @@ import CatsPage from './cats.vue'
 import CatsFrame from './components/cats-frame.vue'
 import type { CatRecord } from './cats-types'
 
-vi.mock('@/core/request', () => ({ request: vi.fn() }))
+vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 
 const Layout = defineComponent({
   setup:

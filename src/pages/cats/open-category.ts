@@ -1,4 +1,4 @@
-import { jump } from '@/core/jump'
+import { jump } from '@/core/mall/jump'
 import type { CatRecord } from './cats-types'
 
 export const NO_CONTENT = '该分类下无相关内容哦~'

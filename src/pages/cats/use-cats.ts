@@ -1,9 +1,9 @@
 import { computed, ref, shallowRef } from 'vue'
 import { useStore } from 'vuex'
-import { api } from '@/core/api'
-import { handlePrice } from '@/core/price'
-import { request, type Reply } from '@/core/request'
-import { usePager } from '@/core/use-pager'
+import { api } from '@/core/request/api'
+import { handlePrice } from '@/core/goods/price'
+import { request, type Reply } from '@/core/request/request'
+import { usePager } from '@/core/composables/use-pager'
 import { showToast } from '@/platform/ui'
 import { childrenOf, type AttrRequest, type CatGoods, type CatRecord, type GoodsGroup } from './cats-types'
 

@@ -2,12 +2,12 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
-import { request } from '@/core/request'
+import { request } from '@/core/request/request'
 import { PAGE_KEY } from '@/platform/lifecycle'
 import { createEntry, runHook } from '@/platform/page-stack'
 import CommentsPage from './comments.vue'
 
-vi.mock('@/core/request', () => ({ request: vi.fn() }))
+vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 
 const Layout = defineComponent({
   setup:

@@ -1,6 +1,6 @@
-import { api } from '@/core/api'
-import { request } from '@/core/request'
-import { buildUrl } from '@/core/url'
+import { api } from '@/core/request/api'
+import { request } from '@/core/request/request'
+import { buildUrl } from '@/lib/url'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 
 /** Takes one coupon of the coupon centre: how many more this user may take, or null when refused. */

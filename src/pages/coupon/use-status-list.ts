@@ -1,6 +1,6 @@
 import { ref } from 'vue'
-import { request } from '@/core/request'
-import { usePagePager } from '@/core/use-page-pager'
+import { request } from '@/core/request/request'
+import { usePagePager } from '@/core/composables/use-page-pager'
 
 // a user's coupons and service cards are listed by the same three states
 export const UNUSED = '1'

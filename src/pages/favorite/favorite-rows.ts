@@ -1,5 +1,5 @@
-import { api } from '@/core/api'
-import { handlePrice } from '@/core/price'
+import { api } from '@/core/request/api'
+import { handlePrice } from '@/core/goods/price'
 
 /** A kept goods as `favorite.my_favorite_goods` lists it. */
 export interface FavoriteGoods {

@@ -1,5 +1,5 @@
-import type { AttrGroup } from '@/core/attr/types'
-import { timeDifference } from '@/core/utils'
+import type { AttrGroup } from '@/core/goods/attr/types'
+import { timeDifference } from '@/core/app/utils'
 
 /** One tier of a tiered activity, or the one repeating rule. */
 export interface ReduceRule {

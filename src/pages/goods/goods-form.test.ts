@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
-import { api } from '@/core/api'
-import { request } from '@/core/request'
-import { parseQuery, splitUrl } from '@/core/url'
+import { api } from '@/core/request/api'
+import { request } from '@/core/request/request'
+import { parseQuery, splitUrl } from '@/lib/url'
 import { PAGE_KEY } from '@/platform/lifecycle'
 import { navigateBack, navigateTo, setNavigationBarTitle } from '@/platform/navigation'
 import { createEntry, runHook } from '@/platform/page-stack'
@@ -12,7 +12,7 @@ import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { setUiImpl } from '@/platform/ui'
 import GoodsForm from './goods-form.vue'
 
-vi.mock('@/core/request', () => ({ request: vi.fn() }))
+vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/platform/navigation', () => ({
   navigateTo: vi.fn(() => Promise.resolve()),
   navigateBack: vi.fn(() => Promise.resolve()),

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, onMounted } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
-import { api } from '@/core/api'
-import { goodsRemind } from '@/core/goods-remind'
-import { request } from '@/core/request'
-import type { QueryRecord } from '@/core/url'
+import { api } from '@/core/request/api'
+import { goodsRemind } from '@/core/goods/goods-remind'
+import { request } from '@/core/request/request'
+import type { QueryRecord } from '@/lib/url'
 import { PAGE_KEY } from '@/platform/lifecycle'
 import { navigateTo } from '@/platform/navigation'
 import { createEntry, runHook } from '@/platform/page-stack'
@@ -13,8 +13,8 @@ import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { setUiImpl } from '@/platform/ui'
 import GoodsPage from './goods.vue'
 
-vi.mock('@/core/request', () => ({ request: vi.fn() }))
-vi.mock('@/core/goods-remind', () => ({ goodsRemind: vi.fn() }))
+vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
+vi.mock('@/core/goods/goods-remind', () => ({ goodsRemind: vi.fn() }))
 vi.mock('@/platform/navigation', () => ({
   navigateTo: vi.fn(() => Promise.resolve()),
   reLaunch: vi.fn(() => Promise.resolve()),

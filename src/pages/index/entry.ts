@@ -1,8 +1,8 @@
 import type { Store } from 'vuex'
-import { api } from '@/core/api'
-import { request } from '@/core/request'
+import { api } from '@/core/request/api'
+import { request } from '@/core/request/request'
 import { findRoute } from '@/core/routes'
-import { buildUrl, splitUrl, type QueryRecord, type QueryValue } from '@/core/url'
+import { buildUrl, splitUrl, type QueryRecord, type QueryValue } from '@/lib/url'
 import { navigateTo } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
 

@@ -2,15 +2,15 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
-import { request, type Reply } from '@/core/request'
-import { popupAd } from '@/core/popup-ad'
+import { request, type Reply } from '@/core/request/request'
+import { popupAd } from '@/core/mall/popup-ad'
 import { HOME_KEY } from '@/core/diy/home-layout'
 import { PAGE_KEY } from '@/platform/lifecycle'
 import { createEntry, runHook } from '@/platform/page-stack'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import IndexPage from './index.vue'
 
-vi.mock('@/core/request', () => ({ request: vi.fn() }))
+vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('./entry', () => ({ handleEntry: vi.fn(() => Promise.resolve()) }))
 
 const Layout = defineComponent({

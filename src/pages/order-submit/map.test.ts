@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { api } from '@/core/api'
-import { request } from '@/core/request'
+import { api } from '@/core/request/api'
+import { request } from '@/core/request/request'
 import { setDeviceImpl } from '@/platform/device'
 import { createFakeDevice, type FakeDevice } from '@/platform/fakes/device'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
@@ -8,7 +8,7 @@ import { setUiImpl } from '@/platform/ui'
 import DeliveryMap from './map.vue'
 import { answerRequests, openPage, sentTo } from '../address/components/page-harness'
 
-vi.mock('@/core/request', () => ({ request: vi.fn() }))
+vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 
 const ROUTE = 'pages/order-submit/map'
 

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import AppInput from '@/components/basic-component/app-input/app-input.vue'
-import { request } from '@/core/request'
+import { request } from '@/core/request/request'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { PAGE_KEY } from '@/platform/lifecycle'
 import { navigateBack } from '@/platform/navigation'
@@ -12,7 +12,7 @@ import { setUiImpl } from '@/platform/ui'
 import orderSubmit from '@/store/modules/orderSubmit'
 import OrderSubmit from './order-submit.vue'
 
-vi.mock('@/core/request', () => ({ request: vi.fn() }))
+vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/platform/navigation', () => ({
   navigateBack: vi.fn(() => Promise.resolve()),
   navigateTo: vi.fn(() => Promise.resolve()),

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { api } from '@/core/api'
-import { batchSave } from '@/core/batch-save'
-import { request } from '@/core/request'
-import { hideLoading, showLoading } from '@/core/services'
+import { api } from '@/core/request/api'
+import { batchSave } from '@/core/app/batch-save'
+import { request } from '@/core/request/request'
+import { hideLoading, showLoading } from '@/core/app/services'
 import { createFakeMedia, type FakeMedia } from '@/platform/fakes/media'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { setMediaImpl } from '@/platform/media'
@@ -11,9 +11,9 @@ import { setUiImpl } from '@/platform/ui'
 import PayQrcode from './pay-qrcode.vue'
 import { answerRequests, openPage, sentTo } from '../address/components/page-harness'
 
-vi.mock('@/core/request', () => ({ request: vi.fn() }))
-vi.mock('@/core/services', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/core/batch-save', () => ({ batchSave: vi.fn() }))
+vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
+vi.mock('@/core/app/services', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/core/app/batch-save', () => ({ batchSave: vi.fn() }))
 
 const ROUTE = 'pages/order-submit/pay-qrcode'
 const PICTURE = 'http://127.0.0.1/mock-static/uploads/qrcode-P1.png'

@@ -3,15 +3,15 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import AppFormId from '@/components/basic-component/app-form-id/app-form-id.vue'
-import { request } from '@/core/request'
-import { hideLoading, showLoading } from '@/core/services'
+import { request } from '@/core/request/request'
+import { hideLoading, showLoading } from '@/core/app/services'
 import { PAGE_KEY } from '@/platform/lifecycle'
 import { navigateTo, redirectTo } from '@/platform/navigation'
 import { createEntry, runHook } from '@/platform/page-stack'
 import PayResult from './pay-result.vue'
 
-vi.mock('@/core/request', () => ({ request: vi.fn() }))
-vi.mock('@/core/services', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
+vi.mock('@/core/app/services', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/navigation', () => ({
   navigateTo: vi.fn(() => Promise.resolve()),
   redirectTo: vi.fn(() => Promise.resolve()),

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { api } from '@/core/api'
-import { reportCompanionPayResult } from '@/core/companion-pay'
-import { request } from '@/core/request'
+import { api } from '@/core/request/api'
+import { reportCompanionPayResult } from '@/core/checkout/companion-pay'
+import { request } from '@/core/request/request'
 import { navigateBack } from '@/platform/navigation'
 import { closeEntry } from '@/platform/page-stack'
 import { createFakePayment, type FakePayment } from '@/platform/fakes/payment'
@@ -12,9 +12,9 @@ import { setUiImpl } from '@/platform/ui'
 import CompanionPay from './pay.vue'
 import { answerRequests, openPage, sentTo } from '../address/components/page-harness'
 
-vi.mock('@/core/request', () => ({ request: vi.fn() }))
-vi.mock('@/core/services', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/core/companion-pay', () => ({ reportCompanionPayResult: vi.fn() }))
+vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
+vi.mock('@/core/app/services', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/core/checkout/companion-pay', () => ({ reportCompanionPayResult: vi.fn() }))
 vi.mock('@/platform/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/navigation')>()),
   navigateBack: vi.fn(() => Promise.resolve()),

@@ -2,19 +2,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
-import { api } from '@/core/api'
-import { batchSave } from '@/core/batch-save'
-import { legacyEscape } from '@/core/legacy-escape'
-import { request } from '@/core/request'
-import { parseQuery, type QueryRecord } from '@/core/url'
+import { api } from '@/core/request/api'
+import { batchSave } from '@/core/app/batch-save'
+import { legacyEscape } from '@/lib/legacy-escape'
+import { request } from '@/core/request/request'
+import { parseQuery, type QueryRecord } from '@/lib/url'
 import { PAGE_KEY } from '@/platform/lifecycle'
 import { createEntry, runHook } from '@/platform/page-stack'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { setUiImpl } from '@/platform/ui'
 import PosterPage from './goods.vue'
 
-vi.mock('@/core/request', () => ({ request: vi.fn() }))
-vi.mock('@/core/batch-save', () => ({ batchSave: vi.fn(() => Promise.resolve('success')) }))
+vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
+vi.mock('@/core/app/batch-save', () => ({ batchSave: vi.fn(() => Promise.resolve('success')) }))
 
 const Layout = defineComponent({
   setup:

@@ -1,4 +1,4 @@
-import { colorRgba } from '@/core/utils'
+import { colorRgba } from '@/core/app/utils'
 
 /** What the shopper has chosen; offer values come as texts, taps give numbers. */
 export interface PosterChoice {

@@ -1,5 +1,5 @@
-import type { Combination, GoodsRecord, Numeric } from '@/core/attr/types'
-import { handlePrice, type PriceSplit } from '@/core/price'
+import type { Combination, GoodsRecord, Numeric } from '@/core/goods/attr/types'
+import { handlePrice, type PriceSplit } from '@/core/goods/price'
 
 export const TOO_MANY = '输入数量超出库存数'
 

@@ -1,5 +1,5 @@
-import { api } from '@/core/api'
-import { request } from '@/core/request'
+import { api } from '@/core/request/api'
+import { request } from '@/core/request/request'
 import type { PendingEntry, QuickGoods } from './quick-goods'
 
 /**

@@ -3,7 +3,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 
 const request = vi.hoisted(() => vi.fn())
 const navigation = vi.hoisted(() => ({ redirectTo: vi.fn(), reLaunch: vi.fn() }))
-vi.mock('@/core/request', () => ({ request }))
+vi.mock('@/core/request/request', () => ({ request }))
 vi.mock('@/platform/navigation', async (original) => ({
   ...(await original<typeof import('@/platform/navigation')>()),
   ...navigation,
@@ -12,8 +12,8 @@ vi.mock('@/platform/navigation', async (original) => ({
 type AppStore = (typeof import('@/store'))['store']
 let store: AppStore
 let account: typeof import('./account')
-let user: typeof import('@/core/user')
-let events: typeof import('@/core/event')
+let user: typeof import('@/core/mall/user')
+let events: typeof import('@/core/app/event')
 
 const TOKEN_KEY = '_USER_ACCESS_TOKEN'
 const infoOf = (nickname: string) => ({ code: 0, msg: '', data: { nickname, balance: '1.00', cart_nums: 2 } })
@@ -26,8 +26,8 @@ beforeEach(async () => {
   localStorage.clear()
   ;({ store } = await import('@/store'))
   account = await import('./account')
-  user = await import('@/core/user')
-  events = await import('@/core/event')
+  user = await import('@/core/mall/user')
+  events = await import('@/core/app/event')
 })
 
 describe('signing in', () => {

@@ -5,7 +5,7 @@ import { resetUiImpl, setUiImpl } from '@/platform/ui'
 import { useSmsCode } from './use-sms-code'
 
 const request = vi.hoisted(() => vi.fn())
-vi.mock('@/core/request', () => ({ request }))
+vi.mock('@/core/request/request', () => ({ request }))
 
 let ui: FakeUi
 const scope = effectScope()

@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
-import { requestAccepted } from '@/core/request-accepted'
-import { useCountdown } from '@/core/use-countdown'
+import { requestAccepted } from '@/core/request/request-accepted'
+import { useCountdown } from '@/core/composables/use-countdown'
 import { showToast } from '@/platform/ui'
 import { mobileRefusal } from './account-checks'
 

@@ -1,4 +1,4 @@
-import { api } from '@/core/api'
+import { api } from '@/core/request/api'
 
 /** The goods list each caller of the search page searches through, and what it sends besides the keyword. */
 export function searchRoute(sign: string): { url: string; extra: Record<string, number> } {

@@ -3,9 +3,9 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import AppJumpButton from '@/components/basic-component/app-jump-button/app-jump-button.vue'
-import { formIdQueue } from '@/core/form-id-queue'
-import { request } from '@/core/request'
-import { hideLoading, showLoading } from '@/core/services'
+import { formIdQueue } from '@/core/request/form-id-queue'
+import { request } from '@/core/request/request'
+import { hideLoading, showLoading } from '@/core/app/services'
 import { PAGE_KEY } from '@/platform/lifecycle'
 import { createEntry, runHook } from '@/platform/page-stack'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
@@ -13,8 +13,8 @@ import { resetSubscribeImpl, setSubscribeRefuses } from '@/platform/subscribe'
 import { setUiImpl } from '@/platform/ui'
 import TemplateMsg from './template-msg.vue'
 
-vi.mock('@/core/request', () => ({ request: vi.fn() }))
-vi.mock('@/core/services', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
+vi.mock('@/core/app/services', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
 
 const Layout = defineComponent({
   setup:

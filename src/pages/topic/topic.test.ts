@@ -3,18 +3,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
-import { api } from '@/core/api'
-import { request } from '@/core/request'
-import { shareAppMessage } from '@/core/share-app-message'
+import { api } from '@/core/request/api'
+import { request } from '@/core/request/request'
+import { shareAppMessage } from '@/core/mall/share-app-message'
 import { PAGE_KEY } from '@/platform/lifecycle'
 import { createEntry, runHook } from '@/platform/page-stack'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { setUiImpl } from '@/platform/ui'
 import TopicPage from './topic.vue'
 
-vi.mock('@/core/request', () => ({ request: vi.fn() }))
-vi.mock('@/core/services', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/core/share-app-message', () => ({ shareAppMessage: vi.fn() }))
+vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
+vi.mock('@/core/app/services', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/core/mall/share-app-message', () => ({ shareAppMessage: vi.fn() }))
 
 const Layout = defineComponent({
   setup:

@@ -12,7 +12,7 @@ vi.mock('@/platform/navigation', async (original) => ({
   ...(await original<typeof import('@/platform/navigation')>()),
   ...navigation,
 }))
-vi.mock('@/core/jump', () => ({ jump }))
+vi.mock('@/core/mall/jump', () => ({ jump }))
 
 const Layout = defineComponent({
   setup:

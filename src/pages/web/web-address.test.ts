@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { UserInfo } from '@/core/user'
+import type { UserInfo } from '@/core/mall/user'
 import { webAddress, type Visitor } from './web-address'
 
 const info: UserInfo = {

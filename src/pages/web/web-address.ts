@@ -1,6 +1,6 @@
-import { legacyUnescape } from '@/core/legacy-escape'
-import type { QueryRecord } from '@/core/url'
-import type { UserInfo } from '@/core/user'
+import { legacyUnescape } from '@/lib/legacy-escape'
+import type { QueryRecord } from '@/lib/url'
+import type { UserInfo } from '@/core/mall/user'
 
 export interface Visitor {
   signedIn: boolean

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
-import { ACCESS_TOKEN_KEY } from '@/core/user'
+import { ACCESS_TOKEN_KEY } from '@/core/mall/user'
 import { PAGE_KEY } from '@/platform/lifecycle'
 import { createEntry, runHook } from '@/platform/page-stack'
 import { setStorageSync } from '@/platform/storage'

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createStore } from 'vuex'
-import { request } from '@/core/request'
+import { request } from '@/core/request/request'
 import { hideLoading } from '@/platform/ui'
 import gift, { type GiftState } from './gift'
 
-vi.mock('@/core/request', () => ({ request: vi.fn() }))
+vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/platform/ui', () => ({ hideLoading: vi.fn() }))
 
 const makeStore = () => createStore<{ gift: GiftState }>({ modules: { gift } })

@@ -1,5 +1,5 @@
 import type { Module } from 'vuex'
-import { request } from '@/core/request'
+import { request } from '@/core/request/request'
 import { hideLoading } from '@/platform/ui'
 
 export interface GiftState {

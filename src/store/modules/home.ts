@@ -1,6 +1,6 @@
 import type { Module } from 'vuex'
-import { api } from '@/core/api'
-import { request } from '@/core/request'
+import { api } from '@/core/request/api'
+import { request } from '@/core/request/request'
 
 /** Registered as the store module `index`: the mall home's layout data. */
 export interface IndexState {

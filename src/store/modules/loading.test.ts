@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createStore } from 'vuex'
-import { getConfig } from '@/core/mall-config'
+import { getConfig } from '@/core/mall/mall-config'
 import loading, { type LoadingState } from './loading'
 
-vi.mock('@/core/mall-config', () => ({ getConfig: vi.fn() }))
+vi.mock('@/core/mall/mall-config', () => ({ getConfig: vi.fn() }))
 
 const makeStore = () => createStore<{ loading: LoadingState }>({ modules: { loading } })
 const withPicture = (loadingPicture: string) =>

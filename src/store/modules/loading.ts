@@ -1,5 +1,5 @@
 import type { Module } from 'vuex'
-import { getConfig } from '@/core/mall-config'
+import { getConfig } from '@/core/mall/mall-config'
 
 export interface LoadingState {
   /** "global" full overlay, "toast" small box; anything else shows nothing */

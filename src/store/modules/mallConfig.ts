@@ -1,5 +1,5 @@
 import type { Module } from 'vuex'
-import { getConfig, resetConfig, type MallConfig, type Navbar, type Theme } from '@/core/mall-config'
+import { getConfig, resetConfig, type MallConfig, type Navbar, type Theme } from '@/core/mall/mall-config'
 
 export interface WindowHeight {
   height: number

@@ -8,7 +8,7 @@ import {
   setChannel,
   type AccessToken,
   type UserInfo,
-} from '@/core/user'
+} from '@/core/mall/user'
 
 export const TEMP_PARENT_ID_KEY = 'tempParentId'
 

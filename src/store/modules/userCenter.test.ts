@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createStore } from 'vuex'
-import { request } from '@/core/request'
+import { request } from '@/core/request/request'
 import userCenter, { type UserCenterState } from './userCenter'
 
-vi.mock('@/core/request', () => ({ request: vi.fn() }))
+vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 
 const reply = (config: unknown, code = 0) => ({ code, msg: '', data: { config } })
 

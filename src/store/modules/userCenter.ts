@@ -1,6 +1,6 @@
 import type { Module } from 'vuex'
-import { api } from '@/core/api'
-import { request } from '@/core/request'
+import { api } from '@/core/request/api'
+import { request } from '@/core/request/request'
 
 export interface UserCenterState {
   /** the `user_center` layout: a block list or the older fixed record */

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { request } from '@/core/request'
-import { DISTRICT_KEY } from '@/core/district'
+import { request } from '@/core/request/request'
+import { DISTRICT_KEY } from '@/core/mall/district'
 import AppAreaPicker from './app-area-picker.vue'
 
-vi.mock('@/core/request', () => ({ request: vi.fn() }))
+vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 
 const tree = [
   {

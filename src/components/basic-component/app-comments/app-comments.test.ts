@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
-import { request, type Reply } from '@/core/request'
+import { request, type Reply } from '@/core/request/request'
 import { navigateTo } from '@/platform/navigation'
 import { createFakeMedia, type FakeMedia } from '@/platform/fakes/media'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
@@ -9,7 +9,7 @@ import { setMediaImpl } from '@/platform/media'
 import { setUiImpl } from '@/platform/ui'
 import AppComments from './app-comments.vue'
 
-vi.mock('@/core/request', () => ({ request: vi.fn() }))
+vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/platform/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/navigation')>()),
   navigateTo: vi.fn(() => Promise.resolve()),

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
-import { jump } from '@/core/jump'
+import { jump } from '@/core/mall/jump'
 import page, { type PageCoupon } from '@/store/modules/page'
 import AppCouponModal from './app-coupon-modal.vue'
 
-vi.mock('@/core/jump', () => ({ jump: vi.fn() }))
+vi.mock('@/core/mall/jump', () => ({ jump: vi.fn() }))
 
 const PICTURES = {
   get_coupon_title: '/t-register.png',

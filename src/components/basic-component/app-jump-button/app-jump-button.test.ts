@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
-import { jump } from '@/core/jump'
+import { jump } from '@/core/mall/jump'
 import { navigateBack, navigateTo, reLaunch, redirectTo } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { setDeviceImpl, resetDeviceImpl } from '@/platform/device'
@@ -18,8 +18,8 @@ import { createFakeShare, type FakeShare } from '@/platform/fakes/share'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import AppJumpButton from './app-jump-button.vue'
 
-vi.mock('@/core/jump', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/jump')>()),
+vi.mock('@/core/mall/jump', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/mall/jump')>()),
   jump: vi.fn(),
 }))
 

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { setStorageSync } from '@/platform/storage'
-import { parseQuery, splitUrl } from '@/core/url'
+import { parseQuery, splitUrl } from '@/lib/url'
 
 const request = vi.hoisted(() => vi.fn())
-vi.mock('@/core/request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/request')>()),
+vi.mock('@/core/request/request', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/request/request')>()),
   request,
 }))
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createStore } from 'vuex'
-import { api } from '@/core/api'
-import { leavePayment, payment, type PayResult } from '@/core/payment'
+import { api } from '@/core/request/api'
+import { leavePayment, payment, type PayResult } from '@/core/checkout/payment'
 import { createFakeUi } from '@/platform/fakes/ui'
 import { resetUiImpl, setUiImpl } from '@/platform/ui'
 import paymentModule from '@/store/modules/payment'
@@ -12,7 +12,7 @@ type Sent = { url: string; method?: string; data?: Record<string, unknown> }
 const sent = vi.hoisted(() => [] as Sent[])
 const verifyReplies = vi.hoisted(() => [] as { code: number; msg: string }[])
 
-vi.mock('@/core/request', () => ({
+vi.mock('@/core/request/request', () => ({
   request: (options: Sent) => {
     sent.push(options)
     if (options.url === api.payment.get_payments) {

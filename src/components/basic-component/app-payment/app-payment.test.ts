@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createStore } from 'vuex'
-import { api } from '@/core/api'
-import { reportCompanionPayResult } from '@/core/companion-pay'
-import { leavePayment, payment, PAYMENT_TO_RECHARGE, type PayResult } from '@/core/payment'
+import { api } from '@/core/request/api'
+import { reportCompanionPayResult } from '@/core/checkout/companion-pay'
+import { leavePayment, payment, PAYMENT_TO_RECHARGE, type PayResult } from '@/core/checkout/payment'
 import { createFakeMiniProgram, type FakeMiniProgram } from '@/platform/fakes/mini-program'
 import { createFakeShare, type FakeShare } from '@/platform/fakes/share'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
@@ -19,7 +19,7 @@ const fakes = vi.hoisted(() => ({
   opened: [] as { how: string; url: string }[],
 }))
 
-vi.mock('@/core/request', () => ({ request: (options: never) => fakes.request(options) }))
+vi.mock('@/core/request/request', () => ({ request: (options: never) => fakes.request(options) }))
 
 vi.mock('@/platform/navigation', () => {
   const open =

@@ -1,8 +1,8 @@
 import closedPic from '@/static/image/icon/quick-nav-close.svg'
 import openedPic from '@/static/image/icon/quick-nav-open.svg'
 import webPic from '@/static/image/icon/quick-nav-web.svg'
-import { siteConfig } from '@/core/api'
-import { buildUrl } from '@/core/url'
+import { siteConfig } from '@/core/request/api'
+import { buildUrl } from '@/lib/url'
 
 export interface QuickNavEntry {
   opened: boolean

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import AppFormId from '../app-form-id/app-form-id.vue'
-import { batchSave } from '@/core/batch-save'
-import { request, type Reply } from '@/core/request'
+import { batchSave } from '@/core/app/batch-save'
+import { request, type Reply } from '@/core/request/request'
 import { createFakeMedia, type FakeMedia } from '@/platform/fakes/media'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { setMediaImpl } from '@/platform/media'
@@ -11,8 +11,8 @@ import { navigateTo } from '@/platform/navigation'
 import { setUiImpl } from '@/platform/ui'
 import AppShareQrCodePoster from './app-share-qr-code-poster.vue'
 
-vi.mock('@/core/request', () => ({ request: vi.fn() }))
-vi.mock('@/core/batch-save', () => ({ batchSave: vi.fn(() => Promise.resolve('success')) }))
+vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
+vi.mock('@/core/app/batch-save', () => ({ batchSave: vi.fn(() => Promise.resolve('success')) }))
 vi.mock('@/platform/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/navigation')>()),
   navigateTo: vi.fn(() => Promise.resolve()),

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
-import { request, type Reply } from '@/core/request'
+import { request, type Reply } from '@/core/request/request'
 import { setDeviceImpl } from '@/platform/device'
 import { createFakeDevice, type FakeDevice } from '@/platform/fakes/device'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { setUiImpl } from '@/platform/ui'
 import AppShareVideoNumber from './app-share-video-number.vue'
 
-vi.mock('@/core/request', () => ({ request: vi.fn() }))
+vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 
 let ui: FakeUi
 let device: FakeDevice

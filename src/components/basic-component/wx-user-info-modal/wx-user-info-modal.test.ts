@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
-import { request } from '@/core/request'
-import { uploadHelper } from '@/core/upload'
+import { request } from '@/core/request/request'
+import { uploadHelper } from '@/core/request/upload'
 import { resetMediaImpl, setMediaImpl } from '@/platform/media'
 import { resetUiImpl, setUiImpl } from '@/platform/ui'
 import { createFakeMedia, type FakeMedia } from '@/platform/fakes/media'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import WxUserInfoModal from './wx-user-info-modal.vue'
 
-vi.mock('@/core/request', () => ({ request: vi.fn() }))
-vi.mock('@/core/upload', () => ({ uploadHelper: vi.fn() }))
+vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
+vi.mock('@/core/request/upload', () => ({ uploadHelper: vi.fn() }))
 
 let ui: FakeUi
 let media: FakeMedia

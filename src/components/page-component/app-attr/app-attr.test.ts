@@ -1,19 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, reactive, ref } from 'vue'
-import { request } from '@/core/request'
-import { getInfo, isLogin } from '@/core/user'
-import { parseQuery, splitUrl } from '@/core/url'
-import type { AttrGroup, Combination, GoodsRecord } from '@/core/attr/types'
+import { request } from '@/core/request/request'
+import { getInfo, isLogin } from '@/core/mall/user'
+import { parseQuery, splitUrl } from '@/lib/url'
+import type { AttrGroup, Combination, GoodsRecord } from '@/core/goods/attr/types'
 import { navigateTo } from '@/platform/navigation'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { resetUiImpl, setUiImpl } from '@/platform/ui'
 import { store } from '@/store'
 import AppAttr from './app-attr.vue'
 
-vi.mock('@/core/request', () => ({ request: vi.fn() }))
-vi.mock('@/core/user', () => ({ isLogin: vi.fn(() => true), getInfo: vi.fn(() => new Promise(() => {})) }))
-vi.mock('@/core/subscribe', () => ({ subscribe: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
+vi.mock('@/core/mall/user', () => ({ isLogin: vi.fn(() => true), getInfo: vi.fn(() => new Promise(() => {})) }))
+vi.mock('@/core/mall/subscribe', () => ({ subscribe: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/platform/navigation', () => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
 
 const JumpButton = defineComponent({

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
-import { jump } from '@/core/jump'
-import { request } from '@/core/request'
+import { jump } from '@/core/mall/jump'
+import { request } from '@/core/request/request'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { resetUiImpl, setUiImpl } from '@/platform/ui'
 import AppExclusiveCoupon from './app-exclusive-coupon.vue'
 
-vi.mock('@/core/request', () => ({ request: vi.fn() }))
-vi.mock('@/core/jump', () => ({ jump: vi.fn() }))
+vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
+vi.mock('@/core/mall/jump', () => ({ jump: vi.fn() }))
 
 const discount = { id: 1, type: 1, discount: '9', min_price: '200', is_receive: 0 }
 const amount = { id: 2, type: 2, sub_price: '10', min_price: '100', is_receive: 0 }

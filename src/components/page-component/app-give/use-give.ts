@@ -1,5 +1,5 @@
 import { shallowRef, ref, watch } from 'vue'
-import { requestAccepted } from '@/core/request-accepted'
+import { requestAccepted } from '@/core/request/request-accepted'
 import { redirectTo } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
 import type { GiveRecord } from './give-record'

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
-import { batchSave } from '@/core/batch-save'
-import { request } from '@/core/request'
+import { batchSave } from '@/core/app/batch-save'
+import { request } from '@/core/request/request'
 import { previewImage } from '@/platform/media'
 import { setUiImpl, resetUiImpl } from '@/platform/ui'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import AppGoodsPreviewPoster from './app-goods-preview-poster.vue'
 
-vi.mock('@/core/request', () => ({ request: vi.fn() }))
-vi.mock('@/core/batch-save', () => ({ batchSave: vi.fn(() => Promise.resolve('success')) }))
+vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
+vi.mock('@/core/app/batch-save', () => ({ batchSave: vi.fn(() => Promise.resolve('success')) }))
 vi.mock('@/platform/media', () => ({ previewImage: vi.fn(() => Promise.resolve({ errMsg: 'ok' })) }))
 
 const store = createStore({

@@ -4,7 +4,7 @@ import { createStore } from 'vuex'
 import AppGoods from '../app-goods/app-goods.vue'
 import AppGoodsRecommend from './app-goods-recommend.vue'
 
-vi.mock('@/core/request', () => ({ request: vi.fn() }))
+vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 
 const store = createStore({
   modules: {

@@ -2,16 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
-import { jump } from '@/core/jump'
-import { request } from '@/core/request'
+import { jump } from '@/core/mall/jump'
+import { request } from '@/core/request/request'
 import { setUiImpl, resetUiImpl } from '@/platform/ui'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import AppGoods from './app-goods.vue'
 import { soldRate, type CardGoods } from './card'
 
-vi.mock('@/core/request', () => ({ request: vi.fn() }))
-vi.mock('@/core/jump', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/jump')>()),
+vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
+vi.mock('@/core/mall/jump', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/mall/jump')>()),
   jump: vi.fn(),
 }))
 // the picker has its own tests; here it only has to show what it was given

@@ -1,5 +1,5 @@
 import { toRaw } from 'vue'
-import { handlePrice, type PriceSplit } from '@/core/price'
+import { handlePrice, type PriceSplit } from '@/core/goods/price'
 
 /** The fields of a goods record that the card reads; list replies carry more, and the picker adds its own. */
 export interface CardGoods {

@@ -1,5 +1,5 @@
-import { jump, safePageUrl } from '@/core/jump'
-import { buildUrl } from '@/core/url'
+import { jump, safePageUrl } from '@/core/mall/jump'
+import { buildUrl } from '@/lib/url'
 
 const GOODS_PAGE = '/pages/goods/goods'
 

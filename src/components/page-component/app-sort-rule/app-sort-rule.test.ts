@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { jump } from '@/core/jump'
+import { jump } from '@/core/mall/jump'
 import AppSortRule from './app-sort-rule.vue'
 import lowIcon from './low.svg'
 
-vi.mock('@/core/jump', () => ({ jump: vi.fn() }))
+vi.mock('@/core/mall/jump', () => ({ jump: vi.fn() }))
 
 const render = (props: Record<string, unknown> = {}) =>
   mount(AppSortRule, { props: { theme: { color: '#ff4544', background: '#ff4544' }, ...props } })

@@ -1,4 +1,4 @@
-import type { LinkParam } from '@/core/jump'
+import type { LinkParam } from '@/core/mall/jump'
 
 export interface MchNavItem {
   url: string

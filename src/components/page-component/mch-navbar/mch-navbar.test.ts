@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
-import { api } from '@/core/api'
-import { request } from '@/core/request'
+import { api } from '@/core/request/api'
+import { request } from '@/core/request/request'
 import { PAGE_KEY } from '@/platform/lifecycle'
 import { navigateBack } from '@/platform/navigation'
 import { createEntry } from '@/platform/page-stack'
@@ -12,7 +12,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { setUiImpl } from '@/platform/ui'
 import MchNavbar from './mch-navbar.vue'
 
-vi.mock('@/core/request', () => ({ request: vi.fn() }))
+vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/platform/navigation', () => ({
   navigateBack: vi.fn(() => Promise.resolve()),
   getCurrentPages: () => [],

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
-import { request } from '@/core/request'
+import { request } from '@/core/request/request'
 import { previewImage } from '@/platform/media'
 import { navigateTo } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
 import QvComments from './qv-comments.vue'
 
-vi.mock('@/core/request', () => ({ request: vi.fn() }))
+vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/platform/media', () => ({ previewImage: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/platform/navigation', () => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))

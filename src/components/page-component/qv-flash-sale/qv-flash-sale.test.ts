@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
-import { jump } from '@/core/jump'
+import { jump } from '@/core/mall/jump'
 import QvFlashSale from './qv-flash-sale.vue'
 
-vi.mock('@/core/jump', () => ({ jump: vi.fn() }))
+vi.mock('@/core/mall/jump', () => ({ jump: vi.fn() }))
 
 const store = createStore({
   modules: {

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
-import { getInfo, isLogin } from '@/core/user'
+import { getInfo, isLogin } from '@/core/mall/user'
 import QvInfo from './qv-info.vue'
 
-vi.mock('@/core/user', () => ({ isLogin: vi.fn(() => true), getInfo: vi.fn(() => Promise.resolve({})) }))
+vi.mock('@/core/mall/user', () => ({ isLogin: vi.fn(() => true), getInfo: vi.fn(() => Promise.resolve({})) }))
 
 const theme = {
   key: 'a',

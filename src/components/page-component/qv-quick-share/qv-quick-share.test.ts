@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { api } from '@/core/api'
-import { batchSave } from '@/core/batch-save'
-import { legacyUnescape } from '@/core/legacy-escape'
-import { request } from '@/core/request'
-import { parseQuery } from '@/core/url'
+import { api } from '@/core/request/api'
+import { batchSave } from '@/core/app/batch-save'
+import { legacyUnescape } from '@/lib/legacy-escape'
+import { request } from '@/core/request/request'
+import { parseQuery } from '@/lib/url'
 import { createFakeDevice, type FakeDevice } from '@/platform/fakes/device'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { resetDeviceImpl, setDeviceImpl } from '@/platform/device'
@@ -12,8 +12,8 @@ import { navigateTo } from '@/platform/navigation'
 import { resetUiImpl, setUiImpl } from '@/platform/ui'
 import QvQuickShare from './qv-quick-share.vue'
 
-vi.mock('@/core/request', () => ({ request: vi.fn() }))
-vi.mock('@/core/batch-save', () => ({ batchSave: vi.fn(() => Promise.resolve('success')) }))
+vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
+vi.mock('@/core/app/batch-save', () => ({ batchSave: vi.fn(() => Promise.resolve('success')) }))
 vi.mock('@/platform/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/navigation')>()),
   navigateTo: vi.fn(() => Promise.resolve()),

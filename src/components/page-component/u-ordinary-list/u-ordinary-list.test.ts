@@ -2,16 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createStore } from 'vuex'
-import { jump } from '@/core/jump'
-import { request } from '@/core/request'
+import { jump } from '@/core/mall/jump'
+import { request } from '@/core/request/request'
 import { setUiImpl, resetUiImpl } from '@/platform/ui'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import UOrdinaryList from './u-ordinary-list.vue'
 import type { ListGoods } from './cell-rules'
 
-vi.mock('@/core/request', () => ({ request: vi.fn() }))
-vi.mock('@/core/jump', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/jump')>()),
+vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
+vi.mock('@/core/mall/jump', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/mall/jump')>()),
   jump: vi.fn(),
 }))
 vi.mock('@/components/page-component/u-attr/u-attr.vue', () => ({

@@ -1,4 +1,4 @@
-import { umobile } from '@/core/validation'
+import { umobile } from '@/core/app/validation'
 
 /** The shopper's address record as the editor holds it; a loaded record may carry more fields. */
 export interface AddressForm {

@@ -1,4 +1,4 @@
-import { formatLocation } from '@/core/utils'
+import { formatLocation } from '@/core/app/utils'
 
 interface RegionNode {
   code: string

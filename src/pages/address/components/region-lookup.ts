@@ -1,4 +1,4 @@
-import type { DistrictEntry } from '@/core/district'
+import type { DistrictEntry } from '@/core/mall/district'
 
 export interface RegionIds {
   province_id: DistrictEntry['id']

@@ -3,8 +3,8 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import AppFormId from '@/components/basic-component/app-form-id/app-form-id.vue'
-import { request } from '@/core/request'
-import { hideLoading, showLoading } from '@/core/services'
+import { request } from '@/core/request/request'
+import { hideLoading, showLoading } from '@/core/app/services'
 import iPhoneX from '@/store/modules/iPhoneX'
 import { PAGE_KEY } from '@/platform/lifecycle'
 import { navigateTo } from '@/platform/navigation'
@@ -13,8 +13,8 @@ import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { setUiImpl } from '@/platform/ui'
 import ArticleList from './article-list.vue'
 
-vi.mock('@/core/request', () => ({ request: vi.fn() }))
-vi.mock('@/core/services', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
+vi.mock('@/core/app/services', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/navigation')>()),
   navigateTo: vi.fn(() => Promise.resolve()),

@@ -1,5 +1,5 @@
-import { api } from '@/core/api'
-import { request } from '@/core/request'
+import { api } from '@/core/request/api'
+import { request } from '@/core/request/request'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import type { AttrRequest, CatGoods } from '../cats-types'
 

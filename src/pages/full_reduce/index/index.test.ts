@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { api } from '@/core/api'
-import { request } from '@/core/request'
+import { api } from '@/core/request/api'
+import { request } from '@/core/request/request'
 import { PAGE_KEY } from '@/platform/lifecycle'
 import { createEntry, runHook } from '@/platform/page-stack'
 import { store } from '@/store'
 import { ruleText, timeLeft } from '../full-reduce'
 import FullReduce from './index.vue'
 
-vi.mock('@/core/request', () => ({ request: vi.fn() }))
+vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 
 const Layout = defineComponent({
   setup:

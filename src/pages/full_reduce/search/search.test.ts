@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { api } from '@/core/api'
-import { request } from '@/core/request'
+import { api } from '@/core/request/api'
+import { request } from '@/core/request/request'
 import { PAGE_KEY } from '@/platform/lifecycle'
 import { createEntry, runHook } from '@/platform/page-stack'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -11,7 +11,7 @@ import Search from './search.vue'
 
 const HISTORY_KEY = 'FULL_REDUCE_SEARCH'
 
-vi.mock('@/core/request', () => ({ request: vi.fn() }))
+vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 
 const Layout = defineComponent({
   setup:

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'vue'
-import type { Theme } from '@/core/mall-config'
-import type { GoodsRecord } from '@/core/attr/types'
+import type { Theme } from '@/core/mall/mall-config'
+import type { GoodsRecord } from '@/core/goods/attr/types'
 
 /** What the bar offers in place of the home and favourite entries' neighbours. */
 export type BuyButtons =

@@ -1,5 +1,5 @@
-import type { GoodsRecord } from '@/core/attr/types'
-import type { ShareData } from '@/core/share-app-message'
+import type { GoodsRecord } from '@/core/goods/attr/types'
+import type { ShareData } from '@/core/mall/share-app-message'
 import type { Bundle } from '@/components/page-component/app-composition/app-composition.vue'
 
 /** A coupon that points buy: one row of the goods page's points-for-coupons strip. */

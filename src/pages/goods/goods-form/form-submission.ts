@@ -1,5 +1,5 @@
-import { api } from '@/core/api'
-import { openCheckout } from '@/core/open-checkout'
+import { api } from '@/core/request/api'
+import { openCheckout } from '@/core/checkout/open-checkout'
 import { BAD_DATA, handlerCalcPrice, INVALID, type GoodsFormHost } from '../form-calc'
 import { checkForm } from './form-rules'
 

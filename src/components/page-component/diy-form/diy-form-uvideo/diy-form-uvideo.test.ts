@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
-import { bindRequestStore } from '@/core/request-headers'
+import { bindRequestStore } from '@/core/request/request-headers'
 import { resetMediaImpl, setMediaImpl } from '@/platform/media'
 import { resetNetworkImpl, setNetworkImpl, type UploadFileOptions } from '@/platform/network'
 import { resetUiImpl, setUiImpl } from '@/platform/ui'

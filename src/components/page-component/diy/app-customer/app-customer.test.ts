@@ -2,12 +2,12 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { setClipboardData } from '@/platform/device'
 import { showToast } from '@/platform/ui'
-import { batchSave } from '@/core/batch-save'
+import { batchSave } from '@/core/app/batch-save'
 import AppCustomer from './app-customer.vue'
 
 vi.mock('@/platform/device', () => ({ setClipboardData: vi.fn(() => Promise.resolve({ errMsg: 'ok' })) }))
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
-vi.mock('@/core/batch-save', () => ({ batchSave: vi.fn(() => Promise.resolve('success')) }))
+vi.mock('@/core/app/batch-save', () => ({ batchSave: vi.fn(() => Promise.resolve('success')) }))
 
 describe('app-customer', () => {
   it('copies the WeChat id and saves its QR code', async () => {

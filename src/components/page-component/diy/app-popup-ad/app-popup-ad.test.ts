@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { popupAd } from '@/core/popup-ad'
-import { Cache } from '@/core/storage'
+import { popupAd } from '@/core/mall/popup-ad'
+import { Cache } from '@/core/app/storage'
 import AppPopupAd from './app-popup-ad.vue'
 
 const picture = (name: string) => [{ pic_url: `/${name}.png` }]

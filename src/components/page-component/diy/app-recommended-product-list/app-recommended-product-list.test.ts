@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { config, flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
-import { request } from '@/core/request'
+import { request } from '@/core/request/request'
 import { showToast } from '@/platform/ui'
 import { withPrices } from '@/core/diy/goods-prices'
 import AppRecommendedProductList from './app-recommended-product-list.vue'
@@ -9,7 +9,7 @@ import AppRecommendedProductList from './app-recommended-product-list.vue'
 // the jump buttons and theme getters look for a store
 config.global.plugins = [createStore({})]
 
-vi.mock('@/core/request', () => ({ request: vi.fn() }))
+vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 
 const catList = [

@@ -1,0 +1,72 @@
+import { setMiniProgramLauncher } from '@/platform/mini-program'
+import { navigateTo } from '@/platform/navigation'
+import { addHook, topEntry } from '@/platform/page-stack'
+import type { PayFailure, PaymentOrderId } from './payment'
+import { buildUrl, parseQuery, splitUrl } from '../../lib/url'
+
+/** The companion mini program's account id (a build setting). */
+export const companionAppId: string = import.meta.env.VITE_PAY_APP_ID ?? ''
+
+export const COMPANION_PAY_ROUTE = 'pages/order-submit/pay'
+
+export type CompanionPayOutcome = 'paid' | 'cancel'
+
+const CANCELLED: PayFailure = { errMsg: '支付取消' }
+
+interface Waiter {
+  settle(outcome: CompanionPayOutcome | PayFailure): void
+}
+
+const waiters = new Map<string, Waiter>()
+
+/**
+ * Waits for the pay page to report how the payment of `id` went. Coming back to the page that was on top
+ * when the wait began (or that page closing) without a report rejects {errMsg: "支付取消"}, and so does
+ * `signal` aborting (the launch failed).
+ */
+export function awaitCompanionPayResult(
+  id: PaymentOrderId,
+  signal?: AbortSignal,
+): Promise<CompanionPayOutcome> {
+  const key = String(id)
+  waiters.get(key)?.settle(CANCELLED)
+  const payingPage = topEntry()
+  return new Promise((resolve, reject) => {
+    const cleanups: (() => void)[] = []
+    const waiter: Waiter = {
+      settle(outcome) {
+        if (waiters.get(key) !== waiter) return
+        waiters.delete(key)
+        cleanups.forEach((cleanup) => cleanup())
+        if (typeof outcome === 'string') resolve(outcome)
+        else reject({ ...outcome })
+      },
+    }
+    waiters.set(key, waiter)
+    const cancel = () => waiter.settle(CANCELLED)
+    if (payingPage) {
+      cleanups.push(addHook(payingPage, 'onShow', cancel))
+      payingPage.disposers.add(cancel)
+      cleanups.push(() => payingPage.disposers.delete(cancel))
+    }
+    if (signal) {
+      if (signal.aborted) return cancel()
+      signal.addEventListener('abort', cancel, { once: true })
+      cleanups.push(() => signal.removeEventListener('abort', cancel))
+    }
+  })
+}
+
+/** The pay page reports the real outcome here before it goes back. */
+export function reportCompanionPayResult(id: PaymentOrderId, outcome: CompanionPayOutcome): void {
+  waiters.get(String(id))?.settle(outcome === 'paid' ? 'paid' : 'cancel')
+}
+
+/** A browser has no companion mini program: its pay page is ours, opened above the paying page. */
+export function installCompanionPayLauncher(): void {
+  setMiniProgramLauncher(async ({ appId, path = '' }) => {
+    const { path: route, query } = splitUrl(path)
+    if (appId !== companionAppId || route !== COMPANION_PAY_ROUTE) throw { errMsg: 'not supported' }
+    await navigateTo({ url: buildUrl(`/${COMPANION_PAY_ROUTE}`, { id: parseQuery(query).id ?? '' }) })
+  })
+}

@@ -1,0 +1,34 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { navigateTo } from '@/platform/navigation'
+import { checkoutUrl, openCheckout } from './open-checkout'
+import { parseQuery, splitUrl } from '../../lib/url'
+
+vi.mock('@/platform/navigation', () => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
+
+const mchList = [
+  {
+    mch_id: 0,
+    goods_list: [{ id: 9, attrs: [{ attr_id: 11, attr_group_id: 1 }], num: 2, cat_id: 0, goods_attr_id: 31 }],
+    date: JSON.stringify({ before: '2024-12-01', after: '2024-12-01', data: [{ '2024-12-01': '1&2#3%+' }] }),
+  },
+]
+
+const received = (url: string) => parseQuery(splitUrl(url).query)
+
+describe('checkout hand-off', () => {
+  beforeEach(() => vi.mocked(navigateTo).mockClear())
+
+  it('carries mch_list as JSON that the checkout reads back intact', async () => {
+    await openCheckout(mchList)
+    const { url } = vi.mocked(navigateTo).mock.calls[0][0]
+    expect(splitUrl(url).path).toBe('pages/order-submit/order-submit')
+    expect(Object.keys(received(url))).toEqual(['mch_list'])
+    expect(JSON.parse(received(url).mch_list)).toEqual(mchList)
+  })
+
+  it('adds only the feature routes that are given', () => {
+    const previewUrl = 'https://mall.example/web/index.php?_mall_id=2&r=api/order/form-order-preview'
+    const query = received(checkoutUrl(mchList, { previewUrl, submitUrl: '', plugin: 'booking' }))
+    expect(query).toEqual({ mch_list: JSON.stringify(mchList), preview_url: previewUrl, plugin: 'booking' })
+  })
+})

@@ -1,6 +1,0 @@
-import type { QueryRecord } from './url'
-
-/** `$commonLoad`: every page's load handler calls `onload` first, so one place can hook page starts. */
-export const commonLoad = {
-  onload(_query: QueryRecord): void {},
-}

@@ -1,0 +1,128 @@
+import { describe, expect, it, vi } from 'vitest'
+import type { Reply } from '../request/request'
+import { usePager } from './use-pager'
+
+type Page = { list: number[] }
+
+const reply = (list: number[], code = 0): Reply<Page> => ({ code, msg: code ? '不行' : '', data: { list } })
+
+/** A fetch whose replies the test hands out one by one. */
+function deferredFetch() {
+  const pending: { page: number | undefined; settle: (value: Reply<Page> | Error) => void }[] = []
+  const fetch = vi.fn(
+    (page: number | undefined) =>
+      new Promise<Reply<Page>>((resolve, reject) =>
+        pending.push({ page, settle: (value) => (value instanceof Error ? reject(value) : resolve(value)) }),
+      ),
+  )
+  return { fetch, pending }
+}
+
+describe('usePager', () => {
+  it('pages on, appends, and ends on an empty page', async () => {
+    const pages: Record<number, number[]> = { 1: [1, 2], 2: [3], 3: [] }
+    const onEnd = vi.fn()
+    const pager = usePager<number, Page>({
+      fetch: async (page) => reply(pages[page ?? 1]),
+      items: (data) => data.list,
+      numberFirstPage: false,
+      onEnd,
+    })
+    await pager.reload()
+    expect([pager.list.value, pager.page.value]).toEqual([[1, 2], 2])
+    await pager.loadMore()
+    await pager.loadMore()
+    expect(pager.list.value).toEqual([1, 2, 3])
+    expect(pager.ended.value).toBe(true)
+    expect(onEnd).toHaveBeenCalledWith(3)
+    await pager.loadMore()
+    expect(pager.page.value).toBe(3)
+  })
+
+  it('asks the first page without a number only when told to', async () => {
+    for (const numberFirstPage of [true, false]) {
+      const fetch = vi.fn(async () => reply([1]))
+      const pager = usePager<number, Page>({ fetch, items: (data) => data.list, numberFirstPage })
+      await pager.reload()
+      await pager.loadMore()
+      expect(fetch.mock.calls).toEqual([[numberFirstPage ? 1 : undefined], [2]])
+    }
+  })
+
+  it('keeps one request in flight and clears busy on a refusal or a failure', async () => {
+    const { fetch, pending } = deferredFetch()
+    const pager = usePager<number, Page>({ fetch, items: (data) => data.list })
+    void pager.reload()
+    void pager.loadMore()
+    expect(fetch).toHaveBeenCalledTimes(1)
+    expect(pager.busy.value).toBe(true)
+
+    pending[0].settle(reply([9], 1))
+    await vi.waitFor(() => expect(pager.busy.value).toBe(false))
+    expect([pager.list.value, pager.page.value]).toEqual([[], 1])
+
+    void pager.loadMore()
+    pending[1].settle(new Error('request:fail timeout'))
+    await vi.waitFor(() => expect(pager.busy.value).toBe(false))
+    expect(pager.list.value).toEqual([])
+  })
+
+  it('drops the reply of a load that a reload overtook', async () => {
+    const { fetch, pending } = deferredFetch()
+    const onData = vi.fn()
+    const pager = usePager<number, Page>({ fetch, items: (data) => data.list, onData })
+    void pager.reload()
+    void pager.reload()
+    pending[0].settle(reply([1, 2]))
+    await Promise.resolve()
+    expect(pager.busy.value).toBe(true)
+    pending[1].settle(reply([7]))
+    await vi.waitFor(() => expect(pager.busy.value).toBe(false))
+    expect(pager.list.value).toEqual([7])
+    expect(onData).toHaveBeenCalledTimes(1)
+  })
+
+  it('resets to an empty first page and drops the reply on its way', async () => {
+    const { fetch, pending } = deferredFetch()
+    const pager = usePager<number, Page>({ fetch, items: (data) => data.list })
+    void pager.reload()
+    pager.reset()
+    expect([pager.list.value, pager.busy.value, pager.page.value]).toEqual([[], false, 1])
+    pending[0].settle(reply([1, 2]))
+    await Promise.resolve()
+    await Promise.resolve()
+    expect(pager.list.value).toEqual([])
+  })
+
+  it('takes its own end rule', async () => {
+    const pager = usePager<number, Page>({
+      fetch: async () => reply([1, 2, 3]),
+      items: (data) => data.list,
+      isEnd: (items) => items.length < 10,
+    })
+    await pager.reload()
+    expect([pager.list.value, pager.ended.value]).toEqual([[1, 2, 3], true])
+  })
+
+  it('ends by the page count of the reply and reports a refusal without losing the list', async () => {
+    type Counted = Page & { page_count: number }
+    const replies: Reply<Counted>[] = [
+      { code: 0, msg: '', data: { list: [1], page_count: 2 } },
+      { code: 1, msg: '稍后再试', data: { list: [], page_count: 2 } },
+      { code: 0, msg: '', data: { list: [2], page_count: 2 } },
+    ]
+    const onRefuse = vi.fn()
+    const pager = usePager<number, Counted>({
+      fetch: async () => replies.shift()!,
+      items: (data) => data.list,
+      isEnd: (_items, data, page) => page >= data.page_count,
+      onRefuse,
+    })
+    await pager.reload()
+    await pager.loadMore()
+    expect(onRefuse).toHaveBeenCalledWith(expect.objectContaining({ msg: '稍后再试' }), 2)
+    expect([pager.list.value, pager.ended.value]).toEqual([[1], false])
+    await pager.loadMore()
+    expect([pager.list.value, pager.ended.value]).toEqual([[1, 2], true])
+  })
+})

@@ -1,0 +1,93 @@
+import { ref, shallowRef, type Ref } from 'vue'
+import type { Reply } from '../request/request'
+
+export interface PagerOptions<T, D = any> {
+  /** One request; `page` is undefined for the first page when `numberFirstPage` is false. */
+  fetch: (page: number | undefined) => Promise<Reply<D>>
+  /** The entries of an accepted reply's data. */
+  items: (data: D) => T[] | null | undefined
+  /** false: the first page goes out without a page number (the server's default page). */
+  numberFirstPage?: boolean
+  /** Whether an accepted page (number `page`) ends the list; by default an empty one does. */
+  isEnd?: (items: T[], data: D, page: number) => boolean
+  /** Every current accepted reply, before its entries are added (tabs, totals). */
+  onData?: (data: D, page: number) => void
+  /** The list has ended with this page. */
+  onEnd?: (page: number) => void
+  /** A current reply with a code other than 0; the list stays as it was. */
+  onRefuse?: (reply: Reply<D>, page: number) => void
+}
+
+export interface Pager<T> {
+  list: Ref<T[]>
+  /** The page the next load asks for. */
+  page: Ref<number>
+  busy: Ref<boolean>
+  ended: Ref<boolean>
+  /** The next page, unless one is loading or the list has ended. Settles when the reply is handled. */
+  loadMore: () => Promise<void>
+  /** From the first page again; a reply still on its way is dropped. */
+  reload: () => Promise<void>
+  /** Back to an empty list at the first page without asking; a reply still on its way is dropped. */
+  reset: () => void
+}
+
+/**
+ * A paged list: one request in flight, replies of an earlier reload dropped, the busy flag cleared on
+ * every outcome. A refused reply (code other than 0) or a failed request leaves the list as it was.
+ */
+export function usePager<T, D = any>(options: PagerOptions<T, D>): Pager<T> {
+  const { numberFirstPage = true, isEnd = (items: T[]) => items.length === 0 } = options
+  const list = shallowRef<T[]>([])
+  const page = ref(1)
+  const busy = ref(false)
+  const ended = ref(false)
+  let generation = 0
+
+  async function load(): Promise<void> {
+    const mine = ++generation
+    const asked = page.value
+    busy.value = true
+    try {
+      const reply = await options.fetch(asked === 1 && !numberFirstPage ? undefined : asked)
+      if (mine !== generation) return
+      if (reply.code !== 0) {
+        options.onRefuse?.(reply, asked)
+        return
+      }
+      options.onData?.(reply.data, asked)
+      const items = options.items(reply.data) ?? []
+      list.value = asked === 1 ? items : [...list.value, ...items]
+      if (isEnd(items, reply.data, asked)) {
+        ended.value = true
+        options.onEnd?.(asked)
+      } else {
+        page.value = asked + 1
+      }
+    } catch {
+      // the request layer has told the user; the list stays as it was
+    } finally {
+      if (mine === generation) busy.value = false
+    }
+  }
+
+  return {
+    list,
+    page,
+    busy,
+    ended,
+    loadMore: () => (busy.value || ended.value ? Promise.resolve() : load()),
+    reload() {
+      page.value = 1
+      ended.value = false
+      return load()
+    },
+    reset() {
+      generation++
+      list.value = []
+      page.value = 1
+      ended.value = false
+      busy.value = false
+    },
+  }
+}

@@ -1,0 +1,21 @@
+import { api } from '../request/api'
+import { request } from '../request/request'
+import { subscribe } from '../mall/subscribe'
+import { tips } from '../app/tips'
+
+/**
+ * `$goodsRemind`: asks for the sale-reminder subscription, then has the server remind the shopper of the sale.
+ * The subscription's answer does not matter; the request layer reports its own failures.
+ */
+export function goodsRemind(templateIds: unknown, goodsId: number | string): void {
+  const ask = () => {
+    tips.showLoading({ mask: true })
+    request({ url: api.goods.remind, method: 'get', data: { goods_id: goodsId } })
+      .then((reply) => {
+        tips.hideLoading()
+        if (reply.code === 0) tips.showToast({ title: '订阅成功，开售前5分钟提醒您', icon: 'none' })
+      })
+      .catch(() => tips.hideLoading())
+  }
+  subscribe(templateIds).then(ask, ask)
+}

@@ -1,0 +1,97 @@
+import type { Store } from 'vuex'
+import { getStorageSync } from '@/platform/storage'
+import { apiRoutes, appVersion, buildApiBase, siteConfig } from './api'
+import { formIdQueue } from './form-id-queue'
+import { platformName } from '../mall/platform-name'
+import { parseQuery } from '../../lib/url'
+
+export const MCH_TOKEN_KEY = 'MCH2019'
+export const CHANNEL_TOKEN_KEY = 'CHANNEL2022'
+
+export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded'
+
+export type HeaderRecord = Record<string, string>
+
+export interface HeaderOptions {
+  url: string
+  header?: Record<string, unknown>
+}
+
+// The store imports the user service, which imports the request layer: the boot hands the store in.
+let boundStore: Store<any> | null = null
+
+export function bindRequestStore(store: Store<any>): void {
+  boundStore = store
+}
+
+export function requestStore(): Store<any> {
+  if (!boundStore) throw new Error('request layer: bindRequestStore(store) has not been called')
+  return boundStore
+}
+
+const mallBase = buildApiBase(siteConfig)
+
+/** Tokens go only to the configured mall server: the URL must start with the site's own base. */
+export const isMallUrl = (url: string): boolean => typeof url === 'string' && url.startsWith(mallBase)
+
+const routeSet = (...groups: Record<string, string>[]) =>
+  new Set(groups.flatMap((group) => Object.values(group)))
+const mchRoutes = routeSet(apiRoutes.mch)
+const channelRoutes = routeSet(apiRoutes.channel, apiRoutes.wholesale)
+
+const routeOf = (url: string): string => {
+  const at = url.indexOf('?')
+  return at < 0 ? '' : (parseQuery(url.slice(at + 1).split('#')[0]).r ?? '')
+}
+
+const staffToken = (key: string): string => {
+  const record: unknown = getStorageSync(key)
+  const token = typeof record === 'object' && record !== null ? (record as { token?: unknown }).token : ''
+  return token ? String(token) : ''
+}
+
+const given = (header: Record<string, unknown> | undefined, name: string): string => {
+  const value = header?.[name]
+  return value === undefined || value === null ? '' : String(value)
+}
+
+export interface BuildHeaderSettings {
+  contentType: string
+  /** Uploads never carry the channel token. */
+  channelToken: boolean
+}
+
+/** The headers of one call to the mall server, always in the same order. */
+export async function buildHeaders(
+  options: HeaderOptions,
+  settings: BuildHeaderSettings,
+): Promise<HeaderRecord> {
+  const headers: HeaderRecord = {}
+  headers['X-App-Platform'] = given(options.header, 'X-App-Platform') || platformName
+  // taken before the token wait, so that two overlapping calls never send the same id
+  headers['X-Form-Id-List'] = JSON.stringify(formIdQueue.popAll())
+  headers['X-Requested-With'] = given(options.header, 'X-Requested-With') || 'XMLHttpRequest'
+  headers['X-App-Version'] = appVersion
+  headers['content-type'] = settings.contentType
+
+  const store = requestStore()
+  await store.dispatch('user/loadAccessTokenFormCache')
+  const { accessToken, tempParentId } = store.state.user ?? {}
+  if (accessToken) headers['X-Access-Token'] = String(accessToken)
+  if (tempParentId !== 0 && tempParentId !== undefined && tempParentId !== null) {
+    headers['X-User-Id'] = String(tempParentId)
+  }
+
+  const route = routeOf(options.url)
+  const mchToken = mchRoutes.has(route) ? staffToken(MCH_TOKEN_KEY) : ''
+  if (mchToken) headers['Mch-Access-Token'] = mchToken
+  const channelToken = settings.channelToken && channelRoutes.has(route) ? staffToken(CHANNEL_TOKEN_KEY) : ''
+  if (channelToken) headers['Channel-Access-Token'] = channelToken
+  return headers
+}
+
+const SECRET_HEADERS = ['X-Access-Token', 'Mch-Access-Token', 'Channel-Access-Token']
+
+/** The token values a set of headers carries, so error texts can be cleaned of them. */
+export const secretsOf = (headers: HeaderRecord): string[] =>
+  SECRET_HEADERS.map((name) => headers[name]).filter((value): value is string => !!value)

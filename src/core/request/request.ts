@@ -1,0 +1,131 @@
+import { NETWORK_TIMEOUT, request as platformRequest, type RequestData } from '@/platform/network'
+import { redirectTo } from '@/platform/navigation'
+import { setStorageSync } from '@/platform/storage'
+import {
+  buildHeaders,
+  FORM_CONTENT_TYPE,
+  isMallUrl,
+  requestStore,
+  secretsOf,
+  type HeaderRecord,
+} from './request-headers'
+import { foreignUrlFailure, showNetworkError, statusFailure, type RequestFailure } from './request-failure'
+import { buildUrl } from '../../lib/url'
+
+export { bindRequestStore } from './request-headers'
+export type { RequestFailure } from './request-failure'
+
+export const CHANNEL_NAVIGATE_KEY = 'channelLoginNavigateURL'
+const DISABLED_PAGE = '/pages/disabled/disabled'
+const MCH_LOGIN_PAGE = '/plugins/mch/mch/login/login'
+const CHANNEL_LOGIN_PAGE = '/plugins/channel/myshop/login'
+
+export interface Reply<T = any> {
+  code: number
+  msg: string
+  data: T
+}
+
+export interface RequestOptions {
+  /** A full URL from `$api`, possibly with more query pairs appended. */
+  url: string
+  /** 'get' when absent. */
+  method?: string
+  data?: RequestData
+  /** Only a non-empty "X-App-Platform" or "X-Requested-With" is taken from here. */
+  header?: Record<string, unknown>
+  /** The page a channel login returns to. */
+  navigateURL?: string
+}
+
+/** Rejections are either the reply's `msg` or a failure record; both carry a text to show. */
+export type RequestRejection = string | RequestFailure
+
+type ReplyRecord = Reply & { error?: unknown; data: any }
+
+const isReply = (body: unknown): body is ReplyRecord =>
+  typeof body === 'object' && body !== null && !Array.isArray(body)
+
+const present = (value: unknown) => value !== undefined && value !== null && value !== ''
+
+const openPage = (url: string) => redirectTo({ url }).catch(() => {})
+
+function keepNavigateURL(navigateURL: string | undefined): void {
+  if (navigateURL === undefined) return
+  try {
+    setStorageSync(CHANNEL_NAVIGATE_KEY, navigateURL)
+  } catch {
+    // without it the channel login lands on its dashboard, which is still a sound place to be
+  }
+}
+
+async function signOut(): Promise<void> {
+  const store = requestStore()
+  await store.dispatch('user/logout')
+  // with the token gone this raises the login prompt and waits on it; the failing call does not wait
+  store.dispatch('user/accessToken').catch(() => {})
+}
+
+async function settleReply(reply: ReplyRecord, secrets: string[]): Promise<Reply> {
+  const { code, msg } = reply
+  if (code >= 400) {
+    const detail = present(reply.error) ? reply.error : present(reply.data) ? reply.data : msg
+    showNetworkError({ code, msg, data: detail }, secrets)
+    throw msg
+  }
+  switch (code) {
+    case 2:
+      throw msg
+    case -1:
+      await signOut()
+      throw msg
+    case -2:
+      openPage(buildUrl(DISABLED_PAGE, { text: reply.data?.text }))
+      throw msg
+    case -3:
+      openPage(MCH_LOGIN_PAGE)
+      throw msg
+    case -4:
+      openPage(CHANNEL_LOGIN_PAGE)
+      throw msg
+    default:
+      return reply
+  }
+}
+
+const errMsgOf = (error: unknown): string =>
+  typeof error === 'object' && error !== null && 'errMsg' in error ? String(error.errMsg) : String(error)
+
+/** `$request`: one call to the mall server; see Reply and RequestRejection for how it settles. */
+export async function request<T = any>(options: RequestOptions): Promise<Reply<T>> {
+  const { url, method = 'get', data, navigateURL } = options
+  if (!isMallUrl(url)) {
+    console.warn(`[request] refused a URL outside the mall server: ${url}`)
+    throw foreignUrlFailure('request')
+  }
+  const header: HeaderRecord = await buildHeaders(options, {
+    contentType: FORM_CONTENT_TYPE,
+    channelToken: true,
+  })
+  const secrets = secretsOf(header)
+
+  let response
+  try {
+    response = await platformRequest({ url, method, data, header, timeout: NETWORK_TIMEOUT })
+  } catch (error) {
+    keepNavigateURL(navigateURL)
+    const failure: RequestFailure = { code: 400, msg: errMsgOf(error), data: error }
+    showNetworkError(failure, secrets)
+    throw failure
+  }
+  keepNavigateURL(navigateURL)
+
+  if (response.statusCode !== 200) {
+    const failure = statusFailure(response.statusCode, response)
+    showNetworkError(failure, secrets)
+    throw failure
+  }
+  // an empty body (or one that is no reply record) is a failure without a dialog
+  if (!isReply(response.data)) throw { code: 200, msg: '数据不存在', data: response } satisfies RequestFailure
+  return (await settleReply(response.data, secrets)) as Reply<T>
+}
