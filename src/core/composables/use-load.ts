@@ -1,0 +1,112 @@
+import { computed, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { showToast } from '@/platform/ui'
+import type { Reply } from '../request/request'
+
+export type LoadStatus = 'loading' | 'failed' | 'empty' | 'ready'
+
+/** What a page shows for a transport failure or a reply it cannot read. */
+export const NETWORK_FAILURE_TEXT = '网络开小差了，请稍后再试'
+/** What a page shows for an accepted reply that lacks the record it needs. */
+export const BAD_DATA_TEXT = '页面数据有误，请稍后再试'
+
+/** The state that `app-load-state` draws: one per loaded content. */
+export interface LoadState {
+  status: Readonly<Ref<LoadStatus>>
+  /** The reason of a failed load. */
+  message: Readonly<Ref<string>>
+  retry: () => void
+}
+
+/**
+ * The text for a rejected request. The request layer rejects with the server's `msg` for the codes it
+ * acts on (sign-in, disabled mall) and with a failure record for transport and unreadable replies.
+ */
+export function rejectionText(rejection: unknown): string {
+  if (typeof rejection === 'string' && rejection) return rejection
+  return NETWORK_FAILURE_TEXT
+}
+
+/** The text for a refusal (code other than 0). */
+export const refusalText = (reply: { msg?: unknown }): string =>
+  typeof reply.msg === 'string' && reply.msg ? reply.msg : '加载失败，请稍后再试'
+
+export interface LoadOptions<D, T> {
+  fetch: () => Promise<Reply<D>>
+  /** The record the page needs out of an accepted reply, or null/undefined when it is not there. */
+  take: (data: D) => T | null | undefined
+  /** Whether the record is one the page draws as empty (an empty list); by default none is. */
+  isEmpty?: (value: T) => boolean
+  /** Each accepted record, before it is drawn. */
+  onData?: (value: T) => void
+}
+
+export interface Load<T> extends LoadState {
+  data: ShallowRef<T | null>
+  /** Loads again; the content on screen stays until a new one comes. Resolves true when it did. */
+  load: () => Promise<boolean>
+}
+
+/**
+ * One loaded content: loading, failed, empty and ready told apart. A reply that a later load has
+ * overtaken is dropped. A failed reload keeps what is on screen and says why in a toast; the first
+ * load's failure is drawn by `app-load-state` with the reason and a retry.
+ */
+export function useLoad<D, T>(options: LoadOptions<D, T>): Load<T> {
+  const status = ref<LoadStatus>('loading')
+  const message = ref('')
+  const data = shallowRef<T | null>(null)
+  let round = 0
+
+  function fail(text: string, told: boolean) {
+    if (data.value === null) {
+      message.value = text
+      status.value = 'failed'
+    } else if (!told) {
+      showToast({ title: text, icon: 'none' })
+    }
+  }
+
+  async function load(): Promise<boolean> {
+    const mine = ++round
+    if (data.value === null) status.value = 'loading'
+    let reply: Reply<D>
+    try {
+      reply = await options.fetch()
+    } catch (rejection) {
+      // the request layer shows its own dialog for transport failures; a page never stays silent
+      if (mine === round) fail(rejectionText(rejection), typeof rejection !== 'string')
+      return false
+    }
+    if (mine !== round) return false
+    if (reply.code !== 0) {
+      fail(refusalText(reply), false)
+      return false
+    }
+    const value = options.take(reply.data)
+    if (value === null || value === undefined) {
+      fail(BAD_DATA_TEXT, false)
+      return false
+    }
+    options.onData?.(value)
+    data.value = value
+    status.value = options.isEmpty?.(value) ? 'empty' : 'ready'
+    return true
+  }
+
+  return { status, message, data, load, retry: () => void load() }
+}
+
+/** One state for several loads that a page draws together: failed before loading before empty. */
+export function combineLoads(...states: LoadState[]): LoadState {
+  const first = computed(
+    () => states.find((s) => s.status.value === 'failed') ?? states.find((s) => s.status.value === 'loading'),
+  )
+  return {
+    status: computed(
+      () =>
+        first.value?.status.value ?? (states.every((s) => s.status.value === 'empty') ? 'empty' : 'ready'),
+    ),
+    message: computed(() => first.value?.message.value ?? ''),
+    retry: () => states.filter((s) => s.status.value === 'failed').forEach((s) => s.retry()),
+  }
+}
