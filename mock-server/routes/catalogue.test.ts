@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import type { ApiContext, Reply } from '../handler'
 import { createState, type MockState } from '../state'
 import catalogueRoutes from './catalogue'
-import { catalogue } from './catalogue-data'
+import { catalogue } from '../lib/catalogue'
 import posterRoutes from './poster'
 
 const handlers = { ...catalogueRoutes, ...posterRoutes }

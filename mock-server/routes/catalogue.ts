@@ -8,7 +8,7 @@ import {
   subtreeIds,
   type CatalogueCategory,
   type CatalogueGoods,
-} from './catalogue-data'
+} from '../lib/catalogue'
 import { pageOf, PAGE_SIZE, slicePage } from './paging'
 
 /** Goods a list may show, with what its filters and orders read. */

@@ -2,7 +2,7 @@ import { defineGroup, field, ok } from '../handler'
 import { readFixture, type JsonRecord } from '../json'
 import type { MockState } from '../state'
 import type { MockGoods } from '../state/goods'
-import { catalogue, findCategory, subtreeIds } from './catalogue-data'
+import { catalogue, findCategory, subtreeIds } from '../lib/catalogue'
 import { PAGE_SIZE, pageOf, slicePage } from './paging'
 
 const { activity } = readFixture<{ activity: JsonRecord & { days_left: number } }>('full-reduce.json')

@@ -2,7 +2,7 @@ import QRCode from 'qrcode'
 import { defineGroup, fail, field, ok, type ApiContext } from '../handler'
 import type { JsonRecord } from '../json'
 import { UPLOAD_PREFIX } from '../upload-files'
-import { catalogue } from './catalogue-data'
+import { catalogue } from '../lib/catalogue'
 import { drawPoster, parseColour } from './poster-png'
 
 // The goods poster of the mall's own goods: what the designer may offer, and the picture drawn from the choices.

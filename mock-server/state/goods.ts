@@ -1,5 +1,5 @@
 import { readFixture, type Json, type JsonRecord } from '../json'
-import { catalogueDetails } from '../routes/catalogue-data'
+import { catalogue } from '../lib/catalogue'
 
 /** How a bookable combination's days are priced: weekends dearer, every n-th day sold out (0: none). */
 interface DayPlan {
@@ -61,12 +61,67 @@ function planDays(goods: JsonRecord, today: Date): void {
   }
 }
 
+/**
+ * What `goods.detail` and `goods.attr` need of a generated goods: one option, so that quick buy and
+ * the detail page work for every card of the lists.
+ */
+function catalogueDetails(): Record<string, MockGoods> {
+  const entries = catalogue.goods.map((item): [string, MockGoods] => {
+    const { cat_id: _cat, sales, ...card } = item
+    const record: MockGoods = {
+      ...card,
+      level_show: item.is_level,
+      min_number: 1,
+      unit: '件',
+      limit_buy: { status: 0, rest_number: 0, text: '' },
+      sell_time: 0,
+      template_message_list: [],
+      price_min: item.price,
+      price_max: item.price,
+      goods_num: item.goods_stock,
+      attr_groups: [
+        {
+          attr_group_id: 1,
+          attr_group_name: '规格',
+          attr_list: [{ attr_id: 1, attr_name: '默认', pic_url: '' }],
+        },
+      ],
+      attr: [
+        {
+          id: item.id * 10,
+          goods_id: item.id,
+          stock: item.goods_stock,
+          price: item.price,
+          price_member: item.is_level ? item.level_price : item.price,
+          pic_url: '',
+          attr_list: [{ attr_group_id: 1, attr_group_name: '规格', attr_id: 1, attr_name: '默认' }],
+        },
+      ],
+      is_finish_sell: 0,
+      share: '0.00',
+      app_share_title: '',
+      app_share_pic: '',
+      pic_url: [{ pic_url: item.cover_pic }],
+      sales: String(sales),
+      is_sales: 1,
+      subtitle: '',
+      detail: `<p>${item.name}</p>`,
+      services: [],
+      param_content: [],
+      goods_coupon_center: [],
+      integral_coupon: [],
+    }
+    return [String(item.id), record]
+  })
+  return Object.fromEntries(entries)
+}
+
 /** The goods on sale, by id as text, so a test can change one with {"goods": {"1": {"goods_num": 0}}}. */
 export function goodsCatalogue(today = new Date()): Record<string, MockGoods> {
-  const catalogue = readFixture<Record<string, MockGoods>>('goods.json')
+  const fixtures = readFixture<Record<string, MockGoods>>('goods.json')
   // the goods that show every detail block live in files of their own
-  for (const id of ['7', '8', '9']) catalogue[id] = readFixture<MockGoods>(`goods/${id}.json`)
-  catalogue['21'] = readFixture<MockGoods>('goods-form/goods-21.json')
-  for (const goods of Object.values(catalogue)) planDays(goods, today)
-  return { ...catalogueDetails(), ...catalogue }
+  for (const id of ['7', '8', '9']) fixtures[id] = readFixture<MockGoods>(`goods/${id}.json`)
+  fixtures['21'] = readFixture<MockGoods>('goods-form/goods-21.json')
+  for (const goods of Object.values(fixtures)) planDays(goods, today)
+  return { ...catalogueDetails(), ...fixtures }
 }

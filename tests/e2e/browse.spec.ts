@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { catalogue } from '../../mock-server/routes/catalogue-data'
+import { catalogue } from '../../mock-server/lib/catalogue'
 import { expect, test, topPage } from './fixtures'
 
 interface LoggedCall {

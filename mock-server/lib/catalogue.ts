@@ -1,5 +1,3 @@
-import type { MockGoods } from '../state/goods'
-
 // A generated catalogue, the same on every start: three category levels and some five hundred mall goods, so
 // that paging and every category layout have something to chew on. Fixture goods 1 to 6 sit in it too.
 
@@ -254,59 +252,4 @@ export function findCategory(id: number, list = catalogue.categories): Catalogue
     if (inner) return inner
   }
   return undefined
-}
-
-/**
- * What `goods.detail` and `goods.attr` need of a generated goods: one option, so that quick buy and
- * the detail page work for every card of the lists.
- */
-export function catalogueDetails(): Record<string, MockGoods> {
-  const entries = catalogue.goods.map((item): [string, MockGoods] => {
-    const { cat_id: _cat, sales, ...card } = item
-    const record: MockGoods = {
-      ...card,
-      level_show: item.is_level,
-      min_number: 1,
-      unit: '件',
-      limit_buy: { status: 0, rest_number: 0, text: '' },
-      sell_time: 0,
-      template_message_list: [],
-      price_min: item.price,
-      price_max: item.price,
-      goods_num: item.goods_stock,
-      attr_groups: [
-        {
-          attr_group_id: 1,
-          attr_group_name: '规格',
-          attr_list: [{ attr_id: 1, attr_name: '默认', pic_url: '' }],
-        },
-      ],
-      attr: [
-        {
-          id: item.id * 10,
-          goods_id: item.id,
-          stock: item.goods_stock,
-          price: item.price,
-          price_member: item.is_level ? item.level_price : item.price,
-          pic_url: '',
-          attr_list: [{ attr_group_id: 1, attr_group_name: '规格', attr_id: 1, attr_name: '默认' }],
-        },
-      ],
-      is_finish_sell: 0,
-      share: '0.00',
-      app_share_title: '',
-      app_share_pic: '',
-      pic_url: [{ pic_url: item.cover_pic }],
-      sales: String(sales),
-      is_sales: 1,
-      subtitle: '',
-      detail: `<p>${item.name}</p>`,
-      services: [],
-      param_content: [],
-      goods_coupon_center: [],
-      integral_coupon: [],
-    }
-    return [String(item.id), record]
-  })
-  return Object.fromEntries(entries)
 }
