@@ -12,7 +12,10 @@ import { store } from '@/store'
 import AppAttr from './app-attr.vue'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
-vi.mock('@/core/mall/user', () => ({ isLogin: vi.fn(() => true), getInfo: vi.fn(() => new Promise(() => {})) }))
+vi.mock('@/core/mall/user', () => ({
+  isLogin: vi.fn(() => true),
+  getInfo: vi.fn(() => new Promise(() => {})),
+}))
 vi.mock('@/core/mall/subscribe', () => ({ subscribe: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/platform/navigation', () => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
 
@@ -94,10 +97,10 @@ async function picker(goods: GoodsRecord, props: Record<string, unknown> = {}) {
     await nextTick()
   }
   await toggle()
-  const item = (name: string) =>
-    wrapper.findAll('.app-attr-item').find((entry) => entry.text().startsWith(name))!
-  const button = (text: string) => wrapper.findAll('.app-attr-button').find((entry) => entry.text() === text)!
-  const count = () => (wrapper.find('.app-attr-number .app-attr-count').element as HTMLInputElement).value
+  const item = (name: string) => wrapper.findAll('.attr-chip').find((entry) => entry.text().startsWith(name))!
+  const button = (text: string) =>
+    wrapper.findAll('.attr-sheet-button').find((entry) => entry.text() === text)!
+  const count = () => (wrapper.find('.app-attr-number .attr-stepper-count').element as HTMLInputElement).value
   const emitted = (name: string) => events.filter((event) => event.name === name).map((event) => event.args)
   return { wrapper, toggle, item, button, count, emitted }
 }
@@ -125,10 +128,10 @@ describe('app-attr opening and choice', () => {
     const { item, count, wrapper } = await picker(cup())
     expect(count()).toBe('0')
     expect(item('M').classes()).toContain('unavailable')
-    expect(wrapper.findAll('.app-attr-item.chosen')).toHaveLength(0)
+    expect(wrapper.findAll('.attr-chip.chosen')).toHaveLength(0)
     await item('S').trigger('click')
     expect(count()).toBe('1')
-    expect(wrapper.find('.app-attr-stock').text()).toBe('库存：5')
+    expect(wrapper.find('.attr-sheet-stock').text()).toBe('库存：5')
   })
 
   it('a cart number above the stock starts at the stock', async () => {
@@ -160,11 +163,11 @@ describe('app-attr opening and choice', () => {
   it('plus past the stock says 库存不足; the typed number follows the whole-number rule', async () => {
     const { item, wrapper, count } = await picker(cup())
     await item('L').trigger('click')
-    await wrapper.find('.app-attr-number .app-attr-plus').trigger('click')
-    await wrapper.find('.app-attr-number .app-attr-plus').trigger('click')
+    await wrapper.find('.app-attr-number .attr-stepper-plus').trigger('click')
+    await wrapper.find('.app-attr-number .attr-stepper-plus').trigger('click')
     expect(count()).toBe('2')
     expect(lastToast().title).toBe('库存不足')
-    const field = wrapper.find('.app-attr-number .app-attr-count')
+    const field = wrapper.find('.app-attr-number .attr-stepper-count')
     ;(field.element as HTMLInputElement).value = '1.5'
     await field.trigger('blur')
     expect(count()).toBe('2')
@@ -302,7 +305,7 @@ describe('app-attr buy', () => {
 
     it('with the mall’s reminder off the buy button is hidden', async () => {
       const { wrapper } = await picker(single({ sell_time: 600 }))
-      expect(wrapper.findAll('.app-attr-button').map((b) => b.text())).toEqual(['加入购物车'])
+      expect(wrapper.findAll('.attr-sheet-button').map((b) => b.text())).toEqual(['加入购物车'])
     })
   })
 })
@@ -356,7 +359,7 @@ describe('app-attr wholesale', () => {
     const goods = wholesaleGoods()
     const { wrapper, item } = await picker(goods, { sign: 'wholesale' })
     await item('白').trigger('click')
-    const plus = wrapper.find('.app-attr-row .app-attr-plus')
+    const plus = wrapper.find('.app-attr-row .attr-stepper-plus')
     for (let n = 0; n < 5; n++) await plus.trigger('click')
     expect(goods.attr![2].number).toBe(3)
     expect(plus.classes()).toContain('disabled')
@@ -369,7 +372,7 @@ describe('app-attr wholesale', () => {
     const goods = wholesaleGoods()
     const { wrapper } = await picker(goods, { sign: 'wholesale', wholesaleType, discount })
     expect(wrapper.find('.app-attr-price').text()).toContain('90.00-120.00')
-    await wrapper.find('.app-attr-row .app-attr-plus').trigger('click')
+    await wrapper.find('.app-attr-row .attr-stepper-plus').trigger('click')
     await nextTick()
     expect(wrapper.find('.app-attr-price').text()).toContain(shown)
   })

@@ -12,7 +12,10 @@ import { store } from '@/store'
 import UAttr from './u-attr.vue'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
-vi.mock('@/core/mall/user', () => ({ isLogin: vi.fn(() => true), getInfo: vi.fn(() => new Promise(() => {})) }))
+vi.mock('@/core/mall/user', () => ({
+  isLogin: vi.fn(() => true),
+  getInfo: vi.fn(() => new Promise(() => {})),
+}))
 vi.mock('@/platform/navigation', () => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
 
 const JumpButton = defineComponent({
@@ -131,9 +134,10 @@ async function picker(
   })
   const wrapper = mount(Holder, { global: { stubs: { 'app-jump-button': JumpButton } } })
   await nextTick()
-  const item = (name: string) => wrapper.findAll('.u-attr-item').find((entry) => entry.text() === name)!
-  const button = (text: string) => wrapper.findAll('.u-attr-button').find((entry) => entry.text() === text)!
-  const count = () => (wrapper.find('.u-attr-count').element as HTMLInputElement).value
+  const item = (name: string) => wrapper.findAll('.attr-chip').find((entry) => entry.text() === name)!
+  const button = (text: string) =>
+    wrapper.findAll('.attr-sheet-button').find((entry) => entry.text() === text)!
+  const count = () => (wrapper.find('.attr-stepper-count').element as HTMLInputElement).value
   const emitted = (name: string) =>
     events.filter((event) => event.name === name).map((event) => event.payload)
   const tap = async (...names: string[]) => {
@@ -141,7 +145,7 @@ async function picker(
     await nextTick()
   }
   const type = async (text: string) => {
-    const field = wrapper.find('.u-attr-count')
+    const field = wrapper.find('.attr-stepper-count')
     ;(field.element as HTMLInputElement).value = text
     await field.trigger('blur')
   }
@@ -197,14 +201,14 @@ describe('u-attr choice', () => {
 
   it('a full choice is emitted; deselecting emits null and the header falls back to the goods', async () => {
     const { tap, emitted, wrapper } = await picker(shirt())
-    expect(wrapper.find('.u-attr-stock').text()).toBe('库存：10')
+    expect(wrapper.find('.attr-sheet-stock').text()).toBe('库存：10')
     await tap('A2', 'B1')
     expect(emitted('check').at(-1)).toEqual({ item: expect.objectContaining({ id: 33 }), number: 1 })
-    expect(wrapper.find('.u-attr-stock').text()).toBe('库存：3')
+    expect(wrapper.find('.attr-sheet-stock').text()).toBe('库存：3')
     expect(wrapper.find('.u-attr-price').text()).toContain('99.00')
     await tap('B1')
     expect(emitted('check').at(-1)).toEqual({ item: null })
-    expect(wrapper.find('.u-attr-stock').text()).toBe('库存：10')
+    expect(wrapper.find('.attr-sheet-stock').text()).toBe('库存：10')
     expect(wrapper.find('.u-attr-price').text()).toContain('89.00')
   })
 
@@ -228,7 +232,7 @@ describe('u-attr number', () => {
   it('plus at the stock says 库存不足 and keeps the number', async () => {
     const { tap, wrapper, count } = await picker(shirt())
     await tap('A2', 'B1')
-    for (let n = 0; n < 3; n++) await wrapper.find('.u-attr-plus').trigger('click')
+    for (let n = 0; n < 3; n++) await wrapper.find('.attr-stepper-plus').trigger('click')
     expect(count()).toBe('3')
     expect(lastToast()).toBe('库存不足')
   })
@@ -239,7 +243,7 @@ describe('u-attr number', () => {
     )
     await tap('A2', 'B2')
     await type('5')
-    await wrapper.find('.u-attr-plus').trigger('click')
+    await wrapper.find('.attr-stepper-plus').trigger('click')
     expect(count()).toBe('2')
     expect(lastToast()).toBe('限购2件')
   })
@@ -247,7 +251,7 @@ describe('u-attr number', () => {
   it('a periodic purchase of 4 periods on a stock of 10 stops at 2', async () => {
     const { tap, wrapper, count } = await picker(shirt(), { props: { sign: 'weekly_buy', week_number: 4 } })
     await tap('A2', 'B2')
-    for (let n = 0; n < 3; n++) await wrapper.find('.u-attr-plus').trigger('click')
+    for (let n = 0; n < 3; n++) await wrapper.find('.attr-stepper-plus').trigger('click')
     expect(count()).toBe('2')
   })
 
@@ -270,8 +274,8 @@ describe('u-attr number', () => {
   it('minus stops at the minimum and is drawn disabled there', async () => {
     const { wrapper, count } = await picker(shirt({ min_number: 2 }))
     expect(count()).toBe('2')
-    expect(wrapper.find('.u-attr-minus').classes()).toContain('disabled')
-    await wrapper.find('.u-attr-minus').trigger('click')
+    expect(wrapper.find('.attr-stepper-minus').classes()).toContain('disabled')
+    await wrapper.find('.attr-stepper-minus').trigger('click')
     expect(count()).toBe('2')
   })
 
@@ -434,13 +438,13 @@ describe('u-attr sale time', () => {
   it('before the sale the right button is the reminder, and the tip counts down', async () => {
     const { wrapper } = await picker(shirt({ sell_time: 600 }))
     expect(wrapper.find('.app-sell-tip').text()).toContain('00:10:00')
-    expect(wrapper.findAll('.u-attr-button').map((b) => b.text())).toEqual(['加入购物车', '开售提醒我'])
+    expect(wrapper.findAll('.attr-sheet-button').map((b) => b.text())).toEqual(['加入购物车', '开售提醒我'])
   })
 
   it('with the mall’s reminder off there is no right button before the sale', async () => {
     store.commit('mallConfig/mutSetConfig', { mall: { setting: { is_remind_sell_time: 0 } } })
     const { wrapper } = await picker(shirt({ sell_time: 600 }))
-    expect(wrapper.findAll('.u-attr-button').map((b) => b.text())).toEqual(['加入购物车'])
+    expect(wrapper.findAll('.attr-sheet-button').map((b) => b.text())).toEqual(['加入购物车'])
   })
 })
 
@@ -448,8 +452,8 @@ describe('u-attr pictures', () => {
   it('the header previews the chosen picture; closing on another picture chooses that item', async () => {
     const { tap, wrapper, item } = await picker(shirt())
     await tap('A1')
-    expect(wrapper.find('.u-attr-picture').attributes('src')).toBe('/a1.png')
-    await wrapper.find('.u-attr-picture').trigger('click')
+    expect(wrapper.find('.attr-sheet-picture').attributes('src')).toBe('/a1.png')
+    await wrapper.find('.attr-sheet-picture').trigger('click')
     const preview = wrapper.findComponent({ name: 'app-preview-image' })
     expect(preview.props('index')).toBe(0)
     preview.vm.$emit('change', 1)
@@ -457,7 +461,7 @@ describe('u-attr pictures', () => {
     expect(wrapper.findComponent({ name: 'app-preview-image' }).exists()).toBe(false)
     expect(item('A2').classes()).toContain('chosen')
     // A2 has no picture of its own: the goods' cover stands in
-    expect(wrapper.find('.u-attr-picture').attributes('src')).toBe('/cover.png')
+    expect(wrapper.find('.attr-sheet-picture').attributes('src')).toBe('/cover.png')
   })
 })
 
@@ -504,7 +508,7 @@ describe('u-attr booking', () => {
 
   it('buying needs the dates; then the checkout gets the form routes, the dates and the number', async () => {
     const { wrapper, button } = await picker(room())
-    expect(wrapper.find('.u-attr-stock').exists()).toBe(false)
+    expect(wrapper.find('.attr-sheet-stock').exists()).toBe(false)
     await button('立即购买').trigger('click')
     expect(lastToast()).toBe('请选择日历信息')
     await tapDays(wrapper, 1, 3)
@@ -533,7 +537,7 @@ describe('u-attr booking', () => {
 
   it('form goods with a form go on to the form page with the choice', async () => {
     const { wrapper, button } = await picker(room({ customization_status: 1 }))
-    expect(wrapper.findAll('.u-attr-button').map((b) => b.text())).toEqual(['下一步'])
+    expect(wrapper.findAll('.attr-sheet-button').map((b) => b.text())).toEqual(['下一步'])
     await button('下一步').trigger('click')
     expect(lastToast()).toBe('请选择日历信息')
     await tapDays(wrapper, 1, 2)
