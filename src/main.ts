@@ -1,6 +1,6 @@
 import { createApp } from 'vue'
 import App from './App.vue'
-import { registerGlobalComponents } from './core/app/global-components'
+import { registerGlobalComponents } from './components/global-components'
 import { installServices } from './core/app/services'
 import { globalMixin } from './core/app/mixin'
 import { store } from './store'

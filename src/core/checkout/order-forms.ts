@@ -1,5 +1,5 @@
-import { formField, type FormField } from '@/components/page-component/app-diy-form/form-field'
-import type { DiyFormCheck, DiyFormOutputItem } from '@/components/page-component/app-diy-form/types'
+import { formField, type FormField } from '@/core/diy-form/form-field'
+import type { DiyFormCheck, DiyFormOutputItem } from '@/core/diy-form/types'
 import type { Entry } from './checkout-query'
 
 /** A form's items as the order keeps them: {key, label (the item's name), value, required}. */

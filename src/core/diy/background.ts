@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'vue'
-import { rpx } from '@/components/basic-component/rpx'
+import { rpx } from '@/lib/rpx'
 
 const POSITIONS: Record<number, string> = {
   1: 'left top',

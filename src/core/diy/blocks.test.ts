@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
-import { diyBlocks, widgetFor, type BlockContext } from './blocks'
+import { blockProps, blockWidgetProps, type BlockContext } from './blocks'
 
 const context: BlockContext = { pageId: 0, index: 3, theme: null, searchQuery: '' }
 
-describe('widgetFor', () => {
+describe('blockWidgetProps', () => {
   it.each([
     ['an unknown kind', { id: 'lottery', data: {} }],
     ['a kind named after an object key', { id: 'constructor', data: {} }],
@@ -11,11 +11,11 @@ describe('widgetFor', () => {
     ['no record at all', 'banner'],
     ['null', null],
   ])('draws nothing for %s', (_name, block) => {
-    expect(widgetFor(block, context)).toBeNull()
+    expect(blockWidgetProps(block, context)).toBeNull()
   })
 
   it('gives a block without settings its widget with empty settings', () => {
-    expect(widgetFor({ id: 'empty', data: null }, context)?.props).toEqual({
+    expect(blockWidgetProps({ id: 'empty', data: null }, context)?.props).toEqual({
       height: undefined,
       backgroundColor: undefined,
     })
@@ -24,10 +24,10 @@ describe('widgetFor', () => {
   it('skips a block whose settings make its widget fail', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     const broken = { id: 'link', data: { link: 1 } }
-    vi.spyOn(diyBlocks.link, 'props').mockImplementationOnce(() => {
+    vi.spyOn(blockProps, 'link').mockImplementationOnce(() => {
       throw new TypeError('bad')
     })
-    expect(widgetFor(broken, context)).toBeNull()
+    expect(blockWidgetProps(broken, context)).toBeNull()
     expect(warn).toHaveBeenCalledOnce()
   })
 
@@ -46,12 +46,12 @@ describe('widgetFor', () => {
     ['empty', { background: '#f7f7f7', height: 20 }, { backgroundColor: '#f7f7f7', height: 20 }],
     ['customer', { copy_bg: '#f00', sub_title: '在线' }, { copyBg: '#f00', subTitle: '在线' }],
   ])('hands the %s block its settings under the widget names', (id, data, expected) => {
-    expect(widgetFor({ id, data }, context)?.props).toMatchObject(expected)
+    expect(blockWidgetProps({ id, data }, context)?.props).toMatchObject(expected)
   })
 
   it('shows the coupon block its own list and tells it where it stands', () => {
     const list = [{ id: 11 }]
-    expect(widgetFor({ id: 'coupon', data: { textColor: '#fff' }, list }, context)?.props).toEqual({
+    expect(blockWidgetProps({ id: 'coupon', data: { textColor: '#fff' }, list }, context)?.props).toEqual({
       textColor: '#fff',
       list,
       coupon_req: true,
@@ -61,12 +61,12 @@ describe('widgetFor', () => {
   })
 
   it('gives each popup advert a mark of its own unless the block names one', () => {
-    expect(widgetFor({ id: 'modal', data: {} }, { ...context, pageId: 2 })?.props.mark).toBe('diy-2-3')
-    expect(widgetFor({ id: 'modal', data: { mark: 'summer' } }, context)?.props.mark).toBe('summer')
+    expect(blockWidgetProps({ id: 'modal', data: {} }, { ...context, pageId: 2 })?.props.mark).toBe('diy-2-3')
+    expect(blockWidgetProps({ id: 'modal', data: { mark: 'summer' } }, context)?.props.mark).toBe('summer')
   })
 
   it("passes the host's search query to the search bar", () => {
-    const props = widgetFor(
+    const props = blockWidgetProps(
       { id: 'search', data: { placeholder: '搜' } },
       { ...context, searchQuery: '?sign=mch&mch_id=3' },
     )?.props

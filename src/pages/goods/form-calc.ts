@@ -1,4 +1,4 @@
-import type { FormField } from '@/components/page-component/app-diy-form/form-field'
+import type { FormField } from '@/core/diy-form/form-field'
 
 export const INVALID = '计算不合法'
 export const BAD_DATA = '数据填写有误，请重新填写后提交'

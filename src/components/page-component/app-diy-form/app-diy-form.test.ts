@@ -5,7 +5,7 @@ import { DatePicker, TimePicker } from 'vant'
 import AppRadio from '@/components/basic-component/app-radio/app-radio.vue'
 import AppUploadImage from '@/components/basic-component/app-upload-image/app-upload-image.vue'
 import AppDiyForm from './app-diy-form.vue'
-import type { DiyFormInputEvent, DiyFormItem, DiyFormValidateEvent } from './types'
+import type { DiyFormInputEvent, DiyFormItem, DiyFormValidateEvent } from '@/core/diy-form/types'
 
 function mountForm(list: DiyFormItem[], props: Record<string, unknown> = {}) {
   const items = reactive(list)

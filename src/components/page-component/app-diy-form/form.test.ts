@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { checkForm, fillDefaults, labelItems, pictureValue } from './form'
-import { formField } from './form-field'
-import type { DiyFormItem } from './types'
+import { formField } from '@/core/diy-form/form-field'
+import type { DiyFormItem } from '@/core/diy-form/types'
 
 const item = (fields: Partial<DiyFormItem>): DiyFormItem => ({ key: 'text', name: '姓名', ...fields })
 

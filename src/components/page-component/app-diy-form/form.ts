@@ -1,4 +1,10 @@
-import type { DiyFormCheck, DiyFormError, DiyFormItem, DiyFormOutputItem, DiyFormValue } from './types'
+import type {
+  DiyFormCheck,
+  DiyFormError,
+  DiyFormItem,
+  DiyFormOutputItem,
+  DiyFormValue,
+} from '@/core/diy-form/types'
 
 export const isRequired = (item: DiyFormItem): boolean => String(item.is_required) === '1'
 

@@ -1,6 +1,5 @@
 import { computed, ref } from 'vue'
-import type { CoverPicture } from '@/components/page-component/app-preview-image/app-preview-image.vue'
-import type { AttrItem, GoodsRecord } from './types'
+import type { AttrItem, CoverPicture, GoodsRecord } from './types'
 
 /**
  * A picker's pictures: the header picture (the chosen first-group item's, else the goods' cover) and the

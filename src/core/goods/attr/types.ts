@@ -8,6 +8,12 @@ export interface AttrItem {
   [key: string]: any
 }
 
+/** A picture of the picker's preview: a first-group item's, named after it. */
+export interface CoverPicture {
+  pic_url: string
+  name: string
+}
+
 export interface AttrGroup {
   attr_group_id: Numeric
   attr_group_name: string

@@ -1,4 +1,4 @@
-import { formField } from '@/components/page-component/app-diy-form/form-field'
+import { formField } from '@/core/diy-form/form-field'
 import type { FormItem, FormRecord } from '../form-calc'
 
 /** One condition or action of a rule: the field's key and the value compared or set (-1 show, -2 hide). */

@@ -1,0 +1,69 @@
+import { defineAsyncComponent, type Component } from 'vue'
+import { blockKind, blockWidgetProps, type BlockContext, type BlockKind } from '@/core/diy/blocks'
+import AppSearchFor from './app-search-for/app-search-for.vue'
+import AppNavigationTwoIcon from './app-navigation-two-icon/app-navigation-two-icon.vue'
+import UAnnouncement from './u-announcement/u-announcement.vue'
+import AppAssociatedLink from './app-associated-link/app-associated-link.vue'
+import AppImageAd from './app-image-ad/app-image-ad.vue'
+import AppEmpty from './app-empty/app-empty.vue'
+import AppSpecialTopic from './app-special-topic/app-special-topic.vue'
+import AppShop from './app-shop/app-shop.vue'
+import AppGoodShopRecommendation from './app-good-shop-recommendation/app-good-shop-recommendation.vue'
+import QuickNav from './quick-nav/quick-nav.vue'
+import AppPopupAd from './app-popup-ad/app-popup-ad.vue'
+import UWholesale from './u-wholesale/u-wholesale.vue'
+import DiyBanner from './app-diy-page/diy-banner.vue'
+import DiyGoods from './app-diy-page/diy-goods.vue'
+
+interface BlockWidget {
+  component: Component
+  /** starts loading a widget that comes in its own file */
+  preload?: () => Promise<unknown>
+}
+
+// Below the first screen or rarely placed: they load with the first layout that has them. The layout starts
+// their loading as soon as it is known, so they are ready when their turn to be drawn comes.
+function lazy(load: () => Promise<unknown>): BlockWidget {
+  return { component: defineAsyncComponent(load as () => Promise<Component>), preload: load }
+}
+
+/** The widget that draws each block kind. */
+export const blockWidgets: Record<BlockKind, BlockWidget> = {
+  search: { component: AppSearchFor },
+  nav: { component: AppNavigationTwoIcon },
+  banner: { component: DiyBanner },
+  notice: { component: UAnnouncement },
+  'image-text': lazy(() => import('./app-diy-page/diy-image-text.vue')),
+  link: { component: AppAssociatedLink },
+  rubik: { component: AppImageAd },
+  video: lazy(() => import('../app-video/app-video.vue')),
+  goods: { component: DiyGoods },
+  'mch-goods': { component: DiyGoods },
+  empty: { component: AppEmpty },
+  customer: lazy(() => import('./app-customer/app-customer.vue')),
+  coupon: lazy(() => import('../app-exclusive-coupon/app-exclusive-coupon.vue')),
+  topic: { component: AppSpecialTopic },
+  'topic-list': lazy(() => import('./app-special-topic-list/app-special-topic-list.vue')),
+  store: { component: AppShop },
+  mch: { component: AppGoodShopRecommendation },
+  'quick-nav': { component: QuickNav },
+  modal: { component: AppPopupAd },
+  wholesale: { component: UWholesale },
+}
+
+/** The widget and its properties for a block, or null when the block is unknown or its settings are unusable. */
+export function widgetFor(
+  block: unknown,
+  context: BlockContext,
+): { component: Component; props: Record<string, unknown> } | null {
+  const found = blockWidgetProps(block, context)
+  return found && { component: blockWidgets[found.kind].component, props: found.props }
+}
+
+/** Starts loading the widgets of a layout that come in files of their own. */
+export function preloadWidgets(list: unknown[]): void {
+  for (const kind of new Set(list.map(blockKind))) {
+    // a failed load shows when the block is drawn
+    if (kind) blockWidgets[kind].preload?.().catch(() => undefined)
+  }
+}
