@@ -7,6 +7,11 @@ import { store } from './store'
 import { bindRequestStore } from './core/request/request'
 import { installCompanionPayLauncher } from './core/checkout/companion-pay'
 import { prefetchHomeLayout } from './core/diy/home-layout'
+import { registerRoutes } from './platform/route-registry'
+import { appRoutes } from './router/app-routes'
+
+// the page stack knows the app's pages only through this
+registerRoutes(appRoutes)
 
 const app = createApp(App)
 registerGlobalComponents(app)

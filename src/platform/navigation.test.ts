@@ -1,6 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
+import { createMemoryHistory, setHistoryImpl } from './history'
+import { onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
+import {
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  reLaunch,
+  redirectTo,
+  startNavigation,
+} from './navigation'
+import { stack } from './page-stack'
+import { registerRoutes } from './route-registry'
+import { fakeRoutes } from './fakes/routes'
+import PageHost from './components/page-host.vue'
+import { buildUrl } from '@/lib/url'
 
 const log: string[] = []
 
@@ -17,33 +32,19 @@ const recorder = (name: string) =>
     },
   })
 
-vi.mock('@/core/routes', () => {
-  const names = ['pages/index/index', 'pages/a/a', 'pages/b/b', 'pages/c/c']
-  const routes = names.map((path) => ({
-    path: '/' + path,
-    window: { navigationBarTitleText: path === 'pages/a/a' ? 'A页' : '' },
-    component: () => Promise.resolve({ default: recorder(path.split('/')[1]) }),
-  }))
-  return {
-    appConfig: { name: 'Vantoro', entryPage: 'pages/index/index' },
-    routes,
-    findRoute: (p: string) => routes.find((r) => r.path === '/' + p.replace(/^\/+/, '').split('?')[0]),
-  }
-})
-
-import { createMemoryHistory, setHistoryImpl } from './history'
-import { onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
-import {
-  getCurrentPages,
-  navigateBack,
-  navigateTo,
-  reLaunch,
-  redirectTo,
-  startNavigation,
-} from './navigation'
-import { stack } from './page-stack'
-import PageHost from './components/page-host.vue'
-import { buildUrl } from '@/lib/url'
+registerRoutes(
+  fakeRoutes(
+    Object.fromEntries(
+      ['pages/index/index', 'pages/a/a', 'pages/b/b', 'pages/c/c'].map((path) => [
+        path,
+        {
+          page: recorder(path.split('/')[1]),
+          window: { navigationBarTitleText: path === 'pages/a/a' ? 'A页' : '' },
+        },
+      ]),
+    ),
+  ),
+)
 
 const Host = defineComponent({
   setup: () => () =>

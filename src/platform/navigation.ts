@@ -1,7 +1,7 @@
-import { appConfig, findRoute } from '@/core/routes'
 import { parseQuery, splitUrl } from '@/lib/url'
 import { history } from './history'
 import { closeEntry, createEntry, runHook, stack, topEntry, type PageEntry } from './page-stack'
+import { findRoute, registration } from './route-registry'
 
 export const MAX_DEPTH = 10
 
@@ -31,7 +31,17 @@ function makeEntry(url: string, allowUnknown: boolean): PageEntry | null {
   const route = findRoute(path)
   if (!route && !allowUnknown) return null
   const fullPath = '/' + path + (query ? '?' + query : '')
-  return createEntry(path, parseQuery(query), fullPath, !!route, route?.window.navigationBarTitleText ?? '')
+  const { window } = registration()
+  const entry = createEntry(
+    path,
+    parseQuery(query),
+    fullPath,
+    !!route,
+    route?.window.navigationBarTitleText ?? window.navigationBarTitleText,
+  )
+  entry.bar.frontColor = window.navigationBarTextStyle === 'white' ? '#FFFFFF' : '#000000'
+  entry.bar.backgroundColor = window.navigationBarBackgroundColor
+  return entry
 }
 
 function hideTop() {
@@ -117,7 +127,7 @@ export function getCurrentPages(): PageRecord[] {
 export function setNavigationBarTitle({ title }: { title: string }): Promise<void> {
   const top = topEntry()
   if (top) top.bar.title = title
-  document.title = title || appConfig.name
+  document.title = title || registration().appName
   return Promise.resolve()
 }
 
@@ -166,7 +176,7 @@ export function pageScrollTo({ scrollTop = 0, duration = 300 }: { scrollTop?: nu
 
 // An address typed or edited in the browser opens above the current page, like a link.
 function openTypedAddress() {
-  const entry = makeEntry(history.current() || appConfig.entryPage, true)!
+  const entry = makeEntry(history.current() || registration().entryPage, true)!
   if (stack.length >= MAX_DEPTH) return relaunchWith(entry)
   hideTop()
   stack.push(entry)
@@ -176,7 +186,7 @@ function openTypedAddress() {
 /** Opens the page the address names (a reload or a shared link), alone; the entry page when none. */
 export function startNavigation(): PageEntry {
   const current = history.current()
-  const entry = (current && makeEntry(current, true)) || makeEntry(appConfig.entryPage, true)!
+  const entry = (current && makeEntry(current, true)) || makeEntry(registration().entryPage, true)!
   stack.splice(0, stack.length, entry)
   history.replace(entry.fullPath, 1)
   history.listen((depth) => {

@@ -1,4 +1,4 @@
-import { routes } from '../../src/core/routes'
+import { routes } from '../../src/router/route-table'
 import { expect, test, topPage } from './fixtures'
 
 test('every route opens with its title and a corrupted storage does not stop the start', async ({

@@ -1,6 +1,6 @@
 import { api } from '@/core/request/api'
 import { request, type Reply } from '@/core/request/request'
-import { appConfig } from '@/core/routes'
+import { appConfig } from '@/core/app/app-config'
 import { parseQuery, splitUrl } from '@/lib/url'
 import { history } from '@/platform/history'
 import { getStorageSync, setStorageSync } from '@/platform/storage'

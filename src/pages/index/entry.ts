@@ -1,9 +1,9 @@
 import type { Store } from 'vuex'
 import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'
-import { findRoute } from '@/core/routes'
 import { buildUrl, splitUrl, type QueryRecord, type QueryValue } from '@/lib/url'
 import { navigateTo } from '@/platform/navigation'
+import { findRoute } from '@/platform/route-registry'
 import { showToast } from '@/platform/ui'
 
 const HOME = 'pages/index/index'

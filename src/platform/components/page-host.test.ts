@@ -3,6 +3,8 @@ import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { onPullDownRefresh, onReachBottom } from '../lifecycle'
 import { createEntry } from '../page-stack'
+import { registerRoutes } from '../route-registry'
+import { fakeRoutes } from '../fakes/routes'
 import PageHost from './page-host.vue'
 
 const refreshed = vi.fn()
@@ -15,21 +17,13 @@ const Page = defineComponent({
   },
 })
 
-vi.mock('@/core/routes', () => {
-  const routes: Record<
-    string,
-    { window: { enablePullDownRefresh?: boolean; onReachBottomDistance?: number } }
-  > = {
-    'pages/plain/plain': { window: {} },
-    'pages/pull/pull': { window: { enablePullDownRefresh: true } },
-    'pages/far/far': { window: { onReachBottomDistance: 80 } },
-  }
-  return {
-    appConfig: { entryPage: 'pages/plain/plain' },
-    findRoute: (path: string) =>
-      routes[path] && { ...routes[path], component: () => Promise.resolve({ default: Page }) },
-  }
-})
+registerRoutes(
+  fakeRoutes({
+    'pages/plain/plain': { page: Page },
+    'pages/pull/pull': { page: Page, window: { enablePullDownRefresh: true } },
+    'pages/far/far': { page: Page, window: { onReachBottomDistance: 80 } },
+  }),
+)
 
 const host = (route: string) =>
   mount(PageHost, { props: { entry: createEntry(route, {}, '/' + route, true, ''), isTop: true, depth: 0 } })

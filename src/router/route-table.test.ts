@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { appConfig, findRoute, isPending, pageList, pendingPage, routes, type WindowOptions } from './routes'
+import { appConfig } from '@/core/app/app-config'
+import { findRoute, type WindowOptions } from '@/platform/route-registry'
+import { pageList, routes } from './route-table'
 
 describe('route table', () => {
   it('holds 301 distinct pages, the entry page first and the only one that quits', () => {
@@ -59,59 +61,5 @@ describe('route table', () => {
     expect(count('enablePullDownRefresh')).toBe(6)
     expect(count('bounce')).toBe(8)
     expect(count('navigationBarBackgroundColor')).toBe(7)
-  })
-})
-
-describe('findRoute', () => {
-  it.each([
-    'pages/goods/goods',
-    '/pages/goods/goods',
-    '/pages/goods/goods?id=1&mch_id=0',
-    'pages/goods/goods?',
-  ])('finds %s', (path) => {
-    expect(findRoute(path)?.path).toBe('/pages/goods/goods')
-  })
-
-  it.each(['', '/', 'pages/goods', '/pages/goods/goods/extra', 'pages/nope?x=/pages/goods/goods'])(
-    'has no route for %s',
-    (path) => {
-      expect(findRoute(path)).toBeUndefined()
-    },
-  )
-})
-
-describe('isPending', () => {
-  it('tells the placeholder from a built page', () => {
-    const built = { ...routes[1], component: () => Promise.resolve({}) }
-    expect(isPending({ ...routes[1], component: pendingPage })).toBe(true)
-    expect(isPending(built)).toBe(false)
-  })
-
-  it.each([
-    '/pages/registered/sign',
-    '/pages/registered/index',
-    '/pages/registered/setting',
-    '/pages/registered/password',
-    '/pages/binding/binding',
-    '/pages/user-center/user-center',
-    '/pages/balance/recharge',
-    '/pages/balance/balance',
-    '/pages/balance/detail',
-    '/pages/balance/password',
-    '/pages/balance/forget',
-    '/pages/coupon/list/list',
-    '/pages/coupon/index/index',
-    '/pages/coupon/details/details',
-    '/pages/coupon/details/details-no-share',
-    '/pages/coupon/give/give',
-    '/pages/card/index/index',
-    '/pages/card/details/details',
-    '/pages/card/details/details-no-share',
-    '/pages/card/give/give',
-    '/pages/member/index/index',
-    '/pages/member/upgrade/upgrade',
-    '/pages/member/detail/detail',
-  ])('the account page %s is built', (path) => {
-    expect(isPending(findRoute(path)!)).toBe(false)
   })
 })

@@ -1,0 +1,79 @@
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mount } from '@vue/test-utils'
+import PageHost from '@/platform/components/page-host.vue'
+import { createEntry } from '@/platform/page-stack'
+import { registerRoutes } from '@/platform/route-registry'
+import { appRoutes } from './app-routes'
+import { pageResolver, pendingRoutes, routeOfFile, type PageModules } from './page-files'
+import { pageModules } from './pages'
+import { routes } from './route-table'
+
+const text = (content: string) => () =>
+  Promise.resolve({ default: defineComponent(() => () => h('p', { class: 'page-text' }, content)) })
+const placeholder = text('该页面暂未开放')
+
+describe('page files', () => {
+  it.each([
+    ['../pages/goods/goods.vue', '/pages/goods/goods'],
+    ['../plugins/pt/goods/goods.vue', '/plugins/pt/goods/goods'],
+    ['../pages/goods/components/goods-bar.vue', undefined],
+    ['../plugins/pt/components/card/card.vue', undefined],
+    ['../pages/goods/goods-form/form-rules.ts', undefined],
+    ['../components/basic-component/app-layout/app-layout.vue', undefined],
+  ])('%s stands for the route %s', (file, path) => {
+    expect(routeOfFile(file)).toBe(path)
+  })
+
+  it('opens a new file at a pending route there, and one route fewer is pending', async () => {
+    const [route] = pendingRoutes(routes, Object.keys(pageModules))
+    const open = async (modules: PageModules) => {
+      registerRoutes({ ...appRoutes, resolvePage: pageResolver(modules, placeholder) })
+      const entry = createEntry(route.path.slice(1), {}, route.path, true, '')
+      const wrapper = mount(PageHost, { props: { entry, isTop: true, depth: 0 } })
+      await vi.waitFor(() => expect(wrapper.find('.page-text').exists()).toBe(true))
+      return wrapper.find('.page-text').text()
+    }
+    const grown: PageModules = { ...pageModules, [`..${route.path}.vue`]: text('新页面') }
+
+    expect(await open(pageModules)).toBe('该页面暂未开放')
+    expect(await open(grown)).toBe('新页面')
+    expect(pendingRoutes(routes, Object.keys(grown))).toHaveLength(
+      pendingRoutes(routes, Object.keys(pageModules)).length - 1,
+    )
+  })
+
+  it('has no page file that no route names (parts of a page go in a components/ folder)', () => {
+    const paths = new Set(routes.map((route) => route.path))
+    const strays = Object.keys(pageModules).filter((file) => !paths.has(routeOfFile(file) ?? file))
+    expect(strays).toEqual([])
+  })
+
+  it.each([
+    '/pages/registered/sign',
+    '/pages/registered/index',
+    '/pages/registered/setting',
+    '/pages/registered/password',
+    '/pages/binding/binding',
+    '/pages/user-center/user-center',
+    '/pages/balance/recharge',
+    '/pages/balance/balance',
+    '/pages/balance/detail',
+    '/pages/balance/password',
+    '/pages/balance/forget',
+    '/pages/coupon/list/list',
+    '/pages/coupon/index/index',
+    '/pages/coupon/details/details',
+    '/pages/coupon/details/details-no-share',
+    '/pages/coupon/give/give',
+    '/pages/card/index/index',
+    '/pages/card/details/details',
+    '/pages/card/details/details-no-share',
+    '/pages/card/give/give',
+    '/pages/member/index/index',
+    '/pages/member/upgrade/upgrade',
+    '/pages/member/detail/detail',
+  ])('the account page %s is built', (path) => {
+    expect(pendingRoutes(routes, Object.keys(pageModules)).map((route) => route.path)).not.toContain(path)
+  })
+})

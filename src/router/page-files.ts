@@ -1,0 +1,24 @@
+// A route's page is the file at its path: `/plugins/pt/goods/goods` is `src/plugins/pt/goods/goods.vue`.
+// Files are named as Vite's glob names them from this folder ("../pages/..."); parts of a page live
+// in components/ folders and are no page.
+import type { PageLoader, RouteRecord } from '../platform/route-registry'
+
+export type PageModules = Record<string, PageLoader>
+
+export const pageFileOf = (path: string): string => `..${path}.vue`
+
+/** The route path a file stands for, or undefined for a page's part inside a components/ folder. */
+export function routeOfFile(file: string): string | undefined {
+  if (!/^\.\.\/(pages|plugins)\/.+\.vue$/.test(file) || file.includes('/components/')) return undefined
+  return file.slice(2, -'.vue'.length)
+}
+
+/** Each path opens its own file, or the shared placeholder while that file does not exist. */
+export function pageResolver(modules: PageModules, pending: PageLoader): (path: string) => PageLoader {
+  return (path) => modules[pageFileOf(path)] ?? pending
+}
+
+export function pendingRoutes(routes: readonly RouteRecord[], files: Iterable<string>): RouteRecord[] {
+  const built = new Set([...files].map(routeOfFile))
+  return routes.filter((route) => !built.has(route.path))
+}
