@@ -1,6 +1,6 @@
 import type { IncomingHttpHeaders } from 'node:http'
 import { fail, type Handlers, type Reply } from './handler'
-import { createResolver, normalizeRoute, type RouteTable } from './resolver'
+import { createResolver, type RouteTable } from './resolver'
 import type { MockState } from './state'
 
 export interface ApiCall {
@@ -22,27 +22,11 @@ function header(headers: IncomingHttpHeaders, name: string): string {
   return (Array.isArray(value) ? value[0] : value) ?? ''
 }
 
-// A handler under a key the table lacks would never be reached, and two handlers on one route would
-// make the answer depend on table order: both are mistakes to catch when the server starts.
-function checkHandlers(table: RouteTable, handlers: Handlers): void {
-  const known = new Set(
-    Object.entries(table).flatMap(([group, keys]) => Object.keys(keys).map((k) => `${group}.${k}`)),
-  )
-  const stray = Object.keys(handlers).filter((key) => !known.has(key))
-  if (stray.length) throw new Error(`handlers for keys not in the endpoint table: ${stray.join(', ')}`)
-  const byRoute = new Map<string, string>()
-  for (const key of Object.keys(handlers)) {
-    const [group, name] = key.split('.')
-    const route = normalizeRoute(table[group][name])
-    const other = byRoute.get(route)
-    if (other) throw new Error(`two handlers for route "${route}": ${other} and ${key}`)
-    byRoute.set(route, key)
-  }
-}
-
-/** Answers API calls: `r` goes through the app's endpoint table to the handler registered for one of its keys. */
+/**
+ * Answers API calls: `r` goes through the app's endpoint table to the handler registered for one of its keys
+ * (collectHandlers gives each route of the tree at most one).
+ */
 export function createApi(table: RouteTable, handlers: Handlers) {
-  checkHandlers(table, handlers)
   const resolve = createResolver(table)
   return async (call: ApiCall, state: MockState): Promise<ApiAnswer> => {
     const route = call.query.r ?? ''

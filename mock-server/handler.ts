@@ -37,10 +37,8 @@ export type Handler = (ctx: ApiContext) => Reply | Promise<Reply>
 /** Handlers by endpoint key ("group.key"). */
 export type Handlers = Record<string, Handler>
 
-/** Names a group's handlers by its key names: defineGroup('user', {user_info}) gives {'user.user_info': ...}. */
-export function defineGroup(group: string, handlers: Record<string, Handler>): Handlers {
-  return Object.fromEntries(Object.entries(handlers).map(([key, handler]) => [`${group}.${key}`, handler]))
-}
+/** One file's handlers under routes/<group>/, by key name within the group its folder names. */
+export type GroupHandlers = Record<string, Handler>
 
 export function ok(data: unknown, msg = ''): Reply {
   return { code: 0, msg, data }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createApi } from './api'
-import { defineGroup, ok } from './handler'
+import { ok } from './handler'
 import { createResolver } from './resolver'
 import { createState } from './state'
 
@@ -40,7 +40,7 @@ describe('createApi', () => {
   })
 
   it('answers a shared route through the key that has a handler', async () => {
-    const api = createApi(table, defineGroup('registered', { login: () => ok('signed') }))
+    const api = createApi(table, { 'registered.login': () => ok('signed') })
     expect(await api(call('api/passport/login'), createState())).toEqual({
       key: 'registered.login',
       reply: { code: 0, msg: '', data: 'signed' },
@@ -50,14 +50,5 @@ describe('createApi', () => {
   it.each(['api/index/unknown', 'api/index/config'])('answers code 1 for %s without a handler', async (r) => {
     const api = createApi(table, {})
     expect((await api(call(r), createState())).reply).toEqual({ code: 1, msg: `未实现的接口: ${r}` })
-  })
-
-  it('refuses handlers the table does not know, and two handlers for one route', () => {
-    expect(() => createApi(table, { 'index.conifg': () => ok(null) })).toThrow('index.conifg')
-    const both = {
-      ...defineGroup('passport', { login: () => ok(1) }),
-      ...defineGroup('registered', { login: () => ok(2) }),
-    }
-    expect(() => createApi(table, both)).toThrow('two handlers')
   })
 })

@@ -7,9 +7,9 @@ import { apiRoutes } from '../src/core/request/api-routes'
 import { createApi } from './api'
 import { handleControl } from './control'
 import type { Handlers } from './handler'
-import { handlers as allHandlers } from './handlers'
 import { BodyError, parseBody, readBody, sendJson } from './http-util'
 import { logEntry, type LoggedCall } from './request-log'
+import { loadHandlers } from './route-tree'
 import type { RouteTable } from './resolver'
 import { createState } from './state'
 import { serveFile } from './static-files'
@@ -22,6 +22,7 @@ export interface ServerOptions {
   /** The built app; default dist/ of the project. */
   distDir?: string
   table?: RouteTable
+  /** Default: the route tree under routes/, checked against the table. */
   handlers?: Handlers
 }
 
@@ -44,7 +45,8 @@ export const defaultDist = path.join(here, '..', 'dist')
 export async function createServer(options: ServerOptions = {}): Promise<MockServer> {
   const host = options.host ?? '127.0.0.1'
   const distDir = options.distDir ?? defaultDist
-  const answer = createApi(options.table ?? apiRoutes, options.handlers ?? allHandlers)
+  const table = options.table ?? apiRoutes
+  const answer = createApi(table, options.handlers ?? (await loadHandlers(table)))
   const box = { state: createState() }
   const log: LoggedCall[] = []
 

@@ -4,7 +4,15 @@ import type { IncomingHttpHeaders } from 'node:http'
 import { apiRoutes } from '../src/core/request/api-routes'
 import { createApi } from './api'
 import type { ApiContext, Handlers, Reply } from './handler'
+import { loadHandlers } from './route-tree'
 import type { MockState } from './state'
+
+let tree: Promise<Handlers> | undefined
+
+/** The route tree's handlers as the server collects them, loaded once per test file. */
+export function treeHandlers(): Promise<Handlers> {
+  return (tree ??= loadHandlers())
+}
 
 export interface HandlerCall {
   /** The fields go in a form body; otherwise in the query. */

@@ -6,7 +6,7 @@ import { gzipSync } from 'node:zlib'
 import type { Page } from '@playwright/test'
 import { build } from 'vite'
 import { createServer } from '../../mock-server/server'
-import { handlers } from '../../mock-server/handlers'
+import { loadHandlers } from '../../mock-server/route-tree'
 import type { BenchCase, Figures } from '../bench-case'
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '..')
@@ -93,6 +93,7 @@ const home: BenchCase = {
     })
     // the stand-in holds the home layout back while `holding` is set, so a start shows the stored one alone
     let holding = false
+    const handlers = await loadHandlers()
     const homeLayout = handlers['index.index']
     const server = await createServer({
       port: 0,

@@ -1,26 +1,11 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { settlePaidOrder } from '../account-orders'
+import { settlePaidOrder } from '../lib/account-orders'
 import { createState, type MockState } from '../state'
 import { issueToken } from '../state/users'
-import { routeAsker } from '../test-helpers'
-import card from './card'
-import coupon from './coupon'
-import couponReceive from './coupon-receive'
-import member from './member'
-import passport from './passport'
-import recharge from './recharge'
-import registered from './registered'
+import { routeAsker, treeHandlers } from '../test-helpers'
 
-const ask = routeAsker({
-  ...passport,
-  ...registered,
-  ...recharge,
-  ...coupon,
-  ...couponReceive,
-  ...card,
-  ...member,
-})
+const ask = routeAsker(await treeHandlers())
 let state: MockState
 
 const call = (r: string, fields: Record<string, string> = {}, token = '', method = 'POST') =>

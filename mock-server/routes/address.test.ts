@@ -1,13 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { createState, type MockState } from '../state'
-import { callHandler } from '../test-helpers'
-import address from './address'
-import delivery from './delivery'
-import payment from './payment'
-import payQrcode from './pay-qrcode'
-import storeList from './store-list'
+import { callHandler, treeHandlers } from '../test-helpers'
 
-const handlers = { ...address, ...delivery, ...payment, ...payQrcode, ...storeList }
+const handlers = await treeHandlers()
 
 const call = (state: MockState, key: string, fields: Record<string, string> = {}, post = false) =>
   callHandler(handlers, state, key, fields, { post, headers: { host: '127.0.0.1:8080' } })

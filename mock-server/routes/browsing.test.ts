@@ -6,27 +6,9 @@ import { readFixture } from '../json'
 import { createState, type MockState } from '../state'
 import type { MockGoods } from '../state/goods'
 import { issueToken } from '../state/users'
-import favorite from './favorite'
-import favoriteList from './favorite-list'
-import footprint from './footprint'
-import formOrder from './form-order'
-import goodsForm from './goods-form'
-import posterCard from './poster-card'
-import store from './store'
-import topic from './topic'
-import video from './video'
+import { treeHandlers } from '../test-helpers'
 
-const answer = createApi(apiRoutes, {
-  ...favorite,
-  ...favoriteList,
-  ...footprint,
-  ...formOrder,
-  ...goodsForm,
-  ...posterCard,
-  ...store,
-  ...topic,
-  ...video,
-})
+const answer = createApi(apiRoutes, await treeHandlers())
 let state: MockState
 let token: string
 

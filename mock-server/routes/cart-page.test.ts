@@ -1,15 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import type { Reply } from '../handler'
 import { createState, type MockState } from '../state'
-import { callHandler } from '../test-helpers'
-import cart from './cart'
+import { callHandler, treeHandlers } from '../test-helpers'
 import { catalogue } from '../lib/catalogue'
-import cartPage from './cart-page'
-import featureCart from './feature-cart'
-import fullReduce from './full-reduce'
-import quick from './quick'
 
-const handlers = { ...cart, ...featureCart, ...cartPage, ...quick, ...fullReduce }
+const handlers = await treeHandlers()
 
 const POSTS = new Set(['cart.add', 'cart.edit', 'cart.delete', 'quick.cart', 'wholesale.cart'])
 

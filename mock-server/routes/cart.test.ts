@@ -2,12 +2,9 @@ import { describe, expect, it } from 'vitest'
 import type { Reply } from '../handler'
 import { createState, type MockState } from '../state'
 import { goodsCatalogue } from '../state/goods'
-import { callHandler } from '../test-helpers'
-import cart from './cart'
-import featureCart from './feature-cart'
-import goodsAttr from './goods-attr'
+import { callHandler, treeHandlers } from '../test-helpers'
 
-const handlers = { ...cart, ...featureCart, ...goodsAttr }
+const handlers = await treeHandlers()
 
 const freshState = () => ({ ...createState(), goods: goodsCatalogue(new Date(2024, 10, 30)) }) as MockState
 

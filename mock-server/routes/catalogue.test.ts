@@ -2,11 +2,10 @@ import { inflateSync } from 'node:zlib'
 import { describe, expect, it } from 'vitest'
 import type { ApiContext, Reply } from '../handler'
 import { createState, type MockState } from '../state'
-import catalogueRoutes from './catalogue'
 import { catalogue } from '../lib/catalogue'
-import posterRoutes from './poster'
+import { treeHandlers } from '../test-helpers'
 
-const handlers = { ...catalogueRoutes, ...posterRoutes }
+const handlers = await treeHandlers()
 
 async function call(key: string, query: Record<string, string>, state: MockState = createState()) {
   const ctx: ApiContext = {

@@ -1,13 +1,9 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createState, type MockState } from '../state'
-import { routeAsker } from '../test-helpers'
-import article from './article'
-import goodsComments from './goods-comments'
-import rules from './rules'
-import template from './template'
+import { routeAsker, treeHandlers } from '../test-helpers'
 
-const ask = routeAsker({ ...article, ...goodsComments, ...rules, ...template })
+const ask = routeAsker(await treeHandlers())
 let state: MockState
 
 const call = (r: string, query: Record<string, string> = {}, method = 'GET', body = {}, token = '') =>

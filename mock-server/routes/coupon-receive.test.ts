@@ -4,11 +4,10 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { readFixture, type JsonRecord } from '../json'
 import { createState, type MockState } from '../state'
 import { issueToken } from '../state/users'
-import { routeAsker } from '../test-helpers'
-import coupon, { type MockCoupon } from './coupon-receive'
-import indexExtra from './index-extra'
+import { routeAsker, treeHandlers } from '../test-helpers'
+import type { MockCoupon } from '../lib/coupons'
 
-const ask = routeAsker({ ...coupon, ...indexExtra })
+const ask = routeAsker(await treeHandlers())
 let state: MockState
 let token: string
 

@@ -1,12 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { Reply } from '../handler'
 import { createState, type MockState } from '../state'
-import { callHandler } from '../test-helpers'
-import couponReceive from './coupon-receive'
-import favorite from './favorite'
-import goodsDetail from './goods-detail'
+import { callHandler, treeHandlers } from '../test-helpers'
 
-const handlers = { ...goodsDetail, ...favorite, ...couponReceive }
+const handlers = await treeHandlers()
 
 const call = (state: MockState, key: string, query: Record<string, string>, userId: number | null = 1) =>
   callHandler(handlers, state, key, query, { userId }) as Reply

@@ -1,11 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createState } from '../state'
-import { routeAsker } from '../test-helpers'
-import indexIndex from './index-index'
-import qrcode from './qrcode'
+import { routeAsker, treeHandlers } from '../test-helpers'
 
-const ask = routeAsker({ ...indexIndex, ...qrcode })
+const ask = routeAsker(await treeHandlers())
 
 const get = (r: string, query: Record<string, string>) => ask(createState(), r, { query })
 

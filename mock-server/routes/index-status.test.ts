@@ -2,11 +2,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createState, type MockState } from '../state'
 import { shopStatus } from '../state/shop-status'
-import { routeAsker } from '../test-helpers'
-import district from './default'
-import indexStatus from './index-status'
+import { routeAsker, treeHandlers } from '../test-helpers'
 
-const ask = routeAsker({ ...indexStatus, ...district })
+const ask = routeAsker(await treeHandlers())
 let state: MockState
 
 const get = (r: string, query: Record<string, string> = {}) => ask(state, r, { query })

@@ -2,11 +2,9 @@ import { describe, expect, it } from 'vitest'
 import type { Reply } from '../handler'
 import { createState, type MockState } from '../state'
 import { payments } from '../state/payments'
-import { callHandler } from '../test-helpers'
-import memberPassword from './member-password'
-import payment from './payment'
+import { callHandler, treeHandlers } from '../test-helpers'
 
-const handlers = { ...payment, ...memberPassword }
+const handlers = await treeHandlers()
 
 function freshState(): MockState {
   const state = { ...createState(), payments: payments() } as MockState

@@ -1,0 +1,6 @@
+import type { GroupHandlers } from '../../handler'
+import { storeList } from '../../lib/stores'
+
+export default {
+  store_list: (ctx) => storeList(ctx, (store) => store.is_booking === 1),
+} satisfies GroupHandlers

@@ -1,0 +1,74 @@
+import { nowText } from '../../lib/account-orders'
+import { fail, field, ok, signedIn, type GroupHandlers, type Reply } from '../../handler'
+import type { JsonRecord } from '../../json'
+import type { MockState } from '../../state'
+import type { MockUser } from '../../state/users'
+import { pageOf, slicePage } from '../../lib/paging'
+
+// card.clerk and card.store belong to the clerk's and the store pages' groups
+const USABLE = '1'
+
+const usable = (card: JsonRecord) =>
+  String(card.status) === USABLE && Number(card.is_use) === 0 && !(Number(card.receive_id) > 0)
+
+function ownCard(state: MockState, user: MockUser, id: string): JsonRecord | Reply {
+  const card = state.cards[id]
+  return card && Number(card.user_id) === user.id ? card : fail('卡券不存在')
+}
+
+const isRefusal = (found: JsonRecord | Reply): found is Reply => typeof found.code === 'number'
+
+export default {
+  // used up or given away: the second tab; a card given away keeps the new card's id as its receive_id
+  index: signedIn(({ query, state }, user) => {
+    const status = field(query, 'status') || USABLE
+    const list = Object.values(state.cards).filter((card) => {
+      if (Number(card.user_id) !== user.id) return false
+      const shown = String(card.status) === USABLE && !usable(card) ? '2' : String(card.status)
+      return shown === status
+    })
+    return ok({ list: slicePage(list, pageOf(query)) })
+  }),
+
+  detail: signedIn(({ query, state }, user) => {
+    const card = ownCard(state, user, field(query, 'cardId'))
+    return isRefusal(card) ? card : ok({ card })
+  }),
+
+  qrcode: signedIn(({ query, state }, user) => {
+    const card = ownCard(state, user, field(query, 'cardId'))
+    if (isRefusal(card)) return card
+    if (!usable(card)) return fail('该卡券不可使用')
+    return ok({ file_path: '/mock-static/card-qrcode.svg' })
+  }),
+
+  history: signedIn(({ query, state }, user) => {
+    const card = ownCard(state, user, field(query, 'user_card_id'))
+    if (isRefusal(card)) return card
+    return ok({ list: slicePage(state.cardHistories[String(card.id)] ?? [], pageOf(query)) })
+  }),
+
+  give: signedIn(({ query, state }, user) => {
+    const card = state.cards[field(query, 'cardId')]
+    if (!card) return fail('卡券不存在')
+    const giver = state.users[String(card.user_id)]
+    return ok({
+      card,
+      is_owner: Number(card.user_id) === user.id ? 1 : 0,
+      can_give: usable(card) ? 1 : 0,
+      giver: giver ? { nickname: giver.nickname, avatar: giver.avatar } : null,
+    })
+  }),
+
+  // the friend gets a card of their own; the giver's keeps the new card's id as its receive_id
+  receive: signedIn(({ body, state }, user) => {
+    const card = state.cards[field(body, 'cardId')]
+    if (!card) return fail('卡券不存在')
+    if (Number(card.user_id) === user.id) return fail('不能领取自己赠送的卡券')
+    if (!usable(card)) return fail('卡券已被领取')
+    const id = String(Math.max(0, ...Object.keys(state.cards).map(Number)) + 1)
+    state.cards[id] = { ...card, id, user_id: user.id, receive_id: '0', created_at: nowText() }
+    card.receive_id = id
+    return ok({}, '领取成功')
+  }),
+} satisfies GroupHandlers

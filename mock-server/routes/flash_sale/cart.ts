@@ -1,0 +1,15 @@
+import { field, signedIn, type GroupHandlers } from '../../handler'
+import { addToCart } from '../../lib/cart'
+
+export default {
+  add_cart: signedIn(({ body, state }, user) =>
+    addToCart(state, user, [
+      {
+        goodsId: field(body, 'flash_goods_id'),
+        attrId: field(body, 'attr_id'),
+        num: field(body, 'num'),
+        sign: 'flash_sale',
+      },
+    ]),
+  ),
+} satisfies GroupHandlers

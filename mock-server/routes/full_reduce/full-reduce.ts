@@ -1,0 +1,54 @@
+import { field, ok, type GroupHandlers } from '../../handler'
+import { readFixture, type JsonRecord } from '../../json'
+import type { MockState } from '../../state'
+import type { MockGoods } from '../../state/goods'
+import { catalogue, findCategory, subtreeIds } from '../../lib/catalogue'
+import { PAGE_SIZE, pageOf, slicePage } from '../../lib/paging'
+
+const { activity } = readFixture<{ activity: JsonRecord & { days_left: number } }>('full-reduce.json')
+
+const two = (n: number) => String(n).padStart(2, '0')
+const dateTime = (at: Date) =>
+  `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ` +
+  `${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`
+
+/** The activity takes in the fixture goods that are sold as plain goods, each in its catalogue category. */
+function activityGoods(state: MockState, catId: string): MockGoods[] {
+  const root = catId ? findCategory(Number(catId)) : undefined
+  const places = !catId ? [...catalogue.fixtures.keys()] : root ? subtreeIds(root) : []
+  const ids = [...new Set(places.flatMap((id) => catalogue.fixtures.get(id) ?? []))].sort((a, b) => a - b)
+  return ids.map((id) => state.goods[String(id)]).filter((goods) => goods?.type === 'goods')
+}
+
+function goodsRow(goods: MockGoods): JsonRecord {
+  return {
+    ...goods,
+    price_content: `￥${goods.price ?? '0.00'}`,
+    sales: `已售${Number(goods.sales) || 0}${goods.unit ?? '件'}`,
+    goods_stock: goods.goods_num ?? 0,
+    is_level: 0,
+    level_price: '-1',
+    page_url: `/pages/goods/goods?id=${goods.id}`,
+  }
+}
+
+export default {
+  // the activity always ends a few days after the server started
+  index: () => {
+    const { days_left, ...rest } = activity
+    return ok({ ...rest, time: dateTime(new Date(Date.now() + days_left * 86400_000)) })
+  },
+
+  // by category (`cat_id`, with the categories under it; none: every goods of the activity) or by `keyword`
+  list: ({ query, state }) => {
+    const keyword = field(query, 'keyword').trim()
+    const goods = activityGoods(state, field(query, 'cat_id')).filter(
+      (entry) => !keyword || String(entry.name ?? '').includes(keyword),
+    )
+    const page = pageOf(query)
+    return ok({
+      list: slicePage(goods, page).map(goodsRow),
+      pagination: { page_count: Math.max(1, Math.ceil(goods.length / PAGE_SIZE)), current_page: page },
+    })
+  },
+} satisfies GroupHandlers

@@ -1,0 +1,11 @@
+import { fail, field, ok, type GroupHandlers } from '../../handler'
+
+export default {
+  // the options of a list goods, which holds only a summary
+  attr: ({ query, state }) => {
+    const goods = state.goods[field(query, 'id')]
+    const mchId = field(query, 'mch_id')
+    if (!goods || (mchId !== '' && Number(mchId) !== Number(goods.mch_id))) return fail('商品不存在')
+    return ok(goods)
+  },
+} satisfies GroupHandlers

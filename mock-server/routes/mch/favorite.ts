@@ -1,0 +1,7 @@
+import { ok, signedIn, type GroupHandlers } from '../../handler'
+import { favoritesFixture } from '../../lib/favorites'
+import { pageOf, slicePage } from '../../lib/paging'
+
+export default {
+  my_favorite_mch: signedIn(({ query }) => ok({ list: slicePage(favoritesFixture.shops, pageOf(query)) })),
+} satisfies GroupHandlers

@@ -1,7 +1,0 @@
-import { defineGroup, ok } from '../handler'
-
-// The user centre's layout is the mall configuration's `user_center`.
-export default defineGroup('user', {
-  config: ({ state }) =>
-    ok({ config: { user_center: state.config.user_center ?? {}, user_center_title: '个人中心' } }),
-})

@@ -1,0 +1,39 @@
+import { fail, field, ok, signedIn, type ApiContext, type GroupHandlers } from '../../handler'
+import { favoriteGoods, keptGoods } from '../../lib/favorites'
+import { pageOf, slicePage } from '../../lib/paging'
+import { favoriteTopicRows } from '../../lib/topics'
+
+// the app sends the goods id in the query or in a form body
+const goodsIdOf = ({ query, body }: ApiContext) => field(body, 'goods_id') || field(query, 'goods_id')
+
+export default {
+  favorite_add: signedIn((ctx, user) => {
+    const id = goodsIdOf(ctx)
+    if (!ctx.state.goods[id]) return fail('商品不存在')
+    favoriteGoods(ctx.state, user.id).add(id)
+    return ok(null, '收藏成功')
+  }),
+  favorite_remove: signedIn((ctx, user) => {
+    const id = goodsIdOf(ctx)
+    if (!favoriteGoods(ctx.state, user.id).delete(id)) return fail('该商品未收藏')
+    return ok(null, '取消收藏成功')
+  }),
+
+  my_favorite_topic: signedIn(({ query, state }, user) =>
+    ok({ list: slicePage(favoriteTopicRows(state, user.id), pageOf(query)) }),
+  ),
+
+  favorite_batch_remove: signedIn(({ body, state }, user) => {
+    let ids: unknown
+    try {
+      ids = JSON.parse(field(body, 'goods_ids'))
+    } catch {
+      return fail('请选择要取消收藏的商品')
+    }
+    if (!Array.isArray(ids) || !ids.length) return fail('请选择要取消收藏的商品')
+    const kept = keptGoods(state, user.id)
+    if (ids.some((id) => !kept.has(String(id)))) return fail('商品未收藏')
+    ids.forEach((id) => kept.delete(String(id)))
+    return ok(null, '取消收藏成功')
+  }),
+} satisfies GroupHandlers
