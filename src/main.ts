@@ -4,7 +4,8 @@ import { registerGlobalComponents } from './components/global-components'
 import { installServices } from './core/app/services'
 import { globalMixin } from './core/app/mixin'
 import { store } from './store'
-import { bindRequestStore } from './core/request/request'
+import { storeKey } from './store/use-store'
+import { bindStore } from './core/app/bound-store'
 import { installCompanionPayLauncher } from './core/checkout/companion-pay'
 import { prefetchHomeLayout } from './core/diy/home-layout'
 import { registerRoutes } from './platform/route-registry'
@@ -17,8 +18,9 @@ const app = createApp(App)
 registerGlobalComponents(app)
 installServices(app)
 app.mixin(globalMixin)
-app.use(store)
-bindRequestStore(store)
+app.use(store, storeKey)
+// the user and request services reach the store through this, as the store's modules import them
+bindStore(store)
 // the home layout is the first screen's data: ask for it before the page exists
 prefetchHomeLayout()
 installCompanionPayLauncher()

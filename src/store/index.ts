@@ -58,4 +58,4 @@ export function createAppStore() {
 }
 
 export const store = createAppStore()
-export type AppStore = typeof store
+export { storeKey, useStore, type AppStore } from './use-store'

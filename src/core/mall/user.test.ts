@@ -14,6 +14,7 @@ beforeEach(async () => {
   vi.resetModules()
   request.mockReset()
   ;({ store } = await import('@/store'))
+  ;(await import('../app/bound-store')).bindStore(store)
   user = await import('./user')
   events = await import('../app/event')
 })
@@ -132,8 +133,7 @@ describe('$user.getInfo', () => {
 
 describe('tokens on requests', () => {
   const headers = async () => {
-    const { bindRequestStore, buildHeaders } = await import('../request/request-headers')
-    bindRequestStore(store)
+    const { buildHeaders } = await import('../request/request-headers')
     return buildHeaders(
       { url: 'x' },
       { contentType: 'application/x-www-form-urlencoded', channelToken: true },
@@ -161,6 +161,7 @@ describe('tokens on requests', () => {
     await store.dispatch('user/setTempParentId', '7')
     vi.resetModules()
     ;({ store } = await import('@/store'))
+  ;(await import('../app/bound-store')).bindStore(store)
     expect(store.state.user.tempParentId).toBe('7')
     expect((await headers())['X-User-Id']).toBe('7')
   })

@@ -1,6 +1,6 @@
-import { store } from '@/store'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { api } from '../request/api'
+import { boundStore } from '../app/bound-store'
 import { eventBus, eventNames } from '../app/event'
 import { request, type Reply } from '../request/request'
 
@@ -58,14 +58,14 @@ let loadingInfo: Promise<UserInfo> | null = null
 const storedToken = (): AccessToken => getStorageSync(ACCESS_TOKEN_KEY) as AccessToken
 
 export function isLogin(): boolean {
-  return !!store.state.user.accessToken || !!storedToken()
+  return !!boundStore().state.user.accessToken || !!storedToken()
 }
 
 /** The stored token; without one, waits for the login prompt unless `cacheOnly` is set. */
 export function getAccessToken({ cacheOnly = false }: { cacheOnly?: boolean } = {}): Promise<AccessToken> {
   const token = storedToken()
   if (token || cacheOnly) return Promise.resolve(token)
-  store.commit('user/showLoginModal', true)
+  boundStore().commit('user/showLoginModal', true)
   return new Promise((resolve, reject) => tokenWaiters.push({ resolve, reject }))
 }
 
@@ -96,6 +96,7 @@ async function loadInfo(): Promise<UserInfo> {
   const info = reply.data
   if (started !== session) return info
   setStorageSync(PLATFORM_KEY, info.platform)
+  const store = boundStore()
   store.commit('user/cart_nums', info.cart_nums)
   cachedInfo = structuredClone(info)
   eventBus.trigger(eventNames.EVENT_USER_REGISTER, info)
@@ -131,7 +132,7 @@ export function loginByToken(token: AccessToken): void {
 export function setChannel(id: number | string): void {
   request({ url: api.channel.set, method: 'post', data: { id } })
     .then((reply) => {
-      if (reply.code === 0) return store.dispatch('user/refresh')
+      if (reply.code === 0) return boundStore().dispatch('user/refresh')
     })
     .catch(() => {})
 }

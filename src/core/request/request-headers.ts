@@ -1,5 +1,5 @@
-import type { Store } from 'vuex'
 import { getStorageSync } from '@/platform/storage'
+import { boundStore } from '../app/bound-store'
 import { apiRoutes, appVersion, buildApiBase, siteConfig } from './api'
 import { formIdQueue } from './form-id-queue'
 import { platformName } from '../mall/platform-name'
@@ -15,18 +15,6 @@ export type HeaderRecord = Record<string, string>
 export interface HeaderOptions {
   url: string
   header?: Record<string, unknown>
-}
-
-// The store imports the user service, which imports the request layer: the boot hands the store in.
-let boundStore: Store<any> | null = null
-
-export function bindRequestStore(store: Store<any>): void {
-  boundStore = store
-}
-
-export function requestStore(): Store<any> {
-  if (!boundStore) throw new Error('request layer: bindRequestStore(store) has not been called')
-  return boundStore
 }
 
 const mallBase = buildApiBase(siteConfig)
@@ -74,7 +62,7 @@ export async function buildHeaders(
   headers['X-App-Version'] = appVersion
   headers['content-type'] = settings.contentType
 
-  const store = requestStore()
+  const store = boundStore()
   await store.dispatch('user/loadAccessTokenFormCache')
   const { accessToken, tempParentId } = store.state.user ?? {}
   if (accessToken) headers['X-Access-Token'] = String(accessToken)

@@ -24,7 +24,9 @@ vi.mock('@/platform/navigation', () => ({
 
 import { api } from './api'
 import { formIdQueue } from './form-id-queue'
-import { bindRequestStore, request, type RequestFailure } from './request'
+import { request, type RequestFailure } from './request'
+import { bindStore } from '../app/bound-store'
+import type { AppStore } from '@/store/use-store'
 
 let network: FakeNetwork
 let ui: FakeUi
@@ -80,7 +82,7 @@ beforeEach(() => {
   setStorageImpl(storage)
   setDeviceImpl(device)
   store = createUserStore()
-  bindRequestStore(store)
+  bindStore(store as AppStore)
   nav.pages = [{ route: 'pages/goods/goods', options: { id: '8' } }]
   nav.opened = []
 })

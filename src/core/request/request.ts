@@ -5,14 +5,13 @@ import {
   buildHeaders,
   FORM_CONTENT_TYPE,
   isMallUrl,
-  requestStore,
   secretsOf,
   type HeaderRecord,
 } from './request-headers'
+import { boundStore } from '../app/bound-store'
 import { foreignUrlFailure, showNetworkError, statusFailure, type RequestFailure } from './request-failure'
 import { buildUrl } from '../../lib/url'
 
-export { bindRequestStore } from './request-headers'
 export type { RequestFailure } from './request-failure'
 
 export const CHANNEL_NAVIGATE_KEY = 'channelLoginNavigateURL'
@@ -60,7 +59,7 @@ function keepNavigateURL(navigateURL: string | undefined): void {
 }
 
 async function signOut(): Promise<void> {
-  const store = requestStore()
+  const store = boundStore()
   await store.dispatch('user/logout')
   // with the token gone this raises the login prompt and waits on it; the failing call does not wait
   store.dispatch('user/accessToken').catch(() => {})

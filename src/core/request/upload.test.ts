@@ -6,7 +6,8 @@ import { resetNetworkImpl, setNetworkImpl, type UploadFileOptions } from '@/plat
 import { getStorageSync, resetStorageImpl, setStorageImpl } from '@/platform/storage'
 import { api } from './api'
 import { formIdQueue } from './form-id-queue'
-import { bindRequestStore } from './request-headers'
+import { bindStore } from '../app/bound-store'
+import type { AppStore } from '@/store/use-store'
 import { uploadHeaders, uploadHelper } from './upload'
 
 let network: FakeNetwork
@@ -30,7 +31,7 @@ beforeEach(() => {
       },
     },
   })
-  bindRequestStore(store)
+  bindStore(store as AppStore)
   storage.setStorageSync('_USER_ACCESS_TOKEN', 'tok-user')
   storage.setStorageSync('MCH2019', { token: 'mch-tok' })
   storage.setStorageSync('CHANNEL2022', { token: 'ch-tok' })

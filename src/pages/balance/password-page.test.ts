@@ -9,6 +9,7 @@ import { PAGE_KEY } from '@/platform/lifecycle'
 import { createEntry, runHook } from '@/platform/page-stack'
 import { resetUiImpl, setUiImpl } from '@/platform/ui'
 import PasswordPage from './password.vue'
+import { storeKey } from '@/store/use-store'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/store', () => ({ store: { dispatch: vi.fn(() => Promise.resolve()) } }))
@@ -40,7 +41,11 @@ function open(isPayPassword: number) {
     },
   })
   wrapper = mount(PasswordPage, {
-    global: { plugins: [store], provide: { [PAGE_KEY as symbol]: entry }, stubs: { 'app-layout': Layout } },
+    global: {
+      plugins: [[store, storeKey]],
+      provide: { [PAGE_KEY as symbol]: entry },
+      stubs: { 'app-layout': Layout },
+    },
   })
   runHook(entry, 'onLoad', {})
 }

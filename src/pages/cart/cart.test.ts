@@ -13,6 +13,7 @@ import { setUiImpl } from '@/platform/ui'
 import { store } from '@/store'
 import { group, row } from './cart-fixtures'
 import Cart from './cart.vue'
+import { storeKey } from '@/store/use-store'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/platform/navigation', async (importOriginal) => ({
@@ -54,7 +55,7 @@ async function open() {
   const entry = createEntry('pages/cart/cart', {}, '/pages/cart/cart', true, '购物车')
   const wrapper = mount(Cart, {
     global: {
-      plugins: [store],
+      plugins: [[store, storeKey]],
       provide: { [PAGE_KEY as symbol]: entry },
       stubs: { 'app-layout': Layout, 'app-goods-recommend': true },
       components: { 'app-form-id': AppFormId },

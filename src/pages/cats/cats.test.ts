@@ -12,6 +12,7 @@ import { setUiImpl } from '@/platform/ui'
 import CatsPage from './cats.vue'
 import CatsFrame from './components/cats-frame.vue'
 import type { CatRecord } from './cats-types'
+import { storeKey } from '@/store/use-store'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 
@@ -96,7 +97,7 @@ function mountCats(style: string, query: QueryRecord = {}) {
   })
   const wrapper = mount(CatsPage, {
     global: {
-      plugins: [store],
+      plugins: [[store, storeKey]],
       provide: { [PAGE_KEY as symbol]: entry },
       stubs: {
         'app-layout': Layout,

@@ -1,5 +1,6 @@
 import { computed, ref, shallowRef } from 'vue'
-import { useStore } from 'vuex'
+import { useStore } from '@/store/use-store'
+import { readGetter } from '@/store/getters'
 import { api } from '@/core/request/api'
 import { handlePrice } from '@/core/goods/price'
 import { request, type Reply } from '@/core/request/request'
@@ -21,8 +22,8 @@ const GROUP_MOVE_DELAY = 500
  */
 export function useCats() {
   const store = useStore()
-  const styleNo = () => String(store.getters['mallConfig/getCatStyle']?.cat_style ?? '')
-  const negotiableText = () => String(store.getters['mallConfig/getSetting']?.negotiable_text ?? '')
+  const styleNo = () => String(readGetter(store, 'mallConfig/getCatStyle')?.cat_style ?? '')
+  const negotiableText = () => String(readGetter(store, 'mallConfig/getSetting')?.negotiable_text ?? '')
 
   const list = ref<CatRecord[]>([])
   const groups = ref<GoodsGroup[]>([])

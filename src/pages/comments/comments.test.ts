@@ -6,6 +6,7 @@ import { request } from '@/core/request/request'
 import { PAGE_KEY } from '@/platform/lifecycle'
 import { createEntry, runHook } from '@/platform/page-stack'
 import CommentsPage from './comments.vue'
+import { storeKey } from '@/store/use-store'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 
@@ -43,7 +44,11 @@ describe('comments page', () => {
       },
     })
     const wrapper = mount(CommentsPage, {
-      global: { plugins: [store], provide: { [PAGE_KEY as symbol]: entry }, stubs: { 'app-layout': Layout } },
+      global: {
+        plugins: [[store, storeKey]],
+        provide: { [PAGE_KEY as symbol]: entry },
+        stubs: { 'app-layout': Layout },
+      },
     })
     expect(wrapper.find('.app-comments').exists()).toBe(false)
     runHook(entry, 'onLoad', query)

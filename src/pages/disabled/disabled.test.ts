@@ -5,6 +5,7 @@ import { createStore } from 'vuex'
 import { PAGE_KEY } from '@/platform/lifecycle'
 import { createEntry, runHook } from '@/platform/page-stack'
 import DisabledPage from './disabled.vue'
+import { storeKey } from '@/store/use-store'
 
 const Layout = defineComponent({
   setup:
@@ -23,7 +24,11 @@ describe('disabled page', () => {
       },
     })
     const wrapper = mount(DisabledPage, {
-      global: { plugins: [store], provide: { [PAGE_KEY as symbol]: entry }, stubs: { 'app-layout': Layout } },
+      global: {
+        plugins: [[store, storeKey]],
+        provide: { [PAGE_KEY as symbol]: entry },
+        stubs: { 'app-layout': Layout },
+      },
     })
     runHook(entry, 'onLoad', query)
     await flushPromises()

@@ -11,6 +11,7 @@ import { createEntry, runHook } from '@/platform/page-stack'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { setUiImpl } from '@/platform/ui'
 import GoodsForm from './goods-form.vue'
+import { storeKey } from '@/store/use-store'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/platform/navigation', () => ({
@@ -93,7 +94,11 @@ async function open(reply: Record<string, unknown> = formReply()) {
     },
   })
   const wrapper = mount(GoodsForm, {
-    global: { plugins: [store], provide: { [PAGE_KEY as symbol]: entry }, stubs: { 'app-layout': Layout } },
+    global: {
+      plugins: [[store, storeKey]],
+      provide: { [PAGE_KEY as symbol]: entry },
+      stubs: { 'app-layout': Layout },
+    },
   })
   mounted = wrapper
   runHook(entry, 'onLoad', query)

@@ -12,6 +12,7 @@ import { createEntry, runHook } from '@/platform/page-stack'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { setUiImpl } from '@/platform/ui'
 import GoodsPage from './goods.vue'
+import { storeKey } from '@/store/use-store'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/core/goods/goods-remind', () => ({ goodsRemind: vi.fn() }))
@@ -108,7 +109,7 @@ async function open(query: QueryRecord = { id: '1' }) {
   const entry = createEntry('pages/goods/goods', query, '/pages/goods/goods', true, '商品详情')
   const wrapper = mount(GoodsPage, {
     global: {
-      plugins: [store],
+      plugins: [[store, storeKey]],
       provide: { [PAGE_KEY as symbol]: entry },
       stubs: {
         'app-layout': Layout,

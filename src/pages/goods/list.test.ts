@@ -10,6 +10,7 @@ import { createEntry, runHook } from '@/platform/page-stack'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { setUiImpl } from '@/platform/ui'
 import ListPage from './list.vue'
+import { storeKey } from '@/store/use-store'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 
@@ -52,7 +53,7 @@ function mountList(query: QueryRecord) {
   })
   const wrapper = mount(ListPage, {
     global: {
-      plugins: [store],
+      plugins: [[store, storeKey]],
       provide: { [PAGE_KEY as symbol]: entry },
       stubs: { 'app-layout': Layout, AppGoods: GoodsStub, MchNavbar: NavbarStub, 'app-jump-button': true },
     },

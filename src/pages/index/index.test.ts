@@ -9,6 +9,7 @@ import { PAGE_KEY } from '@/platform/lifecycle'
 import { createEntry, runHook } from '@/platform/page-stack'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import IndexPage from './index.vue'
+import { storeKey } from '@/store/use-store'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('./entry', () => ({ handleEntry: vi.fn(() => Promise.resolve()) }))
@@ -42,7 +43,11 @@ function open(query: Record<string, string> = {}) {
   })
   const entry = createEntry('pages/index/index', query, '/pages/index/index', true, '优选生活馆')
   const wrapper = mount(IndexPage, {
-    global: { plugins: [store], provide: { [PAGE_KEY as symbol]: entry }, stubs: { 'app-layout': Layout } },
+    global: {
+      plugins: [[store, storeKey]],
+      provide: { [PAGE_KEY as symbol]: entry },
+      stubs: { 'app-layout': Layout },
+    },
   })
   runHook(entry, 'onLoad', query)
   return { wrapper, entry, committed, scrolls }

@@ -11,6 +11,7 @@ import { createEntry, runHook } from '@/platform/page-stack'
 import { setUiImpl } from '@/platform/ui'
 import orderSubmit from '@/store/modules/orderSubmit'
 import OrderSubmit from './order-submit.vue'
+import { storeKey } from '@/store/use-store'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/platform/navigation', () => ({
@@ -81,7 +82,7 @@ async function open(query: Record<string, string>) {
   const entry = createEntry('pages/order-submit/order-submit', query, '', true, '结算')
   const wrapper = mount(OrderSubmit, {
     global: {
-      plugins: [store],
+      plugins: [[store, storeKey]],
       provide: { [PAGE_KEY as symbol]: entry },
       stubs: { 'app-layout': Layout },
       components: { 'app-input': AppInput },

@@ -9,6 +9,7 @@ import { PAGE_KEY } from '@/platform/lifecycle'
 import { navigateTo, redirectTo } from '@/platform/navigation'
 import { createEntry, runHook } from '@/platform/page-stack'
 import PayResult from './pay-result.vue'
+import { storeKey } from '@/store/use-store'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/core/app/services', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -42,7 +43,7 @@ async function open(query: Record<string, string>) {
   const entry = createEntry('pages/order-submit/pay-result', query, '', true, '提交完成')
   const wrapper = mount(PayResult, {
     global: {
-      plugins: [store],
+      plugins: [[store, storeKey]],
       provide: { [PAGE_KEY as symbol]: entry },
       stubs: { 'app-layout': Layout, AppGoodsRecommend: Blank, AppImageAd: Blank },
       components: { 'app-form-id': AppFormId },

@@ -12,6 +12,7 @@ import { createEntry, runHook } from '@/platform/page-stack'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { setUiImpl } from '@/platform/ui'
 import PosterPage from './goods.vue'
+import { storeKey } from '@/store/use-store'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/core/app/batch-save', () => ({ batchSave: vi.fn(() => Promise.resolve('success')) }))
@@ -57,7 +58,11 @@ function mountPoster(query: QueryRecord) {
     },
   })
   const wrapper = mount(PosterPage, {
-    global: { plugins: [store], provide: { [PAGE_KEY as symbol]: entry }, stubs: { 'app-layout': Layout } },
+    global: {
+      plugins: [[store, storeKey]],
+      provide: { [PAGE_KEY as symbol]: entry },
+      stubs: { 'app-layout': Layout },
+    },
   })
   runHook(entry, 'onLoad', query)
   runHook(entry, 'onReady')

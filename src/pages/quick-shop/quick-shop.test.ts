@@ -12,6 +12,7 @@ import { store } from '@/store'
 import { handlePrice } from '@/core/goods/price'
 import { memberText } from './quick-goods'
 import QuickShop from './quick-shop.vue'
+import { storeKey } from '@/store/use-store'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/platform/navigation', async (importOriginal) => ({
@@ -84,7 +85,7 @@ async function open() {
   )
   const wrapper = mount(QuickShop, {
     global: {
-      plugins: [store],
+      plugins: [[store, storeKey]],
       provide: { [PAGE_KEY as symbol]: entry },
       stubs: { 'app-layout': Layout, UAttr: true },
       components: { 'app-form-id': AppFormId },

@@ -25,6 +25,7 @@ beforeEach(async () => {
   navigation.reLaunch.mockReset().mockResolvedValue(undefined)
   localStorage.clear()
   ;({ store } = await import('@/store'))
+  ;(await import('@/core/app/bound-store')).bindStore(store)
   account = await import('./account')
   user = await import('@/core/mall/user')
   events = await import('@/core/app/event')

@@ -1,5 +1,5 @@
 import { computed } from 'vue'
-import { useStore } from 'vuex'
+import { useTheme } from '@/store/getters'
 import { eventBus, eventNames } from '@/core/app/event'
 import { requestAccepted } from '@/core/request/request-accepted'
 import { getInfo, loginByToken } from '@/core/mall/user'
@@ -68,6 +68,6 @@ export const restartAt = (url: string) => reLaunch({ url }).catch(() => undefine
 
 /** The mall's theme colour for the filled buttons, red until the configuration is in. */
 export function useThemeColor() {
-  const { getters } = useStore()
-  return computed(() => getters['mallConfig/getTheme']?.background || '#ff4544')
+  const theme = useTheme()
+  return computed(() => theme.value.background || '#ff4544')
 }

@@ -11,6 +11,7 @@ import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { setUiImpl } from '@/platform/ui'
 import type { QueryRecord } from '@/lib/url'
 import RulesPage from './index.vue'
+import { storeKey } from '@/store/use-store'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 
@@ -27,7 +28,11 @@ let ui: FakeUi
 async function open(query: QueryRecord) {
   const entry = createEntry('pages/rules/index', query, '/pages/rules/index', true, '规则')
   const wrapper = mount(RulesPage, {
-    global: { plugins: [store], provide: { [PAGE_KEY as symbol]: entry }, stubs: { 'app-layout': Layout } },
+    global: {
+      plugins: [[store, storeKey]],
+      provide: { [PAGE_KEY as symbol]: entry },
+      stubs: { 'app-layout': Layout },
+    },
   })
   runHook(entry, 'onLoad', query)
   await flushPromises()

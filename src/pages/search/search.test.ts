@@ -11,6 +11,7 @@ import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { setUiImpl } from '@/platform/ui'
 import SearchPage from './search.vue'
+import { storeKey } from '@/store/use-store'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 
@@ -41,7 +42,7 @@ function mountSearch(query: QueryRecord = {}) {
   })
   const wrapper = mount(SearchPage, {
     global: {
-      plugins: [store],
+      plugins: [[store, storeKey]],
       provide: { [PAGE_KEY as symbol]: entry },
       stubs: { 'app-layout': Layout, AppGoods: GoodsStub },
     },

@@ -8,6 +8,7 @@ import { request } from '@/core/request/request'
 import { PAGE_KEY } from '@/platform/lifecycle'
 import { createEntry, runHook } from '@/platform/page-stack'
 import StoreDetail from './detail.vue'
+import { storeKey } from '@/store/use-store'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/core/app/services', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -45,7 +46,7 @@ describe('store detail page', () => {
     })
     mounted = mount(StoreDetail, {
       global: {
-        plugins: [store],
+        plugins: [[store, storeKey]],
         provide: { [PAGE_KEY as symbol]: entry },
         stubs: { 'app-layout': Layout, AppSwiper: true },
       },

@@ -12,6 +12,7 @@ import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { resetSubscribeImpl, setSubscribeRefuses } from '@/platform/subscribe'
 import { setUiImpl } from '@/platform/ui'
 import TemplateMsg from './template-msg.vue'
+import { storeKey } from '@/store/use-store'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/core/app/services', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -36,7 +37,7 @@ async function open() {
   )
   const wrapper = mount(TemplateMsg, {
     global: {
-      plugins: [createStore({})],
+      plugins: [[createStore({}), storeKey]],
       provide: { [PAGE_KEY as symbol]: entry },
       stubs: { 'app-layout': Layout },
       components: { 'app-jump-button': AppJumpButton },

@@ -11,6 +11,7 @@ import { createEntry, runHook } from '@/platform/page-stack'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { setUiImpl } from '@/platform/ui'
 import TopicPage from './topic.vue'
+import { storeKey } from '@/store/use-store'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/core/app/services', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -59,7 +60,11 @@ async function open(favourite: { code: number; msg: string }) {
     },
   })
   mounted = mount(TopicPage, {
-    global: { plugins: [store], provide: { [PAGE_KEY as symbol]: entry }, stubs: { 'app-layout': Layout } },
+    global: {
+      plugins: [[store, storeKey]],
+      provide: { [PAGE_KEY as symbol]: entry },
+      stubs: { 'app-layout': Layout },
+    },
   })
   runHook(entry, 'onLoad', { id: '3', from: 'list' })
   await flushPromises()

@@ -5,6 +5,7 @@ import { createStore } from 'vuex'
 import { PAGE_KEY } from '@/platform/lifecycle'
 import { createEntry, runHook } from '@/platform/page-stack'
 import UserCenter from './user-center.vue'
+import { storeKey } from '@/store/use-store'
 
 const navigation = vi.hoisted(() => ({ navigateTo: vi.fn() }))
 const jump = vi.hoisted(() => vi.fn())
@@ -64,7 +65,7 @@ async function open(layout: unknown, signedIn = true) {
   const entry = createEntry('pages/user-center/user-center', {}, '/pages/user-center/user-center', true, '')
   const wrapper = mount(UserCenter, {
     global: {
-      plugins: [storeWith(layout, signedIn)],
+      plugins: [[storeWith(layout, signedIn), storeKey]],
       provide: { [PAGE_KEY as symbol]: entry },
       stubs: { 'app-layout': Layout, 'app-image': true },
     },

@@ -6,12 +6,17 @@ import { PAGE_KEY } from '@/platform/lifecycle'
 import { createEntry, runHook } from '@/platform/page-stack'
 import { setStorageSync } from '@/platform/storage'
 import WebPage from './web.vue'
+import { storeKey, type AppStore } from '@/store/use-store'
+import { bindStore } from '@/core/app/bound-store'
 
 async function open(url: string, info: unknown = null) {
   const query = { url }
   const entry = createEntry('pages/web/web', query, '/pages/web/web', true, '网页')
   const store = createStore({ modules: { user: { namespaced: true, state: () => ({ info }) } } })
-  const wrapper = mount(WebPage, { global: { plugins: [store], provide: { [PAGE_KEY as symbol]: entry } } })
+  bindStore(store as AppStore)
+  const wrapper = mount(WebPage, {
+    global: { plugins: [[store, storeKey]], provide: { [PAGE_KEY as symbol]: entry } },
+  })
   runHook(entry, 'onLoad', query)
   await flushPromises()
   return wrapper

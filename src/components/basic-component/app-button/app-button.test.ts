@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import AppButton from './app-button.vue'
+import { storeKey } from '@/store/use-store'
 
 const mallTheme = { background: '#ff4544', main_text: '#ffffff', border: '#ff4544' }
 
@@ -10,7 +11,7 @@ const store = createStore({
 })
 
 const render = (props: Record<string, unknown> = {}) =>
-  mount(AppButton, { props, slots: { default: '确定' }, global: { plugins: [store] } })
+  mount(AppButton, { props, slots: { default: '确定' }, global: { plugins: [[store, storeKey]] } })
 
 const styleOf = (props: Record<string, unknown>) => render(props).find('button').element.style
 

@@ -5,6 +5,7 @@ import { createStore } from 'vuex'
 import { request } from '@/core/request/request'
 import { navigateBack, redirectTo } from '@/platform/navigation'
 import AppClose, { type ShopState } from './app-close.vue'
+import { storeKey } from '@/store/use-store'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/platform/navigation', () => ({
@@ -29,7 +30,7 @@ const mallOpen = shop(0, '商城', 1)
 const answer = (list: unknown) => vi.mocked(request).mockResolvedValue({ code: 0, msg: '', data: list })
 
 async function place(props: Record<string, unknown> = {}) {
-  const wrapper = mount(AppClose, { props, global: { plugins: [store] } })
+  const wrapper = mount(AppClose, { props, global: { plugins: [[store, storeKey]] } })
   await flushPromises()
   return wrapper
 }
@@ -76,7 +77,7 @@ describe('app-close', () => {
           isOpen.value === 1 ? h('div', { class: 'buy-bar' }, '立即购买') : null,
         ])
     })
-    const wrapper = mount(Page, { global: { plugins: [store] } })
+    const wrapper = mount(Page, { global: { plugins: [[store, storeKey]] } })
     expect(wrapper.find('.buy-bar').exists()).toBe(false)
     await flushPromises()
     expect(dialogTexts(wrapper)).toEqual(['鲜果小铺、茶香阁已经打烊', '周一 10:00 营业'])

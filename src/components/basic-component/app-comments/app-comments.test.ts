@@ -8,6 +8,7 @@ import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { setMediaImpl } from '@/platform/media'
 import { setUiImpl } from '@/platform/ui'
 import AppComments from './app-comments.vue'
+import { storeKey } from '@/store/use-store'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/platform/navigation', async (importOriginal) => ({
@@ -47,7 +48,7 @@ function mountComments(props: Record<string, unknown>, isComment = '1') {
       },
     },
   })
-  return mount(AppComments, { props, global: { plugins: [store] } })
+  return mount(AppComments, { props, global: { plugins: [[store, storeKey]] } })
 }
 
 const sent = () => vi.mocked(request).mock.calls.map(([options]) => options.data)

@@ -4,6 +4,7 @@ import { createStore } from 'vuex'
 import { jump } from '@/core/mall/jump'
 import page, { type PageCoupon } from '@/store/modules/page'
 import AppCouponModal from './app-coupon-modal.vue'
+import { storeKey } from '@/store/use-store'
 
 vi.mock('@/core/mall/jump', () => ({ jump: vi.fn() }))
 
@@ -25,7 +26,7 @@ function open(coupon: PageCoupon) {
     },
   })
   store.commit('page/mutSetCoupon', coupon)
-  return { wrapper: mount(AppCouponModal, { global: { plugins: [store] } }), store }
+  return { wrapper: mount(AppCouponModal, { global: { plugins: [[store, storeKey]] } }), store }
 }
 
 const coupon = (extra: Record<string, unknown> = {}) => ({

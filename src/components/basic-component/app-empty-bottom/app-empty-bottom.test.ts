@@ -3,11 +3,12 @@ import { mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import iPhoneX from '@/store/modules/iPhoneX'
 import AppEmptyBottom from './app-empty-bottom.vue'
+import { storeKey } from '@/store/use-store'
 
 function onPhone(model: string) {
   const store = createStore({ modules: { iPhoneX } })
   store.dispatch('iPhoneX/setIphone', { model })
-  return { global: { plugins: [store] } }
+  return { global: { plugins: [[store, storeKey] as [typeof store, typeof storeKey]] } }
 }
 
 describe('app-empty-bottom', () => {

@@ -3,12 +3,13 @@ import { mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import AppHotspot, { type Hotspot } from './app-hotspot.vue'
 import AppJumpButton from '../app-jump-button/app-jump-button.vue'
+import { storeKey } from '@/store/use-store'
 
 const render = (hotspot?: Hotspot) =>
   mount(AppHotspot, {
     props: hotspot ? { hotspot } : {},
     slots: { default: '<i class="mark"></i>' },
-    global: { plugins: [createStore({})] },
+    global: { plugins: [[createStore({}), storeKey]] },
   })
 
 describe('app-hotspot', () => {

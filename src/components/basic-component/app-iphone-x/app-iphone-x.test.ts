@@ -4,11 +4,12 @@ import { createStore } from 'vuex'
 import { h } from 'vue'
 import iPhoneX from '@/store/modules/iPhoneX'
 import AppIphoneX from './app-iphone-x.vue'
+import { storeKey } from '@/store/use-store'
 
 function onPhone(model: string) {
   const store = createStore({ modules: { iPhoneX } })
   store.dispatch('iPhoneX/setIphone', { model })
-  return { global: { plugins: [store] } }
+  return { global: { plugins: [[store, storeKey] as [typeof store, typeof storeKey]] } }
 }
 
 describe('app-iphone-x', () => {

@@ -17,6 +17,7 @@ import { createFakeMiniProgram, type FakeMiniProgram } from '@/platform/fakes/mi
 import { createFakeShare, type FakeShare } from '@/platform/fakes/share'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import AppJumpButton from './app-jump-button.vue'
+import { storeKey } from '@/store/use-store'
 
 vi.mock('@/core/mall/jump', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/core/mall/jump')>()),
@@ -67,7 +68,7 @@ async function tap(
   const wrapper = mount(AppJumpButton, {
     props,
     slots: { default: '<span>去看看</span>' },
-    global: { plugins: [store], provide },
+    global: { plugins: [[store, storeKey]], provide },
   })
   if (props.form === false) await wrapper.find('button').trigger('click')
   else await wrapper.find('form').trigger('submit')

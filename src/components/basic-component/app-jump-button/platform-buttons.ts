@@ -3,6 +3,7 @@ import { makePhoneCall } from '@/platform/device'
 import { runHook, topEntry, type PageEntry } from '@/platform/page-stack'
 import { share } from '@/platform/share'
 import { showToast } from '@/platform/ui'
+import { readGetter } from '@/store/getters'
 
 interface ShareReply {
   title?: string
@@ -29,7 +30,7 @@ export function shareFromButton(page: PageEntry | undefined = topEntry()): void 
 
 /** The platform's customer-service button: a browser has no chat, so the mall's service number is called. */
 export function contactFromButton(store: Store<any>): void {
-  const tel = String(store.getters['mallConfig/getSetting']?.contact_tel ?? '').trim()
+  const tel = String(readGetter(store, 'mallConfig/getSetting')?.contact_tel ?? '').trim()
   if (tel) makePhoneCall({ phoneNumber: tel }).catch(() => undefined)
   else showToast({ title: '暂无在线客服', icon: 'none' })
 }

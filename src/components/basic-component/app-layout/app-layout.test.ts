@@ -11,6 +11,7 @@ vi.mock('@/core/request/request', async (importOriginal) => ({
 
 type Modules = {
   store: (typeof import('@/store'))['store']
+  storeKey: (typeof import('@/store'))['storeKey']
   pages: typeof import('@/platform/page-stack')
   lifecycle: typeof import('@/platform/lifecycle')
   launch: typeof import('@/app-launch')
@@ -55,10 +56,12 @@ beforeEach(async () => {
     if (url.includes('r=api/user/user-info')) return reply(userInfo)
     return reply({})
   })
-  const { store } = await import('@/store')
+  const { store, storeKey } = await import('@/store')
+  ;(await import('@/core/app/bound-store')).bindStore(store)
   vi.spyOn(store, 'dispatch')
   app = {
     store,
+    storeKey,
     pages: await import('@/platform/page-stack'),
     lifecycle: await import('@/platform/lifecycle'),
     launch: await import('@/app-launch'),
@@ -90,7 +93,7 @@ async function open(url: string, { below = [] as string[], props = {} } = {}) {
   const wrapper = mount(app.AppLayout, {
     props,
     slots: { default: '<p class="content">正文</p>' },
-    global: { plugins: [app.store], provide: { [app.lifecycle.PAGE_KEY as symbol]: entry } },
+    global: { plugins: [[app.store, app.storeKey]], provide: { [app.lifecycle.PAGE_KEY as symbol]: entry } },
   })
   await flushPromises()
   await flushPromises()

@@ -7,6 +7,7 @@ import { createFakeUi } from '@/platform/fakes/ui'
 import { resetUiImpl, setUiImpl } from '@/platform/ui'
 import paymentModule from '@/store/modules/payment'
 import AppPayment from './app-payment.vue'
+import { storeKey } from '@/store/use-store'
 
 type Sent = { url: string; method?: string; data?: Record<string, unknown> }
 const sent = vi.hoisted(() => [] as Sent[])
@@ -67,7 +68,7 @@ beforeEach(() => {
     consoleSpies.push(vi.spyOn(console, level).mockImplementation(() => {}))
   }
   store = createStore({ modules: { payment: paymentModule } })
-  wrapper = mount(AppPayment, { global: { plugins: [store] } })
+  wrapper = mount(AppPayment, { global: { plugins: [[store, storeKey]] } })
 })
 
 afterEach(() => {

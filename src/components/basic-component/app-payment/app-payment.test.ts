@@ -12,6 +12,7 @@ import { resetShareImpl, setShareImpl } from '@/platform/share'
 import { resetUiImpl, setUiImpl, type ModalOptions, type ToastOptions } from '@/platform/ui'
 import paymentModule from '@/store/modules/payment'
 import AppPayment from './app-payment.vue'
+import { storeKey } from '@/store/use-store'
 
 const fakes = vi.hoisted(() => ({
   request: (_options: { url: string; method?: string; data?: Record<string, unknown> }): Promise<unknown> =>
@@ -128,7 +129,7 @@ beforeEach(() => {
       },
     },
   })
-  wrapper = mount(AppPayment, { global: { plugins: [store] } })
+  wrapper = mount(AppPayment, { global: { plugins: [[store, storeKey]] } })
 })
 
 afterEach(() => {
@@ -400,7 +401,7 @@ describe('app-payment sheet', () => {
       wrapper.unmount()
       share.services = []
       wrapper = mount(AppPayment, {
-        global: { plugins: [createStore({ modules: { payment: paymentModule } })] },
+        global: { plugins: [[createStore({ modules: { payment: paymentModule } }), storeKey]] },
       })
       await flush()
       const outcome = await payInCompanion()

@@ -8,6 +8,7 @@ import { createFakeDevice, type FakeDevice } from '@/platform/fakes/device'
 import { createFakeSubscribe, type FakeSubscribe } from '@/platform/fakes/subscribe'
 import { setSubscribeImpl } from '@/platform/subscribe'
 import AppQuickNavigation from './app-quick-navigation.vue'
+import { storeKey } from '@/store/use-store'
 
 vi.mock('@/platform/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/navigation')>()),
@@ -47,7 +48,7 @@ function mountNav(
   })
   return mount(AppQuickNavigation, {
     props,
-    global: { plugins: [store], components: { 'app-jump-button': AppJumpButton } },
+    global: { plugins: [[store, storeKey]], components: { 'app-jump-button': AppJumpButton } },
   })
 }
 

@@ -5,6 +5,7 @@ import gConfig from '@/store/modules/gConfig'
 import { resetDeviceImpl, setDeviceImpl } from '@/platform/device'
 import { createFakeDevice, type FakeDevice } from '@/platform/fakes/device'
 import AppReportError from './app-report-error.vue'
+import { storeKey } from '@/store/use-store'
 
 let device: FakeDevice
 
@@ -13,7 +14,7 @@ function open() {
   store.commit('gConfig/reportAndErrorB', true)
   const wrapper = mount(AppReportError, {
     props: { content: 'r=api/order/list 500' },
-    global: { plugins: [store] },
+    global: { plugins: [[store, storeKey]] },
   })
   return { wrapper, store }
 }

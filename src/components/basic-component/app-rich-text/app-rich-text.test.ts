@@ -3,12 +3,13 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import AppRichText from './app-rich-text.vue'
+import { storeKey } from '@/store/use-store'
 
 const storeWith = (imageWidth: number) =>
   createStore({ modules: { gConfig: { namespaced: true, state: () => ({ imageWidth }) } } })
 
 const render = (content: string, imageWidth = 351) =>
-  mount(AppRichText, { props: { content }, global: { plugins: [storeWith(imageWidth)] } })
+  mount(AppRichText, { props: { content }, global: { plugins: [[storeWith(imageWidth), storeKey]] } })
 
 describe('app-rich-text', () => {
   it('drops scripts, handlers and javascript: links', () => {

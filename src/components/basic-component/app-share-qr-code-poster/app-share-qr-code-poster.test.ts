@@ -10,6 +10,7 @@ import { setMediaImpl } from '@/platform/media'
 import { navigateTo } from '@/platform/navigation'
 import { setUiImpl } from '@/platform/ui'
 import AppShareQrCodePoster from './app-share-qr-code-poster.vue'
+import { storeKey } from '@/store/use-store'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/core/app/batch-save', () => ({ batchSave: vi.fn(() => Promise.resolve('success')) }))
@@ -33,7 +34,7 @@ function mountSheet(props: Record<string, unknown> = {}) {
   })
   return mount(AppShareQrCodePoster, {
     props: { value: true, ...props },
-    global: { plugins: [store], components: { 'app-form-id': AppFormId } },
+    global: { plugins: [[store, storeKey]], components: { 'app-form-id': AppFormId } },
   })
 }
 

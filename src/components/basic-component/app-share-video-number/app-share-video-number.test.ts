@@ -7,6 +7,7 @@ import { createFakeDevice, type FakeDevice } from '@/platform/fakes/device'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { setUiImpl } from '@/platform/ui'
 import AppShareVideoNumber from './app-share-video-number.vue'
+import { storeKey } from '@/store/use-store'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 
@@ -32,7 +33,7 @@ async function openPanel() {
   })
   const wrapper = mount(AppShareVideoNumber, {
     props: { isShow: false, goodsId: 5 },
-    global: { plugins: [store] },
+    global: { plugins: [[store, storeKey]] },
   })
   await wrapper.setProps({ isShow: true })
   await flushPromises()

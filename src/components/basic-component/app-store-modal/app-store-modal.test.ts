@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { navigateTo } from '@/platform/navigation'
 import AppStoreModal from './app-store-modal.vue'
+import { storeKey } from '@/store/use-store'
 
 vi.mock('@/platform/navigation', () => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
 
@@ -24,7 +25,7 @@ function open(
       },
     },
   })
-  return { wrapper: mount(AppStoreModal, { global: { plugins: [store] } }), store }
+  return { wrapper: mount(AppStoreModal, { global: { plugins: [[store, storeKey]] } }), store }
 }
 
 // Vant hides a closed popup with display: none

@@ -2,15 +2,19 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import AppSupVip from './app-sup-vip.vue'
+import { storeKey } from '@/store/use-store'
 
 const render = (props: Record<string, unknown>, setting: Record<string, unknown>) =>
   mount(AppSupVip, {
     props,
     global: {
       plugins: [
-        createStore({
-          modules: { mallConfig: { namespaced: true, getters: { getSetting: () => setting } } },
-        }),
+        [
+          createStore({
+            modules: { mallConfig: { namespaced: true, getters: { getSetting: () => setting } } },
+          }),
+          storeKey,
+        ],
       ],
     },
   })

@@ -4,6 +4,7 @@ import { createStore } from 'vuex'
 import { PAGE_KEY } from '@/platform/lifecycle'
 import { createEntry, stack } from '@/platform/page-stack'
 import AppTabBar from './app-tab-bar.vue'
+import { storeKey } from '@/store/use-store'
 
 const nav = (url: string, text: string) => ({
   url,
@@ -36,7 +37,7 @@ function open(route: string, options: Record<string, string>) {
   })
   return mount(AppTabBar, {
     props: { pageCount: stack.length },
-    global: { plugins: [store], provide: { [PAGE_KEY as symbol]: entry } },
+    global: { plugins: [[store, storeKey]], provide: { [PAGE_KEY as symbol]: entry } },
   })
 }
 

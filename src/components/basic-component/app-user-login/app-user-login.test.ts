@@ -7,6 +7,8 @@ import { navigateBack, navigateTo, redirectTo } from '@/platform/navigation'
 import { createEntry, stack } from '@/platform/page-stack'
 import { store } from '@/store'
 import AppUserLogin from './app-user-login.vue'
+import { storeKey } from '@/store/use-store'
+import { bindStore } from '@/core/app/bound-store'
 
 vi.mock('@/platform/navigation', async (importOriginal) => {
   const done = () => vi.fn(() => Promise.resolve())
@@ -33,6 +35,7 @@ const AUTH_PAGE = {
 
 beforeEach(() => {
   vi.clearAllMocks()
+  bindStore(store)
   stack.splice(0)
   store.commit('user/showLoginModal', false)
   store.commit('mallConfig/mutSetConfig', { auth_page: AUTH_PAGE })
@@ -55,7 +58,7 @@ function openPages(...urls: string[]) {
 async function prompt() {
   const waiting = getAccessToken()
   waiting.catch(() => undefined)
-  const wrapper = mount(AppUserLogin, { global: { plugins: [store] } })
+  const wrapper = mount(AppUserLogin, { global: { plugins: [[store, storeKey]] } })
   await flushPromises()
   return { wrapper, waiting }
 }
@@ -64,7 +67,7 @@ const urlsOf = (fn: unknown) => vi.mocked(fn as typeof navigateTo).mock.calls.ma
 
 describe('app-user-login', () => {
   it('shows the mall picture with its areas only while the store asks for a sign-in', async () => {
-    const wrapper = mount(AppUserLogin, { global: { plugins: [store] } })
+    const wrapper = mount(AppUserLogin, { global: { plugins: [[store, storeKey]] } })
     expect(wrapper.find('.app-user-login').exists()).toBe(false)
     store.commit('user/showLoginModal', true)
     await flushPromises()

@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { redirectTo } from '@/platform/navigation'
 import UIphoneFrame from './u-iphone-frame.vue'
+import { storeKey } from '@/store/use-store'
 
 vi.mock('@/platform/navigation', () => ({ redirectTo: vi.fn(() => Promise.resolve()) }))
 
@@ -21,7 +22,7 @@ function open(info: Record<string, unknown> | null) {
       },
     },
   })
-  return { wrapper: mount(UIphoneFrame, { global: { plugins: [store] } }), store }
+  return { wrapper: mount(UIphoneFrame, { global: { plugins: [[store, storeKey]] } }), store }
 }
 
 // Vant hides a closed popup with display: none

@@ -8,6 +8,7 @@ import { resetUiImpl, setUiImpl } from '@/platform/ui'
 import { createFakeMedia, type FakeMedia } from '@/platform/fakes/media'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import WxUserInfoModal from './wx-user-info-modal.vue'
+import { storeKey } from '@/store/use-store'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/core/request/upload', () => ({ uploadHelper: vi.fn() }))
@@ -35,7 +36,7 @@ const sent = (route: string) =>
     .map(([options]) => options.data)
 
 async function save(nickname: string, store = makeStore()) {
-  const wrapper = mount(WxUserInfoModal, { global: { plugins: [store] } })
+  const wrapper = mount(WxUserInfoModal, { global: { plugins: [[store, storeKey]] } })
   await wrapper.find('input').setValue(nickname)
   await wrapper.find('.save').trigger('click')
   await flushPromises()
@@ -81,7 +82,7 @@ describe('wx-user-info-modal', () => {
   it('uploads the chosen picture and sends a nickname of spaces as the empty text', async () => {
     media.imageChoices.push(['blob:chosen'])
     const store = makeStore()
-    const wrapper = mount(WxUserInfoModal, { global: { plugins: [store] } })
+    const wrapper = mount(WxUserInfoModal, { global: { plugins: [[store, storeKey]] } })
     await wrapper.find('.avatar').trigger('click')
     await flushPromises()
     expect(wrapper.find('.avatar-picture').attributes('src')).toBe('blob:chosen')
@@ -137,7 +138,7 @@ describe('wx-user-info-modal', () => {
   })
 
   it('a tap on the mask closes it, a tap on the panel does not', async () => {
-    const wrapper = mount(WxUserInfoModal, { global: { plugins: [makeStore()] } })
+    const wrapper = mount(WxUserInfoModal, { global: { plugins: [[makeStore(), storeKey]] } })
     await wrapper.find('.title').trigger('click')
     expect(wrapper.find('.wx-user-info-modal').exists()).toBe(true)
     await wrapper.find('.wx-user-info-modal').trigger('click')

@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { request } from '@/core/request/request'
 import AppBuyPrompt from './app-buy-prompt.vue'
+import { storeKey } from '@/store/use-store'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 
@@ -14,7 +15,7 @@ const store = createStore({
 const purchase = { avatar: '/a.png', time_str: '1分钟前', content: '林小满 购买了 青瓷茶具' }
 
 async function render(props: Record<string, unknown> = {}) {
-  const wrapper = mount(AppBuyPrompt, { props, global: { plugins: [store] } })
+  const wrapper = mount(AppBuyPrompt, { props, global: { plugins: [[store, storeKey]] } })
   await flushPromises()
   return wrapper
 }

@@ -5,6 +5,7 @@ import { request } from '@/core/request/request'
 import { redirectTo } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
 import AppCardGive from './app-card-give.vue'
+import { storeKey } from '@/store/use-store'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/platform/navigation', () => ({ redirectTo: vi.fn(() => Promise.resolve()) }))
@@ -34,7 +35,7 @@ async function render(cardId = '5') {
   const wrapper = mount(AppCardGive, {
     props: { cardId },
     global: {
-      plugins: [store],
+      plugins: [[store, storeKey]],
       stubs: { AppImage: true, AppCardGiveSheet: { template: '<div class="sheet" />' } },
     },
   })

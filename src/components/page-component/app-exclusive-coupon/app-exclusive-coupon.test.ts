@@ -7,6 +7,7 @@ import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { resetUiImpl, setUiImpl } from '@/platform/ui'
 import AppExclusiveCoupon from './app-exclusive-coupon.vue'
+import { storeKey } from '@/store/use-store'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/core/mall/jump', () => ({ jump: vi.fn() }))
@@ -30,7 +31,7 @@ async function render(props: Record<string, unknown>) {
   })
   const wrapper = mount(AppExclusiveCoupon, {
     props: { unclaimedBg: '/open.png', receiveBg: '/taken.png', ...props },
-    global: { plugins: [store] },
+    global: { plugins: [[store, storeKey]] },
   })
   await flushPromises()
   return wrapper

@@ -5,6 +5,7 @@ import { previewImage } from '@/platform/media'
 import { navigateTo } from '@/platform/navigation'
 import { Swipe } from 'vant'
 import AppGoodsBanner from './app-goods-banner.vue'
+import { storeKey } from '@/store/use-store'
 
 vi.mock('@/platform/media', () => ({ previewImage: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/platform/navigation', async (importOriginal) => ({
@@ -25,7 +26,7 @@ function render(props: Record<string, unknown>, { cart_nums = 0, isScanQrCode = 
   return mount(AppGoodsBanner, {
     props: { picList: pictures, goods_id: 7, ...props },
     global: {
-      plugins: [store],
+      plugins: [[store, storeKey]],
       stubs: {
         AppVideo: {
           props: ['url', 'videoPlay'],

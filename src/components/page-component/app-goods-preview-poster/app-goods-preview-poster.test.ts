@@ -7,6 +7,7 @@ import { previewImage } from '@/platform/media'
 import { setUiImpl, resetUiImpl } from '@/platform/ui'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import AppGoodsPreviewPoster from './app-goods-preview-poster.vue'
+import { storeKey } from '@/store/use-store'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/core/app/batch-save', () => ({ batchSave: vi.fn(() => Promise.resolve('success')) }))
@@ -20,7 +21,7 @@ const store = createStore({
 const URL = 'https://mall.test/web/index.php?r=api/footprint/poster'
 
 const render = (props: Record<string, unknown>) =>
-  mount(AppGoodsPreviewPoster, { props, global: { plugins: [store] } })
+  mount(AppGoodsPreviewPoster, { props, global: { plugins: [[store, storeKey]] } })
 
 enableAutoUnmount(afterEach)
 let ui: FakeUi

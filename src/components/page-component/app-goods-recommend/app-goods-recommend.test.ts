@@ -3,6 +3,7 @@ import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import AppGoods from '../app-goods/app-goods.vue'
 import AppGoodsRecommend from './app-goods-recommend.vue'
+import { storeKey } from '@/store/use-store'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 
@@ -23,7 +24,7 @@ const goodsList = [
   { id: 2, name: '香蕉', price: '3.00', sales: '已售8' },
 ]
 const render = (props: Record<string, unknown>) =>
-  mount(AppGoodsRecommend, { props, global: { plugins: [store] } })
+  mount(AppGoodsRecommend, { props, global: { plugins: [[store, storeKey]] } })
 
 enableAutoUnmount(afterEach)
 

@@ -8,6 +8,7 @@ import { setUiImpl, resetUiImpl } from '@/platform/ui'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import AppGoods from './app-goods.vue'
 import { soldRate, type CardGoods } from './card'
+import { storeKey } from '@/store/use-store'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/core/mall/jump', async (importOriginal) => ({
@@ -57,7 +58,10 @@ const goods = (fields: Partial<CardGoods> = {}): CardGoods => ({
 })
 
 const render = (record: CardGoods, props: Record<string, unknown> = {}) =>
-  mount(AppGoods, { props: { goods: record, listStyle: 2, ...props }, global: { plugins: [store] } })
+  mount(AppGoods, {
+    props: { goods: record, listStyle: 2, ...props },
+    global: { plugins: [[store, storeKey]] },
+  })
 
 // cards left mounted would keep the shared count-down timer of an earlier test's clock
 enableAutoUnmount(afterEach)

@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import AppVideo from './app-video.vue'
+import { storeKey } from '@/store/use-store'
 
 vi.mock('@/platform/device', () => ({ getSystemInfoSync: () => ({ windowHeight: 800 }) }))
 
@@ -43,7 +44,7 @@ function renderPair(props: Record<string, unknown> = {}) {
       h(AppVideo, { 'data-top': 'b', url: '/b.mp4', picUrl: '/b.png', ...props }),
     ],
   })
-  const wrapper = mount(Pair, { global: { plugins: [store] } })
+  const wrapper = mount(Pair, { global: { plugins: [[store, storeKey]] } })
   const [a, b] = wrapper.findAllComponents(AppVideo)
   return { wrapper, store, a, b }
 }
@@ -112,7 +113,10 @@ describe('app-video', () => {
   })
 
   it('stops when videoPlay changes', async () => {
-    const block = mount(AppVideo, { props: { url: '/a.mp4' }, global: { plugins: [makeStore()] } })
+    const block = mount(AppVideo, {
+      props: { url: '/a.mp4' },
+      global: { plugins: [[makeStore(), storeKey]] },
+    })
     await block.find('.app-video-cover').trigger('click')
     await vi.advanceTimersByTimeAsync(0)
     await block.setProps({ videoPlay: false })

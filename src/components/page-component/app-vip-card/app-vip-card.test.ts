@@ -5,6 +5,7 @@ import { request } from '@/core/request/request'
 import { navigateTo } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
 import AppVipCard from './app-vip-card.vue'
+import { storeKey } from '@/store/use-store'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/platform/navigation', () => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
@@ -33,7 +34,7 @@ async function render(props: Record<string, unknown> = {}, info: Record<string, 
       },
     },
   })
-  const wrapper = mount(AppVipCard, { props, global: { plugins: [store] } })
+  const wrapper = mount(AppVipCard, { props, global: { plugins: [[store, storeKey]] } })
   await flushPromises()
   return wrapper
 }

@@ -11,6 +11,7 @@ import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { setUiImpl } from '@/platform/ui'
 import MchNavbar from './mch-navbar.vue'
+import { storeKey } from '@/store/use-store'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/platform/navigation', () => ({
@@ -51,7 +52,7 @@ function mountBar(route = 'plugins/mch/shop/shop', options: Record<string, strin
   return mount(MchNavbar, {
     props: { mchId: '3' },
     global: {
-      plugins: [store],
+      plugins: [[store, storeKey]],
       provide: { [PAGE_KEY as symbol]: entry },
       stubs: { 'app-jump-button': JumpStub },
     },

@@ -6,6 +6,7 @@ import { previewImage } from '@/platform/media'
 import { navigateTo } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
 import QvComments from './qv-comments.vue'
+import { storeKey } from '@/store/use-store'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/platform/media', () => ({ previewImage: vi.fn(() => Promise.resolve()) }))
@@ -30,7 +31,10 @@ const answer = (comments: unknown[], code = 0, msg = '') =>
   vi.mocked(request).mockResolvedValue({ code, msg, data: { comments } })
 
 async function render(goodsId: number | string = 7, is_comment: unknown = '1') {
-  const wrapper = mount(QvComments, { props: { goodsId }, global: { plugins: [storeWith(is_comment)] } })
+  const wrapper = mount(QvComments, {
+    props: { goodsId },
+    global: { plugins: [[storeWith(is_comment), storeKey]] },
+  })
   await flushPromises()
   return wrapper
 }

@@ -7,6 +7,7 @@ import { getInfo, isLogin } from '@/core/mall/user'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { resetUiImpl, setUiImpl } from '@/platform/ui'
 import QvCoupon, { type GoodsCoupon } from './qv-coupon.vue'
+import { storeKey } from '@/store/use-store'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/core/mall/user', () => ({ isLogin: vi.fn(() => true), getInfo: vi.fn(() => Promise.resolve({})) }))
@@ -40,7 +41,7 @@ function mountWithHost(coupons: GoodsCoupon[]) {
         onChange: (index: number) => (list.value[index].is_receive = 1),
       })
   })
-  return mount(Host, { global: { plugins: [store] } })
+  return mount(Host, { global: { plugins: [[store, storeKey]] } })
 }
 
 async function openSheet(coupons: GoodsCoupon[]) {

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import QvDetail from './qv-detail.vue'
+import { storeKey } from '@/store/use-store'
 
 function render(detail: string) {
   const setImageWidth = vi.fn()
@@ -13,7 +14,7 @@ function render(detail: string) {
   })
   const wrapper = mount(QvDetail, {
     props: { detail },
-    global: { plugins: [store] },
+    global: { plugins: [[store, storeKey]] },
     attachTo: document.body,
   })
   return { wrapper, setImageWidth }

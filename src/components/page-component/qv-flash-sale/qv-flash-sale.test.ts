@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { jump } from '@/core/mall/jump'
 import QvFlashSale from './qv-flash-sale.vue'
+import { storeKey } from '@/store/use-store'
 
 vi.mock('@/core/mall/jump', () => ({ jump: vi.fn() }))
 
@@ -25,7 +26,7 @@ const sale = {
 const render = (flashSale: Record<string, unknown>, colours: Record<string, string> = theme) =>
   mount(QvFlashSale, {
     props: { flashSale: { ...sale, ...flashSale }, theme: colours },
-    global: { plugins: [store] },
+    global: { plugins: [[store, storeKey]] },
   })
 
 describe('qv-flash-sale', () => {

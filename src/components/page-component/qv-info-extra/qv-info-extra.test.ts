@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import QvInfoExtra from './qv-info-extra.vue'
+import { storeKey } from '@/store/use-store'
 
 const store = createStore({
   modules: {
@@ -13,7 +14,7 @@ const store = createStore({
 })
 
 const chips = (props: Record<string, unknown>) =>
-  mount(QvInfoExtra, { props: { unit: '件', ...props }, global: { plugins: [store] } })
+  mount(QvInfoExtra, { props: { unit: '件', ...props }, global: { plugins: [[store, storeKey]] } })
     .findAll('.qv-info-extra-chip')
     .map((chip) => [chip.find('img').attributes('src'), chip.text()])
 

@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { getInfo, isLogin } from '@/core/mall/user'
 import QvInfo from './qv-info.vue'
+import { storeKey } from '@/store/use-store'
 
 vi.mock('@/core/mall/user', () => ({ isLogin: vi.fn(() => true), getInfo: vi.fn(() => Promise.resolve({})) }))
 
@@ -30,7 +31,7 @@ function render(props: Record<string, unknown>, setting: Record<string, unknown>
   return mount(QvInfo, {
     props: { name: '青瓷茶具', theme, price: '299', goodsId: 7, ...props },
     global: {
-      plugins: [store],
+      plugins: [[store, storeKey]],
       stubs: {
         AppVipCard: true,
         AppShareQrCodePoster: {
@@ -146,7 +147,12 @@ describe('qv-info: share button', () => {
       slots: { share: '<span class="own-share">分享有礼</span>' },
       global: {
         plugins: [
-          createStore({ modules: { mallConfig: { namespaced: true, getters: { getSetting: () => ({}) } } } }),
+          [
+            createStore({
+              modules: { mallConfig: { namespaced: true, getters: { getSetting: () => ({}) } } },
+            }),
+            storeKey,
+          ],
         ],
         stubs: { QvInfoExtra: true },
       },

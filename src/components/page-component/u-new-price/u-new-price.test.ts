@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { cutPriceText } from './price-text'
 import UNewPrice from './u-new-price.vue'
+import { storeKey } from '@/store/use-store'
 
 describe('cutPriceText', () => {
   it.each([
@@ -29,7 +30,7 @@ describe('u-new-price', () => {
     },
   })
   const render = (priceContent: string, listStyle = 2) =>
-    mount(UNewPrice, { props: { priceContent, listStyle }, global: { plugins: [store] } })
+    mount(UNewPrice, { props: { priceContent, listStyle }, global: { plugins: [[store, storeKey]] } })
 
   it('draws the sign, a large integer and a small fraction, smaller in styles 0 and 3', () => {
     const spans = render('￥12.50').findAll('span')

@@ -8,6 +8,7 @@ import { setUiImpl, resetUiImpl } from '@/platform/ui'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import UOrdinaryList from './u-ordinary-list.vue'
 import type { ListGoods } from './cell-rules'
+import { storeKey } from '@/store/use-store'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/core/mall/jump', async (importOriginal) => ({
@@ -54,7 +55,7 @@ const goodsList = (count: number, from = 1): ListGoods[] =>
   }))
 
 const render = (props: Record<string, unknown>, store = makeStore()) =>
-  mount(UOrdinaryList, { props, global: { plugins: [store] } })
+  mount(UOrdinaryList, { props, global: { plugins: [[store, storeKey]] } })
 
 const names = (wrapper: Pick<VueWrapper, 'findAll'>) =>
   wrapper.findAll('.goods-cell-name').map((n) => n.text())
@@ -157,7 +158,7 @@ describe('u-ordinary-list windowing', () => {
     document.body.append(host)
     const wrapper = mount(UOrdinaryList, {
       props: { list: goodsList(count), listStyle: 2 },
-      global: { plugins: [makeStore()], stubs: { AppMemberPrice: true, AppSupVip: true } },
+      global: { plugins: [[makeStore(), storeKey]], stubs: { AppMemberPrice: true, AppSupVip: true } },
       attachTo: host,
     })
     await vi.runAllTimersAsync()

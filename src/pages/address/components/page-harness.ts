@@ -10,6 +10,7 @@ import gift from '@/store/modules/gift'
 import orderSubmit from '@/store/modules/orderSubmit'
 import { PAGE_KEY } from '@/platform/lifecycle'
 import { createEntry, runHook } from '@/platform/page-stack'
+import { storeKey } from '@/store/use-store'
 
 const Layout = defineComponent({
   setup:
@@ -67,7 +68,7 @@ export async function openPage(
   const entry = createEntry(route, query, `/${route}`, true, '')
   const wrapper = mount(page, {
     global: {
-      plugins: [store],
+      plugins: [[store, storeKey]],
       provide: { [PAGE_KEY as symbol]: entry },
       stubs: { 'app-layout': Layout },
       components: { 'app-form-id': AppFormId },

@@ -12,6 +12,7 @@ import { createEntry, runHook } from '@/platform/page-stack'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { setUiImpl } from '@/platform/ui'
 import ArticleList from './article-list.vue'
+import { storeKey } from '@/store/use-store'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/core/app/services', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -53,7 +54,7 @@ async function open(navs: { url: string }[] = []) {
   })
   const wrapper = mount(ArticleList, {
     global: {
-      plugins: [store],
+      plugins: [[store, storeKey]],
       provide: { [PAGE_KEY as symbol]: entry },
       stubs: { 'app-layout': Layout },
       components: { 'app-form-id': AppFormId },

@@ -8,6 +8,7 @@ import { createEntry, runHook } from '@/platform/page-stack'
 import { store } from '@/store'
 import { ruleText, timeLeft } from '../full-reduce'
 import FullReduce from './index.vue'
+import { storeKey } from '@/store/use-store'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 
@@ -97,7 +98,7 @@ async function open() {
   )
   const wrapper = mount(FullReduce, {
     global: {
-      plugins: [store],
+      plugins: [[store, storeKey]],
       provide: { [PAGE_KEY as symbol]: entry },
       stubs: { 'app-layout': Layout, AppAttr: true, 'app-member-price': true, 'app-sup-vip': true },
     },

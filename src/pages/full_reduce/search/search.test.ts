@@ -8,6 +8,7 @@ import { createEntry, runHook } from '@/platform/page-stack'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { store } from '@/store'
 import Search from './search.vue'
+import { storeKey } from '@/store/use-store'
 
 const HISTORY_KEY = 'FULL_REDUCE_SEARCH'
 
@@ -44,7 +45,7 @@ async function open() {
   )
   const wrapper = mount(Search, {
     global: {
-      plugins: [store],
+      plugins: [[store, storeKey]],
       provide: { [PAGE_KEY as symbol]: entry },
       stubs: {
         'app-layout': Layout,

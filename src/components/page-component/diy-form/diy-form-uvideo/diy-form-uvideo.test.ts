@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
-import { bindRequestStore } from '@/core/request/request-headers'
+import { bindStore } from '@/core/app/bound-store'
+import type { AppStore } from '@/store/use-store'
 import { resetMediaImpl, setMediaImpl } from '@/platform/media'
 import { resetNetworkImpl, setNetworkImpl, type UploadFileOptions } from '@/platform/network'
 import { resetUiImpl, setUiImpl } from '@/platform/ui'
@@ -29,7 +30,7 @@ beforeEach(() => {
     state: () => ({ accessToken: '' }),
     actions: { loadAccessTokenFormCache() {} },
   }
-  bindRequestStore(createStore({ modules: { user } }))
+  bindStore(createStore({ modules: { user } }) as AppStore)
 })
 afterEach(() => {
   resetMediaImpl()

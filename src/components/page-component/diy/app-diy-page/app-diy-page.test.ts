@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import AppDiyPage from './app-diy-page.vue'
+import { storeKey } from '@/store/use-store'
 
 const store = createStore({
   modules: {
@@ -12,7 +13,8 @@ const store = createStore({
   },
 })
 
-const render = (list: unknown[]) => mount(AppDiyPage, { props: { list }, global: { plugins: [store] } })
+const render = (list: unknown[]) =>
+  mount(AppDiyPage, { props: { list }, global: { plugins: [[store, storeKey]] } })
 const kinds = (wrapper: ReturnType<typeof render>) =>
   wrapper.findAll('[data-block]').map((block) => block.attributes('data-block'))
 

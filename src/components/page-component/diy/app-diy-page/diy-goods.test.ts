@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import DiyGoods from './diy-goods.vue'
+import { storeKey } from '@/store/use-store'
 
 vi.mock('../app-diy-list/app-diy-list.vue', () => ({
   default: defineComponent({
@@ -37,7 +38,7 @@ const store = createStore({
   },
 })
 const render = (data: Record<string, unknown>) =>
-  mount(DiyGoods, { props: { id: 'goods', data }, global: { plugins: [store] } })
+  mount(DiyGoods, { props: { id: 'goods', data }, global: { plugins: [[store, storeKey]] } })
 const shown = (wrapper: ReturnType<typeof render>) => wrapper.findAll('li').map((item) => item.text())
 
 const catList = [

@@ -5,6 +5,7 @@ import { PAGE_KEY } from '@/platform/lifecycle'
 import { navigateBack } from '@/platform/navigation'
 import { createEntry, stack } from '@/platform/page-stack'
 import AppNavBar from './app-nav-bar.vue'
+import { storeKey } from '@/store/use-store'
 
 vi.mock('@/platform/navigation', () => ({ navigateBack: vi.fn(() => Promise.resolve()) }))
 
@@ -12,7 +13,10 @@ const entry = (route: string) => createEntry(route, {}, '/' + route, true, '้กต้
 
 function bar(props: Record<string, unknown>, navbar: Record<string, string> = {}, page = entry('pages/a/a')) {
   const store = createStore({ modules: { mallConfig: { namespaced: true, state: () => ({ navbar }) } } })
-  return mount(AppNavBar, { props, global: { plugins: [store], provide: { [PAGE_KEY as symbol]: page } } })
+  return mount(AppNavBar, {
+    props,
+    global: { plugins: [[store, storeKey]], provide: { [PAGE_KEY as symbol]: page } },
+  })
 }
 
 afterEach(() => stack.splice(0))

@@ -1,0 +1,62 @@
+import { computed, type ComputedRef } from 'vue'
+import type { Navbar, Theme } from '@/core/mall/mall-config'
+import type { AppStore } from './use-store'
+import { useStore } from './use-store'
+import type { MallConfigState } from './modules/mallConfig'
+import type { IPhoneXState } from './modules/iPhoneX'
+import type { UserCenterState } from './modules/userCenter'
+
+type MallSetting = NonNullable<MallConfigState['mall']['setting']>
+
+/** What each getter that screens read returns. */
+export interface RootGetters {
+  'mallConfig/getTheme': Theme
+  'mallConfig/getNavBar': Navbar
+  'mallConfig/getSetting': MallSetting | undefined
+  'mallConfig/getVideo': MallSetting['is_goods_video']
+  'mallConfig/getNegotiableText': MallSetting['negotiable_text']
+  'mallConfig/getWxappImg': MallConfigState['__wxapp_img']
+  'mallConfig/getCatStyle': MallConfigState['cat_style']
+  'mallConfig/getPermissions': MallConfigState['permissions']
+  'iPhoneX/getBoolEmpty': Pick<IPhoneXState, 'emptyHeight' | 'XBoolean'>
+  'iPhoneX/getNavHei': number
+  'iPhoneX/getBotHeight': number
+  'iPhoneX/getEmpty': number
+  'orderSubmit/getMchNoCouponStatusList': boolean[]
+  'userCenter/userCenter': UserCenterState['data']
+}
+
+export type GetterName = keyof RootGetters
+
+/**
+ * One getter, typed. Undefined when the store lacks it: a component mounted on its own (a test) may
+ * carry a store with only the modules it reads, or none.
+ */
+export const readGetter = <K extends GetterName>(
+  store: AppStore | undefined,
+  name: K,
+): RootGetters[K] | undefined => store?.getters[name]
+
+/** A getter as a computed value, for setup code. */
+export function useGetter<K extends GetterName>(name: K): ComputedRef<RootGetters[K] | undefined> {
+  const store = useStore()
+  return computed(() => readGetter(store, name))
+}
+
+/** The mall's colour set; `own` is a component's own theme, which wins when given. */
+export function useTheme(own?: () => Partial<Theme> | null | undefined): ComputedRef<Partial<Theme>> {
+  const store = useStore()
+  return computed(() => own?.() ?? readGetter(store, 'mallConfig/getTheme') ?? {})
+}
+
+/** The mall's settings record (`mall.setting`), empty until the configuration arrives. */
+export function useMallSetting(): ComputedRef<MallSetting> {
+  const store = useStore()
+  return computed(() => readGetter(store, 'mallConfig/getSetting') ?? {})
+}
+
+/** The mall's own pictures by group (`__wxapp_img`). */
+export function useWxappImg(): ComputedRef<MallConfigState['__wxapp_img']> {
+  const store = useStore()
+  return computed(() => readGetter(store, 'mallConfig/getWxappImg') ?? {})
+}
