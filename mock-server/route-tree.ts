@@ -8,7 +8,7 @@ import { isRecord } from './json'
 import type { RouteTable } from './resolver'
 
 // routes/<group>/<name>.ts answers <group>.*; the tests beside them are not handlers
-export const routesDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'routes')
+const routesDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'routes')
 
 const isTest = (name: string) => name.endsWith('.test.ts')
 
