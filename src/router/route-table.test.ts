@@ -1,20 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import { appConfig } from '@/core/app/app-config'
 import { findRoute, type WindowOptions } from '@/platform/route-registry'
-import { pageList, routes } from './route-table'
+import { routes } from './route-table'
 
 describe('route table', () => {
-  it('holds 301 distinct pages, the entry page first and the only one that quits', () => {
+  it('holds 301 distinct pages, each path with its leading "/", the entry page first and the only one that quits', () => {
+    const paths = routes.map((route) => route.path)
     expect(routes).toHaveLength(301)
-    expect(new Set(pageList).size).toBe(301)
-    expect(pageList[0]).toBe(appConfig.entryPage)
+    expect(new Set(paths).size).toBe(301)
+    expect(paths.filter((path) => !/^\/(pages|plugins)\/[\w-]+(\/[\w-]+)+$/.test(path))).toEqual([])
+    expect(paths[0]).toBe('/' + appConfig.entryPage)
     expect(routes[0].meta).toEqual({ isQuit: true })
     expect(routes.filter((route) => route.meta)).toHaveLength(1)
-    expect(pageList.at(-1)).toBe('pages/registered/forget')
-  })
-
-  it('keeps page list and route paths in step', () => {
-    expect(routes.map((route) => route.path)).toEqual(pageList.map((page) => '/' + page))
+    expect(paths.at(-1)).toBe('/pages/registered/forget')
   })
 
   it.each([

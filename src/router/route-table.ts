@@ -380,5 +380,3 @@ export const routes: readonly RouteRecord[] = [
   { path: '/pages/registered/placard', window: { navigationBarTitleText: '支付提示' } },
   { path: '/pages/registered/forget', window: { navigationBarTitleText: '忘记密码' } },
 ]
-
-export const pageList: string[] = routes.map((route) => route.path.slice(1))
