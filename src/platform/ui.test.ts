@@ -1,26 +1,54 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { hideLoading, hideToast, showActionSheet, showLoading, showModal, showToast } from './ui'
-import { loadDialog } from './vant-lazy'
+import { loadDialog, loadToast } from './vant-lazy'
 
+// Vant's toast stands in: it arrives a few ticks after it is asked for, as a fetched part would
 const vant = vi.hoisted(() => ({ showToast: vi.fn(), showLoadingToast: vi.fn(), closeToast: vi.fn() }))
-vi.mock('vant/es/toast', () => vant)
 vi.mock('./vant-lazy', async (original) => {
   const lazy = await original<typeof import('./vant-lazy')>()
-  return { ...lazy, loadDialog: vi.fn(lazy.loadDialog) }
+  return {
+    ...lazy,
+    loadToast: vi.fn(async () => vant as unknown as Awaited<ReturnType<typeof lazy.loadToast>>),
+    loadDialog: vi.fn(lazy.loadDialog),
+  }
+})
+// the fetches of the sheets, to wait on
+const sheetLoads = vi.hoisted(() => [] as Promise<unknown>[])
+vi.mock('./components/mount-sheet', async (original) => {
+  const sheet = await original<typeof import('./components/mount-sheet')>()
+  const openLazySheet: typeof sheet.openLazySheet = (api, load, props) =>
+    sheet.openLazySheet(
+      api,
+      () => {
+        const loading = load()
+        sheetLoads.push(loading)
+        return loading
+      },
+      props,
+    )
+  return { ...sheet, openLazySheet }
 })
 
-// Vant's parts are fetched on first use, which takes more than a tick
-const settle = (check: () => void) => vi.waitFor(check, { timeout: 5000 })
+// The first fetch of the dialog and the sheet is slow on a busy machine: fetch them once here, so that a
+// test's own fetches come from the module cache.
+beforeAll(async () => {
+  await Promise.all([loadDialog(), import('./components/action-sheet.vue')])
+  vi.mocked(loadDialog).mockClear()
+}, 60_000)
+
+/** Waits for every fetch of the toast, the dialog and the sheets begun so far, and for what they set going. */
+async function partsLoaded() {
+  const loads = [...vi.mocked(loadToast).mock.results, ...vi.mocked(loadDialog).mock.results]
+  await Promise.allSettled([...loads.map((result) => result.value), ...sheetLoads])
+  await flushPromises()
+}
 
 const popups = () => [...document.querySelectorAll('[role="dialog"]')]
-// waits for a popup that was not there before; closed ones may still be on their way out
-const popupOpened = (before: Element[]) =>
-  settle(() => expect(popups().filter((popup) => !before.includes(popup))).not.toHaveLength(0))
 
 // clicks inside the newest popup
 const click = async (selector: string, at = 0) => {
-  const popup = [...document.querySelectorAll('[role="dialog"]')].at(-1)
+  const popup = popups().at(-1)
   const target = popup?.querySelectorAll<HTMLElement>(selector)[at]
   if (!target) throw new Error(`nothing matches ${selector}`)
   target.click()
@@ -41,7 +69,7 @@ describe('toast and loading', () => {
     hideLoading()
     showToast({ title: '旧的' })
     showToast({ title: '添加成功' })
-    await settle(() => expect(vant.showToast).toHaveBeenCalled())
+    await partsLoaded()
     expect(vant.showToast).toHaveBeenCalledTimes(1)
     expect(vant.showToast).toHaveBeenCalledWith(expect.objectContaining({ message: '添加成功' }))
     expect(vant.showLoadingToast).not.toHaveBeenCalled()
@@ -93,13 +121,15 @@ describe('showModal', () => {
       confirmText: '刷新页面',
     })
     const second = showModal({ title: '提示', content: '第二个', showCancel: false })
-    await settle(() => expect(document.body.textContent).toContain('网络开了小差'))
+    await partsLoaded()
+    expect(document.body.textContent).toContain('网络开了小差')
     expect(document.body.textContent).toContain('复制错误')
     expect(document.body.textContent).not.toContain('第二个')
 
     await click('.van-dialog__cancel')
     await expect(first).resolves.toEqual({ confirm: false, cancel: true })
-    await settle(() => expect(document.body.textContent).toContain('第二个'))
+    await partsLoaded()
+    expect(document.body.textContent).toContain('第二个')
 
     await click('.van-dialog__confirm')
     await expect(second).resolves.toEqual({ confirm: true, cancel: false })
@@ -129,16 +159,17 @@ describe('showModal', () => {
 
 describe('showActionSheet', () => {
   it('resolves the tapped index and rejects a cancel', async () => {
+    const before = popups()
     const chosen = showActionSheet({ itemList: ['拍照', '从相册选择'] })
-    await popupOpened(popups())
+    await partsLoaded()
+    expect(popups().filter((popup) => !before.includes(popup))).toHaveLength(1)
     await click('.van-action-sheet__item', 1)
     await expect(chosen).resolves.toMatchObject({ tapIndex: 1 })
 
-    const before = popups()
     const cancelled = expect(showActionSheet({ itemList: ['拍照'] })).rejects.toEqual({
       errMsg: 'showActionSheet:fail cancel',
     })
-    await popupOpened(before)
+    await partsLoaded()
     await click('.van-action-sheet__cancel')
     await cancelled
   })
