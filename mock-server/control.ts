@@ -1,10 +1,11 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { BodyError, parseBody, readBody, sendJson } from './http-util'
 import type { LoggedCall } from './request-log'
+import { parseSpoil, type Spoil } from './spoil'
 import { createState, mergeState, type MockState } from './state'
 
 export interface ControlDeps {
-  box: { state: MockState }
+  box: { state: MockState; spoil: Spoil | null }
   log: LoggedCall[]
 }
 
@@ -12,11 +13,13 @@ const controlMethods = new Map([
   ['reset', 'POST'],
   ['state', 'POST'],
   ['requests', 'GET'],
+  ['spoil', 'POST'],
 ])
 
 /**
  * The stand-in's own routes for tests (not in the app's endpoint table):
- * POST /__mock/reset, POST /__mock/state (JSON patch merged into the state), GET /__mock/requests.
+ * POST /__mock/reset, POST /__mock/state (JSON patch merged into the state), GET /__mock/requests,
+ * POST /__mock/spoil (a fault for some routes' replies, see spoil.ts; `{}` ends it).
  */
 export async function handleControl(
   req: IncomingMessage,
@@ -28,16 +31,19 @@ export async function handleControl(
   const wanted = controlMethods.get(action)
   if (!wanted) return sendJson(res, 404, { code: 1, msg: `unknown control route: ${pathname}` })
   if (req.method !== wanted) return sendJson(res, 405, { code: 1, msg: `${pathname} takes ${wanted}` })
-  if (action !== 'state') req.resume()
+  if (action !== 'state' && action !== 'spoil') req.resume()
   if (action === 'requests') return sendJson(res, 200, deps.log)
   if (action === 'reset') {
     deps.box.state = createState()
+    deps.box.spoil = null
     deps.log.length = 0
     return sendJson(res, 200, { code: 0, msg: 'ok' })
   }
   try {
     const raw = await readBody(req)
-    mergeState(deps.box.state, parseBody(raw, 'application/json'))
+    const body = parseBody(raw, 'application/json')
+    if (action === 'spoil') deps.box.spoil = parseSpoil(body)
+    else mergeState(deps.box.state, body)
   } catch (error) {
     return sendJson(res, error instanceof BodyError ? error.status : 400, {
       code: 1,

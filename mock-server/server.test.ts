@@ -49,7 +49,7 @@ const post = (r: string, fields: Record<string, string>, headers: Record<string,
     ...form,
     ...headers,
   }).then((a) => a.json())
-const control = (action: 'reset' | 'state', body: unknown = {}) =>
+const control = (action: 'reset' | 'state' | 'spoil', body: unknown = {}) =>
   send('POST', `/__mock/${action}`, JSON.stringify(body), { 'Content-Type': 'application/json' })
 const requestLog = () => send('GET', '/__mock/requests').then((a) => a.json())
 const signIn = async (mobile = '13800000000', password = 'vantoro-demo') =>
@@ -176,6 +176,27 @@ describe('control routes', () => {
     })
     expect(log[1].headers).toMatchObject({ 'x-access-token': '***', 'x-app-version': '4.5.14' })
     expect(JSON.stringify(log)).not.toContain(token)
+  })
+
+  it.each([
+    ['null-data', 200, (t: string) => expect(JSON.parse(t)).toMatchObject({ code: 0, data: null })],
+    ['empty-data', 200, (t: string) => expect(JSON.parse(t)).toMatchObject({ code: 0, data: {} })],
+    ['refuse', 200, (t: string) => expect(JSON.parse(t).code).toBe(1)],
+    ['http500', 500, (t: string) => expect(JSON.parse(t).code).toBe(500)],
+    ['garbage', 200, (t: string) => expect(() => JSON.parse(t)).toThrow()],
+    ['empty-body', 200, (t: string) => expect(t).toBe('')],
+  ])('spoils the named routes with %s until the spoil ends', async (fault, status, check) => {
+    await control('spoil', { fault, routes: ['api/index/config'] })
+    const spoiled = await send('GET', '/web/index.php?_mall_id=2&r=api/index/config')
+    expect(spoiled.status).toBe(status)
+    check(spoiled.text)
+    expect((await api('api/cat/list')).code).toBe(0)
+    await control('spoil', {})
+    expect((await api('api/index/config')).data.mall).toBeTruthy()
+  })
+
+  it('refuses an unknown fault', async () => {
+    expect((await control('spoil', { fault: 'fire', routes: '*' })).status).toBe(400)
   })
 })
 

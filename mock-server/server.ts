@@ -11,7 +11,8 @@ import { BodyError, parseBody, readBody, sendJson } from './http-util'
 import { logEntry, type LoggedCall } from './request-log'
 import { loadHandlers } from './route-tree'
 import type { RouteTable } from './resolver'
-import { createState } from './state'
+import { sendSpoiled, spoils, type Spoil } from './spoil'
+import { createState, type MockState } from './state'
 import { serveFile } from './static-files'
 import { serveUpload, UPLOAD_PREFIX } from './upload-files'
 
@@ -47,7 +48,7 @@ export async function createServer(options: ServerOptions = {}): Promise<MockSer
   const distDir = options.distDir ?? defaultDist
   const table = options.table ?? apiRoutes
   const answer = createApi(table, options.handlers ?? (await loadHandlers(table)))
-  const box = { state: createState() }
+  const box: { state: MockState; spoil: Spoil | null } = { state: createState(), spoil: null }
   const log: LoggedCall[] = []
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
@@ -64,6 +65,7 @@ export async function createServer(options: ServerOptions = {}): Promise<MockSer
     const result = await answer(call, box.state)
     log.push(logEntry(url.pathname, call, result))
     if (log.length > maxLogged) log.splice(0, log.length - maxLogged)
+    if (spoils(box.spoil, call.query.r ?? '')) return sendSpoiled(res, box.spoil, result.reply)
     sendJson(res, 200, result.reply)
   }
 

@@ -10,7 +10,7 @@ interface Shop {
 }
 const take = (data: { shop?: Shop } | null) => data?.shop
 
-const reply = (code: number, data: unknown, msg = '') => Promise.resolve({ code, msg, data })
+const reply = (code: number, data: unknown, msg = '') => Promise.resolve({ code, msg, data: data as never })
 
 describe('useLoad', () => {
   it.each<[string, () => Promise<unknown>, LoadStatus, string]>([

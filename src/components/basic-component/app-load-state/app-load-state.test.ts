@@ -9,7 +9,7 @@ interface Shop {
   goods: string[]
 }
 const take = (data: { shop?: Shop } | null) => data?.shop
-const reply = (code: number, data: unknown, msg = '') => Promise.resolve({ code, msg, data })
+const reply = (code: number, data: unknown, msg = '') => Promise.resolve({ code, msg, data: data as never })
 
 describe('app-load-state', () => {
   const host = (fetch: () => Promise<unknown>) =>
