@@ -7,7 +7,7 @@ export default [
   { ignores: ['dist/**', 'node_modules/**', 'src/types/components.d.ts', 'test-results/**', 'playwright-report/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
-  ...pluginVue.configs['flat/essential'],
+  ...pluginVue.configs['flat/recommended'],
   {
     files: ['**/*.vue'],
     languageOptions: {
@@ -28,6 +28,25 @@ export default [
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-undef': 'off',
+      // props keep the server's snake_case keys: DIY blocks and records are bound to them as they come
+      'vue/prop-name-casing': 'off',
+      // template layout is Prettier's: these rules disagree with what it prints, and breaking a tag that hugs
+      // its text (`>{{ x }}</`) would add spaces to what renders
+      'vue/max-attributes-per-line': 'off',
+      'vue/singleline-html-element-content-newline': 'off',
+      'vue/multiline-html-element-content-newline': 'off',
+      'vue/html-self-closing': 'off',
+      'vue/html-closing-bracket-newline': 'off',
+      'vue/html-indent': 'off',
+    },
+  },
+  {
+    // tests define small stub components inline
+    files: ['**/*.test.ts'],
+    rules: {
+      'vue/one-component-per-file': 'off',
+      'vue/require-prop-types': 'off',
+      'vue/component-definition-name-casing': 'off',
     },
   },
 ]
