@@ -1,6 +1,20 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { chooseLocation, getLocation, openLocation } from './location'
+import { partsLoaded } from './fakes/lazy-parts'
+
+vi.mock('./components/mount-sheet', async (original) =>
+  (await import('./fakes/lazy-parts')).trackSheetLoads(await original()),
+)
+// a first fetch is slow on a busy machine: the tests' own come from the module cache
+beforeAll(
+  () =>
+    Promise.all([
+      import('./components/choose-location-sheet.vue'),
+      import('./components/open-location-sheet.vue'),
+    ]),
+  60_000,
+)
 
 type Answer = (success: PositionCallback, failure: PositionErrorCallback, options?: PositionOptions) => void
 
@@ -16,7 +30,6 @@ const position = (latitude: number, longitude: number) =>
 
 const sheet = () => [...document.querySelectorAll<HTMLElement>('[role="dialog"]')].at(-1)!
 // the sheets load on first use
-const sheetShown = () => vi.waitFor(() => expect(document.querySelector('[role="dialog"]')).not.toBeNull(), 5000)
 
 function fill(label: string, value: string) {
   const field = [...sheet().querySelectorAll('.van-field')].find((f) => f.textContent?.includes(label))
@@ -79,7 +92,7 @@ describe('getLocation', () => {
 describe('chooseLocation', () => {
   it('resolves the typed place, refusing coordinates out of range until mended', async () => {
     const chosen = chooseLocation()
-    await sheetShown()
+    await partsLoaded()
     fill('名称', '人民广场')
     fill('地址', '上海市黄浦区')
     fill('纬度', '131.2')
@@ -101,7 +114,7 @@ describe('chooseLocation', () => {
   it('fills the coordinates from the device position', async () => {
     stubGeolocation((success) => success(position(22.5, 114.05)))
     const chosen = chooseLocation()
-    await sheetShown()
+    await partsLoaded()
     fill('名称', '门店')
     await press('使用当前位置')
     await press('确定')
@@ -110,7 +123,7 @@ describe('chooseLocation', () => {
 
   it('rejects a cancel', async () => {
     const chosen = expect(chooseLocation()).rejects.toEqual({ errMsg: 'chooseLocation:fail cancel' })
-    await sheetShown()
+    await partsLoaded()
     await press('取消')
     await chosen
   })
@@ -124,7 +137,7 @@ describe('openLocation', () => {
       name: '人民广场店',
       address: '南京东路 1 号',
     })
-    await vi.waitFor(() => expect(sheet()?.textContent).toContain('人民广场店'), 5000)
+    await partsLoaded()
     expect(sheet().textContent).toContain('人民广场店')
     expect(sheet().textContent).toContain('南京东路 1 号')
     expect(sheet().textContent).toContain('纬度 31.23，经度 121.47')

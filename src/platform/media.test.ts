@@ -1,7 +1,14 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { chooseImage, saveImageToPhotosAlbum, scanCode } from './media'
 import { readTempFile } from './temp-files'
+import { partsLoaded } from './fakes/lazy-parts'
+
+vi.mock('./components/mount-sheet', async (original) =>
+  (await import('./fakes/lazy-parts')).trackSheetLoads(await original()),
+)
+// a first fetch is slow on a busy machine: the tests' own come from the module cache
+beforeAll(() => import('./components/scan-code-sheet.vue'), 60_000)
 
 const picture = (name: string) => new File([name], name, { type: 'image/jpeg' })
 
@@ -20,9 +27,6 @@ const sheets = () => [...document.querySelectorAll<HTMLElement>('[role="dialog"]
 const sheet = () => sheets().at(-1)!
 const button = (text: string) =>
   [...sheet().querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim() === text)!
-// the sheet is fetched on first use, which takes more than a tick; closed ones may still be on their way out
-const sheetOpened = (before: Element[]) =>
-  vi.waitFor(() => expect(sheets().filter((one) => !before.includes(one))).not.toHaveLength(0), 5000)
 
 afterEach(() => {
   vi.restoreAllMocks()
@@ -67,9 +71,8 @@ describe('saveImageToPhotosAlbum', () => {
 
 describe('scanCode', () => {
   it('resolves the typed code text, trimmed; the button waits for some text', async () => {
-    const before = sheets()
     const scanned = scanCode()
-    await sheetOpened(before)
+    await partsLoaded()
     expect(button('确定').disabled).toBe(true)
     const field = sheet().querySelector('textarea')!
     field.value = '  SF1234567890 '
@@ -80,9 +83,8 @@ describe('scanCode', () => {
   })
 
   it('rejects a cancel', async () => {
-    const before = sheets()
     const scanned = expect(scanCode()).rejects.toEqual({ errMsg: 'scanCode:fail cancel' })
-    await sheetOpened(before)
+    await partsLoaded()
     button('取消').click()
     await scanned
   })

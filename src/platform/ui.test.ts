@@ -1,48 +1,27 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { hideLoading, hideToast, showActionSheet, showLoading, showModal, showToast } from './ui'
-import { loadDialog, loadToast } from './vant-lazy'
+import { loadDialog } from './vant-lazy'
+import { partsLoaded } from './fakes/lazy-parts'
 
 // Vant's toast stands in: it arrives a few ticks after it is asked for, as a fetched part would
 const vant = vi.hoisted(() => ({ showToast: vi.fn(), showLoadingToast: vi.fn(), closeToast: vi.fn() }))
 vi.mock('./vant-lazy', async (original) => {
+  const { tracked } = await import('./fakes/lazy-parts')
   const lazy = await original<typeof import('./vant-lazy')>()
   return {
     ...lazy,
-    loadToast: vi.fn(async () => vant as unknown as Awaited<ReturnType<typeof lazy.loadToast>>),
-    loadDialog: vi.fn(lazy.loadDialog),
+    loadToast: tracked(async () => vant as unknown as Awaited<ReturnType<typeof lazy.loadToast>>),
+    loadDialog: vi.fn(tracked(lazy.loadDialog)),
   }
 })
-// the fetches of the sheets, to wait on
-const sheetLoads = vi.hoisted(() => [] as Promise<unknown>[])
-vi.mock('./components/mount-sheet', async (original) => {
-  const sheet = await original<typeof import('./components/mount-sheet')>()
-  const openLazySheet: typeof sheet.openLazySheet = (api, load, props) =>
-    sheet.openLazySheet(
-      api,
-      () => {
-        const loading = load()
-        sheetLoads.push(loading)
-        return loading
-      },
-      props,
-    )
-  return { ...sheet, openLazySheet }
-})
+vi.mock('./components/mount-sheet', async (original) =>
+  (await import('./fakes/lazy-parts')).trackSheetLoads(await original()),
+)
 
 // The first fetch of the dialog and the sheet is slow on a busy machine: fetch them once here, so that a
 // test's own fetches come from the module cache.
-beforeAll(async () => {
-  await Promise.all([loadDialog(), import('./components/action-sheet.vue')])
-  vi.mocked(loadDialog).mockClear()
-}, 60_000)
-
-/** Waits for every fetch of the toast, the dialog and the sheets begun so far, and for what they set going. */
-async function partsLoaded() {
-  const loads = [...vi.mocked(loadToast).mock.results, ...vi.mocked(loadDialog).mock.results]
-  await Promise.allSettled([...loads.map((result) => result.value), ...sheetLoads])
-  await flushPromises()
-}
+beforeAll(() => Promise.all([loadDialog(), import('./components/action-sheet.vue')]), 60_000)
 
 const popups = () => [...document.querySelectorAll('[role="dialog"]')]
 

@@ -1,11 +1,20 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { onPullDownRefresh, onReachBottom } from '../lifecycle'
 import { createEntry } from '../page-stack'
 import { registerRoutes } from '../route-registry'
 import { fakeRoutes } from '../fakes/routes'
+import { partsLoaded } from '../fakes/lazy-parts'
+import { loadPullRefresh } from '../vant-lazy'
 import PageHost from './page-host.vue'
+
+vi.mock('../vant-lazy', async (original) => {
+  const lazy = await original<typeof import('../vant-lazy')>()
+  return { ...lazy, loadPullRefresh: (await import('../fakes/lazy-parts')).tracked(lazy.loadPullRefresh) }
+})
+// the first fetch of Vant's pull-refresh is slow on a busy machine: the hosts' own come from the module cache
+beforeAll(() => loadPullRefresh(), 60_000)
 
 const refreshed = vi.fn()
 const reachedBottom = vi.fn()
@@ -32,8 +41,9 @@ describe('page host pull-down refresh', () => {
   it('wraps only a page that asks for it in the pull-refresh, which runs the page hook', async () => {
     const plain = host('pages/plain/plain')
     const pull = host('pages/pull/pull')
-    await vi.waitFor(() => expect(pull.find('.van-pull-refresh .page-text').exists()).toBe(true), 5000)
-    await vi.waitFor(() => expect(plain.find('.page-text').exists()).toBe(true))
+    await partsLoaded()
+    expect(pull.find('.van-pull-refresh .page-text').exists()).toBe(true)
+    expect(plain.find('.page-text').exists()).toBe(true)
     expect(plain.find('.van-pull-refresh').exists()).toBe(false)
 
     pull.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
@@ -59,7 +69,8 @@ describe('page host reach-bottom', () => {
   ])('%s asks for the next page once the end is within its distance', async (route, outside, inside) => {
     reachedBottom.mockClear()
     const wrapper = host(route)
-    await vi.waitFor(() => expect(wrapper.find('.page-text').exists()).toBe(true))
+    await partsLoaded()
+    expect(wrapper.find('.page-text').exists()).toBe(true)
     await scrollTo(wrapper, outside)
     expect(reachedBottom).not.toHaveBeenCalled()
     await scrollTo(wrapper, inside)

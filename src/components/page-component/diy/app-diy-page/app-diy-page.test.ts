@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import AppDiyPage from './app-diy-page.vue'
@@ -17,6 +17,10 @@ const render = (list: unknown[]) =>
   mount(AppDiyPage, { props: { list }, global: { plugins: [[store, storeKey]] } })
 const kinds = (wrapper: ReturnType<typeof render>) =>
   wrapper.findAll('[data-block]').map((block) => block.attributes('data-block'))
+
+afterEach(() => {
+  vi.useRealTimers()
+})
 
 describe('app-diy-page', () => {
   it('draws the known blocks in their order and nothing for the others', () => {
@@ -45,9 +49,13 @@ describe('app-diy-page', () => {
   })
 
   it('draws the first screen at once and the blocks below it a frame later', async () => {
+    vi.useFakeTimers({
+      toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
+    })
     const wrapper = render(Array.from({ length: 7 }, (_, at) => ({ id: 'empty', data: { height: at } })))
     expect(kinds(wrapper)).toHaveLength(4)
-    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 10)))
+    vi.advanceTimersToNextFrame()
+    vi.runOnlyPendingTimers()
     await flushPromises()
     expect(kinds(wrapper)).toHaveLength(7)
   })

@@ -1,0 +1,26 @@
+// The platform's sheets and Vant's parts are fetched on first use, which on a busy machine takes however long it
+// takes: tests wait for the fetches themselves rather than for a while.
+import { flushPromises } from '@vue/test-utils'
+import type * as MountSheet from '../components/mount-sheet'
+
+const loads: Promise<unknown>[] = []
+
+/** Keeps a fetch to wait on. */
+export function tracked<T>(load: () => Promise<T>): () => Promise<T> {
+  return () => {
+    const loading = load()
+    loads.push(loading)
+    return loading
+  }
+}
+
+/** mount-sheet whose lazy sheets' fetches are kept, for `vi.mock('…/components/mount-sheet', …)`. */
+export function trackSheetLoads(sheet: typeof MountSheet): typeof MountSheet {
+  return { ...sheet, openLazySheet: (api, load, props) => sheet.openLazySheet(api, tracked(load), props) }
+}
+
+/** Waits for every kept fetch begun so far, and for what it set going. */
+export async function partsLoaded(): Promise<void> {
+  await Promise.allSettled(loads)
+  await flushPromises()
+}
