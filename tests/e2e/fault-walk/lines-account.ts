@@ -1,0 +1,27 @@
+import type { WalkLine } from './walk'
+
+export const accountLines: WalkLine[] = [
+  { route: 'pages/coupon/list/list', ready: '' },
+  { route: 'pages/coupon/details/details', ready: '' },
+  { route: 'pages/coupon/details/details-no-share', ready: '' },
+  { route: 'pages/coupon/give/give', ready: '' },
+  { route: 'pages/coupon/index/index', ready: '' },
+  { route: 'pages/binding/binding', ready: '' },
+  { route: 'pages/card/index/index', ready: '' },
+  { route: 'pages/card/details/details', ready: '' },
+  { route: 'pages/card/details/details-no-share', ready: '' },
+  { route: 'pages/card/give/give', ready: '' },
+  { route: 'pages/balance/recharge', ready: '' },
+  { route: 'pages/balance/balance', ready: '' },
+  { route: 'pages/balance/detail', ready: '' },
+  { route: 'pages/balance/password', ready: '' },
+  { route: 'pages/balance/forget', ready: '' },
+  { route: 'pages/member/index/index', ready: '' },
+  { route: 'pages/member/upgrade/upgrade', ready: '' },
+  { route: 'pages/member/detail/detail', ready: '' },
+  { route: 'pages/user-center/user-center', ready: '' },
+  { route: 'pages/registered/index', ready: '' },
+  { route: 'pages/registered/sign', ready: '' },
+  { route: 'pages/registered/setting', ready: '' },
+  { route: 'pages/registered/password', ready: '' },
+]

@@ -1,0 +1,7 @@
+import { accountLines } from './lines-account'
+import { checkoutLines } from './lines-checkout'
+import { goodsLines } from './lines-goods'
+import type { WalkLine } from './walk'
+
+/** Every route with its own page; a page built later joins by adding its line to its area's list. */
+export const walkLines: WalkLine[] = [...goodsLines, ...accountLines, ...checkoutLines]
