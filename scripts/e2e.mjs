@@ -16,7 +16,9 @@ function findChromium() {
 
 const chromium = findChromium()
 if (!chromium) {
-  console.error('Browser tests need Chromium: run `sudo apt-get install -y chromium fonts-noto-cjk`, or set CHROMIUM_PATH.')
+  console.error(
+    'Browser tests need Chromium: run `sudo apt-get install -y chromium fonts-noto-cjk`, or set CHROMIUM_PATH.',
+  )
   process.exit(1)
 }
 const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {

@@ -39,4 +39,5 @@ export const onUnload = (fn: () => unknown) => register('onUnload', fn)
 export const onPullDownRefresh = (fn: () => unknown) => register('onPullDownRefresh', fn)
 export const onReachBottom = (fn: () => unknown) => register('onReachBottom', fn)
 export const onPageScroll = (fn: (event: { scrollTop: number }) => unknown) => register('onPageScroll', fn)
-export const onShareAppMessage = (fn: (event: { from: string }) => unknown) => register('onShareAppMessage', fn)
+export const onShareAppMessage = (fn: (event: { from: string }) => unknown) =>
+  register('onShareAppMessage', fn)

@@ -40,7 +40,13 @@ export interface PageEntry {
 
 let nextId = 1
 
-export function createEntry(route: string, options: QueryRecord, fullPath: string, known: boolean, title: string) {
+export function createEntry(
+  route: string,
+  options: QueryRecord,
+  fullPath: string,
+  known: boolean,
+  title: string,
+) {
   const entry: PageEntry = reactive({
     id: nextId++,
     route,

@@ -161,7 +161,7 @@ describe('tokens on requests', () => {
     await store.dispatch('user/setTempParentId', '7')
     vi.resetModules()
     ;({ store } = await import('@/store'))
-  ;(await import('../app/bound-store')).bindStore(store)
+    ;(await import('../app/bound-store')).bindStore(store)
     expect(store.state.user.tempParentId).toBe('7')
     expect((await headers())['X-User-Id']).toBe('7')
   })

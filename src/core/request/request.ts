@@ -1,13 +1,7 @@
 import { NETWORK_TIMEOUT, request as platformRequest, type RequestData } from '@/platform/network'
 import { redirectTo } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
-import {
-  buildHeaders,
-  FORM_CONTENT_TYPE,
-  isMallUrl,
-  secretsOf,
-  type HeaderRecord,
-} from './request-headers'
+import { buildHeaders, FORM_CONTENT_TYPE, isMallUrl, secretsOf, type HeaderRecord } from './request-headers'
 import { boundStore } from '../app/bound-store'
 import { foreignUrlFailure, showNetworkError, statusFailure, type RequestFailure } from './request-failure'
 import { buildUrl } from '../../lib/url'

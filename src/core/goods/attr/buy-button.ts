@@ -10,7 +10,9 @@ import { readGetter } from '@/store/getters'
  * `remindOn` whether the mall sends sale reminders at all.
  */
 export function usePickerRemind(goods: () => GoodsRecord, saleTime: Ref<number>, buyText: () => string) {
-  const remindOn = computed(() => Number(readGetter(store, 'mallConfig/getSetting')?.is_remind_sell_time) === 1)
+  const remindOn = computed(
+    () => Number(readGetter(store, 'mallConfig/getSetting')?.is_remind_sell_time) === 1,
+  )
   const { rightRemindText, rightTip } = useGoodsRemind(() => ({
     sell_time: saleTime.value,
     goods_id: goods().id ?? 0,
