@@ -38,3 +38,30 @@ export function splitUrl(url: string): { path: string; query: string } {
   const rawPath = at < 0 ? url : url.slice(0, at)
   return { path: rawPath.replace(/^\/+/, ''), query: at < 0 ? '' : url.slice(at + 1) }
 }
+
+const queryValue = (value: unknown): string =>
+  typeof value === 'object' ? JSON.stringify(value) : String(value)
+
+/** "a=1&b=2" in key order, each part encoded once (pages decode once); absent values are left out. */
+export function objectToUrlParams(record: Record<string, unknown>): string {
+  return Object.keys(record)
+    .filter((key) => record[key] !== undefined && record[key] !== null)
+    .map((key) => `${encodeURIComponent(key)}=${encodeURIComponent(queryValue(record[key]))}`)
+    .join('&')
+}
+
+/**
+ * The URL without the named query parameters. With `keepPath` the path stays in front
+ * ("/pages/a?x=1", or "/pages/a" when nothing is left); without it only the remaining query text comes back.
+ */
+export function deleteUrlParam(url: string, names: string[], keepPath = false): string {
+  const at = url.indexOf('?')
+  const path = at < 0 ? url : url.slice(0, at)
+  const query = at < 0 ? '' : url.slice(at + 1)
+  const kept = query
+    .split('&')
+    .filter((pair) => pair && !names.includes(pair.split('=')[0]))
+    .join('&')
+  if (!keepPath) return kept
+  return kept ? `${path}?${kept}` : path
+}

@@ -1,4 +1,4 @@
-import { earthDistance, type LatLng } from '../app/utils'
+import { earthDistance, type LatLng } from '@/lib/geo'
 
 /** Above 1000 m in kilometres with two decimals, else whole metres. */
 export const distanceText = (metres: number): string =>

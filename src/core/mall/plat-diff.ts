@@ -1,6 +1,6 @@
 import { getCurrentPages } from '@/platform/navigation'
 import { runHook, topEntry } from '@/platform/page-stack'
-import { objectToUrlParams } from '../app/utils'
+import { objectToUrlParams } from '@/lib/url'
 
 /** What the route helpers read of a page-stack entry. */
 export interface PageLike {

@@ -3,8 +3,7 @@ import { store } from '@/store'
 import { api } from '../request/api'
 import { request } from '../request/request'
 import { isLogin } from './user'
-import { buildUrl } from '../../lib/url'
-import { objectToUrlParams } from '../app/utils'
+import { buildUrl, objectToUrlParams } from '../../lib/url'
 
 /** What a page hands to the share builder. */
 export interface ShareData {

@@ -1,5 +1,5 @@
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { datetime, time } from '../app/utils'
+import { datetime, time } from '@/lib/time'
 
 export const FORM_ID_KEY = '_FORM_ID_LIST'
 

@@ -1,7 +1,7 @@
 import { getCurrentPages, redirectTo } from '@/platform/navigation'
 import { showModal } from '@/platform/ui'
 import { buildUrl } from '../../lib/url'
-import { copyToClipboard } from '../app/utils'
+import { copyToClipboard } from '@/core/app/device'
 
 /** What the request layer rejects with when no usable reply came. */
 export interface RequestFailure {

@@ -1,5 +1,5 @@
 import type { AttrGroup } from '@/core/goods/attr/types'
-import { timeDifference } from '@/core/app/utils'
+import { timeDifference } from '@/lib/time'
 
 /** One tier of a tiered activity, or the one repeating rule. */
 export interface ReduceRule {

@@ -1,4 +1,4 @@
-import { colorRgba } from '@/core/app/utils'
+import { colorRgba } from '@/lib/colour'
 
 /** What the shopper has chosen; offer values come as texts, taps give numbers. */
 export interface PosterChoice {

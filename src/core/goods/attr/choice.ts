@@ -1,4 +1,4 @@
-import { deepClone } from '../../app/utils'
+import { deepClone } from '@/lib/records'
 import type { AttrGroup, AttrItem, Combination, Numeric } from './types'
 
 /** An item of the working groups: `select` chosen, `num_0` unavailable. */

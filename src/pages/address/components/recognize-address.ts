@@ -1,4 +1,4 @@
-import { formatLocation } from '@/core/app/utils'
+import { formatLocation } from '@/lib/geo'
 
 interface RegionNode {
   code: string

@@ -1,0 +1,13 @@
+export const objectValues = <T>(record: Record<string, T>): T[] => Object.values(record)
+
+/** A deep copy of records and lists; dates are copied, other objects and functions are shared. */
+export function deepClone<T>(value: T): T {
+  if (Array.isArray(value)) return value.map((item) => deepClone(item)) as T
+  if (value instanceof Date) return new Date(value.getTime()) as T
+  if (value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
+    const copy: Record<string, unknown> = {}
+    for (const key of Object.keys(value)) copy[key] = deepClone((value as Record<string, unknown>)[key])
+    return copy as T
+  }
+  return value
+}
