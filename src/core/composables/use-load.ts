@@ -26,6 +26,32 @@ export function rejectionText(rejection: unknown): string {
   return NETWORK_FAILURE_TEXT
 }
 
+/**
+ * Whether the request layer has already shown the shopper a dialog for this rejection: it does for
+ * transport failures and HTTP errors, not for an unreadable or empty body (code 200) nor for refusals.
+ */
+export const requestLayerTold = (rejection: unknown): boolean =>
+  typeof rejection === 'object' && rejection !== null && (rejection as { code?: unknown }).code !== 200
+
+/** The status and reason of one content, and how a failure is told. */
+export function loadStatus() {
+  const status = ref<LoadStatus>('loading')
+  const message = ref('')
+  return {
+    status,
+    message,
+    /** A failure: drawn in place while nothing is on screen, else told in a toast unless already told. */
+    fail(text: string, told: boolean, onScreen: boolean) {
+      if (!onScreen) {
+        message.value = text
+        status.value = 'failed'
+      } else if (!told) {
+        showToast({ title: text, icon: 'none' })
+      }
+    },
+  }
+}
+
 /** The text for a refusal (code other than 0). */
 export const refusalText = (reply: { msg?: unknown }): string =>
   typeof reply.msg === 'string' && reply.msg ? reply.msg : '加载失败，请稍后再试'
@@ -52,39 +78,29 @@ export interface Load<T> extends LoadState {
  * load's failure is drawn by `app-load-state` with the reason and a retry.
  */
 export function useLoad<D, T>(options: LoadOptions<D, T>): Load<T> {
-  const status = ref<LoadStatus>('loading')
-  const message = ref('')
+  const { status, message, fail } = loadStatus()
   const data = shallowRef<T | null>(null)
   let round = 0
 
-  function fail(text: string, told: boolean) {
-    if (data.value === null) {
-      message.value = text
-      status.value = 'failed'
-    } else if (!told) {
-      showToast({ title: text, icon: 'none' })
-    }
-  }
-
   async function load(): Promise<boolean> {
     const mine = ++round
-    if (data.value === null) status.value = 'loading'
+    const onScreen = () => data.value !== null
+    if (!onScreen()) status.value = 'loading'
     let reply: Reply<D>
     try {
       reply = await options.fetch()
     } catch (rejection) {
-      // the request layer shows its own dialog for transport failures; a page never stays silent
-      if (mine === round) fail(rejectionText(rejection), typeof rejection !== 'string')
+      if (mine === round) fail(rejectionText(rejection), requestLayerTold(rejection), onScreen())
       return false
     }
     if (mine !== round) return false
     if (reply.code !== 0) {
-      fail(refusalText(reply), false)
+      fail(refusalText(reply), false, onScreen())
       return false
     }
     const value = options.take(reply.data)
     if (value === null || value === undefined) {
-      fail(BAD_DATA_TEXT, false)
+      fail(BAD_DATA_TEXT, false, onScreen())
       return false
     }
     options.onData?.(value)

@@ -126,3 +126,50 @@ describe('usePager', () => {
     expect([pager.list.value, pager.ended.value]).toEqual([[1, 2], true])
   })
 })
+
+vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
+
+describe('usePager as a load state', () => {
+  const pagerOf = (fetch: (page: number | undefined) => Promise<Reply<Page>>) =>
+    usePager<number, Page>({ fetch, items: (data) => data?.list })
+
+  it.each<[string, () => Promise<Reply<Page>>, string, string]>([
+    ['a first page', async () => reply([1]), 'ready', ''],
+    ['an empty list', async () => reply([]), 'empty', ''],
+    ['a refusal', async () => reply([], 1), 'failed', '不行'],
+    [
+      'data null',
+      async () => ({ code: 0, msg: '', data: null as unknown as Page }),
+      'failed',
+      '页面数据有误，请稍后再试',
+    ],
+    [
+      'an unreadable body',
+      () => Promise.reject({ code: 200, msg: '数据不存在' }),
+      'failed',
+      '网络开小差了，请稍后再试',
+    ],
+  ])('tells %s apart', async (_name, fetch, status, message) => {
+    const pager = pagerOf(fetch)
+    expect(pager.status.value).toBe('loading')
+    await pager.reload()
+    expect([pager.status.value, pager.message.value]).toEqual([status, message])
+  })
+
+  it('keeps the list on a later refusal, tells it in a toast, and retries that page', async () => {
+    const { showToast } = await import('@/platform/ui')
+    const fetch = vi
+      .fn()
+      .mockResolvedValueOnce(reply([1, 2]))
+      .mockResolvedValueOnce(reply([], 1))
+      .mockResolvedValueOnce(reply([3]))
+    const pager = pagerOf(fetch)
+    await pager.reload()
+    await pager.loadMore()
+    expect([pager.status.value, pager.list.value]).toEqual(['ready', [1, 2]])
+    expect(showToast).toHaveBeenCalledWith({ title: '不行', icon: 'none' })
+    pager.retry()
+    await vi.waitFor(() => expect(pager.list.value).toEqual([1, 2, 3]))
+    expect(fetch).toHaveBeenLastCalledWith(2)
+  })
+})

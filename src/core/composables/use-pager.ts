@@ -1,5 +1,13 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import type { Reply } from '../request/request'
+import {
+  BAD_DATA_TEXT,
+  loadStatus,
+  refusalText,
+  rejectionText,
+  requestLayerTold,
+  type LoadState,
+} from './use-load'
 
 export interface PagerOptions<T, D = any> {
   /** One request; `page` is undefined for the first page when `numberFirstPage` is false. */
@@ -14,11 +22,15 @@ export interface PagerOptions<T, D = any> {
   onData?: (data: D, page: number) => void
   /** The list has ended with this page. */
   onEnd?: (page: number) => void
-  /** A current reply with a code other than 0; the list stays as it was. */
+  /**
+   * A current reply with a code other than 0; the list stays as it was. Without it a refusal of the first
+   * page is drawn as the failed state and a later one is told in a toast.
+   */
   onRefuse?: (reply: Reply<D>, page: number) => void
 }
 
-export interface Pager<T> {
+/** A pager is also the load state of its list: failed, empty and ready told apart for the first page. */
+export interface Pager<T> extends LoadState {
   list: Ref<T[]>
   /** The page the next load asks for. */
   page: Ref<number>
@@ -38,40 +50,56 @@ export interface Pager<T> {
  */
 export function usePager<T, D = any>(options: PagerOptions<T, D>): Pager<T> {
   const { numberFirstPage = true, isEnd = (items: T[]) => items.length === 0 } = options
+  const { status, message, fail } = loadStatus()
   const list = shallowRef<T[]>([])
   const page = ref(1)
   const busy = ref(false)
   const ended = ref(false)
   let generation = 0
 
+  // the first page's outcome is the list's state; a later page's failure leaves the list on screen
+  const onScreen = (asked: number) => asked > 1 || list.value.length > 0
+
   async function load(): Promise<void> {
     const mine = ++generation
     const asked = page.value
     busy.value = true
+    if (!onScreen(asked)) status.value = 'loading'
     try {
       const reply = await options.fetch(asked === 1 && !numberFirstPage ? undefined : asked)
       if (mine !== generation) return
       if (reply.code !== 0) {
+        fail(refusalText(reply), !!options.onRefuse, onScreen(asked))
         options.onRefuse?.(reply, asked)
         return
       }
+      const items = options.items(reply.data)
+      if (!Array.isArray(items)) {
+        fail(BAD_DATA_TEXT, false, onScreen(asked))
+        return
+      }
       options.onData?.(reply.data, asked)
-      const items = options.items(reply.data) ?? []
       list.value = asked === 1 ? items : [...list.value, ...items]
+      status.value = list.value.length ? 'ready' : 'empty'
       if (isEnd(items, reply.data, asked)) {
         ended.value = true
         options.onEnd?.(asked)
       } else {
         page.value = asked + 1
       }
-    } catch {
-      // the request layer has told the user; the list stays as it was
+    } catch (rejection) {
+      if (mine === generation) fail(rejectionText(rejection), requestLayerTold(rejection), onScreen(asked))
     } finally {
       if (mine === generation) busy.value = false
     }
   }
 
   return {
+    status,
+    message,
+    retry: () => {
+      if (!busy.value) void load()
+    },
     list,
     page,
     busy,
@@ -88,6 +116,7 @@ export function usePager<T, D = any>(options: PagerOptions<T, D>): Pager<T> {
       page.value = 1
       ended.value = false
       busy.value = false
+      status.value = 'loading'
     },
   }
 }

@@ -115,13 +115,13 @@ describe('article list', () => {
     answer({ code: 0, msg: '', data: { list: articles(1, 1) } })
   })
 
-  it('a refused page changes nothing', async () => {
+  it('a refused later page keeps the list and says why', async () => {
     serve({ 1: articles(1, 2) })
     const { wrapper, bottom } = await open()
     vi.mocked(request).mockResolvedValueOnce({ code: 1, msg: '稍后再试', data: null })
     await bottom()
     expect(titles(wrapper)).toEqual(['公告 1', '公告 2'])
-    expect(ui.box).toBeNull()
+    expect(ui.box).toEqual({ kind: 'toast', title: '稍后再试' })
   })
 
   it('a tap opens the article', async () => {
