@@ -29,6 +29,8 @@ const Slot = defineComponent({
       h('span', slots.default?.()),
 })
 
+const Card = defineComponent({ setup: () => () => h('div', { class: 'goods-card' }) })
+
 const cat = (
   id: number,
   name: string,
@@ -104,7 +106,8 @@ function mountCats(style: string, query: QueryRecord = {}) {
         'app-jump-button': Slot,
         'app-image': true,
         'app-sup-vip': true,
-        AppGoods: true,
+        // a plain card: the real one's defaults would land on a DOM element
+        AppGoods: Card,
       },
     },
   })
@@ -146,7 +149,47 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
+// what each layout number draws from the same tree, and the categories whose goods it asks for
+const TOP = ['服饰', '家居', '食品']
+const SECONDS = ['男装', '女装']
+const THIRDS = ['T恤', '衬衫', '裙子']
+const layouts: [string, Record<string, string[]>, number[]][] = [
+  ['1', { '.cats-top-pictures .cats-pictures-banner': TOP, '.cats-frame': [] }, []],
+  ['2', { '.cats-pictures-column.cats-pictures-banner': SECONDS, '.app-category-list-name': TOP }, []],
+  ['3', { '.cats-top-pictures .cats-pictures-grid .cats-pictures-name': TOP, '.cats-frame': [] }, []],
+  ['4', { '.cats-pictures-column .cats-pictures-name': SECONDS, '.cats-section-head': [] }, []],
+  ['5', { '.app-head-navigation-name': TOP, '.cats-head-goods-chip': SECONDS, '.goods-card': [''] }, [11]],
+  [
+    '6',
+    { '.cats-sub-pictures-section .cats-section-head-name': SECONDS, '.cats-pictures-banner': THIRDS },
+    [],
+  ],
+  [
+    '7',
+    {
+      '.cats-sub-pictures-card .cats-section-head-name': SECONDS,
+      '.cats-pictures-grid .cats-pictures-name': THIRDS,
+    },
+    [],
+  ],
+  ['8', { '.app-head-navigation-name': TOP, '.cats-head-goods-chip': [], '.goods-card': [''] }, [1]],
+  ['9', { '.app-category-list-name': TOP, '.product-list-name': ['1-1'], '.second-class': [] }, [1]],
+  ['10', { '.second-class-row .second-class-chip': SECONDS, '.product-list-name': ['11-1'] }, [11]],
+  ['11', { '.second-class-row .second-class-chip': SECONDS, '.cats-column-goods-title': ['T恤'] }, []],
+]
+
 describe('category page', () => {
+  it.each(layouts)('layout %s draws its own parts of the tree', async (style, parts, goodsCats) => {
+    groups = () => ok({ list: [{ id: 111, name: 'T恤', offset: 0, goods_list: [] }] })
+    const { wrapper } = mountCats(style)
+    await flushPromises()
+    for (const [selector, shown] of Object.entries(parts)) {
+      const drawn = wrapper.findAll(selector).map((part) => part.attributes('alt') ?? part.text())
+      expect(drawn, selector).toEqual(shown)
+    }
+    expect(goodsCalls()).toEqual(goodsCats.map((id) => expect.objectContaining({ cat_id: id })))
+  })
+
   it('layout 9 opened at the third category marks it, shows its advert and pages its goods', async () => {
     const { wrapper } = mountCats('9', { cat_id: '3' })
     await flushPromises()
@@ -239,7 +282,7 @@ describe('category page', () => {
     }
     vi.advanceTimersByTime(500)
     await flushPromises()
-    expect(wrapper.find('.style-eleven-title').text()).toBe('收纳')
+    expect(wrapper.find('.cats-column-goods-title').text()).toBe('收纳')
     await lower(wrapper)
     await flushPromises()
     closeEntry(entry)

@@ -1,0 +1,71 @@
+import type { Component } from 'vue'
+import CatsColumnGoods from './components/cats-column-goods.vue'
+import CatsHeadGoods from './components/cats-head-goods.vue'
+import CatsSubPictures from './components/cats-sub-pictures.vue'
+import CatsTopPictures from './components/cats-top-pictures.vue'
+import type { useCats } from './use-cats'
+
+type Cats = ReturnType<typeof useCats>
+
+/** The page's values a layout is drawn from. */
+export type LayoutReads = 'list' | 'column' | 'goods' | 'rows' | 'groups'
+
+export interface CatsLayout {
+  component: Component
+  reads: LayoutReads
+  /** the drawing's own options, as its properties */
+  options: Record<string, unknown>
+  /** its events, to the page state's operations */
+  on: (cats: Cats) => Record<string, (payload: never) => unknown>
+}
+
+const none = () => ({})
+const subPictures = (options: Record<string, unknown>): CatsLayout => ({
+  component: CatsSubPictures,
+  reads: 'column',
+  options,
+  on: (cats) => ({ active: cats.activeThree }),
+})
+const columnGoods = (options: Record<string, unknown>): CatsLayout => ({
+  component: CatsColumnGoods,
+  reads: 'rows',
+  options,
+  on: (cats) => ({
+    pick: cats.requestGoods,
+    active: cats.activeThree,
+    setNav: cats.activeTwo,
+    lower: cats.lower,
+    attr: cats.attr,
+  }),
+})
+
+/** The server's layout number (`cat_style`) to what draws it. */
+export const CATS_LAYOUTS: Record<string, CatsLayout> = {
+  '1': { component: CatsTopPictures, reads: 'list', options: { shape: 'banner' }, on: none },
+  '2': subPictures({ picture: 'banner', depth: 2 }),
+  '3': { component: CatsTopPictures, reads: 'list', options: { shape: 'grid' }, on: none },
+  '4': subPictures({ picture: 'grid', depth: 2 }),
+  '5': {
+    component: CatsHeadGoods,
+    reads: 'goods',
+    options: { chips: true },
+    on: (cats) => ({ active: cats.activeOne, setNav: cats.activeTwo }),
+  },
+  '6': subPictures({ picture: 'banner', depth: 3 }),
+  '7': subPictures({ picture: 'grid', depth: 3, cards: true }),
+  '8': { component: CatsHeadGoods, reads: 'goods', options: {}, on: (cats) => ({ active: cats.active }) },
+  '9': columnGoods({}),
+  '10': columnGoods({ chips: true, emptyBackground: '#f7f7f7' }),
+  '11': {
+    component: CatsColumnGoods,
+    reads: 'groups',
+    options: { chips: true, grouped: true },
+    on: (cats) => ({
+      pick: cats.activeRequest,
+      active: cats.activeThree,
+      setNav: cats.requestCatList,
+      lower: cats.catLower,
+      attr: cats.attr,
+    }),
+  },
+}
