@@ -1,5 +1,3 @@
-import { computed } from 'vue'
-import { useTheme } from '@/store/getters'
 import { eventBus, eventNames } from '@/core/app/event'
 import { requestAccepted } from '@/core/request/request-accepted'
 import { getInfo, loginByToken } from '@/core/mall/user'
@@ -65,9 +63,3 @@ export async function forgetUser(): Promise<void> {
 
 /** The stack starts again at `url`, so no page below keeps showing the earlier user's data. */
 export const restartAt = (url: string) => reLaunch({ url }).catch(() => undefined)
-
-/** The mall's theme colour for the filled buttons, red until the configuration is in. */
-export function useThemeColor() {
-  const theme = useTheme()
-  return computed(() => theme.value.background || '#ff4544')
-}
