@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'vue'
+import { rpx } from '@/lib/rpx'
 
 const FITS: Record<string, CSSProperties['objectFit']> = {
   scaleToFill: 'fill',
@@ -14,4 +15,11 @@ export function pictureOf(record: unknown, name: string): string {
   if (!record || typeof record !== 'object') return ''
   const value = (record as Record<string, unknown>)[name]
   return typeof value === 'string' ? value : ''
+}
+
+/** A frame's corner radii: the two top ones and the two bottom ones, in layout units. */
+export function roundedCorners(top: number | string, bottom: number | string): string {
+  const upper = rpx(Number(top) || 0)
+  const lower = rpx(Number(bottom) || 0)
+  return `${upper} ${upper} ${lower} ${lower}`
 }

@@ -94,3 +94,5 @@ export function useCarousel(options: CarouselOptions) {
 
   return { current, offset, dragging, goTo, start, move, end, wasSwipe }
 }
+
+export type Carousel = ReturnType<typeof useCarousel>
