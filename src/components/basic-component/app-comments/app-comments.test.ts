@@ -53,7 +53,7 @@ function mountComments(props: Record<string, unknown>, isComment = '1') {
 
 const sent = () => vi.mocked(request).mock.calls.map(([options]) => options.data)
 const contents = (wrapper: ReturnType<typeof mountComments>) =>
-  wrapper.findAll('.app-comments-content').map((node) => node.text())
+  wrapper.findAll('.review-row-content').map((node) => node.text())
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -133,14 +133,14 @@ describe('app-comments', () => {
     )
     const wrapper = mountComments({ goodsId: 3, showType: 'all' })
     await flushPromises()
-    const [withPictures, without] = wrapper.findAll('.app-comments-item')
-    expect(without.find('.app-comments-pictures').exists()).toBe(false)
-    await withPictures.findAll('.app-comments-picture')[1].trigger('click')
+    const [withPictures, without] = wrapper.findAll('.review-row')
+    expect(without.find('.review-row-pictures').exists()).toBe(false)
+    await withPictures.findAll('.review-row-picture')[1].trigger('click')
     expect(media.calls.at(-1)).toEqual({
       name: 'previewImage',
       args: [{ urls: ['/p1.png', '/p2.png'], current: '/p2.png' }],
     })
-    expect(withPictures.find('.app-comments-reply').text()).toBe('商家：感谢支持')
+    expect(withPictures.find('.review-row-reply').text()).toBe('商家：感谢支持')
 
     vi.mocked(request).mockResolvedValue(page([]))
     const empty = mountComments({ goodsId: 4 })

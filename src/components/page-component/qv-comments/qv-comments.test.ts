@@ -40,7 +40,7 @@ async function render(goodsId: number | string = 7, is_comment: unknown = '1') {
 }
 
 const nicknames = (wrapper: Awaited<ReturnType<typeof render>>) =>
-  wrapper.findAll('.qv-comments-nickname').map((name) => name.text())
+  wrapper.findAll('.review-row-nickname').map((name) => name.text())
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -77,9 +77,9 @@ describe('qv-comments', () => {
   it('previews only the pictures of the comment tapped, from the one tapped', async () => {
     answer([comment('甲', ['/a1.png', '/a2.png']), comment('乙')])
     const wrapper = await render()
-    const entries = wrapper.findAll('.qv-comments-entry')
-    expect(entries[1].find('.qv-comments-pictures').exists()).toBe(false)
-    await entries[0].findAll('.qv-comments-picture')[1].trigger('click')
+    const entries = wrapper.findAll('.review-row')
+    expect(entries[1].find('.review-row-pictures').exists()).toBe(false)
+    await entries[0].findAll('.review-row-picture')[1].trigger('click')
     expect(previewImage).toHaveBeenCalledWith({ urls: ['/a1.png', '/a2.png'], current: 1 })
   })
 
