@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { PAGE_KEY } from '@/platform/lifecycle'
-import { closeEntry, createEntry } from '@/platform/page-stack'
+import { closeEntry } from '@/platform/page-stack'
 import { createEventBus, eventNames } from './event'
+import { pageEntry } from '@/test-kit/page'
 
 const LOGIN = eventNames.EVENT_USER_LOGIN
 
@@ -69,7 +70,7 @@ describe('event bus', () => {
   })
 
   it("ends a page's subscriptions with the page, also a delivery already scheduled", () => {
-    const entry = createEntry('pages/index/index', {}, '/pages/index/index', true, '')
+    const entry = pageEntry('pages/index/index')
     const inPage = vi.fn()
     const outside = vi.fn()
     const Widget = defineComponent({

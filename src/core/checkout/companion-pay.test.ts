@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigateToMiniProgram, setMiniProgramLauncher } from '@/platform/mini-program'
-import { closeEntry, createEntry, runHook, stack } from '@/platform/page-stack'
+import { closeEntry, runHook, stack } from '@/platform/page-stack'
+import { pageEntry } from '@/test-kit/page'
 import {
   awaitCompanionPayResult,
   companionAppId,
@@ -18,13 +19,7 @@ vi.mock('@/platform/navigation', () => ({
 }))
 
 const checkout = () => {
-  const entry = createEntry(
-    'pages/order-submit/order-submit',
-    {},
-    '/pages/order-submit/order-submit',
-    true,
-    '',
-  )
+  const entry = pageEntry('pages/order-submit/order-submit')
   entry.loaded = true
   stack.push(entry)
   return entry

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createEntry, stack } from '@/platform/page-stack'
+import { stack } from '@/platform/page-stack'
+import { pageEntry } from '@/test-kit/page'
 import {
   leavePayment,
   payment,
@@ -10,7 +11,7 @@ import {
   type PaymentRun,
 } from './payment'
 
-const page = (route: string) => createEntry(route, {}, `/${route}`, true, '')
+const page = (route: string) => pageEntry(route)
 
 // a sheet that keeps the runs it is handed, so the test settles them
 function sheet() {

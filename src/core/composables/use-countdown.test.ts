@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { PAGE_KEY } from '@/platform/lifecycle'
-import { createEntry, runHook } from '@/platform/page-stack'
+import { runHook } from '@/platform/page-stack'
 import { clockParts, useCountdown, type Countdown } from './use-countdown'
+import { pageEntry } from '@/test-kit/page'
 
 function mountCounter(seconds: number, provide: Record<symbol, unknown> = {}) {
   const seen: { countdown?: Countdown; ended: number } = { ended: 0 }
@@ -52,7 +53,7 @@ describe('useCountdown', () => {
   })
 
   it('takes no ticks while its page is hidden and shows the true time again on show', () => {
-    const entry = createEntry('pages/index/index', {}, '/pages/index/index', true, '')
+    const entry = pageEntry('pages/index/index')
     const { seen } = mountCounter(100, { [PAGE_KEY as symbol]: entry })
     runHook(entry, 'onHide')
     expect(vi.getTimerCount()).toBe(0)

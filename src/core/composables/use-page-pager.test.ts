@@ -3,8 +3,9 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { PAGE_KEY } from '@/platform/lifecycle'
 import { stopPullDownRefresh } from '@/platform/navigation'
-import { createEntry, runHook } from '@/platform/page-stack'
+import { runHook } from '@/platform/page-stack'
 import { usePagePager } from './use-page-pager'
+import { pageEntry } from '@/test-kit/page'
 
 vi.mock('@/platform/navigation', () => ({ stopPullDownRefresh: vi.fn() }))
 
@@ -15,10 +16,10 @@ describe('usePagePager', () => {
       msg: '',
       data: { list: [`第${page}页`] },
     }))
-    const entry = createEntry('pages/coupon/list/list', {}, '/pages/coupon/list/list', true, '')
+    const entry = pageEntry('pages/coupon/list/list')
     const Page = defineComponent({
       setup() {
-        const pager = usePagePager<string>({ fetch, items: (data) => data.list })
+        const pager = usePagePager<string, { list: string[] }>({ fetch, items: (data) => data.list })
         return () => h('div', pager.list.value.join(','))
       },
     })

@@ -2,13 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { PAGE_KEY } from '@/platform/lifecycle'
-import { createEntry, runHook } from '@/platform/page-stack'
+import { runHook } from '@/platform/page-stack'
 import { useCarousel, type CarouselOptions } from './use-carousel'
+import { pageEntry } from '@/test-kit/page'
 
 function carouselIn(options: Partial<CarouselOptions> & { count?: () => number }) {
   let carousel!: ReturnType<typeof useCarousel>
   const changes: number[] = []
-  const entry = createEntry('pages/index/index', {}, '/pages/index/index', true, '')
+  const entry = pageEntry('pages/index/index')
   const host = defineComponent({
     setup() {
       carousel = useCarousel({

@@ -3,8 +3,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 const pages = vi.hoisted(() => [] as { route: string; options: Record<string, string> }[])
 vi.mock('@/platform/navigation', () => ({ getCurrentPages: () => pages }))
 
-import { addHook, createEntry, stack } from '@/platform/page-stack'
+import { addHook, stack } from '@/platform/page-stack'
 import { reload, route, routeWithOption, tabBarUrl } from './plat-diff'
+import { pageEntry } from '@/test-kit/page'
 
 const page = (routePath: string, options: Record<string, string> = {}) => ({ route: routePath, options })
 
@@ -52,8 +53,8 @@ describe('route and routeWithOption', () => {
 describe('reload', () => {
   it('runs the top page’s show handlers again and navigates nowhere', () => {
     const shown: string[] = []
-    const below = createEntry('pages/index/index', {}, '/pages/index/index', true, '')
-    const top = createEntry('pages/cart/cart', {}, '/pages/cart/cart', true, '')
+    const below = pageEntry('pages/index/index')
+    const top = pageEntry('pages/cart/cart')
     for (const entry of [below, top]) {
       entry.loaded = true
       addHook(entry, 'onShow', () => shown.push(entry.route))

@@ -10,7 +10,8 @@ import { setLocationImpl } from '@/platform/location'
 import { setStorageSync } from '@/platform/storage'
 import { setUiImpl } from '@/platform/ui'
 import AddressEdit from './address-edit.vue'
-import { answerRequests, openPage, sentTo } from './components/page-harness'
+import { openCheckoutPage } from '@/test-kit/checkout'
+import { answerRequests, sentTo } from '@/test-kit/requests'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/core/app/services', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -75,7 +76,7 @@ beforeEach(() => {
 })
 
 async function open(query: Record<string, string> = {}) {
-  const page = await openPage(AddressEdit, ROUTE, query)
+  const page = await openCheckoutPage(AddressEdit, ROUTE, query)
   const inputs = () => page.wrapper.findAll('.address-edit-input')
   const save = async () => {
     await page.wrapper.find('.address-edit-save').trigger('click')

@@ -6,7 +6,8 @@ import { navigateTo } from '@/platform/navigation'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { setUiImpl } from '@/platform/ui'
 import AddressBook from './address.vue'
-import { answerRequests, openPage, sentTo } from './components/page-harness'
+import { openCheckoutPage } from '@/test-kit/checkout'
+import { answerRequests, sentTo } from '@/test-kit/requests'
 import { flushPromises } from '@vue/test-utils'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
@@ -31,7 +32,7 @@ const BOOK = [
   address(3, '陈一鸣', '13700000002'),
 ]
 
-const names = (wrapper: Awaited<ReturnType<typeof openPage>>['wrapper']) =>
+const names = (wrapper: Awaited<ReturnType<typeof openCheckoutPage>>['wrapper']) =>
   wrapper.findAll('.shipping-name').map((row) => row.text())
 
 let ui: FakeUi
@@ -45,7 +46,7 @@ beforeEach(() => {
 describe('address book', () => {
   it('filters by name or mobile as plain text, "(" included, on the phone only', async () => {
     answerRequests({ [api.user.address]: { data: { list: BOOK } } })
-    const { wrapper } = await openPage(AddressBook, ROUTE)
+    const { wrapper } = await openCheckoutPage(AddressBook, ROUTE)
     expect(names(wrapper)).toHaveLength(3)
     expect(wrapper.findAll('.shipping-default-text').map((mark) => mark.text())).toEqual([
       '已设为默认',
@@ -72,7 +73,7 @@ describe('address book', () => {
       [api.user.address]: { data: { list: BOOK } },
       [api.user.address_destroy]: { msg: '删除成功' },
     })
-    const { wrapper } = await openPage(AddressBook, ROUTE)
+    const { wrapper } = await openCheckoutPage(AddressBook, ROUTE)
     const deleteButton = () => wrapper.findAll('.shipping-action')[1]
 
     ui.modalAnswers.push('cancel')
@@ -95,7 +96,7 @@ describe('address book', () => {
         data: { list: pages[String((data as { page?: number } | undefined)?.page ?? 1)] },
       }),
     })
-    const { wrapper, entry } = await openPage(AddressBook, ROUTE, {
+    const { wrapper, entry } = await openCheckoutPage(AddressBook, ROUTE, {
       is_refund_address: '1',
       is_hide_default_btn: '1',
       manual_btn_bg: 'admin',
@@ -113,7 +114,7 @@ describe('address book', () => {
 
   it('an empty book keeps the search box and the add button, which opens the editor', async () => {
     answerRequests({ [api.user.address]: { data: { list: [] } } })
-    const { wrapper } = await openPage(AddressBook, ROUTE)
+    const { wrapper } = await openCheckoutPage(AddressBook, ROUTE)
     expect(names(wrapper)).toEqual([])
     expect(wrapper.find('.address-search-prompt').text()).toBe('请输入收货人或联系电话搜索')
     await wrapper.find('.address-book-add').trigger('click')

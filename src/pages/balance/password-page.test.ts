@@ -1,25 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
-import { PAGE_KEY } from '@/platform/lifecycle'
-import { createEntry, runHook } from '@/platform/page-stack'
 import { resetUiImpl, setUiImpl } from '@/platform/ui'
 import PasswordPage from './password.vue'
-import { storeKey } from '@/store/use-store'
+import { mountPage } from '@/test-kit/page'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/store', () => ({ store: { dispatch: vi.fn(() => Promise.resolve()) } }))
-
-const Layout = defineComponent({
-  setup:
-    (_p, { slots }) =>
-    () =>
-      h('div', slots.default?.()),
-})
 
 const OLD = '135790'
 const NEW = '246813'
@@ -29,7 +19,6 @@ let wrapper: VueWrapper
 const consoleSpies: { mock: { calls: unknown[][] }; mockRestore(): void }[] = []
 
 function open(isPayPassword: number) {
-  const entry = createEntry('pages/balance/password', {}, '', true, '')
   const store = createStore({
     modules: {
       user: {
@@ -40,14 +29,7 @@ function open(isPayPassword: number) {
       mallConfig: { namespaced: true, getters: { getTheme: () => ({}) } },
     },
   })
-  wrapper = mount(PasswordPage, {
-    global: {
-      plugins: [[store, storeKey]],
-      provide: { [PAGE_KEY as symbol]: entry },
-      stubs: { 'app-layout': Layout },
-    },
-  })
-  runHook(entry, 'onLoad', {})
+  wrapper = mountPage(PasswordPage, 'pages/balance/password', { store }).wrapper
 }
 
 async function fill(values: Record<string, string>) {

@@ -1,32 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import AppFormId from '@/components/basic-component/app-form-id/app-form-id.vue'
 import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'
 import { parseQuery, splitUrl } from '@/lib/url'
-import { PAGE_KEY } from '@/platform/lifecycle'
 import { navigateTo } from '@/platform/navigation'
-import { createEntry, runHook } from '@/platform/page-stack'
+import { runHook } from '@/platform/page-stack'
 import { createFakeUi } from '@/platform/fakes/ui'
 import { setUiImpl } from '@/platform/ui'
 import { store } from '@/store'
 import { group, row } from './cart-fixtures'
 import Cart from './cart.vue'
-import { storeKey } from '@/store/use-store'
+import { mountPage } from '@/test-kit/page'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/platform/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/navigation')>()),
   navigateTo: vi.fn(() => Promise.resolve()),
 }))
-
-const Layout = defineComponent({
-  setup:
-    (_p, { slots }) =>
-    () =>
-      h('div', slots.default?.()),
-})
 
 enableAutoUnmount(afterEach)
 
@@ -52,17 +43,13 @@ const sent = (url: string, name: string) =>
   calls(url).map(([options]) => JSON.parse(String((options.data as Record<string, unknown>)[name])))
 
 async function open() {
-  const entry = createEntry('pages/cart/cart', {}, '/pages/cart/cart', true, '购物车')
-  const wrapper = mount(Cart, {
-    global: {
-      plugins: [[store, storeKey]],
-      provide: { [PAGE_KEY as symbol]: entry },
-      stubs: { 'app-layout': Layout, 'app-goods-recommend': true },
-      components: { 'app-form-id': AppFormId },
-    },
+  const { wrapper, entry } = mountPage(Cart, 'pages/cart/cart', {
+    title: '购物车',
+    store,
+    stubs: { 'app-goods-recommend': true },
+    components: { 'app-form-id': AppFormId },
+    hooks: ['onLoad', 'onShow'],
   })
-  runHook(entry, 'onLoad', {})
-  runHook(entry, 'onShow')
   await vi.advanceTimersByTimeAsync(1000)
   await flushPromises()
   return { wrapper, entry }

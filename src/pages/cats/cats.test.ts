@@ -1,27 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { api } from '@/core/request/api'
 import { request, type Reply } from '@/core/request/request'
 import type { QueryRecord } from '@/lib/url'
-import { PAGE_KEY } from '@/platform/lifecycle'
-import { closeEntry, createEntry, runHook } from '@/platform/page-stack'
+import { closeEntry } from '@/platform/page-stack'
 import { createFakeUi } from '@/platform/fakes/ui'
 import { setUiImpl } from '@/platform/ui'
 import CatsPage from './cats.vue'
 import CatsFrame from './components/cats-frame.vue'
 import type { CatRecord } from './cats-types'
-import { storeKey } from '@/store/use-store'
+import { mountPage } from '@/test-kit/page'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 
-const Layout = defineComponent({
-  setup:
-    (_p, { slots }) =>
-    () =>
-      h('div', slots.default?.()),
-})
 const Slot = defineComponent({
   setup:
     (_p, { slots }) =>
@@ -77,7 +70,6 @@ const goodsPage = (catId: unknown, page: number, pageCount = 2) =>
   })
 
 function mountCats(style: string, query: QueryRecord = {}) {
-  const entry = createEntry('pages/cats/cats', query, '/pages/cats/cats', true, '')
   const store = createStore({
     modules: {
       mallConfig: {
@@ -97,21 +89,17 @@ function mountCats(style: string, query: QueryRecord = {}) {
       iPhoneX: { namespaced: true, getters: { getBotHeight: () => 110 } },
     },
   })
-  const wrapper = mount(CatsPage, {
-    global: {
-      plugins: [[store, storeKey]],
-      provide: { [PAGE_KEY as symbol]: entry },
-      stubs: {
-        'app-layout': Layout,
-        'app-jump-button': Slot,
-        'app-image': true,
-        'app-sup-vip': true,
-        // a plain card: the real one's defaults would land on a DOM element
-        AppGoods: Card,
-      },
+  const { wrapper, entry } = mountPage(CatsPage, 'pages/cats/cats', {
+    query,
+    store,
+    stubs: {
+      'app-jump-button': Slot,
+      'app-image': true,
+      'app-sup-vip': true,
+      // a plain card: the real one's defaults would land on a DOM element
+      AppGoods: Card,
     },
   })
-  runHook(entry, 'onLoad', query)
   return { wrapper, entry }
 }
 

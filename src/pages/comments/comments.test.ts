@@ -1,21 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { request } from '@/core/request/request'
-import { PAGE_KEY } from '@/platform/lifecycle'
-import { createEntry, runHook } from '@/platform/page-stack'
+import { runHook } from '@/platform/page-stack'
 import CommentsPage from './comments.vue'
-import { storeKey } from '@/store/use-store'
+import { mountPage } from '@/test-kit/page'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
-
-const Layout = defineComponent({
-  setup:
-    (_p, { slots }) =>
-    () =>
-      h('div', slots.default?.()),
-})
 
 describe('comments page', () => {
   it('lists the goods reviews in full and asks the next page at the bottom', async () => {
@@ -28,13 +19,6 @@ describe('comments page', () => {
       },
     })
     const query = { goods_id: '8' }
-    const entry = createEntry(
-      'pages/comments/comments',
-      query,
-      '/pages/comments/comments?goods_id=8',
-      true,
-      '',
-    )
     const store = createStore({
       modules: {
         mallConfig: {
@@ -43,13 +27,7 @@ describe('comments page', () => {
         },
       },
     })
-    const wrapper = mount(CommentsPage, {
-      global: {
-        plugins: [[store, storeKey]],
-        provide: { [PAGE_KEY as symbol]: entry },
-        stubs: { 'app-layout': Layout },
-      },
-    })
+    const { wrapper, entry } = mountPage(CommentsPage, 'pages/comments/comments', { query, store, hooks: [] })
     expect(wrapper.find('.app-comments').exists()).toBe(false)
     runHook(entry, 'onLoad', query)
     await flushPromises()

@@ -1,28 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'
-import { PAGE_KEY } from '@/platform/lifecycle'
-import { createEntry, runHook } from '@/platform/page-stack'
+import { runHook } from '@/platform/page-stack'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { setUiImpl } from '@/platform/ui'
 import FavoritePage from './favorite.vue'
-import { storeKey } from '@/store/use-store'
+import { openPage } from '@/test-kit/page'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/platform/navigation', () => ({
   navigateTo: vi.fn(() => Promise.resolve()),
   getCurrentPages: () => [],
 }))
-
-const Layout = defineComponent({
-  setup:
-    (_p, { slots }) =>
-    () =>
-      h('div', slots.default?.()),
-})
 
 const row = (id: number, fields: Record<string, unknown> = {}) => ({
   id,
@@ -57,7 +48,6 @@ function serve(extra: Record<string, Answer[]> = {}) {
 }
 
 async function open(permissions: string[] = []) {
-  const entry = createEntry('pages/favorite/favorite', {}, '', true, '')
   const store = createStore({
     modules: {
       mallConfig: {
@@ -66,16 +56,12 @@ async function open(permissions: string[] = []) {
       },
     },
   })
-  mounted = mount(FavoritePage, {
-    global: {
-      plugins: [[store, storeKey]],
-      provide: { [PAGE_KEY as symbol]: entry },
-      stubs: { 'app-layout': Layout, AppShareQrCodePoster: true, AppSpecialTopicList: true },
-    },
+  const { wrapper, entry } = await openPage(FavoritePage, 'pages/favorite/favorite', {
+    store,
+    stubs: { AppShareQrCodePoster: true, AppSpecialTopicList: true },
   })
-  runHook(entry, 'onLoad', {})
-  await flushPromises()
-  return { wrapper: mounted, entry }
+  mounted = wrapper
+  return { wrapper, entry }
 }
 
 const names = (wrapper: ReturnType<typeof mount>) =>

@@ -1,17 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'
 import { parseQuery, splitUrl } from '@/lib/url'
-import { PAGE_KEY } from '@/platform/lifecycle'
 import { navigateBack, navigateTo, setNavigationBarTitle } from '@/platform/navigation'
-import { createEntry, runHook } from '@/platform/page-stack'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { setUiImpl } from '@/platform/ui'
 import GoodsForm from './goods-form.vue'
-import { storeKey } from '@/store/use-store'
+import { mountPage } from '@/test-kit/page'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/platform/navigation', () => ({
@@ -20,13 +17,6 @@ vi.mock('@/platform/navigation', () => ({
   setNavigationBarTitle: vi.fn(() => Promise.resolve()),
   getCurrentPages: () => [],
 }))
-
-const Layout = defineComponent({
-  setup:
-    (_p, { slots }) =>
-    () =>
-      h('div', slots.default?.()),
-})
 
 const formula = [
   { type: 'variable', ignore: 'goods-price' },
@@ -86,22 +76,14 @@ const formReply = () => ({ code: 0, msg: '', data: { customization_data: structu
 
 async function open(reply: Record<string, unknown> = formReply()) {
   vi.mocked(request).mockResolvedValue(reply as never)
-  const entry = createEntry('pages/goods/goods-form', query, '', true, '')
   const store = createStore({
     modules: {
       mallConfig: { namespaced: true, getters: { getTheme: () => ({ background: '#f00' }) } },
       iPhoneX: { namespaced: true, getters: { getNavHei: () => 110, getEmpty: () => 0 } },
     },
   })
-  const wrapper = mount(GoodsForm, {
-    global: {
-      plugins: [[store, storeKey]],
-      provide: { [PAGE_KEY as symbol]: entry },
-      stubs: { 'app-layout': Layout },
-    },
-  })
+  const { wrapper } = mountPage(GoodsForm, 'pages/goods/goods-form', { query, store })
   mounted = wrapper
-  runHook(entry, 'onLoad', query)
   await settle()
   return wrapper
 }

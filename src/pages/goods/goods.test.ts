@@ -1,18 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, onMounted } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { api } from '@/core/request/api'
 import { goodsRemind } from '@/core/goods/goods-remind'
 import { request } from '@/core/request/request'
 import type { QueryRecord } from '@/lib/url'
-import { PAGE_KEY } from '@/platform/lifecycle'
 import { navigateTo } from '@/platform/navigation'
-import { createEntry, runHook } from '@/platform/page-stack'
+import { runHook } from '@/platform/page-stack'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { setUiImpl } from '@/platform/ui'
 import GoodsPage from './goods.vue'
-import { storeKey } from '@/store/use-store'
+import { openPage } from '@/test-kit/page'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/core/goods/goods-remind', () => ({ goodsRemind: vi.fn() }))
@@ -43,12 +42,6 @@ const store = createStore({
 
 const setting = (value: Record<string, unknown>) => ((store.state as any).mallConfig.setting = value)
 
-const Layout = defineComponent({
-  setup:
-    (_p, { slots }) =>
-    () =>
-      h('div', slots.default?.()),
-})
 const AppCloseStub = defineComponent({
   emits: ['update'],
   setup(_p, { emit }) {
@@ -106,33 +99,28 @@ function serve(goods: Record<string, unknown>, extra: Record<string, Answer[]> =
 let ui: FakeUi
 
 async function open(query: QueryRecord = { id: '1' }) {
-  const entry = createEntry('pages/goods/goods', query, '/pages/goods/goods', true, '商品详情')
-  const wrapper = mount(GoodsPage, {
-    global: {
-      plugins: [[store, storeKey]],
-      provide: { [PAGE_KEY as symbol]: entry },
-      stubs: {
-        'app-layout': Layout,
-        AppClose: AppCloseStub,
-        UAttr: UAttrStub,
-        QvXbc: XbcStub,
-        QvInfo: true,
-        AppGoodsBanner: true,
-        QvCoupon: true,
-        QvHc: true,
-        QvKb: true,
-        QvComments: true,
-        QvDetail: true,
-        AppGoodsRecommend: true,
-        AppQuickNavigation: true,
-        AppBuyPrompt: true,
-        AppGoodsFullReduce: true,
-      },
+  const { wrapper, entry } = await openPage(GoodsPage, 'pages/goods/goods', {
+    query,
+    title: '商品详情',
+    store,
+    stubs: {
+      AppClose: AppCloseStub,
+      UAttr: UAttrStub,
+      QvXbc: XbcStub,
+      QvInfo: true,
+      AppGoodsBanner: true,
+      QvCoupon: true,
+      QvHc: true,
+      QvKb: true,
+      QvComments: true,
+      QvDetail: true,
+      AppGoodsRecommend: true,
+      AppQuickNavigation: true,
+      AppBuyPrompt: true,
+      AppGoodsFullReduce: true,
     },
+    hooks: ['onLoad', 'onShow'],
   })
-  runHook(entry, 'onLoad', query)
-  runHook(entry, 'onShow')
-  await flushPromises()
   vi.advanceTimersByTime(0)
   await flushPromises()
   return { wrapper, entry }

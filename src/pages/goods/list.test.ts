@@ -1,25 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'
 import type { QueryRecord } from '@/lib/url'
-import { PAGE_KEY } from '@/platform/lifecycle'
-import { createEntry, runHook } from '@/platform/page-stack'
+import { runHook } from '@/platform/page-stack'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { setUiImpl } from '@/platform/ui'
 import ListPage from './list.vue'
-import { storeKey } from '@/store/use-store'
+import { mountPage } from '@/test-kit/page'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 
-const Layout = defineComponent({
-  setup:
-    (_p, { slots }) =>
-    () =>
-      h('div', slots.default?.()),
-})
 const GoodsStub = defineComponent({
   props: { goods: { type: Object, required: true } },
   setup: (props) => () => h('div', { class: 'card' }, String(props.goods.name)),
@@ -38,7 +31,6 @@ const page = (list: { id: number; name: string }[], pageCount: number, code = 0)
 let ui: FakeUi
 
 function mountList(query: QueryRecord) {
-  const entry = createEntry('pages/goods/list', query, '/pages/goods/list', true, '')
   const store = createStore({
     modules: {
       mallConfig: {
@@ -51,14 +43,11 @@ function mountList(query: QueryRecord) {
       },
     },
   })
-  const wrapper = mount(ListPage, {
-    global: {
-      plugins: [[store, storeKey]],
-      provide: { [PAGE_KEY as symbol]: entry },
-      stubs: { 'app-layout': Layout, AppGoods: GoodsStub, MchNavbar: NavbarStub, 'app-jump-button': true },
-    },
+  const { wrapper, entry } = mountPage(ListPage, 'pages/goods/list', {
+    query,
+    store,
+    stubs: { AppGoods: GoodsStub, MchNavbar: NavbarStub, 'app-jump-button': true },
   })
-  runHook(entry, 'onLoad', query)
   return { wrapper, entry }
 }
 

@@ -1,25 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { request, type Reply } from '@/core/request/request'
 import { popupAd } from '@/core/mall/popup-ad'
 import { HOME_KEY } from '@/core/diy/home-layout'
-import { PAGE_KEY } from '@/platform/lifecycle'
-import { createEntry, runHook } from '@/platform/page-stack'
+import { runHook } from '@/platform/page-stack'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import IndexPage from './index.vue'
-import { storeKey } from '@/store/use-store'
+import { mountPage } from '@/test-kit/page'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('./entry', () => ({ handleEntry: vi.fn(() => Promise.resolve()) }))
-
-const Layout = defineComponent({
-  setup:
-    (_p, { slots }) =>
-    () =>
-      h('div', slots.default?.()),
-})
 
 const titleBlock = (title: string) => ({ id: 'link', data: { title, arrowsSwitch: 0 } })
 const layoutOf = (...titles: string[]) => ({ type: 'diy', time: '1', home_pages: titles.map(titleBlock) })
@@ -41,15 +32,7 @@ function open(query: Record<string, string> = {}) {
       },
     },
   })
-  const entry = createEntry('pages/index/index', query, '/pages/index/index', true, '优选生活馆')
-  const wrapper = mount(IndexPage, {
-    global: {
-      plugins: [[store, storeKey]],
-      provide: { [PAGE_KEY as symbol]: entry },
-      stubs: { 'app-layout': Layout },
-    },
-  })
-  runHook(entry, 'onLoad', query)
+  const { wrapper, entry } = mountPage(IndexPage, 'pages/index/index', { query, title: '优选生活馆', store })
   return { wrapper, entry, committed, scrolls }
 }
 

@@ -6,7 +6,8 @@ import { navigateBack, navigateTo } from '@/platform/navigation'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { setUiImpl } from '@/platform/ui'
 import AddressPick from './address-pick.vue'
-import { answerRequests, openPage, pageStore, sentTo } from '../address/components/page-harness'
+import { checkoutStore, openCheckoutPage } from '@/test-kit/checkout'
+import { answerRequests, sentTo } from '@/test-kit/requests'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/platform/navigation', async (importOriginal) => ({
@@ -47,8 +48,8 @@ describe('checkout address picker', () => {
     ['ordinary delivery', { hasCity: 'false' }, 0, (data: any) => [data.address_id, data.list[0].address_id]],
     ['city delivery', { hasCity: 'true' }, 1, (data: any) => [data.address_id, data.list[0].address_id]],
   ])('for %s lists type %s and writes the chosen id into the form', async (_name, query, type, read) => {
-    const { store } = pageStore(form())
-    const { wrapper } = await openPage(AddressPick, ROUTE, query, store)
+    const { store } = checkoutStore(form())
+    const { wrapper } = await openCheckoutPage(AddressPick, ROUTE, query, store)
     expect(sentTo(api.user.address)).toEqual([{ method: undefined, data: { type, page: 1 } }])
     await wrapper.findAll('.address-pick-row')[1].trigger('click')
     expect(read(store.state.orderSubmit.formData)).toEqual(type === 1 ? [7, 2] : [2, undefined])
@@ -56,16 +57,21 @@ describe('checkout address picker', () => {
   })
 
   it('gives a gift its address without touching the form', async () => {
-    const { store } = pageStore(form())
-    const { wrapper } = await openPage(AddressPick, ROUTE, { sign: 'gift', hasCity: 'true', id: '9' }, store)
+    const { store } = checkoutStore(form())
+    const { wrapper } = await openCheckoutPage(
+      AddressPick,
+      ROUTE,
+      { sign: 'gift', hasCity: 'true', id: '9' },
+      store,
+    )
     await wrapper.find('.address-pick-row').trigger('click')
     expect(store.state.gift.address_id).toBe(1)
     expect(store.state.orderSubmit.formData).toEqual(form())
   })
 
   it("never takes an address through its row's controls, nor one out of range", async () => {
-    const { store } = pageStore(form())
-    const { wrapper } = await openPage(AddressPick, ROUTE, { hasCity: 'true' }, store)
+    const { store } = checkoutStore(form())
+    const { wrapper } = await openCheckoutPage(AddressPick, ROUTE, { hasCity: 'true' }, store)
     ui.modalAnswers.push('cancel')
     const row = wrapper.find('.address-pick-row')
     for (const control of [row.find('.shipping-default-text'), ...row.findAll('.shipping-action')]) {
@@ -87,7 +93,7 @@ describe('checkout address picker', () => {
 
   it('reads "暂无有效地址信息" without addresses and adds a new one', async () => {
     answerRequests({ [api.user.address]: { data: { list: [], notInPointList: [] } } })
-    const { wrapper } = await openPage(AddressPick, ROUTE)
+    const { wrapper } = await openCheckoutPage(AddressPick, ROUTE)
     expect(wrapper.find('.address-pick-none').text()).toBe('暂无有效地址信息')
     await wrapper.find('.address-pick-add-form').trigger('submit')
     expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/address/address-edit?id=0&type=0' })

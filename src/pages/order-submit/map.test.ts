@@ -6,7 +6,8 @@ import { createFakeDevice, type FakeDevice } from '@/platform/fakes/device'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { setUiImpl } from '@/platform/ui'
 import DeliveryMap from './map.vue'
-import { answerRequests, openPage, sentTo } from '../address/components/page-harness'
+import { openCheckoutPage } from '@/test-kit/checkout'
+import { answerRequests, sentTo } from '@/test-kit/requests'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 
@@ -28,7 +29,7 @@ describe('delivery range page', () => {
         data: { config: { address: { address: '杭州市西湖区文三路 478 号' }, contact_way: '0571-88886666' } },
       },
     })
-    const { wrapper } = await openPage(DeliveryMap, ROUTE)
+    const { wrapper } = await openCheckoutPage(DeliveryMap, ROUTE)
     expect(sentTo(api.order.delivery)).toEqual([{ method: 'post', data: undefined }])
     expect(wrapper.find('.delivery-range-name').text()).toBe('小满优选')
     expect(wrapper.find('.delivery-range-address').text()).toBe('杭州市西湖区文三路 478 号')
@@ -43,7 +44,7 @@ describe('delivery range page', () => {
     ['a refusal, told once', { code: 1, msg: '未开启同城配送' }, 1],
   ])('shows no bar for %s', async (_name, reply, modals) => {
     answerRequests({ [api.order.delivery]: reply })
-    const { wrapper } = await openPage(DeliveryMap, ROUTE)
+    const { wrapper } = await openCheckoutPage(DeliveryMap, ROUTE)
     expect(wrapper.find('.delivery-range-bar').exists()).toBe(false)
     const shown = ui.calls.filter((call) => call.name === 'showModal').map((call) => call.args[0])
     expect(shown).toEqual(modals ? [{ content: '未开启同城配送', showCancel: false }] : [])

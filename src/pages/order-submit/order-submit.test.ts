@@ -1,17 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import AppInput from '@/components/basic-component/app-input/app-input.vue'
 import { request } from '@/core/request/request'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
-import { PAGE_KEY } from '@/platform/lifecycle'
 import { navigateBack } from '@/platform/navigation'
-import { createEntry, runHook } from '@/platform/page-stack'
 import { setUiImpl } from '@/platform/ui'
 import orderSubmit from '@/store/modules/orderSubmit'
 import OrderSubmit from './order-submit.vue'
-import { storeKey } from '@/store/use-store'
+import { mountPage } from '@/test-kit/page'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/platform/navigation', () => ({
@@ -19,13 +16,6 @@ vi.mock('@/platform/navigation', () => ({
   navigateTo: vi.fn(() => Promise.resolve()),
   redirectTo: vi.fn(() => Promise.resolve()),
 }))
-
-const Layout = defineComponent({
-  setup:
-    (_p, { slots }) =>
-    () =>
-      h('div', slots.default?.()),
-})
 
 const goods = (id: number) => ({ id, attrs: [], num: 1, cat_id: 0, goods_attr_id: id * 100 })
 const group = (id: number, fields: Record<string, unknown> = {}) => ({
@@ -79,17 +69,13 @@ function createTestStore() {
 
 async function open(query: Record<string, string>) {
   const store = createTestStore()
-  const entry = createEntry('pages/order-submit/order-submit', query, '', true, '结算')
-  const wrapper = mount(OrderSubmit, {
-    global: {
-      plugins: [[store, storeKey]],
-      provide: { [PAGE_KEY as symbol]: entry },
-      stubs: { 'app-layout': Layout },
-      components: { 'app-input': AppInput },
-    },
+  const { wrapper } = mountPage(OrderSubmit, 'pages/order-submit/order-submit', {
+    query,
+    title: '结算',
+    store,
+    components: { 'app-input': AppInput },
+    hooks: ['onLoad', 'onShow'],
   })
-  runHook(entry, 'onLoad', query)
-  runHook(entry, 'onShow')
   await new Promise((resolve) => setTimeout(resolve, 0))
   await flushPromises()
   return { wrapper, store }

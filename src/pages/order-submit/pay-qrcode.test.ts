@@ -9,7 +9,8 @@ import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { setMediaImpl } from '@/platform/media'
 import { setUiImpl } from '@/platform/ui'
 import PayQrcode from './pay-qrcode.vue'
-import { answerRequests, openPage, sentTo } from '../address/components/page-harness'
+import { openCheckoutPage } from '@/test-kit/checkout'
+import { answerRequests, sentTo } from '@/test-kit/requests'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/core/app/services', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -34,7 +35,7 @@ describe('offline pay QR page', () => {
       [api.order.pay_qrcode]: { data: { order_no: '202501020304', qrcode: { file_path: PICTURE } } },
     })
     vi.mocked(batchSave).mockResolvedValue('success')
-    const { wrapper } = await openPage(PayQrcode, ROUTE, { payment_order_union_id: 'P1' })
+    const { wrapper } = await openCheckoutPage(PayQrcode, ROUTE, { payment_order_union_id: 'P1' })
     expect(sentTo(api.order.pay_qrcode)).toEqual([
       { method: undefined, data: { payment_order_union_id: 'P1' } },
     ])
@@ -57,7 +58,7 @@ describe('offline pay QR page', () => {
 
   it('without a reply has no number, no picture and nothing to save', async () => {
     answerRequests({ [api.order.pay_qrcode]: { code: 1, msg: '订单不存在' } })
-    const { wrapper } = await openPage(PayQrcode, ROUTE, { payment_order_union_id: 'P9' })
+    const { wrapper } = await openCheckoutPage(PayQrcode, ROUTE, { payment_order_union_id: 'P9' })
     expect(wrapper.find('.pay-qrcode-order').text()).toBe('订单编号已创建完成！')
     expect(wrapper.find('img.pay-qrcode-picture').exists()).toBe(false)
     await wrapper.find('.pay-qrcode-save').trigger('click')
@@ -68,7 +69,7 @@ describe('offline pay QR page', () => {
   it('shows no "保存成功" when the save fails', async () => {
     answerRequests({ [api.order.pay_qrcode]: { data: { order_no: '1', qrcode: { file_path: PICTURE } } } })
     vi.mocked(batchSave).mockRejectedValue('fail')
-    const { wrapper } = await openPage(PayQrcode, ROUTE, { payment_order_union_id: 'P1' })
+    const { wrapper } = await openCheckoutPage(PayQrcode, ROUTE, { payment_order_union_id: 'P1' })
     await wrapper.find('.pay-qrcode-save').trigger('click')
     await flushPromises()
     expect(ui.calls.some((call) => call.name === 'showToast')).toBe(false)

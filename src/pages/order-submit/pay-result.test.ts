@@ -1,15 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import AppFormId from '@/components/basic-component/app-form-id/app-form-id.vue'
 import { request } from '@/core/request/request'
 import { hideLoading, showLoading } from '@/core/app/services'
-import { PAGE_KEY } from '@/platform/lifecycle'
 import { navigateTo, redirectTo } from '@/platform/navigation'
-import { createEntry, runHook } from '@/platform/page-stack'
 import PayResult from './pay-result.vue'
-import { storeKey } from '@/store/use-store'
+import { openPage } from '@/test-kit/page'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/core/app/services', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -19,12 +16,6 @@ vi.mock('@/platform/navigation', () => ({
   reLaunch: vi.fn(() => Promise.resolve()),
 }))
 
-const Layout = defineComponent({
-  setup:
-    (_p, { slots }) =>
-    () =>
-      h('div', slots.default?.()),
-})
 const Blank = defineComponent({ setup: () => () => h('div') })
 
 const routeOf = (url: string) => url.slice(url.indexOf('r=') + 2)
@@ -40,17 +31,13 @@ async function open(query: Record<string, string>) {
       },
     },
   })
-  const entry = createEntry('pages/order-submit/pay-result', query, '', true, '提交完成')
-  const wrapper = mount(PayResult, {
-    global: {
-      plugins: [[store, storeKey]],
-      provide: { [PAGE_KEY as symbol]: entry },
-      stubs: { 'app-layout': Layout, AppGoodsRecommend: Blank, AppImageAd: Blank },
-      components: { 'app-form-id': AppFormId },
-    },
+  const { wrapper } = await openPage(PayResult, 'pages/order-submit/pay-result', {
+    query,
+    title: '提交完成',
+    store,
+    stubs: { AppGoodsRecommend: Blank, AppImageAd: Blank },
+    components: { 'app-form-id': AppFormId },
   })
-  runHook(entry, 'onLoad', query)
-  await flushPromises()
   return wrapper
 }
 

@@ -10,7 +10,8 @@ import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { setPaymentImpl } from '@/platform/payment'
 import { setUiImpl } from '@/platform/ui'
 import CompanionPay from './pay.vue'
-import { answerRequests, openPage, sentTo } from '../address/components/page-harness'
+import { openCheckoutPage } from '@/test-kit/checkout'
+import { answerRequests, sentTo } from '@/test-kit/requests'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/core/app/services', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -50,7 +51,7 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-const open = () => openPage(CompanionPay, ROUTE, { id: 'P1' })
+const open = () => openCheckoutPage(CompanionPay, ROUTE, { id: 'P1' })
 const returns = () => ({
   reported: vi.mocked(reportCompanionPayResult).mock.calls,
   back: vi.mocked(navigateBack).mock.calls.length,

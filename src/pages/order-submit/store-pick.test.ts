@@ -8,7 +8,8 @@ import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { setLocationImpl } from '@/platform/location'
 import { setUiImpl } from '@/platform/ui'
 import StorePick from './store-pick.vue'
-import { answerRequests, openPage, pageStore, sentTo } from '../address/components/page-harness'
+import { checkoutStore, openCheckoutPage } from '@/test-kit/checkout'
+import { answerRequests, sentTo } from '@/test-kit/requests'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/platform/navigation', async (importOriginal) => ({
@@ -40,13 +41,13 @@ beforeEach(() => {
   })
 })
 
-const storeNames = (wrapper: Awaited<ReturnType<typeof openPage>>['wrapper']) =>
+const storeNames = (wrapper: Awaited<ReturnType<typeof openCheckoutPage>>['wrapper']) =>
   wrapper.findAll('.store-pick-name').map((name) => name.text())
 
 describe('pickup store picker', () => {
   it('binds the channel: asks with type 1, dispatches the store and goes back, leaving the form', async () => {
-    const { store, setChannelId } = pageStore(form())
-    const { wrapper } = await openPage(StorePick, ROUTE, { plugin: 'channel' }, store)
+    const { store, setChannelId } = checkoutStore(form())
+    const { wrapper } = await openCheckoutPage(StorePick, ROUTE, { plugin: 'channel' }, store)
     expect(sentTo(api.order.store_list)).toEqual([
       {
         method: undefined,
@@ -70,8 +71,8 @@ describe('pickup store picker', () => {
     ['', api.order.store_list, (state: any) => state.orderSubmit.formData.list[1].store_id],
     ['gift', api.order.store_list, (state: any) => state.gift.store_id],
   ])('plugin "%s" asks its route without type and writes the choice', async (plugin, url, read) => {
-    const { store } = pageStore(form())
-    const { wrapper } = await openPage(
+    const { store } = checkoutStore(form())
+    const { wrapper } = await openCheckoutPage(
       StorePick,
       ROUTE,
       { plugin, mchIndex: '1', firstGoodsId: '3,8' },
@@ -86,7 +87,7 @@ describe('pickup store picker', () => {
 
   it('on a refused location shows the prompt, asks no list and tries once more only when asked', async () => {
     location.position = { errMsg: 'getLocation:fail auth deny' }
-    const { wrapper, show } = await openPage(StorePick, ROUTE)
+    const { wrapper, show } = await openCheckoutPage(StorePick, ROUTE)
     const modals = () => ui.calls.filter((call) => call.name === 'showModal').map((call) => call.args[0])
     expect(modals()).toEqual([
       {
@@ -112,7 +113,7 @@ describe('pickup store picker', () => {
   })
 
   it('keeps a chosen map point when shown again, and hides "手动定位" while a keyword is typed', async () => {
-    const { wrapper, show } = await openPage(StorePick, ROUTE)
+    const { wrapper, show } = await openCheckoutPage(StorePick, ROUTE)
     location.places.push({
       name: '黄龙体育中心',
       address: ' 杭州市西湖区',
@@ -141,7 +142,7 @@ describe('pickup store picker', () => {
 
   it('shows the empty note for an empty list', async () => {
     answerRequests({ [api.order.store_list]: { data: { list: [] } } })
-    const { wrapper } = await openPage(StorePick, ROUTE)
+    const { wrapper } = await openCheckoutPage(StorePick, ROUTE)
     expect(wrapper.find('.store-pick-empty').text()).toBe('抱歉，没有相关门店')
   })
 })

@@ -5,7 +5,8 @@ import { navigateBack } from '@/platform/navigation'
 import { createFakeUi } from '@/platform/fakes/ui'
 import { setUiImpl } from '@/platform/ui'
 import VipCard from './vip-card.vue'
-import { answerRequests, openPage, pageStore } from '../address/components/page-harness'
+import { checkoutStore, openCheckoutPage } from '@/test-kit/checkout'
+import { answerRequests } from '@/test-kit/requests'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/platform/navigation', async (importOriginal) => ({
@@ -32,8 +33,8 @@ const form = (vip_card_detail_id?: unknown) => ({
 
 async function open(formData = form(), discount = '9.5', freeDelivery = 1) {
   answerRequests({ [api.vip_card.card]: { data: offer(discount, freeDelivery) } })
-  const { store } = pageStore(formData)
-  const page = await openPage(VipCard, ROUTE, { mchIndex: '1' }, store)
+  const { store } = checkoutStore(formData)
+  const page = await openCheckoutPage(VipCard, ROUTE, { mchIndex: '1' }, store)
   const fee = () => page.wrapper.find('.vip-card-fee').text()
   const entry = () => store.state.orderSubmit.formData.list[1]
   return { ...page, fee, entry }
@@ -85,7 +86,7 @@ describe('SVIP card choice', () => {
 
   it('stays empty when the offer is refused', async () => {
     answerRequests({ [api.vip_card.card]: { code: 1, msg: '未开启' } })
-    const { wrapper } = await openPage(VipCard, ROUTE, { mchIndex: '0' }, pageStore(form()).store)
+    const { wrapper } = await openCheckoutPage(VipCard, ROUTE, { mchIndex: '0' }, checkoutStore(form()).store)
     expect(wrapper.find('.vip-card').exists()).toBe(false)
   })
 })

@@ -1,28 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { api } from '@/core/request/api'
 import { batchSave } from '@/core/app/batch-save'
 import { legacyEscape } from '@/lib/legacy-escape'
 import { request } from '@/core/request/request'
 import { parseQuery, type QueryRecord } from '@/lib/url'
-import { PAGE_KEY } from '@/platform/lifecycle'
-import { createEntry, runHook } from '@/platform/page-stack'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { setUiImpl } from '@/platform/ui'
 import PosterPage from './goods.vue'
-import { storeKey } from '@/store/use-store'
+import { mountPage } from '@/test-kit/page'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/core/app/batch-save', () => ({ batchSave: vi.fn(() => Promise.resolve('success')) }))
-
-const Layout = defineComponent({
-  setup:
-    (_p, { slots }) =>
-    () =>
-      h('div', slots.default?.()),
-})
 
 const CONFIG = `${api.goods.poster}&goods_id=5`
 const GENERATE = `${api.poster.goods_new}&goods_id=5`
@@ -43,7 +33,6 @@ let ui: FakeUi
 const actions = vi.fn()
 
 function mountPoster(query: QueryRecord) {
-  const entry = createEntry('pages/poster/goods', query, '/pages/poster/goods', true, '')
   const store = createStore({
     modules: {
       mallConfig: {
@@ -57,15 +46,11 @@ function mountPoster(query: QueryRecord) {
       loading: { namespaced: true, actions: { actionGetLoading: (_c, options) => actions(options) } },
     },
   })
-  const wrapper = mount(PosterPage, {
-    global: {
-      plugins: [[store, storeKey]],
-      provide: { [PAGE_KEY as symbol]: entry },
-      stubs: { 'app-layout': Layout },
-    },
+  const { wrapper } = mountPage(PosterPage, 'pages/poster/goods', {
+    query,
+    store,
+    hooks: ['onLoad', 'onReady'],
   })
-  runHook(entry, 'onLoad', query)
-  runHook(entry, 'onReady')
   return wrapper
 }
 

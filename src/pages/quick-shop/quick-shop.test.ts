@@ -1,31 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import AppFormId from '@/components/basic-component/app-form-id/app-form-id.vue'
 import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'
-import { PAGE_KEY } from '@/platform/lifecycle'
-import { createEntry, runHook } from '@/platform/page-stack'
+import { runHook } from '@/platform/page-stack'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { setUiImpl } from '@/platform/ui'
 import { store } from '@/store'
 import { handlePrice } from '@/core/goods/price'
 import { memberText } from './quick-goods'
 import QuickShop from './quick-shop.vue'
-import { storeKey } from '@/store/use-store'
+import { openPage } from '@/test-kit/page'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/platform/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/navigation')>()),
   navigateTo: vi.fn(() => Promise.resolve()),
 }))
-
-const Layout = defineComponent({
-  setup:
-    (_p, { slots }) =>
-    () =>
-      h('div', slots.default?.()),
-})
 
 enableAutoUnmount(afterEach)
 
@@ -76,24 +67,13 @@ beforeEach(() => {
 })
 
 async function open() {
-  const entry = createEntry(
-    'pages/quick-shop/quick-shop',
-    {},
-    '/pages/quick-shop/quick-shop',
-    true,
-    '快速购买',
-  )
-  const wrapper = mount(QuickShop, {
-    global: {
-      plugins: [[store, storeKey]],
-      provide: { [PAGE_KEY as symbol]: entry },
-      stubs: { 'app-layout': Layout, UAttr: true },
-      components: { 'app-form-id': AppFormId },
-    },
+  const { wrapper, entry } = await openPage(QuickShop, 'pages/quick-shop/quick-shop', {
+    title: '快速购买',
+    store,
+    stubs: { UAttr: true },
+    components: { 'app-form-id': AppFormId },
+    hooks: ['onLoad', 'onShow'],
   })
-  runHook(entry, 'onLoad', {})
-  runHook(entry, 'onShow')
-  await flushPromises()
   return { wrapper, entry }
 }
 

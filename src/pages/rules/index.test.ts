@@ -1,41 +1,22 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'
-import { PAGE_KEY } from '@/platform/lifecycle'
-import { createEntry, runHook } from '@/platform/page-stack'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { setUiImpl } from '@/platform/ui'
 import type { QueryRecord } from '@/lib/url'
 import RulesPage from './index.vue'
-import { storeKey } from '@/store/use-store'
+import { openPage } from '@/test-kit/page'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 
-const Layout = defineComponent({
-  setup:
-    (_p, { slots }) =>
-    () =>
-      h('div', slots.default?.()),
-})
 const store = createStore({ modules: { gConfig: { namespaced: true, state: () => ({ imageWidth: 351 }) } } })
 
 let ui: FakeUi
 
 async function open(query: QueryRecord) {
-  const entry = createEntry('pages/rules/index', query, '/pages/rules/index', true, '规则')
-  const wrapper = mount(RulesPage, {
-    global: {
-      plugins: [[store, storeKey]],
-      provide: { [PAGE_KEY as symbol]: entry },
-      stubs: { 'app-layout': Layout },
-    },
-  })
-  runHook(entry, 'onLoad', query)
-  await flushPromises()
+  const { wrapper } = await openPage(RulesPage, 'pages/rules/index', { query, title: '规则', store })
   return wrapper
 }
 

@@ -1,26 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'
 import type { QueryRecord } from '@/lib/url'
-import { PAGE_KEY } from '@/platform/lifecycle'
-import { closeEntry, createEntry, runHook } from '@/platform/page-stack'
+import { closeEntry, runHook } from '@/platform/page-stack'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { setUiImpl } from '@/platform/ui'
 import SearchPage from './search.vue'
-import { storeKey } from '@/store/use-store'
+import { mountPage } from '@/test-kit/page'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 
-const Layout = defineComponent({
-  setup:
-    (_p, { slots }) =>
-    () =>
-      h('div', slots.default?.()),
-})
 const GoodsStub = defineComponent({
   props: { goods: { type: Object, required: true } },
   setup: (props) => () => h('div', { class: 'card' }, `${props.goods.name}${props.goods.tag ?? ''}`),
@@ -31,7 +24,6 @@ let ui: FakeUi
 let results: Record<string, unknown>[][]
 
 function mountSearch(query: QueryRecord = {}) {
-  const entry = createEntry('pages/search/search', query, '/pages/search/search', true, '')
   const store = createStore({
     modules: {
       mallConfig: {
@@ -40,14 +32,11 @@ function mountSearch(query: QueryRecord = {}) {
       },
     },
   })
-  const wrapper = mount(SearchPage, {
-    global: {
-      plugins: [[store, storeKey]],
-      provide: { [PAGE_KEY as symbol]: entry },
-      stubs: { 'app-layout': Layout, AppGoods: GoodsStub },
-    },
+  const { wrapper, entry } = mountPage(SearchPage, 'pages/search/search', {
+    query,
+    store,
+    stubs: { AppGoods: GoodsStub },
   })
-  runHook(entry, 'onLoad', query)
   return { wrapper, entry }
 }
 

@@ -1,24 +1,13 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'
-import { PAGE_KEY } from '@/platform/lifecycle'
-import { createEntry, runHook } from '@/platform/page-stack'
 import StoreDetail from './detail.vue'
-import { storeKey } from '@/store/use-store'
+import { openPage } from '@/test-kit/page'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/core/app/services', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
-
-const Layout = defineComponent({
-  setup:
-    (_p, { slots }) =>
-    () =>
-      h('div', slots.default?.()),
-})
 
 let mounted: ReturnType<typeof mount> | null = null
 afterEach(() => mounted?.unmount())
@@ -38,21 +27,18 @@ describe('store detail page', () => {
         },
       },
     })
-    const entry = createEntry('pages/store/detail', { id: '4' }, '', true, '')
     const store = createStore({
       modules: {
         gConfig: { namespaced: true, state: () => ({ imageWidth: 0 }), actions: { setImageWidth: () => {} } },
       },
     })
-    mounted = mount(StoreDetail, {
-      global: {
-        plugins: [[store, storeKey]],
-        provide: { [PAGE_KEY as symbol]: entry },
-        stubs: { 'app-layout': Layout, AppSwiper: true },
-      },
-    })
-    runHook(entry, 'onLoad', { id: '4' })
-    await flushPromises()
+    mounted = (
+      await openPage(StoreDetail, 'pages/store/detail', {
+        query: { id: '4' },
+        store,
+        stubs: { AppSwiper: true },
+      })
+    ).wrapper
 
     expect(vi.mocked(request).mock.calls[0][0]).toEqual({ url: api.store.detail, data: { id: '4' } })
     const description = mounted.find('.store-detail-description')

@@ -1,50 +1,28 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import AppJumpButton from '@/components/basic-component/app-jump-button/app-jump-button.vue'
 import { formIdQueue } from '@/core/request/form-id-queue'
 import { request } from '@/core/request/request'
 import { hideLoading, showLoading } from '@/core/app/services'
-import { PAGE_KEY } from '@/platform/lifecycle'
-import { createEntry, runHook } from '@/platform/page-stack'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { resetSubscribeImpl, setSubscribeRefuses } from '@/platform/subscribe'
 import { setUiImpl } from '@/platform/ui'
 import TemplateMsg from './template-msg.vue'
-import { storeKey } from '@/store/use-store'
+import { openPage } from '@/test-kit/page'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/core/app/services', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
 
-const Layout = defineComponent({
-  setup:
-    (_p, { slots }) =>
-    () =>
-      h('div', slots.default?.()),
-})
 const templates = [{ name: '订单支付通知', tpl_id: 'tpl-1', tpl_name: 'order_pay_tpl' }]
 
 let ui: FakeUi
 
 async function open() {
-  const entry = createEntry(
-    'pages/template-msg/template-msg',
-    {},
-    '/pages/template-msg/template-msg',
-    true,
-    '',
-  )
-  const wrapper = mount(TemplateMsg, {
-    global: {
-      plugins: [[createStore({}), storeKey]],
-      provide: { [PAGE_KEY as symbol]: entry },
-      stubs: { 'app-layout': Layout },
-      components: { 'app-jump-button': AppJumpButton },
-    },
+  const { wrapper } = await openPage(TemplateMsg, 'pages/template-msg/template-msg', {
+    store: createStore({}),
+    components: { 'app-jump-button': AppJumpButton },
   })
-  runHook(entry, 'onLoad', {})
-  await flushPromises()
   return wrapper
 }
 

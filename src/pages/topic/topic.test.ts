@@ -1,28 +1,18 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'
 import { shareAppMessage } from '@/core/mall/share-app-message'
-import { PAGE_KEY } from '@/platform/lifecycle'
-import { createEntry, runHook } from '@/platform/page-stack'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { setUiImpl } from '@/platform/ui'
 import TopicPage from './topic.vue'
-import { storeKey } from '@/store/use-store'
+import { openPage } from '@/test-kit/page'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/core/app/services', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/core/mall/share-app-message', () => ({ shareAppMessage: vi.fn() }))
-
-const Layout = defineComponent({
-  setup:
-    (_p, { slots }) =>
-    () =>
-      h('div', slots.default?.()),
-})
 
 const topic = {
   id: 3,
@@ -52,22 +42,14 @@ async function open(favourite: { code: number; msg: string }) {
       url === api.topic.detail ? { code: 0, msg: '', data: { detail: topic } } : { ...favourite, data: null },
     ),
   )
-  const entry = createEntry('pages/topic/topic', { id: '3', from: 'list' }, '', true, '')
   const store = createStore({
     modules: {
       mallConfig: { namespaced: true, getters: { getTheme: () => ({ background: '#ff4544' }) } },
       gConfig: { namespaced: true, state: () => ({ imageWidth: 0 }), actions: { setImageWidth: () => {} } },
     },
   })
-  mounted = mount(TopicPage, {
-    global: {
-      plugins: [[store, storeKey]],
-      provide: { [PAGE_KEY as symbol]: entry },
-      stubs: { 'app-layout': Layout },
-    },
-  })
-  runHook(entry, 'onLoad', { id: '3', from: 'list' })
-  await flushPromises()
+  mounted = (await openPage(TopicPage, 'pages/topic/topic', { query: { id: '3', from: 'list' }, store }))
+    .wrapper
   await vi.dynamicImportSettled()
   await flushPromises()
   return mounted

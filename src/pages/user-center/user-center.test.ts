@@ -1,11 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
-import { PAGE_KEY } from '@/platform/lifecycle'
-import { createEntry, runHook } from '@/platform/page-stack'
 import UserCenter from './user-center.vue'
-import { storeKey } from '@/store/use-store'
+import { openPage } from '@/test-kit/page'
 
 const navigation = vi.hoisted(() => ({ navigateTo: vi.fn() }))
 const jump = vi.hoisted(() => vi.fn())
@@ -14,13 +10,6 @@ vi.mock('@/platform/navigation', async (original) => ({
   ...navigation,
 }))
 vi.mock('@/core/mall/jump', () => ({ jump }))
-
-const Layout = defineComponent({
-  setup:
-    (_p, { slots }) =>
-    () =>
-      h('div', slots.default?.()),
-})
 
 const fixedLayout = {
   is_account_status: '1',
@@ -62,17 +51,11 @@ function storeWith(layout: unknown, signedIn: boolean) {
 }
 
 async function open(layout: unknown, signedIn = true) {
-  const entry = createEntry('pages/user-center/user-center', {}, '/pages/user-center/user-center', true, '')
-  const wrapper = mount(UserCenter, {
-    global: {
-      plugins: [[storeWith(layout, signedIn), storeKey]],
-      provide: { [PAGE_KEY as symbol]: entry },
-      stubs: { 'app-layout': Layout, 'app-image': true },
-    },
+  const { wrapper } = await openPage(UserCenter, 'pages/user-center/user-center', {
+    store: storeWith(layout, signedIn),
+    stubs: { 'app-image': true },
+    hooks: ['onLoad', 'onShow'],
   })
-  runHook(entry, 'onLoad', {})
-  runHook(entry, 'onShow')
-  await flushPromises()
   return wrapper
 }
 

@@ -1,24 +1,17 @@
 import { describe, expect, it } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { ACCESS_TOKEN_KEY } from '@/core/mall/user'
-import { PAGE_KEY } from '@/platform/lifecycle'
-import { createEntry, runHook } from '@/platform/page-stack'
 import { setStorageSync } from '@/platform/storage'
 import WebPage from './web.vue'
-import { storeKey, type AppStore } from '@/store/use-store'
+import { type AppStore } from '@/store/use-store'
 import { bindStore } from '@/core/app/bound-store'
+import { openPage } from '@/test-kit/page'
 
 async function open(url: string, info: unknown = null) {
   const query = { url }
-  const entry = createEntry('pages/web/web', query, '/pages/web/web', true, '网页')
   const store = createStore({ modules: { user: { namespaced: true, state: () => ({ info }) } } })
   bindStore(store as AppStore)
-  const wrapper = mount(WebPage, {
-    global: { plugins: [[store, storeKey]], provide: { [PAGE_KEY as symbol]: entry } },
-  })
-  runHook(entry, 'onLoad', query)
-  await flushPromises()
+  const { wrapper } = await openPage(WebPage, 'pages/web/web', { query, title: '网页', store })
   return wrapper
 }
 

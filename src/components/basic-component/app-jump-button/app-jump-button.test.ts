@@ -9,7 +9,7 @@ import { setLocationImpl, resetLocationImpl } from '@/platform/location'
 import { setMiniProgramImpl, resetMiniProgramImpl } from '@/platform/mini-program'
 import { setShareImpl, resetShareImpl } from '@/platform/share'
 import { setUiImpl, resetUiImpl } from '@/platform/ui'
-import { addHook, createEntry } from '@/platform/page-stack'
+import { addHook } from '@/platform/page-stack'
 import { PAGE_KEY } from '@/platform/lifecycle'
 import { createFakeDevice, type FakeDevice } from '@/platform/fakes/device'
 import { createFakeLocation, type FakeLocation } from '@/platform/fakes/location'
@@ -18,6 +18,7 @@ import { createFakeShare, type FakeShare } from '@/platform/fakes/share'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import AppJumpButton from './app-jump-button.vue'
 import { storeKey } from '@/store/use-store'
+import { pageEntry } from '@/test-kit/page'
 
 vi.mock('@/core/mall/jump', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/core/mall/jump')>()),
@@ -298,7 +299,7 @@ describe('app-jump-button: clear_cache', () => {
 
 describe('app-jump-button: the platform button kinds', () => {
   it('share in form mode shares what the page share handler gives, after queueing the form id', async () => {
-    const page = createEntry('pages/goods/goods', { id: '1' }, '/pages/goods/goods?id=1', true, '商品详情')
+    const page = pageEntry('pages/goods/goods', { id: '1' }, '商品详情')
     addHook(page, 'onShareAppMessage', () => ({
       title: '好物',
       path: '/pages/index/index?scene=share',
@@ -312,7 +313,7 @@ describe('app-jump-button: the platform button kinds', () => {
   })
 
   it('share as a plain button does nothing', async () => {
-    const page = createEntry('pages/goods/goods', {}, '/pages/goods/goods', true, '商品详情')
+    const page = pageEntry('pages/goods/goods', {}, '商品详情')
     await tap({ open_type: 'share', form: false }, makeStore(), { [PAGE_KEY as symbol]: page })
     expect(shareFake.calls).toEqual([])
   })

@@ -2,9 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { PAGE_KEY } from '@/platform/lifecycle'
-import { createEntry, stack } from '@/platform/page-stack'
+import { stack } from '@/platform/page-stack'
 import AppTabBar from './app-tab-bar.vue'
 import { storeKey } from '@/store/use-store'
+import { pageEntry } from '@/test-kit/page'
 
 const nav = (url: string, text: string) => ({
   url,
@@ -24,7 +25,7 @@ const NAVS = [
 ]
 
 function open(route: string, options: Record<string, string>) {
-  const entry = createEntry(route, options, '/' + route, true, '')
+  const entry = pageEntry(route, options)
   stack.push(entry)
   const store = createStore({
     modules: {
@@ -74,7 +75,7 @@ describe('app-tab-bar', () => {
 
   it('a bar on a page under others keeps its own item highlighted', () => {
     const wrapper = open('pages/cats/cats', {})
-    stack.push(createEntry('pages/index/index', {}, '/pages/index/index', true, ''))
+    stack.push(pageEntry('pages/index/index'))
     expect(current(wrapper)).toEqual(['分类'])
   })
 })

@@ -4,11 +4,12 @@ import { parseQuery, splitUrl } from '@/lib/url'
 import { eventBus } from '@/core/app/event'
 import { getAccessToken, getUserInfoReject } from '@/core/mall/user'
 import { navigateBack, navigateTo, redirectTo } from '@/platform/navigation'
-import { createEntry, stack } from '@/platform/page-stack'
+import { stack } from '@/platform/page-stack'
 import { store } from '@/store'
 import AppUserLogin from './app-user-login.vue'
 import { storeKey } from '@/store/use-store'
 import { bindStore } from '@/core/app/bound-store'
+import { pageEntry } from '@/test-kit/page'
 
 vi.mock('@/platform/navigation', async (importOriginal) => {
   const done = () => vi.fn(() => Promise.resolve())
@@ -50,7 +51,7 @@ afterEach(() => {
 function openPages(...urls: string[]) {
   for (const url of urls) {
     const { path, query } = splitUrl(url)
-    stack.push(createEntry(path, parseQuery(query), '/' + url, true, ''))
+    stack.push(pageEntry(path, parseQuery(query)))
   }
 }
 

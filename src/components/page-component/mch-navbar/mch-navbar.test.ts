@@ -6,12 +6,12 @@ import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'
 import { PAGE_KEY } from '@/platform/lifecycle'
 import { navigateBack } from '@/platform/navigation'
-import { createEntry } from '@/platform/page-stack'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { setUiImpl } from '@/platform/ui'
 import MchNavbar from './mch-navbar.vue'
 import { storeKey } from '@/store/use-store'
+import { pageEntry } from '@/test-kit/page'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/platform/navigation', () => ({
@@ -47,7 +47,7 @@ let ui: FakeUi
 let navReply: Promise<unknown>
 
 function mountBar(route = 'plugins/mch/shop/shop', options: Record<string, string> = { mch_id: '3' }) {
-  const entry = createEntry(route, options, `/${route}`, true, '')
+  const entry = pageEntry(route, options)
   const store = createStore({ modules: { iPhoneX: { namespaced: true, getters: { getNavHei: () => 110 } } } })
   return mount(MchNavbar, {
     props: { mchId: '3' },

@@ -1,41 +1,27 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { request } from '@/core/request/request'
 import { hideLoading, showLoading } from '@/core/app/services'
-import { PAGE_KEY } from '@/platform/lifecycle'
-import { createEntry, runHook } from '@/platform/page-stack'
 import ArticleDetail from './article-detail.vue'
-import { storeKey } from '@/store/use-store'
+import { mountPage } from '@/test-kit/page'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/core/app/services', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
 
-const Layout = defineComponent({
-  setup:
-    (_p, { slots }) =>
-    () =>
-      h('div', slots.default?.()),
-})
 const setImageWidth = vi.fn()
 
 async function open(id: string) {
-  const entry = createEntry('pages/article/article-detail/article-detail', { id }, '', true, '')
   const store = createStore({
     modules: {
       gConfig: { namespaced: true, state: () => ({ imageWidth: 351 }), actions: { setImageWidth } },
     },
   })
-  const wrapper = mount(ArticleDetail, {
-    global: {
-      plugins: [[store, storeKey]],
-      provide: { [PAGE_KEY as symbol]: entry },
-      stubs: { 'app-layout': Layout },
-    },
+  const { wrapper } = mountPage(ArticleDetail, 'pages/article/article-detail/article-detail', {
+    query: { id },
+    store,
   })
-  runHook(entry, 'onLoad', { id })
   return wrapper
 }
 

@@ -1,18 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import AppFormId from '@/components/basic-component/app-form-id/app-form-id.vue'
 import { request } from '@/core/request/request'
 import { hideLoading, showLoading } from '@/core/app/services'
 import iPhoneX from '@/store/modules/iPhoneX'
-import { PAGE_KEY } from '@/platform/lifecycle'
 import { navigateTo } from '@/platform/navigation'
-import { createEntry, runHook } from '@/platform/page-stack'
+import { runHook } from '@/platform/page-stack'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { setUiImpl } from '@/platform/ui'
 import ArticleList from './article-list.vue'
-import { storeKey } from '@/store/use-store'
+import { openPage } from '@/test-kit/page'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/core/app/services', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -20,13 +18,6 @@ vi.mock('@/platform/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/navigation')>()),
   navigateTo: vi.fn(() => Promise.resolve()),
 }))
-
-const Layout = defineComponent({
-  setup:
-    (_p, { slots }) =>
-    () =>
-      h('div', slots.default?.()),
-})
 
 let ui: FakeUi
 
@@ -42,26 +33,13 @@ function serve(pages: Record<string, unknown[]>) {
 }
 
 async function open(navs: { url: string }[] = []) {
-  const entry = createEntry(
-    'pages/article/article-list/article-list',
-    {},
-    '/pages/article/article-list/article-list',
-    true,
-    '',
-  )
   const store = createStore({
     modules: { mallConfig: { namespaced: true, state: () => ({ navbar: { navs } }) }, iPhoneX },
   })
-  const wrapper = mount(ArticleList, {
-    global: {
-      plugins: [[store, storeKey]],
-      provide: { [PAGE_KEY as symbol]: entry },
-      stubs: { 'app-layout': Layout },
-      components: { 'app-form-id': AppFormId },
-    },
+  const { wrapper, entry } = await openPage(ArticleList, 'pages/article/article-list/article-list', {
+    store,
+    components: { 'app-form-id': AppFormId },
   })
-  runHook(entry, 'onLoad', {})
-  await flushPromises()
   const bottom = async () => {
     runHook(entry, 'onReachBottom')
     await flushPromises()

@@ -1,15 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'
-import { PAGE_KEY } from '@/platform/lifecycle'
-import { createEntry, runHook } from '@/platform/page-stack'
+import { runHook } from '@/platform/page-stack'
 import { createFakeUi } from '@/platform/fakes/ui'
 import { setUiImpl } from '@/platform/ui'
 import FootPage from './index.vue'
-import { storeKey } from '@/store/use-store'
+import { openPage } from '@/test-kit/page'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/core/app/services', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -18,13 +16,6 @@ vi.mock('@/platform/navigation', () => ({
   redirectTo: vi.fn(() => Promise.resolve()),
   getCurrentPages: () => [],
 }))
-
-const Layout = defineComponent({
-  setup:
-    (_p, { slots }) =>
-    () =>
-      h('div', slots.default?.()),
-})
 
 const footprint = (id: number) => ({
   id,
@@ -45,7 +36,6 @@ async function open(pages: unknown[][]) {
   vi.mocked(request).mockImplementation(() =>
     Promise.resolve({ code: 0, msg: '', data: null, list: queue.length > 1 ? queue.shift() : queue[0] }),
   )
-  const entry = createEntry('pages/foot/index/index', {}, '', true, '')
   const store = createStore({
     modules: {
       mallConfig: {
@@ -59,16 +49,9 @@ async function open(pages: unknown[][]) {
       },
     },
   })
-  mounted = mount(FootPage, {
-    global: {
-      plugins: [[store, storeKey]],
-      provide: { [PAGE_KEY as symbol]: entry },
-      stubs: { 'app-layout': Layout },
-    },
-  })
-  runHook(entry, 'onLoad', {})
-  await flushPromises()
-  return { wrapper: mounted, entry }
+  const { wrapper, entry } = await openPage(FootPage, 'pages/foot/index/index', { store })
+  mounted = wrapper
+  return { wrapper, entry }
 }
 
 const sent = () => vi.mocked(request).mock.calls.map(([options]) => options.data)

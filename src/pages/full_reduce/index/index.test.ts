@@ -1,23 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'
-import { PAGE_KEY } from '@/platform/lifecycle'
-import { createEntry, runHook } from '@/platform/page-stack'
+import { runHook } from '@/platform/page-stack'
 import { store } from '@/store'
 import { ruleText, timeLeft } from '../full-reduce'
 import FullReduce from './index.vue'
-import { storeKey } from '@/store/use-store'
+import { openPage } from '@/test-kit/page'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
-
-const Layout = defineComponent({
-  setup:
-    (_p, { slots }) =>
-    () =>
-      h('div', slots.default?.()),
-})
 
 enableAutoUnmount(afterEach)
 
@@ -89,22 +80,12 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 async function open() {
-  const entry = createEntry(
-    'pages/full_reduce/index/index',
-    {},
-    '/pages/full_reduce/index/index',
-    true,
-    '满减',
-  )
-  const wrapper = mount(FullReduce, {
-    global: {
-      plugins: [[store, storeKey]],
-      provide: { [PAGE_KEY as symbol]: entry },
-      stubs: { 'app-layout': Layout, AppAttr: true, 'app-member-price': true, 'app-sup-vip': true },
-    },
+  const { wrapper, entry } = await openPage(FullReduce, 'pages/full_reduce/index/index', {
+    title: '满减',
+    store,
+    stubs: { AppAttr: true, 'app-member-price': true, 'app-sup-vip': true },
+    hooks: ['onShow'],
   })
-  runHook(entry, 'onShow')
-  await flushPromises()
   return { wrapper, entry }
 }
 

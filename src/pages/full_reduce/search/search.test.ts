@@ -1,25 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'
-import { PAGE_KEY } from '@/platform/lifecycle'
-import { createEntry, runHook } from '@/platform/page-stack'
+import { runHook } from '@/platform/page-stack'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { store } from '@/store'
 import Search from './search.vue'
-import { storeKey } from '@/store/use-store'
+import { openPage } from '@/test-kit/page'
 
 const HISTORY_KEY = 'FULL_REDUCE_SEARCH'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
-
-const Layout = defineComponent({
-  setup:
-    (_p, { slots }) =>
-    () =>
-      h('div', slots.default?.()),
-})
 
 enableAutoUnmount(afterEach)
 
@@ -36,25 +27,13 @@ beforeEach(() => {
 })
 
 async function open() {
-  const entry = createEntry(
-    'pages/full_reduce/search/search',
-    {},
-    '/pages/full_reduce/search/search',
-    true,
-    '满减',
-  )
-  const wrapper = mount(Search, {
-    global: {
-      plugins: [[store, storeKey]],
-      provide: { [PAGE_KEY as symbol]: entry },
-      stubs: {
-        'app-layout': Layout,
-        AppGoods: { props: ['goods'], template: '<div class="card">{{ goods.name }}</div>' },
-      },
+  const { wrapper, entry } = await openPage(Search, 'pages/full_reduce/search/search', {
+    title: '满减',
+    store,
+    stubs: {
+      AppGoods: { props: ['goods'], template: '<div class="card">{{ goods.name }}</div>' },
     },
   })
-  runHook(entry, 'onLoad', {})
-  await flushPromises()
   const search = async (word: string) => {
     await wrapper.find('input').setValue(word)
     await wrapper.find('.reduce-search-button').trigger('click')

@@ -3,13 +3,14 @@ import { mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { PAGE_KEY } from '@/platform/lifecycle'
 import { navigateBack } from '@/platform/navigation'
-import { createEntry, stack } from '@/platform/page-stack'
+import { stack } from '@/platform/page-stack'
 import AppNavBar from './app-nav-bar.vue'
 import { storeKey } from '@/store/use-store'
+import { pageEntry } from '@/test-kit/page'
 
 vi.mock('@/platform/navigation', () => ({ navigateBack: vi.fn(() => Promise.resolve()) }))
 
-const entry = (route: string) => createEntry(route, {}, '/' + route, true, '页面标题')
+const entry = (route: string) => pageEntry(route, {}, '页面标题')
 
 function bar(props: Record<string, unknown>, navbar: Record<string, string> = {}, page = entry('pages/a/a')) {
   const store = createStore({ modules: { mallConfig: { namespaced: true, state: () => ({ navbar }) } } })

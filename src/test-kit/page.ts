@@ -1,0 +1,68 @@
+// Mounts a page as the page stack would show it: in an entry of its own route, the layout box drawn as a
+// plain box, the store under the app's key, and the page's lifecycle hooks run on the entry.
+import { defineComponent, h, type Component } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import type { Store } from 'vuex'
+import { buildUrl, type QueryRecord } from '@/lib/url'
+import { PAGE_KEY } from '@/platform/lifecycle'
+import { createEntry, runHook, type HookName, type PageEntry } from '@/platform/page-stack'
+import { storeKey } from '@/store/use-store'
+
+/** app-layout stands in as a box that draws its slot: no bar, no tab bar, no login prompt. */
+export const LayoutStub = defineComponent({
+  name: 'LayoutStub',
+  setup:
+    (_props, { slots }) =>
+    () =>
+      h('div', slots.default?.()),
+})
+
+/** A new entry for a route as the stack makes it, on top of the stack's record of known pages. */
+export const pageEntry = (route: string, query: QueryRecord = {}, title = ''): PageEntry =>
+  createEntry(route, query, buildUrl('/' + route, query), true, title)
+
+export interface PageOptions {
+  /** the page's query: its entry's options and what onLoad gets */
+  query?: QueryRecord
+  /** the bar's title the route gives the page */
+  title?: string
+  store?: Store<any>
+  stubs?: Record<string, Component | boolean>
+  /** globally registered tags the page uses, by tag */
+  components?: Record<string, Component>
+  props?: Record<string, unknown>
+  /** the lifecycle hooks to run once mounted, in order: onLoad gets the query */
+  hooks?: HookName[]
+}
+
+/** Mounts `page` at `route` and runs its hooks; nothing is awaited. */
+export function mountPage(page: Component, route: string, options: PageOptions = {}) {
+  const { query = {}, title = '', store, stubs, components, props, hooks = ['onLoad'] } = options
+  const entry = pageEntry(route, query, title)
+  const wrapper = mount(page, {
+    props,
+    global: {
+      plugins: store ? [[store, storeKey]] : [],
+      provide: { [PAGE_KEY as symbol]: entry },
+      stubs: { 'app-layout': LayoutStub, ...stubs },
+      components,
+    },
+  })
+  for (const hook of hooks) {
+    if (hook === 'onLoad') entry.loaded = true
+    runHook(entry, hook, ...(hook === 'onLoad' ? [query] : []))
+  }
+  /** Runs a hook again, as the stack would, and lets what it started settle. */
+  const rerun = async (hook: HookName, ...args: unknown[]) => {
+    runHook(entry, hook, ...args)
+    await flushPromises()
+  }
+  return { wrapper, entry, rerun }
+}
+
+/** mountPage, then lets the replies and renders the hooks started settle. */
+export async function openPage(page: Component, route: string, options: PageOptions = {}) {
+  const opened = mountPage(page, route, options)
+  await flushPromises()
+  return opened
+}
