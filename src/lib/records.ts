@@ -11,3 +11,7 @@ export function deepClone<T>(value: T): T {
   }
   return value
 }
+
+/** A plain record (not null, not a list), whose fields are still to be checked one by one. */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)

@@ -1,12 +1,10 @@
 import { computed, type ComputedRef } from 'vue'
-import type { Navbar, Theme } from '@/core/mall/mall-config'
+import type { MallSetting, Navbar, Theme } from '@/core/mall/mall-config'
 import type { AppStore } from './use-store'
 import { useStore } from './use-store'
 import type { MallConfigState } from './modules/mallConfig'
 import type { IPhoneXState } from './modules/iPhoneX'
 import type { UserCenterState } from './modules/userCenter'
-
-type MallSetting = NonNullable<MallConfigState['mall']['setting']>
 
 /** What each getter that screens read returns. */
 export interface RootGetters {

@@ -8,9 +8,9 @@ export const eventNames = {
   EVENT_POPUP: 'popUpEvent',
 } as const
 
-export type EventHandler<T = any> = (data: T) => void
+export type EventHandler<T = unknown> = (data: T) => void
 
-export interface Subscription<T = any> {
+export interface Subscription<T = unknown> {
   /** Sets both handlers, replacing earlier ones; the bus never calls `onFailure`. */
   then(onEvent?: EventHandler<T>, onFailure?: (reason: unknown) => void): Subscription<T>
 }
@@ -37,7 +37,7 @@ export function createEventBus() {
   }
 
   /** Lasting when `once` is false; a subscription made in a page's setup ends with that page. */
-  function on<T = any>(name: string, once = true): Subscription<T> {
+  function on<T = unknown>(name: string, once = true): Subscription<T> {
     const subscriber: Subscriber = { onEvent: noop, once, ended: false }
     subscribers.set(name, [...(subscribers.get(name) ?? []), subscriber])
     if (usePage()) onPageDispose(() => off(name, subscriber))

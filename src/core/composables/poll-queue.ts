@@ -51,7 +51,7 @@ const isRetry = (data: unknown) =>
  * `retry` is 1, one request at a time, at most `maxRounds` times. Called in a page's setup it ends with the
  * page: the pending timer is cleared and a late reply is dropped.
  */
-export function usePollQueue<T = any>(options: PollQueueOptions): QueuePoller<T> {
+export function usePollQueue<T = unknown>(options: PollQueueOptions): QueuePoller<T> {
   const { method = 'post', interval = POLL_INTERVAL, maxRounds = POLL_MAX_ROUNDS } = options
   const fields =
     options.data ?? ((ticket: QueueTicket) => ({ queue_id: ticket.queue_id, token: ticket.token }))

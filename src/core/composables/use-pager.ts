@@ -9,7 +9,7 @@ import {
   type LoadState,
 } from './use-load'
 
-export interface PagerOptions<T, D = any> {
+export interface PagerOptions<T, D = unknown> {
   /** One request; `page` is undefined for the first page when `numberFirstPage` is false. */
   fetch: (page: number | undefined) => Promise<Reply<D>>
   /** The entries of an accepted reply's data. */
@@ -48,7 +48,7 @@ export interface Pager<T> extends LoadState {
  * A paged list: one request in flight, replies of an earlier reload dropped, the busy flag cleared on
  * every outcome. A refused reply (code other than 0) or a failed request leaves the list as it was.
  */
-export function usePager<T, D = any>(options: PagerOptions<T, D>): Pager<T> {
+export function usePager<T, D = unknown>(options: PagerOptions<T, D>): Pager<T> {
   const { numberFirstPage = true, isEnd = (items: T[]) => items.length === 0 } = options
   const { status, message, fail } = loadStatus()
   const list = shallowRef<T[]>([])

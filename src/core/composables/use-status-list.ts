@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import { request } from '@/core/request/request'
 import { usePagePager } from '@/core/composables/use-page-pager'
+import type { ListReply } from '@/core/request/replies'
 
 // a user's coupons and service cards are listed by the same three states
 export const UNUSED = '1'
@@ -14,8 +15,8 @@ export const STATUS_TABS = [
 /** The page's list of the user's own coupons or cards in the state on show; `onTab` is the tab bar's click. */
 export function useStatusList<T>(url: string) {
   const status = ref(UNUSED)
-  const pager = usePagePager<T>({
-    fetch: (page) => request({ url, data: { status: status.value, page } }),
+  const pager = usePagePager({
+    fetch: (page) => request<ListReply<T>>({ url, data: { status: status.value, page } }),
     items: (data) => data?.list,
   })
 

@@ -2,20 +2,35 @@ import { ref } from 'vue'
 import { api } from '../request/api'
 import { request } from '../request/request'
 
+/** How the server would have the recommendation block drawn. */
+export interface RecommendStyle {
+  pic_url?: string
+  text_color?: string
+  text?: string
+  list_style?: number | string
+}
+
+/** `goods.new_recommend`: the goods and their block's style. */
+export interface RecommendReply<G> {
+  list?: G[] | null
+  comment_style?: RecommendStyle | null
+}
+
 /**
  * The goods a page recommends (`type`: "cart", "order_pay", ...) and the card style the server gives for
  * them; a refusal or a failed request leaves the block empty.
  */
-export function useGoodsRecommend<G = Record<string, any>>(type: string) {
-  const commentStyle = ref<Record<string, any> | null>(null)
+export function useGoodsRecommend<G>(type: string) {
+  const commentStyle = ref<RecommendStyle | null>(null)
   const goodsList = ref<G[]>([])
 
   async function load(): Promise<void> {
     try {
-      const reply = await request({ url: api.goods.new_recommend, data: { type } })
+      const reply = await request<RecommendReply<G>>({ url: api.goods.new_recommend, data: { type } })
       if (reply.code !== 0) return
       commentStyle.value = reply.data?.comment_style ?? null
-      goodsList.value = Array.isArray(reply.data?.list) ? reply.data.list : []
+      const list = reply.data?.list
+      goodsList.value = Array.isArray(list) ? list : []
     } catch {
       // the block stays empty
     }

@@ -97,7 +97,7 @@ function clearCache() {
 
 function openCustomerService(id: Link['id']) {
   quietly(
-    request({ url: api.customer.url, method: 'get', data: { id } }).then((reply) => {
+    request<{ url?: string }>({ url: api.customer.url, method: 'get', data: { id } }).then((reply) => {
       if (reply.code !== 0) return
       const address = String(reply.data?.url ?? '')
       if (!isWebAddress(address)) return refuse()

@@ -1,4 +1,6 @@
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { isRecord } from '@/lib/records'
+import type { LinkParam } from './jump'
 import { api } from '../request/api'
 import { request, type Reply, type RequestRejection } from '../request/request'
 
@@ -48,24 +50,81 @@ export interface Theme {
   [key: string]: string
 }
 
+/** Flags arrive as 0/1 or "0"/"1"; texts and numbers as the server wrote them. */
+type Flag = number | string
+
+/** `mall.setting`: the fields the screens read; the rest stay as they came. */
+export interface MallSetting {
+  theme_color?: string
+  negotiable_text?: string
+  is_show_cart?: Flag
+  is_show_stock?: Flag
+  is_list_underline_price?: Flag
+  is_underline_price?: Flag
+  is_show_hot_goods?: Flag
+  is_remind_sell_time?: Flag
+  is_must_login?: Flag
+  is_mobile_auth?: Flag
+  is_comment?: Flag
+  is_goods_video?: Flag
+  is_show_goods_name?: Flag
+  is_show_super_vip?: Flag
+  is_show_normal_vip?: Flag
+  is_show_sales_num?: Flag
+  is_show_score_top?: Flag
+  is_show_cart_fly?: Flag
+  is_purchase_frame?: Flag
+  is_use_stock?: Flag
+  new_good_negotiable?: Flag
+  contact_type?: Flag
+  contact_tel?: string
+  web_service_url?: string
+  sell_out_pic?: string
+  member_integral_rule?: string
+  buy_goods_auth_text?: string
+  buy_goods_auth_link?: { open_type?: string; new_link_url?: string; params?: LinkParam[] | string }
+  [key: string]: unknown
+}
+
+/** A tap area of the mall's login picture, with its link as the server sends it. */
+export interface AuthArea {
+  left?: number | string
+  top?: number | string
+  width?: number | string
+  height?: number | string
+  link?: { open_type?: string; value?: string; params?: LinkParam[] | string } | null
+}
+
+/** The login prompt's picture and its tappable areas. */
+export interface AuthPage {
+  pic_url: string
+  hotspot?: AuthArea
+  hotspot_cancel?: AuthArea
+  hotspot_link?: AuthArea
+  [key: string]: unknown
+}
+
 /** The `data` of `index.config`; keys beyond these travel along untouched. */
 export interface MallConfig {
-  auth_page?: { pic_url: string; [key: string]: any }
+  auth_page?: AuthPage
   bar_title?: { value: string; new_name: string }[] | Record<string, never>
-  cat_style?: Record<string, any>
-  copyright?: Record<string, any>
-  mall?: { name?: string; setting?: Record<string, any>; [key: string]: any }
+  cat_style?: { cat_style?: Flag; [key: string]: unknown }
+  copyright?: Record<string, unknown>
+  mall?: { name?: string; setting?: MallSetting; [key: string]: unknown }
   navbar?: Navbar
-  plugin?: Record<string, any>
-  share_setting?: any
-  share_setting_custom?: Record<string, any>
-  user_center?: any
+  /** the mall's add-ons by name, each with its own settings */
+  plugin?: { pemsilo?: { template_message_captain?: unknown }; [name: string]: unknown }
+  /** an empty list until the mall sets its share texts */
+  share_setting?: Record<string, unknown> | unknown[]
+  share_setting_custom?: { words?: { share_name?: Record<string, unknown> }; [key: string]: unknown }
+  /** the user centre's layout: a block list or the older fixed record */
+  user_center?: unknown
   __wxapp_img?: Record<string, Record<string, string>>
   theme_color?: Theme
   theme?: string
   negotiable_text?: string
   permissions?: string[]
-  [key: string]: any
+  [key: string]: unknown
 }
 
 interface Waiter {
@@ -78,9 +137,6 @@ let firstCall = true
 // the running request; a reset forgets it so that the next caller may start another
 let inFlight: Promise<void> | null = null
 let waiters: Waiter[] = []
-
-const isRecord = (value: unknown): value is MallConfig =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 const reasonText = (reason: RequestRejection | unknown): string => {
   if (typeof reason === 'string') return reason
@@ -133,10 +189,12 @@ export function getConfig(): Promise<MallConfig> {
   if (memory) return Promise.resolve(memory)
   const stored: unknown = getStorageSync(APP_CONFIG_KEY)
   if (isRecord(stored)) {
-    memory = stored
+    // the record this module stored itself
+    const config = stored as MallConfig
+    memory = config
     // the refresh lands in memory and storage; the store takes it at its next actionGetConfig
     if (first) fetchConfig()
-    return Promise.resolve(stored)
+    return Promise.resolve(config)
   }
   return new Promise<MallConfig>((resolve, reject) => {
     waiters.push({ resolve, reject })

@@ -4,6 +4,8 @@ import { api } from '../request/api'
 import { request } from '../request/request'
 import { isLogin } from './user'
 import { buildUrl, objectToUrlParams } from '../../lib/url'
+import type { ListReply } from '../request/replies'
+import type { RewardCoupon } from '@/store/modules/page'
 
 /** What a page hands to the share builder. */
 export interface ShareData {
@@ -29,7 +31,7 @@ function sharerId(): number | string {
 }
 
 function askShareCoupons() {
-  request({ url: api.coupon.share_coupon, method: 'get' })
+  request<ListReply<RewardCoupon>>({ url: api.coupon.share_coupon, method: 'get' })
     .then((reply) => {
       if (reply.code === 0) store.dispatch('page/actionSetCoupon', { list: reply.data?.list, type: 'share' })
     })

@@ -12,7 +12,7 @@ export interface AcceptOptions<T> {
  * A request whose refusal the user is told of: the reply when the server took it, else null, with the
  * server's reason shown as a toast. A failed request is null too: the request layer has told the user.
  */
-export async function requestAccepted<T = any>(
+export async function requestAccepted<T = unknown>(
   options: RequestOptions,
   { fallback = '', accept }: AcceptOptions<T> = {},
 ): Promise<Reply<T> | null> {

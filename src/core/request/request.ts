@@ -4,7 +4,8 @@ import { setStorageSync } from '@/platform/storage'
 import { buildHeaders, FORM_CONTENT_TYPE, isMallUrl, secretsOf, type HeaderRecord } from './request-headers'
 import { boundStore } from '../app/bound-store'
 import { foreignUrlFailure, showNetworkError, statusFailure, type RequestFailure } from './request-failure'
-import { buildUrl } from '../../lib/url'
+import { isRecord } from '../../lib/records'
+import { buildUrl, type QueryValue } from '../../lib/url'
 
 export type { RequestFailure } from './request-failure'
 
@@ -13,7 +14,7 @@ const DISABLED_PAGE = '/pages/disabled/disabled'
 const MCH_LOGIN_PAGE = '/plugins/mch/mch/login/login'
 const CHANNEL_LOGIN_PAGE = '/plugins/channel/myshop/login'
 
-export interface Reply<T = any> {
+export interface Reply<T = unknown> {
   code: number
   msg: string
   data: T
@@ -34,10 +35,16 @@ export interface RequestOptions {
 /** Rejections are either the reply's `msg` or a failure record; both carry a text to show. */
 export type RequestRejection = string | RequestFailure
 
-type ReplyRecord = Reply & { error?: unknown; data: any }
+type ReplyRecord = Reply & { error?: unknown }
 
 const isReply = (body: unknown): body is ReplyRecord =>
   typeof body === 'object' && body !== null && !Array.isArray(body)
+
+// a disabled mall says why in `data.text`
+function disabledText(data: unknown): QueryValue {
+  const text = isRecord(data) ? data.text : undefined
+  return typeof text === 'string' || typeof text === 'number' ? text : undefined
+}
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== ''
 
@@ -73,7 +80,7 @@ async function settleReply(reply: ReplyRecord, secrets: string[]): Promise<Reply
       await signOut()
       throw msg
     case -2:
-      openPage(buildUrl(DISABLED_PAGE, { text: reply.data?.text }))
+      openPage(buildUrl(DISABLED_PAGE, { text: disabledText(reply.data) }))
       throw msg
     case -3:
       openPage(MCH_LOGIN_PAGE)
@@ -90,7 +97,7 @@ const errMsgOf = (error: unknown): string =>
   typeof error === 'object' && error !== null && 'errMsg' in error ? String(error.errMsg) : String(error)
 
 /** `$request`: one call to the mall server; see Reply and RequestRejection for how it settles. */
-export async function request<T = any>(options: RequestOptions): Promise<Reply<T>> {
+export async function request<T = unknown>(options: RequestOptions): Promise<Reply<T>> {
   const { url, method = 'get', data, navigateURL } = options
   if (!isMallUrl(url)) {
     console.warn(`[request] refused a URL outside the mall server: ${url}`)

@@ -72,7 +72,7 @@ export function useCart() {
     const mine = ++generation
     showLoading({ title: '加载中' })
     try {
-      const reply = await request({ url: api.cart.list })
+      const reply = await request<{ list?: unknown; send_type_desc?: unknown }>({ url: api.cart.list })
       if (mine !== generation || reply.code !== 0) return
       listObj.value = readCartGroups(reply.data?.list)
       sendTypeDesc.value = reply.data?.send_type_desc

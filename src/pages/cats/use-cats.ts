@@ -7,6 +7,7 @@ import { request, type Reply } from '@/core/request/request'
 import { usePager } from '@/core/composables/use-pager'
 import { showToast } from '@/platform/ui'
 import { childrenOf, type AttrRequest, type CatGoods, type CatRecord, type GoodsGroup } from './cats-types'
+import type { ListReply } from '@/core/request/replies'
 
 interface GoodsPage {
   list: CatGoods[]
@@ -120,7 +121,7 @@ export function useCats() {
 
   async function requestGroups(ids: (number | string)[], from: number | string, offset: number | string) {
     const mine = ++groupToken
-    const reply = await request({
+    const reply = await request<ListReply<GoodsGroup>>({
       url: api.default.cat_goods,
       data: { cat_ids: JSON.stringify(ids), cat_id: from, offset },
     }).catch(() => null)
@@ -187,7 +188,8 @@ export function useCats() {
     }
     // a refusal ends the group loading for this visit
     if (reply.code !== 0) return
-    const incoming: GoodsGroup[] = Array.isArray(reply.data?.list) ? reply.data.list : []
+    const given = reply.data?.list
+    const incoming: GoodsGroup[] = Array.isArray(given) ? given : []
     let added = false
     let rest = incoming
     if (incoming[0] && String(incoming[0].id) === String(last.id)) {
@@ -308,12 +310,13 @@ export function useCats() {
   // start ---------------------------------------------------------------------------------------------------
   async function requestCat(first: string, selected = '') {
     loading.value = false
-    const reply = await request({
+    const reply = await request<ListReply<CatRecord>>({
       url: api.default.cat_list,
       data: { cat_id: first, select_cat_id: selected },
     }).catch(() => null)
     if (reply?.code !== 0) return
-    list.value = Array.isArray(reply.data?.list) ? reply.data.list : []
+    const given = reply.data?.list
+    list.value = Array.isArray(given) ? given : []
     const style = styleNo()
     const entries = list.value
     if (style === '2' || style === '4')

@@ -2,12 +2,16 @@ import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'
 import { buildUrl } from '@/lib/url'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
+import type { CouponReceiveReply } from '@/core/request/replies'
 
 /** Takes one coupon of the coupon centre: how many more this user may take, or null when refused. */
 export async function receiveCoupon(couponId: number | string): Promise<{ rest: number } | null> {
   showLoading({ title: '领取中', mask: true })
   try {
-    const reply = await request({ url: api.coupon.receive, data: { coupon_id: couponId } })
+    const reply = await request<CouponReceiveReply>({
+      url: api.coupon.receive,
+      data: { coupon_id: couponId },
+    })
     hideLoading()
     if (reply.code !== 0) {
       void showModal({ title: '提示', content: reply.msg, showCancel: false })

@@ -4,6 +4,7 @@ import { request } from '@/core/request/request'
 import { navigateTo } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
 import { handleEntry } from './entry'
+import type { AppStore } from '@/store/use-store'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/platform/navigation', () => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
@@ -17,7 +18,7 @@ function storeWithLog() {
       page: { namespaced: true, actions: { actionSetQeury: (_c, query) => void log.push(['query', query]) } },
     },
   })
-  return { store, log }
+  return { store: store as AppStore, log }
 }
 
 const opened = () => vi.mocked(navigateTo).mock.calls.map(([options]) => options.url)

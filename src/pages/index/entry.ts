@@ -1,15 +1,13 @@
-import type { Store } from 'vuex'
 import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'
 import { buildUrl, splitUrl, type QueryRecord, type QueryValue } from '@/lib/url'
 import { navigateTo } from '@/platform/navigation'
 import { findRoute } from '@/platform/route-registry'
 import { showToast } from '@/platform/ui'
+import type { AppStore } from '@/store/use-store'
+import { isRecord } from '@/lib/records'
 
 const HOME = 'pages/index/index'
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 // nested values travel as JSON text, as the page that shared them wrote them
 const asQuery = (record: Record<string, unknown>): Record<string, QueryValue> =>
@@ -46,10 +44,10 @@ function openShared(text: string | undefined) {
 }
 
 /** A scanned code's token stands for a page and its query on the server. */
-async function openScanned(token: string, store: Store<any>) {
+async function openScanned(token: string, store: AppStore) {
   let reply
   try {
-    reply = await request({ url: api.default.qrcode_parameter, data: { token } })
+    reply = await request<{ detail?: unknown }>({ url: api.default.qrcode_parameter, data: { token } })
   } catch {
     return
   } finally {
@@ -59,14 +57,15 @@ async function openScanned(token: string, store: Store<any>) {
     if (reply.msg) showToast({ title: reply.msg, icon: 'none' })
     return
   }
-  const detail = isRecord(reply.data?.detail) ? reply.data.detail : {}
+  const given = reply.data?.detail
+  const detail = isRecord(given) ? given : {}
   if (!openPage(detail.path, isRecord(detail.data) ? detail.data : {})) {
     showToast({ title: '无法打开该链接', icon: 'none' })
   }
 }
 
 /** What the entry page does with its query before it shows the home page under whatever it opens. */
-export function handleEntry(query: QueryRecord, store: Store<any>): Promise<void> {
+export function handleEntry(query: QueryRecord, store: AppStore): Promise<void> {
   if ('user_id' in query) store.dispatch('user/setTempParentId', query.user_id)
   const scene = query.scene
   if (!scene) return Promise.resolve()

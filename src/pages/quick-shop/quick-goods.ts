@@ -23,11 +23,18 @@ export interface PendingEntry {
   goods_id: Numeric
 }
 
-export const showsMemberPrice = (goods: Record<string, any>): boolean =>
+/** A row of `quick.goods_list` as the server sends it. */
+export type RawQuickGoods = Omit<QuickGoods, 'total_num' | 'priceList' | 'memberList'> & {
+  total_num?: Numeric
+  is_level?: Numeric
+  level_price?: Numeric
+}
+
+export const showsMemberPrice = (goods: { is_level?: unknown; level_price?: unknown }): boolean =>
   Number(goods.is_level) === 1 && Number(goods.level_price) >= 0
 
 /** A row as the list shows it: its count a number, its prices split for display. */
-export function quickRow(raw: Record<string, any>): QuickGoods {
+export function quickRow(raw: RawQuickGoods): QuickGoods {
   return {
     ...raw,
     id: raw.id,

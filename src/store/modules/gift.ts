@@ -7,11 +7,12 @@ export interface GiftState {
   theme: string
   /** one-letter theme code */
   theme_id: string
-  theme_color: Record<string, any> | null
+  /** the gift theme's colour set (`background`, `color`, ...) */
+  theme_color: Record<string, string> | null
   address_id: string | number
   store_id: string | number
   /** the last gift order form handed to the checkout */
-  form_data: Record<string, any>
+  form_data: Record<string, unknown>
   big_gift_pic: string
 }
 
@@ -53,7 +54,7 @@ const gift: Module<GiftState, unknown> = {
     theme_color(state, colours: GiftState['theme_color']) {
       state.theme_color = colours
     },
-    setFormData(state, formData: Record<string, any>) {
+    setFormData(state, formData: Record<string, unknown>) {
       state.form_data = formData
     },
     setTheme(state, id: unknown) {
@@ -64,7 +65,12 @@ const gift: Module<GiftState, unknown> = {
     /** `url` is the `gift.config` endpoint; never rejects. */
     async getConfig({ commit }, url: string) {
       try {
-        const reply = await request({ url })
+        const reply = await request<{
+          theme?: { id?: number | string }
+          theme_color?: Record<string, string> | null
+        }>({
+          url,
+        })
         if (reply.code !== 0) return
         commit('setTheme', Number(reply.data?.theme?.id))
         commit('theme_color', reply.data?.theme_color)

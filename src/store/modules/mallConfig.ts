@@ -1,5 +1,12 @@
 import type { Module } from 'vuex'
-import { getConfig, resetConfig, type MallConfig, type Navbar, type Theme } from '@/core/mall/mall-config'
+import {
+  getConfig,
+  resetConfig,
+  type MallConfig,
+  type MallSetting,
+  type Navbar,
+  type Theme,
+} from '@/core/mall/mall-config'
 
 export interface WindowHeight {
   height: number
@@ -7,25 +14,27 @@ export interface WindowHeight {
   boolean: boolean
 }
 
+type Config = Required<MallConfig>
+
 export interface MallConfigState {
-  auth_page: { pic_url: string; [key: string]: any }
-  bar_title: NonNullable<MallConfig['bar_title']>
-  cat_style: Record<string, any>
-  copyright: Record<string, any>
-  mall: NonNullable<MallConfig['mall']>
+  auth_page: Config['auth_page']
+  bar_title: Config['bar_title']
+  cat_style: Config['cat_style']
+  copyright: Config['copyright']
+  mall: Config['mall']
   navbar: Navbar
-  plugin: Record<string, any>
-  share_setting: any
-  share_setting_custom: Record<string, any>
-  user_center: any
-  __wxapp_img: Record<string, Record<string, string>>
+  plugin: Config['plugin']
+  share_setting: Config['share_setting']
+  share_setting_custom: Config['share_setting_custom']
+  user_center: Config['user_center']
+  __wxapp_img: Config['__wxapp_img']
   theme_color: Theme
   theme: string
   windowHeight: WindowHeight
   negotiable_text: string
   permissions: string[]
   // a received record's other keys (recharge_page_custom, ...) are kept beside these
-  [key: string]: any
+  [key: string]: unknown
 }
 
 const RED = '#ff4544'
@@ -76,7 +85,7 @@ const defaults = (): MallConfigState => ({
 const numberNavs = (navbar: Navbar): Navbar =>
   Array.isArray(navbar?.navs) ? { ...navbar, navs: navbar.navs.map((nav, id) => ({ ...nav, id })) } : navbar
 
-const setting = (state: MallConfigState): Record<string, any> | undefined => state.mall?.setting
+const setting = (state: MallConfigState): MallSetting | undefined => state.mall?.setting
 
 const mallConfig: Module<MallConfigState, unknown> = {
   namespaced: true,
@@ -97,7 +106,7 @@ const mallConfig: Module<MallConfigState, unknown> = {
   mutations: {
     mutSetConfig(state, record: MallConfig) {
       for (const [key, value] of Object.entries(record)) {
-        state[key] = key === 'navbar' ? numberNavs(value) : value
+        state[key] = key === 'navbar' ? numberNavs(value as Navbar) : value
       }
     },
     mutSetHeight(state, value: WindowHeight) {

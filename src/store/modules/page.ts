@@ -3,8 +3,24 @@ import type { Module } from 'vuex'
 /** The occasion of the reward modal's list; an empty list closes the modal. */
 export type CouponType = 'register' | 'share' | 'receive' | 'award' | ''
 
+/** A coupon or card of the reward modal, as the occasion's reply gives it. */
+export interface RewardCoupon {
+  name?: string
+  content?: string
+  pic_url?: string
+  /** 1 a coupon, 2 a card, 3 a card with its picture */
+  share_type?: number | string
+  type?: number | string
+  sub_price?: number | string
+  discount?: number | string
+  discount_limit?: number | string
+  rest?: number | string
+  page_url?: string
+  [key: string]: unknown
+}
+
 export interface PageCoupon {
-  list: Record<string, any>[]
+  list: RewardCoupon[]
   type: CouponType
 }
 
@@ -13,7 +29,7 @@ export interface PageState {
   isScanQrCode: boolean
   coupon: PageCoupon
   /** the launch query hand-off; the home page sets it back to null */
-  query: Record<string, any> | null
+  query: Record<string, unknown> | null
 }
 
 const page: Module<PageState, unknown> = {

@@ -4,7 +4,7 @@ import { request } from '@/core/request/request'
 
 export interface UserCenterState {
   /** the `user_center` layout: a block list or the older fixed record */
-  data: any
+  data: unknown
   title: string
 }
 
@@ -17,7 +17,7 @@ const userCenter: Module<UserCenterState, unknown> = {
     userCenter: (state) => state.data,
   },
   mutations: {
-    data(state, layout: any) {
+    data(state, layout: unknown) {
       state.data = layout
     },
     title(state, title: string) {
@@ -28,7 +28,7 @@ const userCenter: Module<UserCenterState, unknown> = {
     /** Never rejects: a refused or failed request leaves the layout as it was. */
     async data({ commit }) {
       try {
-        const reply = await request({ url: api.user.config })
+        const reply = await request<{ config?: Record<string, unknown> | null }>({ url: api.user.config })
         const config = reply.code === 0 ? reply.data?.config : undefined
         if (!config) return
         if ('user_center' in config) commit('data', config.user_center)
