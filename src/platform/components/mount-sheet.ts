@@ -1,4 +1,4 @@
-import { createApp, type Component } from 'vue'
+import { createApp, ref, type Component } from 'vue'
 
 /** Platform sheets and dialogs stand above every popup of the pages (Vant counts up from 2000). */
 export const PLATFORM_Z_INDEX = 10000
@@ -28,6 +28,16 @@ export function openSheet<R>(component: Component, props: Record<string, unknown
     })
     app.mount(host)
   })
+}
+
+/** A sheet's shown state: `finish` hands its answer (null for a cancel) to `done` and hides it. */
+export function useSheetState<R>(done: (result: R | null) => void) {
+  const show = ref(true)
+  function finish(result: R | null) {
+    done(result)
+    show.value = false
+  }
+  return { show, finish }
 }
 
 export type SheetLoader = () => Promise<{ default: Component }>
