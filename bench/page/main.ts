@@ -1,6 +1,6 @@
 import { watchFor } from './probe'
 import { createApp, type Component } from 'vue'
-import { registerGlobalComponents } from '@/core/app/global-components'
+import { registerGlobalComponents } from '@/components/global-components'
 import { store } from '@/store'
 import config from '../../mock-server/fixtures/index-config.json'
 
