@@ -2,6 +2,7 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
+import layers from './eslint-rules/layers.js'
 
 export default [
   {
@@ -55,12 +56,39 @@ export default [
     },
   },
   {
+    // app code says what it reads; a remaining `any` carries its reason on the line above
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/**/*.test.ts', 'src/test-kit/**', 'src/platform/fakes/**', 'src/**/*-fixtures.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
     // tests define small stub components inline
     files: ['**/*.test.ts'],
     rules: {
       'vue/one-component-per-file': 'off',
       'vue/require-prop-types': 'off',
       'vue/component-definition-name-casing': 'off',
+    },
+  },
+  {
+    // The layers of src/ (DESIGN.md): lib and platform import nothing of the app, core no components or pages,
+    // shared components no pages, the store no components or pages, and no page area another area.
+    files: ['src/**/*.{ts,vue}'],
+    plugins: { local: { rules: { layers } } },
+    rules: {
+      'local/layers': [
+        'error',
+        {
+          layers: [
+            { from: 'src/lib', allow: ['src/lib'] },
+            { from: 'src/platform', allow: ['src/platform', 'src/lib'] },
+            { from: 'src/core', deny: ['src/components', 'src/pages', 'src/plugins'] },
+            { from: 'src/components', deny: ['src/pages', 'src/plugins'] },
+            { from: 'src/store', deny: ['src/components', 'src/pages', 'src/plugins'] },
+          ],
+          areas: ['src/pages', 'src/plugins'],
+        },
+      ],
     },
   },
 ]
