@@ -71,7 +71,7 @@ export default [
     },
   },
   {
-    // The layers of src/ (DESIGN.md): lib and platform import nothing of the app, core no components or pages,
+    // The layers of src/: lib and platform import nothing of the app, core no components or pages,
     // shared components no pages, the store no components or pages, and no page area another area.
     files: ['src/**/*.{ts,vue}'],
     plugins: { local: { rules: { layers } } },
