@@ -12,27 +12,27 @@ const setup = () => {
   return { state: store.state.loading, ...createLoadingService(store) }
 }
 
-describe('showLoading and hideLoading', () => {
+describe('showPageLoading and hidePageLoading', () => {
   it('a text shows once: a bare call afterwards shows "加载中" with the defaults again', async () => {
-    const { state, showLoading } = setup()
-    await showLoading({ text: '提交中', type: 'toast', color: '#333' })
+    const { state, showPageLoading } = setup()
+    await showPageLoading({ text: '提交中', type: 'toast', color: '#333' })
     expect(state).toMatchObject({ text: '提交中', type: 'toast', color: '#333', isShow: true })
-    await showLoading()
+    await showPageLoading()
     expect(state).toMatchObject({ text: '加载中', type: 'global', color: '#ffffff', isShow: true })
     expect(state.backgroundImage).toBe('/mall-loading.gif')
   })
 
   it('a title is stored but only text is shown', async () => {
-    const { state, showLoading } = setup()
-    await showLoading({ title: '登陆中' })
+    const { state, showPageLoading } = setup()
+    await showPageLoading({ title: '登陆中' })
     expect(state.text).toBe('加载中')
     expect(state.title).toBe('登陆中')
   })
 
-  it('hideLoading hides and keeps the other fields', async () => {
-    const { state, showLoading, hideLoading } = setup()
-    await showLoading({ text: '提交中' })
-    await hideLoading()
+  it('hidePageLoading hides and keeps the other fields', async () => {
+    const { state, showPageLoading, hidePageLoading } = setup()
+    await showPageLoading({ text: '提交中' })
+    await hidePageLoading()
     expect(state).toMatchObject({ text: '提交中', isShow: false })
   })
 })

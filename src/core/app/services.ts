@@ -23,7 +23,7 @@ import { shareAppMessage } from '../mall/share-app-message'
 import { goodsRemind } from '../goods/goods-remind'
 import { payment } from '../checkout/payment'
 
-export const { showLoading, hideLoading } = createLoadingService(store)
+export const { showPageLoading, hidePageLoading } = createLoadingService(store)
 
 /** The app-wide services, in installation order; each is also an ES module that code imports. */
 export const services = {
@@ -38,8 +38,8 @@ export const services = {
   $utils: { ...utils, ...tipUtils, batchSave },
   $const: eventNames,
   $event: eventBus,
-  $showLoading: showLoading,
-  $hideLoading: hideLoading,
+  $showLoading: showPageLoading,
+  $hideLoading: hidePageLoading,
   $platDiff: platDiff,
   $lazyLoadingData: lazyLoadingData,
   $jump: jump,

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { api } from '@/core/request/api'
 import { batchSave } from '@/core/app/batch-save'
 import { request } from '@/core/request/request'
-import { hideLoading, showLoading } from '@/core/app/services'
+import { hidePageLoading, showPageLoading } from '@/core/app/services'
 import { createFakeMedia, type FakeMedia } from '@/platform/fakes/media'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { setMediaImpl } from '@/platform/media'
@@ -13,7 +13,7 @@ import { openCheckoutPage } from '@/test-kit/checkout'
 import { answerRequests, sentTo } from '@/test-kit/requests'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
-vi.mock('@/core/app/services', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/core/app/services', () => ({ showPageLoading: vi.fn(), hidePageLoading: vi.fn() }))
 vi.mock('@/core/app/batch-save', () => ({ batchSave: vi.fn() }))
 
 const ROUTE = 'pages/order-submit/pay-qrcode'
@@ -39,8 +39,8 @@ describe('offline pay QR page', () => {
     expect(sentTo(api.order.pay_qrcode)).toEqual([
       { method: undefined, data: { payment_order_union_id: 'P1' } },
     ])
-    expect(showLoading).toHaveBeenCalledTimes(1)
-    expect(hideLoading).toHaveBeenCalledTimes(1)
+    expect(showPageLoading).toHaveBeenCalledTimes(1)
+    expect(hidePageLoading).toHaveBeenCalledTimes(1)
     expect(wrapper.find('.pay-qrcode-order').text()).toBe('订单编号202501020304已创建完成！')
 
     await wrapper.find('img.pay-qrcode-picture').trigger('click')
@@ -63,7 +63,7 @@ describe('offline pay QR page', () => {
     expect(wrapper.find('img.pay-qrcode-picture').exists()).toBe(false)
     await wrapper.find('.pay-qrcode-save').trigger('click')
     expect(batchSave).not.toHaveBeenCalled()
-    expect(hideLoading).toHaveBeenCalledTimes(1)
+    expect(hidePageLoading).toHaveBeenCalledTimes(1)
   })
 
   it('shows no "保存成功" when the save fails', async () => {

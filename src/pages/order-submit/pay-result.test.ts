@@ -3,13 +3,13 @@ import { defineComponent, h } from 'vue'
 import { createStore } from 'vuex'
 import AppFormId from '@/components/basic-component/app-form-id/app-form-id.vue'
 import { request } from '@/core/request/request'
-import { hideLoading, showLoading } from '@/core/app/services'
+import { hidePageLoading, showPageLoading } from '@/core/app/services'
 import { navigateTo, redirectTo } from '@/platform/navigation'
 import PayResult from './pay-result.vue'
 import { openPage } from '@/test-kit/page'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
-vi.mock('@/core/app/services', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/core/app/services', () => ({ showPageLoading: vi.fn(), hidePageLoading: vi.fn() }))
 vi.mock('@/platform/navigation', () => ({
   navigateTo: vi.fn(() => Promise.resolve()),
   redirectTo: vi.fn(() => Promise.resolve()),
@@ -66,9 +66,10 @@ describe('pay result page', () => {
     const wrapper = await open({ payment_order_union_id: 'P7' })
     expect(vi.mocked(request).mock.calls[0][0].data).toEqual({ payment_order_union_id: 'P7' })
     expect(asked()).toEqual(['api/order/pay-result', 'api/goods/new-recommend'])
-    expect([vi.mocked(showLoading).mock.calls.length, vi.mocked(hideLoading).mock.calls.length]).toEqual([
-      1, 1,
-    ])
+    expect([
+      vi.mocked(showPageLoading).mock.calls.length,
+      vi.mocked(hidePageLoading).mock.calls.length,
+    ]).toEqual([1, 1])
     expect(wrapper.find('.result-title').text()).toBe('订单提交成功')
     expect(wrapper.find('.result-price').text()).toBe('￥99.00')
     expect(wrapper.findAll('.reward-name').map((name) => name.text())).toEqual(['99积分', '满50减5'])

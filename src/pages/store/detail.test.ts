@@ -7,7 +7,7 @@ import StoreDetail from './detail.vue'
 import { openPage } from '@/test-kit/page'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
-vi.mock('@/core/app/services', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/core/app/services', () => ({ showPageLoading: vi.fn(), hidePageLoading: vi.fn() }))
 
 let mounted: ReturnType<typeof mount> | null = null
 afterEach(() => mounted?.unmount())

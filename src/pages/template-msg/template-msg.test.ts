@@ -4,7 +4,7 @@ import { createStore } from 'vuex'
 import AppJumpButton from '@/components/basic-component/app-jump-button/app-jump-button.vue'
 import { formIdQueue } from '@/core/request/form-id-queue'
 import { request } from '@/core/request/request'
-import { hideLoading, showLoading } from '@/core/app/services'
+import { hidePageLoading, showPageLoading } from '@/core/app/services'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { resetSubscribeImpl, setSubscribeRefuses } from '@/platform/subscribe'
 import { setUiImpl } from '@/platform/ui'
@@ -12,7 +12,7 @@ import TemplateMsg from './template-msg.vue'
 import { openPage } from '@/test-kit/page'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
-vi.mock('@/core/app/services', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/core/app/services', () => ({ showPageLoading: vi.fn(), hidePageLoading: vi.fn() }))
 
 const templates = [{ name: '订单支付通知', tpl_id: 'tpl-1', tpl_name: 'order_pay_tpl' }]
 
@@ -41,9 +41,10 @@ describe('template message page', () => {
     vi.mocked(request).mockResolvedValueOnce({ code: 0, msg: '', data: { list: templates } })
     const wrapper = await open()
     expect(wrapper.find('.template-msg-name').text()).toBe('订单支付通知')
-    expect([vi.mocked(showLoading).mock.calls.length, vi.mocked(hideLoading).mock.calls.length]).toEqual([
-      1, 1,
-    ])
+    expect([
+      vi.mocked(showPageLoading).mock.calls.length,
+      vi.mocked(hidePageLoading).mock.calls.length,
+    ]).toEqual([1, 1])
 
     vi.mocked(request).mockResolvedValueOnce({ code: 1, msg: '暂无权限', data: null })
     await open()
@@ -79,8 +80,8 @@ describe('template message page', () => {
       method: 'post',
       data: { templateTpl: 'order_pay_tpl' },
     })
-    expect(showLoading).toHaveBeenLastCalledWith({ text: '发送中' })
-    expect(hideLoading).toHaveBeenCalledTimes(2)
+    expect(showPageLoading).toHaveBeenLastCalledWith({ text: '发送中' })
+    expect(hidePageLoading).toHaveBeenCalledTimes(2)
     if (how === 'modal')
       expect(ui.lastModal()).toEqual({ title: '提示', content: '发送成功', showCancel: false })
     else expect(toasts()).toEqual([{ title: '模板未配置', icon: 'none', duration: 1000 }])

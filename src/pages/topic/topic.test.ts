@@ -11,7 +11,7 @@ import TopicPage from './topic.vue'
 import { openPage } from '@/test-kit/page'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
-vi.mock('@/core/app/services', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/core/app/services', () => ({ showPageLoading: vi.fn(), hidePageLoading: vi.fn() }))
 vi.mock('@/core/mall/share-app-message', () => ({ shareAppMessage: vi.fn() }))
 
 const topic = {

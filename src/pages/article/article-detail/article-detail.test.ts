@@ -3,12 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { request } from '@/core/request/request'
-import { hideLoading, showLoading } from '@/core/app/services'
+import { hidePageLoading, showPageLoading } from '@/core/app/services'
 import ArticleDetail from './article-detail.vue'
 import { mountPage } from '@/test-kit/page'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
-vi.mock('@/core/app/services', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/core/app/services', () => ({ showPageLoading: vi.fn(), hidePageLoading: vi.fn() }))
 
 const setImageWidth = vi.fn()
 
@@ -46,12 +46,12 @@ describe('article detail', () => {
       url: expect.stringContaining('r=api/default/article'),
       data: { article_id: '5' },
     })
-    expect(showLoading).toHaveBeenCalledWith({ type: 'global', text: '加载中...' })
+    expect(showPageLoading).toHaveBeenCalledWith({ type: 'global', text: '加载中...' })
     expect(setImageWidth.mock.calls[0][1]).toBe(48)
     await flushPromises()
     expect(wrapper.text()).toBe('次日达')
     expect(wrapper.html()).not.toContain('onerror')
-    expect(hideLoading).toHaveBeenCalledTimes(1)
+    expect(hidePageLoading).toHaveBeenCalledTimes(1)
     expect(document.title).toBe('')
     vi.runAllTimers()
     expect(document.title).toBe('配送说明')
@@ -72,7 +72,7 @@ describe('article detail', () => {
     await flushPromises()
     vi.runAllTimers()
     expect(wrapper.text()).toBe('')
-    expect(hideLoading).toHaveBeenCalledTimes(1)
+    expect(hidePageLoading).toHaveBeenCalledTimes(1)
     expect(document.title).toBe('')
   })
 })

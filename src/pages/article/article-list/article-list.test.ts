@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import AppFormId from '@/components/basic-component/app-form-id/app-form-id.vue'
 import { request } from '@/core/request/request'
-import { hideLoading, showLoading } from '@/core/app/services'
+import { hidePageLoading, showPageLoading } from '@/core/app/services'
 import iPhoneX from '@/store/modules/iPhoneX'
 import { navigateTo } from '@/platform/navigation'
 import { runHook } from '@/platform/page-stack'
@@ -13,7 +13,7 @@ import ArticleList from './article-list.vue'
 import { openPage } from '@/test-kit/page'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
-vi.mock('@/core/app/services', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/core/app/services', () => ({ showPageLoading: vi.fn(), hidePageLoading: vi.fn() }))
 vi.mock('@/platform/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/navigation')>()),
   navigateTo: vi.fn(() => Promise.resolve()),
@@ -63,8 +63,8 @@ describe('article list', () => {
     const { wrapper } = await open()
     expect(sentPages()).toEqual([undefined])
     expect(titles(wrapper)).toEqual(['公告 1', '公告 2'])
-    expect(showLoading).toHaveBeenCalledWith({ text: '加载中...' })
-    expect(hideLoading).toHaveBeenCalledTimes(1)
+    expect(showPageLoading).toHaveBeenCalledWith({ text: '加载中...' })
+    expect(hidePageLoading).toHaveBeenCalledTimes(1)
   })
 
   it('asks page 2 only at the bottom, and stops after an empty page', async () => {
