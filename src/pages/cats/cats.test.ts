@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flushPromises } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { api } from '@/core/request/api'
 import { request, type Reply } from '@/core/request/request'
@@ -108,10 +108,10 @@ const goodsCalls = () =>
     .mocked(request)
     .mock.calls.filter(([o]) => o.url === api.default.goods_list)
     .map(([o]) => o.data)
-const rows = (wrapper: ReturnType<typeof mount>) =>
+const rows = (wrapper: VueWrapper) =>
   wrapper.findAll('.product-list-name').map((name) => name.text())
 // the right column reports its bottom
-const lower = async (wrapper: ReturnType<typeof mount>) => {
+const lower = async (wrapper: VueWrapper) => {
   wrapper.findComponent(CatsFrame).vm.$emit('lower')
   await Promise.resolve()
 }
