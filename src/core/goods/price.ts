@@ -9,16 +9,24 @@ const TEN_THOUSAND = 10000
 // digits at the very end, optionally after one separator and its digits: "12.50" -> "12", ".50"
 const TAIL = /(\d+)(.\d*)?$/
 
-/** "免费" for 0 (an empty text counts as 0) unless `free` is off; else the value with its unit before or after. */
+/**
+ * "免费" for 0 (an empty text counts as 0) unless `free` is off; else the value with its unit before or after.
+ * A missing value shows nothing: an absent price is not a free one.
+ */
 export function priceUnit(value: unknown, unit = '￥', position = 'prev', free = true): string {
-  const text = value == null ? '' : String(value)
+  if (value == null) return ''
+  const text = String(value)
   if (free && Number(text) === 0) return '免费'
   return position === 'prev' ? unit + text : text + unit
 }
 
-/** Splits a money value for display: 12.50 -> 12 + .50; 12345 -> 1 + .23w; 0 -> 免费; -5.50 stays whole. */
+/**
+ * Splits a money value for display: 12.50 -> 12 + .50; 12345 -> 1 + .23w; 0 -> 免费; -5.50 stays whole.
+ * A missing value splits into two empty parts, so no price (and never "免费") is drawn for it.
+ */
 export function handlePrice(value: unknown, digits = 2): PriceSplit {
-  let text = value == null ? '' : String(value)
+  if (value == null) return { priceInt: '', priceFloat: '' }
+  let text = String(value)
   const tenThousands = Number(text) > TEN_THOUSAND
   if (tenThousands) text = (Number(text) / TEN_THOUSAND).toFixed(digits || 2)
 

@@ -12,7 +12,19 @@ export interface DistrictEntry {
   list?: DistrictEntry[]
 }
 
-const isTree = (value: unknown): value is DistrictEntry[] => Array.isArray(value) && value.length > 0
+const isEntry = (value: unknown): value is DistrictEntry => {
+  if (typeof value !== 'object' || value === null) return false
+  const { id, name, list } = value as Record<string, unknown>
+  return (
+    (typeof id === 'number' || typeof id === 'string') &&
+    typeof name === 'string' &&
+    (list === undefined || (Array.isArray(list) && list.every(isEntry)))
+  )
+}
+
+// a stored copy of another shape (an old build's, a hand-edited one) is fetched again rather than drawn
+const isTree = (value: unknown): value is DistrictEntry[] =>
+  Array.isArray(value) && value.length > 0 && value.every(isEntry)
 
 // Pickers that open together share one request instead of each fetching the whole country.
 let pending: Promise<DistrictEntry[] | null> | null = null
