@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import type { Store } from 'vuex'
+import type { AppStore } from '@/store/use-store'
 import { getSystemInfo } from '@/platform/device'
 
 export interface LaunchOptions {
@@ -12,7 +12,7 @@ const DEFAULT_SCENE = 1001
 /** `$appScene`: the last launch or show scene. */
 export const appScene = ref(DEFAULT_SCENE)
 
-export function onAppLaunch(options: LaunchOptions, store: Store<any>) {
+export function onAppLaunch(options: LaunchOptions, store: AppStore) {
   if (options.scene) appScene.value = options.scene
   // a failed load is retried by the shell of every page
   Promise.resolve(store.dispatch('mallConfig/actionGetConfig')).catch(() => undefined)

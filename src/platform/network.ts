@@ -17,7 +17,7 @@ export interface RequestOptions {
 export interface RequestSuccess {
   statusCode: number
   /** The body parsed as JSON when it is JSON, else its text ('' when empty). */
-  data: any
+  data: unknown
   header: Record<string, string>
   errMsg: string
 }

@@ -32,7 +32,7 @@ describe('browser storage', () => {
     if (raw !== null) localStorage.setItem('k', raw)
     const value = getStorageSync('k')
     expect(value).toBe('')
-    expect(value.length).toBe(0)
+    expect((value as string).length).toBe(0)
   })
 })
 

@@ -4,7 +4,7 @@ export interface StorageFailure {
 
 export interface GetStorageOptions {
   key: string
-  success?: (result: { data: any; errMsg: string }) => void
+  success?: (result: { data: unknown; errMsg: string }) => void
   fail?: (failure: StorageFailure) => void
 }
 
@@ -23,7 +23,7 @@ export interface RemoveStorageOptions {
 
 export interface StorageApi {
   /** The stored value, or '' when the key is absent or its text is not JSON. */
-  getStorageSync(key: string): any
+  getStorageSync(key: string): unknown
   /** Throws when the browser refuses the write (quota, private mode). */
   setStorageSync(key: string, value: unknown): void
   removeStorageSync(key: string): void
@@ -36,7 +36,7 @@ export interface StorageApi {
 /** The part of the Web Storage interface we use, so tests can hand in a failing or in-memory area. */
 export type StorageArea = Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'clear'>
 
-type Found = { found: true; value: any } | { found: false }
+type Found = { found: true; value: unknown } | { found: false }
 
 const reason = (error: unknown): string => (error instanceof Error ? error.message : String(error))
 
@@ -108,7 +108,7 @@ const browserStorage = createWebStorage(() => window.localStorage)
 
 let impl: StorageApi = browserStorage
 
-export const getStorageSync = (key: string): any => impl.getStorageSync(key)
+export const getStorageSync = (key: string): unknown => impl.getStorageSync(key)
 export const setStorageSync = (key: string, value: unknown): void => impl.setStorageSync(key, value)
 export const removeStorageSync = (key: string): void => impl.removeStorageSync(key)
 export const clearStorageSync = (): void => impl.clearStorageSync()

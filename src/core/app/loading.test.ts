@@ -3,13 +3,14 @@ import { createStore } from 'vuex'
 import loading, { type LoadingState } from '@/store/modules/loading'
 import { getConfig } from '../mall/mall-config'
 import { createLoadingService } from './loading'
+import type { AppStore } from '@/store/use-store'
 
 vi.mock('../mall/mall-config', () => ({ getConfig: vi.fn() }))
 
 const setup = () => {
   vi.mocked(getConfig).mockResolvedValue({ __wxapp_img: { mall: { loading: '/mall-loading.gif' } } })
   const store = createStore<{ loading: LoadingState }>({ modules: { loading } })
-  return { state: store.state.loading, ...createLoadingService(store) }
+  return { state: store.state.loading, ...createLoadingService(store as unknown as AppStore) }
 }
 
 describe('showPageLoading and hidePageLoading', () => {

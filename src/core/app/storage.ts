@@ -25,7 +25,7 @@ export const Cache = {
     setStorageSync(CACHE_PREFIX + key, { value, expiresAt: Date.now() + seconds * 1000 })
   },
   /** The value while it is live; '' once it has expired or was never set. */
-  get(key: string): any {
+  get(key: string): unknown {
     const stored = getStorageSync(CACHE_PREFIX + key)
     if (!isEntry(stored)) return ''
     if (Date.now() < stored.expiresAt) return stored.value

@@ -41,9 +41,7 @@ describe('readCheckoutQuery', () => {
     expect(mchIds).toBe('[5,7]')
 
     const carted = JSON.stringify([{ mch_id: 0, goods_list: [goods(1, { cart_id: 31 }), goods(2)] }])
-    expect(
-      started({ mch_list: carted }).form.list[0].goods_list.map((line: { cart_id: number }) => line.cart_id),
-    ).toEqual([31, 0])
+    expect(started({ mch_list: carted }).form.list[0].goods_list.map((line) => line.cart_id)).toEqual([31, 0])
   })
 
   it.each([

@@ -1,6 +1,8 @@
 import { api } from '../request/api'
 import { isMallUrl } from '../request/request-headers'
 import type { QueryRecord } from '../../lib/url'
+import { isRecord } from '../../lib/records'
+import type { DiyFormCheck } from '../diy-form/types'
 
 export const DEFAULT_ORDER_PAGE = '/pages/order/index/index?status=0'
 export const BOOK_STORE_KEY = '_book_storage_order_preview'
@@ -19,7 +21,19 @@ export interface CheckoutSettings {
   totalTitle: string
 }
 
-export type Entry = Record<string, any>
+/** One goods line of an entry, with its custom form's latest check. */
+export interface EntryLine {
+  goods_form_validate_result?: DiyFormCheck
+  [field: string]: unknown
+}
+
+/** One merchant's part of the checkout form; the checkout and its pickers write their choices into it. */
+export interface Entry {
+  mch_id?: number | string
+  goods_list: EntryLine[]
+  order_form_validate_result?: DiyFormCheck
+  [field: string]: unknown
+}
 
 export interface CheckoutForm {
   list: Entry[]
@@ -40,9 +54,6 @@ export type CheckoutStart =
   | { ok: false; message: string }
 
 export const BAD_LINK = '下单信息有误，请返回重新下单'
-
-const isRecord = (value: unknown): value is Entry =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 const isMall = (mchId: unknown) => Number(mchId) === 0 && String(mchId).trim() !== ''
 

@@ -36,7 +36,7 @@ export function checkOrderForms(list: Entry[]): FormsCheck {
   }
   const passed: Entry[] = []
   for (const entry of list) {
-    const goods: Entry[] = Array.isArray(entry.goods_list) ? entry.goods_list : []
+    const goods = Array.isArray(entry.goods_list) ? entry.goods_list : []
     for (const line of goods) {
       const message = errorOf(line.goods_form_validate_result)
       if (message !== null) return { message, passed }

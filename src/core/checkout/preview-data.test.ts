@@ -43,7 +43,7 @@ describe('takePreview', () => {
       [false, false, 5],
       [false, false, 0],
     ])
-    expect(preview.mch_list.map((group) => group.order_form.show_scroll)).toEqual([true, false])
+    expect(preview.mch_list.map((group) => group.order_form?.show_scroll)).toEqual([true, false])
     expect(preview).toMatchObject({
       total_price: '12.00',
       custom_currency_all: [],

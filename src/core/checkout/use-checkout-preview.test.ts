@@ -130,7 +130,7 @@ describe('useCheckoutPreview', () => {
     const store = { distance: '-m', latitude: '30.2741', longitude: '120.1651' }
     pending[0].resolve(reply({ has_ziti: true, mch_list: [group({ store })] }))
     await flushPromises()
-    expect(preview.previewData.value.mch_list[0].store.distance).toBe('961m')
+    expect(preview.previewData.value.mch_list[0].store?.distance).toBe('961m')
 
     location.position = { errMsg: 'getLocation:fail auth deny' }
     void preview.loadPreviewData()
@@ -141,7 +141,7 @@ describe('useCheckoutPreview', () => {
     preview.retryLocation()
     await flushPromises()
     expect(preview.getLocationFail.value).toBe(false)
-    expect(preview.previewData.value.mch_list[0].store.distance).toBe('961m')
+    expect(preview.previewData.value.mch_list[0].store?.distance).toBe('961m')
   })
 
   it('previews again on a new way or points switch, never for the way in force or a note', async () => {
@@ -156,7 +156,7 @@ describe('useCheckoutPreview', () => {
     expect(form.list[0].remark).toBe('请尽快发货')
 
     preview.changeSendType(0, 'offline')
-    expect(preview.previewData.value.mch_list[0].delivery.send_type).toBe('offline')
+    expect(preview.previewData.value.mch_list[0].delivery?.send_type).toBe('offline')
     preview.changeIntegral(0)
     expect(form.list[0].use_integral).toBe(0)
     preview.changeIntegral(0)

@@ -4,7 +4,14 @@ import { navigateBack } from '@/platform/navigation'
 import { hideLoading, showLoading, showModal } from '@/platform/ui'
 import { request } from '../request/request'
 import type { CheckoutForm, CheckoutSettings } from './checkout-query'
-import { emptyPreview, firstCouponError, takePreview, weekOf, type PreviewData } from './preview-data'
+import {
+  emptyPreview,
+  firstCouponError,
+  takePreview,
+  weekOf,
+  type PreviewData,
+  type WeekPlan,
+} from './preview-data'
 import { fillStoreDistances } from './store-distance'
 
 export interface PreviewContext {
@@ -20,7 +27,7 @@ export interface PreviewContext {
  */
 export function useCheckoutPreview(context: PreviewContext) {
   const previewData = ref<PreviewData>(emptyPreview())
-  const week = ref<Record<string, any> | null>(null)
+  const week = ref<WeekPlan | null>(null)
   const getLocationFail = ref(false)
   let latest = 0
 

@@ -3,7 +3,7 @@ import type { Theme } from '@/core/mall/mall-config'
 /** One block of a DIY layout: `id` its kind, `data` its settings; the home layout's coupon block adds `list`. */
 export interface DiyBlock {
   id: string
-  data?: Record<string, any>
+  data?: Record<string, unknown>
   list?: unknown[]
   [key: string]: unknown
 }
@@ -20,12 +20,12 @@ export interface BlockContext {
 }
 
 type BlockProps = (
-  data: Record<string, any>,
+  data: Record<string, unknown>,
   block: DiyBlock,
   context: BlockContext,
 ) => Record<string, unknown>
 
-const pick = (data: Record<string, any>, names: string[]) =>
+const pick = (data: Record<string, unknown>, names: string[]) =>
   Object.fromEntries(names.filter((name) => data[name] !== undefined).map((name) => [name, data[name]]))
 
 // "copy_bg" -> "copyBg"

@@ -4,6 +4,7 @@ import { appConfig } from '@/core/app/app-config'
 import { parseQuery, splitUrl } from '@/lib/url'
 import { history } from '@/platform/history'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { isRecord } from '@/lib/records'
 
 /** Storage key of the mall home's last layout. */
 export const HOME_KEY = 'INDEX_MALL'
@@ -12,13 +13,11 @@ export const HOME_KEY = 'INDEX_MALL'
 export interface HomeLayout {
   type: string
   home_pages: unknown[]
-  time?: number | string
+  /** kept with the stored copy as the server sent it */
+  time?: unknown
   /** a DIY page's own title */
   title?: string
 }
-
-const isRecord = (value: unknown): value is Record<string, any> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** The reply's layout when it has a block list; anything else is no layout. */
 export function asLayout(data: unknown): HomeLayout | null {

@@ -62,7 +62,9 @@ describe('getConfig', () => {
     expect(request).toHaveBeenCalledTimes(1)
 
     reply.answer({ code: 0, msg: '', data: record('新') })
-    await vi.waitFor(() => expect(getStorageSync('_APP_CONFIG').mall.name).toBe('新'))
+    await vi.waitFor(() =>
+      expect((getStorageSync('_APP_CONFIG') as { mall: { name: string } }).mall.name).toBe('新'),
+    )
     expect((await service.getConfig()).mall?.name).toBe('新')
     expect(request).toHaveBeenCalledTimes(1)
 

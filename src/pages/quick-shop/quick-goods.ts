@@ -11,6 +11,8 @@ export interface QuickGoods extends GoodsRecord {
   total_num: number
   /** 0: one option (a stepper); 1: the option picker */
   use_attr?: Numeric
+  is_level?: Numeric
+  level_price?: Numeric
   attr?: Combination[]
   priceList?: PriceSplit
   memberList?: PriceSplit
@@ -24,13 +26,14 @@ export interface PendingEntry {
 }
 
 /** A row of `quick.goods_list` as the server sends it. */
-export type RawQuickGoods = Omit<QuickGoods, 'total_num' | 'priceList' | 'memberList'> & {
+export interface RawQuickGoods extends GoodsRecord {
+  id: Numeric
   total_num?: Numeric
   is_level?: Numeric
   level_price?: Numeric
 }
 
-export const showsMemberPrice = (goods: { is_level?: unknown; level_price?: unknown }): boolean =>
+export const showsMemberPrice = (goods: Pick<QuickGoods, 'is_level' | 'level_price'>): boolean =>
   Number(goods.is_level) === 1 && Number(goods.level_price) >= 0
 
 /** A row as the list shows it: its count a number, its prices split for display. */

@@ -1,7 +1,8 @@
 import type { Module } from 'vuex'
+import type { CheckoutForm } from '@/core/checkout/checkout-query'
 
 /** The checkout's form, posted whole as `form_data`; its fields belong to the checkout. */
-export type OrderFormData = Record<string, any>
+export type OrderFormData = CheckoutForm
 
 export interface OrderSubmitState {
   formData: OrderFormData | null

@@ -1,7 +1,7 @@
 import type { Module } from 'vuex'
 
 /** The pay-type list's reply data (amount, pay types with their `checked` and `disabled` marks). */
-export type PayData = Record<string, any>
+export type PayData = Record<string, unknown>
 
 export interface PaymentState {
   id: string | number | null

@@ -10,7 +10,7 @@ describe('app-form-id', () => {
     await wrapper.find('form').trigger('submit')
     await wrapper.find('form').trigger('submit')
 
-    const queue = getStorageSync('_FORM_ID_LIST')
+    const queue = getStorageSync('_FORM_ID_LIST') as { value: string }[]
     expect(queue.map((entry: { value: string }) => entry.value)).toHaveLength(2)
     const [[first, passedItem], [second]] = wrapper.emitted('click') as [
       { detail: { formId: string } },

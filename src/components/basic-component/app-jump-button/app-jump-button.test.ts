@@ -100,7 +100,7 @@ describe('app-jump-button: form ids', () => {
   it('by default queues one form id per tap and, without a url, opens nothing', async () => {
     const wrapper = await tap({})
     await wrapper.find('form').trigger('submit')
-    const queue = getStorageSync('_FORM_ID_LIST')
+    const queue = getStorageSync('_FORM_ID_LIST') as { value: string }[]
     expect(queue).toHaveLength(2)
     expect(queue[0].value).not.toBe(queue[1].value)
     expect(navigateTo).not.toHaveBeenCalled()

@@ -1,4 +1,4 @@
-import type { Store } from 'vuex'
+import type { AppStore } from '@/store/use-store'
 import { jump, safePageUrl, type LinkParam } from '@/core/mall/jump'
 import { storage } from '@/core/app/storage'
 import { buildUrl } from '@/lib/url'
@@ -93,7 +93,7 @@ function launchApp(link: ButtonLink) {
 }
 
 // Unlike the plain clear-cache link, this one asks first and keeps the shopper signed in.
-async function clearCache(store: Store<any>) {
+async function clearCache(store: AppStore) {
   const answer = await showModal({ content: '确定要清理缓存？', cancelText: '取消', confirmText: '确认' })
   if (!answer.confirm) return
   // a token not yet loaded into the store is still the shopper's
@@ -112,7 +112,7 @@ function customerService(link: ButtonLink) {
 }
 
 /** What a tap on the jump button does, by `open_type`; kinds it does not know do nothing. */
-export function dispatchButtonLink(link: ButtonLink, store: Store<any>): void {
+export function dispatchButtonLink(link: ButtonLink, store: AppStore): void {
   switch (link.open_type) {
     case 'reLaunch':
       return open(link.url, reLaunch)

@@ -1,4 +1,4 @@
-import type { Store } from 'vuex'
+import type { AppStore } from '@/store/use-store'
 import { makePhoneCall } from '@/platform/device'
 import { runHook, topEntry, type PageEntry } from '@/platform/page-stack'
 import { share } from '@/platform/share'
@@ -29,7 +29,7 @@ export function shareFromButton(page: PageEntry | undefined = topEntry()): void 
 }
 
 /** The platform's customer-service button: a browser has no chat, so the mall's service number is called. */
-export function contactFromButton(store: Store<any>): void {
+export function contactFromButton(store: AppStore): void {
   const tel = String(readGetter(store, 'mallConfig/getSetting')?.contact_tel ?? '').trim()
   if (tel) makePhoneCall({ phoneNumber: tel }).catch(() => undefined)
   else showToast({ title: '暂无在线客服', icon: 'none' })

@@ -10,6 +10,7 @@ import { navigateTo, redirectTo } from '@/platform/navigation'
 import { getShareServices, type ShareService } from '@/platform/share'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 import type { PaymentState } from '@/store/modules/payment'
+import { isRecord } from '@/lib/records'
 
 /** One pay type of the `payment.get_payments` reply. */
 export interface PayType {
@@ -43,8 +44,6 @@ const isZero = (amount: unknown) => amount === 0 || amount === '0' || amount ===
 const isOn = (flag: unknown) => flag === true || Number(flag) === 1
 /** The server may send the mark as a boolean, a number or a text ("0"). */
 export const isDisabled = (item: PayType) => isOn(item.disabled)
-const isRecord = (value: unknown): value is Record<string, any> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** The request layer rejects with a text or a failure record; callers get {errMsg} either way. */
 export function payFailure(failure: unknown): PayFailure {
@@ -58,7 +57,7 @@ function payDataOf(data: unknown): PayData {
   const list = Array.isArray(record.list) ? record.list.filter(isRecord) : []
   return {
     ...record,
-    amount: record.amount ?? '',
+    amount: (record.amount as PayData['amount'] | undefined) ?? '',
     list: list.map((item) => ({ ...item, checked: item.checked ?? false }) as PayType),
   }
 }

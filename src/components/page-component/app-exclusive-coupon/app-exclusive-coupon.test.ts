@@ -9,6 +9,8 @@ import { resetUiImpl, setUiImpl } from '@/platform/ui'
 import AppExclusiveCoupon from './app-exclusive-coupon.vue'
 import { storeKey } from '@/store/use-store'
 
+type StoredHome = { home_pages: { list: unknown[] }[] }
+
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/core/mall/jump', () => ({ jump: vi.fn() }))
 
@@ -65,7 +67,7 @@ describe('app-exclusive-coupon: its list', () => {
       data: { type: 'mall', key: 'coupon', page_id: 0, index: 1 },
     })
     expect(cards(wrapper)).toHaveLength(2)
-    expect(getStorageSync('INDEX_MALL').home_pages[1].list).toEqual([discount, amount])
+    expect((getStorageSync('INDEX_MALL') as StoredHome).home_pages[1].list).toEqual([discount, amount])
   })
 
   it.each([
@@ -112,7 +114,7 @@ describe('app-exclusive-coupon: receiving', () => {
     expect(card.text()).toContain('已领取')
     expect(card.attributes('style')).toContain('/taken.png')
     const received = { ...amount, name: '满减券', rest: 0, is_receive: 1 }
-    expect(getStorageSync('INDEX_MALL').home_pages[1].list).toEqual([discount, received])
+    expect((getStorageSync('INDEX_MALL') as StoredHome).home_pages[1].list).toEqual([discount, received])
     expect(setCoupon).toHaveBeenCalledWith({ list: [received], type: 'receive' })
     expect(ui.calls.map((call) => call.name)).toEqual(['showLoading', 'hideLoading'])
   })
