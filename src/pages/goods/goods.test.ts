@@ -159,12 +159,36 @@ describe('goods page: loading', () => {
     expect(button(wrapper, '立即购买')).toBeTruthy()
   })
 
-  it('a refused goods shows its msg and leaves only the placeholder', async () => {
-    vi.mocked(request).mockResolvedValue({ code: 1, msg: '商品不存在', data: null })
+  it.each([
+    ['a refusal', { code: 1, msg: '商品不存在', data: null }, '商品不存在'],
+    ['data null', { code: 0, msg: '', data: null }, '页面数据有误，请稍后再试'],
+    ['data without its goods', { code: 0, msg: '', data: {} }, '页面数据有误，请稍后再试'],
+    ['an unreadable reply', { code: 200, msg: 'bad body' }, '网络开小差了，请稍后再试'],
+  ])('after %s it says why and offers to load again, which shows the goods', async (_name, answer, text) => {
+    serve(record())
+    // an unreadable body is rejected by the request layer without a dialog
+    if (answer.code === 200) vi.mocked(request).mockRejectedValueOnce(answer)
+    else vi.mocked(request).mockResolvedValueOnce(answer)
     const { wrapper } = await open({ id: '99' })
-    expect(ui.box).toEqual({ kind: 'toast', title: '商品不存在' })
-    expect(wrapper.find('.goods-placeholder').exists()).toBe(true)
     expect(wrapper.find('.goods-page').exists()).toBe(false)
+    expect(wrapper.find('[role="alert"]').text()).toContain(text)
+    expect(ui.box).toBeNull()
+    await wrapper.find('.app-load-state-retry').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.goods-page').exists()).toBe(true)
+    expect(button(wrapper, '立即购买')).toBeTruthy()
+  })
+
+  it('shows a loading sign until the goods comes', async () => {
+    let answer!: (reply: unknown) => void
+    serve(record())
+    vi.mocked(request).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve as never)))
+    const { wrapper } = await open()
+    expect(wrapper.find('[aria-label="加载中"]').exists()).toBe(true)
+    answer({ code: 0, msg: '', data: { goods: record() } })
+    await flushPromises()
+    expect(wrapper.find('[aria-label="加载中"]').exists()).toBe(false)
+    expect(wrapper.find('.goods-page').exists()).toBe(true)
   })
 
   it('a shop reported closed gets no bottom area and no "选择" row', async () => {
