@@ -1,3 +1,4 @@
+import { topEntry } from '@/platform/page-stack'
 import type { AppStore } from '@/store/use-store'
 import type { LoadingOptions } from '@/store/modules/loading'
 
@@ -9,9 +10,14 @@ const DEFAULTS = { type: 'global', text: '加载中', color: '#ffffff', backgrou
  */
 export function createLoadingService(store: AppStore) {
   return {
-    /** Every call starts from the defaults: an earlier text or type does not carry over. */
+    /**
+     * Every call starts from the defaults: an earlier text or type does not carry over.
+     * The overlay belongs to the top page (the one whose onLoad or handler asks for it): it shows
+     * there until hidden, and a page opened above it does not draw it.
+     */
     showPageLoading(options: LoadingOptions = {}): Promise<void> {
-      return store.dispatch('loading/actionGetLoading', { ...DEFAULTS, ...options, isShow: true })
+      const page = topEntry()?.id ?? null
+      return store.dispatch('loading/actionGetLoading', { ...DEFAULTS, ...options, page, isShow: true })
     },
     /** Hides the overlay; the other fields keep their last values. */
     hidePageLoading(options: LoadingOptions = {}): Promise<void> {

@@ -8,6 +8,8 @@ export interface LoadingState {
   color: string
   backgroundImage: string
   isShow: boolean
+  /** the page (stack entry id) that asked for the overlay; only its shell draws it. null: any page */
+  page: number | null
   // options are copied key by key, so unknown ones (some pages pass `title`) land here too
   [option: string]: unknown
 }
@@ -16,7 +18,14 @@ export type LoadingOptions = Partial<LoadingState>
 
 const loading: Module<LoadingState, unknown> = {
   namespaced: true,
-  state: () => ({ type: 'global', text: '加载中', color: '#ffffff', backgroundImage: '', isShow: false }),
+  state: () => ({
+    type: 'global',
+    text: '加载中',
+    color: '#ffffff',
+    backgroundImage: '',
+    isShow: false,
+    page: null,
+  }),
   getters: {
     getType: (state) => state.type,
     getText: (state) => state.text,

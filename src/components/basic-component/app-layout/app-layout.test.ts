@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { setStorageSync } from '@/platform/storage'
 import { parseQuery, splitUrl } from '@/lib/url'
+import type { PageEntry } from '@/platform/page-stack'
 
 const request = vi.hoisted(() => vi.fn())
 vi.mock('@/core/request/request', async (importOriginal) => ({
@@ -16,6 +17,7 @@ type Modules = {
   lifecycle: typeof import('@/platform/lifecycle')
   launch: typeof import('@/app-launch')
   AppLayout: (typeof import('./app-layout.vue'))['default']
+  loading: ReturnType<(typeof import('@/core/app/loading'))['createLoadingService']>
 }
 let app: Modules
 
@@ -66,6 +68,7 @@ beforeEach(async () => {
     lifecycle: await import('@/platform/lifecycle'),
     launch: await import('@/app-launch'),
     AppLayout: (await import('./app-layout.vue')).default,
+    loading: (await import('@/core/app/loading')).createLoadingService(store),
   }
   // the shell loads its overlays on their own; have them ready so a test sees them after one flush
   await Promise.all([
@@ -86,10 +89,7 @@ function pushPage(url: string) {
   return entry
 }
 
-/** Opens `url` above the `below` pages and mounts its shell. */
-async function open(url: string, { below = [] as string[], props = {} } = {}) {
-  below.forEach(pushPage)
-  const entry = pushPage(url)
+async function mountShell(entry: PageEntry, props = {}) {
   const wrapper = mount(app.AppLayout, {
     props,
     slots: { default: '<p class="content">正文</p>' },
@@ -97,7 +97,14 @@ async function open(url: string, { below = [] as string[], props = {} } = {}) {
   })
   await flushPromises()
   await flushPromises()
-  return { wrapper, entry }
+  return wrapper
+}
+
+/** Opens `url` above the `below` pages and mounts its shell. */
+async function open(url: string, { below = [] as string[], props = {} } = {}) {
+  below.forEach(pushPage)
+  const entry = pushPage(url)
+  return { wrapper: await mountShell(entry, props), entry }
 }
 
 const signIn = () => setStorageSync('_USER_ACCESS_TOKEN', 'token-1')
@@ -209,15 +216,26 @@ describe('app-layout bar, loading overlay and channel prompt', () => {
     expect((wrapper.vm as unknown as { navigationBarTitle: string }).navigationBarTitle).toBe('')
   })
 
-  it('hides the loading overlay when it is created and before it is destroyed', async () => {
-    app.store.commit('loading/mutSetLoading', { isShow: true })
-    const { wrapper } = await open('pages/goods/goods')
-    expect(app.store.state.loading.isShow).toBe(false)
-    app.store.commit('loading/mutSetLoading', { isShow: true })
+  it('shows the overlay its page asked for in onLoad, before the shell was made, until the page hides it', async () => {
+    const entry = pushPage('pages/goods/goods?id=1')
+    // the page's onLoad runs before its template makes the shell
+    void app.loading.showPageLoading()
+    const wrapper = await mountShell(entry)
+    expect(wrapper.find('.app-loading').text()).toBe('加载中')
+    await app.loading.hidePageLoading()
     await flushPromises()
-    expect(wrapper.find('.app-loading').exists()).toBe(true)
-    wrapper.unmount()
+    expect(wrapper.find('.app-loading').exists()).toBe(false)
+  })
+
+  it('a page opened above neither draws nor ends the overlay of the page below; the page that asked ends it when it goes', async () => {
+    const { wrapper: below } = await open('pages/goods/goods?id=1')
+    await app.loading.showPageLoading({ text: '提交中' })
+    const { wrapper: above } = await open('pages/cart/cart')
+    expect(above.find('.app-loading').exists()).toBe(false)
+    above.unmount()
     await flushPromises()
+    expect(below.find('.app-loading').text()).toBe('提交中')
+    below.unmount()
     expect(app.store.state.loading.isShow).toBe(false)
   })
 
