@@ -36,7 +36,7 @@ const tabs = [
 ]
 const page = (comments: unknown[]): Reply => ({ code: 0, msg: '', data: { comment_count: tabs, comments } })
 
-function mountComments(props: Record<string, unknown>, isComment = '1') {
+function mountComments(props: Record<string, unknown>, isComment: string | undefined = '1') {
   const store = createStore({
     modules: {
       mallConfig: {
@@ -71,6 +71,41 @@ describe('app-comments', () => {
     expect(request).not.toHaveBeenCalled()
   })
 
+  it('with the configuration not loaded it still lists the reviews', async () => {
+    vi.mocked(request).mockResolvedValue(page(reviews(1, 1)))
+    const wrapper = mountComments({ goodsId: 3, showType: 'all' }, undefined)
+    await flushPromises()
+    expect(contents(wrapper)).toEqual(['评价1'])
+  })
+
+  it('tabs without a name are left out and one without a count reads its name alone', async () => {
+    vi.mocked(request).mockResolvedValue({
+      code: 0,
+      msg: '',
+      data: {
+        comment_count: [{ index: 0 }, { index: 1, name: '好评', count: 9 }, { index: 2, name: '中评' }],
+        comments: [],
+      },
+    })
+    const wrapper = mountComments({ goodsId: 3, showType: 'all' })
+    await flushPromises()
+    expect(wrapper.findAll('.app-comments-tab').map((tab) => tab.text())).toEqual(['好评(9)', '中评'])
+  })
+
+  it.each([
+    ['a refusal', { code: 1, msg: '评价暂不可看', data: null }, '评价暂不可看'],
+    ['data null', { code: 0, msg: '', data: null }, '页面数据有误，请稍后再试'],
+  ])('after %s the full list says why, never "暂无评价", and loads again', async (_name, answer, text) => {
+    vi.mocked(request).mockResolvedValueOnce(answer).mockResolvedValueOnce(page(reviews(1, 1)))
+    const wrapper = mountComments({ goodsId: 3, showType: 'all' })
+    await flushPromises()
+    expect(wrapper.text()).toContain(text)
+    expect(wrapper.text()).not.toContain('暂无评价')
+    await wrapper.find('.app-load-state-retry').trigger('click')
+    await flushPromises()
+    expect(contents(wrapper)).toEqual(['评价1'])
+  })
+
   it('the short block keeps two reviews of a page, yet counts the page, and links to the full list', async () => {
     vi.mocked(request).mockResolvedValue(page(reviews(1, 10)))
     const wrapper = mountComments({ goodsId: 3 })
@@ -100,7 +135,8 @@ describe('app-comments', () => {
     await flushPromises()
     expect(sent()).toHaveLength(2)
     expect(contents(wrapper)).toEqual(['评价1', '评价2'])
-    expect(ui.calls.map((c) => c.name)).toEqual(['showLoading', 'hideLoading', 'showLoading', 'hideLoading'])
+    // the first page has the load state's sign, a further one the platform's indicator
+    expect(ui.calls.map((c) => c.name)).toEqual(['showLoading', 'hideLoading'])
 
     vi.mocked(request).mockResolvedValueOnce(page([review(9)]))
     await wrapper.findAll('.app-comments-tab')[1].trigger('click')

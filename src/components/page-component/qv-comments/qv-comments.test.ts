@@ -62,6 +62,22 @@ describe('qv-comments', () => {
     expect((await render(7, flag)).find('.qv-comments').exists()).toBe(false)
   })
 
+  it('shows the comments while the configuration has not come', async () => {
+    answer([comment('甲')])
+    expect(nicknames(await render(7, undefined))).toEqual(['甲'])
+  })
+
+  it('a first reply without its comments says why, never "暂无评价", and loads again', async () => {
+    vi.mocked(request).mockResolvedValueOnce({ code: 0, msg: '', data: null })
+    const wrapper = await render()
+    expect(wrapper.text()).toContain('页面数据有误')
+    expect(wrapper.text()).not.toContain('暂无评价')
+    answer([comment('甲')])
+    await wrapper.find('.app-load-state-retry').trigger('click')
+    await flushPromises()
+    expect(nicknames(wrapper)).toEqual(['甲'])
+  })
+
   it('says so when there are no comments', async () => {
     answer([])
     expect((await render()).text()).toBe('暂无评价')
