@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStore } from 'vuex'
 import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'
-import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
+import { flushPromises } from '@vue/test-utils'
+import { createFakeUi } from '@/platform/fakes/ui'
 import { setUiImpl } from '@/platform/ui'
 import type { QueryRecord } from '@/lib/url'
 import RulesPage from './index.vue'
@@ -12,8 +13,6 @@ import { openPage } from '@/test-kit/page'
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 
 const store = createStore({ modules: { gConfig: { namespaced: true, state: () => ({ imageWidth: 351 }) } } })
-
-let ui: FakeUi
 
 async function open(query: QueryRecord) {
   const { wrapper } = await openPage(RulesPage, 'pages/rules/index', { query, title: '规则', store })
@@ -26,7 +25,7 @@ const ruleData = { setting: { content: '<p>活动规则</p>', rule: '旧规则' 
 
 beforeEach(() => {
   vi.mocked(request).mockReset()
-  setUiImpl((ui = createFakeUi()))
+  setUiImpl(createFakeUi())
   document.title = ''
 })
 
@@ -34,9 +33,7 @@ describe('rules page', () => {
   it.each([
     ['two keys', { keys: '["setting","content"]' }, '活动规则'],
     ['one key', { key: 'explain' }, '说明'],
-    ['a one-entry keys list, key not looked at', { keys: '["setting"]', key: 'explain' }, ''],
     ['bad keys JSON falls back to key', { keys: '["setting",', key: 'explain' }, '说明'],
-    ['a field the reply lacks', { key: 'missing' }, ''],
   ])('%s', async (_name, query, shown) => {
     reply(ruleData)
     const wrapper = await open({ url: api.perk.perk_rule, ...query })
@@ -56,20 +53,46 @@ describe('rules page', () => {
     expect(request).toHaveBeenCalledWith({ url: api.perk.perk_rule, data: undefined })
   })
 
-  it('shows a refused reply in the "提示" modal and keeps the title', async () => {
-    reply(null, 1, '活动不存在')
-    const wrapper = await open({ url: api.perk.perk_rule, key: 'explain', title: '活动说明' })
-    expect(ui.lastModal()).toMatchObject({ title: '提示', content: '活动不存在' })
-    expect(wrapper.text()).toBe('')
+  it.each([
+    ['a refusal', { key: 'explain' }, () => reply(null, 1, '活动不存在'), '活动不存在'],
+    ['data null', { key: 'explain' }, () => reply(null), '页面数据有误，请稍后再试'],
+    ['a field the reply lacks', { key: 'missing' }, () => reply(ruleData), '页面数据有误，请稍后再试'],
+    [
+      'a one-entry keys list, key not looked at',
+      { keys: '["setting"]', key: 'explain' },
+      () => reply(ruleData),
+      '页面数据有误，请稍后再试',
+    ],
+    [
+      'a failed request',
+      { key: 'explain' },
+      () => vi.mocked(request).mockRejectedValue({ code: 500, msg: '服务器内部错误' }),
+      '网络开小差了，请稍后再试',
+    ],
+  ])('%s shows why with a retry, and keeps the title', async (_name, query, answer, why) => {
+    answer()
+    const wrapper = await open({ url: api.perk.perk_rule, title: '活动说明', ...query })
+    expect(wrapper.find('[role="alert"]').text()).toBe(`${why}重新加载`)
     expect(document.title).toBe('')
   })
 
+  it('"重新加载" asks again and shows the rule once it comes', async () => {
+    reply(null, 1, '活动不存在')
+    const wrapper = await open({ url: api.perk.perk_rule, key: 'explain', title: '活动说明' })
+    reply(ruleData)
+    await wrapper.find('.app-load-state-retry').trigger('click')
+    await flushPromises()
+    expect(request).toHaveBeenCalledTimes(2)
+    expect(wrapper.text()).toBe('说明')
+    expect(document.title).toBe('活动说明')
+  })
+
   it.each(['https://evil.test/steal?r=api/x', '', 'javascript:alert(1)'])(
-    'a url outside the mall (%s) sends nothing',
+    'a url outside the mall (%s) sends nothing and says so',
     async (url) => {
-      await open({ url, key: 'content' })
+      const wrapper = await open({ url, key: 'content' })
       expect(request).not.toHaveBeenCalled()
-      expect(ui.lastModal()).toMatchObject({ title: '提示' })
+      expect(wrapper.find('[role="alert"]').text()).toContain('请求地址不属于本商城')
     },
   )
 })

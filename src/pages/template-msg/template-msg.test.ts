@@ -37,7 +37,7 @@ beforeEach(() => {
 })
 
 describe('template message page', () => {
-  it('lists the templates under the overlay; a refused list shows its msg', async () => {
+  it('lists the templates under the overlay; a refused list says why in place, with a retry', async () => {
     vi.mocked(request).mockResolvedValueOnce({ code: 0, msg: '', data: { list: templates } })
     const wrapper = await open()
     expect(wrapper.find('.template-msg-name').text()).toBe('订单支付通知')
@@ -47,8 +47,18 @@ describe('template message page', () => {
     ]).toEqual([1, 1])
 
     vi.mocked(request).mockResolvedValueOnce({ code: 1, msg: '暂无权限', data: null })
-    await open()
-    expect(toasts()).toEqual([{ title: '暂无权限', icon: 'none', duration: 1000 }])
+    const refused = await open()
+    expect(refused.find('[role="alert"]').text()).toBe('暂无权限重新加载')
+    expect(refused.find('.template-msg-row').exists()).toBe(false)
+  })
+
+  it.each([
+    [{ code: 0, msg: '', data: null }, '页面数据有误，请稍后再试重新加载'],
+    [{ code: 0, msg: '', data: { list: [] } }, '暂无模板消息'],
+  ])('a reply %j is not drawn as a bare tip', async (answer, shown) => {
+    vi.mocked(request).mockResolvedValueOnce(answer)
+    const wrapper = await open()
+    expect(wrapper.text()).toContain(shown)
   })
 
   it('"订阅" queues a form id and says "订阅成功"; a refusal says nothing', async () => {

@@ -34,14 +34,14 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 describe('article detail', () => {
-  it('shows a blank until the article comes, then its content and, a turn later, its title', async () => {
+  it('shows a loading sign until the article comes, then its content and, a turn later, its title', async () => {
     vi.mocked(request).mockResolvedValue({
       code: 0,
       msg: '',
       data: { article: { title: '配送说明', content: '<p>次日达</p><img src="a.png" onerror="x()">' } },
     })
     const wrapper = await open('5')
-    expect(wrapper.find('.app-rich-text').text()).toBe('')
+    expect(wrapper.find('[aria-label="加载中"]').exists()).toBe(true)
     expect(request).toHaveBeenCalledWith({
       url: expect.stringContaining('r=api/default/article'),
       data: { article_id: '5' },
@@ -61,17 +61,24 @@ describe('article detail', () => {
     [
       'a refused reply',
       () => vi.mocked(request).mockResolvedValue({ code: 1, msg: '文章不存在', data: null }),
+      '文章不存在',
+    ],
+    [
+      'a reply without its article',
+      () => vi.mocked(request).mockResolvedValue({ code: 0, msg: '', data: null }),
+      '页面数据有误，请稍后再试',
     ],
     [
       'a failed request',
       () => vi.mocked(request).mockRejectedValue({ code: 500, msg: '服务器内部错误', data: null }),
+      '网络开小差了，请稍后再试',
     ],
-  ])('%s keeps the blank and hides the overlay', async (_name, answer) => {
+  ])('%s shows why with a retry and hides the overlay', async (_name, answer, why) => {
     answer()
     const wrapper = await open('5')
     await flushPromises()
     vi.runAllTimers()
-    expect(wrapper.text()).toBe('')
+    expect(wrapper.text()).toBe(`${why}重新加载`)
     expect(hidePageLoading).toHaveBeenCalledTimes(1)
     expect(document.title).toBe('')
   })

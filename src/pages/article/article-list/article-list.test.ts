@@ -102,6 +102,25 @@ describe('article list', () => {
     expect(ui.box).toEqual({ kind: 'toast', title: '稍后再试' })
   })
 
+  it.each([
+    ['a refused first page', { code: 1, msg: '文章功能未开启', data: null }, '文章功能未开启重新加载'],
+    ['a first page without its list', { code: 0, msg: '', data: null }, '页面数据有误，请稍后再试重新加载'],
+    ['an empty first page', { code: 0, msg: '', data: { list: [] } }, '暂无文章'],
+  ])('%s is drawn as such, never as a blank', async (_name, reply, shown) => {
+    vi.mocked(request).mockResolvedValue(reply)
+    const { wrapper } = await open()
+    expect(wrapper.find('.article-list').text()).toBe(shown)
+  })
+
+  it('"重新加载" after a failed first page lists the articles', async () => {
+    vi.mocked(request).mockRejectedValueOnce({ code: 500, msg: '服务器内部错误' })
+    const { wrapper } = await open()
+    serve({ 1: articles(1, 1) })
+    await wrapper.find('.app-load-state-retry').trigger('click')
+    await flushPromises()
+    expect(titles(wrapper)).toEqual(['公告 1'])
+  })
+
   it('a tap opens the article', async () => {
     serve({ 1: articles(7, 1) })
     const { wrapper } = await open()
