@@ -1,11 +1,13 @@
 import { computed, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { showToast } from '@/platform/ui'
 import type { Reply } from '../request/request'
+import { rejectionText, requestLayerTold } from '../request/request-failure'
+
+// who tells the shopper of a failed call is the request layer's rule; pages take it from here too
+export { NETWORK_FAILURE_TEXT, rejectionText, requestLayerTold } from '../request/request-failure'
 
 export type LoadStatus = 'loading' | 'failed' | 'empty' | 'ready'
 
-/** What a page shows for a transport failure or a reply it cannot read. */
-export const NETWORK_FAILURE_TEXT = '网络开小差了，请稍后再试'
 /** What a page shows for an accepted reply that lacks the record it needs. */
 export const BAD_DATA_TEXT = '页面数据有误，请稍后再试'
 
@@ -16,22 +18,6 @@ export interface LoadState {
   message: Readonly<Ref<string>>
   retry: () => void
 }
-
-/**
- * The text for a rejected request. The request layer rejects with the server's `msg` for the codes it
- * acts on (sign-in, disabled mall) and with a failure record for transport and unreadable replies.
- */
-export function rejectionText(rejection: unknown): string {
-  if (typeof rejection === 'string' && rejection) return rejection
-  return NETWORK_FAILURE_TEXT
-}
-
-/**
- * Whether the request layer has already shown the shopper a dialog for this rejection: it does for
- * transport failures and HTTP errors, not for an unreadable or empty body (code 200) nor for refusals.
- */
-export const requestLayerTold = (rejection: unknown): boolean =>
-  typeof rejection === 'object' && rejection !== null && (rejection as { code?: unknown }).code !== 200
 
 /** The status and reason of one content, and how a failure is told. */
 export function loadStatus() {

@@ -37,9 +37,18 @@ describe('requestAccepted', () => {
     expect(toasts()).toEqual([{ title: text, icon: 'none' }])
   })
 
-  it('is null for a failed request, which the request layer has reported', async () => {
-    request.mockRejectedValue({ code: 400, msg: 'timeout' })
+  it.each([
+    ['a transport failure, which the request layer showed in its dialog', { code: 400, msg: 'timeout' }, []],
+    ['an HTTP error, shown in the same dialog', { code: 500, msg: '服务器内部错误' }, []],
+    [
+      'an unreadable body, which nothing showed',
+      { code: 200, msg: '数据不存在' },
+      ['网络开小差了，请稍后再试'],
+    ],
+    ['a quiet refusal (code 2) with its reason', '今日已领取', ['今日已领取']],
+  ])('is null for %s, told once', async (_name, rejection, told) => {
+    request.mockRejectedValue(rejection)
     await expect(requestAccepted({ url: '/a' })).resolves.toBeNull()
-    expect(toasts()).toEqual([])
+    expect(toasts()).toEqual(told.map((title) => ({ title, icon: 'none' })))
   })
 })

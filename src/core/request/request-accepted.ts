@@ -1,5 +1,6 @@
 import { showToast } from '@/platform/ui'
 import { request, type Reply, type RequestOptions } from './request'
+import { rejectionText, requestLayerTold } from './request-failure'
 
 export interface AcceptOptions<T> {
   /** Shown when a refusal comes without a message of its own. */
@@ -10,7 +11,8 @@ export interface AcceptOptions<T> {
 
 /**
  * A request whose refusal the user is told of: the reply when the server took it, else null, with the
- * server's reason shown as a toast. A failed request is null too: the request layer has told the user.
+ * server's reason shown as a toast. A failed request is null too, told in a toast unless the request
+ * layer has shown its dialog (an unreadable body gets the network text).
  */
 export async function requestAccepted<T = unknown>(
   options: RequestOptions,
@@ -19,7 +21,8 @@ export async function requestAccepted<T = unknown>(
   let reply: Reply<T>
   try {
     reply = await request<T>(options)
-  } catch {
+  } catch (rejection) {
+    if (!requestLayerTold(rejection)) showToast({ title: rejectionText(rejection), icon: 'none' })
     return null
   }
   if (reply.code === 0 && (!accept || accept(reply))) return reply

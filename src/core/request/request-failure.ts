@@ -10,6 +10,23 @@ export interface RequestFailure {
   data: unknown
 }
 
+/** What the shopper is told of a failed call when no server message says more. */
+export const NETWORK_FAILURE_TEXT = '网络开小差了，请稍后再试'
+
+/**
+ * Whether the request layer has already shown the shopper a dialog for this rejection: it does for
+ * transport failures and HTTP errors (failure records), not for an unreadable or empty body (code 200)
+ * nor for the reply codes that reject with their `msg`.
+ */
+export const requestLayerTold = (rejection: unknown): boolean =>
+  typeof rejection === 'object' && rejection !== null && (rejection as { code?: unknown }).code !== 200
+
+/** The text for a rejected request: the server's `msg` when it rejected with one, else the network text. */
+export function rejectionText(rejection: unknown): string {
+  if (typeof rejection === 'string' && rejection) return rejection
+  return NETWORK_FAILURE_TEXT
+}
+
 /** A URL outside the mall server is never called: it would carry the user's and the staff tokens away. */
 export const foreignUrlFailure = (api: string): RequestFailure => ({
   code: 400,

@@ -96,7 +96,19 @@ async function settleReply(reply: ReplyRecord, secrets: string[]): Promise<Reply
 const errMsgOf = (error: unknown): string =>
   typeof error === 'object' && error !== null && 'errMsg' in error ? String(error.errMsg) : String(error)
 
-/** `$request`: one call to the mall server; see Reply and RequestRejection for how it settles. */
+/**
+ * `$request`: one call to the mall server; see Reply and RequestRejection for how it settles.
+ *
+ * Who tells the shopper of a failure:
+ * - a transport failure or an HTTP status other than 200 rejects with a failure record after this
+ *   layer showed the "网络错误" dialog: the page shows its failed state quietly (no toast of its own);
+ * - an unreadable or empty body rejects with a failure record of code 200 and nothing shown here: the
+ *   page says it ("网络开小差了，请稍后再试"); `requestLayerTold` tells these two apart;
+ * - the reply codes that reject do so with the reply's `msg`, which the page shows as its reason:
+ *   2 says nothing here, 400 and above also show the dialog, -1 raises the login prompt, -2 / -3 / -4
+ *   open another page; a code that resolves (1, ...) is a refusal the page says with its `msg`.
+ * No failure ends in silence: `useLoad`, `usePager` and `requestAccepted` follow this.
+ */
 export async function request<T = unknown>(options: RequestOptions): Promise<Reply<T>> {
   const { url, method = 'get', data, navigateURL } = options
   if (!isMallUrl(url)) {
