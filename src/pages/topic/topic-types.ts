@@ -23,3 +23,9 @@ export function topicShare(topic: TopicRecord, params: Record<string, unknown>) 
     params,
   }
 }
+
+/** A count as the server sent it, or nothing when it sent none: no "人浏览" or "阅读" without a number. */
+export const countText = (count: unknown): string =>
+  (typeof count === 'number' && Number.isFinite(count)) || (typeof count === 'string' && /^\d+$/.test(count))
+    ? String(count)
+    : ''

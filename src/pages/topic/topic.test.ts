@@ -11,7 +11,6 @@ import TopicPage from './topic.vue'
 import { openPage } from '@/test-kit/page'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
-vi.mock('@/core/app/services', () => ({ showPageLoading: vi.fn(), hidePageLoading: vi.fn() }))
 vi.mock('@/core/mall/share-app-message', () => ({ shareAppMessage: vi.fn() }))
 
 const topic = {
@@ -36,11 +35,12 @@ const topic = {
 let ui: FakeUi
 let mounted: ReturnType<typeof mount> | null = null
 
-async function open(favourite: { code: number; msg: string }) {
+async function open(
+  favourite: { code: number; msg: string },
+  detail: { code: number; msg: string; data: unknown } = { code: 0, msg: '', data: { detail: topic } },
+) {
   vi.mocked(request).mockImplementation(({ url }) =>
-    Promise.resolve(
-      url === api.topic.detail ? { code: 0, msg: '', data: { detail: topic } } : { ...favourite, data: null },
-    ),
+    Promise.resolve(url === api.topic.detail ? detail : { ...favourite, data: null }),
   )
   const store = createStore({
     modules: {
@@ -100,5 +100,22 @@ describe('topic page', () => {
       params: { id: '3', from: 'list' },
     })
     expect(wrapper.find('.mch-share-mask').exists()).toBe(false)
+  })
+
+  it.each([
+    ['a refusal', { code: 1, msg: '专题不存在', data: null }, '专题不存在'],
+    ['data null', { code: 0, msg: '', data: null }, '页面数据有误，请稍后再试'],
+  ])('after %s it says why with a retry and no bar', async (_name, reply, text) => {
+    const wrapper = await open({ code: 0, msg: '' }, reply)
+    expect(wrapper.find('[role="alert"]').text()).toContain(text)
+    expect(wrapper.find('.topic-bar').exists()).toBe(false)
+    expect(wrapper.text()).toContain('重新加载')
+  })
+
+  it('a topic without its read count shows no "人浏览"', async () => {
+    const { read_number: _, ...unread } = topic
+    const wrapper = await open({ code: 0, msg: '' }, { code: 0, msg: '', data: { detail: unread } })
+    expect(wrapper.find('.topic-title').text()).toBe('海边假期')
+    expect(wrapper.text()).not.toContain('人浏览')
   })
 })
