@@ -96,7 +96,9 @@ describe('app-comments', () => {
     ['a refusal', { code: 1, msg: '评价暂不可看', data: null }, '评价暂不可看'],
     ['data null', { code: 0, msg: '', data: null }, '页面数据有误，请稍后再试'],
   ])('after %s the full list says why, never "暂无评价", and loads again', async (_name, answer, text) => {
-    vi.mocked(request).mockResolvedValueOnce(answer).mockResolvedValueOnce(page(reviews(1, 1)))
+    vi.mocked(request)
+      .mockResolvedValueOnce(answer)
+      .mockResolvedValueOnce(page(reviews(1, 1)))
     const wrapper = mountComments({ goodsId: 3, showType: 'all' })
     await flushPromises()
     expect(wrapper.text()).toContain(text)
