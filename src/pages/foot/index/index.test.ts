@@ -81,6 +81,26 @@ describe('footprints page', () => {
     expect(vi.mocked(request).mock.calls[0][0].url).toBe(api.foot.index)
   })
 
+  it.each([
+    ['a refusal', { code: 1, msg: '请先登录', data: null }, '请先登录重新加载'],
+    ['a reply without its day groups', { code: 0, msg: '', data: null }, '页面数据有误，请稍后再试重新加载'],
+    ['no footprints', { code: 0, msg: '', data: null, list: [] }, '暂无浏览的足迹哦~去商城逛逛'],
+  ])('%s on the first page is drawn as such', async (_name, reply, shown) => {
+    const { wrapper } = await open([[]])
+    vi.mocked(request).mockResolvedValue(reply)
+    await wrapper.findAll('.foot-tab')[1].trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.foot-head').element.nextElementSibling?.textContent).toBe(shown)
+  })
+
+  it("a new range drops the last range's footprints while it loads", async () => {
+    const { wrapper } = await open([[day('2024-03-05', 1)]])
+    vi.mocked(request).mockReturnValue(new Promise(() => {}))
+    await wrapper.findAll('.foot-tab')[1].trigger('click')
+    expect(wrapper.find('.foot-day').exists()).toBe(false)
+    expect(wrapper.find('[aria-label="加载中"]').exists()).toBe(true)
+  })
+
   it('goes on under the same date line across pages and stops at an empty page', async () => {
     const { wrapper, entry } = await open([
       [day('2024-03-05', 1, 2), day('2024-03-04', 3)],

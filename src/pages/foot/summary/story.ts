@@ -23,6 +23,24 @@ export const EMPTY_FIGURES: Figures = {
   percentage: 0,
 }
 
+const FIGURE_KEYS = Object.keys(EMPTY_FIGURES) as (keyof Figures)[]
+
+/** The figures of a `foot.list` reply, or null when one of them is missing or not a number. */
+export function readFigures(data: unknown): Figures | null {
+  if (typeof data !== 'object' || data === null) return null
+  const given = data as Record<string, unknown>
+  const read = (key: keyof Figures) => {
+    const value = given[key]
+    return (typeof value === 'number' || typeof value === 'string') &&
+      value !== '' &&
+      Number.isFinite(Number(value))
+      ? value
+      : null
+  }
+  const figures = Object.fromEntries(FIGURE_KEYS.map((key) => [key, read(key)]))
+  return Object.values(figures).includes(null) ? null : (figures as unknown as Figures)
+}
+
 /** A run of text in layout units; `fixed` keeps its size on short windows. */
 export interface TextRun {
   text: string
