@@ -135,6 +135,29 @@ describe('address editor saving', () => {
   })
 })
 
+describe('address editor loading', () => {
+  it.each([
+    [{ code: 1, msg: '地址不存在' }, '地址不存在'],
+    [{ data: { list: null } }, '页面数据有误，请稍后再试'],
+  ])('an address answered %j is not drawn as an empty form; "重新加载" fills it', async (reply, why) => {
+    answerRequests({
+      [api.user.auto_address_info]: { data: RECOGNIZER_TREE },
+      [api.user.address_detail]: reply,
+    })
+    const { wrapper, inputs } = await open({ id: '5' })
+    expect(wrapper.find('[role="alert"]').text()).toBe(`${why}重新加载`)
+    expect(wrapper.find('.address-edit-save').exists()).toBe(false)
+    answerRequests({ [api.user.address_detail]: { data: { list: SAVED } } })
+    await wrapper.find('.app-load-state-retry').trigger('click')
+    await flushPromises()
+    expect(inputs().map((input) => (input.element as HTMLInputElement).value)).toEqual([
+      '林小满',
+      '13800000000',
+    ])
+    expect(wrapper.find('.app-area-picker').text()).toBe('江苏省，南京市，玄武区')
+  })
+})
+
 describe('address text recognition', () => {
   it('places "市辖区" in the province\'s first city and fills name, mobile and street', async () => {
     const { wrapper, save } = await open()

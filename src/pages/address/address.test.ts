@@ -116,8 +116,23 @@ describe('address book', () => {
     answerRequests({ [api.user.address]: { data: { list: [] } } })
     const { wrapper } = await openCheckoutPage(AddressBook, ROUTE)
     expect(names(wrapper)).toEqual([])
+    expect(wrapper.text()).toContain('暂无收货地址')
     expect(wrapper.find('.address-search-prompt').text()).toBe('请输入收货人或联系电话搜索')
     await wrapper.find('.address-book-add').trigger('click')
     expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/address/address-edit?is_refund_address=0' })
+  })
+
+  it.each([
+    [{ code: 1, msg: '请先登录' }, '请先登录'],
+    [{ data: null }, '页面数据有误，请稍后再试'],
+  ])('a first page answered %j says why with a retry, never "暂无收货地址"', async (reply, why) => {
+    answerRequests({ [api.user.address]: reply })
+    const { wrapper } = await openCheckoutPage(AddressBook, ROUTE)
+    expect(wrapper.find('[role="alert"]').text()).toBe(`${why}重新加载`)
+    expect(wrapper.text()).not.toContain('暂无收货地址')
+    answerRequests({ [api.user.address]: { data: { list: BOOK } } })
+    await wrapper.find('.app-load-state-retry').trigger('click')
+    await flushPromises()
+    expect(names(wrapper)).toHaveLength(3)
   })
 })

@@ -98,4 +98,15 @@ describe('checkout address picker', () => {
     await wrapper.find('.address-pick-add-form').trigger('submit')
     expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/address/address-edit?id=0&type=0' })
   })
+
+  it('a list that failed says why with a retry, never "暂无有效地址信息"', async () => {
+    answerRequests({ [api.user.address]: { data: null } })
+    const { wrapper } = await openCheckoutPage(AddressPick, ROUTE)
+    expect(wrapper.find('[role="alert"]').text()).toBe('页面数据有误，请稍后再试重新加载')
+    expect(wrapper.find('.address-pick-none').exists()).toBe(false)
+    answerRequests({ [api.user.address]: { data: { list: [address(1, '林小满')] } } })
+    await wrapper.find('.app-load-state-retry').trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('.shipping-name').map((row) => row.text())).toEqual(['收货人：林小满'])
+  })
 })

@@ -145,4 +145,18 @@ describe('pickup store picker', () => {
     const { wrapper } = await openCheckoutPage(StorePick, ROUTE)
     expect(wrapper.find('.store-pick-empty').text()).toBe('抱歉，没有相关门店')
   })
+
+  it.each([
+    [{ code: 1, msg: '门店功能未开启' }, '门店功能未开启'],
+    [{ data: null }, '页面数据有误，请稍后再试'],
+  ])('a list answered %j says why with a retry, never "抱歉，没有相关门店"', async (reply, why) => {
+    answerRequests({ [api.order.store_list]: reply })
+    const { wrapper } = await openCheckoutPage(StorePick, ROUTE)
+    expect(wrapper.find('[role="alert"]').text()).toBe(`${why}重新加载`)
+    expect(wrapper.find('.store-pick-empty').exists()).toBe(false)
+    answerRequests({ [api.order.store_list]: { data: { list: STORES } } })
+    await wrapper.find('.app-load-state-retry').trigger('click')
+    await flushPromises()
+    expect(storeNames(wrapper)).toEqual(['西湖文化广场店', '滨江星光大道店'])
+  })
 })
