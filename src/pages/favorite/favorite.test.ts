@@ -132,4 +132,32 @@ describe('favourites page', () => {
     ])
     expect(wrapper.findAll('.favorite-price').map((node) => node.text())).toEqual(['￥10.00', '免费'])
   })
+
+  it.each([
+    ['refused', { code: 1, msg: '请先登录' }, '请先登录重新加载'],
+    ['without its list', { code: 0, data: null }, '页面数据有误，请稍后再试重新加载'],
+  ])('a first page %s says why with a retry, never the empty picture', async (_name, answer, shown) => {
+    serve({ [api.favorite.my_favorite_goods]: [answer, { code: 0, data: { list: [row(1)] } }] })
+    const { wrapper } = await open()
+    expect(wrapper.find('[role="alert"]').text()).toBe(shown)
+    expect(wrapper.find('.app-no-goods').exists()).toBe(false)
+    await wrapper.find('.app-load-state-retry').trigger('click')
+    await flushPromises()
+    expect(names(wrapper)).toEqual(['商品1'])
+  })
+
+  it('asks again once the last row shown is let go, and shows the empty picture when none is left', async () => {
+    serve({
+      [api.favorite.my_favorite_goods]: [
+        { code: 0, data: { list: [row(1)] } },
+        { code: 0, data: { list: [] } },
+      ],
+      [api.user.favorite_remove]: [{ code: 0, msg: '取消收藏成功' }],
+    })
+    const { wrapper } = await open()
+    await wrapper.findAll('.good-action-button')[1].trigger('click')
+    await flushPromises()
+    expect(callsTo(api.favorite.my_favorite_goods)).toHaveLength(2)
+    expect(wrapper.find('.app-no-goods').exists()).toBe(true)
+  })
 })
