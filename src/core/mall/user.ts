@@ -3,6 +3,8 @@ import { api } from '../request/api'
 import { boundStore } from '../app/bound-store'
 import { eventBus, eventNames } from '../app/event'
 import { request, type Reply } from '../request/request'
+import { BAD_DATA_TEXT } from '../composables/use-load'
+import { isRecord } from '../../lib/records'
 
 export const ACCESS_TOKEN_KEY = '_USER_ACCESS_TOKEN'
 export const PLATFORM_KEY = 'platform'
@@ -38,7 +40,7 @@ export interface UserInfo {
   register?: { coupon_list?: unknown[] } | null
   check_in?: { continue?: number | string; todayAward?: string }
   channel_id?: number | string
-  [key: string]: any
+  [key: string]: unknown
 }
 
 /** '' when nothing is stored, null after a sign-out. */
@@ -93,6 +95,7 @@ async function loadInfo(): Promise<UserInfo> {
   await getAccessToken()
   const reply: Reply<UserInfo> = await request<UserInfo>({ url: api.user.user_info })
   if (reply.code !== 0) throw reply.msg
+  if (!isRecord(reply.data)) throw BAD_DATA_TEXT
   const info = reply.data
   if (started !== session) return info
   setStorageSync(PLATFORM_KEY, info.platform)

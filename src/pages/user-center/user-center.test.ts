@@ -1,10 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStore } from 'vuex'
+import { api } from '@/core/request/api'
+import userCenter from '@/store/modules/userCenter'
 import UserCenter from './user-center.vue'
 import { openPage } from '@/test-kit/page'
+import { answerRequests, type Answer } from '@/test-kit/requests'
 
 const navigation = vi.hoisted(() => ({ navigateTo: vi.fn() }))
 const jump = vi.hoisted(() => vi.fn())
+vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/platform/navigation', async (original) => ({
   ...(await original<typeof import('@/platform/navigation')>()),
   ...navigation,
@@ -24,35 +28,35 @@ const fixedLayout = {
   menu_title: '我的服务',
   menus: [{ id: '5', name: '联系客服', icon_url: '', open_type: 'tel', link_url: '', tel: '020-12345678' }],
 }
+const gold = { nickname: '林小满', balance: '128.50', coupon: '3', identity: { level_name: '黄金会员' } }
 
-const userInfo = vi.fn()
+type InfoAction = (context: { commit: (name: string, value: unknown) => void }, options?: unknown) => unknown
+const userInfo = vi.fn<InfoAction>()
+const answersUser = () => userInfo.mockImplementation(({ commit }) => commit('info', gold))
 
-function storeWith(layout: unknown, signedIn: boolean) {
+function storeOf(signedIn: boolean) {
   return createStore({
     modules: {
       user: {
         namespaced: true,
-        state: () => ({
-          accessToken: signedIn ? 'tok' : null,
-          info: signedIn
-            ? { nickname: '林小满', balance: '128.50', coupon: '3', identity: { level_name: '黄金会员' } }
-            : null,
-        }),
-        actions: { info: userInfo },
+        state: () => ({ accessToken: signedIn ? 'tok' : null, info: null }),
+        mutations: { info: (state: { info: unknown }, info: unknown) => (state.info = info) },
+        actions: { info: (context, options) => userInfo(context, options) },
       },
-      userCenter: {
-        namespaced: true,
-        getters: { userCenter: () => layout },
-        actions: { data: () => undefined },
-      },
+      userCenter,
       mallConfig: { namespaced: true, getters: { getTheme: () => ({}), getPermissions: () => [] } },
     },
   })
 }
 
-async function open(layout: unknown, signedIn = true) {
+async function open(
+  layout: unknown,
+  signedIn = true,
+  config: Answer = { data: { config: { user_center: layout } } },
+) {
+  answerRequests({ [api.user.config]: config })
   const { wrapper } = await openPage(UserCenter, 'pages/user-center/user-center', {
-    store: storeWith(layout, signedIn),
+    store: storeOf(signedIn),
     stubs: { 'app-image': true },
     hooks: ['onLoad', 'onShow'],
   })
@@ -67,6 +71,7 @@ beforeEach(() => {
 
 describe('user centre', () => {
   it('shows the user and the switched-on account cells of the layout, and refreshes them on show', async () => {
+    answersUser()
     const wrapper = await open(fixedLayout)
     const cells = wrapper.findAll('.uc-account-item').map((cell) => cell.text())
     expect(cells).toEqual(['128.50余额', '3优惠券'])
@@ -79,6 +84,7 @@ describe('user centre', () => {
   })
 
   it('follows order and menu entries as links', async () => {
+    answersUser()
     const wrapper = await open(fixedLayout)
     const entries = wrapper.findAll('.uc-grid-item')
     await entries[0].trigger('click')
@@ -104,9 +110,43 @@ describe('user centre', () => {
   })
 
   it.each([
+    ['a refusal', () => Promise.reject('账号已被禁用'), '账号已被禁用'],
+    ['a transport failure', () => Promise.reject({ code: 500, msg: '服务器内部错误' }), '网络开小差了'],
+    ['a reply that never comes', () => new Promise(() => undefined), '加载中'],
+  ])('a signed-in user whose record fails by %s is never drawn as a guest with zeros', async (...row) => {
+    const [, fail, text] = row
+    userInfo.mockImplementation(fail)
+    const wrapper = await open(fixedLayout)
+    expect(wrapper.text()).toContain(text)
+    expect(wrapper.text()).not.toContain('未登录')
+    expect(wrapper.find('.uc-account').exists()).toBe(false)
+  })
+
+  it('loads the record again from its failed state', async () => {
+    userInfo.mockRejectedValueOnce('稍后再试')
+    const wrapper = await open(fixedLayout)
+    answersUser()
+    await wrapper.get('.app-load-state-retry').trigger('click')
+    await vi.waitFor(() => expect(wrapper.text()).toContain('128.50余额'))
+    expect(wrapper.text()).toContain('林小满')
+  })
+
+  it.each([
+    ['refused', { code: 1, msg: '配置读取失败', data: null }, '配置读取失败'],
+    ['without its configuration', { data: {} }, '页面数据有误'],
+  ])('a layout %s shows why with a retry, not an empty page', async (_name, answer, text) => {
+    answersUser()
+    const wrapper = await open(fixedLayout, true, answer)
+    expect(wrapper.text()).toContain(text)
+    expect(wrapper.text()).toContain('重新加载')
+    expect(wrapper.find('.uc-account').exists()).toBe(false)
+  })
+
+  it.each([
     ['a block list', [{ id: 'user-info', data: {} }]],
     ['nothing', null],
   ])('draws only the header for %s', async (_name, layout) => {
+    answersUser()
     const wrapper = await open(layout)
     expect(wrapper.text()).toContain('林小满')
     expect(wrapper.findAll('.uc-block')).toHaveLength(0)

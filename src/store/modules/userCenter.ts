@@ -1,11 +1,17 @@
 import type { Module } from 'vuex'
 import { api } from '@/core/request/api'
-import { request } from '@/core/request/request'
+import { request, type Reply } from '@/core/request/request'
+import { isRecord } from '@/lib/records'
 
 export interface UserCenterState {
   /** the `user_center` layout: a block list or the older fixed record */
   data: unknown
   title: string
+}
+
+/** `user.config`: the user centre's layout and title. */
+export interface UserCenterReply {
+  config?: Record<string, unknown> | null
 }
 
 const userCenter: Module<UserCenterState, unknown> = {
@@ -25,17 +31,15 @@ const userCenter: Module<UserCenterState, unknown> = {
     },
   },
   actions: {
-    /** Never rejects: a refused or failed request leaves the layout as it was. */
-    async data({ commit }) {
-      try {
-        const reply = await request<{ config?: Record<string, unknown> | null }>({ url: api.user.config })
-        const config = reply.code === 0 ? reply.data?.config : undefined
-        if (!config) return
+    /** Asks for the layout and keeps what an accepted reply has; settles as the request does, with its reply. */
+    async data({ commit }): Promise<Reply<UserCenterReply | null>> {
+      const reply = await request<UserCenterReply | null>({ url: api.user.config })
+      const config = reply.code === 0 ? reply.data?.config : undefined
+      if (isRecord(config)) {
         if ('user_center' in config) commit('data', config.user_center)
         if ('user_center_title' in config) commit('title', config.user_center_title)
-      } catch {
-        // reported by the request layer
       }
+      return reply
     },
   },
 }
