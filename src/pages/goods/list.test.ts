@@ -151,4 +151,23 @@ describe('goods list page', () => {
     await flushPromises()
     expect(inCategory.findComponent(NavbarStub).exists()).toBe(false)
   })
+
+  it.each([
+    ['a refusal', page([], 0, 1), '活动已结束'],
+    ['data null', { code: 0, msg: '', data: null }, '页面数据有误，请稍后再试'],
+  ])(
+    'after %s on the first page it says why with a retry, not "没有任何商品哦~"',
+    async (_name, reply, text) => {
+      vi.mocked(request)
+        .mockResolvedValueOnce(reply)
+        .mockResolvedValueOnce(page([{ id: 1, name: '保温杯' }], 1))
+      const { wrapper } = mountList({})
+      await flushPromises()
+      expect(wrapper.find('[role="alert"]').text()).toContain(text)
+      expect(wrapper.text()).not.toContain('没有任何商品哦~')
+      await wrapper.find('.app-load-state-retry').trigger('click')
+      await flushPromises()
+      expect(wrapper.findAll('.card').map((card) => card.text())).toEqual(['保温杯'])
+    },
+  )
 })
