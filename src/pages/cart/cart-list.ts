@@ -1,6 +1,8 @@
 import type { CartGroup, CartItem, WayName, WholesaleRow } from './cart-types'
 import { WAYS } from './cart-types'
 
+// the reader takes the server's records field by field and passes the rest through as they came
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Raw = Record<string, any>
 
 const isRecord = (value: unknown): value is Raw =>

@@ -79,6 +79,42 @@ describe('cart page', () => {
     expect(button(wrapper, '去结算').attributes('disabled')).toBeDefined()
   })
 
+  it.each([
+    ['refused', () => ({ code: 1, msg: '购物车服务繁忙' }), '购物车服务繁忙'],
+    ['answered without its list', () => ({ code: 0, msg: '', data: null }), '页面数据有误，请稍后再试'],
+    ['lost', () => Promise.reject({ code: 200, msg: 'unreadable' }), '网络开小差了，请稍后再试'],
+  ])('a cart list %s says why with a retry, never "购物车还是空的哦"', async (_name, answer, why) => {
+    vi.mocked(request).mockImplementation(async ({ url }) =>
+      url === api.cart.list ? ((await answer()) as never) : { code: 0, msg: '', data: {} },
+    )
+    const { wrapper } = await open()
+    expect(wrapper.text()).not.toContain('购物车还是空的哦')
+    expect(wrapper.find('[role="alert"]').text()).toBe(`${why}重新加载`)
+
+    serverList = [group(0, [row(1)])]
+    serve()
+    await wrapper.find('.app-load-state-retry').trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('.app-shop-product')).toHaveLength(1)
+    expect(wrapper.find('[role="alert"]').exists()).toBe(false)
+  })
+
+  it('shows a loading sign, not the empty cart, while the list is on its way', async () => {
+    serverList = [group(0, [row(1)])]
+    const { wrapper } = mountPage(Cart, 'pages/cart/cart', {
+      store,
+      stubs: { 'app-goods-recommend': true },
+      components: { 'app-form-id': AppFormId },
+      hooks: ['onLoad', 'onShow'],
+    })
+    await flushPromises()
+    expect(wrapper.find('[aria-label="加载中"]').exists()).toBe(true)
+    expect(wrapper.text()).not.toContain('购物车还是空的哦')
+    await vi.advanceTimersByTimeAsync(1000)
+    await flushPromises()
+    expect(wrapper.findAll('.app-shop-product')).toHaveLength(1)
+  })
+
   it('shows the first second of a sale-start count-down at once, and asks the count only after changes', async () => {
     serverList = [group(0, [row(1, { sell_time: '62', new_status: 6 }), row(2)])]
     const { wrapper } = await open()

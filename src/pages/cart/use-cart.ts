@@ -1,9 +1,17 @@
-import { reactive, ref, watch } from 'vue'
+import { computed, reactive, ref, watch } from 'vue'
 import { api } from '@/core/request/api'
 import type { Numeric } from '@/core/goods/attr/types'
 import { refreshCartNums } from '@/core/goods/attr/cart'
 import { request } from '@/core/request/request'
 import { useCountdown } from '@/core/composables/use-countdown'
+import {
+  BAD_DATA_TEXT,
+  loadStatus,
+  refusalText,
+  rejectionText,
+  requestLayerTold,
+  type LoadState,
+} from '@/core/composables/use-load'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { store } from '@/store'
 import { readCartGroups } from './cart-list'
@@ -29,6 +37,14 @@ export function useCart() {
   let countedAfter: string | null = null
   let loadTimer: ReturnType<typeof setTimeout> | undefined
   let generation = 0
+
+  // a cart emptied by the shopper (or before a settlement) is empty; one that failed to come is not
+  const { status, message, fail } = loadStatus()
+  const loadState: LoadState = {
+    status: computed(() => (status.value === 'ready' && !listObj.value.length ? 'empty' : status.value)),
+    message,
+    retry: () => void load(),
+  }
 
   function settle(): void {
     Object.assign(totals, cartTotals(listObj.value, editStatus.value))
@@ -70,17 +86,22 @@ export function useCart() {
 
   async function load(): Promise<void> {
     const mine = ++generation
+    const onScreen = () => listObj.value.length > 0
+    if (!onScreen()) status.value = 'loading'
     showLoading({ title: '加载中' })
     try {
-      const reply = await request<{ list?: unknown; send_type_desc?: unknown }>({ url: api.cart.list })
-      if (mine !== generation || reply.code !== 0) return
-      listObj.value = readCartGroups(reply.data?.list)
-      sendTypeDesc.value = reply.data?.send_type_desc
+      const reply = await request<{ list?: unknown; send_type_desc?: unknown } | null>({ url: api.cart.list })
+      if (mine !== generation) return
+      if (reply.code !== 0) return fail(refusalText(reply), false, onScreen())
+      if (!Array.isArray(reply.data?.list)) return fail(BAD_DATA_TEXT, false, onScreen())
+      listObj.value = readCartGroups(reply.data.list)
+      sendTypeDesc.value = reply.data.send_type_desc
       serverPieces = piecesById(listObj.value)
+      status.value = 'ready'
       // the first tick runs at once and settles the totals
       startCountdowns()
-    } catch {
-      // the request layer has told the shopper; the cart stays empty
+    } catch (rejection) {
+      if (mine === generation) fail(rejectionText(rejection), requestLayerTold(rejection), onScreen())
     } finally {
       hideLoading()
     }
@@ -89,6 +110,7 @@ export function useCart() {
   /** Empty now, loaded a second later (the server may still be taking in a change). */
   function reload(): void {
     clear()
+    status.value = 'loading'
     generation++
     clearTimeout(loadTimer)
     loadTimer = setTimeout(load, LOAD_DELAY)
@@ -163,6 +185,7 @@ export function useCart() {
     editStatus,
     totals,
     sendTypeDesc,
+    loadState,
     reload,
     clear,
     hide,
