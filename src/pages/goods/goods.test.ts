@@ -163,7 +163,7 @@ describe('goods page: loading', () => {
     ['a refusal', { code: 1, msg: '商品不存在', data: null }, '商品不存在'],
     ['data null', { code: 0, msg: '', data: null }, '页面数据有误，请稍后再试'],
     ['data without its goods', { code: 0, msg: '', data: {} }, '页面数据有误，请稍后再试'],
-    ['an unreadable reply', { code: 200, msg: 'bad body' }, '网络开小差了，请稍后再试'],
+    ['an unreadable reply', { code: 200, msg: 'bad body', data: null }, '网络开小差了，请稍后再试'],
   ])('after %s it says why and offers to load again, which shows the goods', async (_name, answer, text) => {
     serve(record())
     // an unreadable body is rejected by the request layer without a dialog
