@@ -1,3 +1,5 @@
+import { isRecord } from '@/lib/records'
+
 /** One entry of the balance log (`balance.logs`, `balance.log_detail`). */
 export interface BalanceLog {
   id: number | string
@@ -11,3 +13,9 @@ export interface BalanceLog {
 }
 
 export const isIncome = (log: Pick<BalanceLog, 'type'>): boolean => Number(log.type) === 1
+
+/** The entry of a reply, when it has its amount and direction. */
+export const asBalanceLog = (data: unknown): BalanceLog | null =>
+  isRecord(data) && data.money !== undefined && data.type !== undefined
+    ? (data as unknown as BalanceLog)
+    : null

@@ -6,6 +6,7 @@ import { request } from '@/core/request/request'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { resetUiImpl, setUiImpl } from '@/platform/ui'
 import PasswordPage from './password.vue'
+import ForgetPage from './forget.vue'
 import { mountPage } from '@/test-kit/page'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
@@ -105,4 +106,30 @@ describe('pay password page', () => {
     expect(ui.box?.title).toBe('两次输入的密码不一致')
     expect(request).not.toHaveBeenCalled()
   })
+})
+
+describe('pay password pages without the user record', () => {
+  it.each([
+    ['password', PasswordPage, '设置6位数字余额支付密码'],
+    ['forget', ForgetPage, '请先绑定手机号'],
+  ])(
+    '%s: a failed record shows why with a retry, not the form of a user without one',
+    async (route, page, wrong) => {
+      const store = createStore({
+        modules: {
+          user: {
+            namespaced: true,
+            state: () => ({ accessToken: 'tok', info: null }),
+            actions: { info: () => Promise.reject('服务器开小差了') },
+          },
+          mallConfig: { namespaced: true, getters: { getTheme: () => ({}) } },
+        },
+      })
+      wrapper = mountPage(page, `pages/balance/${route}`, { store }).wrapper
+      await flushPromises()
+      expect(wrapper.text()).toContain('服务器开小差了重新加载')
+      expect(wrapper.text()).not.toContain(wrong)
+      expect(wrapper.find('form').exists()).toBe(false)
+    },
+  )
 })

@@ -1,0 +1,48 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createStore } from 'vuex'
+import { api } from '@/core/request/api'
+import { createFakeUi } from '@/platform/fakes/ui'
+import { setUiImpl } from '@/platform/ui'
+import RechargePage from './recharge.vue'
+import { openPage } from '@/test-kit/page'
+import { answerRequests, type Answer } from '@/test-kit/requests'
+
+vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
+
+const setting: Answer = { data: { status: '1', is_custom: '0', explain: '' } }
+const offers: Answer = { data: { list: [{ id: '1', pay_price: '50.00', send_price: '5.00' }, { id: '2' }] } }
+
+async function open(settingAnswer: Answer, offersAnswer: Answer, info: unknown = null) {
+  answerRequests({ [api.recharge.setting]: settingAnswer, [api.recharge.index]: offersAnswer })
+  const store = createStore({
+    modules: {
+      user: { namespaced: true, state: () => ({ info }), actions: { info: () => undefined } },
+      mallConfig: { namespaced: true, getters: { getTheme: () => ({}) } },
+    },
+  })
+  const { wrapper } = await openPage(RechargePage, 'pages/balance/recharge', { store })
+  return wrapper.text()
+}
+
+beforeEach(() => setUiImpl(createFakeUi()))
+
+describe('recharge page', () => {
+  it('offers the amounts that have a price, under the balance', async () => {
+    const text = await open(setting, offers, { balance: '128.50' })
+    expect(text).toContain('128.50')
+    expect(text).toContain('充50.00元送5.00元')
+    expect(text).not.toMatch(/undefined|充元/)
+  })
+
+  it.each<[string, Answer, Answer, string]>([
+    ['setting refused', { code: 1, msg: '请稍后再试' }, offers, '请稍后再试'],
+    ['setting without its switch', { data: {} }, offers, '页面数据有误'],
+    ['offers without a list', setting, { data: null }, '页面数据有误'],
+  ])('%s: the reason and a retry, never "closed" nor a balance of 0.00', async (_name, a, b, reason) => {
+    const text = await open(a, b)
+    expect(text).toContain(reason)
+    expect(text).toContain('重新加载')
+    expect(text).not.toContain('充值功能暂未开放')
+    expect(text).not.toContain('0.00')
+  })
+})
