@@ -2,7 +2,7 @@ import { computed, type ComputedRef } from 'vue'
 import type { MallSetting, Navbar, Theme } from '@/core/mall/mall-config'
 import type { AppStore } from './use-store'
 import { useStore } from './use-store'
-import type { MallConfigState } from './modules/mallConfig'
+import type { ConfigStatus, MallConfigState } from './modules/mallConfig'
 import type { IPhoneXState } from './modules/iPhoneX'
 import type { UserCenterState } from './modules/userCenter'
 
@@ -16,6 +16,7 @@ export interface RootGetters {
   'mallConfig/getWxappImg': MallConfigState['__wxapp_img']
   'mallConfig/getCatStyle': MallConfigState['cat_style']
   'mallConfig/getPermissions': MallConfigState['permissions']
+  'mallConfig/getConfigStatus': ConfigStatus
   'iPhoneX/getBoolEmpty': Pick<IPhoneXState, 'emptyHeight' | 'XBoolean'>
   'iPhoneX/getNavHei': number
   'iPhoneX/getBotHeight': number
@@ -51,6 +52,15 @@ export function useTheme(own?: () => Partial<Theme> | null | undefined): Compute
 export function useMallSetting(): ComputedRef<MallSetting> {
   const store = useStore()
   return computed(() => readGetter(store, 'mallConfig/getSetting') ?? {})
+}
+
+/**
+ * Whether the mall's configuration is in (see ConfigStatus). A feature the configuration switches on is
+ * hidden only by a record that says so, never for "loading" or "failed" (see `settingSaysOff`).
+ */
+export function useConfigStatus(): ComputedRef<ConfigStatus> {
+  const store = useStore()
+  return computed(() => readGetter(store, 'mallConfig/getConfigStatus') ?? 'ready')
 }
 
 /** The mall's own pictures by group (`__wxapp_img`). */

@@ -37,3 +37,16 @@ test('a guest on a must-login mall signs in from the login prompt and comes back
   const infoLoads = calls.filter((call) => call.route === 'api/user/user-info')
   expect(infoLoads.some((call) => call.code === 0 && call.headers['x-access-token'] === '***')).toBe(true)
 })
+
+test('without a login picture in the configuration, the prompt is a card whose buttons can be tapped', async ({
+  page,
+  mockState,
+}) => {
+  await mockState({ mall: { is_must_login: 1 }, config: { auth_page: null } })
+  await page.goto('./')
+  const prompt = topPage(page).locator('.app-user-login')
+  await expect(prompt.getByText('登录提示')).toBeVisible()
+  await expect(prompt.getByRole('button', { name: '暂不登录' })).toBeVisible()
+  await prompt.getByRole('button', { name: '立即登录' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/registered/sign')
+})

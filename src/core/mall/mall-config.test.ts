@@ -39,6 +39,13 @@ const record = (name: string) => ({ mall: { name, setting: { is_show_cart: '1' }
 const makeStore = () =>
   createStore<{ mallConfig: MallConfigState }>({ modules: { mallConfig: storeModule.default } })
 
+const fakeTimers = () => {
+  vi.useFakeTimers()
+  onTestFinished(() => {
+    vi.useRealTimers()
+  })
+}
+
 describe('getConfig', () => {
   it('shares one index.config request among callers that come at once, and stores the record', async () => {
     const reply = answerLater()
@@ -82,19 +89,71 @@ describe('getConfig', () => {
       'a failed request',
       (r: ReturnType<typeof answerLater>) => r.fail({ code: 400, msg: '商城已打烊', data: {} }),
     ],
-  ])('rejects every waiter on %s, leaves the default theme and asks again later', async (_name, end) => {
-    const store = makeStore()
-    const reply = answerLater()
-    const waiters = [service.getConfig(), service.getConfig(), store.dispatch('mallConfig/actionGetConfig')]
-    end(reply)
-    await expect(waiters[0]).rejects.toBe('商城已打烊')
-    await expect(waiters[1]).rejects.toBe('商城已打烊')
-    await waiters[2]
-    expect(store.getters['mallConfig/getTheme'].color).toBe('#ff4544')
-    expect(getStorageSync('_APP_CONFIG')).toBe('')
+  ])(
+    'rejects every waiter on %s, leaves the default theme and asks again after a while',
+    async (_name, end) => {
+      fakeTimers()
+      const store = makeStore()
+      expect(store.getters['mallConfig/getConfigStatus']).toBe('loading')
+      const reply = answerLater()
+      const waiters = [service.getConfig(), service.getConfig(), store.dispatch('mallConfig/actionGetConfig')]
+      end(reply)
+      await expect(waiters[0]).rejects.toBe('商城已打烊')
+      await expect(waiters[1]).rejects.toBe('商城已打烊')
+      await waiters[2]
+      expect(store.getters['mallConfig/getTheme'].color).toBe('#ff4544')
+      expect(store.getters['mallConfig/getConfigStatus']).toBe('failed')
+      expect(getStorageSync('_APP_CONFIG')).toBe('')
 
-    request.mockResolvedValueOnce({ code: 0, msg: '', data: record('再来') })
-    expect((await service.getConfig()).mall?.name).toBe('再来')
+      // callers that come at once get the same answer without a new request
+      await expect(service.getConfig()).rejects.toBe('商城已打烊')
+      expect(request).toHaveBeenCalledTimes(1)
+
+      vi.advanceTimersByTime(service.RETRY_DELAYS[0])
+      request.mockResolvedValueOnce({ code: 0, msg: '', data: record('再来') })
+      await store.dispatch('mallConfig/actionGetConfig')
+      expect(request).toHaveBeenCalledTimes(2)
+      expect(store.state.mallConfig.mall.name).toBe('再来')
+      expect(store.getters['mallConfig/getConfigStatus']).toBe('ready')
+    },
+  )
+
+  it('waits longer after each failure in a row', async () => {
+    fakeTimers()
+    request.mockRejectedValue({ code: 400, msg: 'timeout', data: {} })
+    await expect(service.getConfig()).rejects.toBe('timeout')
+    vi.advanceTimersByTime(service.RETRY_DELAYS[0])
+    await expect(service.getConfig()).rejects.toBe('timeout')
+    expect(request).toHaveBeenCalledTimes(2)
+
+    vi.advanceTimersByTime(service.RETRY_DELAYS[0])
+    await expect(service.getConfig()).rejects.toBe('timeout')
+    expect(request).toHaveBeenCalledTimes(2)
+    vi.advanceTimersByTime(service.RETRY_DELAYS[1] - service.RETRY_DELAYS[0])
+    await expect(service.getConfig()).rejects.toBe('timeout')
+    expect(request).toHaveBeenCalledTimes(3)
+  })
+
+  it('works on with the stored copy when its refresh fails, and refreshes it after a while', async () => {
+    fakeTimers()
+    setStorageSync('_APP_CONFIG', record('旧'))
+    request.mockRejectedValueOnce({ code: 400, msg: 'timeout', data: {} })
+    const store = makeStore()
+    await store.dispatch('mallConfig/actionGetConfig')
+    await vi.waitFor(() => expect(request).toHaveBeenCalledTimes(1))
+    expect(store.state.mallConfig.mall.name).toBe('旧')
+    expect(store.getters['mallConfig/getConfigStatus']).toBe('ready')
+
+    // a failed refresh leaves the copy in place and the ready state as it was
+    await store.dispatch('mallConfig/actionGetConfig')
+    expect(request).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(service.RETRY_DELAYS[0])
+    request.mockResolvedValueOnce({ code: 0, msg: '', data: record('新') })
+    await store.dispatch('mallConfig/actionGetConfig')
+    expect(request).toHaveBeenCalledTimes(2)
+    await vi.waitFor(() => expect(service.getConfig()).resolves.toMatchObject({ mall: { name: '新' } }))
+    vi.advanceTimersByTime(service.RETRY_DELAYS.at(-1)!)
+    await service.getConfig()
     expect(request).toHaveBeenCalledTimes(2)
   })
 

@@ -132,11 +132,18 @@ interface Waiter {
   reject: (reason: string) => void
 }
 
+/** After a failed ask the next one waits this long, longer each time (ms). */
+export const RETRY_DELAYS = [2_000, 5_000, 15_000, 30_000, 60_000]
+
 let memory: MallConfig | null = null
-let firstCall = true
+// a record came from the server in this run; until then a stored copy is refreshed
+let fresh = false
 // the running request; a reset forgets it so that the next caller may start another
 let inFlight: Promise<void> | null = null
 let waiters: Waiter[] = []
+let failures = 0
+let retryAt = 0
+let lastReason = ''
 
 const reasonText = (reason: RequestRejection | unknown): string => {
   if (typeof reason === 'string') return reason
@@ -162,49 +169,68 @@ function settle(outcome: { config: MallConfig } | { reason: string }) {
   }
 }
 
+function failed(reason: string) {
+  retryAt = Date.now() + RETRY_DELAYS[Math.min(failures, RETRY_DELAYS.length - 1)]
+  failures++
+  lastReason = reason
+  settle({ reason })
+}
+
 function fetchConfig(): void {
   if (inFlight) return
   const run: Promise<void> = request<MallConfig>({ url: api.index.config }).then(
     (reply: Reply<MallConfig>) => {
       if (inFlight === run) inFlight = null
       if (reply.code === 0 && isRecord(reply.data)) {
+        fresh = true
+        failures = 0
+        retryAt = 0
         keep(reply.data)
         settle({ config: reply.data })
       } else {
-        settle({ reason: reply.msg })
+        failed(reply.msg)
       }
     },
     (reason: unknown) => {
       if (inFlight === run) inFlight = null
-      settle({ reason: reasonText(reason) })
+      failed(reasonText(reason))
     },
   )
   inFlight = run
 }
 
-/** `$mallConfig.getConfig`: memory, then storage (with one refresh per run), then the server; one request at a time. */
+// a failed ask is not repeated at once: callers come with every page, overlay and retry
+const mayAsk = () => !inFlight && Date.now() >= retryAt
+
+/**
+ * `$mallConfig.getConfig`: memory, then storage, then the server; one request at a time. A stored
+ * copy answers at once and is refreshed in the background until a fresh record came in this run.
+ * After a failure the next ask waits a while (longer each time); callers meanwhile get the last reason.
+ */
 export function getConfig(): Promise<MallConfig> {
-  const first = firstCall
-  firstCall = false
-  if (memory) return Promise.resolve(memory)
-  const stored: unknown = getStorageSync(APP_CONFIG_KEY)
-  if (isRecord(stored)) {
+  if (!memory) {
+    const stored: unknown = getStorageSync(APP_CONFIG_KEY)
     // the record this module stored itself
-    const config = stored as MallConfig
-    memory = config
-    // the refresh lands in memory and storage; the store takes it at its next actionGetConfig
-    if (first) fetchConfig()
-    return Promise.resolve(config)
+    if (isRecord(stored)) memory = stored as MallConfig
   }
+  if (memory) {
+    // the refresh lands in memory and storage; the store takes it at its next actionGetConfig
+    if (!fresh && mayAsk()) fetchConfig()
+    return Promise.resolve(memory)
+  }
+  if (!inFlight && !mayAsk()) return Promise.reject(lastReason)
   return new Promise<MallConfig>((resolve, reject) => {
     waiters.push({ resolve, reject })
     fetchConfig()
   })
 }
 
-/** Forgets the record everywhere, so the next `getConfig` waits for the server. */
+/** Forgets the record everywhere, so the next `getConfig` waits for the server, at once. */
 export function resetConfig(): void {
   memory = null
+  fresh = false
+  failures = 0
+  retryAt = 0
   removeStorageSync(APP_CONFIG_KEY)
   inFlight = null
 }

@@ -16,6 +16,12 @@ export interface WindowHeight {
 
 type Config = Required<MallConfig>
 
+/**
+ * Whether the screens read the mall's own configuration: "loading" before any record came, "ready"
+ * with a record (stored or fresh), "failed" when none could be had and the defaults stand in.
+ */
+export type ConfigStatus = 'loading' | 'ready' | 'failed'
+
 export interface MallConfigState {
   auth_page: Config['auth_page']
   bar_title: Config['bar_title']
@@ -33,6 +39,7 @@ export interface MallConfigState {
   windowHeight: WindowHeight
   negotiable_text: string
   permissions: string[]
+  configStatus: ConfigStatus
   // a received record's other keys (recharge_page_custom, ...) are kept beside these
   [key: string]: unknown
 }
@@ -79,6 +86,7 @@ const defaults = (): MallConfigState => ({
   windowHeight: { height: 0, width: 0, boolean: false },
   negotiable_text: '',
   permissions: [],
+  configStatus: 'loading',
 })
 
 // the navs get their positions as ids; the cached record itself stays as the server sent it
@@ -102,6 +110,7 @@ const mallConfig: Module<MallConfigState, unknown> = {
     getCatStyle: (state) => state.cat_style,
     getUserCenter: (state) => state.user_center,
     getPermissions: (state) => state.permissions,
+    getConfigStatus: (state) => state.configStatus,
   },
   mutations: {
     mutSetConfig(state, record: MallConfig) {
@@ -112,13 +121,18 @@ const mallConfig: Module<MallConfigState, unknown> = {
     mutSetHeight(state, value: WindowHeight) {
       state.windowHeight = value
     },
+    mutSetConfigStatus(state, status: ConfigStatus) {
+      state.configStatus = status
+    },
   },
   actions: {
-    async actionGetConfig({ commit }) {
+    async actionGetConfig({ commit, state }) {
       try {
         commit('mutSetConfig', await getConfig())
+        commit('mutSetConfigStatus', 'ready')
       } catch {
-        // the screens keep the defaults or the last record; the shell asks again on the next page
+        // the screens keep the defaults or the last record; the shell asks again on the next page shown
+        if (state.configStatus !== 'ready') commit('mutSetConfigStatus', 'failed')
       }
     },
     actionResetConfig({ dispatch }) {

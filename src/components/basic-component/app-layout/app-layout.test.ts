@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { setStorageSync } from '@/platform/storage'
 import { parseQuery, splitUrl } from '@/lib/url'
@@ -237,6 +237,32 @@ describe('app-layout bar, loading overlay and channel prompt', () => {
     expect(below.find('.app-loading').text()).toBe('提交中')
     below.unmount()
     expect(app.store.state.loading.isShow).toBe(false)
+  })
+
+  it('asks again for a configuration that failed when its page shows anew, after the wait', async () => {
+    let configDown = true
+    request.mockImplementation(({ url }: { url: string }) => {
+      if (url.includes('r=api/index/config'))
+        return configDown ? Promise.reject({ code: 500, msg: '服务器内部错误' }) : reply(config())
+      return reply({})
+    })
+    const { wrapper, entry } = await open('pages/cats/cats')
+    expect(app.store.state.mallConfig.configStatus).toBe('failed')
+    const configAsks = () => request.mock.calls.filter(([o]) => /index\/config/.test(o.url)).length
+    const asked = configAsks()
+
+    configDown = false
+    const later = Date.now() + 60_000
+    vi.spyOn(Date, 'now').mockReturnValue(later)
+    onTestFinished(() => vi.mocked(Date.now).mockRestore())
+    app.pages.runHook(entry, 'onShow')
+    await flushPromises()
+    expect(configAsks()).toBe(asked + 1)
+    expect(app.store.state.mallConfig.configStatus).toBe('ready')
+    expect(wrapper.find('.app-tab-bar').exists()).toBe(true)
+    app.pages.runHook(entry, 'onShow')
+    await flushPromises()
+    expect(configAsks()).toBe(asked + 1)
   })
 
   it.each([

@@ -73,6 +73,7 @@ describe('app-user-login', () => {
     store.commit('user/showLoginModal', true)
     await flushPromises()
     expect(wrapper.find('img').attributes('src')).toBe('/auth.png')
+    expect(wrapper.find('.card').exists()).toBe(false)
     const area = wrapper.find('.area-cancel')
     expect(area.attributes('style')).toContain('top: calc(580 * var(--rpx))')
   })
@@ -118,6 +119,31 @@ describe('app-user-login', () => {
     eventBus.trigger('event_user_login')
     await vi.runAllTimersAsync()
     expect(urlsOf(redirectTo)).toEqual(['/pages/goods/goods?id=5'])
+  })
+
+  it.each([
+    ['no login picture (no configuration)', { pic_url: '' }],
+    ['a picture without tap areas', { pic_url: '/auth.png' }],
+    [
+      'a picture whose sign-in area has no size',
+      { ...AUTH_PAGE, hotspot: { ...AUTH_PAGE.hotspot, width: 0 } },
+    ],
+  ])('with %s, a card of its own says it with buttons that work', async (_name, authPage) => {
+    store.commit('mallConfig/mutSetConfig', { auth_page: authPage })
+    openPages('pages/index/index', 'pages/goods/goods?id=1')
+    const { wrapper, waiting } = await prompt()
+    expect(wrapper.find('img').exists()).toBe(false)
+    const buttons = wrapper.findAll('.card button')
+    expect(buttons.map((b) => b.text())).toEqual(['暂不登录', '立即登录'])
+
+    await buttons[1].trigger('click')
+    expect(urlsOf(navigateTo)).toEqual(['/pages/registered/sign'])
+    store.commit('user/showLoginModal', true)
+    await flushPromises()
+    await wrapper.find('.card-cancel').trigger('click')
+    await expect(waiting).rejects.toBe('getUserInfo fail: cancel.')
+    expect(navigateBack).toHaveBeenCalledWith({ delta: 1 })
+    expect(store.state.user.showLoginModal).toBe(false)
   })
 
   it('the link area closes the prompt and leaves the waiting call waiting', async () => {
