@@ -56,14 +56,29 @@ describe('offline pay QR page', () => {
     ])
   })
 
-  it('without a reply has no number, no picture and nothing to save', async () => {
-    answerRequests({ [api.order.pay_qrcode]: { code: 1, msg: '订单不存在' } })
+  it.each([
+    ['an unknown order', { code: 1, msg: '订单不存在' }, '订单不存在'],
+    ['data null', { data: null }, '页面数据有误，请稍后再试'],
+    [
+      'a reply without the order number',
+      { data: { qrcode: { file_path: PICTURE } } },
+      '页面数据有误，请稍后再试',
+    ],
+  ])('%s says why with a retry, never "创建成功"', async (_name, answer, why) => {
+    answerRequests({ [api.order.pay_qrcode]: answer })
     const { wrapper } = await openCheckoutPage(PayQrcode, ROUTE, { payment_order_union_id: 'P9' })
-    expect(wrapper.find('.pay-qrcode-order').text()).toBe('订单编号已创建完成！')
-    expect(wrapper.find('img.pay-qrcode-picture').exists()).toBe(false)
+    expect(wrapper.text()).toBe(`${why}重新加载`)
+    expect(document.title).toBe('订单二维码')
+    expect(hidePageLoading).toHaveBeenCalledTimes(1)
+
+    answerRequests({ [api.order.pay_qrcode]: { data: { order_no: '202501020304', qrcode: null } } })
+    await wrapper.find('.app-load-state-retry').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.pay-qrcode-title').text()).toBe('创建成功')
+    expect(wrapper.find('.pay-qrcode-order').text()).toBe('订单编号202501020304已创建完成！')
+    expect(document.title).toBe('创建成功')
     await wrapper.find('.pay-qrcode-save').trigger('click')
     expect(batchSave).not.toHaveBeenCalled()
-    expect(hidePageLoading).toHaveBeenCalledTimes(1)
   })
 
   it('shows no "保存成功" when the save fails', async () => {

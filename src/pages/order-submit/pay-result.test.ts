@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
+import { flushPromises } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import AppFormId from '@/components/basic-component/app-form-id/app-form-id.vue'
 import { request } from '@/core/request/request'
@@ -46,7 +47,7 @@ const pages = () => vi.mocked(redirectTo).mock.calls.map(([options]) => options.
 
 beforeEach(() => {
   vi.clearAllMocks()
-  result = { code: 0, msg: '', data: { total_pay_price: '99.00', order_list: [{ sign: '' }] } }
+  result = { code: 0, msg: '', data: { is_pay: 1, total_pay_price: '99.00', order_list: [{ sign: '' }] } }
   vi.mocked(request).mockImplementation(async (options) =>
     routeOf(options.url) === 'api/order/pay-result'
       ? (result as never)
@@ -57,6 +58,7 @@ beforeEach(() => {
 describe('pay result page', () => {
   it('shows the paid amount and the rewards, and leads to the order page', async () => {
     result.data = {
+      is_pay: 1,
       total_pay_price: '99.00',
       order_list: [{ sign: '' }],
       send_data: { send_integral_num: 99, send_balance: '0.00' },
@@ -83,15 +85,55 @@ describe('pay result page', () => {
     expect(pages()).toEqual(['/plugins/scan_code/index/index', '/pages/order/index/index?status=0'])
   })
 
-  it('trusts the server: an unpaid order shows its message instead of a success', async () => {
-    result = { code: 1, msg: '订单尚未支付', data: null }
+  it.each([
+    ['data null', { code: 0, msg: '', data: null }],
+    ['a record without is_pay', { code: 0, msg: '', data: { total_pay_price: '99.00', order_list: [] } }],
+    ['an is_pay it cannot read', { code: 0, msg: '', data: { is_pay: 'yes', total_pay_price: '99.00' } }],
+  ])(
+    '%s is never a success: the outcome is being confirmed, and asked again on a tap',
+    async (_name, answer) => {
+      result = answer
+      const wrapper = await open({ payment_order_union_id: 'P7' })
+      expect(wrapper.text()).not.toContain('订单提交成功')
+      expect(wrapper.find('.result-notice').text()).toBe('支付结果确认中，请稍后重新加载')
+      expect(wrapper.find('.result-ways').text()).toBe('返回首页 查看订单')
+
+      result = { code: 0, msg: '', data: { is_pay: 1, total_pay_price: '99.00', order_list: [] } }
+      await wrapper.find('.result-again').trigger('click')
+      await flushPromises()
+      expect(asked().filter((route) => route === 'api/order/pay-result')).toHaveLength(2)
+      expect(wrapper.find('.result-title').text()).toBe('订单提交成功')
+      expect(wrapper.find('.result-ways').exists()).toBe(false)
+    },
+  )
+
+  it('an order the server says is unpaid says so, with no success and no asking again', async () => {
+    result = { code: 0, msg: '', data: { is_pay: 0, total_pay_price: '99.00', order_list: [] } }
     const wrapper = await open({ payment_order_union_id: 'P7' })
     expect(wrapper.find('.result-title').exists()).toBe(false)
     expect(wrapper.find('.result-notice').text()).toBe('订单尚未支付')
+    expect(wrapper.find('.result-again').exists()).toBe(false)
+  })
+
+  it.each([
+    ['a refusal', () => ({ code: 1, msg: '订单不存在', data: null }), '订单不存在'],
+    ['a lost reply', () => Promise.reject({ code: 500, msg: '服务器内部错误' }), '网络开小差了，请稍后再试'],
+  ])('%s says why with 重新加载 and keeps the ways out', async (_name, answer, why) => {
+    vi.mocked(request).mockImplementation(async (options) =>
+      routeOf(options.url) === 'api/order/pay-result'
+        ? ((await answer()) as never)
+        : ({ code: 0, msg: '', data: { list: [], comment_style: null } } as never),
+    )
+    const wrapper = await open({ payment_order_union_id: 'P7' })
+    expect(wrapper.text()).not.toContain('订单提交成功')
+    expect(wrapper.find('[role="alert"]').text()).toBe(`${why}重新加载`)
+    expect(wrapper.find('.result-ways').text()).toBe('返回首页 查看订单')
+    expect(hidePageLoading).toHaveBeenCalledTimes(1)
   })
 
   it('replaces itself for a group buy whose record names its page', async () => {
     result.data = {
+      is_pay: 1,
       total_pay_price: '9.90',
       order_page_url: '/plugins/pt/order/order',
       order_list: [{ sign: 'pintuan' }],
@@ -102,7 +144,7 @@ describe('pay result page', () => {
   })
 
   it('for a community order reads "查看详情", hides the way home, rewards and recommendations', async () => {
-    result.data = { total_pay_price: '9.90', order_list: [], send_data: { send_integral_num: 10 } }
+    result.data = { is_pay: 1, total_pay_price: '9.90', order_list: [], send_data: { send_integral_num: 10 } }
     const wrapper = await open({
       payment_order_union_id: 'P7',
       order_page_url: '/plugins/community/order/order',

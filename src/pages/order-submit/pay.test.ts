@@ -83,14 +83,51 @@ describe('companion pay page', () => {
   })
 
   it.each([
-    ['a cancelled payment returns at once', { errMsg: 'requestPayment:fail cancel' }, 'cancel'],
-    // a browser has no payment service: the mall server took the payment when it answered
-    ['no payment service leaves it to the server', { errMsg: 'requestPayment:fail not supported' }, 'paid'],
-  ])('%s', async (_name, failure, outcome) => {
+    ['a cancelled payment returns at once', { errMsg: 'requestPayment:fail cancel' }, 0, 'cancel'],
+    // a browser has no payment service: the mall server says how the payment went
+    ['no payment service, the server says paid', { errMsg: 'requestPayment:fail not supported' }, 1, 'paid'],
+    [
+      'no payment service, the server says unpaid',
+      { errMsg: 'requestPayment:fail not supported' },
+      0,
+      'cancel',
+    ],
+  ])('%s', async (_name, failure, isPay, outcome) => {
+    answerRequests({
+      [api.order.pay_result]: { data: { is_pay: isPay, total_pay_price: '19.90' } },
+      [api.payment.pay_data]: { data: PARAMETERS },
+    })
     payment.answers.push(failure)
     await open()
     vi.advanceTimersByTime(1000)
     expect(returns()).toEqual({ reported: [['P1', outcome]], back: 1 })
+  })
+
+  it.each([
+    ['says nothing of is_pay', { data: { total_pay_price: '19.90' } }],
+    ['answers data null', { data: null }],
+    ['refuses', { code: 1, msg: '稍后再试' }],
+  ])('when the server %s after the payment, it is being confirmed, never paid', async (_name, answer) => {
+    let asked = 0
+    answerRequests({
+      [api.order.pay_result]: () => (++asked === 1 ? { data: { total_pay_price: '19.90' } } : answer),
+      [api.payment.pay_data]: { data: PARAMETERS },
+    })
+    payment.answers.push({ errMsg: 'requestPayment:fail not supported' })
+    const { wrapper } = await open()
+    vi.advanceTimersByTime(1000)
+    expect(returns()).toEqual({ reported: [], back: 0 })
+    expect(wrapper.find('.companion-pay-confirming').text()).toBe('支付结果确认中，请稍后重新加载')
+    expect(wrapper.text()).not.toContain('确认支付')
+    expect(ui.calls.some((call) => call.name === 'showToast')).toBe(false)
+
+    answer = { data: { is_pay: 1, total_pay_price: '19.90' } }
+    await wrapper.find('.companion-pay-confirm').trigger('click')
+    await flushPromises()
+    expect(asked).toBe(3)
+    expect(wrapper.find('.companion-pay-confirming').exists()).toBe(false)
+    vi.advanceTimersByTime(1000)
+    expect(returns()).toEqual({ reported: [['P1', 'paid']], back: 1 })
   })
 
   it('stays after a refused pay data request, and "确认支付" tries again after the guard', async () => {
@@ -124,10 +161,15 @@ describe('companion pay page', () => {
     expect(returns()).toEqual({ reported: [['P1', 'paid']], back: 0 })
   })
 
-  it('stays blank and pays nothing when the pay result is refused', async () => {
-    answerRequests({ [api.order.pay_result]: { code: 1, msg: '订单不存在' } })
+  it.each([
+    [{ code: 1, msg: '订单不存在' }, '订单不存在'],
+    [{ data: null }, '页面数据有误，请稍后再试'],
+    [{ data: { is_pay: 0 } }, '页面数据有误，请稍后再试'],
+  ])('says why and pays nothing when the amount is answered %j', async (answer, why) => {
+    answerRequests({ [api.order.pay_result]: answer })
     const { wrapper } = await open()
     expect(wrapper.find('.companion-pay').exists()).toBe(false)
+    expect(wrapper.find('[role="alert"]').text()).toBe(`${why}重新加载`)
     expect(sentTo(api.payment.pay_data)).toEqual([])
   })
 })
