@@ -39,14 +39,20 @@ describe('delivery range page', () => {
     ])
   })
 
-  it.each([
-    ['a configuration without address', { data: { config: { contact_way: '110' } } }, 0],
-    ['a refusal, told once', { code: 1, msg: '未开启同城配送' }, 1],
-  ])('shows no bar for %s', async (_name, reply, modals) => {
-    answerRequests({ [api.order.delivery]: reply })
+  it('shows no bar for a configuration without address', async () => {
+    answerRequests({ [api.order.delivery]: { data: { config: { contact_way: '110' } } } })
     const { wrapper } = await openCheckoutPage(DeliveryMap, ROUTE)
     expect(wrapper.find('.delivery-range-bar').exists()).toBe(false)
-    const shown = ui.calls.filter((call) => call.name === 'showModal').map((call) => call.args[0])
-    expect(shown).toEqual(modals ? [{ content: '未开启同城配送', showCancel: false }] : [])
+    expect(wrapper.text()).toBe('')
+  })
+
+  it.each([
+    ['a refusal', { code: 1, msg: '未开启同城配送' }, '未开启同城配送'],
+    ['a reply without its configuration', { data: null }, '页面数据有误，请稍后再试'],
+  ])('%s is said once, in place, with a retry', async (_name, reply, why) => {
+    answerRequests({ [api.order.delivery]: reply })
+    const { wrapper } = await openCheckoutPage(DeliveryMap, ROUTE)
+    expect(wrapper.find('[role="alert"]').text()).toBe(`${why}重新加载`)
+    expect(ui.calls.some((call) => call.name === 'showModal')).toBe(false)
   })
 })

@@ -84,9 +84,15 @@ describe('SVIP card choice', () => {
     expect(wrapper.find('.app-dialog').exists()).toBe(false)
   })
 
-  it('stays empty when the offer is refused', async () => {
-    answerRequests({ [api.vip_card.card]: { code: 1, msg: '未开启' } })
+  it.each([
+    ['refused', { code: 1, msg: '未开启' }, '未开启'],
+    ['answered with data null', { data: null }, '页面数据有误，请稍后再试'],
+    ['without its discount', { data: { ...offer('9.5'), discount: undefined } }, '页面数据有误，请稍后再试'],
+    ['with a discount that is no number', { data: offer('九五') }, '页面数据有误，请稍后再试'],
+  ])('an offer %s says why with a retry, never "undefined折"', async (_name, reply, why) => {
+    answerRequests({ [api.vip_card.card]: reply })
     const { wrapper } = await openCheckoutPage(VipCard, ROUTE, { mchIndex: '0' }, checkoutStore(form()).store)
     expect(wrapper.find('.vip-card').exists()).toBe(false)
+    expect(wrapper.text()).toBe(`${why}重新加载`)
   })
 })
