@@ -108,8 +108,7 @@ const goodsCalls = () =>
     .mocked(request)
     .mock.calls.filter(([o]) => o.url === api.default.goods_list)
     .map(([o]) => o.data)
-const rows = (wrapper: VueWrapper) =>
-  wrapper.findAll('.product-list-name').map((name) => name.text())
+const rows = (wrapper: VueWrapper) => wrapper.findAll('.product-list-name').map((name) => name.text())
 // the right column reports its bottom
 const lower = async (wrapper: VueWrapper) => {
   wrapper.findComponent(CatsFrame).vm.$emit('lower')
@@ -275,5 +274,67 @@ describe('category page', () => {
     await flushPromises()
     closeEntry(entry)
     expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('with the categories refused it says why with a retry, which draws the layout', async () => {
+    let refuse = true
+    const base = vi.mocked(request).getMockImplementation()!
+    vi.mocked(request).mockImplementation(async (options) => {
+      if (options.url !== api.default.cat_list || !refuse) return base(options)
+      refuse = false
+      return { code: 1, msg: '分类维护中', data: null }
+    })
+    const { wrapper } = mountCats('9')
+    await flushPromises()
+    expect(wrapper.find('[role="alert"]').text()).toContain('分类维护中')
+    expect(wrapper.find('.app-category-list').exists()).toBe(false)
+    await wrapper.find('.app-load-state-retry').trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('.app-category-list-name').map((name) => name.text())).toEqual(TOP)
+    expect(rows(wrapper)).toEqual(['1-1'])
+  })
+
+  it.each([
+    ['9', '.app-category-list-name'],
+    ['8', '.app-head-navigation-name'],
+  ])(
+    'layout %s with the first goods refused keeps the categories and says why in their place',
+    async (style, names) => {
+      lists = (data) =>
+        goodsCalls().length === 1 ? { code: 1, msg: '商品维护中', data: null } : goodsPage(data.cat_id, 1)
+      const { wrapper } = mountCats(style)
+      await flushPromises()
+      expect(wrapper.findAll(names).map((name) => name.text())).toEqual(TOP)
+      expect(wrapper.find('[role="alert"]').text()).toContain('商品维护中')
+      expect(wrapper.text()).not.toContain('该分类下无相关内容哦~')
+      await wrapper.find('.app-load-state-retry').trigger('click')
+      await flushPromises()
+      expect(wrapper.find('[role="alert"]').exists()).toBe(false)
+      expect(goodsCalls()).toHaveLength(2)
+    },
+  )
+
+  it('without the configuration it asks for the layout alone and draws it', async () => {
+    const base = vi.mocked(request).getMockImplementation()!
+    vi.mocked(request).mockImplementation(async (options) => {
+      if (options.url === api.index.config) return { code: 1, msg: '配置维护中', data: null }
+      if (options.url === api.goods.cat_style) return ok({ cat_style: '9' })
+      return base(options)
+    })
+    const { wrapper } = mountCats('')
+    await flushPromises()
+    expect(wrapper.findAll('.app-category-list-name').map((name) => name.text())).toEqual(TOP)
+    expect(rows(wrapper)).toEqual(['1-1'])
+  })
+
+  it('layout 11 with the first groups refused says why in their place, and a retry draws them', async () => {
+    const replies: Reply[] = [{ code: 1, msg: '商品维护中', data: null }]
+    groups = () => replies.shift() ?? ok({ list: [{ id: 111, name: 'T恤', offset: 0, goods_list: [] }] })
+    const { wrapper } = mountCats('11')
+    await flushPromises()
+    expect(wrapper.find('[role="alert"]').text()).toContain('商品维护中')
+    await wrapper.find('.app-load-state-retry').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.cats-column-goods-title').text()).toBe('T恤')
   })
 })

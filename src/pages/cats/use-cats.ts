@@ -5,6 +5,17 @@ import { api } from '@/core/request/api'
 import { handlePrice } from '@/core/goods/price'
 import { request, type Reply } from '@/core/request/request'
 import { usePager } from '@/core/composables/use-pager'
+import {
+  BAD_DATA_TEXT,
+  combineLoads,
+  refusalText,
+  rejectionText,
+  requestLayerTold,
+  useLoad,
+  type LoadState,
+  type LoadStatus,
+} from '@/core/composables/use-load'
+import { getConfig } from '@/core/mall/mall-config'
 import { showToast } from '@/platform/ui'
 import { childrenOf, type AttrRequest, type CatGoods, type CatRecord, type GoodsGroup } from './cats-types'
 import type { ListReply } from '@/core/request/replies'
@@ -23,7 +34,26 @@ const GROUP_MOVE_DELAY = 500
  */
 export function useCats() {
   const store = useStore()
-  const styleNo = () => String(readGetter(store, 'mallConfig/getCatStyle')?.cat_style ?? '')
+  const configStyle = () => String(readGetter(store, 'mallConfig/getCatStyle')?.cat_style ?? '')
+
+  // the layout number: the configuration's, or while that has not come (or failed) the layout asked alone
+  const layoutStyle = useLoad({
+    fetch: async (): Promise<Reply<{ cat_style?: unknown } | null>> => {
+      const known =
+        configStyle() ||
+        (await getConfig().then(
+          (config) => String(config.cat_style?.cat_style ?? ''),
+          () => '',
+        ))
+      if (known) return { code: 0, msg: '', data: { cat_style: known } }
+      return request({ url: api.goods.cat_style })
+    },
+    take: (data) => {
+      const style = data?.cat_style
+      return typeof style === 'string' || typeof style === 'number' ? String(style) || null : null
+    },
+  })
+  const styleNo = () => configStyle() || layoutStyle.data.value || ''
   const negotiableText = () => String(readGetter(store, 'mallConfig/getSetting')?.negotiable_text ?? '')
 
   const list = ref<CatRecord[]>([])
@@ -76,16 +106,14 @@ export function useCats() {
   let goodsCat: number | string = ''
   let goodsToken = 0
   let acceptedToken = -1
-  const failed = (reply: Reply) => showToast({ title: reply.msg, icon: 'none' })
   const pager = usePager<CatGoods, GoodsPage>({
     fetch: (page) => request({ url: api.default.goods_list, data: { page, cat_id: goodsCat } }),
-    items: (data) => (Array.isArray(data?.list) ? data.list : []).map(priced),
+    items: (data) => (Array.isArray(data?.list) ? data.list.map(priced) : null),
     isEnd: (_items, data, page) => page >= Number(data?.pagination?.page_count ?? 0),
     onData: (data) => {
       acceptedToken = goodsToken
       page_count.value = Number(data?.pagination?.page_count ?? 0)
     },
-    onRefuse: failed,
   })
 
   /** Page 1 of a category; false when another load overtook it, or the server refused. */
@@ -119,13 +147,29 @@ export function useCats() {
   // grouped layout ------------------------------------------------------------------------------------------
   let groupToken = 0
 
+  // why the first goods of the category on screen did not come in the grouped layout, and how to ask again
+  const groupFailure = ref('')
+  let retryGroups: () => void = () => {}
+
+  /** One load of groups; `why` is what went wrong, empty when the groups came. */
   async function requestGroups(ids: (number | string)[], from: number | string, offset: number | string) {
     const mine = ++groupToken
-    const reply = await request<ListReply<GoodsGroup>>({
-      url: api.default.cat_goods,
-      data: { cat_ids: JSON.stringify(ids), cat_id: from, offset },
-    }).catch(() => null)
-    return { reply, current: mine === groupToken }
+    let reply: Reply<ListReply<GoodsGroup> | null> | null = null
+    let why = ''
+    let told = false
+    try {
+      reply = await request<ListReply<GoodsGroup> | null>({
+        url: api.default.cat_goods,
+        data: { cat_ids: JSON.stringify(ids), cat_id: from, offset },
+      })
+      if (reply.code !== 0) why = refusalText(reply)
+      else if (!Array.isArray(reply.data?.list)) why = BAD_DATA_TEXT
+    } catch (rejection) {
+      why = rejectionText(rejection)
+      told = requestLayerTold(rejection)
+    }
+    const list = why ? [] : (reply?.data?.list ?? [])
+    return { reply, why, told, list, current: mine === groupToken }
   }
 
   async function startGroups(entry: CatRecord) {
@@ -133,30 +177,37 @@ export function useCats() {
     if (!second) return
     cat_ids.value = childrenOf(second).map((third) => third.id)
     if (!cat_ids.value.length) return
-    const { reply, current } = await requestGroups(cat_ids.value, cat_ids.value[0], 0)
-    if (current && reply?.code === 0) groups.value = (reply.data?.list ?? []).map(pricedGroup)
+    retryGroups = () => void startGroups(entry)
+    const { why, list: given, current } = await requestGroups(cat_ids.value, cat_ids.value[0], 0)
+    if (!current) return
+    groupFailure.value = why
+    if (!why) groups.value = given.map(pricedGroup)
   }
 
   async function requestCatList({ item: entry, index }: { item: CatRecord; index: number }) {
     cat_id.value = entry.id
     activeIndexTwo.value = index
     groups.value = []
+    groupFailure.value = ''
     groupToken++
     const children = childrenOf(entry)
     if (!children.length) return
     is_over_goods.value = false
     cat_ids.value = children.map((child) => child.id)
     goodsLoading.value = true
-    const { reply, current } = await requestGroups(cat_ids.value, cat_ids.value[0], 0)
+    retryGroups = () => void requestCatList({ item: entry, index })
+    const { why, list: given, current } = await requestGroups(cat_ids.value, cat_ids.value[0], 0)
     if (!current) return
     goodsLoading.value = false
-    if (reply?.code !== 0) return
+    groupFailure.value = why
+    if (why) return
     is_over_goods.value = true
-    groups.value = (reply.data?.list ?? []).map(pricedGroup)
+    groups.value = given.map(pricedGroup)
   }
 
   function activeRequest({ item: entry }: { item: CatRecord }) {
     groups.value = []
+    groupFailure.value = ''
     groupToken++
     const first = childrenOf(entry)[0]
     if (first) void requestCatList({ item: first, index: 0 })
@@ -175,21 +226,25 @@ export function useCats() {
     if (!againLower.value || goodsLoading.value || !last) return
     againLower.value = false
     goodsLoading.value = true
-    const { reply, current } = await requestGroups(cat_ids.value, last.id, last.offset)
+    const {
+      reply,
+      why,
+      told,
+      list: incoming,
+      current,
+    } = await requestGroups(cat_ids.value, last.id, last.offset)
     // a new category took over: its own load decides; later bottoms may load again
     if (!current) {
       againLower.value = true
       return
     }
     goodsLoading.value = false
-    if (!reply) {
-      againLower.value = true
+    if (why) {
+      if (!told) showToast({ title: why, icon: 'none' })
+      // a failed request may be asked again at the next bottom; a refusal ends the group loading for this visit
+      if (!reply) againLower.value = true
       return
     }
-    // a refusal ends the group loading for this visit
-    if (reply.code !== 0) return
-    const given = reply.data?.list
-    const incoming: GoodsGroup[] = Array.isArray(given) ? given : []
     let added = false
     let rest = incoming
     if (incoming[0] && String(incoming[0].id) === String(last.id)) {
@@ -308,15 +363,17 @@ export function useCats() {
   }
 
   // start ---------------------------------------------------------------------------------------------------
+  let asked = { cat_id: '', select_cat_id: '' }
+  const catList = useLoad({
+    fetch: () => request<ListReply<CatRecord> | null>({ url: api.default.cat_list, data: asked }),
+    take: (data) => (Array.isArray(data?.list) ? data.list : null),
+  })
+
   async function requestCat(first: string, selected = '') {
     loading.value = false
-    const reply = await request<ListReply<CatRecord>>({
-      url: api.default.cat_list,
-      data: { cat_id: first, select_cat_id: selected },
-    }).catch(() => null)
-    if (reply?.code !== 0) return
-    const given = reply.data?.list
-    list.value = Array.isArray(given) ? given : []
+    asked = { cat_id: first, select_cat_id: selected }
+    if (!(await catList.load())) return
+    list.value = catList.data.value ?? []
     const style = styleNo()
     const entries = list.value
     if (style === '2' || style === '4')
@@ -360,13 +417,45 @@ export function useCats() {
     search_bool.value = false
   }
 
+  type StartQuery = { cat_id?: string; first_id?: string; select_cat_id?: string }
+  let startQuery: StartQuery = {}
+
   /** Load with the page's query: a category to start at, or a first-level one with the one chosen in it. */
-  async function start(query: { cat_id?: string; first_id?: string; select_cat_id?: string }) {
+  async function start(query: StartQuery) {
+    startQuery = query
+    loading.value = false
+    if (!(await layoutStyle.load())) return
     cat_id.value = query.cat_id ?? ''
     if (query.select_cat_id) await requestCat(query.first_id ?? '', query.select_cat_id)
     // a first-level category alone starts there, as a plain start category would
     else await requestCat(query.first_id || (query.cat_id ?? ''))
-    loading.value = true
+    if (catList.status.value === 'ready') loading.value = true
+  }
+
+  // the page: loading until the layout, the categories and the first goods are there; a retry starts over
+  const layoutAndList = combineLoads(layoutStyle, catList)
+  const pageState: LoadState = {
+    status: computed<LoadStatus>(() =>
+      layoutAndList.status.value === 'ready' && !loading.value ? 'loading' : layoutAndList.status.value,
+    ),
+    message: layoutAndList.message,
+    retry: () => void start(startQuery),
+  }
+
+  // the goods of the category on screen: failed when their first page did not come
+  const goodsFailure = computed(() =>
+    styleNo() === '11' ? groupFailure.value : pager.status.value === 'failed' ? pager.message.value : '',
+  )
+  const goodsState: LoadState = {
+    status: computed<LoadStatus>(() => (goodsFailure.value ? 'failed' : 'ready')),
+    message: goodsFailure,
+    retry: () => {
+      if (styleNo() === '11') return retryGroups()
+      is_over_goods.value = false
+      void loadGoods(goodsCat).then((done) => {
+        if (done !== null) is_over_goods.value = true
+      })
+    },
   }
 
   return {
@@ -381,6 +470,8 @@ export function useCats() {
     goodsLoading,
     search_bool,
     loading,
+    pageState,
+    goodsState,
     item,
     attrGroup,
     previewUrl,
