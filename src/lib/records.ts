@@ -15,3 +15,11 @@ export function deepClone<T>(value: T): T {
 /** A plain record (not null, not a list), whose fields are still to be checked one by one. */
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
+
+/** A record with an id and a name, the least a served coupon, card or level must have to be drawn. */
+export const isNamedRecord = (
+  value: unknown,
+): value is Record<string, unknown> & { id: string | number; name: string } =>
+  isRecord(value) &&
+  (typeof value.id === 'string' || typeof value.id === 'number') &&
+  typeof value.name === 'string'

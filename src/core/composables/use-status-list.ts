@@ -24,7 +24,9 @@ export function useStatusList<T>(url: string) {
     const id = (event.currentTarget as HTMLElement | null)?.dataset.id
     if (!id || id === status.value) return
     status.value = id
-    pager.reload()
+    // the list of the tab left is not the new tab's, not even while it loads
+    pager.reset()
+    void pager.reload()
   }
 
   return { status, pager, onTab }

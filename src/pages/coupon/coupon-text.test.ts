@@ -8,6 +8,8 @@ describe('coupon texts', () => {
     [{ type: 1, discount: '8.8' }, '8.8折'],
     [{ type: 2, sub_price: '10.00' }, '10.00'],
     [{ type: '3', sub_price: '5.00' }, '5.00'],
+    [{ type: 1 }, ''],
+    [{ type: 2, sub_price: '' }, ''],
   ])('value of %o is %s', (fields, text) => {
     expect(couponValue(coupon(fields))).toBe(text)
   })

@@ -1,3 +1,5 @@
+import { isNamedRecord } from '@/lib/records'
+
 /** A coupon as the coupon routes give it: a coupon of the coupon centre, or a user's coupon with its dates. */
 export interface CouponRecord {
   id: number | string
@@ -34,9 +36,12 @@ const APPOINT_TEXT: Record<string, string> = {
 
 export const isDiscount = (coupon: CouponRecord): boolean => Number(coupon.type) === 1
 
-/** "8.5折", or the amount taken off (the page puts "￥" before it). */
-export const couponValue = (coupon: CouponRecord): string =>
-  isDiscount(coupon) ? `${coupon.discount ?? ''}折` : String(coupon.sub_price ?? '')
+/** "8.5折", or the amount taken off (the page puts "￥" before it); '' when the figure is missing. */
+export function couponValue(coupon: CouponRecord): string {
+  const figure = isDiscount(coupon) ? coupon.discount : coupon.sub_price
+  if (figure === undefined || figure === null || figure === '') return ''
+  return isDiscount(coupon) ? `${figure}折` : String(figure)
+}
 
 export function thresholdText(coupon: CouponRecord): string {
   const min = coupon.min_price
@@ -57,3 +62,7 @@ export function validityText(coupon: CouponRecord): string {
   if (String(coupon.expire_type) === '2') return `${coupon.begin_time ?? ''} - ${coupon.end_time ?? ''}`
   return Number(coupon.expire_day) > 0 ? `领取后${coupon.expire_day}天内有效` : ''
 }
+
+/** The coupon of a reply, when it has its id and name. */
+export const asCoupon = (data: unknown): CouponRecord | null =>
+  isNamedRecord(data) ? (data as unknown as CouponRecord) : null

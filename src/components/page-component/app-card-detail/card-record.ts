@@ -1,3 +1,5 @@
+import { isNamedRecord } from '@/lib/records'
+
 /** A user's service card (`card.index`, `card.detail`, `card.give`). */
 export interface CardRecord {
   id: number | string
@@ -20,8 +22,17 @@ export interface CardRecord {
   status?: number | string
 }
 
-export const usesLeft = (card: CardRecord): number =>
-  Math.max(0, Number(card.number) - Number(card.use_number))
+/** The uses left, or null when the card does not say how many it has. */
+export function usesLeft(card: CardRecord): number | null {
+  const total =
+    card.number === '' || card.number === null || card.number === undefined ? NaN : Number(card.number)
+  const left = total - Number(card.use_number || 0)
+  return Number.isFinite(left) ? Math.max(0, left) : null
+}
+
+/** The card of a reply, when it has its id and name. */
+export const asCard = (data: unknown): CardRecord | null =>
+  isNamedRecord(data) ? (data as unknown as CardRecord) : null
 
 /** A card can be shown to a clerk or given away while it has uses, is in time and is still its owner's. */
 export const isUsable = (card: CardRecord): boolean =>

@@ -83,8 +83,25 @@ describe('app-card-give', () => {
     expect(wrapper.find('.sheet').exists()).toBe(sheet)
   })
 
-  it('asks nothing without a card', async () => {
-    await render('')
+  it.each([
+    ['no data', null],
+    ['no card', { is_owner: 0, can_give: 1, giver: null }],
+    ['a card without its name', { card: { id: 5 }, is_owner: 0, can_give: 1 }],
+    ['no flags', { card }],
+  ])('a reply with %s is a failed load with a retry, not a page that throws', async (_name, data) => {
+    vi.mocked(request).mockResolvedValueOnce({ code: 0, msg: '', data })
+    const wrapper = await render()
+    expect(wrapper.text()).toBe('页面数据有误，请稍后再试重新加载')
+
+    vi.mocked(request).mockResolvedValueOnce(given({ is_owner: 0, can_give: 1 }))
+    await wrapper.get('.app-load-state-retry').trigger('click')
+    await flushPromises()
+    expect(wrapper.text()).toContain('林小满 送你一张卡券')
+  })
+
+  it('asks nothing without a card, and says the page cannot be shown', async () => {
+    const wrapper = await render('')
     expect(request).not.toHaveBeenCalled()
+    expect(wrapper.text()).toContain('重新加载')
   })
 })
