@@ -16,7 +16,7 @@ export function deepClone<T>(value: T): T {
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
 
-/** A record with an id and a name, the least a served coupon, card or level must have to be drawn. */
+/** A record with an id and a name, the least a served coupon or card must have to be drawn. */
 export const isNamedRecord = (
   value: unknown,
 ): value is Record<string, unknown> & { id: string | number; name: string } =>
