@@ -15,6 +15,8 @@ interface ImportMeta {
 
 declare module '*.vue' {
   import type { DefineComponent } from 'vue'
+  // a .vue file seen from a .ts file: vue-tsc checks the component itself
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   const component: DefineComponent<object, object, any>
   export default component
 }

@@ -9,6 +9,8 @@ export function usePage(): PageEntry | undefined {
   return getCurrentInstance() ? inject(PAGE_KEY, undefined) : undefined
 }
 
+// each hook takes its own arguments (a query, a scroll event, a share event)
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 function register(name: HookName, fn: (...args: any[]) => unknown) {
   const page = usePage()
   if (!page) return

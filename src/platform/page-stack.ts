@@ -12,6 +12,8 @@ export type HookName =
   | 'onPageScroll'
   | 'onShareAppMessage'
 
+// each hook takes its own arguments; runHook hands on what its caller gives
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Hook = (...args: any[]) => unknown
 
 export interface PageBar {

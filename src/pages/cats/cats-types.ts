@@ -19,6 +19,8 @@ export interface CatRecord {
 
 /** A goods entry of the lists, with the price splits the page adds. */
 export interface CatGoods extends CardGoods {
+  /** what the options reply adds for the picker */
+  attr_groups?: unknown[]
   priceList?: PriceSplit
   memberList?: PriceSplit
 }

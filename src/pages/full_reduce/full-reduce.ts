@@ -67,5 +67,5 @@ export interface ReduceGoods {
   goods_stock?: number | string
   page_url?: string
   attr_groups?: AttrGroup[]
-  [key: string]: any
+  [key: string]: unknown
 }

@@ -6,9 +6,20 @@ export const OVER_LIMIT = '数值超过1亿  请核对数据'
 const LIMIT = 99999999.99
 
 /** One item of the form goods' form: `id` its kind, `data` its settings, `value` what the shopper gave. */
+/** An item's settings, as the form editor saved them. */
+export interface FormItemData {
+  title?: string
+  key?: string
+  is_required?: number | string
+  /** a menu's kind ("date", ...) */
+  type?: string
+  data_type?: { is_now?: unknown; [field: string]: unknown }
+  [field: string]: unknown
+}
+
 export interface FormItem {
   id: string
-  data: Record<string, any>
+  data: FormItemData
   value?: unknown
 }
 
@@ -171,7 +182,7 @@ function tokenPiece(host: GoodsFormHost, token: FormulaToken, hidden: string[]):
 
 /** The calculation of a calculation field (origin "calc") or of the form's button ("form-button"). */
 export function handlerCalcPrice(
-  settings: Record<string, any> | null | undefined,
+  settings: Record<string, unknown> | null | undefined,
   host: GoodsFormHost | null | undefined,
   origin: CalcOrigin,
 ): CalcOutcome {
@@ -199,7 +210,7 @@ export function handlerCalcPrice(
 }
 
 /** The bounds of a number field by its kind; a missing bound is null, an empty one 0. */
-function bounds(settings: Record<string, any>): [number | null, number | null] {
+function bounds(settings: Record<string, unknown>): [number | null, number | null] {
   const whole = settings.number_type === 'int'
   const bound = (value: unknown) => (value === undefined || value === null ? null : Number(value) || 0)
   return whole
@@ -208,7 +219,7 @@ function bounds(settings: Record<string, any>): [number | null, number | null] {
 }
 
 /** What a number field's text becomes when the box is left: clamped to its bounds, then trimmed. */
-export function normaliseNumber(text: string, settings: Record<string, any>): string {
+export function normaliseNumber(text: string, settings: Record<string, unknown>): string {
   if (text === '') return text
   const [min, max] = bounds(settings)
   const number = Number(text)

@@ -13,6 +13,7 @@ export interface QuickGoods extends GoodsRecord {
   use_attr?: Numeric
   is_level?: Numeric
   level_price?: Numeric
+  vip_card_appoint?: { discount?: Numeric | null; is_vip_card_user?: Numeric } | null
   attr?: Combination[]
   priceList?: PriceSplit
   memberList?: PriceSplit

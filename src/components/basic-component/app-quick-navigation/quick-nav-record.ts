@@ -3,11 +3,24 @@ import openedPic from '@/static/image/icon/quick-nav-open.svg'
 import webPic from '@/static/image/icon/quick-nav-web.svg'
 import { siteConfig } from '@/core/request/api'
 import { buildUrl } from '@/lib/url'
+import type { MallSetting } from '@/core/mall/mall-config'
 
 export interface QuickNavEntry {
   opened: boolean
   picUrl: string
-  [field: string]: any
+  open_type?: string
+  link_url?: string
+  url?: string
+  /** tel: the number to call */
+  number?: string
+  /** mApp: the mini program and its page */
+  appId?: string
+  page?: string
+  address?: string
+  latitude?: unknown
+  longitude?: unknown
+  params?: unknown
+  [field: string]: unknown
 }
 
 /** What the control draws, from the mall's settings or a DIY widget's. */
@@ -39,7 +52,7 @@ const text = (value: unknown): string => (value === undefined || value === null 
 const closed = (): QuickNavEntry => ({ opened: false, picUrl: '' })
 
 /** The record from `mall.setting` of the mall configuration. */
-export function fromMallSetting(setting: Record<string, any> | null | undefined): QuickNavRecord {
+export function fromMallSetting(setting: MallSetting | null | undefined): QuickNavRecord {
   const s = setting ?? {}
   return {
     navSwitch: Number(s.is_quick_navigation),
@@ -94,7 +107,7 @@ const entry = (value: unknown): QuickNavEntry =>
   typeof value === 'object' && value !== null ? { opened: false, picUrl: '', ...value } : closed()
 
 /** The record from a DIY widget's settings: its entries over the fixed kinds and routes. */
-export function fromDiySetting(value: Partial<Record<keyof QuickNavRecord, any>>): QuickNavRecord {
+export function fromDiySetting(value: Partial<Record<keyof QuickNavRecord, unknown>>): QuickNavRecord {
   const web = entry(value.web)
   return {
     navSwitch: Number(value.navSwitch),

@@ -39,7 +39,7 @@ export interface CardGoods {
   end_prepayment_time?: number | string
   video_url?: string
   page_url?: string
-  [key: string]: any
+  [key: string]: unknown
 }
 
 const BADGES: Record<string, string> = {

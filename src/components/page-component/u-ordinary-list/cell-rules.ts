@@ -57,14 +57,14 @@ export interface ListGoods {
   min_discount?: number | string
   video_url?: string
   page_url?: string
-  [key: string]: any
+  [key: string]: unknown
 }
 
 /** A category tab of the list. */
 export interface CatTab {
   menuName: string
   goodsList: ListGoods[]
-  [key: string]: any
+  [key: string]: unknown
 }
 
 export const negotiable = (goods: ListGoods): boolean => Number(goods.is_negotiable) === 1

@@ -5,7 +5,7 @@ export interface AttrItem {
   attr_id: Numeric
   attr_name: string
   pic_url?: string
-  [key: string]: any
+  [key: string]: unknown
 }
 
 /** A picture of the picker's preview: a first-group item's, named after it. */
@@ -50,7 +50,7 @@ export interface Combination {
   extra?: ExtraPrice
   /** wholesale: the pieces asked for */
   number?: Numeric
-  [key: string]: any
+  [key: string]: unknown
 }
 
 export interface LimitBuy {
@@ -77,11 +77,12 @@ export interface FormGoods {
   is_today?: string
   after_day?: Numeric
   customization_status?: Numeric
-  [key: string]: any
+  [key: string]: unknown
 }
 
 export interface GoodsRecord {
   id?: Numeric
+  name?: string
   mch_id?: Numeric
   /** "goods", "form-goods" or "ecard" */
   type?: string
@@ -105,8 +106,8 @@ export interface GoodsRecord {
   form_goods?: FormGoods
   extra?: ExtraPrice
   selectAttr?: Combination | null
-  wholesaleGoods?: { rise_num?: Numeric; [key: string]: any }
-  [key: string]: any
+  wholesaleGoods?: { rise_num?: Numeric; [key: string]: unknown }
+  [key: string]: unknown
 }
 
 /** One goods of a checkout entry. */

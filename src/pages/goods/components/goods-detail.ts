@@ -1,6 +1,10 @@
 import type { GoodsRecord } from '@/core/goods/attr/types'
 import type { ShareData } from '@/core/mall/share-app-message'
 import type { Bundle } from '@/components/page-component/app-composition/app-composition.vue'
+import type { Award, AwardCard, AwardCoupon } from '@/components/page-component/qv-hc/qv-hc.vue'
+import type { Param, Service } from '@/components/page-component/qv-xbc/qv-xbc.vue'
+import type { GoodsCoupon } from '@/components/page-component/qv-coupon/qv-coupon.vue'
+import type { FullReduce } from '@/components/page-component/app-goods-full-reduce/app-goods-full-reduce.vue'
 
 /** A coupon that points buy: one row of the goods page's points-for-coupons strip. */
 export interface IntegralCoupon {
@@ -32,7 +36,30 @@ export type DetailGoods = GoodsRecord & {
   is_negotiable?: number | string
   integral_coupon?: IntegralCoupon[]
   vip_card_appoint?: { discount?: string | number | null; is_vip_card_user?: number | string } | null
-  plugin_extra?: { composition?: Composition; [key: string]: any } | null
+  plugin_extra?: { composition?: Composition; flash_sale?: unknown; [key: string]: unknown } | null
+  share?: number | string
+  video_url?: string
+  original_price?: number | string
+  sales?: number | string
+  is_sales?: number | string
+  extra_quick_share?: unknown
+  detail?: string
+  express?: string
+  guarantee_title?: string
+  guarantee_pic?: string
+  param_name?: string
+  param_content?: Param[]
+  services?: Service[]
+  goods_coupon_center?: GoodsCoupon[]
+  goods_marketing?: { limit?: string; shipping?: string; pickup?: string }
+  goods_marketing_award?: {
+    integral?: Award
+    balance?: Award
+    coupon?: Award<AwardCoupon>
+    card?: Award<AwardCard>
+  }
+  goods_activity?: { full_reduce?: FullReduce | null } | null
+  buy_goods_auth?: unknown
 }
 
 export const isSet = (flag: unknown): boolean => !!flag && flag !== '0' && Number(flag) !== 0

@@ -5,7 +5,7 @@ import { checkForm } from './form-rules'
 
 const BAD_LINK = '下单信息有误，请返回重新下单'
 
-type Entry = Record<string, any>
+type Entry = { goods_list?: Record<string, unknown>[]; [field: string]: unknown }
 
 export type Submission = { message: string } | { open: () => Promise<void> }
 
