@@ -123,6 +123,62 @@ describe('useCheckoutPreview', () => {
     expect(navigateBack).toHaveBeenCalledTimes(1)
   })
 
+  it.each([
+    ['data null', () => pending[0].resolve({ code: 0, msg: '', data: null }), '页面数据有误，请稍后再试'],
+    ['no groups', () => pending[0].resolve(reply({ mch_list: [] })), '页面数据有误，请稍后再试'],
+    [
+      'a lost reply',
+      () => pending[0].reject({ code: 500, msg: '服务器内部错误' }),
+      '网络开小差了，请稍后再试',
+    ],
+    [
+      'an unreadable body',
+      () => pending[0].reject({ code: 200, msg: 'bad json' }),
+      '网络开小差了，请稍后再试',
+    ],
+  ])(
+    'a first preview with %s is the failed state, and its retry previews again',
+    async (_name, answer, why) => {
+      const preview = setup()
+      void preview.loadPreviewData()
+      expect(preview.previewState.status.value).toBe('loading')
+      answer()
+      await flushPromises()
+      expect(preview.previewState.status.value).toBe('failed')
+      expect(preview.previewState.message.value).toBe(why)
+      expect(preview.previewData.value.mch_list).toEqual([])
+
+      preview.previewState.retry()
+      expect(preview.previewState.status.value).toBe('loading')
+      pending[1].resolve(reply({ mch_list: [group()], total_price: '20.00' }))
+      await flushPromises()
+      expect(preview.previewState.status.value).toBe('ready')
+      expect(preview.previewData.value.total_price).toBe('20.00')
+    },
+  )
+
+  it('a refused first preview is the failed state behind its modal', async () => {
+    const preview = setup()
+    void preview.loadPreviewData()
+    pending[0].resolve(reply({}, 1, '商品已下架'))
+    await flushPromises()
+    expect(preview.previewState.status.value).toBe('failed')
+    expect(preview.previewState.message.value).toBe('商品已下架')
+  })
+
+  it('a later preview that cannot be read keeps the one on screen and says why', async () => {
+    const preview = setup()
+    void preview.loadPreviewData()
+    pending[0].resolve(reply({ mch_list: [group()], total_price: '30.00' }))
+    await flushPromises()
+    void preview.loadPreviewData()
+    pending[1].resolve({ code: 0, msg: '', data: null })
+    await flushPromises()
+    expect(preview.previewState.status.value).toBe('ready')
+    expect(preview.previewData.value.total_price).toBe('30.00')
+    expect(ui.box).toEqual({ kind: 'toast', title: '页面数据有误，请稍后再试' })
+  })
+
   it('works out store distances when some group is picked up, and offers a retry when the position fails', async () => {
     const preview = setup()
     location.position = fakePosition(30.2741, 120.1551)

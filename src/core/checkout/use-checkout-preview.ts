@@ -3,6 +3,15 @@ import { getLocation } from '@/platform/location'
 import { navigateBack } from '@/platform/navigation'
 import { hideLoading, showLoading, showModal } from '@/platform/ui'
 import { request } from '../request/request'
+import { isRecord } from '../../lib/records'
+import {
+  BAD_DATA_TEXT,
+  loadStatus,
+  refusalText,
+  rejectionText,
+  requestLayerTold,
+  type LoadState,
+} from '../composables/use-load'
 import type { CheckoutForm, CheckoutSettings } from './checkout-query'
 import {
   emptyPreview,
@@ -21,15 +30,22 @@ export interface PreviewContext {
   commit: () => void
 }
 
+/** A preview the page can draw: a record with at least one merchant group. */
+const drawable = (data: unknown): boolean =>
+  isRecord(data) && Array.isArray(data.mch_list) && data.mch_list.some(isRecord)
+
 /**
  * The checkout's preview: the form posted to the preview route, and the edits that change it. Replies come
- * back in any order; only the reply to the latest request is taken.
+ * back in any order; only the reply to the latest request is taken. Until a first preview has come, its
+ * failure is the page's failed state; after that the preview on screen stays.
  */
 export function useCheckoutPreview(context: PreviewContext) {
   const previewData = ref<PreviewData>(emptyPreview())
   const week = ref<WeekPlan | null>(null)
   const getLocationFail = ref(false)
+  const { status, message, fail } = loadStatus()
   let latest = 0
+  let shown = false
 
   async function updateStoreDistance() {
     const preview = previewData.value
@@ -44,6 +60,7 @@ export function useCheckoutPreview(context: PreviewContext) {
 
   async function loadPreviewData() {
     const asked = ++latest
+    if (!shown) status.value = 'loading'
     showLoading({ title: '加载中', mask: true })
     let reply
     try {
@@ -52,18 +69,25 @@ export function useCheckoutPreview(context: PreviewContext) {
         method: 'post',
         data: { form_data: JSON.stringify(context.form()) },
       })
-    } catch {
-      // the request layer has told the shopper; the previous preview stays
-      if (asked === latest) hideLoading()
+    } catch (rejection) {
+      // the previous preview stays
+      if (asked !== latest) return
+      hideLoading()
+      fail(rejectionText(rejection), requestLayerTold(rejection), shown)
       return
     }
     if (asked !== latest) return
     hideLoading()
     if (reply.code !== 0) {
+      // the modal tells why; the page behind it says it too
+      fail(refusalText(reply), true, shown)
       await showModal({ title: '提示', content: reply.msg, showCancel: false })
       navigateBack().catch(() => {})
       return
     }
+    if (!drawable(reply.data)) return fail(BAD_DATA_TEXT, false, shown)
+    shown = true
+    status.value = 'ready'
     previewData.value = takePreview(reply.data)
     week.value = weekOf(previewData.value)
     const couponError = firstCouponError(previewData.value)
@@ -114,7 +138,10 @@ export function useCheckoutPreview(context: PreviewContext) {
     },
   )
 
+  const previewState: LoadState = { status, message, retry: () => void loadPreviewData() }
+
   return {
+    previewState,
     previewData,
     week,
     getLocationFail,

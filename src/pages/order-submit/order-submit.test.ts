@@ -40,7 +40,7 @@ const preview = (fields: Record<string, unknown> = {}) => ({
 })
 
 let ui: FakeUi
-let shopOpen: number
+let shopOpen: number | null
 let previews: Record<string, unknown>[]
 let coupons: Record<string, unknown[]>
 
@@ -93,6 +93,7 @@ beforeEach(() => {
   vi.mocked(request).mockImplementation(async (options) => {
     const route = routeOf(options.url)
     if (route === 'api/index/shop-status') {
+      if (shopOpen === null) return { code: 1, msg: '服务器开小差了', data: null } as never
       const ids: unknown = JSON.parse(String(fields(options.data).mch_id_list ?? '[]'))
       const shops = [0, ...(Array.isArray(ids) ? ids : [])].map((mch_id) => ({ mch_id, is_open: shopOpen }))
       return { code: 0, msg: '', data: shops } as never
@@ -185,5 +186,32 @@ describe('checkout page', () => {
     expect(store.state.orderSubmit.mchNoCouponStatusList).toEqual([false, true])
     // the first coupon was chosen without a tap, and the preview asked again with it
     expect(sentForm(1).list[0].user_coupon_id).toBe(31)
+  })
+
+  it.each([
+    ['data null', null],
+    ['a record without groups', {}],
+  ])('a preview with %s says why with 重新加载, never "合计:￥0 提交订单"', async (_name, data) => {
+    previews = [data as never, preview()]
+    const { wrapper } = await open({ mch_list: mchList(0) })
+    expect(wrapper.find('[role="alert"]').text()).toBe('页面数据有误，请稍后再试重新加载')
+    expect(wrapper.find('.checkout-totals').exists()).toBe(false)
+    await wrapper.find('.app-load-state-retry').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.totals-price').text()).toBe('￥10.00')
+  })
+
+  it('previews even when the shop status cannot be read', async () => {
+    shopOpen = null
+    const { wrapper } = await open({ mch_list: mchList(0) })
+    expect(calls().map((call) => routeOf(call.url))).toEqual(['api/index/shop-status', 'api/order/preview'])
+    expect(wrapper.find('.group-subtotal').text()).toContain('小计：¥10.00')
+  })
+
+  it('leaves out a freight and a count the preview does not give', async () => {
+    previews = [preview({ mch_list: [group(0, { express_price: undefined, goods_list: [] })] })]
+    const { wrapper } = await open({ mch_list: mchList(0) })
+    expect(wrapper.text()).not.toContain('运费')
+    expect(wrapper.find('.group-subtotal').text()).toBe('小计：¥10.00')
   })
 })

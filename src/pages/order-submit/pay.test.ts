@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { api } from '@/core/request/api'
 import { reportCompanionPayResult } from '@/core/checkout/companion-pay'
-import { request } from '@/core/request/request'
+import { request, type Reply } from '@/core/request/request'
 import { navigateBack } from '@/platform/navigation'
 import { closeEntry } from '@/platform/page-stack'
 import { createFakePayment, type FakePayment } from '@/platform/fakes/payment'
@@ -103,11 +103,12 @@ describe('companion pay page', () => {
     expect(returns()).toEqual({ reported: [['P1', outcome]], back: 1 })
   })
 
-  it.each([
+  it.each<[string, Partial<Reply>]>([
     ['says nothing of is_pay', { data: { total_pay_price: '19.90' } }],
     ['answers data null', { data: null }],
     ['refuses', { code: 1, msg: '稍后再试' }],
-  ])('when the server %s after the payment, it is being confirmed, never paid', async (_name, answer) => {
+  ])('when the server %s after the payment, it is being confirmed, never paid', async (_name, first) => {
+    let answer = first
     let asked = 0
     answerRequests({
       [api.order.pay_result]: () => (++asked === 1 ? { data: { total_pay_price: '19.90' } } : answer),

@@ -46,6 +46,18 @@ beforeEach(() => {
 })
 
 describe('app-close', () => {
+  it.each([
+    ['a refusal', () => vi.mocked(request).mockResolvedValue({ code: 1, msg: '稍后再试', data: null })],
+    ['a lost reply', () => vi.mocked(request).mockRejectedValue({ code: 500, msg: '服务器内部错误' })],
+    ['an empty list', () => answer([])],
+  ])('says that it does not know the status after %s, and shows nothing', async (_name, reply) => {
+    reply()
+    const wrapper = await place()
+    expect(wrapper.emitted('unknown')).toEqual([[]])
+    expect(wrapper.emitted('update')).toBeUndefined()
+    expect(wrapper.find('.u-mask-show').exists()).toBe(false)
+  })
+
   it('without props asks for the mall alone; a closed mall shows the reopening text only', async () => {
     answer([shop(0, '商城', 2, '明天 09:00 开始营业')])
     const wrapper = await place()

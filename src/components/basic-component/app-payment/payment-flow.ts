@@ -6,6 +6,7 @@ import { leavePayment, PAYMENT_TO_RECHARGE, type PayFailure, type PaymentRun } f
 import { request, type Reply } from '@/core/request/request'
 import { buildUrl } from '@/lib/url'
 import { navigateToMiniProgram } from '@/platform/mini-program'
+import { onPageDispose, usePage } from '@/platform/lifecycle'
 import { navigateTo, redirectTo } from '@/platform/navigation'
 import { getShareServices, type ShareService } from '@/platform/share'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
@@ -79,6 +80,9 @@ const initialPad = () => ({
 export function usePaymentFlow(store: Store<{ payment: PaymentState }>) {
   // the pay passwords live here only, and are cleared after every try
   const pad = reactive(initialPad())
+  const page = usePage()
+  // the payment this sheet has open; the sheet's page going ends it as cancelled
+  let open: PaymentRun | null = null
   let companion: ShareService | null = null
   const timers = new Set<ReturnType<typeof setTimeout>>()
 
@@ -115,10 +119,14 @@ export function usePaymentFlow(store: Store<{ payment: PaymentState }>) {
     clearEntries()
   }
 
-  const succeed = () => flow().resolve?.({ errMsg: PAID })
+  function succeed() {
+    open = null
+    flow().resolve?.({ errMsg: PAID })
+  }
 
   // a settled payment leaves nothing open behind it
   function fail(failure: PayFailure) {
+    open = null
     hidePad()
     store.commit('payment/showPayment', false)
     flow().reject?.(failure)
@@ -133,10 +141,12 @@ export function usePaymentFlow(store: Store<{ payment: PaymentState }>) {
 
   function run(payment: PaymentRun) {
     hidePad()
+    open = payment
     store.commit('payment/setAll', {
       showPayment: false,
       payData: null,
       payType: null,
+      page: page?.id ?? null,
       id: payment.id,
       resolve: payment.resolve,
       reject: payment.reject,
@@ -221,6 +231,8 @@ export function usePaymentFlow(store: Store<{ payment: PaymentState }>) {
 
   function callPaids() {
     showLoading({ title: '提交中...', mask: true })
+    // the QR-code page that replaces this one carries the payment on
+    open = null
     redirectTo({ url: buildUrl(QRCODE_PAGE, { payment_order_union_id: flow().id }) }).then(
       () => {
         hideLoading()
@@ -355,6 +367,9 @@ export function usePaymentFlow(store: Store<{ payment: PaymentState }>) {
   onUnmounted(() => {
     timers.forEach(clearTimeout)
     timers.clear()
+  })
+  onPageDispose(() => {
+    if (open) cancel()
   })
 
   return {
