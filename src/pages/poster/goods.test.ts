@@ -129,12 +129,28 @@ describe('goods poster designer', () => {
   })
 
   it.each([[{ poster_config: legacyEscape(CONFIG) }], [{}]])(
-    'asks nothing without both addresses: %j',
+    'asks nothing without both addresses, and says so: %j',
     async (query) => {
       const wrapper = mountPoster(query)
       await flushPromises()
       expect(request).not.toHaveBeenCalled()
       expect(wrapper.find('.poster-page').exists()).toBe(false)
+      expect(wrapper.find('[role="alert"]').text()).toContain('页面数据有误')
     },
   )
+
+  it.each([
+    ['a refusal', { code: 1, msg: '商品已下架', data: null }, '商品已下架'],
+    ['a reply without the goods', { code: 0, msg: '', data: { config: {} } }, '页面数据有误'],
+  ])('after %s it says why with a retry, which draws the designer', async (_name, reply, text) => {
+    vi.mocked(request)
+      .mockResolvedValueOnce(reply)
+      .mockResolvedValueOnce(offer(['1']))
+    const wrapper = mountPoster(openedWith(CONFIG, GENERATE))
+    await flushPromises()
+    expect(wrapper.find('[role="alert"]').text()).toContain(text)
+    await wrapper.find('.app-load-state-retry').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.poster-page').exists()).toBe(true)
+  })
 })
