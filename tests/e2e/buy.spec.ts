@@ -137,3 +137,20 @@ test('a shopper who closes the payment sheet lands on the order list, unpaid', a
     data: { amount: '69.00' },
   })
 })
+
+test('going back from the checkout with the payment sheet open closes it; the page below stays', async ({
+  page,
+  mockState,
+}) => {
+  await openGoods(page, mockState)
+  await checkOut(page)
+  await page.goBack()
+
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/goods/goods')
+  await expect(page.locator('.app-payment-box').filter({ visible: true })).toHaveCount(0)
+  // the goods page still answers taps, and nothing of the left checkout spoke or moved it meanwhile
+  await topPage(page).locator('.goods-bar').getByText('立即购买').click()
+  await expect(topPage(page).locator('.u-attr-sheet')).toBeVisible()
+  await expect(page.getByRole('dialog').filter({ hasText: '提交失败' })).toHaveCount(0)
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/goods/goods')
+})

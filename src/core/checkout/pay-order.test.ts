@@ -2,13 +2,18 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { payment, PAYMENT_TO_RECHARGE } from '@/core/checkout/payment'
 import { request } from '@/core/request/request'
 import { showModal, showToast } from '@/platform/ui'
+import { closeEntry, stack } from '@/platform/page-stack'
+import { pageEntry } from '@/test-kit/page'
 import { orderAndPay } from './pay-order'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showModal: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/core/checkout/payment', () => ({ payment: { pay: vi.fn() }, PAYMENT_TO_RECHARGE: 'to-recharge' }))
 
-beforeEach(() => vi.clearAllMocks())
+beforeEach(() => {
+  vi.clearAllMocks()
+  stack.splice(0)
+})
 
 describe('orderAndPay', () => {
   it('pays the order the server placed', async () => {
@@ -39,5 +44,18 @@ describe('orderAndPay', () => {
     expect(vi.mocked(showModal).mock.calls.map(([options]) => options.content)).toEqual(
       modals ? ['余额不足'] : [],
     )
+  })
+
+  it('says nothing once the paying page is gone', async () => {
+    const paying = pageEntry('plugins/vip_card/index/index')
+    stack.push(pageEntry('pages/index/index'), paying)
+    vi.mocked(request).mockResolvedValue({ code: 0, msg: '', data: { id: 'P9' } })
+    vi.mocked(payment.pay).mockImplementation(async () => {
+      stack.pop()
+      closeEntry(paying)
+      throw { errMsg: '支付取消' }
+    })
+    await expect(orderAndPay('/buy', {}, '购买失败')).resolves.toBe(false)
+    expect(showModal).not.toHaveBeenCalled()
   })
 })

@@ -1,6 +1,8 @@
 import { payment, PAYMENT_TO_RECHARGE, type PaymentOrderId } from '@/core/checkout/payment'
 import { requestAccepted } from '@/core/request/request-accepted'
+import { topEntry } from '@/platform/page-stack'
 import { showModal } from '@/platform/ui'
+import { whenOnTop } from '@/platform/when-on-top'
 
 const errMsgOf = (failure: unknown): string =>
   typeof failure === 'object' && failure !== null && 'errMsg' in failure ? String(failure.errMsg) : ''
@@ -10,13 +12,18 @@ const errMsgOf = (failure: unknown): string =>
  * except when they left the sheet to recharge (that page speaks for itself).
  */
 export async function payOrder(id: PaymentOrderId): Promise<boolean> {
+  // the paying page: the sheet pays on the top page; one the shopper has left is not spoken for
+  const page = topEntry()
   try {
     await payment.pay(id)
     return true
   } catch (failure) {
     const message = errMsgOf(failure)
     if (message !== PAYMENT_TO_RECHARGE) {
-      void showModal({ title: '提示', content: message || '支付失败', showCancel: false })
+      whenOnTop(
+        page,
+        () => void showModal({ title: '提示', content: message || '支付失败', showCancel: false }),
+      )
     }
     return false
   }

@@ -3,6 +3,9 @@ import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { redirectTo } from '@/platform/navigation'
 import { resetSubscribeImpl, setSubscribeRefuses } from '@/platform/subscribe'
 import { setUiImpl } from '@/platform/ui'
+import { usePage } from '@/platform/lifecycle'
+import { closeEntry, runHook, stack } from '@/platform/page-stack'
+import { pageEntry } from '@/test-kit/page'
 import { api } from '../request/api'
 import { payment, PAYMENT_TO_RECHARGE } from './payment'
 import { request } from '../request/request'
@@ -15,6 +18,10 @@ vi.mock('./payment', async (original) => ({
   payment: { pay: vi.fn() },
 }))
 vi.mock('@/platform/navigation', () => ({ redirectTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/platform/lifecycle', async (original) => ({
+  ...(await original<typeof import('@/platform/lifecycle')>()),
+  usePage: vi.fn(),
+}))
 
 const ticket = { queue_id: 'q1', token: 'tk1' }
 const ok = (data: unknown) => ({ code: 0, msg: '', data })
@@ -75,7 +82,11 @@ beforeEach(() => {
   })
   vi.mocked(payment.pay).mockResolvedValue({ errMsg: '支付成功' })
 })
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  vi.mocked(usePage).mockReturnValue(undefined)
+  stack.splice(0)
+})
 
 describe('useCheckoutSubmit', () => {
   it('submits, polls every 1000 ms while retry is 1, pays and opens the pay result', async () => {
@@ -143,6 +154,51 @@ describe('useCheckoutSubmit', () => {
     expect(submits()).toHaveLength(1)
     expect(vi.mocked(payment.pay).mock.calls).toEqual([['P7'], ['P7']])
     expect(pages()[0]).toContain('payment_order_union_id=P7')
+  })
+
+  describe('a payment that settles after the shopper moved on', () => {
+    /** The checkout on top of the stack, paying: `end` settles the payment. */
+    async function payOnCheckout(outcome: 'paid' | 'cancelled') {
+      const checkout = pageEntry('pages/order-submit/order-submit')
+      stack.push(pageEntry('pages/goods/goods'), checkout)
+      vi.mocked(usePage).mockReturnValue(checkout)
+      let end = () => {}
+      vi.mocked(payment.pay).mockReturnValue(
+        new Promise((resolve, reject) => {
+          end = () => (outcome === 'paid' ? resolve({ errMsg: '支付成功' }) : reject({ errMsg: '支付取消' }))
+        }),
+      )
+      const submit = setup()
+      answer(api.order.pay_data, ok({ id: 'P7' }))
+      await tap(submit)
+      return { checkout, end }
+    }
+    const modals = () => ui.calls.filter((call) => call.name === 'showModal')
+
+    it.each(['paid', 'cancelled'] as const)(
+      'once the checkout is gone, being %s shows nothing and moves no page',
+      async (outcome) => {
+        const { checkout, end } = await payOnCheckout(outcome)
+        stack.pop()
+        closeEntry(checkout)
+        end()
+        await vi.runAllTimersAsync()
+        expect(modals()).toEqual([])
+        expect(pages()).toEqual([])
+      },
+    )
+
+    it('while the checkout is covered, it leads on when the checkout shows again', async () => {
+      const { checkout, end } = await payOnCheckout('paid')
+      stack.push(pageEntry('pages/balance/recharge'))
+      end()
+      await vi.runAllTimersAsync()
+      expect(pages()).toEqual([])
+      stack.pop()
+      runHook(checkout, 'onShow')
+      await vi.runAllTimersAsync()
+      expect(pages()[0]).toContain('/pages/order-submit/pay-result?payment_order_union_id=P7')
+    })
   })
 
   it('gives up polling after 60 rounds with the queue kept: the next tap polls it again, never submits twice', async () => {

@@ -1,5 +1,7 @@
 import { ref } from 'vue'
+import { usePage } from '@/platform/lifecycle'
 import { redirectTo } from '@/platform/navigation'
+import { whenOnTop } from '@/platform/when-on-top'
 import { hideLoading, showLoading, showModal } from '@/platform/ui'
 import { payment, PAYMENT_TO_RECHARGE } from './payment'
 import { usePollQueue, type PollOutcome, type QueueTicket } from '../composables/poll-queue'
@@ -31,14 +33,16 @@ export function failureText(failure: unknown): string {
   return ''
 }
 
-const leaveFor = (url: string) => redirectTo({ url }).catch(() => {})
-
 /**
  * "提交订单": form checks, subscription request, submission, the queue poll and the payment, and the page
  * each outcome leads to. A queued order is never submitted twice: after a lost poll or the poll's time-out
  * the next tap polls the same queue entry again, and once a payment order exists the next tap pays it.
  */
 export function useCheckoutSubmit(context: SubmitContext) {
+  const page = usePage()
+  // a payment settles after a wait: a checkout the shopper has left neither speaks nor moves the page on top
+  const fromCheckout = (then: () => void) => whenOnTop(page, then)
+  const leaveFor = (url: string) => fromCheckout(() => void redirectTo({ url }).catch(() => {}))
   const submitLock = ref(false)
   let payId: string | number = ''
   const queue = usePollQueue<PayData>({ url: () => context.settings().payDataUrl })
@@ -58,8 +62,11 @@ export function useCheckoutSubmit(context: SubmitContext) {
       if (settings.payCancelUrl) return leaveFor(cancelPage(settings, data))
       const text = failureText(failure)
       if (text === PAYMENT_TO_RECHARGE) return void (submitLock.value = false)
-      await showModal({ title: '提交失败', content: text, showCancel: false })
-      return leaveFor(settings.orderPageUrl)
+      return fromCheckout(() => {
+        void showModal({ title: '提交失败', content: text, showCancel: false }).then(() =>
+          leaveFor(settings.orderPageUrl),
+        )
+      })
     }
     return leaveFor(paidPage(settings, data, token))
   }

@@ -8,6 +8,8 @@ export interface PaymentState {
   showPayment: boolean
   payData: PayData | null
   payType: string | null
+  /** the page (stack entry id) whose sheet runs the payment; only that sheet draws it */
+  page: number | null
   /** settles the caller's pay promise as paid */
   resolve: ((result?: unknown) => void) | null
   /** settles it as failed or cancelled */
@@ -19,6 +21,7 @@ const defaults = (): PaymentState => ({
   showPayment: false,
   payData: null,
   payType: null,
+  page: null,
   resolve: null,
   reject: null,
 })

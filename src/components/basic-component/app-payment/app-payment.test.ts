@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { createStore } from 'vuex'
+import { createStore, type Store } from 'vuex'
+import { PAGE_KEY } from '@/platform/lifecycle'
+import { closeEntry, stack, type PageEntry } from '@/platform/page-stack'
+import { pageEntry } from '@/test-kit/page'
 import { api } from '@/core/request/api'
 import { reportCompanionPayResult } from '@/core/checkout/companion-pay'
 import { leavePayment, payment, PAYMENT_TO_RECHARGE, type PayResult } from '@/core/checkout/payment'
@@ -46,6 +49,7 @@ let ui: FakeUi
 let miniProgram: FakeMiniProgram
 let share: FakeShare
 let wrapper: VueWrapper
+let store: Store<unknown>
 
 const ok = (data: unknown = {}) => ({ code: 0, msg: '', data })
 
@@ -120,7 +124,7 @@ beforeEach(() => {
   setUiImpl(ui)
   setMiniProgramImpl(miniProgram)
   setShareImpl(share)
-  const store = createStore({
+  store = createStore({
     modules: {
       payment: paymentModule,
       mallConfig: {
@@ -134,6 +138,7 @@ beforeEach(() => {
 
 afterEach(() => {
   wrapper.unmount()
+  stack.splice(0)
   leavePayment()
   resetUiImpl()
   resetMiniProgramImpl()
@@ -457,5 +462,49 @@ describe('app-payment sheet', () => {
     expect(outcome).toMatchObject({ state: 'rejected', value: { errMsg: '服务器内部错误' } })
     expect(wrapper.find('.pay-pad').exists()).toBe(false)
     expect(text()).not.toContain('支付方式')
+  })
+})
+
+describe('the sheet of a page', () => {
+  const sheetOf = (entry: PageEntry) =>
+    mount(AppPayment, { global: { plugins: [[store, storeKey]], provide: { [PAGE_KEY as symbol]: entry } } })
+
+  /** The checkout above another page, each with its shell's sheet; the checkout's is `wrapper`. */
+  function pages() {
+    wrapper.unmount()
+    const below = pageEntry('pages/goods/goods')
+    const checkout = pageEntry('pages/order-submit/order-submit')
+    stack.push(below, checkout)
+    const belowSheet = sheetOf(below)
+    wrapper = sheetOf(checkout)
+    const leave = async () => {
+      stack.pop()
+      closeEntry(checkout)
+      await flush()
+    }
+    return { belowSheet, leave }
+  }
+
+  it('is drawn by its own page only; its page going closes it and cancels the payment', async () => {
+    const { belowSheet, leave } = pages()
+    const outcome = await pay(payTypes([payType('huodao')]))
+    expect(text()).toContain('支付方式')
+    expect(belowSheet.text()).not.toContain('支付方式')
+
+    await leave()
+    expect(outcome).toEqual({ state: 'rejected', value: { errMsg: '支付取消' } })
+    expect(store.state).toMatchObject({ payment: { showPayment: false } })
+    expect(belowSheet.text()).not.toContain('支付方式')
+    belowSheet.unmount()
+  })
+
+  it('leaves the payment to the QR-code page that replaces its page', async () => {
+    const { belowSheet, leave } = pages()
+    const outcome = await pay(payTypes([payType('paids')]))
+    await rowOf('paids').trigger('click')
+    await submit()
+    await leave()
+    expect(outcome.state).toBe('pending')
+    belowSheet.unmount()
   })
 })
