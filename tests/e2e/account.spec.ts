@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
 
 interface LoggedCall {
@@ -148,4 +148,46 @@ test('the recharge mark of the payment sheet opens the recharge above the paying
   await page.goBack()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/user-center/user-center')
   await expect(topPage(page).getByText('143.50')).toBeVisible()
+})
+
+test.describe('the user centre of a signed-in user whose record does not come', () => {
+  const TOKEN = 'record-token'
+
+  async function openSpoiled(page: Page, request: APIRequestContext, mallUrl: string, fault: string) {
+    await request.post(mallUrl + '/__mock/spoil', {
+      data: { fault, routes: ['api/user/user-info'], delayMs: 2500 },
+    })
+    await page.addInitScript((token) => {
+      if (location.protocol.startsWith('http'))
+        localStorage.setItem('_USER_ACCESS_TOKEN', JSON.stringify(token))
+    }, TOKEN)
+    await page.goto('./#/pages/user-center/user-center')
+    return topPage(page)
+  }
+
+  test('shows why with 重新加载, never 未登录 with zeros, and loads again', async ({
+    page,
+    mockState,
+    mall,
+    request,
+  }) => {
+    await mockState({ sessions: { [TOKEN]: 1 } })
+    const top = await openSpoiled(page, request, mall.url, 'refuse')
+    await expect(top.getByText('服务器开小差了(测试)')).toBeVisible()
+    await expect(top.getByText('未登录')).toHaveCount(0)
+    await expect(top.locator('.uc-account')).toHaveCount(0)
+
+    await request.post(mall.url + '/__mock/spoil', { data: {} })
+    await top.getByRole('button', { name: '重新加载' }).click()
+    await expect(top.getByText('林小满')).toBeVisible()
+    await expect(top.getByText('128.50')).toBeVisible()
+  })
+
+  test('shows a loading sign for a slow record, not 未登录', async ({ page, mockState, mall, request }) => {
+    await mockState({ sessions: { [TOKEN]: 1 } })
+    const top = await openSpoiled(page, request, mall.url, 'delay')
+    await expect(top.getByRole('status', { name: '加载中' })).toBeVisible()
+    await expect(top.getByText('未登录')).toHaveCount(0)
+    await expect(top.getByText('128.50')).toBeVisible({ timeout: 10_000 })
+  })
 })

@@ -16,6 +16,8 @@ export interface WalkLine {
   keep?: string[]
   /** A state the stand-in is put into first (an order to pay, a card to give). */
   state?: Record<string, unknown>
+  /** Where the device is, for a page that asks for its position first. */
+  geolocation?: { latitude: number; longitude: number }
 }
 
 export const faults = ['null-data', 'empty-data', 'refuse', 'http500', 'garbage', 'delay'] as const
@@ -30,9 +32,10 @@ const BROKEN = [/undefined/, /NaN/, /\bnull\b/, /\[object/, /￥(?!\s*[\d.-])/, 
 const RETRY = '重新加载'
 const DELAY_MS = 2500
 
-export function hashOf(line: WalkLine): string {
+/** `{mall}` in a query value stands for the stand-in's address (a page that takes a full API URL). */
+export function hashOf(line: WalkLine, mall = ''): string {
   const query = new URLSearchParams(
-    Object.entries(line.query ?? {}).map(([k, v]) => [k, String(v)]),
+    Object.entries(line.query ?? {}).map(([k, v]) => [k, String(v).replaceAll('{mall}', mall)]),
   ).toString()
   return `#/${line.route}${query ? `?${query.replace(/\+/g, '%20')}` : ''}`
 }
@@ -61,9 +64,13 @@ export class Walker {
     await this.control('reset')
     await this.control('state', { ...(line.guest ? {} : { sessions: { [TOKEN]: 1 } }), ...line.state })
     if (fault) await this.control('spoil', { fault, routes, delayMs: DELAY_MS })
+    if (line.geolocation) {
+      await this.page.context().grantPermissions(['geolocation'])
+      await this.page.context().setGeolocation(line.geolocation)
+    }
     // a hash-only change would not restart the app
     await this.page.goto('about:blank')
-    await this.page.goto(`./${hashOf(line)}`)
+    await this.page.goto(`./${hashOf(line, this.mall)}`)
   }
 
   /** The page's own API routes, read from the stand-in's log of a normal open. */
@@ -102,4 +109,8 @@ export class Walker {
 
 /** The demo user's token in the app's storage before it starts. */
 export const signIn = (page: Page) =>
-  page.addInitScript((token) => localStorage.setItem('_USER_ACCESS_TOKEN', JSON.stringify(token)), TOKEN)
+  page.addInitScript((token) => {
+    // about:blank, which every open passes through, has no storage
+    if (location.protocol.startsWith('http'))
+      localStorage.setItem('_USER_ACCESS_TOKEN', JSON.stringify(token))
+  }, TOKEN)
