@@ -135,7 +135,7 @@ export function usePaymentFlow(store: Store<{ payment: PaymentState }>) {
   const refused = (reply: Reply) => fail({ errMsg: reply.msg ?? '' })
   const failed = (failure: unknown) => fail(payFailure(failure))
 
-  function ask<T = any>(url: string, data: Record<string, unknown>, method?: 'post'): Promise<Reply<T>> {
+  function ask<T = unknown>(url: string, data: Record<string, unknown>, method?: 'post'): Promise<Reply<T>> {
     return request<T>({ url, method, data }).finally(hideLoading)
   }
 
@@ -211,7 +211,7 @@ export function usePaymentFlow(store: Store<{ payment: PaymentState }>) {
   }
 
   function callBranch(data: unknown) {
-    const { order_amount, balance_amount } = isRecord(data) ? data : ({} as Record<string, any>)
+    const { order_amount, balance_amount } = isRecord(data) ? data : ({} as Record<string, unknown>)
     if (isZero(order_amount)) return payByBalance()
     showModal({
       title: '余额支付确认',
