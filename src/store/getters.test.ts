@@ -35,6 +35,8 @@ describe('typed getters', () => {
     expect(read(() => useMallSetting(), createStore({ modules: { mallConfig } }) as AppStore)).toBe(setting)
     expect(read(() => useMallSetting(), createAppStore())).toEqual({ theme_color: 'classic-red' })
     const empty = { namespaced: true, getters: { getSetting: () => undefined } }
-    expect(read(() => useMallSetting(), createStore({ modules: { mallConfig: empty } }) as AppStore)).toEqual({})
+    expect(read(() => useMallSetting(), createStore({ modules: { mallConfig: empty } }) as AppStore)).toEqual(
+      {},
+    )
   })
 })
