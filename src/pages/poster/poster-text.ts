@@ -22,9 +22,6 @@ export interface PosterInfo {
 
 const given = (value: unknown) => value !== undefined && value !== null
 
-/** A value the server sent with something in it: the poster draws no "折" or "￥" without one. */
-export const filled = (value: unknown) => given(value) && value !== ''
-
 /** The coupon's conditions, one line each: threshold, saving limit, what it applies to. */
 export function couponLines(info: PosterInfo): string[] {
   const lines: string[] = []

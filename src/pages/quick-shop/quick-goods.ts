@@ -51,6 +51,8 @@ export function quickRow(raw: RawQuickGoods): QuickGoods {
 /** "99+" above 99; nothing while the cart is empty. */
 export const badgeText = (count: number): string => (count > 99 ? '99+' : count > 0 ? String(count) : '')
 
-/** The member price: "￥" unless it is free, and no ".00" fraction. */
+/** The member price: "￥" unless it is free, and no ".00" fraction; nothing for a missing one. */
 export const memberText = ({ priceInt, priceFloat }: PriceSplit): string =>
-  (priceInt === '免费' ? '' : '￥') + priceInt + (priceFloat === '.00' ? '' : priceFloat)
+  priceInt === ''
+    ? ''
+    : (priceInt === '免费' ? '' : '￥') + priceInt + (priceFloat === '.00' ? '' : priceFloat)

@@ -36,6 +36,8 @@ const cup = (id: number, total: number) => ({
 let ui: FakeUi
 let count = '3'
 let cartCode = 0
+let indexReply: { code: number; msg: string; data: unknown } | null = null
+let listReply: { code: number; msg: string; data: unknown } | null = null
 
 beforeEach(() => {
   vi.mocked(request).mockReset()
@@ -43,7 +45,15 @@ beforeEach(() => {
   setUiImpl(ui)
   count = '3'
   cartCode = 0
+  indexReply = null
+  listReply = null
   vi.mocked(request).mockImplementation(async ({ url, data }) => {
+    const once = url === api.quick.index ? indexReply : url === api.quick.goods_list ? listReply : null
+    if (once) {
+      if (url === api.quick.index) indexReply = null
+      else listReply = null
+      return once
+    }
     if (url === api.quick.index) {
       return {
         code: 0,
@@ -90,7 +100,8 @@ describe('quick shop', () => {
     ['65.00', '￥65'],
     ['65.50', '￥65.50'],
     ['0', '免费'],
-  ])('a member price of %s reads %s', (price, text) => {
+    [undefined, ''],
+  ])('a member price of %s reads %j', (price, text) => {
     expect(memberText(handlePrice(price))).toBe(text)
   })
 
@@ -143,5 +154,25 @@ describe('quick shop', () => {
     await flushPromises()
     runHook(entry, 'onHide')
     expect(pushes()).toEqual([[{ attr: 1100, num: 3, goods_id: 11 }], [{ attr: 1100, num: 3, goods_id: 11 }]])
+  })
+
+  it.each([
+    ['a refusal', { code: 1, msg: '快速购买已关闭', data: null }, '快速购买已关闭'],
+    ['data null', { code: 0, msg: '', data: null }, '页面数据有误，请稍后再试'],
+  ])('after %s of the categories it says why with a retry, which draws the shop', async (_n, reply, text) => {
+    indexReply = reply
+    const { wrapper } = await open()
+    expect(wrapper.find('[role="alert"]').text()).toContain(text)
+    expect(wrapper.find('.quick-shop').exists()).toBe(false)
+    await wrapper.find('.app-load-state-retry').trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('.quick-shop-name').map((name) => name.text())).toEqual(['保温杯11'])
+  })
+
+  it('a refused goods list keeps the categories and says why in place of the goods', async () => {
+    listReply = { code: 1, msg: '商品维护中', data: null }
+    const { wrapper } = await open()
+    expect(wrapper.findAll('.quick-shop-cat').map((cat) => cat.text())).toEqual(['杯具', '茶叶'])
+    expect(wrapper.find('.quick-shop-list [role="alert"]').text()).toContain('商品维护中')
   })
 })
