@@ -8,7 +8,6 @@ import StoreDetail from './detail.vue'
 import { openPage } from '@/test-kit/page'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
-vi.mock('@/core/app/services', () => ({ showPageLoading: vi.fn(), hidePageLoading: vi.fn() }))
 
 let mounted: ReturnType<typeof mount> | null = null
 afterEach(() => mounted?.unmount())
@@ -48,5 +47,18 @@ describe('store detail page', () => {
     expect(description.find('img').attributes()).toEqual({ src: '/shop.png' })
     expect(description.find('script').exists()).toBe(false)
     expect(description.find('a').attributes('href')).toBeUndefined()
+  })
+
+  it.each([
+    ['a refusal', { code: 1, msg: '门店不存在', data: null }, '门店不存在'],
+    ['data null', { code: 0, msg: '', data: null }, '页面数据有误，请稍后再试'],
+  ])('after %s it says why with a retry, never bare labels', async (_name, reply, text) => {
+    vi.mocked(request).mockResolvedValue(reply)
+    const store = createStore({
+      modules: { gConfig: { namespaced: true, actions: { setImageWidth: () => {} } } },
+    })
+    mounted = (await openPage(StoreDetail, 'pages/store/detail', { query: { id: '4' }, store })).wrapper
+    expect(mounted.find('[role="alert"]').text()).toContain(text)
+    expect(mounted.text()).not.toContain('营业时间')
   })
 })

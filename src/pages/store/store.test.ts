@@ -1,0 +1,49 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { api } from '@/core/request/api'
+import { request } from '@/core/request/request'
+import { createFakeLocation, type FakeLocation } from '@/platform/fakes/location'
+import { createFakeUi } from '@/platform/fakes/ui'
+import { setLocationImpl } from '@/platform/location'
+import { setUiImpl } from '@/platform/ui'
+import { answerRequests, sentTo, type Answer } from '@/test-kit/requests'
+import { openPage } from '@/test-kit/page'
+import StorePage from './store.vue'
+
+vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
+
+let location: FakeLocation
+
+const open = async (list: Answer) => {
+  answerRequests({ [api.store.list]: list })
+  return (await openPage(StorePage, 'pages/store/store')).wrapper
+}
+
+beforeEach(() => {
+  vi.mocked(request).mockReset()
+  setUiImpl(createFakeUi())
+  setLocationImpl((location = createFakeLocation()))
+})
+
+describe('store list', () => {
+  it('asks for the stores near the shopper and lists them', async () => {
+    const wrapper = await open({ data: { list: [{ id: 1, name: '滨江店', cover_url: '' }] } })
+    expect(sentTo(api.store.list)[0].data).toMatchObject({ latitude: 31.2304, longitude: 121.4737 })
+    expect(wrapper.find('.app-shop-name').text()).toBe('滨江店')
+  })
+
+  it('without the position it asks nothing and says why, with a retry', async () => {
+    location.position = { errMsg: 'getLocation:fail auth deny' }
+    const wrapper = await open({ data: { list: [] } })
+    expect(request).not.toHaveBeenCalled()
+    expect(wrapper.find('[role="alert"]').text()).toContain('请开启手机位置权限')
+    location.position = createFakeLocation().position
+    await wrapper.find('.app-load-state-retry').trigger('click')
+    await vi.waitFor(() => expect(wrapper.text()).toContain('暂无门店'))
+  })
+
+  it('a refused list says why, never 暂无门店', async () => {
+    const wrapper = await open({ code: 1, msg: '门店维护中' })
+    expect(wrapper.find('[role="alert"]').text()).toContain('门店维护中')
+    expect(wrapper.text()).not.toContain('暂无门店')
+  })
+})
