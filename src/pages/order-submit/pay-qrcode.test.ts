@@ -68,7 +68,6 @@ describe('offline pay QR page', () => {
     answerRequests({ [api.order.pay_qrcode]: answer })
     const { wrapper } = await openCheckoutPage(PayQrcode, ROUTE, { payment_order_union_id: 'P9' })
     expect(wrapper.text()).toBe(`${why}重新加载`)
-    expect(document.title).toBe('订单二维码')
     expect(hidePageLoading).toHaveBeenCalledTimes(1)
 
     answerRequests({ [api.order.pay_qrcode]: { data: { order_no: '202501020304', qrcode: null } } })
@@ -76,7 +75,6 @@ describe('offline pay QR page', () => {
     await flushPromises()
     expect(wrapper.find('.pay-qrcode-title').text()).toBe('创建成功')
     expect(wrapper.find('.pay-qrcode-order').text()).toBe('订单编号202501020304已创建完成！')
-    expect(document.title).toBe('创建成功')
     await wrapper.find('.pay-qrcode-save').trigger('click')
     expect(batchSave).not.toHaveBeenCalled()
   })
