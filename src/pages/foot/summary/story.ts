@@ -1,3 +1,5 @@
+import { isPresent } from '@/lib/present'
+
 const DAY_MS = 86400 * 1000
 
 /** The shopper's figures in the mall, as `foot.list` gives them. */
@@ -31,11 +33,7 @@ export function readFigures(data: unknown): Figures | null {
   const given = data as Record<string, unknown>
   const read = (key: keyof Figures) => {
     const value = given[key]
-    return (typeof value === 'number' || typeof value === 'string') &&
-      value !== '' &&
-      Number.isFinite(Number(value))
-      ? value
-      : null
+    return isPresent(value) && Number.isFinite(Number(value)) ? value : null
   }
   const figures = Object.fromEntries(FIGURE_KEYS.map((key) => [key, read(key)]))
   return Object.values(figures).includes(null) ? null : (figures as unknown as Figures)
