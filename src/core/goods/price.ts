@@ -46,6 +46,10 @@ export function handlePrice(value: unknown, digits = 2): PriceSplit {
   return { priceInt, priceFloat }
 }
 
+/** Whether a split is an amount that takes the "￥" sign: digits, not "免费", a wording or no price at all. */
+export const isAmount = (split: PriceSplit | null | undefined): boolean =>
+  !!split && /^\d+$/.test(split.priceInt)
+
 /** "+" or "-" before the text: income or expense in the logs. */
 export const priceSymbol = (flag: unknown, text: string | number = ''): string => (flag ? '+' : '-') + text
 

@@ -43,6 +43,19 @@ describe('app-composition', () => {
     expect(wrapper.find('.app-composition-saving').text()).toBe('最多可省￥40.00')
   })
 
+  it.each([false, true])('large %s: a bundle without its price or saving shows neither', (large) => {
+    const text = render({ type: 1 }, large).text()
+    for (const gone of ['套餐价', '最多可省', '￥']) expect(text).not.toContain(gone)
+  })
+
+  it.each([
+    [false, '￥0.00'],
+    [true, '免费'],
+  ])('large %s: a price of "0.00" reads %s', (large, price) => {
+    const wrapper = render({ type: 1, min_composition_price: '0.00', max_discount: '0' }, large)
+    expect(wrapper.find('.app-composition-amount').text()).toBe(price)
+  })
+
   it('splits the enlarged price once, when the card is created', () => {
     const wrapper = render({ type: 1, min_composition_price: '358.50' }, true)
     expect(wrapper.find('.app-composition-int').text()).toBe('358')

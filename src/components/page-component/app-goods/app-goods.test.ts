@@ -7,7 +7,7 @@ import { request } from '@/core/request/request'
 import { setUiImpl, resetUiImpl } from '@/platform/ui'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import AppGoods from './app-goods.vue'
-import { soldRate, type CardGoods } from './card'
+import { pointsPrice, soldRate, type CardGoods } from './card'
 import { storeKey } from '@/store/use-store'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
@@ -173,6 +173,27 @@ describe('app-goods texts', () => {
     expect(wrapper.find('.app-goods-bar-text').text()).toContain('8折')
   })
 
+  it.each([
+    ['a flash sale without its discount and sales', { sign: 'flash_sale', min_discount: undefined }, 2],
+    ['the same in a scrolling row', { sign: 'flash_sale', discount_type: 2 }, 0],
+    ['a group buy without its group size', { sign: 'pintuan' }, 2],
+    ['a pre-sale without its deposit', { sign: 'advance', deposit: undefined, swell_deposit: 30 }, 2],
+    ['a pick-N without its rule', { sign: 'pick' }, 2],
+  ])('%s draws no absent value', (_name, fields, listStyle) => {
+    const text = render(goods(fields), { listStyle, showProgressBar: true, scrollWidth: 300 }).text()
+    for (const broken of ['undefined', 'NaN', 'null', '已抢购件', '人约惠'])
+      expect(text).not.toContain(broken)
+  })
+
+  it.each([
+    [120, '9.90', '120积分+9.90元'],
+    ['0', 0, '0积分'],
+    [undefined, '9.90', ''],
+    ['', '9.90', ''],
+  ])('points %j with money %j read %j', (points, price, text) => {
+    expect(pointsPrice(points, '积分', price)).toBe(text)
+  })
+
   it('keeps the sold rate unrounded', () => expect(soldRate('1', '2')).toBe(`${(1 / 3) * 100}%`))
 
   it('shows negotiable goods with the negotiable text alone', () => {
@@ -201,9 +222,25 @@ describe('app-goods texts', () => {
     [{ price: '12.50' }, {}, '￥12.50'],
     [{ price: 0, goods: { price: '3.00' } }, {}, '￥3.00'],
     [{ price: 0 }, {}, '免费'],
+    [{ price: '0.00' }, {}, '免费'],
     [{ min_price: '5', price: '9' }, { price_extra: '最低' }, '最低￥5'],
   ])('price of %o with %o reads %s', (fields, props, text) => {
     expect(render(goods(fields), props).find('.app-goods-price').text().replace(/\s/g, '')).toBe(text)
+  })
+
+  it.each([
+    ['no price', { price: undefined }, {}],
+    ['no least price under a "from" text', { min_price: undefined, price: '9' }, { price_extra: '最低' }],
+    ['no points on a points card', { sign: 'integral_mall', integral: undefined, price: undefined }, {}],
+  ])('a card with %s shows no price: no 免费, no bare ￥, no absent value', (_name, fields, props) => {
+    const wrapper = render(goods({ ...fields, original_price: undefined }), {
+      isUnderLinePrice: true,
+      listStyle: 0,
+      ...props,
+    })
+    const text = wrapper.find('.app-goods-bottom').text()
+    for (const broken of ['免费', '￥', '最低', 'NaN', 'undefined', 'null'])
+      expect(text).not.toContain(broken)
   })
 
   it('gives an extra text the place of the pick-N rule', () => {

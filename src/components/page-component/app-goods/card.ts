@@ -1,5 +1,6 @@
 import { toRaw } from 'vue'
 import { handlePrice, type PriceSplit } from '@/core/goods/price'
+import { isPresent } from '@/lib/present'
 
 /** The fields of a goods record that the card reads; list replies carry more, and the picker adds its own. */
 export interface CardGoods {
@@ -81,6 +82,18 @@ export function shownPrice(goods: CardGoods, priceExtra: string): unknown {
 export function priceSplit(goods: CardGoods, priceExtra: string, negotiableText: string): PriceSplit {
   if (Number(goods.is_negotiable) === 1) return { priceInt: negotiableText, priceFloat: '' }
   return handlePrice(shownPrice(goods, priceExtra))
+}
+
+/** A number a card's text is made of: there, and a number (no "undefined" or "NaN" in the text). */
+export const filled = (value: unknown): boolean => isPresent(value) && !Number.isNaN(Number(value))
+
+/**
+ * A points or coin card's price: "120积分", with "+9元" when money is due too; nothing when the points
+ * are not there, so no "NaN" or lone "+9元" is drawn.
+ */
+export function pointsPrice(points: unknown, name: string, price: unknown): string {
+  if (!filled(points)) return ''
+  return `${Number(points)}${name}` + (Number(price) > 0 ? `+${price}元` : '')
 }
 
 /** The flash-sale share sold, as a percentage text, unrounded. */

@@ -41,6 +41,18 @@ describe('app-recommended-product-list', () => {
     expect(rows[1].find('button').exists()).toBe(false)
   })
 
+  it.each([
+    ['no price', { is_level: 1 }, ''],
+    ['a price of "0.00"', { price: '0.00' }, '免费'],
+  ])('a goods with %s reads %j', (_name, fields, text) => {
+    const goodsList = [withPrices({ id: 3, mch_id: 0, name: '红枣', ...fields }, '')]
+    const wrapper = mount(AppRecommendedProductList, {
+      props: { catList: [{ menuName: '干货', goodsList }] },
+    })
+    expect(wrapper.find('.app-recommended-product-list-price').text()).toBe(text)
+    expect(wrapper.find('.app-recommended-product-list-bottom').text()).not.toContain('￥')
+  })
+
   it('loads the options on a quick buy and hands the goods over, or shows the refusal', async () => {
     vi.mocked(request).mockResolvedValueOnce({
       code: 0,
