@@ -23,12 +23,12 @@ const KEY = 'SEARCH_HISTORY_LIST'
 let ui: FakeUi
 let results: Record<string, unknown>[][]
 
-function mountSearch(query: QueryRecord = {}) {
+function mountSearch(query: QueryRecord = {}, setting: Record<string, unknown> = { is_show_hot_goods: '1' }) {
   const store = createStore({
     modules: {
       mallConfig: {
         namespaced: true,
-        getters: { getTheme: () => ({}), getSetting: () => ({ is_show_hot_goods: '1' }) },
+        getters: { getTheme: () => ({}), getSetting: () => setting },
       },
     },
   })
@@ -102,6 +102,8 @@ describe('search page', () => {
     vi.mocked(request).mockResolvedValueOnce({ code: 1, msg: '搜索太频繁', data: null })
     await searchFor(wrapper, '袜子')
     expect(ui.lastModal()).toMatchObject({ content: '搜索太频繁' })
+    expect(wrapper.find('.search-results [role="alert"]').text()).toContain('搜索太频繁')
+    expect(wrapper.text()).not.toContain('抱歉，没有相关商品')
     results = [[{ id: 5, name: '袜子' }]]
     await searchFor(wrapper, '袜子')
     expect(wrapper.findAll('.card').map((card) => card.text())).toEqual(['袜子'])
@@ -133,5 +135,37 @@ describe('search page', () => {
     await searchFor(wrapper, '拼')
     expect(searches()[0][0]).toMatchObject({ url: api.pt.goods, data: { keyword: '拼', mch_id: 0, page: 1 } })
     expect(vi.mocked(request).mock.calls.some(([o]) => o.url === api.goods.hot_search)).toBe(false)
+  })
+
+  it('an unreadable search says why in the results, never 抱歉，没有相关商品', async () => {
+    const { wrapper } = mountSearch()
+    await flushPromises()
+    vi.mocked(request).mockRejectedValueOnce({ code: 200, msg: 'bad body', data: null })
+    await searchFor(wrapper, '袜子')
+    expect(wrapper.find('.search-results').text()).toContain('网络开小差了，请稍后再试')
+    expect(wrapper.text()).not.toContain('抱歉')
+  })
+
+  it.each([
+    ['the configuration has not come', {}, true],
+    ['the configuration turns it off', { is_show_hot_goods: '0' }, false],
+  ])('the hot list when %s: %s', async (_name, setting, shown) => {
+    const { wrapper } = mountSearch({}, setting)
+    await flushPromises()
+    expect(wrapper.find('.search-hot-title').exists()).toBe(shown)
+  })
+
+  it('a refused hot list says why in its block, with a retry', async () => {
+    const base = vi.mocked(request).getMockImplementation()!
+    vi.mocked(request).mockImplementation(async (options) =>
+      options.url === api.goods.hot_search ? { code: 1, msg: '热搜维护中', data: null } : base(options),
+    )
+    const { wrapper } = mountSearch()
+    await flushPromises()
+    expect(wrapper.find('.search-block [role="alert"]').text()).toContain('热搜维护中')
+    vi.mocked(request).mockImplementation(base)
+    await wrapper.find('.app-load-state-retry').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.search-hot-title').text()).toBe('热')
   })
 })
