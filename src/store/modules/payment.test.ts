@@ -17,6 +17,7 @@ describe('payment module', () => {
       showPayment: false,
       payData: null,
       payType: null,
+      page: null,
       resolve: null,
       reject: null,
     })
