@@ -170,4 +170,18 @@ describe('form goods page', () => {
     vi.advanceTimersByTime(2000)
     expect(navigateBack).toHaveBeenCalled()
   })
+
+  it.each([
+    ['data null', { code: 0, msg: '', data: null }],
+    ['a form without its fields', { code: 0, msg: '', data: { customization_data: { name: '定制' } } }],
+  ])('after %s it says why with a retry, no submit bar, and stays', async (_name, reply) => {
+    const wrapper = await open(reply)
+    expect(wrapper.find('[role="alert"]').text()).toContain('页面数据有误，请稍后再试')
+    expect(wrapper.find('.form-submit-button').exists()).toBe(false)
+    vi.mocked(request).mockResolvedValue(formReply() as never)
+    await wrapper.find('.app-load-state-retry').trigger('click')
+    await settle()
+    expect(field(wrapper, '预计费用').text()).toContain('336')
+    expect(navigateBack).not.toHaveBeenCalled()
+  })
 })
