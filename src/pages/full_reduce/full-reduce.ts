@@ -10,20 +10,23 @@ export interface ReduceRule {
   discount?: string | number
 }
 
-/** The activity's rules as one line: "满100减10, 满200打8折" or "每满100减5". */
+const given = (value: unknown): boolean =>
+  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '')
+
+function tierText(tier: ReduceRule | null | undefined): string {
+  if (!given(tier?.min_money)) return ''
+  if (String(tier?.discount_type) === '1') return given(tier?.cut) ? `满${tier?.min_money}减${tier?.cut}` : ''
+  return given(tier?.discount) ? `满${tier?.min_money}打${tier?.discount}折` : ''
+}
+
+/** The activity's rules as one line: "满100减10, 满200打8折" or "每满100减5"; a tier missing its amounts is left out. */
 export function ruleText(ruleType: unknown, rule: unknown): string {
   if (Number(ruleType) === 1 && Array.isArray(rule)) {
-    return rule
-      .map((tier: ReduceRule) =>
-        String(tier.discount_type) === '1'
-          ? `满${tier.min_money}减${tier.cut}`
-          : `满${tier.min_money}打${tier.discount}折`,
-      )
-      .join(', ')
+    return rule.map(tierText).filter(Boolean).join(', ')
   }
   if (Number(ruleType) === 2 && rule && typeof rule === 'object') {
     const { min_money, cut } = rule as ReduceRule
-    return `每满${min_money}减${cut}`
+    return given(min_money) && given(cut) ? `每满${min_money}减${cut}` : ''
   }
   return ''
 }

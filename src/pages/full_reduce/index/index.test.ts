@@ -26,6 +26,15 @@ describe('full-reduce texts', () => {
     ],
     [2, { min_money: 100, cut: 5 }, '每满100减5'],
     [3, { min_money: 100, cut: 5 }, ''],
+    [
+      1,
+      [
+        { min_money: 100, discount_type: '1' },
+        { min_money: 200, discount: 8 },
+      ],
+      '满200打8折',
+    ],
+    [2, { min_money: 100 }, ''],
   ])('rule type %d reads %j as %j', (type, rule, text) => {
     expect(ruleText(type, rule)).toBe(text)
   })
@@ -136,7 +145,8 @@ describe('full-reduce page', () => {
     ])
     fail(new Error('网络错误'))
     await flushPromises()
-    expect(wrapper.text()).toContain('该分类下无相关内容哦~')
+    expect(wrapper.text()).toContain('网络开小差了，请稍后再试')
+    expect(wrapper.text()).not.toContain('该分类下无相关内容哦~')
 
     answers[api.full_reduce.list] = ({ cat_id }) => list(`分类${cat_id}商品`)
     await tabs[0].trigger('click')
@@ -161,4 +171,26 @@ describe('full-reduce page', () => {
     expect(names(wrapper)).toEqual(['分类2商品'])
     expect(wrapper.text()).not.toContain('加载中...')
   })
+
+  it.each([
+    ['the activity refused', api.full_reduce.index, { code: 1, msg: '活动维护中' }, '活动维护中'],
+    ['the activity null', api.full_reduce.index, { code: 0, data: null }, '页面数据有误，请稍后再试'],
+    ['the categories refused', api.default.cat_list, { code: 1, msg: '分类维护中' }, '分类维护中'],
+  ])(
+    'with %s it says why with a retry, never 暂无满减商品, and the retry draws it',
+    async (_n, url, reply, text) => {
+      const given = answers[url]
+      answers[url] = () => {
+        answers[url] = given
+        return reply
+      }
+      const { wrapper } = await open()
+      expect(wrapper.find('[role="alert"]').text()).toContain(text)
+      expect(wrapper.text()).not.toContain('暂无满减商品')
+      await wrapper.find('.app-load-state-retry').trigger('click')
+      await flushPromises()
+      expect(wrapper.text()).toContain('每满99减9')
+      expect(names(wrapper)).toEqual(['分类1商品'])
+    },
+  )
 })

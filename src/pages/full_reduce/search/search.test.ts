@@ -84,4 +84,25 @@ describe('full-reduce search page', () => {
     ])
     expect(wrapper.find('input').attributes('maxlength')).toBe('50')
   })
+
+  it.each([
+    ['a refusal', { code: 1, msg: '搜索太频繁', data: null }, '搜索太频繁'],
+    ['data null', { code: 0, msg: '', data: null }, '页面数据有误，请稍后再试'],
+  ])('after %s it says why with a retry, never 暂无满减商品', async (_name, reply, text) => {
+    vi.mocked(request).mockResolvedValueOnce(reply)
+    const { wrapper, search } = await open()
+    await search('袜子')
+    expect(wrapper.find('[role="alert"]').text()).toContain(text)
+    expect(wrapper.text()).not.toContain('暂无满减商品')
+    await wrapper.find('.app-load-state-retry').trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('.card').map((card) => card.text())).toEqual(['袜子1'])
+  })
+
+  it('an empty result reads 暂无满减商品', async () => {
+    vi.mocked(request).mockResolvedValueOnce({ code: 0, msg: '', data: { list: [] } })
+    const { wrapper, search } = await open()
+    await search('无此物')
+    expect(wrapper.text()).toContain('暂无满减商品')
+  })
 })
