@@ -42,6 +42,7 @@ describe('coupon and card poster', () => {
   it.each([
     ['a refusal', { code: 1, msg: '优惠券已失效' }, '优惠券已失效'],
     ['data null', { data: null }, '页面数据有误'],
+    ['a record without the card', { data: {} }, '页面数据有误'],
   ])('after %s it says why with a retry and no save button', async (_name, answer, text) => {
     const wrapper = await open({ card_id: '3' }, { [api.poster.card]: answer })
     expect(wrapper.find('[role="alert"]').text()).toContain(text)
