@@ -90,9 +90,11 @@ export class Walker {
   async expectHeld(line: WalkLine, fault: Fault): Promise<void> {
     const top = topPage(this.page)
     if (fault === 'delay') {
+      // content already on screen (a stored copy, as the home page keeps) needs no sign while it is refreshed
       await expect(
         this.page
           .locator('[aria-label="加载中"], [role="status"], .app-loading, .van-toast--loading')
+          .or(top.getByText(line.ready))
           .first(),
       ).toBeVisible()
       await this.expectReady(line, DELAY_MS + 10_000)
