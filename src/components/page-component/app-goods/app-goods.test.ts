@@ -299,18 +299,18 @@ describe('app-goods taps', () => {
     expect(request).not.toHaveBeenCalled()
   })
 
-  it('opens the picker after goods.attr, with the reply copied into the host record', async () => {
-    vi.mocked(request).mockResolvedValue({
-      code: 0,
-      msg: '',
-      data: { attr_groups: [{ attr_group_id: 1 }], attr: [] },
-    })
+  it('opens the picker after goods.attr with the reply, leaving the card and its record as they were', async () => {
+    const data = { name: 'T恤', price: '69.00', attr_groups: [{ attr_group_id: 1 }], attr: [] }
+    vi.mocked(request).mockResolvedValue({ code: 0, msg: '', data })
     const record = reactive(goods({ mch_id: 3 }))
     const wrapper = render(record, { buy: true, buyBtnText: '购买' })
     await wrapper.find('button').trigger('click')
     await flushPromises()
     expect(vi.mocked(request).mock.calls[0][0]).toMatchObject({ method: 'get', data: { id: 7, mch_id: 3 } })
-    expect(record.attr_groups).toEqual([{ attr_group_id: 1 }])
+    expect(wrapper.findComponent({ name: 'UAttr' }).props('goods')).toMatchObject({ id: 7, ...data })
+    expect(record).toEqual(goods({ mch_id: 3 }))
+    expect(wrapper.find('.app-goods-name').text()).toBe('草莓礼盒')
+    expect(wrapper.find('.app-goods-price').text()).toBe('￥12.50')
     expect(ui.calls.map((call) => call.name)).toEqual(['showLoading', 'hideLoading'])
     expect(wrapper.emitted('show')).toEqual([[0], [true], [true]])
     expect(wrapper.emitted('click')).toHaveLength(1)

@@ -275,17 +275,18 @@ describe('u-ordinary-list cells', () => {
 describe('u-ordinary-list buying', () => {
   const reply = { code: 0, msg: '', data: { attr_groups: [{ attr_group_id: 1 }], attr: [] } }
 
-  it('hands the completed copy to the host and leaves the host record alone', async () => {
-    vi.mocked(request).mockResolvedValue(reply)
+  it('hands the completed copy to the host and leaves the host record and the cell alone', async () => {
+    vi.mocked(request).mockResolvedValue({ ...reply, data: { ...reply.data, name: 'T恤' } })
     const list = goodsList(1)
     const wrapper = render({ list, listStyle: 2 })
     await vi.runAllTimersAsync()
     await wrapper.find('.goods-cell-icon').trigger('click')
     await flushPromises()
     const [[payload]] = wrapper.emitted('buyProduct') as [[{ goods: ListGoods; attrShow: number }]]
-    expect(payload.goods).toMatchObject({ id: 1, attr_groups: [{ attr_group_id: 1 }] })
+    expect(payload.goods).toMatchObject({ id: 1, name: 'T恤', attr_groups: [{ attr_group_id: 1 }] })
     expect(typeof payload.attrShow).toBe('number')
     expect(list[0].attr_groups).toBeUndefined()
+    expect(names(wrapper)).toEqual(['商品1'])
     expect(jump).not.toHaveBeenCalled()
   })
 

@@ -3,13 +3,16 @@ import { request } from '@/core/request/request'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import type { AttrRequest, CatGoods } from '../cats-types'
 
-/** Quick buy from a goods row: the options, merged into the row's own entry; null when refused. */
+/** Quick buy from a goods row: the row's goods with its options, for the sheet; null when refused. */
 export async function quickBuyAttrs(goods: CatGoods): Promise<AttrRequest | null> {
   const mch = goods.sign === 'mch'
   showLoading({ title: '', mask: true })
   let reply
   try {
-    reply = await request({ url: api.goods.attr, data: { id: goods.id, mch_id: goods.mch_id } })
+    reply = await request<Partial<CatGoods>>({
+      url: api.goods.attr,
+      data: { id: goods.id, mch_id: goods.mch_id },
+    })
   } catch {
     // the request layer has told the shopper
     return null
@@ -20,12 +23,12 @@ export async function quickBuyAttrs(goods: CatGoods): Promise<AttrRequest | null
     showToast({ title: reply.msg, icon: 'none' })
     return null
   }
-  // the list's entry keeps the attribute fields, as the sheet expects
-  Object.assign(goods, reply.data)
+  // the sheet gets its own record: the row keeps showing the list's goods
+  const picked: CatGoods = { ...goods, ...reply.data }
   return {
     previewUrl: mch ? api.mch.order_preview : '',
     submitUrl: mch ? api.mch.order_submit : '',
-    attr_groups: goods.attr_groups ?? [],
-    goods,
+    attr_groups: picked.attr_groups ?? [],
+    goods: picked,
   }
 }
