@@ -12,31 +12,44 @@ export interface HistoryApi {
 
 const hashOf = (fullPath: string) => '#' + fullPath
 
-let suppressed: { count: number; then?: () => void } | null = null
+// A back the page stack made lands later, on a popstate of its own: that popstate is not the shopper's,
+// and what comes meanwhile (a redirect right after a page went back) waits for it, else it would rewrite
+// the entry being left.
+let pendingBack: (() => void)[] | null = null
+
+const afterBack = (fn: () => void) => (pendingBack ? pendingBack.push(fn) : fn())
+
+function landBack() {
+  const queued = pendingBack ?? []
+  pendingBack = null
+  while (queued.length) {
+    queued.shift()!()
+    // a queued back waits again, and what follows it with it
+    const again = pendingBack as (() => void)[] | null
+    if (again) return void again.push(...queued)
+  }
+}
 
 const browserHistory: HistoryApi = {
   current() {
     return window.location.hash.replace(/^#/, '')
   },
   push(fullPath, depth) {
-    window.history.pushState({ depth }, '', hashOf(fullPath))
+    afterBack(() => window.history.pushState({ depth }, '', hashOf(fullPath)))
   },
   replace(fullPath, depth) {
-    window.history.replaceState({ depth }, '', hashOf(fullPath))
+    afterBack(() => window.history.replaceState({ depth }, '', hashOf(fullPath)))
   },
   back(delta, then) {
-    if (delta <= 0) return then?.()
-    suppressed = { count: 1, then }
-    window.history.go(-delta)
+    afterBack(() => {
+      if (delta <= 0) return then?.()
+      pendingBack = then ? [then] : []
+      window.history.go(-delta)
+    })
   },
   listen(onPop) {
     window.addEventListener('popstate', (event) => {
-      if (suppressed) {
-        const { then } = suppressed
-        suppressed = null
-        then?.()
-        return
-      }
+      if (pendingBack) return landBack()
       onPop(typeof event.state?.depth === 'number' ? event.state.depth : null)
     })
   },
