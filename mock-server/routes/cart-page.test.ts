@@ -42,6 +42,11 @@ describe('stand-in cart page', () => {
     ])
     expect(paper.plugin_data.up_num).toBe(10)
     expect(mall.goods_list[0]).toMatchObject({ send_type: ['express', 'offline'], attrs: { price: '69.00' } })
+    // the cup sells from 2 pieces, at most 5 each
+    expect(mall.goods_list[1].goods).toMatchObject({
+      min_number: 2,
+      limit_buy: { status: 1, rest_number: 5 },
+    })
   })
 
   it('writes changed quantities, refuses a number that is no whole number, and deletes by cart id', () => {

@@ -32,12 +32,14 @@ function statusOf(goods: MockGoods, combination: MockCombination | undefined): n
 const specsOf = (combination: MockCombination | undefined): Json =>
   (combination?.attr_list ?? []).map((ref) => ({ ...ref }))
 
+// the goods' quantity rules go along, so the cart keeps them as the goods page does
 function goodsPart(goods: MockGoods): JsonRecord {
   return {
     id: goods.id,
     name: goods.name ?? '',
     cover_pic: goods.cover_pic ?? '',
     goodsWarehouse: { unit: goods.unit ?? '件' },
+    ...pick(goods, ['min_number', 'limit_buy']),
   }
 }
 

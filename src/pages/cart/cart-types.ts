@@ -1,4 +1,4 @@
-import type { Numeric } from '@/core/goods/attr/types'
+import type { LimitBuy, Numeric } from '@/core/goods/attr/types'
 
 /** The delivery ways, in the order the cart shows them. */
 export const WAYS = ['express', 'city', 'offline'] as const
@@ -56,7 +56,15 @@ export interface CartItem {
     num?: number
     discount?: number
   }
-  goods: { id: Numeric; name: string; cover_pic: string; goodsWarehouse?: { unit?: string } }
+  goods: {
+    id: Numeric
+    name: string
+    cover_pic: string
+    goodsWarehouse?: { unit?: string }
+    /** the goods' own quantity rules, where the server gives them */
+    min_number?: Numeric
+    limit_buy?: LimitBuy
+  }
   plugin_data?: WholesaleRules
   attr_arr?: WholesaleRow[]
   is_active?: boolean

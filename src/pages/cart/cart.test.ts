@@ -6,7 +6,7 @@ import { request } from '@/core/request/request'
 import { parseQuery, splitUrl } from '@/lib/url'
 import { navigateTo } from '@/platform/navigation'
 import { runHook } from '@/platform/page-stack'
-import { createFakeUi } from '@/platform/fakes/ui'
+import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { setUiImpl } from '@/platform/ui'
 import { store } from '@/store'
 import { group, row } from './cart-fixtures'
@@ -22,6 +22,7 @@ vi.mock('@/platform/navigation', async (importOriginal) => ({
 enableAutoUnmount(afterEach)
 
 let serverList: Record<string, any>[] = []
+let ui: FakeUi
 
 function serve() {
   vi.mocked(request).mockImplementation(async ({ url }) => {
@@ -62,7 +63,7 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
   vi.mocked(request).mockReset()
   vi.mocked(navigateTo).mockClear()
-  setUiImpl(createFakeUi())
+  setUiImpl((ui = createFakeUi()))
   serverList = []
   serve()
 })
@@ -149,6 +150,25 @@ describe('cart page', () => {
     // the settled rows are not seen again before the next load
     await vi.advanceTimersByTimeAsync(1000)
     expect(wrapper.text()).toContain('购物车还是空的哦')
+  })
+
+  it('a "2件起售" row does not step below 2, and one that came with 1 piece is not settled', async () => {
+    const goods = { id: 10, name: '保温杯', cover_pic: '', goodsWarehouse: { unit: '件' }, min_number: 2 }
+    serverList = [group(0, [row(1, { num: '2', goods }), row(2, { num: '1', goods: { ...goods, id: 20 } })])]
+    const { wrapper } = await open()
+    await wrapper.findAll('.app-add-subtract-minus')[0].trigger('click')
+    expect(
+      wrapper.findAll('.app-add-subtract-field').map((field) => (field.element as HTMLInputElement).value),
+    ).toEqual(['2', '1'])
+
+    await wrapper.find('.cart-bar .app-radio').trigger('click')
+    await button(wrapper, '去结算').trigger('click')
+    expect(ui.box).toEqual({ kind: 'toast', title: '该商品2件起售' })
+    expect(navigateTo).not.toHaveBeenCalled()
+
+    await wrapper.findAll('.app-add-subtract-plus')[1].trigger('click')
+    await button(wrapper, '去结算').trigger('click')
+    expect(navigateTo).toHaveBeenCalledTimes(1)
   })
 
   it('hiding the page writes back only the rows whose quantity changed', async () => {

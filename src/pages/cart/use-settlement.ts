@@ -1,7 +1,9 @@
 import { ref, type Ref } from 'vue'
 import { navigateTo } from '@/platform/navigation'
+import { showToast } from '@/platform/ui'
 import { wayNames } from './cart-list'
 import type { CartGroup, WayName } from './cart-types'
+import { selectionRefusal } from './quantity'
 import { selectedGoods, settleUrl, splitByWay, wayForAll, type Split } from './settlement'
 
 export const HAND_OFF_DELAY = 1000
@@ -26,6 +28,8 @@ export function useSettlement(listObj: Ref<CartGroup[]>, sendTypeDesc: Ref<unkno
   function settlement(): void {
     const selection = selectedGoods(listObj.value)
     if (!selection.list.length) return
+    const refusal = selectionRefusal(listObj.value)
+    if (refusal) return showToast({ title: refusal, icon: 'none' })
     countList.value = splitByWay(selection.list, wayNames(sendTypeDesc.value))
     if (wayForAll(countList.value, selection.count)) {
       handOff(settleUrl(selection.list, selection.miaosha))

@@ -5,6 +5,7 @@ import {
   minNumber,
   minusNumber,
   numberCap,
+  numberTop,
   plusNumber,
   typedNumber,
 } from './number'
@@ -41,6 +42,15 @@ describe('number limits', () => {
     ['with the limit switched off', 3, 10, { ...limit, status: 0 }, { number: 4 }],
   ])('plus %s', (_case, current, cap, buyLimit, expected) => {
     expect(plusNumber(current, cap, buyLimit)).toEqual(expected)
+  })
+
+  it.each([
+    ['no limit', 10, undefined, 10],
+    ['an active limit below the cap', 10, limit, 3],
+    ['an active limit above the cap', 2, limit, 2],
+    ['a limit switched off', 10, { ...limit, status: 0 }, 10],
+  ])('the most with %s', (_case, cap, buyLimit, top) => {
+    expect(numberTop(cap, buyLimit)).toBe(top)
   })
 
   it('minus stops at the minimum', () => {

@@ -26,7 +26,7 @@ export function numberCap(stock: unknown, sign?: string, weekNumber?: Numeric): 
   return sign === 'weekly_buy' && periods > 0 ? Math.floor(cap / periods) : cap
 }
 
-const limited = (limit: LimitBuy | undefined): limit is LimitBuy => Number(limit?.status) === 1
+const limited = (limit: LimitBuy | null | undefined): limit is LimitBuy => Number(limit?.status) === 1
 
 export function plusNumber(current: number, cap: number, limit?: LimitBuy): NumberChange {
   const change: NumberChange = { number: current + 1 }
@@ -36,6 +36,10 @@ export function plusNumber(current: number, cap: number, limit?: LimitBuy): Numb
   }
   return change
 }
+
+/** The most one purchase may take: the cap, lowered to the rest of an active purchase limit. */
+export const numberTop = (cap: number, limit?: LimitBuy | null): number =>
+  limited(limit) ? Math.min(cap, count(limit.rest_number)) : cap
 
 export const minusNumber = (current: number, min: number): number => (current > min ? current - 1 : current)
 
@@ -52,7 +56,7 @@ export function typedNumber(text: string, last: number, cap: number): NumberChan
 }
 
 /** The purchase-limit refusal for `number`, or null. */
-export const limitRefusal = (limit: LimitBuy | undefined, number: number): string | null =>
+export const limitRefusal = (limit: LimitBuy | null | undefined, number: number): string | null =>
   limited(limit) && count(limit.rest_number) < number ? limit.text : null
 
 /** "该商品2件起售" when the number is below the goods' minimum, else null. */

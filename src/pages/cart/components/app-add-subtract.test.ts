@@ -1,9 +1,15 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
+import { setUiImpl } from '@/platform/ui'
+import unreducible from '../image/unreducible.svg'
 import AppAddSubtract from './app-add-subtract.vue'
 
-function stepper(value: number | string, stock: number) {
-  const wrapper = mount(AppAddSubtract, { props: { value, stock, good_id: 7 } })
+let ui: FakeUi
+beforeEach(() => setUiImpl((ui = createFakeUi())))
+
+function stepper(value: number | string, stock: number, rules: Record<string, unknown> = {}) {
+  const wrapper = mount(AppAddSubtract, { props: { value, stock, good_id: 7, ...rules } })
   const field = wrapper.find('input')
   return {
     wrapper,
@@ -62,5 +68,35 @@ describe('cart stepper', () => {
     expect((s.field.element as HTMLInputElement).value).toBe('4')
     await s.plus()
     expect(s.reported()).toEqual([5])
+  })
+
+  it('keeps a "2件起售" row at 2: the minus, a typed 1 and a typed 0 all end on 2', async () => {
+    const s = stepper(2, 9, { min: 2 })
+    await s.minus()
+    await s.type('1')
+    await s.field.trigger('blur')
+    await s.type('0')
+    await s.field.trigger('blur')
+    expect(s.reported()).toEqual([])
+    expect((s.field.element as HTMLInputElement).value).toBe('2')
+    expect(s.wrapper.find('.app-add-subtract-minus').attributes('src')).toBe(unreducible)
+  })
+
+  it('stops at the purchase limit with its text, and cuts a typed number to it', async () => {
+    const s = stepper(4, 9, { limit: { status: 1, rest_number: 5, text: '每人限购5件' } })
+    await s.plus()
+    await s.plus()
+    expect(s.reported()).toEqual([5])
+    expect(ui.box).toEqual({ kind: 'toast', title: '每人限购5件' })
+    await s.type('8')
+    await s.field.trigger('blur')
+    expect((s.field.element as HTMLInputElement).value).toBe('5')
+  })
+
+  it('says nothing at the stock', async () => {
+    const s = stepper(5, 5, { limit: { status: 1, rest_number: 9, text: '每人限购9件' } })
+    await s.plus()
+    expect(s.reported()).toEqual([])
+    expect(ui.calls).toEqual([])
   })
 })
