@@ -1,4 +1,5 @@
 import { openLazySheet, overlayTeleport } from './components/mount-sheet'
+import { holdTopPage } from './when-left'
 import { loadImagePreview } from './vant-lazy'
 import { readTempFile, saveTempFile, tempFileName } from './temp-files'
 
@@ -216,18 +217,24 @@ const browserMedia: MediaApi = {
     const images = (urls ?? []).filter((url) => typeof url === 'string' && url)
     if (!images.length) throw { errMsg: 'previewImage:fail no picture' }
     const at = typeof current === 'number' ? current : current ? images.indexOf(current) : 0
+    // the viewer belongs to the page it opened on
+    const hold = holdTopPage()
     let vant: Awaited<ReturnType<typeof loadImagePreview>>
     try {
       vant = await loadImagePreview()
     } catch (error) {
       console.error(error)
+      hold.release()
       throw { errMsg: 'previewImage:fail viewer not loaded' }
     }
-    vant.showImagePreview({
+    if (hold.left) return { errMsg: 'previewImage:ok' }
+    const viewer = vant.showImagePreview({
       images,
       startPosition: Math.min(Math.max(at, 0), images.length - 1),
       teleport: overlayTeleport(),
+      onClose: hold.release,
     })
+    hold.onLeave(() => viewer?.close())
     return { errMsg: 'previewImage:ok' }
   },
 

@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { hideLoading, hideToast, showActionSheet, showLoading, showModal, showToast } from './ui'
 import { loadDialog } from './vant-lazy'
 import { partsLoaded } from './fakes/lazy-parts'
+import { closeEntry, createEntry, runHook, stack, type PageEntry } from './page-stack'
 
 // Vant's toast stands in: it arrives a few ticks after it is asked for, as a fetched part would
 const vant = vi.hoisted(() => ({ showToast: vi.fn(), showLoadingToast: vi.fn(), closeToast: vi.fn() }))
@@ -151,5 +152,65 @@ describe('showActionSheet', () => {
     await partsLoaded()
     await click('.van-action-sheet__cancel')
     await cancelled
+  })
+})
+
+describe("the page's overlays end with it", () => {
+  const open = (route: string) => {
+    const entry = createEntry(route, {}, '/' + route, true, '')
+    stack.push(entry)
+    return entry
+  }
+  const hide = (page: PageEntry) => void runHook(page, 'onHide')
+  afterEach(() => void stack.splice(0))
+
+  it.each([
+    ['hidden', hide],
+    ['closed', closeEntry],
+  ])(
+    'a modal answers as a cancel when its page is %s, and one queued for it never opens',
+    async (_n, leave) => {
+      const page = open('pages/goods/goods')
+      const shown = showModal({ title: '余额支付确认', content: '确认使用余额支付？' })
+      const queued = showModal({ content: '排在后面' })
+      await partsLoaded()
+      expect(document.body.textContent).toContain('确认使用余额支付？')
+      leave(page)
+      await expect(shown).resolves.toEqual({ confirm: false, cancel: true })
+      await expect(queued).resolves.toEqual({ confirm: false, cancel: true })
+      expect(document.body.textContent).not.toContain('排在后面')
+
+      // the dialog still serves the page that is shown now
+      stack.splice(0)
+      open('pages/order/order')
+      const next = showModal({ content: '下一页的' })
+      await partsLoaded()
+      await click('.van-dialog__confirm')
+      await expect(next).resolves.toEqual({ confirm: true, cancel: false })
+    },
+  )
+
+  it('an action sheet rejects as a cancel when its page is covered', async () => {
+    const page = open('pages/goods/goods')
+    const chosen = showActionSheet({ itemList: ['拍照'] })
+    const rejected = expect(chosen).rejects.toEqual({ errMsg: 'showActionSheet:fail cancel' })
+    await partsLoaded()
+    hide(page)
+    await rejected
+  })
+
+  it('the loading box and a masked toast close with their page; a toast without a mask stays', () => {
+    const page = open('pages/goods/goods')
+    showLoading({ title: '提交中' })
+    hide(page)
+    expect(vant.closeToast).toHaveBeenCalledTimes(1)
+    showToast({ title: '请稍候', mask: true })
+    closeEntry(page)
+    expect(vant.closeToast).toHaveBeenCalledTimes(2)
+
+    const next = open('pages/order/order')
+    showToast({ title: '已复制' })
+    closeEntry(next)
+    expect(vant.closeToast).toHaveBeenCalledTimes(2)
   })
 })

@@ -1,6 +1,7 @@
 import type { DialogOptions } from 'vant'
 import { openLazySheet, overlayTeleport, PLATFORM_Z_INDEX, TOAST_Z_INDEX } from './components/mount-sheet'
 import { loadDialog, loadToast } from './vant-lazy'
+import { holdTopPage, type PageHold } from './when-left'
 
 export interface ToastOptions {
   title: string
@@ -44,6 +45,10 @@ export interface ActionSheetResult {
   errMsg: string
 }
 
+/**
+ * A modal, an action sheet, a toast with a mask and the loading box belong to the page on top when they open:
+ * leaving or covering that page closes them, and a modal or sheet settles as cancelled.
+ */
 export interface UiApi {
   showToast(options: ToastOptions): void
   hideToast(): void
@@ -85,6 +90,29 @@ function clearBox() {
   else waitingBox = null
 }
 
+// the page a masked toast or the loading box keeps covered; a toast without a mask belongs to none
+let boxHold: PageHold | null = null
+
+function holdBox(kind: 'toast' | 'loading', owned: boolean) {
+  boxHold?.release()
+  boxHolds = kind
+  const hold = owned ? holdTopPage() : null
+  boxHold = hold
+  hold?.onLeave(() => {
+    if (boxHold !== hold) return
+    boxHold = null
+    boxHolds = null
+    clearBox()
+  })
+}
+
+function releaseBox() {
+  boxHold?.release()
+  boxHold = null
+  boxHolds = null
+  clearBox()
+}
+
 let modalTurn: Promise<unknown> = Promise.resolve()
 
 // Without Vant's dialog (it could not be fetched) the browser's own box still asks the question.
@@ -98,14 +126,18 @@ function nativeModal({ title, content, showCancel = true }: ModalOptions): Modal
   return { confirm, cancel: !confirm }
 }
 
-async function openModal(options: ModalOptions): Promise<ModalResult> {
+const CONFIRMED: ModalResult = { confirm: true, cancel: false }
+const CANCELLED: ModalResult = { confirm: false, cancel: true }
+
+async function openModal(options: ModalOptions, hold: PageHold): Promise<ModalResult> {
   let vant: Awaited<ReturnType<typeof loadDialog>>
   try {
     vant = await loadDialog()
   } catch (error) {
     console.error(error)
-    return nativeModal(options)
+    return hold.left ? CANCELLED : nativeModal(options)
   }
+  if (hold.left) return CANCELLED
   const dialog: DialogOptions & { zIndex: number } = {
     title: options.title ?? '',
     message: options.content ?? '',
@@ -114,20 +146,26 @@ async function openModal(options: ModalOptions): Promise<ModalResult> {
     confirmButtonText: options.confirmText ?? '确定',
     cancelButtonColor: options.cancelColor ?? '#000000',
     confirmButtonColor: options.confirmColor ?? '#576B95',
-    // a modal waits for its answer; going back in the browser must not drop it unanswered
+    // the page's leaving answers it (below), so the browser's back never drops it unanswered
     closeOnPopstate: false,
     zIndex: PLATFORM_Z_INDEX,
     teleport: overlayTeleport(),
   }
-  return vant.showDialog(dialog).then(
-    () => ({ confirm: true, cancel: false }),
-    () => ({ confirm: false, cancel: true }),
-  )
+  return new Promise((resolve) => {
+    vant.showDialog(dialog).then(
+      () => resolve(CONFIRMED),
+      () => resolve(CANCELLED),
+    )
+    hold.onLeave(() => {
+      vant.closeDialog()
+      resolve(CANCELLED)
+    })
+  })
 }
 
 const browserUi: UiApi = {
   showToast({ title, icon = 'success', image, duration = 1500, mask = false }) {
-    boxHolds = 'toast'
+    holdBox('toast', mask)
     showInBox((vant) =>
       vant.showToast({
         type: toastTypes[icon] ?? 'success',
@@ -141,16 +179,18 @@ const browserUi: UiApi = {
     )
   },
   hideToast() {
-    boxHolds = null
-    clearBox()
+    releaseBox()
   },
   showModal(options) {
-    const turn = modalTurn.then(() => openModal(options))
+    const hold = holdTopPage()
+    const turn = modalTurn
+      .then(() => (hold.left ? CANCELLED : openModal(options, hold)))
+      .finally(hold.release)
     modalTurn = turn
     return turn
   },
   showLoading({ title = '', mask = false } = {}) {
-    boxHolds = 'loading'
+    holdBox('loading', true)
     showInBox((vant) =>
       vant.showLoadingToast({
         message: title,
@@ -162,9 +202,7 @@ const browserUi: UiApi = {
     )
   },
   hideLoading() {
-    if (boxHolds !== 'loading') return
-    boxHolds = null
-    clearBox()
+    if (boxHolds === 'loading') releaseBox()
   },
   async showActionSheet({ itemList, itemColor = '#000000' }) {
     const tapIndex = await openLazySheet<number>(
