@@ -92,7 +92,7 @@ describe('stand-in addresses', () => {
   })
 })
 
-describe('stand-in stores, pay code and companion payment', () => {
+describe('stand-in stores and pay code', () => {
   const names = async (key: string, fields: Record<string, string>) =>
     ((await call(createState(), key, fields)).data as { list: { name: string; distance: string }[] }).list
 
@@ -112,7 +112,7 @@ describe('stand-in stores, pay code and companion payment', () => {
     expect(await names('order.store_list', { keyword: '滨江' })).toHaveLength(1)
   })
 
-  it('draws the pay code as a PNG it serves, and pays the companion pay data', async () => {
+  it('draws the pay code as a PNG it serves', async () => {
     const state = createState()
     state.payments.orders.P1 = { user_id: 1, amount: '19.90' }
     const reply = await call(state, 'order.pay_qrcode', { payment_order_union_id: 'P1' })
@@ -121,13 +121,5 @@ describe('stand-in stores, pay code and companion payment', () => {
       qrcode: { file_path: 'http://127.0.0.1:8080/mock-static/uploads/qrcode-P1.png' },
     })
     expect(state.uploads.files['qrcode-P1.png'].body.subarray(1, 4).toString()).toBe('PNG')
-
-    const paid = await call(state, 'payment.pay_data', { id: 'P1', pay_type: 'wechat' })
-    expect(paid).toMatchObject({ code: 0, data: { signType: 'MD5' } })
-    expect(state.payments.orders.P1.status).toBe('paid')
-    expect(await call(state, 'payment.pay_data', { id: 'P1', pay_type: 'wechat' })).toMatchObject({
-      code: 1,
-      msg: '订单已支付',
-    })
   })
 })

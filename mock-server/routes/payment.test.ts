@@ -61,6 +61,18 @@ describe('stand-in payments', () => {
     })
   })
 
+  it('hands the companion pay page its parameters without paying the order', () => {
+    const state = freshState()
+    const asked = () => call(state, 'payment.pay_data', { pay_type: 'wechat' })
+    expect(asked()).toMatchObject({
+      code: 0,
+      data: { signType: 'MD5', package: expect.stringMatching(/^prepay_id=/) },
+    })
+    expect(state.payments.orders.P1.status ?? 'unpaid').toBe('unpaid')
+    expect(asked()).toMatchObject({ code: 0 })
+    expect(call(state, 'payment.get_payments')).toMatchObject({ code: 0 })
+  })
+
   it('refuses a balance too low, and takes cash on delivery instead', () => {
     const state = freshState()
     state.users['1'].balance = '19.89'

@@ -12,9 +12,12 @@ export interface PaymentApi {
   requestPayment(options: RequestPaymentOptions): Promise<{ errMsg: string }>
 }
 
-// A browser has no payment service of its own: every call is refused, in the platform's promise shape.
+/** What a host without a payment service of its own (a browser) answers every payment with. */
+export const NO_PAYMENT_SERVICE = 'requestPayment:fail not supported'
+
+// in the platform's promise shape: a refusal, never a payment
 const browserPayment: PaymentApi = {
-  requestPayment: () => Promise.reject({ errMsg: 'requestPayment:fail not supported' }),
+  requestPayment: () => Promise.reject({ errMsg: NO_PAYMENT_SERVICE }),
 }
 
 let impl: PaymentApi = browserPayment

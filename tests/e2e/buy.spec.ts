@@ -70,6 +70,14 @@ async function userInfo(request: APIRequestContext, url: string) {
   return (await answer.json()).data
 }
 
+/** After a reload the address opens what replaced the checkout, never a checkout ready to submit the order again. */
+async function reloadOffersNoCheckout(page: Page, route: string) {
+  await expect(page).not.toHaveURL(/order-submit\/order-submit/)
+  await page.reload()
+  await expect(topPage(page)).toHaveAttribute('data-route', route)
+  await expect(page.getByRole('button', { name: '提交订单' })).toHaveCount(0)
+}
+
 test('a shopper buys a T-shirt and pays by balance with the pay password', async ({
   page,
   mockState,
@@ -95,6 +103,7 @@ test('a shopper buys a T-shirt and pays by balance with the pay password', async
   expect(paid.code).toBe(0)
   expect((await userInfo(request, mall.url)).balance).toBe('59.50')
   expect(await paymentsOf(request, mall.url, paid.query.id)).toMatchObject({ code: 1, msg: '订单已支付' })
+  await reloadOffersNoCheckout(page, 'pages/order-submit/pay-result')
 })
 
 test('with too little balance the sheet offers the recharge page instead', async ({
@@ -154,3 +163,43 @@ test('going back from the checkout with the payment sheet open closes it; the pa
   await expect(page.getByRole('dialog').filter({ hasText: '提交失败' })).toHaveCount(0)
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/goods/goods')
 })
+
+test('paying with 微信支付 in a browser is refused: the order stays unpaid and the checkout is gone', async ({
+  page,
+  mockState,
+  mall,
+  request,
+}) => {
+  await openGoods(page, mockState)
+  const sheet = await checkOut(page)
+  await sheet.locator('[data-key="wechat_app"]').click()
+  await sheet.getByRole('button', { name: '提交订单' }).click()
+
+  const refusal = page.getByRole('dialog').filter({ hasText: '当前环境不支持该支付方式' })
+  await expect(refusal).toBeVisible()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/index/index')
+  await expect(page.getByText('订单提交成功')).toHaveCount(0)
+  const [asked] = await calls(request, mall.url, 'api/payment/get-payments')
+  expect(await paymentsOf(request, mall.url, asked.query.id)).toMatchObject({
+    code: 0,
+    data: { amount: '69.00' },
+  })
+  await refusal.getByRole('button', { name: '确定' }).click()
+  await reloadOffersNoCheckout(page, 'pages/order/index/index')
+})
+
+for (const [outcome, choose, landing] of [
+  ['cash on delivery', 'huodao', 'pages/order-submit/pay-result'],
+  ['a closed sheet', null, 'pages/order/index/index'],
+] as const) {
+  test(`after ${outcome} a reload does not offer the checkout again`, async ({ page, mockState }) => {
+    await openGoods(page, mockState)
+    const sheet = await checkOut(page)
+    if (choose) {
+      await sheet.locator(`[data-key="${choose}"]`).click()
+      await sheet.getByRole('button', { name: '提交订单' }).click()
+    } else await sheet.getByRole('img', { name: '关闭' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', landing)
+    await reloadOffersNoCheckout(page, landing)
+  })
+}

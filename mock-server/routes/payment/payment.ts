@@ -25,10 +25,9 @@ const isRefusal = (found: MockPaymentOrder | Reply): found is Reply => 'code' in
 // the companion pay page asks with the platform's name of the mall's "wechat_app"
 const offeredAs = (key: string) => (key === 'wechat' ? 'wechat_app' : key)
 
-// The stand-in has no payment platform: the companion page's pay-data request stands for the shopper paying
-// there, so the order is paid when the parameters are handed out.
-function companionPayData(order: MockPaymentOrder): Reply {
-  Object.assign(order, { status: 'paid', pay_type: 'wechat_app' })
+// The stand-in has no payment platform: it hands out parameters that no platform takes, and the order stays
+// unpaid, as it would when nobody paid.
+function companionPayData(): Reply {
   const nonce = randomBytes(8).toString('hex')
   return ok({
     timeStamp: String(Math.floor(Date.now() / 1000)),
@@ -77,7 +76,7 @@ export default {
   // the pay type comes from the query here
   pay_data: withOrder(({ query }, user, order) => {
     const payType = field(query, 'pay_type')
-    if (payType === 'wechat') return companionPayData(order)
+    if (payType === 'wechat') return companionPayData()
     return payType === 'balance'
       ? ok({ order_amount: order.amount, balance_amount: user.balance })
       : ok({ order_amount: order.amount })

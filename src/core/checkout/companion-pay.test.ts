@@ -32,18 +32,24 @@ afterEach(() => {
 })
 
 describe('companion pay result', () => {
-  it.each(['paid', 'cancel'] as const)(
-    'settles with the outcome the pay page reports (%s)',
-    async (outcome) => {
-      const paying = checkout()
-      const result = awaitCompanionPayResult(31)
-      reportCompanionPayResult('31', outcome)
-      await expect(result).resolves.toBe(outcome)
-      // coming back afterwards changes nothing
-      runHook(paying, 'onShow')
-      expect(paying.hooks.get('onShow')?.size ?? 0).toBe(0)
-    },
-  )
+  it.each([
+    ['paid', { resolved: undefined }],
+    ['cancel', { rejected: { errMsg: '支付取消' } }],
+    ['unsupported', { rejected: { errMsg: '当前环境不支持该支付方式' } }],
+  ] as const)('settles with the outcome the pay page reports (%s)', async (outcome, settled) => {
+    const paying = checkout()
+    const result = awaitCompanionPayResult(31)
+    reportCompanionPayResult('31', outcome)
+    await expect(
+      result.then(
+        (resolved) => ({ resolved }),
+        (rejected) => ({ rejected }),
+      ),
+    ).resolves.toEqual(settled)
+    // coming back afterwards changes nothing
+    runHook(paying, 'onShow')
+    expect(paying.hooks.get('onShow')?.size ?? 0).toBe(0)
+  })
 
   it.each([
     [
@@ -69,7 +75,7 @@ describe('companion pay result', () => {
     const newer = awaitCompanionPayResult(8)
     reportCompanionPayResult(8, 'paid')
     await expect(older).rejects.toEqual({ errMsg: '支付取消' })
-    await expect(newer).resolves.toBe('paid')
+    await expect(newer).resolves.toBeUndefined()
   })
 })
 

@@ -1,7 +1,7 @@
 import { setMiniProgramLauncher } from '@/platform/mini-program'
 import { navigateTo } from '@/platform/navigation'
 import { addHook, topEntry } from '@/platform/page-stack'
-import type { PayFailure, PaymentOrderId } from './payment'
+import { PAYMENT_CANCELLED, PAYMENT_NOT_SUPPORTED, type PayFailure, type PaymentOrderId } from './payment'
 import { buildUrl, parseQuery, splitUrl } from '../../lib/url'
 
 /** The companion mini program's account id (a build setting). */
@@ -9,27 +9,28 @@ export const companionAppId: string = import.meta.env.VITE_PAY_APP_ID ?? ''
 
 export const COMPANION_PAY_ROUTE = 'pages/order-submit/pay'
 
-export type CompanionPayOutcome = 'paid' | 'cancel'
+/** How the pay page's payment went: `unsupported` when the host could not run it and the server has it unpaid. */
+export type CompanionPayOutcome = 'paid' | 'cancel' | 'unsupported'
 
-const CANCELLED: PayFailure = { errMsg: '支付取消' }
+const failureOf: Record<Exclude<CompanionPayOutcome, 'paid'>, PayFailure> = {
+  cancel: { errMsg: PAYMENT_CANCELLED },
+  unsupported: { errMsg: PAYMENT_NOT_SUPPORTED },
+}
 
 interface Waiter {
-  settle(outcome: CompanionPayOutcome | PayFailure): void
+  settle(outcome: CompanionPayOutcome): void
 }
 
 const waiters = new Map<string, Waiter>()
 
 /**
- * Waits for the pay page to report how the payment of `id` went. Coming back to the page that was on top
- * when the wait began (or that page closing) without a report rejects {errMsg: "支付取消"}, and so does
- * `signal` aborting (the launch failed).
+ * Waits for the pay page to report how the payment of `id` went: resolves when paid, else rejects {errMsg}
+ * ("支付取消", or "当前环境不支持该支付方式"). Coming back to the page that was on top when the wait began
+ * (or that page closing) without a report cancels, and so does `signal` aborting (the launch failed).
  */
-export function awaitCompanionPayResult(
-  id: PaymentOrderId,
-  signal?: AbortSignal,
-): Promise<CompanionPayOutcome> {
+export function awaitCompanionPayResult(id: PaymentOrderId, signal?: AbortSignal): Promise<void> {
   const key = String(id)
-  waiters.get(key)?.settle(CANCELLED)
+  waiters.get(key)?.settle('cancel')
   const payingPage = topEntry()
   return new Promise((resolve, reject) => {
     const cleanups: (() => void)[] = []
@@ -38,12 +39,12 @@ export function awaitCompanionPayResult(
         if (waiters.get(key) !== waiter) return
         waiters.delete(key)
         cleanups.forEach((cleanup) => cleanup())
-        if (typeof outcome === 'string') resolve(outcome)
-        else reject({ ...outcome })
+        if (outcome === 'paid') resolve()
+        else reject({ ...failureOf[outcome] })
       },
     }
     waiters.set(key, waiter)
-    const cancel = () => waiter.settle(CANCELLED)
+    const cancel = () => waiter.settle('cancel')
     if (payingPage) {
       cleanups.push(addHook(payingPage, 'onShow', cancel))
       payingPage.disposers.add(cancel)
@@ -59,7 +60,7 @@ export function awaitCompanionPayResult(
 
 /** The pay page reports the real outcome here before it goes back. */
 export function reportCompanionPayResult(id: PaymentOrderId, outcome: CompanionPayOutcome): void {
-  waiters.get(String(id))?.settle(outcome === 'paid' ? 'paid' : 'cancel')
+  waiters.get(String(id))?.settle(outcome)
 }
 
 /** A browser has no companion mini program: its pay page is ours, opened above the paying page. */

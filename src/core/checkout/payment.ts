@@ -28,6 +28,10 @@ export interface PaymentSheet {
 
 export const PAYMENT_BUSY = '上一笔支付尚未完成，请稍后再试'
 export const PAYMENT_UNAVAILABLE = '当前页面无法发起支付'
+/** The shopper closed the sheet or the pay page without paying. */
+export const PAYMENT_CANCELLED = '支付取消'
+/** The host cannot run the chosen payment (a browser has no payment service): a refusal, never a payment. */
+export const PAYMENT_NOT_SUPPORTED = '当前环境不支持该支付方式'
 
 const sheets: { page: PageEntry | undefined; sheet: PaymentSheet }[] = []
 let running: PaymentRun | null = null

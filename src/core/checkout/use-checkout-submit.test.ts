@@ -131,29 +131,43 @@ describe('useCheckoutSubmit', () => {
   it.each([
     ['a cancel', { errMsg: '支付取消' }, '支付取消'],
     ['a failure', { errMsg: '账户余额不足', code: 1 }, '账户余额不足'],
-  ])('after %s without a cancel page shows "提交失败", then the order list', async (_name, failure, text) => {
-    vi.mocked(payment.pay).mockRejectedValue(failure)
-    const submit = setup()
-    answer(api.order.pay_data, ok({ id: 'P7' }))
-    await tap(submit)
-    expect(ui.lastModal()).toEqual({ title: '提交失败', content: text, showCancel: false })
-    expect(pages()).toEqual(['/pages/order/index/index?status=0'])
-  })
+  ])(
+    'after %s without a cancel page leaves for the order list, then says "提交失败"',
+    async (_name, failure, text) => {
+      vi.mocked(payment.pay).mockRejectedValue(failure)
+      const modalsAtRedirect: number[] = []
+      vi.mocked(redirectTo).mockImplementationOnce(async () => void modalsAtRedirect.push(ui.calls.length))
+      const submit = setup()
+      answer(api.order.pay_data, ok({ id: 'P7' }))
+      await tap(submit)
+      expect(pages()).toEqual(['/pages/order/index/index?status=0'])
+      expect(ui.calls.slice(0, modalsAtRedirect[0]).some((call) => call.name === 'showModal')).toBe(false)
+      expect(ui.lastModal()).toEqual({ title: '提交失败', content: text, showCancel: false })
+    },
+  )
 
-  it('after a recharge detour only unlocks, silently; the next tap pays the same order without submitting', async () => {
-    vi.mocked(payment.pay).mockRejectedValueOnce({ errMsg: PAYMENT_TO_RECHARGE })
+  it('after a recharge detour says nothing, and leaves for the order list when the checkout shows again', async () => {
+    const checkout = pageEntry('pages/order-submit/order-submit')
+    stack.push(checkout)
+    vi.mocked(usePage).mockReturnValue(checkout)
+    // the sheet opens the recharge page above the checkout as it gives up the payment
+    vi.mocked(payment.pay).mockImplementationOnce(async () => {
+      stack.push(pageEntry('pages/balance/recharge'))
+      throw { errMsg: PAYMENT_TO_RECHARGE }
+    })
     const submit = setup()
     answer(api.order.pay_data, ok({ id: 'P7' }))
     await tap(submit)
-    expect(submit.submitLock.value).toBe(false)
-    expect(ui.calls.filter((call) => call.name === 'showModal')).toEqual([])
     expect(pages()).toEqual([])
 
-    form.list[0].order_form_validate_result = check('"姓名"不能为空。')
+    stack.pop()
+    runHook(checkout, 'onShow')
+    await vi.runAllTimersAsync()
+    expect(pages()).toEqual(['/pages/order/index/index?status=0'])
+    expect(ui.calls.filter((call) => call.name === 'showModal')).toEqual([])
     await tap(submit)
     expect(submits()).toHaveLength(1)
-    expect(vi.mocked(payment.pay).mock.calls).toEqual([['P7'], ['P7']])
-    expect(pages()[0]).toContain('payment_order_union_id=P7')
+    expect(payment.pay).toHaveBeenCalledTimes(1)
   })
 
   describe('a payment that settles after the shopper moved on', () => {

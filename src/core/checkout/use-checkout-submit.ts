@@ -36,15 +36,22 @@ export function failureText(failure: unknown): string {
 /**
  * "提交订单": form checks, subscription request, submission, the queue poll and the payment, and the page
  * each outcome leads to. A queued order is never submitted twice: after a lost poll or the poll's time-out
- * the next tap polls the same queue entry again, and once a payment order exists the next tap pays it.
+ * the next tap polls the same queue entry again, and once a payment order exists the checkout is left
+ * whatever the payment did, so that no reload offers the order again.
  */
 export function useCheckoutSubmit(context: SubmitContext) {
   const page = usePage()
   // a payment settles after a wait: a checkout the shopper has left neither speaks nor moves the page on top
   const fromCheckout = (then: () => void) => whenOnTop(page, then)
-  const leaveFor = (url: string) => fromCheckout(() => void redirectTo({ url }).catch(() => {}))
+  // the next page says what there is to say, once it has replaced the checkout
+  const leaveFor = (url: string, then?: () => void) =>
+    fromCheckout(
+      () =>
+        void redirectTo({ url })
+          .catch(() => {})
+          .then(then),
+    )
   const submitLock = ref(false)
-  let payId: string | number = ''
   const queue = usePollQueue<PayData>({ url: () => context.settings().payDataUrl })
 
   function unlock(message?: { title?: string; content: string }) {
@@ -54,18 +61,16 @@ export function useCheckoutSubmit(context: SubmitContext) {
   }
 
   async function pay(data: PayData, token: string) {
-    payId = data.id ?? ''
     const settings = context.settings()
     try {
-      await payment.pay(payId)
+      await payment.pay(data.id ?? '')
     } catch (failure) {
       if (settings.payCancelUrl) return leaveFor(cancelPage(settings, data))
       const text = failureText(failure)
-      if (text === PAYMENT_TO_RECHARGE) return void (submitLock.value = false)
-      return fromCheckout(() => {
-        void showModal({ title: '提交失败', content: text, showCancel: false }).then(() =>
-          leaveFor(settings.orderPageUrl),
-        )
+      // the recharge page speaks for itself; the checkout below it goes once it shows again
+      if (text === PAYMENT_TO_RECHARGE) return leaveFor(settings.orderPageUrl)
+      return leaveFor(settings.orderPageUrl, () => {
+        void showModal({ title: '提交失败', content: text, showCancel: false })
       })
     }
     return leaveFor(paidPage(settings, data, token))
@@ -106,10 +111,6 @@ export function useCheckoutSubmit(context: SubmitContext) {
   /** The handler of "提交订单". */
   async function onSubmit() {
     if (submitLock.value) return
-    if (payId !== '') {
-      submitLock.value = true
-      return pay({ id: payId }, '')
-    }
     const resumed = queue.resume()
     if (resumed) {
       submitLock.value = true

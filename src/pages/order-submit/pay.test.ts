@@ -87,10 +87,10 @@ describe('companion pay page', () => {
     // a browser has no payment service: the mall server says how the payment went
     ['no payment service, the server says paid', { errMsg: 'requestPayment:fail not supported' }, 1, 'paid'],
     [
-      'no payment service, the server says unpaid',
+      'no payment service, the server says unpaid: refused, never paid',
       { errMsg: 'requestPayment:fail not supported' },
       0,
-      'cancel',
+      'unsupported',
     ],
   ])('%s', async (_name, failure, isPay, outcome) => {
     answerRequests({

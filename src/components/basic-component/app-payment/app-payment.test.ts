@@ -381,11 +381,14 @@ describe('app-payment sheet', () => {
       expect(outcome).toEqual({ state: 'resolved', value: { errMsg: '支付成功' } })
     })
 
-    it('rejects when the pay page comes back unpaid', async () => {
+    it.each([
+      ['cancel', '支付取消'],
+      ['unsupported', '当前环境不支持该支付方式'],
+    ] as const)('rejects when the pay page comes back unpaid (%s)', async (report, errMsg) => {
       const outcome = await payInCompanion()
-      reportCompanionPayResult('P1', 'cancel')
+      reportCompanionPayResult('P1', report)
       await flush()
-      expect(outcome).toEqual({ state: 'rejected', value: { errMsg: '支付取消' } })
+      expect(outcome).toEqual({ state: 'rejected', value: { errMsg } })
     })
 
     it('rejects when the launch fails, after a toast with the failure', async () => {

@@ -2,7 +2,13 @@ import { computed, nextTick, onUnmounted, reactive } from 'vue'
 import type { Store } from 'vuex'
 import { api } from '@/core/request/api'
 import { awaitCompanionPayResult, companionAppId, COMPANION_PAY_ROUTE } from '@/core/checkout/companion-pay'
-import { leavePayment, PAYMENT_TO_RECHARGE, type PayFailure, type PaymentRun } from '@/core/checkout/payment'
+import {
+  leavePayment,
+  PAYMENT_CANCELLED,
+  PAYMENT_TO_RECHARGE,
+  type PayFailure,
+  type PaymentRun,
+} from '@/core/checkout/payment'
 import { request, type Reply } from '@/core/request/request'
 import { buildUrl } from '@/lib/url'
 import { navigateToMiniProgram } from '@/platform/mini-program'
@@ -31,7 +37,6 @@ export interface PayData {
 }
 
 export const LOW_BALANCE = '账户余额不足'
-export const CANCELLED = '支付取消'
 export const PAID = '支付成功'
 export const NO_COMPANION = '当前环境不支持微信操作!'
 export const UNKNOWN_PAY_TYPE = '暂不支持该支付方式'
@@ -170,7 +175,7 @@ export function usePaymentFlow(store: Store<{ payment: PaymentState }>) {
     confirm()
   }
 
-  const cancel = () => fail({ errMsg: CANCELLED })
+  const cancel = () => fail({ errMsg: PAYMENT_CANCELLED })
 
   function checkPayType(index: number) {
     const record = payData.value
@@ -217,7 +222,7 @@ export function usePaymentFlow(store: Store<{ payment: PaymentState }>) {
       title: '余额支付确认',
       content: `账户余额：${balance_amount}，支付金额：${order_amount}`,
     }).then(({ confirm: confirmed }) => {
-      if (!confirmed) return fail({ errMsg: CANCELLED })
+      if (!confirmed) return fail({ errMsg: PAYMENT_CANCELLED })
       const entry = balanceEntry()
       if (!isOn(entry?.is_open_pay_password)) return payByBalance()
       pad.payPassword = ''
@@ -266,11 +271,7 @@ export function usePaymentFlow(store: Store<{ payment: PaymentState }>) {
       path: buildUrl(COMPANION_PAY_ROUTE, { id }),
       type: 2,
     }).then(
-      () =>
-        outcome.then(
-          (result) => (result === 'paid' ? succeed() : fail({ errMsg: CANCELLED })),
-          (failure: PayFailure) => fail(failure),
-        ),
+      () => outcome.then(succeed, fail),
       (failure: { errMsg?: string }) => {
         launch.abort()
         outcome.catch(() => {})
