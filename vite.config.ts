@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import postcssRpx from './build/postcss-rpx.ts'
+import compress from './build/compress.ts'
 
 const mockPort = Number(process.env.MOCK_PORT || 8081)
 
@@ -16,6 +17,7 @@ export default defineConfig({
       resolvers: [VantResolver()],
       dts: 'src/types/components.d.ts',
     }),
+    compress(),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

@@ -81,12 +81,12 @@ export async function createServer(options: ServerOptions = {}): Promise<MockSer
     if (pathname.startsWith(UPLOAD_PREFIX))
       return serveUpload(res, box.state.uploads.files, pathname.slice(UPLOAD_PREFIX.length), head)
     if (pathname.startsWith(staticPrefix))
-      return serveFile(res, staticDir, pathname.slice(staticPrefix.length), head)
+      return serveFile(req, res, staticDir, pathname.slice(staticPrefix.length))
     if (pathname === '/' && !existsSync(path.join(distDir, 'index.html'))) {
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' })
       return void res.end('The app is not built yet: run `npm run build`, then reload.')
     }
-    return serveFile(res, distDir, pathname === '/' ? 'index.html' : pathname, head)
+    return serveFile(req, res, distDir, pathname === '/' ? 'index.html' : pathname)
   }
 
   const server = http.createServer((req, res) => {

@@ -1,6 +1,6 @@
 import { createReadStream } from 'node:fs'
 import { realpath, stat } from 'node:fs/promises'
-import type { ServerResponse } from 'node:http'
+import type { IncomingMessage, ServerResponse } from 'node:http'
 import path from 'node:path'
 
 const contentTypes: Record<string, string> = {
@@ -36,15 +36,63 @@ function inside(root: string, target: string): boolean {
   return target === root || target.startsWith(root + path.sep)
 }
 
+/** The encodings the build writes beside a file (`<file>.br`, `<file>.gz`), the one to prefer first. */
+export const ENCODINGS = [
+  { name: 'br', suffix: '.br' },
+  { name: 'gzip', suffix: '.gz' },
+] as const
+export type Encoding = (typeof ENCODINGS)[number]['name']
+
 /**
- * Sends the file at `urlPath` (still percent-encoded) under `root`. The decoded path is resolved and must stay
- * inside the root, before and after symbolic links are followed; anything else is refused.
+ * The encoding to send for an Accept-Encoding header out of those `available`: the highest quality the client
+ * gives, br before gzip at equal quality; `*` stands for any encoding not named; null for the file as it is.
+ */
+export function pickEncoding(header: string | undefined, available: readonly Encoding[]): Encoding | null {
+  const quality = new Map<string, number>()
+  for (const part of (header ?? '').split(',')) {
+    const [name, ...params] = part.split(';').map((piece) => piece.trim().toLowerCase())
+    if (!name) continue
+    const q = params.find((param) => param.startsWith('q='))
+    const value = q === undefined ? 1 : Number(q.slice(2))
+    quality.set(name, Number.isFinite(value) ? value : 0)
+  }
+  let best: Encoding | null = null
+  let bestQuality = 0
+  for (const { name } of ENCODINGS) {
+    if (!available.includes(name)) continue
+    const q = quality.get(name) ?? quality.get('*') ?? 0
+    if (q > bestQuality) [best, bestQuality] = [name, q]
+  }
+  return best
+}
+
+// Vite names what it emits into assets/ by content hash, so an address never changes meaning.
+const HASHED_ASSET = /^assets\/(?:[^/]+\/)*[^/]+-[A-Za-z0-9_-]{8}\.[A-Za-z0-9]+$/
+
+/** A hashed asset may be kept a year without asking again; anything else, index.html first, is checked each time. */
+export const cacheControl = (relativePath: string): string =>
+  HASHED_ASSET.test(relativePath) ? 'public, max-age=31536000, immutable' : 'no-cache'
+
+async function fileInside(base: string, target: string): Promise<{ file: string; size: number } | null> {
+  try {
+    const file = await realpath(target)
+    const info = await stat(file)
+    return inside(await realpath(base), file) && info.isFile() ? { file, size: info.size } : null
+  } catch {
+    return null
+  }
+}
+
+/**
+ * Sends the file at `urlPath` (still percent-encoded) under `root`, compressed when the build wrote a variant
+ * the request accepts. The decoded path is resolved and must stay inside the root, before and after symbolic
+ * links are followed (the variants too); anything else is refused.
  */
 export async function serveFile(
+  req: IncomingMessage,
   res: ServerResponse,
   root: string,
   urlPath: string,
-  head: boolean,
 ): Promise<void> {
   let decoded: string
   try {
@@ -56,22 +104,26 @@ export async function serveFile(
   const base = path.resolve(root)
   const target = path.resolve(base, '.' + path.sep + decoded)
   if (!inside(base, target)) return sendText(res, 403, 'Forbidden')
-  let file: string
-  try {
-    file = await realpath(target)
-    if (!inside(await realpath(base), file) || !(await stat(file)).isFile())
-      return sendText(res, 404, 'Not found')
-  } catch {
-    return sendText(res, 404, 'Not found')
+  const original = await fileInside(base, target)
+  if (!original) return sendText(res, 404, 'Not found')
+
+  const variants = new Map<Encoding, { file: string; size: number }>()
+  for (const { name, suffix } of ENCODINGS) {
+    const variant = await fileInside(base, original.file + suffix)
+    if (variant) variants.set(name, variant)
   }
-  const type = contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream'
+  const encoding = pickEncoding(req.headers['accept-encoding'], [...variants.keys()])
+  const sent = (encoding && variants.get(encoding)) || original
   res.writeHead(200, {
-    'Content-Type': type,
-    'Cache-Control': 'no-cache',
+    'Content-Type': contentTypes[path.extname(original.file).toLowerCase()] ?? 'application/octet-stream',
+    'Content-Length': sent.size,
+    'Cache-Control': cacheControl(path.relative(base, target).split(path.sep).join('/')),
     'X-Content-Type-Options': 'nosniff',
+    ...(encoding ? { 'Content-Encoding': encoding } : {}),
+    ...(variants.size ? { Vary: 'Accept-Encoding' } : {}),
   })
-  if (head) return void res.end()
-  createReadStream(file)
+  if (req.method === 'HEAD') return void res.end()
+  createReadStream(sent.file)
     .on('error', () => res.destroy())
     .pipe(res)
 }
