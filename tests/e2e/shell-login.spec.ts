@@ -50,3 +50,21 @@ test('without a login picture in the configuration, the prompt is a card whose b
   await prompt.getByRole('button', { name: '立即登录' }).click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/registered/sign')
 })
+
+test('a guest on 我的 who declines to sign in reaches 首页 and 分类 through the tab bar', async ({
+  page,
+  mockState,
+}) => {
+  await mockState({ config: { auth_page: null } })
+  await page.goto('./#/pages/user-center/user-center')
+  await topPage(page).locator('.app-user-login').getByRole('button', { name: '暂不登录' }).click()
+  // the user centre opens anew and asks again; the tab bar stays above the prompt
+  await expect(topPage(page).locator('.app-user-login')).toBeVisible()
+
+  await topPage(page).locator('.app-tab-bar').getByText('首页').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  await expect(page.locator('.app-user-login')).toHaveCount(0)
+  await topPage(page).locator('.app-tab-bar').getByText('分类').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/cats/cats')
+  await expect(page.locator('.app-user-login')).toHaveCount(0)
+})

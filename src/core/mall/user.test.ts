@@ -60,6 +60,26 @@ describe('$user tokens', () => {
   })
 })
 
+describe('the login prompt belongs to the page that asked', () => {
+  const open = async (route: string) => {
+    const pages = await import('@/platform/page-stack')
+    const entry = pages.createEntry(route, {}, '/' + route, true, '')
+    pages.stack.push(entry)
+    return { entry, pages }
+  }
+
+  it('goes when that page closes, its calls refused, and the info action opens it on no other page', async () => {
+    const { entry, pages } = await open('pages/user-center/user-center')
+    const done = store.dispatch('user/info')
+    expect(store.state.user.showLoginModal).toBe(true)
+    pages.stack.splice(0)
+    pages.closeEntry(entry)
+    await open('pages/index/index')
+    await done
+    expect(store.state.user.showLoginModal).toBe(false)
+  })
+})
+
 describe('$user.getInfo', () => {
   beforeEach(() => setStorageSync(TOKEN_KEY, 'tok-1'))
 

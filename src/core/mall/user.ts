@@ -1,4 +1,6 @@
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { topEntry } from '@/platform/page-stack'
+import { whenLeft } from '@/platform/when-left'
 import { api } from '../request/api'
 import { boundStore } from '../app/bound-store'
 import { eventBus, eventNames } from '../app/event'
@@ -56,6 +58,8 @@ let cachedInfo: UserInfo | null = null
 let tokenWaiters: TokenWaiter[] = []
 // a load in progress, which later callers share; a refresh starts its own
 let loadingInfo: Promise<UserInfo> | null = null
+// the prompt belongs to the page that asked: when that page closes, the prompt goes as if cancelled
+let releasePrompt = () => {}
 
 const storedToken = (): AccessToken => getStorageSync(ACCESS_TOKEN_KEY) as AccessToken
 
@@ -68,10 +72,16 @@ export function getAccessToken({ cacheOnly = false }: { cacheOnly?: boolean } = 
   const token = storedToken()
   if (token || cacheOnly) return Promise.resolve(token)
   boundStore().commit('user/showLoginModal', true)
+  releasePrompt()
+  releasePrompt = whenLeft(topEntry(), () => {
+    boundStore().commit('user/showLoginModal', false)
+    getUserInfoReject(LOGIN_CANCELLED)
+  })
   return new Promise((resolve, reject) => tokenWaiters.push({ resolve, reject }))
 }
 
 function takeWaiters(): TokenWaiter[] {
+  releasePrompt()
   const waiting = tokenWaiters
   tokenWaiters = []
   return waiting

@@ -1,5 +1,7 @@
 import type { Module } from 'vuex'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { topEntry } from '@/platform/page-stack'
+import { whenOnTop } from '@/platform/when-on-top'
 import {
   getAccessToken,
   getInfo,
@@ -97,14 +99,15 @@ const user: Module<UserState, unknown> = {
       }
     },
 
-    /** Token, then user information; a cancelled prompt opens again. */
+    /** Token, then user information; a cancelled prompt opens again, on the page that asked only. */
     async info({ commit }, options?: { refresh?: boolean }) {
+      const page = topEntry()
       if (!isLogin()) commit('accessToken', null)
       let token: AccessToken
       try {
         token = await getAccessToken()
       } catch {
-        commit('showLoginModal', true)
+        whenOnTop(page, () => commit('showLoginModal', true))
         return
       }
       commit('accessToken', token)

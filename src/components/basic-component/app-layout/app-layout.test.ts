@@ -171,6 +171,21 @@ describe('app-layout tab bar and drawer', () => {
     expect(wrapper.find('.app-tab-bar').exists()).toBe(shown)
   })
 
+  it("stands the tab bar above the login prompt's mask while a guest's prompt shows", async () => {
+    const { wrapper } = await open('pages/cats/cats')
+    const zIndexOf = (selector: string) =>
+      Number((wrapper.find(selector).element as HTMLElement).style.zIndex || 0)
+    expect(zIndexOf('.app-tab-bar .bar')).toBe(0)
+
+    app.store.commit('user/showLoginModal', true)
+    await flushPromises()
+    expect(zIndexOf('.app-tab-bar .bar')).toBeGreaterThan(zIndexOf('.app-user-login'))
+
+    app.store.commit('user/showLoginModal', false)
+    await flushPromises()
+    expect(zIndexOf('.app-tab-bar .bar')).toBe(0)
+  })
+
   it('keeps the tab decision and highlighted item of its own page under others', async () => {
     const { wrapper } = await open('pages/cats/cats')
     pushPage('pages/goods/goods?id=1')
