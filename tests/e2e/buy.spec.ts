@@ -124,6 +124,32 @@ test('with too little balance the sheet offers the recharge page instead', async
   expect((await userInfo(request, mall.url)).balance).toBe('1.00')
 })
 
+test('a balance too low for the order offers the recharge before any password', async ({
+  page,
+  mockState,
+  mall,
+  request,
+}) => {
+  await openGoods(page, mockState, { users: { '1': { balance: '1.00' } } })
+  const sheet = await checkOut(page)
+  await sheet.locator('[data-key="balance"]').getByText('余额支付').click()
+  await sheet.getByRole('button', { name: '提交订单' }).click()
+
+  const low = page.getByRole('dialog').filter({ hasText: '账户余额不足' })
+  await expect(low).toContainText('账户余额：1.00，支付金额：69.00')
+  await expect(page.getByRole('dialog').filter({ hasText: '余额支付确认' })).toHaveCount(0)
+  await expect(topPage(page).locator('.pay-pad')).toHaveCount(0)
+  await low.getByRole('button', { name: '去充值' }).click()
+
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/balance/recharge')
+  expect(await calls(request, mall.url, 'api/mall-member/verify-pay-password')).toEqual([])
+  expect(await calls(request, mall.url, 'api/payment/pay-buy-balance')).toEqual([])
+  // back from the recharge, the order waits on the order list: the checkout is not offered again
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/index/index')
+  await reloadOffersNoCheckout(page, 'pages/order/index/index')
+})
+
 test('a shopper who closes the payment sheet lands on the order list, unpaid', async ({
   page,
   mockState,
@@ -134,10 +160,10 @@ test('a shopper who closes the payment sheet lands on the order list, unpaid', a
   const sheet = await checkOut(page)
   await sheet.getByRole('img', { name: '关闭' }).click()
 
-  const failed = page.getByRole('dialog').filter({ hasText: '提交失败' })
-  await expect(failed).toContainText('支付取消')
-  await failed.getByRole('button', { name: '确定' }).click()
+  const unpaid = page.getByRole('dialog').filter({ hasText: '订单已提交，待支付' })
+  await expect(unpaid).toContainText('请在订单列表中完成支付')
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/index/index')
+  await unpaid.getByRole('button', { name: '确定' }).click()
   expect(await calls(request, mall.url, 'api/payment/pay-buy-balance')).toEqual([])
   expect((await userInfo(request, mall.url)).balance).toBe('128.50')
   const [asked] = await calls(request, mall.url, 'api/payment/get-payments')
@@ -160,7 +186,7 @@ test('going back from the checkout with the payment sheet open closes it; the pa
   // the goods page still answers taps, and nothing of the left checkout spoke or moved it meanwhile
   await topPage(page).locator('.goods-bar').getByText('立即购买').click()
   await expect(topPage(page).locator('.u-attr-sheet')).toBeVisible()
-  await expect(page.getByRole('dialog').filter({ hasText: '提交失败' })).toHaveCount(0)
+  await expect(page.getByRole('dialog').filter({ hasText: '订单已提交' })).toHaveCount(0)
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/goods/goods')
 })
 
@@ -176,7 +202,7 @@ test('paying with 微信支付 in a browser is refused: the order stays unpaid a
   await sheet.getByRole('button', { name: '提交订单' }).click()
 
   const refusal = page.getByRole('dialog').filter({ hasText: '当前环境不支持该支付方式' })
-  await expect(refusal).toBeVisible()
+  await expect(refusal).toContainText('订单已提交，待支付')
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/index/index')
   await expect(page.getByText('订单提交成功')).toHaveCount(0)
   const [asked] = await calls(request, mall.url, 'api/payment/get-payments')

@@ -129,22 +129,36 @@ describe('useCheckoutSubmit', () => {
   })
 
   it.each([
-    ['a cancel', { errMsg: '支付取消' }, '支付取消'],
-    ['a failure', { errMsg: '账户余额不足', code: 1 }, '账户余额不足'],
-  ])(
-    'after %s without a cancel page leaves for the order list, then says "提交失败"',
-    async (_name, failure, text) => {
-      vi.mocked(payment.pay).mockRejectedValue(failure)
-      const modalsAtRedirect: number[] = []
-      vi.mocked(redirectTo).mockImplementationOnce(async () => void modalsAtRedirect.push(ui.calls.length))
-      const submit = setup()
-      answer(api.order.pay_data, ok({ id: 'P7' }))
-      await tap(submit)
-      expect(pages()).toEqual(['/pages/order/index/index?status=0'])
-      expect(ui.calls.slice(0, modalsAtRedirect[0]).some((call) => call.name === 'showModal')).toBe(false)
-      expect(ui.lastModal()).toEqual({ title: '提交失败', content: text, showCancel: false })
-    },
-  )
+    ['paid', null, '/pages/order-submit/pay-result?payment_order_union_id=P7', null],
+    ['cancelled', { errMsg: '支付取消' }, '/pages/order/index/index?status=0', '请在订单列表中完成支付'],
+    [
+      'refused by the host',
+      { errMsg: '当前环境不支持该支付方式' },
+      '/pages/order/index/index?status=0',
+      '当前环境不支持该支付方式',
+    ],
+    [
+      'refused by the server',
+      { errMsg: '账户余额不足', code: 1 },
+      '/pages/order/index/index?status=0',
+      '账户余额不足',
+    ],
+    ['failed without a text', { errMsg: '' }, '/pages/order/index/index?status=0', '请在订单列表中完成支付'],
+  ])('once %s, the checkout is replaced before anything is said', async (_name, failure, page, content) => {
+    if (failure) vi.mocked(payment.pay).mockRejectedValue(failure)
+    const modalsAtRedirect: number[] = []
+    vi.mocked(redirectTo).mockImplementationOnce(async () => void modalsAtRedirect.push(ui.calls.length))
+    const submit = setup()
+    answer(api.order.pay_data, ok({ id: 'P7' }))
+    await tap(submit)
+    expect(pages()).toHaveLength(1)
+    expect(pages()[0].startsWith(page)).toBe(true)
+    expect(ui.calls.slice(0, modalsAtRedirect[0]).some((call) => call.name === 'showModal')).toBe(false)
+    expect(ui.lastModal()).toEqual(
+      content === null ? undefined : { title: '订单已提交，待支付', content, showCancel: false },
+    )
+    expect(submit.submitLock.value).toBe(true)
+  })
 
   it('after a recharge detour says nothing, and leaves for the order list when the checkout shows again', async () => {
     const checkout = pageEntry('pages/order-submit/order-submit')

@@ -3,7 +3,7 @@ import { usePage } from '@/platform/lifecycle'
 import { redirectTo } from '@/platform/navigation'
 import { whenOnTop } from '@/platform/when-on-top'
 import { hideLoading, showLoading, showModal } from '@/platform/ui'
-import { payment, PAYMENT_TO_RECHARGE } from './payment'
+import { payment, PAYMENT_CANCELLED, PAYMENT_TO_RECHARGE } from './payment'
 import { usePollQueue, type PollOutcome, type QueueTicket } from '../composables/poll-queue'
 import { request } from '../request/request'
 import { subscribe } from '../mall/subscribe'
@@ -21,6 +21,9 @@ export interface SubmitContext {
 }
 
 export const QUEUE_TIMEOUT = '订单还在处理中，请稍后再点击“提交订单”'
+/** Said wherever a submitted order was left unpaid: the order exists, only its payment is missing. */
+export const ORDER_UNPAID = '订单已提交，待支付'
+export const PAY_IN_ORDER_LIST = '请在订单列表中完成支付'
 
 /** A failure's text: its `errMsg`, else its `msg`, or the failure itself when it is a text. */
 export function failureText(failure: unknown): string {
@@ -69,8 +72,9 @@ export function useCheckoutSubmit(context: SubmitContext) {
       const text = failureText(failure)
       // the recharge page speaks for itself; the checkout below it goes once it shows again
       if (text === PAYMENT_TO_RECHARGE) return leaveFor(settings.orderPageUrl)
+      const content = text === PAYMENT_CANCELLED || !text ? PAY_IN_ORDER_LIST : text
       return leaveFor(settings.orderPageUrl, () => {
-        void showModal({ title: '提交失败', content: text, showCancel: false })
+        void showModal({ title: ORDER_UNPAID, content, showCancel: false })
       })
     }
     return leaveFor(paidPage(settings, data, token))

@@ -213,6 +213,45 @@ describe('app-payment sheet', () => {
     expect(ui.box).toBeNull()
   })
 
+  it.each([
+    ['too little, recharging', '19.89', 'confirm', ['账户余额不足'], 'rejected', true],
+    ['too little, declining: the sheet again', '19.89', 'cancel', ['账户余额不足'], 'pending', false],
+    ['just enough', '19.90', 'cancel', ['余额支付确认'], 'rejected', false],
+  ] as const)(
+    'checks the balance before any password (%s)',
+    async (_name, balanceAmount, answer, titles, state, recharged) => {
+      ui.modalAnswers.push(answer)
+      const outcome = await pay(payTypes([balance({ is_open_pay_password: 1 })]), {
+        'payment.pay_data': [ok({ order_amount: '19.90', balance_amount: balanceAmount })],
+      })
+      await rowOf('balance').trigger('click')
+      await submit()
+      await vi.advanceTimersByTimeAsync(800)
+      expect(modals().map((modal) => modal.title)).toEqual(titles)
+      expect(outcome.state).toBe(state)
+      expect(wrapper.find('.pay-pad').exists()).toBe(false)
+      expect(keys('payment.pay_buy_balance')).toEqual([])
+      expect(fakes.opened).toEqual(recharged ? [{ how: 'navigateTo', url: '/pages/balance/recharge' }] : [])
+      expect(text().includes('支付方式')).toBe(state === 'pending')
+    },
+  )
+
+  it('offers the recharge with the figures, and pays another way after a declined one', async () => {
+    ui.modalAnswers.push('cancel')
+    const outcome = await pay(payTypes([balance(), payType('huodao')]), {
+      'payment.pay_data': [ok({ order_amount: '19.90', balance_amount: '1.00' }), ok()],
+    })
+    await rowOf('balance').trigger('click')
+    await submit()
+    expect(modals()).toEqual([
+      { title: '账户余额不足', content: '账户余额：1.00，支付金额：19.90', confirmText: '去充值' },
+    ])
+    await rowOf('huodao').trigger('click')
+    await submit()
+    expect(keys('payment.pay_buy_huodao')).toHaveLength(1)
+    expect(outcome).toEqual({ state: 'resolved', value: { errMsg: '支付成功' } })
+  })
+
   describe('pay pad', () => {
     async function openPad(entry: Record<string, unknown>) {
       const outcome = await pay(payTypes([balance({ is_open_pay_password: 1, ...entry })]), {

@@ -17,6 +17,7 @@ import { navigateTo, redirectTo } from '@/platform/navigation'
 import { getShareServices, type ShareService } from '@/platform/share'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 import type { PaymentState } from '@/store/modules/payment'
+import { isPresent } from '@/lib/present'
 import { isRecord } from '@/lib/records'
 
 /** One pay type of the `payment.get_payments` reply. */
@@ -47,6 +48,9 @@ const PASSWORD_LENGTH = 6
 const FOCUS_DELAY = 800
 
 const isZero = (amount: unknown) => amount === 0 || amount === '0' || amount === '0.00'
+const cents = (amount: unknown) => (isPresent(amount) ? Math.round(Number(amount) * 100) : NaN)
+/** Only amounts both given decide; without them the server's own check stands. */
+const tooLittle = (balance: unknown, amount: unknown) => cents(balance) < cents(amount)
 const isOn = (flag: unknown) => flag === true || Number(flag) === 1
 /** The server may send the mark as a boolean, a number or a text ("0"). */
 export const isDisabled = (item: PayType) => isOn(item.disabled)
@@ -218,6 +222,7 @@ export function usePaymentFlow(store: Store<{ payment: PaymentState }>) {
   function callBranch(data: unknown) {
     const { order_amount, balance_amount } = isRecord(data) ? data : ({} as Record<string, unknown>)
     if (isZero(order_amount)) return payByBalance()
+    if (tooLittle(balance_amount, order_amount)) return offerRecharge(balance_amount, order_amount)
     showModal({
       title: '余额支付确认',
       content: `账户余额：${balance_amount}，支付金额：${order_amount}`,
@@ -231,6 +236,19 @@ export function usePaymentFlow(store: Store<{ payment: PaymentState }>) {
       store.commit('payment/showPayment', true)
       pad.printPassword = true
       later(() => (pad.getFocus = true), FOCUS_DELAY)
+    })
+  }
+
+  // the balance cannot pay: the recharge comes before any confirmation or password, else the sheet again
+  function offerRecharge(balance: unknown, amount: unknown) {
+    showModal({
+      title: LOW_BALANCE,
+      content: `账户余额：${balance}，支付金额：${amount}`,
+      confirmText: '去充值',
+    }).then(({ confirm: recharge }) => {
+      if (recharge) navPay()
+      // a payment ended meanwhile (its page went) has no sheet to go back to
+      else if (open) store.commit('payment/showPayment', true)
     })
   }
 
