@@ -1,9 +1,18 @@
+import type { Page } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
 
 interface LoggedCall {
   route: string
   headers: Record<string, string>
   code: number
+}
+
+/** The demo user signs in on the sign-in page the prompt opened. */
+async function signIn(page: Page) {
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/registered/sign')
+  await topPage(page).getByPlaceholder('请输入手机号').fill('13800000000')
+  await topPage(page).getByPlaceholder('请输入密码').fill('vantoro-demo')
+  await topPage(page).getByRole('button', { name: '登录' }).click()
 }
 
 test('a guest on a must-login mall signs in from the login prompt and comes back signed in', async ({
@@ -19,19 +28,12 @@ test('a guest on a must-login mall signs in from the login prompt and comes back
   const prompt = topPage(page).locator('.app-user-login')
   await expect(prompt).toBeVisible()
   await prompt.getByRole('button', { name: '登录' }).click()
+  await signIn(page)
 
-  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/registered/sign')
-  await topPage(page).getByPlaceholder('请输入手机号').fill('13800000000')
-  await topPage(page).getByPlaceholder('请输入密码').fill('vantoro-demo')
-  await topPage(page).getByRole('button', { name: '登录' }).click()
-
-  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/user-center/user-center')
-  await expect(topPage(page).locator('.app-user-login')).toHaveCount(0)
-  expect(await page.evaluate(() => localStorage.getItem('_USER_ACCESS_TOKEN'))).toMatch(/^"[0-9a-f]+"$/)
-
-  await page.goBack()
+  // the page that asked opens anew, signed in
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
-  await expect(topPage(page).locator('.app-user-login')).toHaveCount(0)
+  await expect(page.locator('.app-user-login')).toHaveCount(0)
+  expect(await page.evaluate(() => localStorage.getItem('_USER_ACCESS_TOKEN'))).toMatch(/^"[0-9a-f]+"$/)
 
   const calls: LoggedCall[] = await (await request.get(mall.url + '/__mock/requests')).json()
   const infoLoads = calls.filter((call) => call.route === 'api/user/user-info')
@@ -66,5 +68,34 @@ test('a guest on 我的 who declines to sign in reaches 首页 and 分类 throug
   await expect(page.locator('.app-user-login')).toHaveCount(0)
   await topPage(page).locator('.app-tab-bar').getByText('分类').click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/cats/cats')
+  await expect(page.locator('.app-user-login')).toHaveCount(0)
+})
+
+test('a guest buying on the goods page is asked above the options sheet, may decline, and comes back signed in', async ({
+  page,
+  mockState,
+}) => {
+  await mockState({ config: { auth_page: null } })
+  await page.goto('./#/pages/goods/goods?id=1')
+  const goods = topPage(page)
+  await expect(goods.getByText('纯棉圆领短袖T恤').first()).toBeVisible()
+  await goods.locator('.goods-bar').getByText('立即购买').click()
+  const picker = goods.locator('.u-attr-sheet')
+  await picker.getByText('白色', { exact: true }).click()
+  await picker.getByText('M', { exact: true }).click()
+  await picker.getByText('立即购买', { exact: true }).click()
+
+  const prompt = goods.locator('.app-user-login')
+  await prompt.getByRole('button', { name: '暂不登录' }).click()
+  await expect(prompt).toBeHidden()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/goods/goods')
+  await expect(picker).toBeVisible()
+
+  await picker.getByText('立即购买', { exact: true }).click()
+  await prompt.getByRole('button', { name: '立即登录' }).click()
+  await signIn(page)
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/goods/goods')
+  await expect(page).toHaveURL(/#\/pages\/goods\/goods\?id=1$/)
+  await expect(topPage(page).getByText('纯棉圆领短袖T恤').first()).toBeVisible()
   await expect(page.locator('.app-user-login')).toHaveCount(0)
 })

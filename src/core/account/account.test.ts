@@ -2,7 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 
 const request = vi.hoisted(() => vi.fn())
-const navigation = vi.hoisted(() => ({ redirectTo: vi.fn(), reLaunch: vi.fn() }))
+const navigation = vi.hoisted(() => ({
+  redirectTo: vi.fn(),
+  reLaunch: vi.fn(),
+  navigateTo: vi.fn(),
+  navigateBack: vi.fn(),
+}))
 vi.mock('@/core/request/request', () => ({ request }))
 vi.mock('@/platform/navigation', async (original) => ({
   ...(await original<typeof import('@/platform/navigation')>()),
@@ -23,6 +28,8 @@ beforeEach(async () => {
   request.mockReset()
   navigation.redirectTo.mockReset().mockResolvedValue(undefined)
   navigation.reLaunch.mockReset().mockResolvedValue(undefined)
+  navigation.navigateTo.mockReset().mockResolvedValue(undefined)
+  navigation.navigateBack.mockReset().mockResolvedValue(undefined)
   localStorage.clear()
   ;({ store } = await import('@/store'))
   ;(await import('@/core/app/bound-store')).bindStore(store)
@@ -49,6 +56,33 @@ describe('signing in', () => {
     await expect(user.getInfo()).resolves.toMatchObject({ nickname: '陈一鸣' })
     await vi.waitFor(() => expect(signedIn).toHaveBeenCalledOnce())
     expect(navigation.redirectTo).toHaveBeenCalledWith({ url: '/pages/user-center/user-center' })
+  })
+})
+
+describe('signing in from the login prompt', () => {
+  it.each([
+    ['goes back to the page that asked, past the pages above it', false, 2],
+    ['opens the user centre once that page has closed', true, 0],
+  ])('%s', async (_name, closed, delta) => {
+    const pages = await import('@/platform/page-stack')
+    const open = (route: string) => {
+      const entry = pages.createEntry(route, {}, '/' + route, true, '')
+      pages.stack.push(entry)
+      return entry
+    }
+    open('pages/index/index')
+    const goods = open('pages/goods/goods')
+    await account.signInFrom(goods)
+    expect(navigation.navigateTo).toHaveBeenCalledWith({ url: account.SIGN_PAGE })
+    open('pages/registered/sign')
+    open('pages/registered/index')
+    if (closed) pages.stack.splice(1, 1)
+
+    request.mockResolvedValueOnce(infoOf('陈一鸣'))
+    await account.finishSignIn('new-token')
+    if (delta) expect(navigation.navigateBack).toHaveBeenCalledWith({ delta })
+    else expect(navigation.navigateBack).not.toHaveBeenCalled()
+    expect(navigation.redirectTo.mock.calls).toEqual(closed ? [[{ url: account.USER_CENTER }]] : [])
   })
 })
 

@@ -1,7 +1,8 @@
 import { eventBus, eventNames } from '@/core/app/event'
 import { requestAccepted } from '@/core/request/request-accepted'
 import { getInfo, loginByToken } from '@/core/mall/user'
-import { redirectTo, reLaunch } from '@/platform/navigation'
+import { navigateBack, navigateTo, redirectTo, reLaunch } from '@/platform/navigation'
+import { stack, type PageEntry } from '@/platform/page-stack'
 import { removeStorageSync } from '@/platform/storage'
 import { store } from '@/store'
 import { emptySign } from '@/store/modules/user'
@@ -9,7 +10,28 @@ import { emptySign } from '@/store/modules/user'
 export const USER_CENTER = '/pages/user-center/user-center'
 export const SIGN_PAGE = '/pages/registered/sign'
 
-/** A new token from sign-in or registration: the shell sees it at once and the user centre opens. */
+// the page whose login prompt opened the sign-in page
+let askingPage: PageEntry | null = null
+
+/** The login prompt's sign-in: the sign-in page, which comes back to `page` once signed in. */
+export function signInFrom(page: PageEntry | undefined): Promise<void> {
+  askingPage = page ?? null
+  return navigateTo({ url: SIGN_PAGE })
+}
+
+/** Back to the page that asked for the sign-in while it is still open, else the user centre. */
+function leaveSignIn(): Promise<void> {
+  const at = askingPage ? stack.indexOf(askingPage) : -1
+  askingPage = null
+  if (at < 0) return redirectTo({ url: USER_CENTER })
+  const above = stack.length - 1 - at
+  return above > 0 ? navigateBack({ delta: above }) : Promise.resolve()
+}
+
+/**
+ * A new token from sign-in or registration: the shell sees it at once, and the page whose prompt asked for it
+ * (the prompt reloads it) or else the user centre opens.
+ */
 export async function finishSignIn(token: string): Promise<void> {
   loginByToken(token)
   store.commit('user/accessToken', token)
@@ -21,7 +43,7 @@ export async function finishSignIn(token: string): Promise<void> {
     // the user centre loads it again
   }
   eventBus.trigger(eventNames.EVENT_USER_LOGIN)
-  await redirectTo({ url: USER_CENTER }).catch(() => undefined)
+  await leaveSignIn().catch(() => undefined)
 }
 
 /** Posts a sign-in or registration and signs in with the token it answers; false when none came. */

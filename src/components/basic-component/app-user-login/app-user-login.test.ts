@@ -91,8 +91,10 @@ describe('app-user-login', () => {
       'redirect',
       '/pages/user-center/user-center?from=tab',
     ],
-    ['a lone page opens the home page', ['pages/goods/goods?id=1'], 'redirect', '/pages/index/index'],
-    ['a page above another goes back', ['pages/index/index', 'pages/goods/goods?id=1'], 'back', ''],
+    ['a lone page opens the home page', ['pages/order/index/index'], 'redirect', '/pages/index/index'],
+    ['a page above another goes back', ['pages/index/index', 'pages/order/index/index'], 'back', ''],
+    ['a goods page stays', ['pages/index/index', 'pages/goods/goods?id=1'], 'stay', ''],
+    ['a lone goods page of a plugin stays', ['plugins/integral_mall/goods/goods?id=1'], 'stay', ''],
   ])('cancel: %s', async (_name, urls, how, target) => {
     openPages(...urls)
     const { wrapper, waiting } = await prompt()
@@ -100,6 +102,9 @@ describe('app-user-login', () => {
     await expect(waiting).rejects.toBe('getUserInfo fail: cancel.')
     if (how === 'back') {
       expect(navigateBack).toHaveBeenCalledWith({ delta: 1 })
+      expect(redirectTo).not.toHaveBeenCalled()
+    } else if (how === 'stay') {
+      expect(navigateBack).not.toHaveBeenCalled()
       expect(redirectTo).not.toHaveBeenCalled()
     } else {
       expect(urlsOf(redirectTo)).toEqual([target])
@@ -130,7 +135,7 @@ describe('app-user-login', () => {
     ],
   ])('with %s, a card of its own says it with buttons that work', async (_name, authPage) => {
     store.commit('mallConfig/mutSetConfig', { auth_page: authPage })
-    openPages('pages/index/index', 'pages/goods/goods?id=1')
+    openPages('pages/index/index', 'pages/order/index/index')
     const { wrapper, waiting } = await prompt()
     expect(wrapper.find('img').exists()).toBe(false)
     const buttons = wrapper.findAll('.card button')
