@@ -1,5 +1,8 @@
+import { readFixture } from '../json'
+
 // A generated catalogue, the same on every start: three category levels and some five hundred mall goods, so
-// that paging and every category layout have something to chew on. Fixture goods 1 to 6 sit in it too.
+// that paging and every category layout have something to chew on. The fixture goods and the featured goods
+// that the home layouts show sit in it too.
 
 export interface CatalogueCategory {
   id: number
@@ -132,18 +135,22 @@ const FLAT_GOODS = 10
 const PREFIXES = ['精选', '经典', '简约', '加厚', '家用', '便携', '升级款', '轻奢']
 const SUFFIXES = ['', ' 两件装', ' 大容量', ' 礼盒装', ' 新款', ' 特惠装']
 const pictures = Array.from({ length: 20 }, (_, at) => `/mock-static/home/goods-${at + 1}.svg`)
-const banners = ['banner-1', 'banner-2', 'banner-3'].map((name) => `/mock-static/home/${name}.svg`)
 const adverts = ['ad-1', 'ad-2'].map((name) => `/mock-static/home/${name}.svg`)
 
 const listPage = (id: number) => `/pages/goods/list?cat_id=${id}`
 const money = (value: number) => value.toFixed(2)
 
-function category(id: number, name: string, at: number, child: CatalogueCategory[]): CatalogueCategory {
+/** A category's pictures, each with its name drawn (mock-server/draw-category-pictures.ts makes them). */
+export const categoryPictures = (id: number) => ({
+  pic_url: `/mock-static/category/${id}.svg`,
+  big_pic_url: `/mock-static/category/${id}-wide.svg`,
+})
+
+function category(id: number, name: string, child: CatalogueCategory[]): CatalogueCategory {
   return {
     id,
     name,
-    pic_url: pictures[at % pictures.length],
-    big_pic_url: banners[at % banners.length],
+    ...categoryPictures(id),
     page_url: listPage(id),
     advert_pic: '',
     advert_open_type: '',
@@ -154,8 +161,44 @@ function category(id: number, name: string, at: number, child: CatalogueCategory
 }
 
 // the fixture goods, by the name of the third-level category they belong to
-const FIXTURE_PLACES: Record<string, number[]> = { T恤: [1], 保温杯: [2], 坚果: [4], 袜子: [5], 复印纸: [6] }
+const FIXTURE_PLACES: Record<string, number[]> = {
+  T恤: [1],
+  保温杯: [2],
+  坚果: [4],
+  袜子: [5],
+  复印纸: [6],
+  茶具套装: [7],
+  普洱: [8],
+}
 const FIXTURE_FLAT = [3]
+
+/** A goods with a name and price of its own, in the third-level category it names. */
+interface FeaturedGoods {
+  id: number
+  category: string
+  name: string
+  price: string
+  original_price: string
+  cover_pic: string
+  sales: number
+  goods_stock: number
+}
+
+function featured(item: FeaturedGoods, catId: number): CatalogueGoods {
+  const { category: _name, ...fields } = item
+  return {
+    ...fields,
+    mch_id: 0,
+    sign: '',
+    type: 'goods',
+    is_negotiable: 0,
+    is_level: 0,
+    level_price: '-1',
+    vip_card_appoint: { discount: '', is_vip_card_user: 0 },
+    video_url: '',
+    cat_id: catId,
+  }
+}
 
 export interface Catalogue {
   categories: CatalogueCategory[]
@@ -201,23 +244,25 @@ export function buildCatalogue(): Catalogue {
   let at = 0
   const goods: CatalogueGoods[] = []
   const fixtures = new Map<number, number[]>()
+  const byName = new Map<string, CatalogueCategory>()
   const categories = TREE.map(([firstId, firstName, seconds], firstAt) => {
     const thirds: CatalogueCategory[] = []
-    const child = seconds.map(([secondName, thirdNames], secondAt) => {
+    const child = seconds.map(([secondName, thirdNames]) => {
       const secondId = ++catId
-      const grand = thirdNames.map((name, thirdAt) => {
-        const third = category(++catId, name, firstAt + secondAt + thirdAt, [])
+      const grand = thirdNames.map((name) => {
+        const third = category(++catId, name, [])
         if (FIXTURE_PLACES[name]) fixtures.set(third.id, FIXTURE_PLACES[name])
+        byName.set(name, third)
         thirds.push(third)
         return third
       })
-      return category(secondId, secondName, firstAt + secondAt, grand)
+      return category(secondId, secondName, grand)
     })
     for (let n = 0; n < GOODS_PER_CATEGORY; n++) {
       const third = thirds[n % thirds.length]
       goods.push(generatedGoods(++goodsId, at++, third.id, third.name))
     }
-    const first = category(firstId, firstName, firstAt, child)
+    const first = category(firstId, firstName, child)
     // every other first-level category carries an advert that opens its goods list
     if (firstAt % 2 === 0) {
       Object.assign(first, {
@@ -228,13 +273,19 @@ export function buildCatalogue(): Catalogue {
     }
     return first
   })
-  const flat = category(FLAT_CATEGORY[0], FLAT_CATEGORY[1], TREE.length, [])
+  const flat = category(FLAT_CATEGORY[0], FLAT_CATEGORY[1], [])
   categories.push(flat)
   fixtures.set(flat.id, FIXTURE_FLAT)
   for (let n = 0; n < FLAT_GOODS; n++) goods.push(generatedGoods(++goodsId, at++, flat.id, '好物'))
   for (const [mchId, line, count] of MERCHANTS) {
     for (let n = 0; n < count; n++) goods.push(generatedGoods(++goodsId, at++, 0, line, mchId))
   }
+  const named = readFixture<FeaturedGoods[]>('featured-goods.json').map((item) => {
+    const place = byName.get(item.category)
+    if (!place) throw new Error(`featured goods ${item.id}: no category "${item.category}"`)
+    return featured(item, place.id)
+  })
+  goods.unshift(...named)
   return { categories, goods, fixtures }
 }
 
@@ -243,6 +294,14 @@ export const catalogue = buildCatalogue()
 /** The category and every category under it. */
 export function subtreeIds(root: CatalogueCategory): number[] {
   return [root.id, ...root.child.flatMap(subtreeIds)]
+}
+
+/** The category a goods of the mall is listed in, or 0 when it is in none. */
+export function categoryOf(goodsId: number): number {
+  const generated = catalogue.goods.find((item) => item.id === goodsId)
+  if (generated) return generated.cat_id
+  for (const [catId, ids] of catalogue.fixtures) if (ids.includes(goodsId)) return catId
+  return 0
 }
 
 export function findCategory(id: number, list = catalogue.categories): CatalogueCategory | undefined {

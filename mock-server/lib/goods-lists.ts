@@ -1,7 +1,7 @@
 import type { JsonRecord } from '../json'
 import type { MockState } from '../state'
 import type { MockGoods } from '../state/goods'
-import { catalogue, findCategory, subtreeIds, type CatalogueGoods } from './catalogue'
+import { catalogue, categoryOf, findCategory, subtreeIds, type CatalogueGoods } from './catalogue'
 
 /** Goods a list may show, with what its filters and orders read. */
 export interface Listed {
@@ -29,15 +29,17 @@ function generatedCard(item: CatalogueGoods): Listed {
   }
 }
 
-// the fixture goods are read from the state, so a test that changes one sees it in the lists too
+// the fixture goods are read from the state, so a test that changes one sees it in the lists too; a card
+// gives the lowest price, which the goods page starts its range with
 function fixtureCard(goods: MockGoods, catId: number): Listed {
   const unit = String(goods.unit ?? '件')
+  const price = goods.price_min ?? goods.price ?? '0.00'
   return {
     id: goods.id,
     mchId: Number(goods.mch_id),
     catId,
     name: String(goods.name ?? ''),
-    price: Number(goods.price),
+    price: Number(price),
     sales: Number(goods.sales ?? 0),
     card: {
       id: goods.id,
@@ -46,8 +48,8 @@ function fixtureCard(goods: MockGoods, catId: number): Listed {
       type: goods.type,
       name: goods.name ?? '',
       cover_pic: goods.cover_pic ?? '',
-      price: goods.price ?? '0.00',
-      original_price: goods.original_price ?? goods.price ?? '0.00',
+      price,
+      original_price: goods.original_price ?? price,
       is_negotiable: goods.is_negotiable ?? 0,
       goods_stock: goods.goods_stock ?? goods.goods_num ?? 0,
       sales: `已售${goods.sales ?? 0}${unit}`,
@@ -66,6 +68,14 @@ export function allGoods(state: MockState): Listed[] {
     ids.filter((id) => state.goods[String(id)]).map((id) => fixtureCard(state.goods[String(id)], catId)),
   )
   return [...fixtures, ...catalogue.goods.map(generatedCard)].sort((a, b) => a.id - b.id)
+}
+
+/** The card of one goods as the lists show it, or null for a goods the mall does not have. */
+export function cardOf(state: MockState, id: number): JsonRecord | null {
+  const generated = catalogue.goods.find((item) => item.id === id)
+  if (generated) return generatedCard(generated).card
+  const goods = state.goods[String(id)]
+  return goods ? fixtureCard(goods, categoryOf(id)).card : null
 }
 
 export function inCategory(list: Listed[], catId: number): Listed[] {

@@ -95,7 +95,7 @@ describe('stand-in full reduction', () => {
       (call(state, 'full_reduce.list', fields).data as { list: any[] }).list.map((goods) => goods.id)
     const clothes = catalogue.categories.find((cat) => cat.name === '服饰内衣')!
     expect(names({ cat_id: String(clothes.id), page: '1' })).toEqual([1, 5])
-    expect(names({ page: '1' })).toEqual([1, 2, 4, 5, 6])
+    expect(names({ page: '1' })).toEqual([1, 2, 4, 5, 6, 7, 8])
     expect(names({ keyword: '棉袜', page: '1' })).toEqual([5])
     expect(names({ cat_id: '9999', page: '1' })).toEqual([])
   })

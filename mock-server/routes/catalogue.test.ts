@@ -37,7 +37,7 @@ describe('stand-in catalogue', () => {
       sort: '1',
       sort_type: '1',
     })
-    expect(all.data.pagination).toMatchObject({ total_count: expect.any(Number), page_count: 52 })
+    expect(all.data.pagination).toMatchObject({ total_count: expect.any(Number), page_count: 54 })
     expect(ids(all).slice(0, 3)).toEqual([1, 2, 3])
     expect(all.data.list[0]).toMatchObject({
       sales: expect.stringMatching(/^已售\d+件$/),
@@ -48,7 +48,7 @@ describe('stand-in catalogue', () => {
   it('filters by category subtree, merchant and keyword, and orders by price both ways', async () => {
     const cat = catalogue.categories[2]
     const inCat = await call('default.goods_list', { cat_id: String(cat.id), page: '5' })
-    expect(inCat.data.pagination.page_count).toBe(5)
+    expect(inCat.data.pagination.page_count).toBe(6)
     expect(inCat.data.list).toHaveLength(10)
     const mch = await call('default.goods_list', { mch_id: '3', page: '1' })
     expect(mch.data.list.every((goods: { mch_id: number }) => goods.mch_id === 3)).toBe(true)

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createState } from '../state'
+import { categoryOf } from '../lib/catalogue'
 import { routeAsker, treeHandlers } from '../test-helpers'
 
 const ask = routeAsker(await treeHandlers())
@@ -20,6 +21,39 @@ describe('home layouts and scanned codes', () => {
       data: { title: '夏日好物节' },
     })
     expect(await get('api/index/index', { page_id: '9' })).toEqual({ code: 1, msg: '页面不存在' })
+  })
+
+  it.each(['0', '2'])(
+    'page %s: every goods card opens the goods it shows, at the price it shows, listed in its category',
+    async (pageId) => {
+      const state = createState()
+      const home = await ask(state, 'api/index/index', { query: { page_id: pageId } })
+      const blocks = (home.data as { home_pages: { id: string; data: { list?: Record<string, any>[] } }[] })
+        .home_pages
+      const cards = blocks.filter((block) => block.id === 'goods').flatMap((block) => block.data.list ?? [])
+      expect(cards.length).toBeGreaterThan(5)
+      for (const card of cards) {
+        expect(card.page_url).toBe(`/pages/goods/goods?id=${card.id}`)
+        const reply = await ask(state, 'api/goods/detail', { query: { id: String(card.id) } })
+        const { goods } = reply.data as { goods: Record<string, any> }
+        expect([goods.name, goods.price_min], `card ${card.id}`).toEqual([card.name, card.price])
+        const catId = categoryOf(card.id)
+        expect(catId, `card ${card.id}`).toBeGreaterThan(0)
+        const listed = await ask(state, 'api/default/goods-list', {
+          query: { cat_id: String(catId), keyword: card.name, page: '1' },
+        })
+        expect((listed.data as { list: { id: number }[] }).list.map((entry) => entry.id)).toContain(card.id)
+      }
+    },
+  )
+
+  it('shows the coupon centre in the home coupon strip, as the shopper sees it', async () => {
+    const home = await get('api/index/index', { page_id: '0' })
+    const strip = (
+      home.data as { home_pages: { id: string; list?: Record<string, any>[] }[] }
+    ).home_pages.find((block) => block.id === 'coupon')
+    const centre = await get('api/coupon/list', { page: '1' })
+    expect(strip?.list).toEqual((centre.data as { list: unknown[] }).list)
   })
 
   it("gives a code's page and query, and refuses a code it does not know", async () => {
