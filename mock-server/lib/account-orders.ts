@@ -13,6 +13,8 @@ export type AccountOrder = MockPaymentOrder & {
   send_integral?: string
   /** member: the level bought */
   member_id?: string
+  /** a checkout order: the points its payment earns */
+  reward_points?: number
   /** the order's effect has been applied */
   settled?: boolean
 }
@@ -80,8 +82,8 @@ function applyMember(state: MockState, user: MockUser, order: AccountOrder) {
 const BALANCE_DESC: Record<string, string> = { member: '购买会员' }
 
 /**
- * What a payment order does once it is paid: a recharge credits the balance, a level bought takes effect,
- * and a balance payment is written to the balance log. Runs once per order.
+ * What a payment order does once it is paid: a recharge credits the balance, a level bought takes effect, an
+ * order's points are credited, and a balance payment is written to the balance log. Runs once per order.
  */
 export function settlePaidOrder(state: MockState, id: string): void {
   const order = (state.payments.orders as Record<string, AccountOrder>)[id]
@@ -96,6 +98,7 @@ export function settlePaidOrder(state: MockState, id: string): void {
       desc: BALANCE_DESC[order.kind ?? ''] ?? '订单支付',
     })
   }
+  if (order.reward_points) user.integral = String((Number(user.integral) || 0) + order.reward_points)
   if (order.kind === 'recharge') applyRecharge(state, user, order)
   if (order.kind === 'member') applyMember(state, user, order)
 }

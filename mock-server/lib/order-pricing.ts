@@ -2,25 +2,12 @@ import { isRecord, readFixture, type Json, type JsonRecord } from '../json'
 import type { MockState } from '../state'
 import type { MockCombination, MockGoods } from '../state/goods'
 import type { MockUser } from '../state/users'
-import { couponList } from './coupons'
+import { couponCovers, couponList } from './coupons'
 import { addressesOf, findAddress, type MockAddress } from './addresses'
 import { deliveryConfig, inDeliveryRange } from './delivery'
+import { expressFreight, ships } from './freight'
 import { cents, money } from './money'
-
-/** How the stand-in prices an order: freight, points and the queue's pace. */
-export interface OrderRules {
-  /** pay-data polls that answer `retry` 1 before the payment order id */
-  queue_wait: number
-  express_price: string
-  free_express_over: string
-  city_price: string
-  integral_per_yuan: number
-  integral_max_percent: number
-  reward_points_per_yuan: number
-  template_message_list: string[]
-}
-
-export const orderRules = readFixture<OrderRules>('order.json')
+import { paysMemberPrice, pieceCents } from './prices'
 
 interface MockStore {
   id: number
@@ -55,7 +42,9 @@ export interface PricedGroup {
   cityAddress: MockAddress | null
   userCouponId: string
   coupon: number
+  /** what the points take off, in cents, and the points that takes */
   integral: number
+  points: number
   freight: number
   /** goods after member prices, in cents */
   goods: number
@@ -92,7 +81,7 @@ function priceLines(
 ): PricedLine[] | string {
   const goodsList = Array.isArray(entry.goods_list) ? entry.goods_list : []
   if (!goodsList.length) return '请选择商品'
-  const member = Number((user.identity as JsonRecord | undefined)?.member_level) > 0
+  const member = paysMemberPrice(user)
   const lines: PricedLine[] = []
   for (const wish of goodsList) {
     if (!isRecord(wish)) return '商品不存在'
@@ -103,14 +92,12 @@ function priceLines(
     const num = Number(wish.num)
     if (!Number.isInteger(num) || num <= 0) return '商品数量不正确'
     if (num > Number(combination.stock)) return `${String(goods.name)}库存不足`
-    const price = cents(combination.price)
-    const memberPrice = cents(combination.price_member)
     lines.push({
       goods,
       combination,
       num,
-      price,
-      paid: member && memberPrice > 0 ? Math.min(memberPrice, price) : price,
+      price: cents(combination.price),
+      paid: pieceCents(combination, member),
     })
   }
   return lines
@@ -150,16 +137,7 @@ export function heldCoupons(state: MockState, user: MockUser): JsonRecord[] {
 /** What the coupon takes off these lines, or 0 when they cannot use it. */
 export function couponSaving(coupon: JsonRecord, lines: PricedLine[], mchId: number): number {
   if (mchId !== 0) return 0
-  const appointType = text(coupon.appoint_type)
-  const goodsIds = Array.isArray(coupon.goods)
-    ? coupon.goods.map((entry) => text((entry as JsonRecord).id))
-    : []
-  const counted =
-    appointType === '3'
-      ? lines
-      : appointType === '2'
-        ? lines.filter((line) => goodsIds.includes(text(line.goods.id)))
-        : []
+  const counted = lines.filter((line) => couponCovers(coupon, line.goods))
   const spend = counted.reduce((sum, line) => sum + line.paid * line.num, 0)
   if (!counted.length || spend < cents(coupon.min_price)) return 0
   if (Number(coupon.type) === 1) {
@@ -209,6 +187,7 @@ function priceGroup(
   form: JsonRecord,
   entry: JsonRecord,
   held: JsonRecord[],
+  pointsLeft: number,
 ): PricedGroup | string {
   const mchId = Number(entry.mch_id) || 0
   const merchant = mchId === 0 ? state.shopStatus.mall : state.shopStatus.merchants[String(mchId)]
@@ -231,21 +210,20 @@ function priceGroup(
   const coupon = chosen ? couponSaving(chosen, lines, mchId) : 0
   const couponError = userCouponId && userCouponId !== '0' && !coupon ? '所选优惠券不可用，已为您取消' : ''
 
-  const points = Number(user.integral) || 0
-  const perYuan = orderRules.integral_per_yuan
-  const most = Math.floor(((goods - coupon) * orderRules.integral_max_percent) / 100)
-  const yuan = Math.floor(Math.min(points / perYuan, most / 100))
+  const rules = state.orderRules
+  const perYuan = rules.integral_per_yuan
+  const most = Math.floor(((goods - coupon) * rules.integral_max_percent) / 100)
+  const yuan = Math.floor(Math.min(pointsLeft / perYuan, most / 100))
   const useIntegral = text(entry.use_integral) !== '0'
   const integral = useIntegral ? yuan * 100 : 0
 
-  const freight =
-    sendType === 'offline'
+  const freight = !lines.some((line) => ships(line.goods))
+    ? 0
+    : sendType === 'offline'
       ? 0
       : sendType === 'city'
-        ? cents(orderRules.city_price)
-        : goods >= cents(orderRules.free_express_over)
-          ? 0
-          : cents(orderRules.express_price)
+        ? cents(rules.city_price)
+        : expressFreight(rules, goods)
   const total = goods - coupon - integral + freight
 
   const view: JsonRecord = {
@@ -299,6 +277,7 @@ function priceGroup(
     userCouponId,
     coupon,
     integral,
+    points: useIntegral ? yuan * perYuan : 0,
     freight,
     goods,
     total,
@@ -316,9 +295,12 @@ function shippingAddress(state: MockState, user: MockUser, id: unknown): MockAdd
 export function priceOrder(state: MockState, user: MockUser, form: JsonRecord): PricedOrder | string {
   const held = heldCoupons(state, user)
   const groups: PricedGroup[] = []
+  // the user's points go once: each group uses what the ones before it left
+  let pointsLeft = Number(user.integral) || 0
   for (const entry of form.list as JsonRecord[]) {
-    const group = priceGroup(state, user, form, entry, held)
+    const group = priceGroup(state, user, form, entry, held, pointsLeft)
     if (typeof group === 'string') return group
+    pointsLeft -= group.points
     groups.push(group)
   }
   const allZiti = groups.every((group) => group.sendType === 'offline')
@@ -352,7 +334,7 @@ export function priceOrder(state: MockState, user: MockUser, form: JsonRecord): 
       vip_card_discount_total_price: null,
       vip_card_price: 0,
       custom_currency_all: [],
-      template_message_list: orderRules.template_message_list,
+      template_message_list: state.orderRules.template_message_list,
     },
   }
 }

@@ -1,11 +1,9 @@
 // @vitest-environment node
-import { readdirSync } from 'node:fs'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { readFixture, type JsonRecord } from '../json'
+import type { JsonRecord } from '../json'
 import { createState, type MockState } from '../state'
 import { issueToken } from '../state/users'
 import { routeAsker, treeHandlers } from '../test-helpers'
-import type { MockCoupon } from '../lib/coupons'
 
 const ask = routeAsker(await treeHandlers())
 let state: MockState
@@ -27,10 +25,10 @@ beforeEach(() => {
 
 describe('coupon.receive', () => {
   it('counts down what the user may still take, then refuses', async () => {
-    // coupon 2 may be taken twice
-    expect(await receive(2)).toMatchObject({ code: 0, msg: '领取成功', data: { id: 2, type: 1, rest: 1 } })
-    expect((await receive(2)).data).toMatchObject({ rest: 0 })
-    expect(await receive(2)).toEqual({ code: 1, msg: '您已领取过该优惠券，不能再领了' })
+    // coupon 3 may be taken three times, and the demo user holds one already
+    expect(await receive(3)).toMatchObject({ code: 0, msg: '领取成功', data: { id: 3, type: 3, rest: 1 } })
+    expect((await receive(3)).data).toMatchObject({ rest: 0 })
+    expect(await receive(3)).toEqual({ code: 1, msg: '您已领取过该优惠券，不能再领了' })
   })
 
   it.each([
@@ -41,24 +39,91 @@ describe('coupon.receive', () => {
   })
 
   it('shows a coupon taken to the limit as received on the home strip, for that user only', async () => {
-    await receive(1)
+    // the demo user's used coupon 1 was theirs to take once
+    await receive(4)
     const mine = await homeCoupons()
     expect(mine.map((entry) => [entry.id, entry.is_receive])).toEqual([
       [1, 1],
       [2, 0],
       [3, 0],
-      [4, 0],
+      [4, 1],
       [5, 0],
     ])
     expect(mine[0]).not.toHaveProperty('can_receive_count')
     expect((await homeCoupons(false)).every((entry) => entry.is_receive === 0)).toBe(true)
   })
 
+  it('counts a coupon given on for its giver, not for the friend who got it', async () => {
+    const friend = issueToken(state.sessions, 2)
+    await receive(4)
+    const [held] = Object.values(state.userCoupons).filter((entry) => entry.coupon_id === '4')
+    const given = await ask(state, 'api/coupon/give', {
+      method: 'POST',
+      body: { user_coupon_id: String(held.id) },
+      token: friend,
+    })
+    expect(given.code).toBe(0)
+    expect(await receive(4)).toMatchObject({ code: 1 })
+    expect((await ask(state, 'api/coupon/receive', { query: { coupon_id: '4' }, token: friend })).code).toBe(
+      0,
+    )
+  })
+
   it('forgets every receipt with a fresh state', async () => {
-    await receive(1)
+    await receive(4)
     state = createState()
     token = issueToken(state.sessions, 1)
-    expect((await receive(1)).code).toBe(0)
+    expect((await receive(4)).code).toBe(0)
+  })
+})
+
+describe('a coupon taken', () => {
+  const mine = async () =>
+    ((await get('api/coupon/user-coupon', { status: '1', page: '1' })).data as { list: JsonRecord[] }).list
+
+  it('joins the user’s unused coupons with its period, and their count', async () => {
+    expect((await mine()).map((held) => held.coupon_id)).toEqual(['3', '2'])
+    const before = Date.now()
+    await receive(3)
+    await receive(4)
+    const [days, fixed] = (await mine()).slice(-2)
+    expect(days).toMatchObject({ coupon_id: '3', name: '茶器茶叶满50减5元', status: '1' })
+    const period = new Date(String(days.end_time)).getTime() - new Date(String(days.start_time)).getTime()
+    expect(Math.round(period / 86400_000)).toBe(15)
+    expect(new Date(String(days.start_time)).getTime()).toBeGreaterThanOrEqual(before - 1000)
+    expect(fixed).toMatchObject({
+      coupon_id: '4',
+      start_time: '2026-06-01 00:00:00',
+      end_time: '2027-06-30 23:59:59',
+    })
+    expect((await get('api/user/user-info')).data).toMatchObject({ coupon: '4' })
+  })
+  it('is offered at the checkout for goods it covers, and takes its saving off the one chosen', async () => {
+    // six insulated cups at the member price of 55.00 reach coupon 4's 300.00
+    const entry = (userCouponId: string) => ({
+      mch_id: 0,
+      goods_list: [{ id: 2, goods_attr_id: 201, num: 6, attrs: [], cat_id: 0 }],
+      use_integral: 0,
+      user_coupon_id: userCouponId,
+    })
+    const post = (r: string, body: Record<string, string>) => ask(state, r, { method: 'POST', body, token })
+    const preview = async (userCouponId: string) =>
+      (
+        (await post('api/order/preview', { form_data: JSON.stringify({ list: [entry(userCouponId)] }) }))
+          .data as any
+      ).mch_list[0]
+    const usable = async () =>
+      ((await post('api/order/usable-coupon-list', { form_data: JSON.stringify(entry('0')) })).data as any)
+        .list
+    expect(await usable()).toEqual([])
+
+    await receive(4)
+    const [held] = await usable()
+    expect(held).toMatchObject({ sub_price: '50.00', coupon_data: { name: '大额满300减50元' } })
+    expect((await preview('0')).coupon).toMatchObject({ enabled: true, use: false })
+    const chosen = await preview(String(held.id))
+    expect(chosen.coupon).toMatchObject({ use: true, coupon_discount: '50.00' })
+    expect(chosen.total_price).toBe('280.00')
   })
 })
 
@@ -75,21 +140,5 @@ describe('index.extra and index.buy_data', () => {
       time_str: expect.any(String),
       content: expect.any(String),
     })
-  })
-})
-
-describe('goods fixtures', () => {
-  const catalogue = readFixture<Record<string, MockCoupon>>('coupons.json')
-  const files = readdirSync(new URL('../fixtures/goods', import.meta.url)).filter((name) =>
-    name.endsWith('.json'),
-  )
-
-  it.each(files)('%s offers only catalogue coupons, as the catalogue shows them', (name) => {
-    const goods = readFixture<JsonRecord>(`goods/${name}`)
-    for (const offered of goods.goods_coupon_center as JsonRecord[]) {
-      const { can_receive_count: _limit, ...shown } = catalogue[String(offered.id)]
-      expect(offered).toEqual({ ...shown, is_receive: 0 })
-    }
-    expect(name).toBe(`${goods.id}.json`)
   })
 })

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Reply } from '../handler'
+import { readFixture, type JsonRecord } from '../json'
+import { catalogue, findCategory } from '../lib/catalogue'
 import { createState, type MockState } from '../state'
 import { callHandler, treeHandlers } from '../test-helpers'
 
@@ -27,13 +29,37 @@ describe('stand-in goods detail', () => {
 
   it('shows a coupon the shopper may take no more of as received, to that shopper only', () => {
     const state = createState()
-    expect(call(state, 'coupon.receive', { coupon_id: '1' }).code).toBe(0)
+    expect(call(state, 'coupon.receive', { coupon_id: '4' }).code).toBe(0)
     const mine = detail(state, '1').goods_coupon_center
+    // the demo user took their one coupon 1 long ago
     expect(mine.map((coupon: Record<string, any>) => [coupon.id, coupon.is_receive])).toEqual([
       [1, 1],
-      [4, 0],
+      [4, 1],
     ])
-    expect(detail(state, '1', 2).goods_coupon_center[0].is_receive).toBe(0)
+    expect(
+      detail(state, '1', 2).goods_coupon_center.map((coupon: Record<string, any>) => coupon.is_receive),
+    ).toEqual([0, 0])
+  })
+
+  it.each([
+    ['ordinary goods: the coupons for all goods', '1', [1, 4]],
+    ['the tea set: those for all goods, its own and its category’s', '7', [1, 2, 3, 4]],
+    ['the pu-erh tea, in the tea category', '8', [1, 3, 4]],
+    ['a featured goods of the catalogue', '31', [1, 4]],
+    ['a flash-sale goods, which coupons do not cover', '4', []],
+    ['a merchant’s goods', String(catalogue.goods.find((goods) => goods.mch_id > 0)!.id), []],
+  ])('offers the centre’s coupons that cover it: %s', (_name, id, offered) => {
+    const ids = detail(createState(), id, null).goods_coupon_center.map(
+      (coupon: Record<string, any>) => coupon.id,
+    )
+    expect(ids).toEqual(offered)
+  })
+
+  it('names coupon categories that the catalogue has, by their names', () => {
+    for (const coupon of Object.values(readFixture<Record<string, JsonRecord>>('coupons.json'))) {
+      for (const cat of coupon.cat as JsonRecord[])
+        expect(findCategory(Number(cat.id))?.name, `coupon ${String(coupon.id)}`).toBe(cat.name)
+    }
   })
 
   it('keeps each shopper’s favourites; removing one not kept, or a guest’s toggle, is refused', () => {

@@ -108,7 +108,6 @@ function catalogueDetails(): Record<string, MockGoods> {
       detail: `<p>${item.name}</p>`,
       services: [],
       param_content: [],
-      goods_coupon_center: [],
       integral_coupon: [],
     }
     return [String(item.id), record]

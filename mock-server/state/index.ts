@@ -7,6 +7,7 @@ import { shopStatus } from './shop-status'
 import { uploads } from './uploads'
 import { payments } from './payments'
 import { goodsCatalogue } from './goods'
+import { orderRules } from './order-rules'
 import { balanceLogs, cardHistories, cards, memberLevels, recharge, sms, userCoupons } from './account'
 
 // One entry per slice of state; a group that needs its own adds a file beside this one and a line here.
@@ -24,6 +25,7 @@ const slices = {
   uploads,
   payments,
   goods: goodsCatalogue,
+  orderRules,
   balanceLogs,
   cardHistories,
   cards,

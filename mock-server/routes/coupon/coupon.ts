@@ -2,7 +2,7 @@ import { fail, field, ok, signedIn, type GroupHandlers } from '../../handler'
 import type { JsonRecord } from '../../json'
 import type { MockState } from '../../state'
 import type { MockUser } from '../../state/users'
-import { couponList } from '../../lib/coupons'
+import { couponList, heldBy } from '../../lib/coupons'
 import { pageOf, slicePage } from '../../lib/paging'
 
 // coupon.receive (taking a coupon of the centre) has its own file
@@ -23,9 +23,6 @@ function userCouponView(state: MockState, held: JsonRecord): JsonRecord {
     end_time: held.end_time,
   }
 }
-
-const heldBy = (state: MockState, user: MockUser) =>
-  Object.values(state.userCoupons).filter((held) => Number(held.user_id) === user.id)
 
 function giveView(state: MockState, user: MockUser, held: JsonRecord): JsonRecord {
   const owner = Number(held.user_id) === user.id
@@ -51,12 +48,12 @@ export default {
 
   user_coupon: signedIn(({ query, state }, user) => {
     const status = field(query, 'status') || UNUSED
-    const list = heldBy(state, user).filter((held) => String(held.status) === status)
+    const list = heldBy(state, user.id).filter((held) => String(held.status) === status)
     return ok({ list: slicePage(list, pageOf(query)).map((held) => userCouponView(state, held)) })
   }),
 
   user_coupon_detail: signedIn(({ query, state }, user) => {
-    const held = heldBy(state, user).find((item) => sameId(item.id, field(query, 'user_coupon_id')))
+    const held = heldBy(state, user.id).find((item) => sameId(item.id, field(query, 'user_coupon_id')))
     return held ? ok(userCouponView(state, held)) : fail('优惠券不存在')
   }),
 

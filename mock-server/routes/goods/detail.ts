@@ -2,59 +2,49 @@ import { fail, field, ok, type GroupHandlers } from '../../handler'
 import type { JsonRecord } from '../../json'
 import type { MockState } from '../../state'
 import type { MockGoods } from '../../state/goods'
-import { couponList } from '../../lib/coupons'
+import type { MockUser } from '../../state/users'
+import { couponsFor } from '../../lib/coupons'
 import { favoriteGoods } from '../../lib/favorites'
+import { freightTexts } from '../../lib/freight'
+import { allGoods } from '../../lib/goods-lists'
+import { paysMemberPrice, pieceCents } from '../../lib/prices'
 
 const RECOMMEND_SIZE = 6
 
-const goodsPage = (goods: MockGoods) => `/pages/goods/goods?id=${goods.id}`
-
-/** The goods as one shopper sees it: their favourite mark and what is left for them of its coupons. */
-function detailView(state: MockState, userId: number | null, goods: MockGoods): JsonRecord {
-  const coupons = couponList(state, userId)
-  const offered = (goods.goods_coupon_center ?? []) as JsonRecord[]
+/**
+ * The goods as one shopper sees it: their favourite mark, the centre's coupons that cover it with what is left
+ * for them, and the freight of the rule the checkout charges by, for the cheapest piece they would pay for.
+ */
+function detailView(state: MockState, user: MockUser | null, goods: MockGoods): JsonRecord {
+  const member = paysMemberPrice(user)
+  const cheapest = Math.min(...goods.attr.map((combination) => pieceCents(combination, member)))
+  const { express, shipping } = freightTexts(state.orderRules, goods, cheapest)
+  const marketing = (goods.goods_marketing ?? {}) as JsonRecord
   return {
     // a goods buys freely unless its record says otherwise
     buy_goods_auth: true,
     ...goods,
-    favorite: userId !== null && favoriteGoods(state, userId).has(String(goods.id)) ? 1 : 0,
-    goods_coupon_center: offered.map((entry) => coupons.find((coupon) => coupon.id === entry.id) ?? entry),
+    favorite: user !== null && favoriteGoods(state, user.id).has(String(goods.id)) ? 1 : 0,
+    goods_coupon_center: couponsFor(state, user?.id ?? null, goods),
+    express,
+    goods_marketing: { limit: '', pickup: '', ...marketing, shipping },
   }
 }
-
-/** A list card of a catalogue goods. */
-const card = (goods: MockGoods): JsonRecord => ({
-  id: goods.id,
-  mch_id: goods.mch_id,
-  sign: goods.sign,
-  type: goods.type,
-  name: goods.name ?? '',
-  cover_pic: goods.cover_pic ?? '',
-  price: goods.price ?? '0.00',
-  original_price: goods.original_price ?? goods.price ?? '0.00',
-  is_negotiable: goods.is_negotiable ?? 0,
-  goods_stock: goods.goods_stock ?? goods.goods_num ?? 0,
-  sales: `已售${goods.sales ?? 0}${goods.unit ?? '件'}`,
-  unit: goods.unit ?? '件',
-  video_url: goods.video_url ?? '',
-  vip_card_appoint: goods.vip_card_appoint ?? { discount: '', is_vip_card_user: 0 },
-  page_url: goodsPage(goods),
-})
 
 export default {
   detail: ({ query, state, user }) => {
     const goods = state.goods[field(query, 'id')]
     if (!goods) return fail('商品不存在')
-    return ok({ goods: detailView(state, user?.id ?? null, goods) })
+    return ok({ goods: detailView(state, user, goods) })
   },
 
-  // the mall's own goods other than the one shown
+  // the mall's own ordinary goods other than the one shown, as the lists show them
   new_recommend: ({ query, state }) => {
-    const id = field(query, 'goods_id')
-    const list = Object.values(state.goods)
-      .filter((goods) => String(goods.id) !== id && goods.sign === '' && Number(goods.mch_id) === 0)
+    const id = Number(field(query, 'goods_id'))
+    const list = allGoods(state)
+      .filter((goods) => goods.id !== id && goods.mchId === 0 && goods.card.sign === '')
       .slice(0, RECOMMEND_SIZE)
-      .map(card)
+      .map((goods) => goods.card)
     return ok({ list })
   },
 } satisfies GroupHandlers

@@ -59,8 +59,9 @@ describe('stand-in checkout', () => {
     expect(call(state, 'order.preview', { form_data: '{' })).toEqual({ code: 1, msg: '订单数据有误' })
   })
 
-  it('queues a submission: retry 1 three times, then the payment order; the result waits for the payment', () => {
+  it('queues a submission: retry 1 as often as the rules say, then the payment order; the result waits for the payment', () => {
     const state = createState()
+    state.orderRules.queue_wait = 3
     const submitted = call(state, 'order.submit', { form_data: form() })
     expect(submitted.code).toBe(0)
     const ticket = submitted.data as { queue_id: string; token: string }
@@ -86,6 +87,39 @@ describe('stand-in checkout', () => {
     const result = call(state, 'order.pay_result', { payment_order_union_id: id }).data as Record<string, any>
     expect(result).toMatchObject({ total_pay_price: '99.00', send_data: { send_integral_num: 99 } })
     expect(result.order_list).toHaveLength(1)
+  })
+
+  it('has the payment order ready at the first poll by default', () => {
+    const state = createState()
+    const ticket = call(state, 'order.submit', { form_data: form() }).data as Record<string, string>
+    expect(call(state, 'order.pay_data', ticket).data).toEqual({ retry: 0, id: expect.any(String) })
+  })
+
+  it('adds up the points: those spent leave at once, those earned come once with the payment', () => {
+    const state = createState()
+    const points = () => Number(state.users['1'].integral)
+    const ticket = call(state, 'order.submit', { form_data: form() }).data as Record<string, string>
+    expect(points()).toBe(2360 - 1100)
+    const id = String((call(state, 'order.pay_data', ticket).data as Record<string, string>).id)
+    state.payments.orders[id].status = 'paid'
+    for (let n = 0; n < 2; n++) {
+      const result = call(state, 'order.pay_result', { payment_order_union_id: id }).data as Record<
+        string,
+        any
+      >
+      expect(result.send_data.send_integral_num).toBe(99)
+    }
+    expect(points()).toBe(2360 - 1100 + 99)
+  })
+
+  it('spends the points once across the groups of one order', () => {
+    const state = createState()
+    state.users['1'].integral = '1500'
+    const tea = { id: 7, goods_attr_id: 701, num: 1, attr: [], cat_id: 0, cart_id: 0 }
+    const twoEntries = JSON.stringify({ list: [entry(), entry({ goods_list: [tea] })], address_id: 0 })
+    const data = call(state, 'order.preview', { form_data: twoEntries }).data as Record<string, any>
+    const used = data.mch_list.map((group: Record<string, any>) => group.integral.use_num)
+    expect(used).toEqual([1100, 400])
   })
 
   it('lists coupons by whether the entry can use them, and applies the chosen one', () => {

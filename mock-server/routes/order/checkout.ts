@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto'
-import { createPaymentOrder, nowText, type AccountOrder } from '../../lib/account-orders'
+import { createPaymentOrder, nowText, settlePaidOrder, type AccountOrder } from '../../lib/account-orders'
 import { fail, field, ok, signedIn, type GroupHandlers } from '../../handler'
 import type { Json, JsonRecord } from '../../json'
 import type { MockState } from '../../state'
@@ -7,14 +7,13 @@ import type { MockUser } from '../../state/users'
 import {
   couponSaving,
   heldCoupons,
-  orderRules,
   parseForm,
   priceOrder,
   type PricedGroup,
   type PricedLine,
   type PricedOrder,
 } from '../../lib/order-pricing'
-import { cents, money } from '../../lib/money'
+import { money } from '../../lib/money'
 
 /** An order of the checkout as the stand-in keeps it, in `orders` by user id. */
 export interface MockOrder extends JsonRecord {
@@ -72,15 +71,19 @@ function spend(state: MockState, user: MockUser, groups: PricedGroup[]): void {
   for (const group of groups) {
     for (const line of group.lines) line.combination.stock = Number(line.combination.stock) - line.num
     if (group.coupon > 0) state.userCoupons[group.userCouponId].status = '2'
-    const points = (group.integral / 100) * orderRules.integral_per_yuan
-    user.integral = String((Number(user.integral) || 0) - points)
+    user.integral = String((Number(user.integral) || 0) - group.points)
   }
 }
 
 function placeOrder(state: MockState, user: MockUser, order: PricedOrder) {
   const queue = { queue_id: randomBytes(8).toString('hex'), token: randomBytes(16).toString('hex') }
   const total = order.groups.reduce((sum, group) => sum + group.total, 0)
-  const paymentId = createPaymentOrder(state, { user_id: user.id, amount: money(total), settled: false })
+  const paymentId = createPaymentOrder(state, {
+    user_id: user.id,
+    amount: money(total),
+    // what the payment earns, credited when it is paid
+    reward_points: Math.floor((total / 100) * state.orderRules.reward_points_per_yuan),
+  })
   const orders = ordersOf(state, user)
   const now = nowText()
   for (const group of order.groups) {
@@ -90,7 +93,7 @@ function placeOrder(state: MockState, user: MockUser, order: PricedOrder) {
       order_no: `VT${now.replace(/\D/g, '')}${String(id).padStart(4, '0')}`,
       mch_id: group.mchId,
       ...queue,
-      queue_wait: orderRules.queue_wait,
+      queue_wait: state.orderRules.queue_wait,
       payment_order_union_id: paymentId,
       total_goods_price: money(group.goods),
       express_price: money(group.freight),
@@ -154,7 +157,7 @@ export default {
     return refused ? fail(refused) : ok(placeOrder(state, user, order))
   }),
 
-  // the queue answers `retry` 1 a few times, as the real one does while it creates the order
+  // while the queue creates the order it answers `retry` 1 (as many times as the rules' queue_wait says)
   pay_data: signedIn(({ body, state }, user) => {
     const order = ordersOf(state, user).find(
       (entry) => entry.queue_id === field(body, 'queue_id') && entry.token === field(body, 'token'),
@@ -176,11 +179,9 @@ export default {
     // the companion pay page reads the amount before paying
     if ((payment.status ?? 'unpaid') === 'unpaid')
       return ok({ is_pay: 0, total_pay_price: payment.amount, order_list: [], send_data: {} })
-    const points = Math.floor((cents(payment.amount) / 100) * orderRules.reward_points_per_yuan)
-    if (!payment.settled) {
-      payment.settled = true
-      user.integral = String((Number(user.integral) || 0) + points)
-    }
+    // however it was paid, its effect (the points among it) is applied once
+    settlePaidOrder(state, id)
+    const points = payment.status === 'paid' ? Number(payment.reward_points ?? 0) : 0
     return ok({
       is_pay: 1,
       total_pay_price: payment.amount,

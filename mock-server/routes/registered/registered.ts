@@ -1,8 +1,7 @@
 import { sendSms, takeSmsCode, MOBILE } from '../../lib/account-sms'
-import { fail, field, ok, signedIn, type GroupHandlers } from '../../handler'
+import { fail, field, ok, type GroupHandlers } from '../../handler'
 import { issueToken, type MockUser } from '../../state/users'
-
-const MIN_PASSWORD = 6
+import { passwordRefusal } from '../../lib/account-password'
 
 function newUser(id: number, mobile: string, password: string): MockUser {
   return {
@@ -15,7 +14,6 @@ function newUser(id: number, mobile: string, password: string): MockUser {
     platform: 'mobile',
     balance: '0.00',
     integral: '0',
-    coupon: '0',
     card: '0',
     favorite: '0',
     footprint: '0',
@@ -37,13 +35,8 @@ function newUser(id: number, mobile: string, password: string): MockUser {
   }
 }
 
-function passwordRefusal(password: string, repeated: string): string {
-  if (password.length < MIN_PASSWORD) return '密码长度不能少于6位'
-  if (password !== repeated) return '两次输入的密码不一致'
-  return ''
-}
-
-// "api/passport/login" (registered.login) is answered by the passport group.
+// "api/passport/login" (registered.login) is answered by the passport group; the password, the profile
+// and the pay check by the files beside this one.
 export default {
   sms: ({ body, state }) => sendSms(state, field(body, 'mobile').trim()),
 
@@ -62,17 +55,6 @@ export default {
     state.users[String(id)] = newUser(id, mobile, password)
     return ok({ access_token: issueToken(state.sessions, id) }, '注册成功')
   },
-
-  password: signedIn(({ body, state }, user) => {
-    if (field(body, 'old_password') !== user.password) return fail('原密码不正确')
-    const password = field(body, 'password')
-    const refused = passwordRefusal(password, field(body, 'pass'))
-    if (refused) return fail(refused)
-    user.password = password
-    // every session of the old password ends
-    for (const [token, id] of Object.entries(state.sessions)) if (id === user.id) delete state.sessions[token]
-    return ok({}, '修改成功')
-  }),
 
   logout: ({ headers, state }) => {
     const token = headers['x-access-token']
