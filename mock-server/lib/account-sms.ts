@@ -19,3 +19,6 @@ export function takeSmsCode(state: MockState, id: string, mobile: string, code: 
   delete state.sms.sent[id]
   return true
 }
+
+/** What the profile and password routes answer for a code that is not the one sent. */
+export const WRONG_CODE = '验证码错误'
