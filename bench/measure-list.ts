@@ -1,10 +1,14 @@
 import type { BenchContext, Figures } from './bench-case'
 
-const SCROLL_STEP = 700
+/** How far the list cases scroll a frame; the floor page scrolls alike. */
+export const SCROLL_STEP = 700
 const IDLE_MS = 3000
 
 /** Opens a list screen of the bench page: how soon it shows, and how it bears scrolling and count-down ticks. */
-export async function measureList({ page, baseUrl }: BenchContext, screen: string): Promise<Figures> {
+export async function measureList(
+  { page, baseUrl, reportScroll }: BenchContext,
+  screen: string,
+): Promise<Figures> {
   await page.goto(`${baseUrl}/?case=${screen}`)
   await page.waitForFunction(() => window.__bench.allAt >= 0, null, { timeout: 120_000 })
   const loaded = await page.evaluate(() => ({
@@ -23,6 +27,7 @@ export async function measureList({ page, baseUrl }: BenchContext, screen: strin
   const blankFrames = await page.evaluate(() => window.__benchBlankFrames)
   const intervals = await page.evaluate(() => window.__bench.activeIntervals())
   const nodes = await page.evaluate(() => document.getElementsByTagName('*').length)
+  reportScroll(screen, { longestTask: Math.round(scrolled.longest), blankFrames })
 
   return {
     'first card': Math.round(loaded.first),

@@ -1,17 +1,21 @@
-// Measures the bench cases (bench/cases/*.ts) in Chromium at a phone viewport with the CPU slowed down 4x.
-// `npm run bench` runs them all; `npm run bench -- goods-cards` only the named ones.
-import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs'
-import os from 'node:os'
+// Measures the bench cases (bench/cases/*.ts) in Chromium at a phone viewport with the CPU slowed down 4x, beside
+// the floor page (bench/page/floor/), the least page of the app's kind.
+// `npm run bench` runs them all; `npm run bench -- goods-cards` only the named ones; `--runs=5` audits each page
+// five times for the Lighthouse table (default 3).
+import { readdirSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
-import { build } from 'vite'
-import { chromium, devices } from '@playwright/test'
-import { createServer } from '../mock-server/server'
-import type { BenchCase, Figures } from './bench-case'
+import { chromium, devices, type Browser, type Page } from '@playwright/test'
+import type { BenchCase, Figures, ScrollFigures, Table } from './bench-case'
+import { chromiumPath, OFFLINE_HOSTS } from './chromium'
+import { measureFloorScroll } from './floor-scroll'
+import { serveBuild } from './serve-build'
+import { formatTable, timesFloor } from './table'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 const CPU_SLOWDOWN = 4
 const PHONE = devices['Pixel 5']
+const DEFAULT_RUNS = 3
 
 async function loadCases(only: string[]): Promise<BenchCase[]> {
   const dir = path.join(here, 'cases')
@@ -26,63 +30,95 @@ async function loadCases(only: string[]): Promise<BenchCase[]> {
   return only.length ? cases.filter((item) => only.includes(item.name)) : cases
 }
 
-function chromiumPath(): string {
-  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser']
-  const found = candidates.find((candidate) => candidate && existsSync(candidate))
-  if (!found) throw new Error('The bench needs Chromium: apt-get install -y chromium, or set CHROMIUM_PATH.')
-  return found
+function parseArgs(args: string[]): { only: string[]; runs: number } {
+  const runsArg = args.find((arg) => arg.startsWith('--runs='))
+  const runs = runsArg ? Number(runsArg.slice('--runs='.length)) : DEFAULT_RUNS
+  if (!Number.isInteger(runs) || runs < 1)
+    throw new Error(`--runs takes a whole number of runs, not ${runsArg}`)
+  return { only: args.filter((arg) => !arg.startsWith('--')), runs }
 }
 
-function print(name: string, figures: Figures) {
+const isTable = (result: Figures | Table): result is Table => Array.isArray(result.rows)
+
+function print(name: string, result: Figures | Table) {
+  if (isTable(result)) return console.log(`\n${name}\n${formatTable(result)}`)
   console.log(`\n${name}`)
-  const width = Math.max(...Object.keys(figures).map((key) => key.length))
-  for (const [key, value] of Object.entries(figures)) {
+  const width = Math.max(...Object.keys(result).map((key) => key.length))
+  for (const [key, value] of Object.entries(result)) {
     const unit = typeof value === 'number' && !key.includes('(') ? ' ms' : ''
     console.log(`  ${key.padEnd(width)}  ${value}${unit}`)
   }
 }
 
+function scrollTable(floor: ScrollFigures, lists: [string, ScrollFigures][]): Table {
+  return {
+    title: 'long lists beside the floor page, scrolled to the end',
+    head: ['list', 'longest task ms', '×floor', 'frames with unrendered rows'],
+    rows: [['floor', floor] as const, ...lists].map(([name, figures]) => [
+      name,
+      figures.longestTask,
+      timesFloor(figures.longestTask, floor.longestTask),
+      figures.blankFrames ?? '–',
+    ]),
+  }
+}
+
+/** A fresh page as every case gets one: a phone's viewport and language, the CPU slowed down. */
+async function phonePage(browser: Browser, label: string): Promise<Page> {
+  const context = await browser.newContext({ ...PHONE, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
+  const page = await context.newPage()
+  page.on('crash', () => console.error(`[${label}] the page crashed`))
+  page.on('pageerror', (error) => console.error(`[${label}]`, error))
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  return page
+}
+
 async function main() {
-  const only = process.argv.slice(2)
+  const { only, runs } = parseArgs(process.argv.slice(2))
   const cases = await loadCases(only)
   if (!cases.length) throw new Error(`no bench case named ${only.join(', ')}`)
 
-  // the bench page is built fresh each run into a scratch folder, so nothing of it lands in dist/
-  const outDir = mkdtempSync(path.join(os.tmpdir(), 'vantoro-bench-'))
-  const server = await (async () => {
-    await build({ configFile: path.join(here, 'vite.config.ts'), build: { outDir } })
-    return createServer({ port: 0, distDir: outDir })
-  })()
+  const config = path.join(here, 'vite.config.ts')
+  const benchPage = await serveBuild(config)
+  const floorPage = await serveBuild(config, path.join(here, 'page', 'floor'))
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost', '--disable-gpu'],
+    args: [OFFLINE_HOSTS, '--disable-gpu'],
   })
   console.log(
     `Chromium ${browser.version()}, ${PHONE.viewport.width}x${PHONE.viewport.height}, CPU ${CPU_SLOWDOWN}x slower`,
   )
+  const lists: [string, ScrollFigures][] = []
   let failed = 0
   try {
+    const floorPageScroll = await phonePage(browser, 'floor')
+    const floorScroll = await measureFloorScroll(floorPageScroll, floorPage.url)
+    await floorPageScroll.context().close()
     for (const item of cases) {
-      const context = await browser.newContext({ ...PHONE, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
-      const page = await context.newPage()
-      page.on('crash', () => console.error(`[${item.name}] the page crashed`))
-      page.on('pageerror', (error) => console.error(`[${item.name}]`, error))
-      const cdp = await context.newCDPSession(page)
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+      const page = await phonePage(browser, item.name)
       try {
-        print(item.name, await item.run({ page, baseUrl: server.url }))
+        const context = {
+          page,
+          baseUrl: benchPage.url,
+          floorUrl: floorPage.url,
+          runs,
+          reportScroll: (list: string, figures: ScrollFigures) => lists.push([list, figures]),
+        }
+        print(item.name, await item.run(context))
       } catch (error) {
         // one broken case does not hide the figures of the others
         failed++
         console.error(`\n${item.name} failed:`, error)
       } finally {
-        await context.close()
+        await page.context().close()
       }
     }
+    if (lists.length) print('lists', scrollTable(floorScroll, lists))
   } finally {
     await browser.close()
-    await server.close()
-    rmSync(outDir, { recursive: true, force: true })
+    await benchPage.close()
+    await floorPage.close()
   }
   if (failed) process.exitCode = 1
 }

@@ -160,7 +160,7 @@ async function goodsList(page: Page, url: string): Promise<Figures> {
 /** The real app's category page and goods list against the stand-in, built afresh for the run. */
 const browse: BenchCase = {
   name: 'browse',
-  async run({ page }) {
+  async run({ page, reportScroll }) {
     const outDir = mkdtempSync(path.join(os.tmpdir(), 'vantoro-browse-'))
     await build({
       configFile: path.join(root, 'vite.config.ts'),
@@ -173,7 +173,14 @@ const browse: BenchCase = {
       // the bench runs under tsx, whose helpers name functions inside the scripts handed to the page
       await page.addInitScript({ content: 'globalThis.__name ??= (fn) => fn' })
       await page.addInitScript(probe)
-      return { ...(await categorySwitch(page, server.url)), ...(await goodsList(page, server.url)) }
+      const categories = await categorySwitch(page, server.url)
+      const list = await goodsList(page, server.url)
+      // the goods list keeps every row in the page, so no row can be unrendered
+      reportScroll('goods list (app)', {
+        longestTask: Number(list['goods list: longest task while scrolling']),
+        blankFrames: null,
+      })
+      return { ...categories, ...list }
     } finally {
       await server.close()
       rmSync(outDir, { recursive: true, force: true })
