@@ -61,15 +61,16 @@ let loadingInfo: Promise<UserInfo> | null = null
 // the prompt belongs to the page that asked: when that page closes, the prompt goes as if cancelled
 let releasePrompt = () => {}
 
-const storedToken = (): AccessToken => getStorageSync(ACCESS_TOKEN_KEY) as AccessToken
+/** The stored token, read at once; a guest has none. */
+export const storedAccessToken = (): AccessToken => getStorageSync(ACCESS_TOKEN_KEY) as AccessToken
 
 export function isLogin(): boolean {
-  return !!boundStore().state.user.accessToken || !!storedToken()
+  return !!boundStore().state.user.accessToken || !!storedAccessToken()
 }
 
 /** The stored token; without one, waits for the login prompt unless `cacheOnly` is set. */
 export function getAccessToken({ cacheOnly = false }: { cacheOnly?: boolean } = {}): Promise<AccessToken> {
-  const token = storedToken()
+  const token = storedAccessToken()
   if (token || cacheOnly) return Promise.resolve(token)
   boundStore().commit('user/showLoginModal', true)
   releasePrompt()

@@ -49,21 +49,22 @@ export interface BuildHeaderSettings {
   channelToken: boolean
 }
 
-/** The headers of one call to the mall server, always in the same order. */
-export async function buildHeaders(
-  options: HeaderOptions,
-  settings: BuildHeaderSettings,
-): Promise<HeaderRecord> {
+/**
+ * The headers of one call to the mall server, always in the same order. Synchronous, so that a call reaches
+ * the network in the turn it was made: the home layout asked for at boot leaves before the first page's code.
+ */
+export function buildHeaders(options: HeaderOptions, settings: BuildHeaderSettings): HeaderRecord {
   const headers: HeaderRecord = {}
   headers['X-App-Platform'] = given(options.header, 'X-App-Platform') || platformName
-  // taken before the token wait, so that two overlapping calls never send the same id
+  // taken at once, so that two overlapping calls never send the same id
   headers['X-Form-Id-List'] = JSON.stringify(formIdQueue.popAll())
   headers['X-Requested-With'] = given(options.header, 'X-Requested-With') || 'XMLHttpRequest'
   headers['X-App-Version'] = appVersion
   headers['content-type'] = settings.contentType
 
   const store = boundStore()
-  await store.dispatch('user/loadAccessTokenFormCache')
+  // the action runs within dispatch and reads storage synchronously, so the token is in the state below
+  void store.dispatch('user/loadAccessTokenFormCache')
   const { accessToken, tempParentId } = store.state.user ?? {}
   if (accessToken) headers['X-Access-Token'] = String(accessToken)
   if (tempParentId !== 0 && tempParentId !== undefined && tempParentId !== null) {

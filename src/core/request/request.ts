@@ -115,7 +115,8 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Rep
     console.warn(`[request] refused a URL outside the mall server: ${url}`)
     throw foreignUrlFailure('request')
   }
-  const header: HeaderRecord = await buildHeaders(options, {
+  // nothing is awaited before the network call: a request leaves in the turn it is made
+  const header: HeaderRecord = buildHeaders(options, {
     contentType: FORM_CONTENT_TYPE,
     channelToken: true,
   })

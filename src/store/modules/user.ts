@@ -8,6 +8,7 @@ import {
   isLogin,
   loginByToken,
   setChannel,
+  storedAccessToken,
   type AccessToken,
   type UserInfo,
 } from '@/core/mall/user'
@@ -137,9 +138,10 @@ const user: Module<UserState, unknown> = {
       commit('tempParentId', id)
     },
 
-    async loadAccessTokenFormCache({ commit, state }) {
+    /** Synchronous: the request layer reads the state right after dispatching it. */
+    loadAccessTokenFormCache({ commit, state }) {
       if (state.accessToken) return
-      const token = await getAccessToken({ cacheOnly: true })
+      const token = storedAccessToken()
       if (token) commit('accessToken', token)
     },
   },
