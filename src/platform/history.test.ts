@@ -1,12 +1,12 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { history } from './history'
+import { history, type HistoryPlace } from './history'
 
 // what reached the browser's history, in order; `go` only asks, the popstate comes when the test says
 let done: string[]
-const pops: (number | null)[] = []
-const land = (depth: number) => window.dispatchEvent(new PopStateEvent('popstate', { state: { depth } }))
+const pops: (HistoryPlace | null)[] = []
+const land = (state: object | null) => window.dispatchEvent(new PopStateEvent('popstate', { state }))
 
-beforeAll(() => history.listen((depth) => pops.push(depth)))
+beforeAll(() => history.listen((place) => pops.push(place)))
 
 beforeEach(() => {
   done = []
@@ -19,17 +19,19 @@ beforeEach(() => {
 })
 
 describe('browser history', () => {
-  it('passes the shopper’s own back and forward on', () => {
-    land(2)
-    expect(pops).toEqual([2])
+  it('passes the shopper’s own back and forward on, with the run of the entry (0 for one without)', () => {
+    land({ depth: 2, run: 7 })
+    land({ depth: 1 })
+    land(null)
+    expect(pops).toEqual([{ depth: 2, run: 7 }, { depth: 1, run: 0 }, null])
   })
 
   it('holds a redirect made while its own back is under way until the back has landed', () => {
     history.back(1)
-    history.replace('/pages/order/index/index', 2)
+    history.replace('/pages/order/index/index', { depth: 2, run: 0 })
     expect(done).toEqual(['go -1'])
 
-    land(2)
+    land({ depth: 2 })
     expect(done).toEqual(['go -1', 'replace #/pages/order/index/index'])
     expect(pops).toEqual([])
   })
@@ -38,12 +40,12 @@ describe('browser history', () => {
     const then = vi.fn()
     history.back(1, then)
     history.back(2)
-    history.push('/pages/goods/goods', 2)
-    land(3)
+    history.push('/pages/goods/goods', { depth: 2, run: 0 })
+    land({ depth: 3 })
     expect(then).toHaveBeenCalledOnce()
     expect(done).toEqual(['go -1', 'go -2'])
 
-    land(1)
+    land({ depth: 1 })
     expect(done).toEqual(['go -1', 'go -2', 'push #/pages/goods/goods'])
     expect(pops).toEqual([])
   })

@@ -10,6 +10,7 @@ import {
   reLaunch,
   redirectTo,
   startNavigation,
+  switchTab,
 } from './navigation'
 import { stack } from './page-stack'
 import { registerRoutes } from './route-registry'
@@ -134,6 +135,29 @@ describe('page stack', () => {
     await navigateTo({ url: '/pages/b/b' })
     await reLaunch({ url: '/pages/c/c?x=1' })
     expect(getCurrentPages().map((p) => [p.route, p.options])).toEqual([['pages/c/c', { x: '1' }]])
+  })
+
+  it('switches tabs with the pages closed and the tab before one browser back away', async () => {
+    startNavigation()
+    await navigateTo({ url: '/pages/a/a' })
+    await switchTab({ url: '/pages/b/b?page_id=2' })
+    const routes = () => getCurrentPages().map((p) => p.fullPath)
+    expect(routes()).toEqual(['/pages/b/b?page_id=2'])
+    expect(memory.entries).toEqual(['/pages/index/index', '/pages/b/b?page_id=2'])
+
+    // the tab it is on again: no entry of its own
+    await navigateTo({ url: '/pages/c/c' })
+    await switchTab({ url: '/pages/b/b?page_id=2' })
+    expect(routes()).toEqual(['/pages/b/b?page_id=2'])
+
+    memory.go(-1)
+    expect(routes()).toEqual(['/pages/index/index'])
+    memory.go(1)
+    expect(routes()).toEqual(['/pages/b/b?page_id=2'])
+    // within a run the browser's back still closes the top page
+    await navigateTo({ url: '/pages/c/c' })
+    memory.go(-1)
+    expect(routes()).toEqual(['/pages/b/b?page_id=2'])
   })
 
   it('delivers a buildUrl value to onLoad intact, and survives a malformed escape', async () => {

@@ -1,9 +1,16 @@
 import { parseQuery, splitUrl } from '@/lib/url'
-import { history } from './history'
+import { history, type HistoryPlace } from './history'
 import { closeEntry, createEntry, runHook, stack, topEntry, type PageEntry } from './page-stack'
 import { findRoute, registration } from './route-registry'
 
 export const MAX_DEPTH = 10
+
+// The stack's run: a tab switch starts a new one with an entry of its own in the browser's history, so the
+// browser's back returns to the tab page before it. Counted from the start time, so that the runs of a session
+// before a reload stay apart from this one's.
+let nextRun = Date.now()
+let run = nextRun
+const here = (): HistoryPlace => ({ depth: stack.length, run })
 
 export interface NavigateOptions {
   url: string
@@ -65,7 +72,7 @@ export function navigateTo({ url }: NavigateOptions): Promise<void> {
   if (stack.length >= MAX_DEPTH) return fail('navigateTo', `page limit exceeded (${MAX_DEPTH})`)
   hideTop()
   stack.push(entry)
-  history.push(entry.fullPath, stack.length)
+  history.push(entry.fullPath, here())
   return Promise.resolve()
 }
 
@@ -74,15 +81,20 @@ export function redirectTo({ url }: NavigateOptions): Promise<void> {
   if (!entry) return fail('redirectTo', `page "${url}" is not found`)
   removeTop(stack.length ? 1 : 0)
   stack.push(entry)
-  history.replace(entry.fullPath, stack.length)
+  history.replace(entry.fullPath, here())
   return Promise.resolve()
 }
 
-function relaunchWith(entry: PageEntry) {
+/** All pages close and `entry` opens alone: in the first page's history entry, or in one of its own after it. */
+function relaunchWith(entry: PageEntry, ownEntry = false) {
   const extra = stack.length - 1
   removeTop(stack.length)
   stack.push(entry)
-  history.back(extra, () => history.replace(entry.fullPath, 1))
+  if (ownEntry) run = ++nextRun
+  const place = here()
+  history.back(extra, () =>
+    ownEntry ? history.push(entry.fullPath, place) : history.replace(entry.fullPath, place),
+  )
 }
 
 export function reLaunch({ url }: NavigateOptions): Promise<void> {
@@ -92,11 +104,14 @@ export function reLaunch({ url }: NavigateOptions): Promise<void> {
   return Promise.resolve()
 }
 
-// The tab bar is the app's own, so a tab switch starts the stack afresh at that page.
+/**
+ * The tab bar is the app's own (its tabs may differ by their query, a DIY page's page_id), so a tab switch starts
+ * the stack afresh at that page; the tab page before it stays in the browser's history, one back away.
+ */
 export function switchTab({ url }: NavigateOptions): Promise<void> {
-  const entry = makeEntry(splitUrl(url).path, false)
+  const entry = makeEntry(url, false)
   if (!entry) return fail('switchTab', `page "${url}" is not found`)
-  relaunchWith(entry)
+  relaunchWith(entry, stack[0]?.fullPath !== entry.fullPath)
   return Promise.resolve()
 }
 
@@ -180,7 +195,17 @@ function openTypedAddress() {
   if (stack.length >= MAX_DEPTH) return relaunchWith(entry)
   hideTop()
   stack.push(entry)
-  history.replace(entry.fullPath, stack.length)
+  history.replace(entry.fullPath, here())
+}
+
+// The browser's back or forward landed in another run (the tab page before a tab switch, or the one after it):
+// its page opens alone, as a run of its own.
+function openRun() {
+  const entry = makeEntry(history.current() || registration().entryPage, true)!
+  removeTop(stack.length)
+  stack.push(entry)
+  run = ++nextRun
+  history.replace(entry.fullPath, here())
 }
 
 /** Opens the page the address names (a reload or a shared link), alone; the entry page when none. */
@@ -188,11 +213,12 @@ export function startNavigation(): PageEntry {
   const current = history.current()
   const entry = (current && makeEntry(current, true)) || makeEntry(registration().entryPage, true)!
   stack.splice(0, stack.length, entry)
-  history.replace(entry.fullPath, 1)
-  history.listen((depth) => {
-    if (depth === null) return openTypedAddress()
-    if (depth < stack.length) popPages(stack.length - depth)
-    else if (topEntry()) history.replace(topEntry()!.fullPath, stack.length)
+  history.replace(entry.fullPath, here())
+  history.listen((place) => {
+    if (place === null) return openTypedAddress()
+    if (place.run !== run) return openRun()
+    if (place.depth < stack.length) popPages(stack.length - place.depth)
+    else if (topEntry()) history.replace(topEntry()!.fullPath, here())
   })
   return entry
 }

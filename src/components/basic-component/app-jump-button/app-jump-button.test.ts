@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { jump } from '@/core/mall/jump'
-import { navigateBack, navigateTo, reLaunch, redirectTo } from '@/platform/navigation'
+import { navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { setDeviceImpl, resetDeviceImpl } from '@/platform/device'
 import { setLocationImpl, resetLocationImpl } from '@/platform/location'
@@ -32,6 +32,7 @@ vi.mock('@/platform/navigation', async (importOriginal) => {
     navigateTo: done(),
     redirectTo: done(),
     reLaunch: done(),
+    switchTab: done(),
     navigateBack: done(),
   }
 })
@@ -136,6 +137,7 @@ describe('app-jump-button: pages', () => {
   it.each([
     ['reLaunch', reLaunch],
     ['redirect', redirectTo],
+    ['switchTab', switchTab],
   ])('%s goes to the url its own way', async (open_type, how) => {
     await tap({ open_type, url: '/pages/index/index' })
     expect(openedWith(how)).toEqual(['/pages/index/index'])

@@ -6,7 +6,7 @@ import { ACCESS_TOKEN_KEY, loginByToken } from '@/core/mall/user'
 import { makePhoneCall } from '@/platform/device'
 import { openLocation } from '@/platform/location'
 import { navigateToMiniProgram } from '@/platform/mini-program'
-import { navigateBack, navigateTo, reLaunch, redirectTo } from '@/platform/navigation'
+import { navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/platform/navigation'
 import { showModal, showToast } from '@/platform/ui'
 
 /** The link fields of the jump button, as its properties carry them. */
@@ -118,6 +118,9 @@ export function dispatchButtonLink(link: ButtonLink, store: AppStore): void {
       return open(link.url, reLaunch)
     case 'redirect':
       return open(link.url, redirectTo)
+    // the tab bar's own kind
+    case 'switchTab':
+      return open(link.url, switchTab)
     case 'navigate':
       return navigate(link)
     case 'app_admin':
