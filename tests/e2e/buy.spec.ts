@@ -97,7 +97,7 @@ test('a shopper buys a T-shirt and pays by balance with the pay password', async
 
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order-submit/pay-result')
   await expect(topPage(page).getByText('订单提交成功')).toBeVisible()
-  await expect(topPage(page).getByText('￥69.00')).toBeVisible()
+  await expect(topPage(page).locator('.result-price')).toHaveText('￥69.00')
 
   const [paid] = await calls(request, mall.url, 'api/payment/pay-buy-balance')
   expect(paid.code).toBe(0)

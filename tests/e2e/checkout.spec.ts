@@ -20,7 +20,8 @@ test('a link opens the checkout alone: preview, note, queue poll, balance paymen
   mall,
   request,
 }) => {
-  await mockState({ sessions: { [TOKEN]: 1 } })
+  // the queue takes three polls to create the order
+  await mockState({ sessions: { [TOKEN]: 1 }, orderRules: { queue_wait: 3 } })
   await page.addInitScript(
     (token) => localStorage.setItem('_USER_ACCESS_TOKEN', JSON.stringify(token)),
     TOKEN,
@@ -73,5 +74,6 @@ test('a link opens the checkout alone: preview, note, queue poll, balance paymen
   const answer = await request.get(`${mall.url}/web/index.php?_mall_id=2&r=api/user/user-info`, {
     headers: { 'X-Access-Token': TOKEN },
   })
-  expect((await answer.json()).data.balance).toBe('29.50')
+  // 2360 points, 1100 of them spent and 99 earned
+  expect((await answer.json()).data).toMatchObject({ balance: '29.50', integral: '1359' })
 })
