@@ -8,6 +8,7 @@ import { storeKey } from './store/use-store'
 import { bindStore } from './core/app/bound-store'
 import { installCompanionPayLauncher } from './core/checkout/companion-pay'
 import { prefetchHomeLayout } from './core/diy/home-layout'
+import { prefetchGoodsDetail } from './core/goods/goods-detail-request'
 import { registerRoutes } from './platform/route-registry'
 import { appRoutes } from './router/app-routes'
 
@@ -21,8 +22,9 @@ app.mixin(globalMixin)
 app.use(store, storeKey)
 // the user and request services reach the store through this, as the store's modules import them
 bindStore(store)
-// the home layout is the first screen's data: ask for it before the page exists
+// the home layout and the goods are their page's first screen: ask for them before the page exists
 prefetchHomeLayout()
+prefetchGoodsDetail()
 installCompanionPayLauncher()
 
 // An error that escapes a page's own boundary is logged once; the page host shows the user a way out.

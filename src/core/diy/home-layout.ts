@@ -1,5 +1,6 @@
 import { api } from '@/core/request/api'
-import { request, type Reply } from '@/core/request/request'
+import { sendEarly, takeEarly } from '@/core/request/early-request'
+import type { Reply, RequestOptions } from '@/core/request/request'
 import { appConfig } from '@/core/app/app-config'
 import { parseQuery, splitUrl } from '@/lib/url'
 import { history } from '@/platform/history'
@@ -36,31 +37,20 @@ export function storeHome(layout: HomeLayout): void {
   setStorageSync(HOME_KEY, { type: layout.type, home_pages: layout.home_pages, time: layout.time })
 }
 
-const askLayout = (pageId: number): Promise<Reply> =>
-  request({ url: api.index.index, data: { page_id: pageId, longitude: '', latitude: '' } })
+const layoutRequest = (pageId: number): RequestOptions => ({
+  url: api.index.index,
+  data: { page_id: pageId, longitude: '', latitude: '' },
+})
 
 /** The page id a home-page query asks for; anything but a positive whole number is the home layout. */
 export const pageIdOf = (value: unknown): number => Math.max(0, Math.floor(Number(value)) || 0)
 
-let early: { pageId: number; reply: Promise<Reply> } | null = null
-
-/**
- * Asks for the layout while the app is still booting, when it opens on the home page, so the reply is on its
- * way before the page's own code has arrived. The page takes the reply over with its first request.
- */
+/** Asks for the layout while the app is still booting, when it opens on the home page. */
 export function prefetchHomeLayout(): void {
   const { path, query } = splitUrl(history.current())
   if (path && path !== appConfig.entryPage) return
-  const pageId = pageIdOf(parseQuery(query).page_id)
-  const reply = askLayout(pageId)
-  // a failure is the page's to handle when it takes the reply over
-  reply.catch(() => undefined)
-  early = { pageId, reply }
+  sendEarly(layoutRequest(pageIdOf(parseQuery(query).page_id)))
 }
 
 /** The layout request of a page: the one started at boot when it is for this page, else a new one. */
-export function requestLayout(pageId: number): Promise<Reply> {
-  const taken = early
-  early = null
-  return taken?.pageId === pageId ? taken.reply : askLayout(pageId)
-}
+export const requestLayout = (pageId: number): Promise<Reply> => takeEarly(layoutRequest(pageId))

@@ -3,8 +3,9 @@ import { defineComponent, h, onMounted } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { api } from '@/core/request/api'
+import { prefetchGoodsDetail } from '@/core/goods/goods-detail-request'
 import { goodsRemind } from '@/core/goods/goods-remind'
-import { request } from '@/core/request/request'
+import { request, type Reply } from '@/core/request/request'
 import type { QueryRecord } from '@/lib/url'
 import { navigateTo } from '@/platform/navigation'
 import { runHook } from '@/platform/page-stack'
@@ -98,7 +99,7 @@ function serve(goods: Record<string, unknown>, extra: Record<string, Answer[]> =
 
 let ui: FakeUi
 
-async function open(query: QueryRecord = { id: '1' }) {
+async function open(query: QueryRecord = { id: '1' }, realParts: Record<string, false> = {}) {
   const { wrapper, entry } = await openPage(GoodsPage, 'pages/goods/goods', {
     query,
     title: '商品详情',
@@ -118,6 +119,7 @@ async function open(query: QueryRecord = { id: '1' }) {
       AppQuickNavigation: true,
       AppBuyPrompt: true,
       AppGoodsFullReduce: true,
+      ...realParts,
     },
     hooks: ['onLoad', 'onShow'],
   })
@@ -129,7 +131,11 @@ async function open(query: QueryRecord = { id: '1' }) {
 const bar = (wrapper: ReturnType<typeof mount>) => wrapper.find('.goods-bottom')
 const button = (wrapper: ReturnType<typeof mount>, text: string) =>
   wrapper.findAll('.goods-bar-button').find((found) => found.text() === text)
-const pickerOpen = (wrapper: ReturnType<typeof mount>) => wrapper.find('.picker').attributes('data-open')
+// a picker not loaded yet is a shut one
+const pickerOpen = (wrapper: ReturnType<typeof mount>) => {
+  const picker = wrapper.find('.picker')
+  return picker.exists() ? picker.attributes('data-open') : 'false'
+}
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
@@ -197,6 +203,38 @@ describe('goods page: loading', () => {
     const { wrapper } = await open()
     expect(bar(wrapper).exists()).toBe(false)
     expect(wrapper.find('.xbc').attributes('data-co-attr')).toBe('0')
+  })
+})
+
+describe('goods page: the order of its requests', () => {
+  it('takes over the detail sent at boot, then asks the shop state, recommendations and reviews at once', async () => {
+    window.location.hash = '#/pages/goods/goods?id=1'
+    const asked: string[] = []
+    let answerDetail!: (reply: Reply) => void
+    vi.mocked(request).mockImplementation(({ url }) => {
+      asked.push(url)
+      // only the detail is answered, so a side request that waited on another would never leave
+      return new Promise((resolve) => url === api.goods.detail && (answerDetail = resolve))
+    })
+    // the boot sends it before the page's code has come, without waiting on the configuration
+    prefetchGoodsDetail()
+    const { wrapper } = await open({ id: '1' }, { AppClose: false, QvComments: false })
+    expect(asked).toEqual([api.goods.detail])
+
+    answerDetail({ code: 0, msg: '', data: { goods: record() } })
+    await flushPromises()
+    expect(wrapper.find('.goods-page').exists()).toBe(true)
+    expect(asked.slice(1).sort()).toEqual(
+      [api.index.status, api.goods.new_recommend, api.goods.comments_list].sort(),
+    )
+  })
+
+  it('loads the picker with its first opening', async () => {
+    serve(record())
+    const { wrapper } = await open()
+    expect(wrapper.find('.picker').exists()).toBe(false)
+    await button(wrapper, '立即购买')!.find('.goods-bar-buy').trigger('click')
+    expect(pickerOpen(wrapper)).toBe('true')
   })
 })
 
