@@ -1,27 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import AppImage from './app-image.vue'
+import { FakeIntersectionObserver } from '@/platform/fakes/intersection-observer'
 
 const PICTURE = '/mock-static/goods/1.jpg'
-
-const observed: { callback: IntersectionObserverCallback; disconnected: boolean }[] = []
-
-class FakeObserver {
-  record: (typeof observed)[number]
-  constructor(callback: IntersectionObserverCallback) {
-    this.record = { callback, disconnected: false }
-    observed.push(this.record)
-  }
-  observe() {}
-  disconnect() {
-    this.record.disconnected = true
-  }
-}
-
-const comeIntoView = () =>
-  observed
-    .at(-1)!
-    .callback([{ isIntersecting: true } as IntersectionObserverEntry], {} as IntersectionObserver)
 
 // happy-dom's observer never reports; each test decides whether there is one
 beforeEach(() => vi.stubGlobal('IntersectionObserver', undefined))
@@ -35,7 +17,7 @@ const placeholder = (wrapper: ReturnType<typeof render>) => wrapper.find('.app-i
 
 afterEach(() => {
   vi.unstubAllGlobals()
-  observed.length = 0
+  FakeIntersectionObserver.reset()
 })
 
 describe('app-image', () => {
@@ -44,16 +26,16 @@ describe('app-image', () => {
   })
 
   it('asks for the picture only once its frame comes into view', async () => {
-    vi.stubGlobal('IntersectionObserver', FakeObserver)
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver)
     const wrapper = render()
     await wrapper.vm.$nextTick()
     expect(placeholder(wrapper).exists()).toBe(true)
     expect(picture(wrapper).exists()).toBe(false)
 
-    comeIntoView()
+    FakeIntersectionObserver.made[0].comeNear()
     await wrapper.vm.$nextTick()
     expect(picture(wrapper).attributes('src')).toBe(PICTURE)
-    expect(observed[0].disconnected).toBe(true)
+    expect(FakeIntersectionObserver.made[0].disconnected).toBe(true)
   })
 
   it('without an observer loads at once', async () => {

@@ -1,11 +1,18 @@
 // @vitest-environment jsdom
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import QvDetail from './qv-detail.vue'
+import { FakeIntersectionObserver } from '@/platform/fakes/intersection-observer'
 import { storeKey } from '@/store/use-store'
 
-function render(detail: string) {
+afterEach(() => {
+  vi.unstubAllGlobals()
+  FakeIntersectionObserver.reset()
+  document.body.innerHTML = ''
+})
+
+function render(detail: string, attachTo: Element = document.body) {
   const setImageWidth = vi.fn()
   const store = createStore({
     modules: {
@@ -15,7 +22,7 @@ function render(detail: string) {
   const wrapper = mount(QvDetail, {
     props: { detail },
     global: { plugins: [[store, storeKey]] },
-    attachTo: document.body,
+    attachTo,
   })
   return { wrapper, setImageWidth }
 }
@@ -29,13 +36,30 @@ describe('qv-detail', () => {
     expect(render('').wrapper.find('.qv-detail').exists()).toBe(false)
   })
 
-  it('shows the text and pictures of a hostile description and runs none of it', () => {
+  it('loads the description once it comes within a screen of the page box, not before', async () => {
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver)
+    const pageBox = document.body.appendChild(document.createElement('section'))
+    pageBox.className = 'page-host'
+    const { wrapper } = render('<p>青瓷茶具</p>', pageBox.appendChild(document.createElement('div')))
+    await wrapper.vm.$nextTick()
+    const [observer] = FakeIntersectionObserver.made
+    expect(observer.options).toEqual({ root: pageBox, rootMargin: '100% 0px' })
+    expect(wrapper.find('.qv-detail-heading').exists()).toBe(true)
+    expect(wrapper.find('.qv-detail-text').exists()).toBe(false)
+    observer.comeNear()
+    await vi.waitFor(() => expect(wrapper.find('.qv-detail-text').text()).toBe('青瓷茶具'))
+    expect(observer.disconnected).toBe(true)
+    wrapper.unmount()
+  })
+
+  it('shows the text and pictures of a hostile description and runs none of it', async () => {
     const ran = vi.fn()
     Object.assign(window, { ran })
     const { wrapper } = render(
       '<p>青瓷茶具<script>window.ran()</script></p><img src="/a.png" onerror="window.ran()">' +
         '<a href="javascript:window.ran()">详情</a>',
     )
+    await vi.waitFor(() => expect(wrapper.find('.qv-detail-text').exists()).toBe(true))
     const text = wrapper.find('.qv-detail-text')
     expect(text.text()).toContain('青瓷茶具')
     expect(text.text()).toContain('详情')
