@@ -173,6 +173,15 @@ beforeEach(() => {
 })
 afterEach(() => resetUiImpl())
 
+describe('u-attr sheet', () => {
+  it('closes by its own mark, drawn without an icon-font glyph', async () => {
+    const { wrapper, emitted } = await picker(oneOfEach(4))
+    expect(wrapper.find('.van-icon').exists()).toBe(false)
+    await wrapper.find('.attr-sheet-close').trigger('click')
+    expect(emitted('input')).toEqual([false])
+  })
+})
+
 describe('u-attr choice', () => {
   it('chooses single-item groups at opening and emits the combination', async () => {
     const { emitted, item } = await picker(oneOfEach(4))
