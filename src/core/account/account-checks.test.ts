@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mobileRefusal, newPasswordRefusal, smsCodeRefusal } from './account-checks'
+import { mobileRefusal, newPasswordRefusal, nicknameRefusal, smsCodeRefusal } from './account-checks'
 
 describe('account form checks', () => {
   it.each([
@@ -23,4 +23,9 @@ describe('account form checks', () => {
   ])('password %j repeated %j: %j', (password, repeated, text) =>
     expect(newPasswordRefusal(password, repeated)).toBe(text),
   )
+
+  it.each([
+    ['  ', '请输入昵称'],
+    [' 新名字 ', ''],
+  ])('nickname %j: %j', (nickname, text) => expect(nicknameRefusal(nickname)).toBe(text))
 })

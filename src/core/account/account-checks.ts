@@ -19,3 +19,6 @@ export function newPasswordRefusal(password: string, repeated: string): string {
   if (password !== repeated) return '两次输入的密码不一致'
   return ''
 }
+
+/** A nickname as it would be saved (trimmed). */
+export const nicknameRefusal = (nickname: string): string => (nickname.trim() ? '' : '请输入昵称')

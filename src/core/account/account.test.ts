@@ -119,3 +119,17 @@ describe('signing out', () => {
     expect(getStorageSync('_APP_CONFIG')).toMatchObject({ mall: { name: '优选生活馆' } })
   })
 })
+
+describe('returning to a page', () => {
+  it.each([
+    ['goes back to it when it is below', ['pages/registered/sign', 'pages/registered/forget'], true],
+    ['opens it in place when another is below', ['pages/index/index', 'pages/registered/forget'], false],
+    ['opens it in place of a page opened first', ['pages/registered/forget'], false],
+  ])('%s', async (_name, routes, back) => {
+    const pages = await import('@/platform/page-stack')
+    for (const route of routes) pages.stack.push(pages.createEntry(route, {}, '/' + route, true, ''))
+    await account.returnTo(account.SIGN_PAGE)
+    expect(navigation.navigateBack).toHaveBeenCalledTimes(back ? 1 : 0)
+    expect(navigation.redirectTo.mock.calls).toEqual(back ? [] : [[{ url: account.SIGN_PAGE }]])
+  })
+})

@@ -85,3 +85,10 @@ export async function forgetUser(): Promise<void> {
 
 /** The stack starts again at `url`, so no page below keeps showing the earlier user's data. */
 export const restartAt = (url: string) => reLaunch({ url }).catch(() => undefined)
+
+/** Back to `url` when it is the page below, else `url` in place of this page (one opened first, by a link). */
+export function returnTo(url: string): Promise<void> {
+  const below = stack.at(-2)
+  const way = below && '/' + below.route === url ? navigateBack() : redirectTo({ url })
+  return way.catch(() => undefined)
+}

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStore } from 'vuex'
 import { showToast } from '@/platform/ui'
 import type { AppStore } from '@/store/use-store'
-import { useUserRecord } from './use-user-record'
+import { changeUserInfo, useUserRecord } from './use-user-record'
 
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 
@@ -52,5 +52,24 @@ describe('useUserRecord', () => {
     expect(record.status.value).toBe('ready')
     expect(record.info.value).toEqual(info)
     expect(showToast).toHaveBeenCalledWith({ title: '请稍后再试', icon: 'none' })
+  })
+})
+
+describe('changeUserInfo', () => {
+  it('shows the change at once and fetches the record afresh behind it', () => {
+    const refresh = vi.fn()
+    const store = createStore({
+      modules: {
+        user: {
+          namespaced: true,
+          state: () => ({ info: { nickname: '林小满', mobile: '13800000000' } }),
+          mutations: { info: (state: { info: unknown }, value: unknown) => (state.info = value) },
+          actions: { refresh },
+        },
+      },
+    }) as unknown as AppStore
+    changeUserInfo(store, { nickname: '新名字' })
+    expect(store.state.user.info).toEqual({ nickname: '新名字', mobile: '13800000000' })
+    expect(refresh).toHaveBeenCalledOnce()
   })
 })

@@ -47,3 +47,11 @@ export function useUserRecord(store: AppStore): UserRecord {
 
   return { status, message, retry: () => void load(), info, guest, load }
 }
+
+/** A change the server has taken: on screen at once, then the record (and its cached copy) fetched afresh. */
+export function changeUserInfo(store: AppStore, patch: Partial<UserInfo>): void {
+  const info = store.state.user.info
+  if (info) store.commit('user/info', { ...info, ...patch })
+  // the cached copy would bring the old values back to the next page that asks for the record
+  void store.dispatch('user/refresh')
+}
