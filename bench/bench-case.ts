@@ -5,7 +5,7 @@ export type Figures = Record<string, number | string>
 
 /** A long list's scroll to its end, for the run's closing table beside the floor page's own. */
 export interface ScrollFigures {
-  /** the longest main-thread task while scrolling, ms */
+  /** the longest main-thread task while scrolling, ms, from a trace (the short tasks count too) */
   longestTask: number
   /** frames that showed a part of the list whose rows were not rendered yet; null for a list that keeps all rows */
   blankFrames: number | null

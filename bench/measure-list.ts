@@ -1,4 +1,5 @@
 import type { BenchContext, Figures } from './bench-case'
+import { longestTaskDuring } from './longest-task'
 
 /** How far the list cases scroll a frame; the floor page scrolls alike. */
 export const SCROLL_STEP = 700
@@ -22,12 +23,14 @@ export async function measureList(
   const idle = await page.evaluate(() => window.__bench.longTasks())
 
   await page.evaluate(() => window.__bench.resetLongTasks())
-  const scrollMs = await page.evaluate((step) => window.__bench.scrollToEnd(step), SCROLL_STEP)
+  const { result: scrollMs, longestTask } = await longestTaskDuring(page, () =>
+    page.evaluate((step) => window.__bench.scrollToEnd(step), SCROLL_STEP),
+  )
   const scrolled = await page.evaluate(() => window.__bench.longTasks())
   const blankFrames = await page.evaluate(() => window.__benchBlankFrames)
   const intervals = await page.evaluate(() => window.__bench.activeIntervals())
   const nodes = await page.evaluate(() => document.getElementsByTagName('*').length)
-  reportScroll(screen, { longestTask: Math.round(scrolled.longest), blankFrames })
+  reportScroll(screen, { longestTask, blankFrames })
 
   return {
     'first card': Math.round(loaded.first),
@@ -35,7 +38,7 @@ export async function measureList(
     'longest task while loading': Math.round(loaded.loadTasks.longest),
     'longest task idle (3 s of ticks)': Math.round(idle.longest),
     'scroll to end': Math.round(scrollMs),
-    'longest task while scrolling': Math.round(scrolled.longest),
+    'longest task while scrolling': longestTask,
     'long tasks while scrolling (count)': scrolled.count,
     'frames showing unrendered rows (count)': blankFrames,
     'running intervals (count)': intervals,

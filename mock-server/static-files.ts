@@ -37,7 +37,7 @@ function inside(root: string, target: string): boolean {
 }
 
 /** The encodings the build writes beside a file (`<file>.br`, `<file>.gz`), the one to prefer first. */
-export const ENCODINGS = [
+const ENCODINGS = [
   { name: 'br', suffix: '.br' },
   { name: 'gzip', suffix: '.gz' },
 ] as const

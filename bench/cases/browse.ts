@@ -5,7 +5,8 @@ import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
 import { build } from 'vite'
 import { createServer } from '../../mock-server/server'
-import type { BenchCase, Figures } from '../bench-case'
+import type { BenchCase, BenchContext, Figures } from '../bench-case'
+import { longestTaskDuring } from '../longest-task'
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '..')
 const SWITCHES = 6
@@ -116,7 +117,11 @@ async function categorySwitch(page: Page, url: string): Promise<Figures> {
 }
 
 /** The plain goods list, paged at the page's bottom until 500 goods are on it. */
-async function goodsList(page: Page, url: string): Promise<Figures> {
+async function goodsList(
+  page: Page,
+  url: string,
+  reportScroll: BenchContext['reportScroll'],
+): Promise<Figures> {
   // a fresh load, so the time counts from the list's own start
   await page.goto(`${url}/?list#/pages/goods/list`)
   const shownAt = await page.evaluate(() =>
@@ -136,23 +141,27 @@ async function goodsList(page: Page, url: string): Promise<Figures> {
     return performance.now() - started
   }, LIST_TARGET)
   const pagingTask = await longest(page)
-  const scrollMs = await page.evaluate(async () => {
-    const box = document.querySelector<HTMLElement>('[data-page-top="true"]')!
-    box.scrollTop = 0
-    const started = performance.now()
-    for (let at = 0; at < box.scrollHeight; at += 600) {
-      box.scrollTop = at
-      await new Promise(requestAnimationFrame)
-    }
-    return performance.now() - started
-  })
+  const { result: scrollMs, longestTask } = await longestTaskDuring(page, () =>
+    page.evaluate(async () => {
+      const box = document.querySelector<HTMLElement>('[data-page-top="true"]')!
+      box.scrollTop = 0
+      const started = performance.now()
+      for (let at = 0; at < box.scrollHeight; at += 600) {
+        box.scrollTop = at
+        await new Promise(requestAnimationFrame)
+      }
+      return performance.now() - started
+    }),
+  )
+  // the goods list keeps every row in the page, so no row can be unrendered
+  reportScroll('goods list (app)', { longestTask, blankFrames: null })
   return {
     'goods list: goods shown after open': Math.round(shownAt),
     'goods list: longest task while opening': loadTask,
     'goods list: paged to 500 goods': Math.round(pagedMs),
     'goods list: longest task while paging': pagingTask,
     'goods list: scroll through 500 goods': Math.round(scrollMs),
-    'goods list: longest task while scrolling': await longest(page),
+    'goods list: longest task while scrolling': longestTask,
     'goods list: DOM nodes at 500 goods (count)': await domNodes(page),
   }
 }
@@ -173,14 +182,10 @@ const browse: BenchCase = {
       // the bench runs under tsx, whose helpers name functions inside the scripts handed to the page
       await page.addInitScript({ content: 'globalThis.__name ??= (fn) => fn' })
       await page.addInitScript(probe)
-      const categories = await categorySwitch(page, server.url)
-      const list = await goodsList(page, server.url)
-      // the goods list keeps every row in the page, so no row can be unrendered
-      reportScroll('goods list (app)', {
-        longestTask: Number(list['goods list: longest task while scrolling']),
-        blankFrames: null,
-      })
-      return { ...categories, ...list }
+      return {
+        ...(await categorySwitch(page, server.url)),
+        ...(await goodsList(page, server.url, reportScroll)),
+      }
     } finally {
       await server.close()
       rmSync(outDir, { recursive: true, force: true })
