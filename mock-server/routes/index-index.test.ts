@@ -56,6 +56,27 @@ describe('home layouts and scanned codes', () => {
     expect(strip?.list).toEqual((centre.data as { list: unknown[] }).list)
   })
 
+  it('shows the shops that sell here, by their names, with the goods they list', async () => {
+    const state = createState()
+    const home = await ask(state, 'api/index/index', { query: { page_id: '0' } })
+    const shops = (
+      home.data as { home_pages: { id: string; data: { list: Record<string, any>[] } }[] }
+    ).home_pages
+      .find((block) => block.id === 'mch')!
+      .data.list.map((shop) => [shop.id, shop.name, shop.goods_num])
+    const listed = async (mchId: number) =>
+      String(
+        (
+          (await ask(state, 'api/default/goods-list', { query: { mch_id: String(mchId), page: '1' } }))
+            .data as any
+        ).pagination.total_count,
+      )
+    expect(shops).toEqual([
+      [3, state.shopStatus.merchants['3'].name, await listed(3)],
+      [5, state.shopStatus.merchants['5'].name, await listed(5)],
+    ])
+  })
+
   it("gives a code's page and query, and refuses a code it does not know", async () => {
     expect(await get('api/default/qr-code-parameter', { token: 'home-goods-3' })).toEqual({
       code: 0,
