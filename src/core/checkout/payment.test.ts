@@ -5,9 +5,11 @@ import {
   leavePayment,
   payment,
   PAYMENT_BUSY,
+  PAYMENT_CANCELLED,
   PAYMENT_TO_RECHARGE,
   PAYMENT_UNAVAILABLE,
   registerPaymentSheet,
+  registerSheetOnDemand,
   type PaymentRun,
 } from './payment'
 
@@ -93,5 +95,40 @@ describe('$payment', () => {
     })
     await expect(payment.pay('P1')).rejects.toEqual({ errMsg: '支付失败' })
     await expect(payment.pay('P2')).rejects.toEqual({ errMsg: '支付失败' })
+  })
+})
+
+describe('a sheet drawn on demand', () => {
+  it('is drawn by the first payment, which it takes over as it registers; later ones go to it directly', async () => {
+    const own = page('pages/order-submit/order-submit')
+    stack.push(own)
+    const drawn = sheet()
+    const draw = vi.fn(() => {
+      register(own, drawn)
+      return Promise.resolve()
+    })
+    cleanups.push(registerSheetOnDemand(own, draw))
+
+    const first = payment.pay('P1')
+    expect(drawn.runs.map((run) => run.id)).toEqual(['P1'])
+    drawn.runs[0].resolve({ errMsg: '支付成功' })
+    await expect(first).resolves.toEqual({ errMsg: '支付成功' })
+
+    void payment.pay('P2')
+    expect(drawn.runs.map((run) => run.id)).toEqual(['P1', 'P2'])
+    expect(draw).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['cannot be drawn', () => Promise.reject(new Error('chunk failed')), false, '支付失败'],
+    ['has its page left before it is drawn', () => new Promise(() => {}), true, PAYMENT_CANCELLED],
+  ])('fails the payment when it %s', async (_name, draw, leave, errMsg) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const unregister = registerSheetOnDemand(undefined, draw)
+    const paid = payment.pay('P1')
+    if (leave) unregister()
+    await expect(paid).rejects.toEqual({ errMsg })
+    if (!leave) unregister()
+    await expect(payment.pay('P2')).rejects.toEqual({ errMsg: PAYMENT_UNAVAILABLE })
   })
 })

@@ -32,17 +32,51 @@ export const PAYMENT_UNAVAILABLE = '当前页面无法发起支付'
 export const PAYMENT_CANCELLED = '支付取消'
 /** The host cannot run the chosen payment (a browser has no payment service): a refusal, never a payment. */
 export const PAYMENT_NOT_SUPPORTED = '当前环境不支持该支付方式'
+const PAYMENT_FAILED = '支付失败'
 
 const sheets: { page: PageEntry | undefined; sheet: PaymentSheet }[] = []
 let running: PaymentRun | null = null
+// payments whose page's sheet is still being drawn, by page
+const waiting = new Map<PageEntry | undefined, PaymentRun>()
 
 /** Each page's sheet registers with its page; the returned function takes it off again. */
 export function registerPaymentSheet(page: PageEntry | undefined, sheet: PaymentSheet): () => void {
   const record = { page, sheet }
   sheets.push(record)
+  const payment = waiting.get(page)
+  if (payment) {
+    waiting.delete(page)
+    sheet.run(payment)
+  }
   return () => {
     const at = sheets.indexOf(record)
     if (at >= 0) sheets.splice(at, 1)
+  }
+}
+
+/**
+ * Stands for a page's sheet until its first payment: `draw` puts the sheet on the page, which takes the payment
+ * over as it registers. A sheet that cannot be drawn fails the payment; a page left meanwhile cancels it.
+ */
+export function registerSheetOnDemand(page: PageEntry | undefined, draw: () => Promise<unknown>): () => void {
+  const drop = (payment: PaymentRun, failure: PayFailure) => {
+    if (waiting.get(page) !== payment) return
+    waiting.delete(page)
+    payment.reject(failure)
+  }
+  const unregister = registerPaymentSheet(page, {
+    run(payment) {
+      waiting.set(page, payment)
+      draw().catch((error: unknown) => {
+        console.error('[payment]', error)
+        drop(payment, { errMsg: PAYMENT_FAILED })
+      })
+    },
+  })
+  return () => {
+    unregister()
+    const payment = waiting.get(page)
+    if (payment) drop(payment, { errMsg: PAYMENT_CANCELLED })
   }
 }
 
@@ -84,7 +118,7 @@ export const payment = {
         sheet.run(run)
       } catch (error) {
         console.error('[payment]', error)
-        run.reject({ errMsg: '支付失败' })
+        run.reject({ errMsg: PAYMENT_FAILED })
       }
     })
   },

@@ -295,3 +295,36 @@ describe('app-layout bar, loading overlay and channel prompt', () => {
     expect(wrapper.text().includes('当前还没绑定渠道是否绑定')).toBe(shown)
   })
 })
+
+describe('app-layout overlays on demand', () => {
+  const overlays = (wrapper: Awaited<ReturnType<typeof mountShell>>) =>
+    wrapper.findAllComponents({ name: 'AsyncComponentWrapper' }).length
+
+  it("draws none of its overlays on a guest's first page until the state that opens one is set", async () => {
+    const { wrapper } = await open('pages/index/index')
+    expect(overlays(wrapper)).toBe(0)
+
+    app.store.commit('page/mutSetCoupon', { list: [{ name: '新人券', share_type: 4 }], type: 'register' })
+    await flushPromises()
+    expect(wrapper.find('.app-coupon-modal').text()).toContain('新人券')
+    app.store.commit('user/showLoginModal', true)
+    await flushPromises()
+    expect(wrapper.find('.app-user-login').exists()).toBe(true)
+    expect(overlays(wrapper)).toBe(2)
+  })
+
+  it("draws the payment sheet with the page's first payment, which the sheet then runs", async () => {
+    const { wrapper } = await open('pages/order-submit/order-submit')
+    const { payment } = await import('@/core/checkout/payment')
+    // the sheet's loading box stays a record
+    ;(await import('@/platform/ui')).setUiImpl((await import('@/platform/fakes/ui')).createFakeUi())
+    expect(overlays(wrapper)).toBe(0)
+
+    void payment.pay('P1')
+    await flushPromises()
+    expect(overlays(wrapper)).toBe(1)
+    expect(
+      request.mock.calls.map(([options]) => options.url).filter((url) => /get-payments/.test(url)),
+    ).toEqual([expect.stringContaining('r=api/payment/get-payments')])
+  })
+})
