@@ -25,4 +25,11 @@ export const accountLines: WalkLine[] = [
   { route: 'pages/registered/sign', guest: true, ready: '手机号登录' },
   { route: 'pages/registered/setting', ready: '138****0000' },
   { route: 'pages/registered/password', ready: '修改成功后需要重新登录' },
+  { route: 'pages/registered/nickname', ready: '保存' },
+  { route: 'pages/registered/authentication', ready: '验证码将发送至 138****0000' },
+  // without a passed identity check: it says so and asks nothing
+  { route: 'pages/registered/verify-phone', ready: '请先完成身份验证' },
+  { route: 'pages/registered/forget', guest: true, ready: '重置登录密码' },
+  // the demo user's payment order 901 is paid (mock-server/fixtures/payments.json)
+  { route: 'pages/registered/placard', query: { id: 901 }, ready: '支付成功' },
 ]
