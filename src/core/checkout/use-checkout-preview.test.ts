@@ -1,5 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import { PAGE_KEY } from '@/platform/lifecycle'
+import { closeEntry, stack } from '@/platform/page-stack'
+import { pageEntry } from '@/test-kit/page'
 import { createFakeLocation, fakePosition, type FakeLocation } from '@/platform/fakes/location'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { setLocationImpl } from '@/platform/location'
@@ -121,6 +125,26 @@ describe('useCheckoutPreview', () => {
     await flushPromises()
     expect(ui.lastModal()).toEqual({ content: '优惠券已失效', showCancel: false })
     expect(navigateBack).toHaveBeenCalledTimes(1)
+  })
+
+  it('a checkout left before its refusal is answered takes no other page back', async () => {
+    const checkout = pageEntry('pages/order-submit/order-submit')
+    stack.push(checkout)
+    let preview!: ReturnType<typeof setup>
+    const host = defineComponent({
+      setup() {
+        preview = setup()
+        return () => h('p')
+      },
+    })
+    mount(host, { global: { provide: { [PAGE_KEY as symbol]: checkout } } })
+    void preview.loadPreviewData()
+    stack.splice(0)
+    closeEntry(checkout)
+    pending[0].resolve(reply({}, 1, '商品已下架'))
+    await flushPromises()
+    expect(ui.lastModal()).toMatchObject({ content: '商品已下架' })
+    expect(navigateBack).not.toHaveBeenCalled()
   })
 
   it.each([

@@ -1,6 +1,8 @@
 import { ref, watch } from 'vue'
+import { usePage } from '@/platform/lifecycle'
 import { getLocation } from '@/platform/location'
 import { navigateBack } from '@/platform/navigation'
+import { whenOnTop } from '@/platform/when-on-top'
 import { hideLoading, showLoading, showModal } from '@/platform/ui'
 import { request } from '../request/request'
 import { isRecord } from '../../lib/records'
@@ -40,6 +42,7 @@ const drawable = (data: unknown): boolean =>
  * failure is the page's failed state; after that the preview on screen stays.
  */
 export function useCheckoutPreview(context: PreviewContext) {
+  const page = usePage()
   const previewData = ref<PreviewData>(emptyPreview())
   const week = ref<WeekPlan | null>(null)
   const getLocationFail = ref(false)
@@ -82,7 +85,8 @@ export function useCheckoutPreview(context: PreviewContext) {
       // the modal tells why; the page behind it says it too
       fail(refusalText(reply), true, shown)
       await showModal({ title: '提示', content: reply.msg, showCancel: false })
-      navigateBack().catch(() => {})
+      // a checkout left meanwhile (its modal closed with it) takes no other page back
+      whenOnTop(page, () => void navigateBack().catch(() => {}))
       return
     }
     if (!drawable(reply.data)) return fail(BAD_DATA_TEXT, false, shown)

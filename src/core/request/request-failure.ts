@@ -1,4 +1,5 @@
 import { getCurrentPages, redirectTo } from '@/platform/navigation'
+import { topEntry } from '@/platform/page-stack'
 import { showModal } from '@/platform/ui'
 import { buildUrl } from '../../lib/url'
 import { copyToClipboard } from '@/core/app/device'
@@ -98,12 +99,15 @@ function refreshTopPage(): void {
 
 /** The app-wide "网络错误" dialog, one per failing call. */
 export function showNetworkError(failure: RequestFailure, secrets: string[] = []): void {
+  const page = topEntry()
   showModal({
     title: '网络错误',
     content: '网络开了小差，请刷新重试下哦~',
     cancelText: '复制错误',
     confirmText: '刷新页面',
   }).then(({ confirm, cancel }) => {
+    // closed with a page that was left: nobody answered
+    if (page && topEntry() !== page) return
     if (confirm) refreshTopPage()
     else if (cancel) copyToClipboard({ data: errorReport(failure, secrets) })
   })
