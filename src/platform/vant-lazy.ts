@@ -4,7 +4,13 @@ const withStyle = <T>(part: Promise<T>, style: Promise<unknown>): Promise<T> =>
   Promise.all([part, style]).then(([loaded]) => loaded)
 
 export const loadToast = () => withStyle(import('vant/es/toast'), import('vant/es/toast/style'))
-export const loadDialog = () => withStyle(import('vant/es/dialog'), import('vant/es/dialog/style'))
+// the dialog's rules for its buttons weigh as much as the button's own, so they must come after them in the
+// page: the button's styles first, then the dialog's (its chunk would put its own file before the button's)
+export const loadDialog = () =>
+  withStyle(
+    import('vant/es/dialog'),
+    import('vant/es/button/style').then(() => import('vant/es/dialog/style')),
+  )
 export const loadImagePreview = () =>
   withStyle(import('vant/es/image-preview'), import('vant/es/image-preview/style'))
 export const loadPullRefresh = () =>

@@ -83,7 +83,10 @@ describe('app-quick-navigation', () => {
     ])
     expect(wrapper.findAll('.app-quick-navigation-entry')[3].html()).not.toContain('<img')
     expect(wrapper.find('.app-quick-navigation-toggle').exists()).toBe(false)
-    expect(wrapper.attributes('style')).toContain('bottom: calc(210 * var(--rpx))')
+    expect(wrapper.find('.app-quick-navigation').attributes('style')).toContain(
+      'bottom: calc(210 * var(--rpx))',
+    )
+    expect(wrapper.attributes('style')).toBeUndefined()
 
     await wrapper.findAll('form')[0].trigger('submit')
     expect(redirectTo).toHaveBeenCalledWith({ url: '/pages/index/index' })
@@ -99,6 +102,20 @@ describe('app-quick-navigation', () => {
     expect(column()).toContain('max-height: calc(416 * var(--rpx))')
     expect(toggle().attributes('src')).toBe('/close.png')
   })
+
+  it.each([
+    ['folded', '1', 80 + 40],
+    ['open', '2', 4 * 104 + 40],
+  ])(
+    'with what is fixed under it named, the %s column stands just above it and keeps its room at the page end',
+    (_, style, room) => {
+      const wrapper = mountNav({ above: 190 }, { ...mallSetting, quick_navigation_style: style })
+      expect(wrapper.find('.app-quick-navigation').attributes('style')).toContain(
+        'bottom: calc(210 * var(--rpx))',
+      )
+      expect(wrapper.attributes('style')).toBe(`height: calc(${room} * var(--rpx));`)
+    },
+  )
 
   it('the web entry opens the web page with the configured address at once', async () => {
     const wrapper = mountNav(

@@ -40,6 +40,12 @@ afterEach(() => {
 })
 
 describe('app-goods-full-reduce', () => {
+  it('lays the see-through tint on white, so the page under the strip does not show', () => {
+    const strip = render({ rule_type: 2, rule: { min_money: '100', cut: '10' } }).element as HTMLElement
+    expect(strip.style.backgroundImage).toBe('linear-gradient(rgba(255,69,68,0.1), rgba(255,69,68,0.1))')
+    expect(strip.style.backgroundColor).toMatch(/^(#ffffff|rgb\(255, 255, 255\))$/)
+  })
+
   it('a repeating rule reads "每满100减10" at once', () => {
     const wrapper = render({ rule_type: 2, rule: { min_money: '100', cut: '10' } })
     expect(chips(wrapper)).toEqual(['每满100减10'])

@@ -1,0 +1,159 @@
+import type { Locator, Page } from '@playwright/test'
+import { expect, test, topPage } from './fixtures'
+
+test.use({ viewport: { width: 390, height: 844 } })
+
+const TOKEN = 'layout-token'
+
+type Box = { x: number; y: number; width: number; height: number }
+
+async function box(locator: Locator): Promise<Box> {
+  const found = await locator.boundingBox()
+  if (!found) throw new Error(`no box for ${locator.toString()}`)
+  return found
+}
+
+const apart = (a: Box, b: Box): boolean =>
+  a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y
+
+/** Scrolls the top page to its end, as a finger would. */
+const scrollToEnd = (page: Page) =>
+  page.evaluate(() => {
+    const top = document.querySelector<HTMLElement>('[data-page-top="true"]')!
+    top.scrollTop = top.scrollHeight
+    top.dispatchEvent(new Event('scroll'))
+  })
+
+async function signIn(page: Page, mockState: (patch: Record<string, unknown>) => Promise<void>) {
+  await mockState({ sessions: { [TOKEN]: 1 } })
+  await page.addInitScript(
+    (token) => localStorage.setItem('_USER_ACCESS_TOKEN', JSON.stringify(token)),
+    TOKEN,
+  )
+}
+
+test('goods page: the strip hides what scrolls under it; at the end the last row clears the strip and the quick navigation, which keeps off the bar', async ({
+  page,
+  mockState,
+}) => {
+  await mockState({})
+  await page.goto('./#/pages/goods/goods?id=7')
+  const goods = topPage(page)
+  const strip = goods.locator('.app-goods-full-reduce')
+  await expect(strip.locator('.app-goods-full-reduce-chip').first()).toBeVisible()
+  expect(await strip.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(
+    'rgb(255, 255, 255)',
+  )
+
+  const cards = goods.locator('.app-goods-recommend .app-goods')
+  await expect(cards.first()).toBeVisible()
+  await scrollToEnd(page)
+  const last = cards.last()
+  await expect(last).toBeInViewport()
+  const nav = goods.locator('.app-quick-navigation')
+  await expect(nav).toBeVisible()
+
+  const [lastBox, stripBox, navBox] = await Promise.all([box(last), box(strip), box(nav)])
+  expect(apart(lastBox, stripBox)).toBe(true)
+  expect(apart(lastBox, navBox)).toBe(true)
+  expect(apart(navBox, stripBox)).toBe(true)
+  for (const button of await goods.locator('.goods-bar-entry, .goods-bar-button').all()) {
+    expect(apart(navBox, await box(button))).toBe(true)
+  }
+})
+
+test('goods list: at the end the last row and its cart button clear the floating cart and back-to-top', async ({
+  page,
+  mockState,
+}) => {
+  await mockState({})
+  // a category of eleven goods: two pages
+  await page.goto('./#/pages/goods/list?cat_id=1')
+  const list = topPage(page)
+  const cards = list.locator('.app-goods')
+  await expect(cards).toHaveCount(10)
+  await scrollToEnd(page)
+  await expect(cards).toHaveCount(11)
+  await expect(list.getByText('暂无更多商品')).toBeVisible()
+  await scrollToEnd(page)
+
+  const floats = await list.locator('.goods-list-float-button').all()
+  expect(floats).toHaveLength(2)
+  const lastBox = await box(cards.last())
+  await expect(cards.last()).toBeInViewport({ ratio: 1 })
+  for (const float of floats) expect(apart(lastBox, await box(float))).toBe(true)
+})
+
+test('deep in the stack the quick-navigation handle stands in the top bar, clear of the title', async ({
+  page,
+  mockState,
+}) => {
+  await mockState({})
+  await page.goto('./#/pages/goods/list?cat_id=1')
+  for (let depth = 0; depth < 3; depth++) {
+    const cover = topPage(page).locator(depth ? '.app-goods-recommend .app-goods-cover' : '.app-goods-cover')
+    await cover.nth(depth).click()
+    await expect(page.locator('.page-host')).toHaveCount(depth + 2)
+  }
+  const top = topPage(page)
+  const handle = top.locator('.pxr-common-nav .handle')
+  await expect(handle).toHaveText('快速导航')
+  const [handleBox, barBox, titleBox] = await Promise.all([
+    box(handle),
+    box(top.locator('.nav-bar')),
+    box(top.locator('.nav-bar__title')),
+  ])
+  expect(handleBox.y).toBeGreaterThanOrEqual(barBox.y)
+  expect(handleBox.y + handleBox.height).toBeLessThanOrEqual(barBox.y + barBox.height)
+  expect(apart(handleBox, titleBox)).toBe(true)
+})
+
+/** WCAG contrast of two computed rgb() colours. */
+function contrast(one: string, two: string): number {
+  const luminance = (colour: string) => {
+    const [r, g, b] = (colour.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((part) => {
+      const channel = Number(part) / 255
+      return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4
+    })
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b
+  }
+  const [light, dark] = [luminance(one), luminance(two)].sort((a, b) => b - a)
+  return (light + 0.05) / (dark + 0.05)
+}
+
+test('coupon sheet: every text of a card reads at 4.5:1; a dialog over it shows its buttons without boxes', async ({
+  page,
+  mockState,
+}) => {
+  await signIn(page, mockState)
+  await page.goto('./#/pages/goods/goods?id=8')
+  const goods = topPage(page)
+  await goods.locator('.qv-coupon-row').click()
+  const cards = page.locator('.qv-coupon-item')
+  await expect(cards.first()).toBeVisible()
+
+  // the stand-in's shopper has taken one of them already: both looks are read
+  const taken = cards.filter({ has: page.getByText('已领取', { exact: true }) })
+  await expect(taken).toHaveCount(1)
+  await expect(cards.filter({ has: page.getByText('立即领取', { exact: true }) })).not.toHaveCount(0)
+  for (const card of await cards.all()) {
+    const pairs = await card.evaluate((element) => {
+      const ground = getComputedStyle(element).backgroundColor
+      const texts = [...element.querySelectorAll<HTMLElement>('*')].filter((child) =>
+        [...child.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim()),
+      )
+      return texts.map((text) => [getComputedStyle(text).color, ground])
+    })
+    expect(pairs.length).toBeGreaterThan(0)
+    for (const [text, ground] of pairs) expect(contrast(text, ground)).toBeGreaterThanOrEqual(4.5)
+  }
+
+  // taking it again is refused in a dialog
+  await taken.locator('.qv-coupon-button').click()
+  const dialog = page.locator('.van-dialog')
+  await expect(dialog).toBeVisible()
+  const borders = await dialog
+    .locator('.van-dialog__footer .van-button')
+    .evaluateAll((buttons) => buttons.map((button) => getComputedStyle(button).borderTopWidth))
+  expect(borders).toEqual(borders.map(() => '0px'))
+})
