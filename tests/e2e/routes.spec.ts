@@ -1,11 +1,25 @@
 import { routes } from '../../src/router/route-table'
 import { expect, test, topPage } from './fixtures'
 
+// routes the table leaves untitled whose pages give their own heading
+const OWN_TITLES: Record<string, string> = {
+  '/pages/coupon/index/index': '我的优惠券',
+  '/pages/coupon/list/list': '领券中心',
+  '/pages/coupon/details/details': '优惠券详情',
+  '/pages/card/index/index': '我的卡券',
+  '/pages/balance/recharge': '充值',
+  '/pages/member/index/index': '会员中心',
+  '/pages/article/article-list/article-list': '文章列表',
+  '/pages/favorite/favorite': '我的收藏',
+  '/pages/foot/index/index': '我的足迹',
+  '/pages/video/video': '视频专区',
+}
+
 test('every route opens with its title and a corrupted storage does not stop the start', async ({
   page,
   mockState,
 }) => {
-  // the mall's own bar titles would rename some pages; this walk checks the route table's
+  // the mall's own bar titles would rename some pages; this walk checks the route table's and the pages' own
   await mockState({ config: { bar_title: [] } })
   await page.goto('./')
   await page.evaluate(() => localStorage.setItem('_APP_CONFIG', '{not json'))
@@ -17,7 +31,7 @@ test('every route opens with its title and a corrupted storage does not stop the
     const top = topPage(page)
     await expect(top).toHaveAttribute('data-route', route.path.slice(1))
     await expect(top.getByText('页面出错了')).toHaveCount(0)
-    const title = route.window.navigationBarTitleText
+    const title = route.window.navigationBarTitleText || OWN_TITLES[route.path]
     if (title && route.window.navigationStyle !== 'custom') {
       await expect(top.locator('.nav-bar__title')).toHaveText(title)
     }

@@ -1,8 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { setNavigationBarTitle } from './bar-title'
+import { defineComponent, h } from 'vue'
+import { mountPage } from '@/test-kit/page'
+import { stack } from '@/platform/page-stack'
+import { setNavigationBarTitle, useOwnTitle } from './bar-title'
 
 afterEach(() => {
   document.title = ''
+  stack.splice(0)
 })
 
 describe('setNavigationBarTitle', () => {
@@ -24,5 +28,21 @@ describe('setNavigationBarTitle', () => {
     document.title = '商品详情'
     await expect(setNavigationBarTitle(titles as never, '/pages/goods/goods')).resolves.toBeUndefined()
     expect(document.title).toBe('商品详情')
+  })
+})
+
+describe('useOwnTitle', () => {
+  it('gives the page its heading when it loads', async () => {
+    const page = defineComponent({
+      setup() {
+        useOwnTitle('我的优惠券')
+        return () => h('p')
+      },
+    })
+    const { entry, rerun } = mountPage(page, 'pages/coupon/index/index', { hooks: [] })
+    stack.push(entry)
+    expect(entry.bar.title).toBe('')
+    await rerun('onLoad', {})
+    expect(entry.bar.title).toBe('我的优惠券')
   })
 })

@@ -1,3 +1,4 @@
+import { onLoad } from '@/platform/lifecycle'
 import { setNavigationBarTitle as setPlatformTitle } from '@/platform/navigation'
 
 export interface BarTitle {
@@ -19,4 +20,12 @@ export async function setNavigationBarTitle(
   if (!entry) return undefined
   await setPlatformTitle({ title: entry.new_name })
   return entry.new_name
+}
+
+/**
+ * The page's own heading as its bar title, for a route that the route table leaves untitled; a title the mall
+ * configured for the route comes later and wins.
+ */
+export function useOwnTitle(title: string): void {
+  onLoad(() => void setPlatformTitle({ title }))
 }
