@@ -49,8 +49,15 @@ describe('batchSave', () => {
     expect(saves()).toEqual(urls.map((url) => ['saveImageToPhotosAlbum', url]))
   })
 
-  it('takes a single address and saves videos as videos', async () => {
-    await expect(batchSave('/v/1.mp4', 'video')).resolves.toBe('success')
+  it.each([
+    ['itself', () => Promise.resolve(batchSave)],
+    [
+      'as $utils, which loads it on the first save',
+      async () => (await import('./services')).services.$utils.batchSave,
+    ],
+  ])('takes a single address and saves videos as videos, called %s', async (_name, saver) => {
+    const save = await saver()
+    await expect(save('/v/1.mp4', 'video')).resolves.toBe('success')
     expect(ui.calls[0].args[0]).toEqual({ title: '视频保存中', mask: true })
     expect(saves()).toEqual([['saveVideoToPhotosAlbum', '/v/1.mp4']])
   })

@@ -14,7 +14,6 @@ import { user } from '../mall/user'
 import { mallConfig } from '../mall/mall-config'
 import { eventBus, eventNames } from './event'
 import { tips, tipUtils } from './tips'
-import { batchSave } from './batch-save'
 import { platDiff } from '../mall/plat-diff'
 import { jump } from '../mall/jump'
 import { popupAd } from '../mall/popup-ad'
@@ -24,6 +23,10 @@ import { goodsRemind } from '../goods/goods-remind'
 import { payment } from '../checkout/payment'
 
 export const { showPageLoading, hidePageLoading } = createLoadingService(store)
+
+// saving to the album needs the media bridge, which no first screen does: it loads on the first save
+const batchSave: typeof import('./batch-save').batchSave = (...args) =>
+  import('./batch-save').then((module) => module.batchSave(...args))
 
 /** The app-wide services, in installation order; each is also an ES module that code imports. */
 export const services = {
