@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
-import { createApp } from 'vue'
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createApp, h, resolveComponent } from 'vue'
 import { globalComponents, registerGlobalComponents } from './global-components'
 
 describe('global components', () => {
@@ -20,5 +21,14 @@ describe('global components', () => {
     registerGlobalComponents(app)
     for (const [tag, component] of globalComponents) expect(app.component(tag)).toBe(component)
     expect(app.component('app-form-button')).toBe(app.component('app-form-id'))
+  })
+
+  it('draws a tag that loads on first use once its code is in', async () => {
+    const wrapper = mount(() => h(resolveComponent('app-css-icon'), { icon: 'check' }), {
+      global: { plugins: [registerGlobalComponents] },
+    })
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    expect(wrapper.find('.app-css-icon').exists()).toBe(true)
   })
 })

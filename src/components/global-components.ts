@@ -1,14 +1,24 @@
-import type { App, Component } from 'vue'
+import { defineAsyncComponent, type App, type Component } from 'vue'
 import AppLayout from '@/components/basic-component/app-layout/app-layout.vue'
-import AppButton from '@/components/basic-component/app-button/app-button.vue'
 import AppFormId from '@/components/basic-component/app-form-id/app-form-id.vue'
-import AppInput from '@/components/basic-component/app-input/app-input.vue'
 import AppJumpButton from '@/components/basic-component/app-jump-button/app-jump-button.vue'
-import AppLoadText from '@/components/basic-component/app-load-text/app-load-text.vue'
 import AppImage from '@/components/basic-component/app-image/app-image.vue'
-import AppCssIcon from '@/components/basic-component/app-css-icon/app-css-icon.vue'
-import AppMemberPrice from '@/components/basic-component/app-member-price/app-member-price.vue'
-import AppSupVip from '@/components/basic-component/app-sup-vip/app-sup-vip.vue'
+
+// Tags that first screens draw are in the entry; the rest load where a template first uses them.
+const AppButton = defineAsyncComponent(() => import('@/components/basic-component/app-button/app-button.vue'))
+const AppInput = defineAsyncComponent(() => import('@/components/basic-component/app-input/app-input.vue'))
+const AppLoadText = defineAsyncComponent(
+  () => import('@/components/basic-component/app-load-text/app-load-text.vue'),
+)
+const AppCssIcon = defineAsyncComponent(
+  () => import('@/components/basic-component/app-css-icon/app-css-icon.vue'),
+)
+const AppMemberPrice = defineAsyncComponent(
+  () => import('@/components/basic-component/app-member-price/app-member-price.vue'),
+)
+const AppSupVip = defineAsyncComponent(
+  () => import('@/components/basic-component/app-sup-vip/app-sup-vip.vue'),
+)
 
 /** The ten global tags, in registration order. */
 export const globalComponents: [string, Component][] = [
@@ -33,16 +43,16 @@ export function registerGlobalComponents(app: App) {
 
 declare module 'vue' {
   interface GlobalComponents {
-    AppButton: typeof AppButton
+    AppButton: (typeof import('@/components/basic-component/app-button/app-button.vue'))['default']
     AppFormId: typeof AppFormId
     AppFormButton: typeof AppFormId
     AppLayout: typeof AppLayout
-    AppInput: typeof AppInput
+    AppInput: (typeof import('@/components/basic-component/app-input/app-input.vue'))['default']
     AppJumpButton: typeof AppJumpButton
-    AppLoadText: typeof AppLoadText
+    AppLoadText: (typeof import('@/components/basic-component/app-load-text/app-load-text.vue'))['default']
     AppImage: typeof AppImage
-    AppCssIcon: typeof AppCssIcon
-    AppMemberPrice: typeof AppMemberPrice
-    AppSupVip: typeof AppSupVip
+    AppCssIcon: (typeof import('@/components/basic-component/app-css-icon/app-css-icon.vue'))['default']
+    AppMemberPrice: (typeof import('@/components/basic-component/app-member-price/app-member-price.vue'))['default']
+    AppSupVip: (typeof import('@/components/basic-component/app-sup-vip/app-sup-vip.vue'))['default']
   }
 }
