@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import postcssRpx from './build/postcss-rpx.ts'
 import compress from './build/compress.ts'
+import vuexDevtools from './build/vuex-devtools.ts'
 
 const mockPort = Number(process.env.MOCK_PORT || 8081)
 
@@ -17,6 +18,7 @@ export default defineConfig({
       resolvers: [VantResolver()],
       dts: 'src/types/components.d.ts',
     }),
+    vuexDevtools(),
     compress(),
   ],
   resolve: {
