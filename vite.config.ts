@@ -51,5 +51,8 @@ export default defineConfig({
     env: { TZ: 'Asia/Shanghai' },
     setupFiles: ['src/test-setup.ts'],
     css: false,
+    // a busy machine can take seconds to load a test file's modules; the cap is for hangs, not for timing
+    testTimeout: 20_000,
+    hookTimeout: 30_000,
   },
 })
