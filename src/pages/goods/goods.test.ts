@@ -24,7 +24,8 @@ vi.mock('@/platform/navigation', () => ({
 }))
 
 const theme = { key: 'a', background_gradient_btn: 'red', background_s_gradient_btn: 'orange' }
-let shopOpen: number
+/** what the stand-in app-close reports: a state, no answer to be had, or nothing yet */
+let shopOpen: number | 'unknown' | 'pending'
 
 const store = createStore({
   modules: {
@@ -44,9 +45,12 @@ const store = createStore({
 const setting = (value: Record<string, unknown>) => ((store.state as any).mallConfig.setting = value)
 
 const AppCloseStub = defineComponent({
-  emits: ['update'],
+  emits: ['update', 'unknown'],
   setup(_p, { emit }) {
-    onMounted(() => emit('update', { is_open: shopOpen, auto_open_text: '' }))
+    onMounted(() => {
+      if (shopOpen === 'unknown') emit('unknown')
+      else if (shopOpen !== 'pending') emit('update', { is_open: shopOpen, auto_open_text: '' })
+    })
     return () => h('i')
   },
 })
@@ -55,12 +59,17 @@ const UAttrStub = defineComponent({
   setup: (props) => () => h('div', { class: 'picker', 'data-open': String(!!props.value) }),
 })
 const XbcStub = defineComponent({
-  props: { coAttr: { type: [Number, Boolean], default: 1 } },
+  props: { coAttr: { type: [Number, Boolean], default: 1 }, holdAttr: Boolean },
   emits: ['openAttr'],
   setup:
     (props, { emit }) =>
     () =>
-      h('div', { class: 'xbc', 'data-co-attr': String(props.coAttr), onClick: () => emit('openAttr') }),
+      h('div', {
+        class: 'xbc',
+        'data-co-attr': String(props.coAttr),
+        'data-hold-attr': String(props.holdAttr),
+        onClick: () => emit('openAttr'),
+      }),
 })
 
 const record = (fields: Record<string, unknown> = {}) => ({
@@ -197,13 +206,22 @@ describe('goods page: loading', () => {
     expect(wrapper.find('.goods-page').exists()).toBe(true)
   })
 
-  it('a shop reported closed gets no bottom area and no "选择" row', async () => {
-    shopOpen = 2
-    serve(record())
-    const { wrapper } = await open()
-    expect(bar(wrapper).exists()).toBe(false)
-    expect(wrapper.find('.xbc').attributes('data-co-attr')).toBe('0')
-  })
+  it.each([
+    ['open', 1, true, '1', 'false'],
+    ['closed', 2, false, '0', 'false'],
+    ['not to be had', 'unknown', false, '0', 'false'],
+    ['not answered yet', 'pending', false, '0', 'true'],
+  ] as const)(
+    'a shop state %s: bottom area %s, "选择" row %s, held in place %s',
+    async (_name, state, withBar, co, held) => {
+      shopOpen = state
+      serve(record())
+      const { wrapper } = await open()
+      expect(bar(wrapper).exists()).toBe(withBar)
+      expect(wrapper.find('.xbc').attributes('data-co-attr')).toBe(co)
+      expect(wrapper.find('.xbc').attributes('data-hold-attr')).toBe(held)
+    },
+  )
 })
 
 describe('goods page: the order of its requests', () => {

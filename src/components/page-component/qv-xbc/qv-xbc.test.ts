@@ -41,6 +41,17 @@ describe('qv-xbc', () => {
     expect(rows.slice(-2)).toEqual(['保障正品保障 · 七天无理由退换', '参数材质 产地'])
   })
 
+  it('while the shop state is not known keeps the choice rows in place, blank and inert', async () => {
+    const wrapper = render({ coAttr: 0, holdAttr: true, attrGroups: [colours] })
+    const held = wrapper.findAll('.qv-xbc-held')
+    expect(held.map((row) => row.classes()[0])).toEqual(['qv-xbc-row', 'qv-xbc-values'])
+    for (const row of held) await row.trigger('click')
+    expect(wrapper.emitted('openAttr')).toBeUndefined()
+    await wrapper.setProps({ coAttr: 1, holdAttr: false })
+    expect(wrapper.findAll('.qv-xbc-held')).toEqual([])
+    expect(wrapper.findAll('.qv-xbc-row')).toHaveLength(1)
+  })
+
   it('shows nothing when there is nothing to choose, guarantee or list', () => {
     expect(render({ type: 'ecard' }).find('.qv-xbc').exists()).toBe(false)
   })
