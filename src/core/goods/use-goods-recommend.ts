@@ -23,6 +23,8 @@ export interface RecommendReply<G> {
 export function useGoodsRecommend<G>(type: string) {
   const commentStyle = ref<RecommendStyle | null>(null)
   const goodsList = ref<G[]>([])
+  /** the first load has settled, with goods or without */
+  const loaded = ref(false)
 
   async function load(): Promise<void> {
     try {
@@ -33,8 +35,10 @@ export function useGoodsRecommend<G>(type: string) {
       goodsList.value = Array.isArray(list) ? list : []
     } catch {
       // the block stays empty
+    } finally {
+      loaded.value = true
     }
   }
 
-  return { commentStyle, goodsList, load }
+  return { commentStyle, goodsList, loaded, load }
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import AppFormId from '@/components/basic-component/app-form-id/app-form-id.vue'
 import { api } from '@/core/request/api'
@@ -114,6 +115,35 @@ describe('cart page', () => {
     await vi.advanceTimersByTimeAsync(1000)
     await flushPromises()
     expect(wrapper.findAll('.app-shop-product')).toHaveLength(1)
+  })
+
+  it('draws the recommendations and the bottom room only once the cart above them has come', async () => {
+    serverList = [group(0, [row(1)])]
+    const recommended = vi.mocked(request).getMockImplementation()!
+    vi.mocked(request).mockImplementation(async (options) =>
+      options.url === api.goods.new_recommend
+        ? { code: 0, msg: '', data: { list: [{ id: 7, name: '推荐' }] } }
+        : recommended(options),
+    )
+    const Recommend = defineComponent({
+      props: { goodsList: { type: Array, default: () => [] } },
+      setup: (props) => () => h('i', { class: 'recommend', 'data-count': props.goodsList.length }),
+    })
+    const { wrapper } = mountPage(Cart, 'pages/cart/cart', {
+      store,
+      stubs: { 'app-goods-recommend': Recommend },
+      components: { 'app-form-id': AppFormId },
+      hooks: ['onLoad', 'onShow'],
+    })
+    await flushPromises()
+    expect(wrapper.find('[aria-label="加载中"]').exists()).toBe(true)
+    expect(wrapper.find('.recommend').attributes('data-count')).toBe('0')
+    expect(wrapper.find('.app-empty-bottom').classes()).toContain('app-empty-bottom-waiting')
+    await vi.advanceTimersByTimeAsync(1000)
+    await flushPromises()
+    expect(wrapper.findAll('.app-shop-product')).toHaveLength(1)
+    expect(wrapper.find('.recommend').attributes('data-count')).toBe('1')
+    expect(wrapper.find('.app-empty-bottom').classes()).not.toContain('app-empty-bottom-waiting')
   })
 
   it('shows the first second of a sale-start count-down at once, and asks the count only after changes', async () => {

@@ -25,4 +25,12 @@ describe('app-empty-bottom', () => {
     expect(wrapper.attributes('style')).toContain(`height: calc(${height} * var(--rpx))`)
     expect(wrapper.attributes('style')).toContain('background-color: #f7f7f7')
   })
+
+  it('keeps its room, undrawn, while the content above it is coming', async () => {
+    const wrapper = mount(AppEmptyBottom, { props: { height: 20, waiting: true }, ...onPhone('Pixel 7') })
+    expect(wrapper.classes()).toContain('app-empty-bottom-waiting')
+    expect(wrapper.attributes('style')).toContain('height: calc(20 * var(--rpx))')
+    await wrapper.setProps({ waiting: false })
+    expect(wrapper.classes()).not.toContain('app-empty-bottom-waiting')
+  })
 })

@@ -1,4 +1,4 @@
-import { defineAsyncComponent, type Component } from 'vue'
+import { defineAsyncComponent, ref, shallowRef, type Component, type Ref } from 'vue'
 import { blockKind, blockWidgetProps, type BlockContext, type BlockKind } from '@/core/diy/blocks'
 import AppSearchFor from './app-search-for/app-search-for.vue'
 import AppNavigationTwoIcon from './app-navigation-two-icon/app-navigation-two-icon.vue'
@@ -19,12 +19,34 @@ interface BlockWidget {
   component: Component
   /** starts loading a widget that comes in its own file */
   preload?: () => Promise<unknown>
+  /** the file's load has settled, the widget with it or not */
+  settled?: Readonly<Ref<boolean>>
 }
 
 // Below the first screen or rarely placed: they load with the first layout that has them. The layout starts
 // their loading as soon as it is known, so they are ready when their turn to be drawn comes.
+// Once the file has come the widget itself is drawn, not the async wrapper, whose own wait would leave the block
+// empty for a frame after the blocks below it are drawn.
 function lazy(load: () => Promise<unknown>): BlockWidget {
-  return { component: defineAsyncComponent(load as () => Promise<Component>), preload: load }
+  const settled = ref(false)
+  const loaded = shallowRef<Component | null>(null)
+  const fetch = () =>
+    load()
+      .then((module) => {
+        loaded.value = (module as { default: Component }).default
+        return module
+      })
+      .finally(() => {
+        settled.value = true
+      })
+  const wrapper = defineAsyncComponent(fetch as () => Promise<Component>)
+  return {
+    get component() {
+      return loaded.value ?? wrapper
+    },
+    preload: fetch,
+    settled,
+  }
 }
 
 /** The widget that draws each block kind. */
@@ -58,6 +80,12 @@ export function widgetFor(
 ): { component: Component; props: Record<string, unknown> } | null {
   const found = blockWidgetProps(block, context)
   return found && { component: blockWidgets[found.kind].component, props: found.props }
+}
+
+/** Whether a block's widget is still on its way in a file of its own (read reactively). */
+export function widgetComing(block: unknown): boolean {
+  const kind = blockKind(block)
+  return !!kind && blockWidgets[kind].settled?.value === false
 }
 
 /** Starts loading the widgets of a layout that come in files of their own. */

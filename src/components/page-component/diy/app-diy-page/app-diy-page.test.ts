@@ -48,6 +48,22 @@ describe('app-diy-page', () => {
     expect(wrapper.find('.link-row-title').text()).toBe('清凉专区')
   })
 
+  it('draws nothing below a block whose widget is still on its way, then the rest once it has come', async () => {
+    const wrapper = render([
+      { id: 'empty', data: { height: 10 } },
+      { id: 'coupon', data: {} },
+      { id: 'empty', data: { height: 20 } },
+    ])
+    expect(kinds(wrapper)).toEqual(['empty', 'coupon'])
+    await vi.waitFor(() => expect(kinds(wrapper)).toEqual(['empty', 'coupon', 'empty']))
+    // once its file has come the widget itself draws at once, in the render that draws the blocks below
+    const again = render([
+      { id: 'coupon', data: {} },
+      { id: 'empty', data: {} },
+    ])
+    expect(again.find('.app-exclusive-coupon').exists()).toBe(true)
+  })
+
   it('draws the first screen at once and the blocks below it a frame later', async () => {
     vi.useFakeTimers({
       toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
