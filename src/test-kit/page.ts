@@ -33,14 +33,17 @@ export interface PageOptions {
   props?: Record<string, unknown>
   /** the lifecycle hooks to run once mounted, in order: onLoad gets the query */
   hooks?: HookName[]
+  /** an element to mount into, for a page that needs a layout around it (the row window's page box) */
+  attachTo?: Element
 }
 
 /** Mounts `page` at `route` and runs its hooks; nothing is awaited. */
 export function mountPage(page: Component, route: string, options: PageOptions = {}) {
-  const { query = {}, title = '', store, stubs, components, props, hooks = ['onLoad'] } = options
+  const { query = {}, title = '', store, stubs, components, props, hooks = ['onLoad'], attachTo } = options
   const entry = pageEntry(route, query, title)
   const wrapper = mount(page, {
     props,
+    attachTo,
     global: {
       plugins: store ? [[store, storeKey]] : [],
       provide: { [PAGE_KEY as symbol]: entry },

@@ -20,8 +20,11 @@ export interface RowWindow {
   rowStyle(row: number): CSSProperties | undefined
 }
 
-// rows this many screens above and below the visible part stay rendered, so a fast scroll finds them ready
-const MARGIN_SCREENS = 1
+// Rows this many screens ahead of the visible part (the way the list last moved) and behind it stay rendered, so
+// a fast swipe finds them ready; one turn brings in rows of up to half a screen.
+const AHEAD_SCREENS = 2
+const BEHIND_SCREENS = 1
+const BATCH_SCREENS = 0.5
 
 /**
  * Keeps only the rows near the screen of a long list in the page: the others are held by the space they take.
@@ -52,8 +55,13 @@ export function useRowWindow({ box, count, from = 30 }: RowWindowOptions): RowWi
   const before = computed(() => (measured.value, active.value ? span(0, start.value) : 0))
   const after = computed(() => (measured.value, active.value ? span(end.value, count.value) : 0))
 
-  // the row rendered by the last turn, whose layout waits for the next
-  const waiting = ref(-1)
+  // the rows rendered by the last turn, from `from` up to `to`, whose layout waits for the next
+  const waiting = ref({ from: 0, to: 0 })
+  const isWaiting = (row: number) => row >= waiting.value.from && row < waiting.value.to
+  const noneWaiting = () => (waiting.value = { from: 0, to: 0 })
+  // where the visible part stood at the last turn, and which way it moved last
+  let lastTop = 0
+  let down = true
 
   /** Notes the heights of the rows on screen; answers how many there are. */
   function measure(el: HTMLElement): number {
@@ -61,7 +69,7 @@ export function useRowWindow({ box, count, from = 30 }: RowWindowOptions): RowWi
     let changed = false
     for (const child of Array.from(el.children) as HTMLElement[]) {
       const row = Number(child.dataset?.row ?? NaN)
-      if (Number.isNaN(row) || row === waiting.value) continue
+      if (Number.isNaN(row) || isWaiting(row)) continue
       rendered++
       const height = child.getBoundingClientRect().height
       const known = heights[row]
@@ -88,14 +96,15 @@ export function useRowWindow({ box, count, from = 30 }: RowWindowOptions): RowWi
   }
 
   // One turn moves the rendered rows towards those near the visible part: rows out of reach go at once, and the
-  // one row nearest the visible part that is missing comes in, held out of layout. The next turn only lays it out.
-  // So a row's render and its layout are each a task of their own, and a frame in between has neither to do.
+  // missing rows nearest the visible part come in, half a screen of them, held out of layout. The next turn only
+  // lays them out. So rows' render and their layout are each a task of their own, and a frame in between has
+  // neither to do.
   function turn() {
     timer = null
     const el = box.value
     if (!el || !active.value) return
-    if (waiting.value >= 0) {
-      waiting.value = -1
+    if (waiting.value.to > waiting.value.from) {
+      noneWaiting()
       void nextTick(() => measure(el))
       return
     }
@@ -111,15 +120,19 @@ export function useRowWindow({ box, count, from = 30 }: RowWindowOptions): RowWi
     const rows = count.value
     const tops = [0]
     for (let row = 0; row < rows; row++) tops.push(tops[row] + heightOf(row))
-    const margin = (view.bottom - view.top) * MARGIN_SCREENS
+    const screen = view.bottom - view.top
+    if (view.top !== lastTop) down = view.top > lastTop
+    lastTop = view.top
+    const marginAbove = screen * (down ? BEHIND_SCREENS : AHEAD_SCREENS)
+    const marginBelow = screen * (down ? AHEAD_SCREENS : BEHIND_SCREENS)
     const firstAtOrBelow = (y: number, from = 0) => {
       let row = from
       while (row < rows && tops[row + 1] <= y) row++
       return row
     }
-    const wantFirst = firstAtOrBelow(view.top - margin)
+    const wantFirst = firstAtOrBelow(view.top - marginAbove)
     let wantEnd = wantFirst
-    while (wantEnd < rows && tops[wantEnd] < view.bottom + margin) wantEnd++
+    while (wantEnd < rows && tops[wantEnd] < view.bottom + marginBelow) wantEnd++
 
     let top = Math.max(start.value, wantFirst)
     let bottom = Math.min(end.value, wantEnd)
@@ -127,8 +140,18 @@ export function useRowWindow({ box, count, from = 30 }: RowWindowOptions): RowWi
     if (top >= bottom) top = bottom = Math.min(firstAtOrBelow(view.top, wantFirst), wantEnd)
     const above = top > wantFirst ? view.top - tops[top] : Number.POSITIVE_INFINITY
     const below = bottom < wantEnd ? tops[bottom] - view.bottom : Number.POSITIVE_INFINITY
-    if (above <= below && above < Number.POSITIVE_INFINITY) waiting.value = --top
-    else if (below < Number.POSITIVE_INFINITY) waiting.value = bottom++
+    const batch = screen * BATCH_SCREENS
+    if (above <= below && above < Number.POSITIVE_INFINITY) {
+      const to = top
+      do top--
+      while (top > wantFirst && tops[to] - tops[top] < batch)
+      waiting.value = { from: top, to }
+    } else if (below < Number.POSITIVE_INFINITY) {
+      const from = bottom
+      do bottom++
+      while (bottom < wantEnd && tops[bottom] - tops[from] < batch)
+      waiting.value = { from, to: bottom }
+    }
     first.value = top
     last.value = bottom
   }
@@ -147,7 +170,7 @@ export function useRowWindow({ box, count, from = 30 }: RowWindowOptions): RowWi
       heights.length = 0
       measuredSum = measuredRows = 0
       first.value = last.value = 0
-      waiting.value = -1
+      noneWaiting()
       measured.value++
     }
     // a list that grows long keeps the rows it had and takes the others one turn at a time
@@ -172,9 +195,9 @@ export function useRowWindow({ box, count, from = 30 }: RowWindowOptions): RowWi
     { immediate: true, flush: 'post' },
   )
 
-  // the held row keeps its contents out of layout and stands at the height it is expected to have
+  // a held row keeps its contents out of layout and stands at the height it is expected to have
   const rowStyle = (row: number): CSSProperties | undefined =>
-    row === waiting.value
+    isWaiting(row)
       ? { contentVisibility: 'hidden', containIntrinsicHeight: `${measuredRows ? heightOf(row) : 0}px` }
       : undefined
 

@@ -9,6 +9,7 @@ import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import UOrdinaryList from './u-ordinary-list.vue'
 import type { ListGoods } from './cell-rules'
 import { storeKey } from '@/store/use-store'
+import { fakeRowLayout } from '@/test-kit/row-layout'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/core/mall/jump', async (importOriginal) => ({
@@ -135,31 +136,22 @@ describe('u-ordinary-list filling', () => {
 })
 
 describe('u-ordinary-list windowing', () => {
-  // a page 600 px high scrolled by `scrollTop`, the list at its top, rows 300 px high
+  // a page 600 px high, the list at its top, rows 300 px high
   const ROW = 300
-  let scrollTop = 0
-  const box = (top: number, height: number) => ({ top, height }) as DOMRect
+  let layout: ReturnType<typeof fakeRowLayout>
   beforeEach(() => {
-    scrollTop = 0
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-      if (this.classList.contains('page-host')) return box(0, 600)
-      if (this.classList.contains('u-ordinary-list-cells')) return box(-scrollTop, 0)
-      return box(0, this.dataset.row === undefined ? 0 : ROW)
-    })
+    layout = fakeRowLayout({ screen: 600, row: ROW })
   })
   afterEach(() => {
     vi.restoreAllMocks()
-    document.querySelectorAll('.page-host').forEach((host) => host.remove())
+    layout.remove()
   })
 
   const inPage = async (count: number) => {
-    const host = document.createElement('section')
-    host.className = 'page-host'
-    document.body.append(host)
     const wrapper = mount(UOrdinaryList, {
       props: { list: goodsList(count), listStyle: 2 },
       global: { plugins: [[makeStore(), storeKey]], stubs: { AppMemberPrice: true, AppSupVip: true } },
-      attachTo: host,
+      attachTo: layout.host,
     })
     await vi.runAllTimersAsync()
     const spacers = () =>
@@ -168,45 +160,36 @@ describe('u-ordinary-list windowing', () => {
         .map((spacer) => parseFloat((spacer.element as HTMLElement).style.height))
     const height = () =>
       spacers().reduce((sum, px) => sum + px, 0) + wrapper.findAll('.cell-row').length * ROW
-    const scrollTo = async (top: number) => {
-      scrollTop = top
-      host.dispatchEvent(new Event('scroll'))
-      await vi.runAllTimersAsync()
-    }
-    return { wrapper, spacers, height, scrollTo }
+    return { wrapper, spacers, height, scrollTo: layout.scrollTo }
   }
 
-  it('renders only the rows within a screen of the visible part, and holds the height of the others', async () => {
+  it('renders only the rows up to two screens below the visible part, and holds the height of the others', async () => {
     const { wrapper, spacers, height } = await inPage(200)
-    expect(names(wrapper)).toEqual(goodsList(8).map((g) => g.name))
-    expect(spacers()).toEqual([96 * ROW])
+    expect(names(wrapper)).toEqual(goodsList(12).map((g) => g.name))
+    expect(spacers()).toEqual([94 * ROW])
     expect(height()).toBe(100 * ROW)
-    expect(wrapper.findAll('.goods-cell').map((cell) => cell.attributes('aria-posinset'))).toEqual([
-      '1',
-      '2',
-      '3',
-      '4',
-      '5',
-      '6',
-      '7',
-      '8',
-    ])
+    expect(wrapper.findAll('.goods-cell').map((cell) => cell.attributes('aria-posinset'))).toEqual(
+      Array.from({ length: 12 }, (_, at) => String(at + 1)),
+    )
     expect(wrapper.find('.goods-cell').attributes('aria-setsize')).toBe('200')
   })
 
-  it('renders the rows that scroll into view and lets go of the others', async () => {
+  it('renders the rows that scroll into view, two screens ahead the way it moves and one behind, and lets go of the others', async () => {
     const { wrapper, spacers, height, scrollTo } = await inPage(200)
     await scrollTo(15_000)
-    expect(names(wrapper)).toEqual(goodsList(12, 97).map((g) => g.name))
-    expect(spacers()).toEqual([48 * ROW, 46 * ROW])
+    expect(names(wrapper)).toEqual(goodsList(16, 97).map((g) => g.name))
+    expect(spacers()).toEqual([48 * ROW, 44 * ROW])
     expect(height()).toBe(100 * ROW)
+    await scrollTo(12_000)
+    expect(names(wrapper)).toEqual(goodsList(16, 73).map((g) => g.name))
+    expect(spacers()).toEqual([36 * ROW, 56 * ROW])
     await scrollTo(0)
     expect(names(wrapper)[0]).toBe('商品1')
     expect(height()).toBe(100 * ROW)
   })
 
   it('renders every row of a long list where rows cannot be measured (no layout, a hidden page)', async () => {
-    vi.mocked(HTMLElement.prototype.getBoundingClientRect).mockReturnValue(box(0, 0))
+    vi.mocked(HTMLElement.prototype.getBoundingClientRect).mockReturnValue({ top: 0, height: 0 } as DOMRect)
     const { wrapper, spacers } = await inPage(100)
     expect(wrapper.findAll('.goods-cell')).toHaveLength(100)
     expect(spacers()).toEqual([])

@@ -1,0 +1,50 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { h } from 'vue'
+import { mount } from '@vue/test-utils'
+import { fakeRowLayout, rowsInPage } from '@/test-kit/row-layout'
+import AppRowList from './app-row-list.vue'
+
+// a screen of 800 px, rows of 100
+const SCREEN = 800
+const ROW = 100
+let layout: ReturnType<typeof fakeRowLayout>
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  layout = fakeRowLayout({ screen: SCREEN, row: ROW })
+})
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+  layout.remove()
+})
+
+async function list(count: number) {
+  const wrapper = mount(AppRowList, {
+    props: { count },
+    slots: { default: ({ row }: { row: number }) => h('p', `第${row + 1}行`) },
+    attachTo: layout.host,
+  })
+  await vi.runAllTimersAsync()
+  return wrapper
+}
+
+describe('app-row-list', () => {
+  it('keeps a list of 500 to the rows near the screen, wherever it is scrolled, and holds the room of the rest', async () => {
+    const wrapper = await list(500)
+    for (const top of [0, 20_000, 49_200, 30_000]) {
+      await layout.scrollTo(top)
+      const { rows, held } = rowsInPage(wrapper.element)
+      // a screen, two ahead and one behind, and the rows a turn brings in at once
+      expect(rows.length).toBeLessThanOrEqual((4 * SCREEN) / ROW + 4)
+      expect(rows).toContain(top / ROW)
+      expect(held + rows.length * ROW).toBe(500 * ROW)
+    }
+    expect(wrapper.text()).toContain('第301行')
+  })
+
+  it('draws a short list whole', async () => {
+    const wrapper = await list(20)
+    expect(rowsInPage(wrapper.element).rows).toHaveLength(20)
+  })
+})
