@@ -8,6 +8,7 @@ import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { setUiImpl } from '@/platform/ui'
 import FavoritePage from './favorite.vue'
 import { openPage } from '@/test-kit/page'
+import { fakeRowLayout, rowsInPage } from '@/test-kit/row-layout'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/platform/navigation', () => ({
@@ -47,7 +48,7 @@ function serve(extra: Record<string, Answer[]> = {}) {
   })
 }
 
-async function open(permissions: string[] = []) {
+async function open(permissions: string[] = [], attachTo?: Element) {
   const store = createStore({
     modules: {
       mallConfig: {
@@ -59,6 +60,7 @@ async function open(permissions: string[] = []) {
   const { wrapper, entry } = await openPage(FavoritePage, 'pages/favorite/favorite', {
     store,
     stubs: { AppShareQrCodePoster: true, AppSpecialTopicList: true },
+    attachTo,
   })
   mounted = wrapper
   return { wrapper, entry }
@@ -159,5 +161,30 @@ describe('favourites page', () => {
     await flushPromises()
     expect(callsTo(api.favorite.my_favorite_goods)).toHaveLength(2)
     expect(wrapper.find('.app-no-goods').exists()).toBe(true)
+  })
+})
+
+describe('favourites: a long list', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.restoreAllMocks()
+  })
+
+  it('keeps 500 kept goods to the rows near the screen', async () => {
+    vi.useFakeTimers()
+    const layout = fakeRowLayout({ screen: 800, row: 100 })
+    serve({
+      [api.favorite.my_favorite_goods]: [
+        { code: 0, data: { list: Array.from({ length: 500 }, (_, at) => row(at + 1)) } },
+      ],
+    })
+    const { wrapper } = await open([], layout.host)
+    await vi.runAllTimersAsync()
+    await layout.scrollTo(20_000)
+    const { rows, held } = rowsInPage(wrapper.element)
+    expect(rows.length).toBeLessThanOrEqual(40)
+    expect(held + rows.length * 100).toBe(500 * 100)
+    expect(names(wrapper)).toContain('商品201')
+    layout.remove()
   })
 })

@@ -29,3 +29,18 @@ export function joinDays(shown: DayGroup[], page: DayGroup[]): DayGroup[] {
   }
   return [...shown, ...page]
 }
+
+/** One row of the footprint list: a day's date line, or up to three of its cards (`gap` below the first). */
+export type DayRow = { date: string } | { cards: Footprint[]; gap: boolean }
+
+const CARDS_A_ROW = 3
+
+/** The day groups as the rows they are drawn in. */
+export const dayRows = (groups: DayGroup[]): DayRow[] =>
+  groups.flatMap((group) => [
+    { date: group.date },
+    ...Array.from({ length: Math.ceil(group.goods.length / CARDS_A_ROW) }, (_, at) => ({
+      cards: group.goods.slice(at * CARDS_A_ROW, (at + 1) * CARDS_A_ROW),
+      gap: at > 0,
+    })),
+  ])

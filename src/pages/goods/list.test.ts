@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { createStore } from 'vuex'
@@ -10,6 +10,7 @@ import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { setUiImpl } from '@/platform/ui'
 import ListPage from './list.vue'
 import { mountPage } from '@/test-kit/page'
+import { fakeRowLayout, rowsInPage } from '@/test-kit/row-layout'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 
@@ -30,7 +31,7 @@ const page = (list: { id: number; name: string }[], pageCount: number, code = 0)
 
 let ui: FakeUi
 
-function mountList(query: QueryRecord) {
+function mountList(query: QueryRecord, attachTo?: Element) {
   const store = createStore({
     modules: {
       mallConfig: {
@@ -47,6 +48,7 @@ function mountList(query: QueryRecord) {
     query,
     store,
     stubs: { AppGoods: GoodsStub, MchNavbar: NavbarStub, 'app-jump-button': true },
+    attachTo,
   })
   return { wrapper, entry }
 }
@@ -170,4 +172,27 @@ describe('goods list page', () => {
       expect(wrapper.findAll('.card').map((card) => card.text())).toEqual(['保温杯'])
     },
   )
+})
+
+describe('goods list page: a long list', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.restoreAllMocks()
+  })
+
+  it('keeps 500 goods to the rows near the screen, two cards a row', async () => {
+    vi.useFakeTimers()
+    const layout = fakeRowLayout({ screen: 800, row: 300 })
+    const goods = Array.from({ length: 500 }, (_, at) => ({ id: at + 1, name: `商品${at + 1}` }))
+    vi.mocked(request).mockResolvedValue(page(goods, 1))
+    const { wrapper } = mountList({}, layout.host)
+    await vi.runAllTimersAsync()
+    await layout.scrollTo(30_000)
+    const { rows, held } = rowsInPage(wrapper.element)
+    expect(rows.length).toBeLessThanOrEqual(16)
+    expect(held + rows.length * 300).toBe(250 * 300)
+    expect(wrapper.findAll('.card').map((card) => card.text())).toContain('商品201')
+    expect(wrapper.findAll('.card')).toHaveLength(rows.length * 2)
+    layout.remove()
+  })
 })

@@ -11,6 +11,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { setUiImpl } from '@/platform/ui'
 import SearchPage from './search.vue'
 import { mountPage } from '@/test-kit/page'
+import { fakeRowLayout, rowsInPage } from '@/test-kit/row-layout'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 
@@ -23,7 +24,11 @@ const KEY = 'SEARCH_HISTORY_LIST'
 let ui: FakeUi
 let results: Record<string, unknown>[][]
 
-function mountSearch(query: QueryRecord = {}, setting: Record<string, unknown> = { is_show_hot_goods: '1' }) {
+function mountSearch(
+  query: QueryRecord = {},
+  setting: Record<string, unknown> = { is_show_hot_goods: '1' },
+  attachTo?: Element,
+) {
   const store = createStore({
     modules: {
       mallConfig: {
@@ -36,6 +41,7 @@ function mountSearch(query: QueryRecord = {}, setting: Record<string, unknown> =
     query,
     store,
     stubs: { AppGoods: GoodsStub },
+    attachTo,
   })
   return { wrapper, entry }
 }
@@ -167,5 +173,22 @@ describe('search page', () => {
     await wrapper.find('.app-load-state-retry').trigger('click')
     await flushPromises()
     expect(wrapper.find('.search-hot-title').text()).toBe('热')
+  })
+})
+
+describe('search page: many results', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it('keeps 500 results to the rows near the screen, two cards a row', async () => {
+    const layout = fakeRowLayout({ screen: 800, row: 300 })
+    results = [Array.from({ length: 500 }, (_, at) => ({ id: at + 1, name: `商品${at + 1}` }))]
+    const { wrapper } = mountSearch({}, {}, layout.host)
+    await searchFor(wrapper, 'T恤')
+    await layout.scrollTo(30_000)
+    const { rows, held } = rowsInPage(wrapper.element)
+    expect(rows.length).toBeLessThanOrEqual(16)
+    expect(held + rows.length * 300).toBe(250 * 300)
+    expect(wrapper.findAll('.card').map((card) => card.text())).toContain('商品201')
+    layout.remove()
   })
 })

@@ -8,6 +8,7 @@ import { createFakeUi } from '@/platform/fakes/ui'
 import { setUiImpl } from '@/platform/ui'
 import FootPage from './index.vue'
 import { openPage } from '@/test-kit/page'
+import { fakeRowLayout, rowsInPage } from '@/test-kit/row-layout'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/core/app/services', () => ({ showPageLoading: vi.fn(), hidePageLoading: vi.fn() }))
@@ -31,7 +32,7 @@ const day = (date: string, ...ids: number[]) => ({ date, goods: ids.map(footprin
 
 let mounted: ReturnType<typeof mount> | null = null
 
-async function open(pages: unknown[][]) {
+async function open(pages: unknown[][], attachTo?: Element) {
   const queue = [...pages]
   vi.mocked(request).mockImplementation(() =>
     Promise.resolve({ code: 0, msg: '', data: null, list: queue.length > 1 ? queue.shift() : queue[0] }),
@@ -49,7 +50,7 @@ async function open(pages: unknown[][]) {
       },
     },
   })
-  const { wrapper, entry } = await openPage(FootPage, 'pages/foot/index/index', { store })
+  const { wrapper, entry } = await openPage(FootPage, 'pages/foot/index/index', { store, attachTo })
   mounted = wrapper
   return { wrapper, entry }
 }
@@ -97,7 +98,7 @@ describe('footprints page', () => {
     const { wrapper } = await open([[day('2024-03-05', 1)]])
     vi.mocked(request).mockReturnValue(new Promise(() => {}))
     await wrapper.findAll('.foot-tab')[1].trigger('click')
-    expect(wrapper.find('.foot-day').exists()).toBe(false)
+    expect(wrapper.find('.foot-date').exists()).toBe(false)
     expect(wrapper.find('[aria-label="加载中"]').exists()).toBe(true)
   })
 
@@ -112,16 +113,37 @@ describe('footprints page', () => {
       await flushPromises()
     }
     expect(sent().map((data) => (data as { page: number }).page)).toEqual([1, 2, 3])
-    const days = wrapper
-      .findAll('.foot-day')
-      .map((node) => [
-        node.find('.foot-date').text(),
-        node.findAll('.foot-card-name').map((name) => name.text()),
-      ])
+    // each date line, then the cards of its day, row by row
+    const days: [string, string[]][] = []
+    for (const row of wrapper.findAll('.foot-date, .foot-cards')) {
+      if (row.classes('foot-date')) days.push([row.text(), []])
+      else days.at(-1)![1].push(...row.findAll('.foot-card-name').map((name) => name.text()))
+    }
     expect(days).toEqual([
       ['2024-03-05', ['商品1', '商品2']],
       ['2024-03-04', ['商品3', '商品4']],
       ['2024-03-01', ['商品5']],
     ])
+  })
+})
+
+describe('footprints: a long history', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it('keeps 500 footprints over 50 days to the rows near the screen, date lines among them', async () => {
+    vi.useFakeTimers({ now: new Date(2024, 2, 5, 9, 30) })
+    const layout = fakeRowLayout({ screen: 800, row: 100 })
+    const days = Array.from({ length: 50 }, (_, at) =>
+      day(`第${at + 1}天`, ...Array.from({ length: 10 }, (_, n) => at * 10 + n + 1)),
+    )
+    const { wrapper } = await open([days], layout.host)
+    await vi.runAllTimersAsync()
+    await layout.scrollTo(20_000)
+    // each day: its date line and four rows of cards
+    const { rows, held } = rowsInPage(wrapper.element)
+    expect(rows.length).toBeLessThanOrEqual(40)
+    expect(held + rows.length * 100).toBe(250 * 100)
+    expect(wrapper.findAll('.foot-date').map((date) => date.text())).toContain('第41天')
+    layout.remove()
   })
 })
