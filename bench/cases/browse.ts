@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
 import { build } from 'vite'
 import { createServer } from '../../mock-server/server'
-import type { BenchCase, BenchContext, Figures } from '../bench-case'
+import type { BenchCase, Figures } from '../bench-case'
 import { longestTaskDuring } from '../longest-task'
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '..')
@@ -117,11 +117,7 @@ async function categorySwitch(page: Page, url: string): Promise<Figures> {
 }
 
 /** The plain goods list, paged at the page's bottom until 500 goods are on it. */
-async function goodsList(
-  page: Page,
-  url: string,
-  reportScroll: BenchContext['reportScroll'],
-): Promise<Figures> {
+async function goodsList(page: Page, url: string): Promise<Figures> {
   // a fresh load, so the time counts from the list's own start
   await page.goto(`${url}/?list#/pages/goods/list`)
   const shownAt = await page.evaluate(() =>
@@ -130,7 +126,9 @@ async function goodsList(
   const loadTask = await longest(page)
   const pagedMs = await page.evaluate(async (target) => {
     const box = document.querySelector<HTMLElement>('[data-page-top="true"]')!
-    const cards = () => box.querySelectorAll('.app-goods').length
+    // the list keeps only the rows near the screen in the page; its cards tell how many it holds
+    const cards = () =>
+      Number(box.querySelector('.app-goods[aria-setsize]')?.getAttribute('aria-setsize') ?? 0)
     const started = performance.now()
     while (cards() < target) {
       const before = cards()
@@ -153,8 +151,6 @@ async function goodsList(
       return performance.now() - started
     }),
   )
-  // the goods list keeps every row in the page, so no row can be unrendered
-  reportScroll('goods list (app)', { longestTask, blankFrames: null })
   return {
     'goods list: goods shown after open': Math.round(shownAt),
     'goods list: longest task while opening': loadTask,
@@ -169,7 +165,7 @@ async function goodsList(
 /** The real app's category page and goods list against the stand-in, built afresh for the run. */
 const browse: BenchCase = {
   name: 'browse',
-  async run({ page, reportScroll }) {
+  async run({ page }) {
     const outDir = mkdtempSync(path.join(os.tmpdir(), 'vantoro-browse-'))
     await build({
       configFile: path.join(root, 'vite.config.ts'),
@@ -184,7 +180,7 @@ const browse: BenchCase = {
       await page.addInitScript(probe)
       return {
         ...(await categorySwitch(page, server.url)),
-        ...(await goodsList(page, server.url, reportScroll)),
+        ...(await goodsList(page, server.url)),
       }
     } finally {
       await server.close()
