@@ -16,6 +16,7 @@ vi.mock('@/platform/navigation', () => ({
   navigateTo: vi.fn(() => Promise.resolve()),
   redirectTo: vi.fn(() => Promise.resolve()),
   getCurrentPages: () => [],
+  setNavigationBarTitle: vi.fn(() => Promise.resolve()),
 }))
 
 const footprint = (id: number) => ({
