@@ -36,14 +36,14 @@ describe('qv-detail', () => {
     expect(render('').wrapper.find('.qv-detail').exists()).toBe(false)
   })
 
-  it('loads the description once it comes within a screen of the page box, not before', async () => {
+  it('loads the description once it comes within half a screen of the page box, not before', async () => {
     vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver)
     const pageBox = document.body.appendChild(document.createElement('section'))
     pageBox.className = 'page-host'
     const { wrapper } = render('<p>青瓷茶具</p>', pageBox.appendChild(document.createElement('div')))
     await wrapper.vm.$nextTick()
     const [observer] = FakeIntersectionObserver.made
-    expect(observer.options).toEqual({ root: pageBox, rootMargin: '100% 0px' })
+    expect(observer.options).toEqual({ root: pageBox, rootMargin: '50% 0px' })
     expect(wrapper.find('.qv-detail-heading').exists()).toBe(true)
     expect(wrapper.find('.qv-detail-text').exists()).toBe(false)
     observer.comeNear()
