@@ -1,6 +1,5 @@
 // The platform's sheets and Vant's parts are fetched on first use, which on a busy machine takes however long it
 // takes: tests wait for the fetches themselves rather than for a while.
-import { flushPromises } from '@vue/test-utils'
 import type * as MountSheet from '../components/mount-sheet'
 
 const loads: Promise<unknown>[] = []
@@ -22,5 +21,6 @@ export function trackSheetLoads(sheet: typeof MountSheet): typeof MountSheet {
 /** Waits for every kept fetch begun so far, and for what it set going. */
 export async function partsLoaded(): Promise<void> {
   await Promise.allSettled(loads)
-  await flushPromises()
+  // one macrotask turn: the promise chains the fetches started have run by then
+  await new Promise((resolve) => setTimeout(resolve, 0))
 }
