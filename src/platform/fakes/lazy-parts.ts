@@ -18,9 +18,14 @@ export function trackSheetLoads(sheet: typeof MountSheet): typeof MountSheet {
   return { ...sheet, openLazySheet: (api, load, props) => sheet.openLazySheet(api, tracked(load), props) }
 }
 
-/** Waits for every kept fetch begun so far, and for what it set going. */
+/** Waits for every kept fetch begun so far, for what it set going, and for the fetches that set going in turn. */
 export async function partsLoaded(): Promise<void> {
-  await Promise.allSettled(loads)
-  // one macrotask turn: the promise chains the fetches started have run by then
-  await new Promise((resolve) => setTimeout(resolve, 0))
+  // a queued caller may begin its fetch only after the one before it settled, so wait until no new fetch begins
+  let waited = -1
+  while (waited !== loads.length) {
+    waited = loads.length
+    await Promise.allSettled(loads)
+    // one macrotask turn: the promise chains the fetches started have run by then
+    await new Promise((resolve) => setTimeout(resolve, 0))
+  }
 }
