@@ -1,7 +1,17 @@
 import { accountLines } from './lines-account'
+import { activityLines } from './lines-activity'
+import { cashLines } from './lines-cash'
 import { checkoutLines } from './lines-checkout'
 import { goodsLines } from './lines-goods'
+import { orderLines } from './lines-orders'
 import type { WalkLine } from './walk'
 
 /** Every route with its own page; a page built later joins by adding its line to its area's list. */
-export const walkLines: WalkLine[] = [...goodsLines, ...accountLines, ...checkoutLines]
+export const walkLines: WalkLine[] = [
+  ...goodsLines,
+  ...accountLines,
+  ...checkoutLines,
+  ...orderLines,
+  ...cashLines,
+  ...activityLines,
+]

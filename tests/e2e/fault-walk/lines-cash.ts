@@ -1,0 +1,4 @@
+import type { WalkLine } from './walk'
+
+// the withdrawal pages and their records
+export const cashLines: WalkLine[] = []

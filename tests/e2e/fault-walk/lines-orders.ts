@@ -1,0 +1,4 @@
+import type { WalkLine } from './walk'
+
+// the order pages
+export const orderLines: WalkLine[] = []
