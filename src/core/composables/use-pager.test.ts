@@ -125,6 +125,41 @@ describe('usePager', () => {
     await pager.loadMore()
     expect([pager.list.value, pager.ended.value]).toEqual([[1, 2], true])
   })
+
+  it.each([
+    ['moves on after every page', undefined, [undefined, 2, 3, 4]],
+    ['moves on only after a page with entries', (items: number[]) => items.length > 0, [undefined, 2, 3, 3]],
+  ])('%s when told how; the first page always moves on', async (_name, advances, asked) => {
+    // an empty first page, then one with entries, then empty ones
+    const pages = [[], [1], [], []]
+    const fetch = vi.fn(async (_page: number | undefined) => reply(pages.shift()!))
+    const pager = usePager<number, Page>({
+      fetch,
+      items: (data) => data.list,
+      numberFirstPage: false,
+      isEnd: () => false,
+      advances,
+    })
+    await pager.reload()
+    for (let more = 0; more < 3; more++) await pager.loadMore()
+    expect(fetch.mock.calls.map(([page]) => page)).toEqual(asked)
+    expect(pager.list.value).toEqual([1])
+  })
+
+  it('joins a further page to the shown entries its own way', async () => {
+    const pages = [
+      [1, 2],
+      [3, 4],
+    ]
+    const pager = usePager<number, Page>({
+      fetch: async () => reply(pages.shift()!),
+      items: (data) => data.list,
+      join: (shown, items) => [...shown.slice(0, -1), shown[shown.length - 1] + items[0], ...items.slice(1)],
+    })
+    await pager.reload()
+    await pager.loadMore()
+    expect(pager.list.value).toEqual([1, 5, 4])
+  })
 })
 
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))

@@ -18,6 +18,10 @@ export interface PagerOptions<T, D = unknown> {
   numberFirstPage?: boolean
   /** Whether an accepted page (number `page`) ends the list; by default an empty one does. */
   isEnd?: (items: T[], data: D, page: number) => boolean
+  /** Whether an accepted further page that does not end the list moves the counter on (by default it does; the first page always does). */
+  advances?: (items: T[], data: D, page: number) => boolean
+  /** How a further page's entries join those shown; by default they are appended. */
+  join?: (shown: T[], items: T[]) => T[]
   /** Every current accepted reply, before its entries are added (tabs, totals). */
   onData?: (data: D, page: number) => void
   /** The list has ended with this page. */
@@ -49,7 +53,12 @@ export interface Pager<T> extends LoadState {
  * every outcome. A refused reply (code other than 0) or a failed request leaves the list as it was.
  */
 export function usePager<T, D = unknown>(options: PagerOptions<T, D>): Pager<T> {
-  const { numberFirstPage = true, isEnd = (items: T[]) => items.length === 0 } = options
+  const {
+    numberFirstPage = true,
+    isEnd = (items: T[]) => items.length === 0,
+    advances = () => true,
+    join = (shown: T[], items: T[]) => [...shown, ...items],
+  } = options
   const { status, message, fail } = loadStatus()
   const list = shallowRef<T[]>([])
   const page = ref(1)
@@ -79,12 +88,12 @@ export function usePager<T, D = unknown>(options: PagerOptions<T, D>): Pager<T> 
         return
       }
       options.onData?.(reply.data, asked)
-      list.value = asked === 1 ? items : [...list.value, ...items]
+      list.value = asked === 1 ? items : join(list.value, items)
       status.value = list.value.length ? 'ready' : 'empty'
       if (isEnd(items, reply.data, asked)) {
         ended.value = true
         options.onEnd?.(asked)
-      } else {
+      } else if (asked === 1 || advances(items, reply.data, asked)) {
         page.value = asked + 1
       }
     } catch (rejection) {
