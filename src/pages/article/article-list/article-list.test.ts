@@ -84,6 +84,17 @@ describe('article list', () => {
     expect(indicator.map((c) => c.name)).toEqual(['showLoading', 'hideLoading', 'showLoading', 'hideLoading'])
   })
 
+  it('an empty first page answers the bottom with the end line once', async () => {
+    serve({ 1: [] })
+    const { bottom } = await open()
+    await bottom()
+    await bottom()
+    expect(sentPages()).toEqual([undefined, { page: 2 }])
+    expect(ui.calls.filter((c) => c.name === 'showToast').map((c) => c.args[0])).toEqual([
+      { title: '没有更多内容', icon: 'none', duration: 1000 },
+    ])
+  })
+
   it('reaching the bottom before the first page has come asks nothing', async () => {
     let answer: (value: unknown) => void = () => {}
     vi.mocked(request).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)) as never)
