@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { deepClone, objectValues } from './records'
+import { deepClone, joinDateGroups, objectValues } from './records'
 
 describe('records', () => {
   it('objectValues lists the values', () => {
@@ -13,5 +13,23 @@ describe('records', () => {
     copy.a[0].b = 2
     expect(source.a[0].b).toBe(1)
     expect(copy.when).not.toBe(source.when)
+  })
+
+  const group = (date: string, ...rows: number[]) => ({ date, rows })
+  it.each([
+    ['nothing shown yet', [], [group('05', 1)], [group('05', 1)]],
+    ['an empty page', [group('05', 1)], [], [group('05', 1)]],
+    [
+      'a page that goes on with the last date',
+      [group('05', 1), group('04', 2)],
+      [group('04', 3), group('01', 4)],
+      [group('05', 1), group('04', 2, 3), group('01', 4)],
+    ],
+    ['a page that starts a new date', [group('05', 1)], [group('04', 2)], [group('05', 1), group('04', 2)]],
+  ])('joinDateGroups: %s', (_name, shown, page, joined) => {
+    const before = deepClone(shown)
+    expect(joinDateGroups(shown, page, 'rows')).toEqual(joined)
+    // the groups shown are not changed in place
+    expect(shown).toEqual(before)
   })
 })

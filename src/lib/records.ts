@@ -23,3 +23,21 @@ export const isNamedRecord = (
   isRecord(value) &&
   (typeof value.id === 'string' || typeof value.id === 'number') &&
   typeof value.name === 'string'
+
+/**
+ * Adds a page of date groups to those shown: a first group of the last shown group's date goes on under
+ * that heading (its `rows` appended), so one date never has two headings where two pages meet.
+ */
+export function joinDateGroups<K extends string, G extends { date: string } & Record<K, unknown[]>>(
+  shown: G[],
+  page: G[],
+  rows: K,
+): G[] {
+  const [first, ...rest] = page
+  const last = shown[shown.length - 1]
+  if (!first) return shown
+  if (last && first.date === last.date) {
+    return [...shown.slice(0, -1), { ...last, [rows]: [...last[rows], ...first[rows]] }, ...rest]
+  }
+  return [...shown, ...page]
+}

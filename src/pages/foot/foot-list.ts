@@ -1,3 +1,5 @@
+import { joinDateGroups } from '@/lib/records'
+
 /** A footprint as `foot.index` gives it. */
 export interface Footprint {
   id: number | string
@@ -20,15 +22,8 @@ const FAVOURABLE = ['', 'mch', 'advance', 'pick', 'community', 'wholesale']
 export const canFavourite = (row: Footprint) => FAVOURABLE.includes(row.sign ?? '')
 
 /** Adds a page of day groups: a first group of the same day as the last one shown goes on under it. */
-export function joinDays(shown: DayGroup[], page: DayGroup[]): DayGroup[] {
-  const [first, ...rest] = page
-  const last = shown[shown.length - 1]
-  if (!first) return shown
-  if (last && first.date === last.date) {
-    return [...shown.slice(0, -1), { ...last, goods: [...last.goods, ...first.goods] }, ...rest]
-  }
-  return [...shown, ...page]
-}
+export const joinDays = (shown: DayGroup[], page: DayGroup[]): DayGroup[] =>
+  joinDateGroups(shown, page, 'goods')
 
 /** One row of the footprint list: a day's date line, or up to three of its cards (`gap` below the first). */
 export type DayRow = { date: string } | { cards: Footprint[]; gap: boolean }
