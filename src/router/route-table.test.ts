@@ -39,6 +39,7 @@ describe('route table', () => {
     ['/plugins/pt/detail/detail', { navigationBarTitleText: '约惠详情', navigationStyle: 'default' }],
     ['/plugins/pt/goods/goods', { navigationBarTitleText: '商品详情', enablePullDownRefresh: true }],
     ['/plugins/perk/task/task', { navigationBarTitleText: '补贴任务', enablePullDownRefresh: false }],
+    ['/pages/store/store', { navigationBarTitleText: '门店列表', enablePullDownRefresh: true }],
     ['/plugins/gift/search/search', { navigationBarTitleText: '搜索', bounce: 'none' }],
     ['/plugins/gift/share/share', { navigationBarTitleText: '送礼物' }],
     [
@@ -56,7 +57,7 @@ describe('route table', () => {
     const count = (key: keyof WindowOptions) => routes.filter((route) => key in route.window).length
     expect(routes.filter((route) => route.window.navigationStyle === 'custom')).toHaveLength(6)
     expect(count('navigationStyle')).toBe(8)
-    expect(count('enablePullDownRefresh')).toBe(6)
+    expect(count('enablePullDownRefresh')).toBe(7)
     expect(count('bounce')).toBe(8)
     expect(count('navigationBarBackgroundColor')).toBe(7)
   })

@@ -265,7 +265,7 @@ export const routes: readonly RouteRecord[] = [
   { path: '/pages/cart/cart', window: { navigationBarTitleText: '购物车' } },
   { path: '/pages/article/article-list/article-list', window: {} },
   { path: '/pages/article/article-detail/article-detail', window: {} },
-  { path: '/pages/store/store', window: { navigationBarTitleText: '门店列表' } },
+  { path: '/pages/store/store', window: { navigationBarTitleText: '门店列表', enablePullDownRefresh: true } },
   { path: '/pages/store/detail', window: { navigationBarTitleText: '店铺详情' } },
   { path: '/pages/search/search', window: { navigationBarTitleText: '搜索页' } },
   { path: '/pages/video/video', window: {} },

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'
-import { createFakeLocation, type FakeLocation } from '@/platform/fakes/location'
+import { createFakeLocation, fakePosition, type FakeLocation } from '@/platform/fakes/location'
 import { createFakeUi } from '@/platform/fakes/ui'
 import { setLocationImpl } from '@/platform/location'
 import { setUiImpl } from '@/platform/ui'
@@ -39,6 +39,22 @@ describe('store list', () => {
     location.position = createFakeLocation().position
     await wrapper.find('.app-load-state-retry').trigger('click')
     await vi.waitFor(() => expect(wrapper.text()).toContain('暂无门店'))
+  })
+
+  it('a pull-down clears the search, asks for the position again and lists the stores near it', async () => {
+    location.position = { errMsg: 'getLocation:fail auth deny' }
+    answerRequests({ [api.store.list]: { data: { list: [{ id: 1, name: '滨江店', cover_url: '' }] } } })
+    const { wrapper, rerun } = await openPage(StorePage, 'pages/store/store')
+    await wrapper.find('.store-search-closed').trigger('click')
+    await wrapper.find('.store-search-input').setValue('滨江')
+    location.position = fakePosition(30.27, 120.15)
+    await rerun('onPullDownRefresh')
+    expect(location.calls.filter((call) => call.name === 'getLocation')).toHaveLength(2)
+    expect(sentTo(api.store.list).map((call) => call.data)).toEqual([
+      expect.objectContaining({ latitude: 30.27, longitude: 120.15, keyword: '' }),
+    ])
+    expect(wrapper.find('.store-search-closed').exists()).toBe(true)
+    expect(wrapper.find('.app-shop-name').text()).toBe('滨江店')
   })
 
   it('a refused list says why, never 暂无门店', async () => {
