@@ -1,5 +1,10 @@
 import { defineConfig, devices } from '@playwright/test'
 
+// The stand-in runs in the test workers and writes the mall's days and times in the process's zone: make it the
+// browser's, or between 16:00 and 24:00 UTC the two disagree on what day it is.
+const MALL_ZONE = 'Asia/Shanghai'
+process.env.TZ = MALL_ZONE
+
 export default defineConfig({
   testDir: 'tests/e2e',
   timeout: 60_000,
@@ -11,7 +16,7 @@ export default defineConfig({
     ...devices['Pixel 5'],
     browserName: 'chromium',
     locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
+    timezoneId: MALL_ZONE,
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
