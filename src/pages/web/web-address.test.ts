@@ -53,14 +53,14 @@ describe('webAddress', () => {
   })
 
   it.each([
-    ['legacy escape on top', 'https%3A//kf.test/%u5BA2%u670D', 'https://kf.test/客服'],
-    ['URI-encoded once more', 'https%3A%2F%2Fkf.test%2Fchat', 'https://kf.test/chat'],
     [
-      'a malformed escape keeps the raw text',
-      'https://kf.test/?off=100%25E4%',
-      'https://kf.test/?off=100%25E4%',
+      'its own escapes stay',
+      'https://kf.test/chat?name=%E4%B8%AD%E6%96%87',
+      'https://kf.test/chat?name=%E4%B8%AD%E6%96%87',
     ],
-  ])('decodes twice: %s', (_name, url, expected) => {
+    ['an escaped percent stays', 'https://kf.test/?off=100%25', 'https://kf.test/?off=100%25'],
+    ['a stray percent stays', 'https://kf.test/?off=100%', 'https://kf.test/?off=100%'],
+  ])('takes the address as the page stack decoded it: %s', (_name, url, expected) => {
     expect(webAddress({ url }, guest)).toBe(expected)
   })
 
@@ -68,6 +68,7 @@ describe('webAddress', () => {
     'javascript:alert(1)',
     'data:text/html,<script>alert(1)</script>',
     'JavaScript%3Aalert(1)',
+    'https%3A%2F%2Fkf.test%2Fchat',
     '//evil.test',
     '',
   ])('refuses %s', (url) => {

@@ -1,4 +1,3 @@
-import { legacyUnescape } from '@/lib/legacy-escape'
 import type { QueryRecord } from '@/lib/url'
 import type { UserInfo } from '@/core/mall/user'
 
@@ -18,15 +17,6 @@ function payAddress(raw: string): string {
     return typeof url === 'string' ? url : ''
   } catch {
     return ''
-  }
-}
-
-// senders may have escaped the address the legacy way and URI-encoded it on top
-function decodeTwice(raw: string): string {
-  try {
-    return decodeURIComponent(legacyUnescape(raw))
-  } catch {
-    return raw
   }
 }
 
@@ -53,12 +43,13 @@ export function webAddress(query: QueryRecord, { signedIn, info }: Visitor): str
     const address = payAddress(raw)
     return isWebAddress(address) ? address : null
   }
-  const decoded = decodeTwice(raw)
-  if (!isWebAddress(decoded)) return null
+  // senders encode the address once and the page stack decodes it once: another decode here would turn
+  // the address's own escapes (?name=%E4%B8%AD) into other characters
+  if (!isWebAddress(raw)) return null
 
-  const marker = decoded.indexOf('?#')
-  const prefix = marker < 0 ? '' : decoded.slice(0, marker + 2)
-  const rest = marker < 0 ? decoded : decoded.slice(marker + 2)
+  const marker = raw.indexOf('?#')
+  const prefix = marker < 0 ? '' : raw.slice(0, marker + 2)
+  const rest = marker < 0 ? raw : raw.slice(marker + 2)
   const [path, queryText = ''] = rest.split('?')
   const base = prefix + path
   const userId = String(info?.options?.user_id ?? '')
@@ -73,5 +64,5 @@ export function webAddress(query: QueryRecord, { signedIn, info }: Visitor): str
     return `${base}?${params.join('&')}`
   }
   if (signedIn && info) return `${base}?user_id=${userId}&unionid=${unionid}`
-  return decoded
+  return raw
 }
