@@ -13,6 +13,7 @@ import {
   switchTab,
 } from './navigation'
 import { stack } from './page-stack'
+import { hideNavigationBarLoading, showNavigationBarLoading } from './bar-loading'
 import { registerRoutes } from './route-registry'
 import { fakeRoutes } from './fakes/routes'
 import PageHost from './components/page-host.vue'
@@ -40,7 +41,10 @@ registerRoutes(
         path,
         {
           page: recorder(path.split('/')[1]),
-          window: { navigationBarTitleText: path === 'pages/a/a' ? 'A页' : '' },
+          window: {
+            navigationBarTitleText: path === 'pages/a/a' ? 'A页' : '',
+            ...(path === 'pages/b/b' && { navigationBarBackgroundColor: '#FFFFFF', bounce: 'none' as const }),
+          },
         },
       ]),
     ),
@@ -108,6 +112,33 @@ describe('page stack', () => {
     expect(hosts).toHaveLength(2)
     expect(hosts.map((h) => h.attributes('data-page-top'))).toEqual(['false', 'true'])
     expect(wrapper.text()).toContain('A页')
+    wrapper.unmount()
+  })
+
+  it("draws each page's bar colour and over-scroll from its window options", async () => {
+    const wrapper = mount(Host)
+    startNavigation()
+    await navigateTo({ url: '/pages/b/b' })
+    await settle()
+    const [index, b] = wrapper.findAll('.page-host')
+    expect(index.find('.nav-bar').attributes('style')).toContain('background-color: #F8F8F8')
+    expect(b.find('.nav-bar').attributes('style')).toContain('background-color: #FFFFFF')
+    expect(index.classes()).not.toContain('page-host--no-bounce')
+    expect(b.classes()).toContain('page-host--no-bounce')
+    wrapper.unmount()
+  })
+
+  it("shows the bar's loading mark on the top page, and hiding clears it after a move on", async () => {
+    const wrapper = mount(Host)
+    startNavigation()
+    await settle()
+    await showNavigationBarLoading()
+    await nextTick()
+    expect(wrapper.find('.nav-bar__loading').exists()).toBe(true)
+    await navigateTo({ url: '/pages/a/a' })
+    await hideNavigationBarLoading()
+    await settle()
+    expect(wrapper.find('.nav-bar__loading').exists()).toBe(false)
     wrapper.unmount()
   })
 

@@ -47,7 +47,8 @@ function makeEntry(url: string, allowUnknown: boolean): PageEntry | null {
     route?.window.navigationBarTitleText ?? window.navigationBarTitleText,
   )
   entry.bar.frontColor = window.navigationBarTextStyle === 'white' ? '#FFFFFF' : '#000000'
-  entry.bar.backgroundColor = window.navigationBarBackgroundColor
+  entry.bar.backgroundColor =
+    route?.window.navigationBarBackgroundColor ?? window.navigationBarBackgroundColor
   return entry
 }
 

@@ -20,6 +20,8 @@ export interface PageBar {
   title: string
   frontColor: string
   backgroundColor: string
+  /** the bar's loading mark */
+  loading: boolean
 }
 
 /** One page of the stack; the page host renders it and the lifecycle hooks register on it. */
@@ -55,7 +57,7 @@ export function createEntry(
     options,
     fullPath,
     known,
-    bar: { title, frontColor: '#000000', backgroundColor: '#F8F8F8' },
+    bar: { title, frontColor: '#000000', backgroundColor: '#F8F8F8', loading: false },
     refreshing: false,
     scrollTop: 0,
     $vm: null,

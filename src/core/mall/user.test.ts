@@ -101,6 +101,25 @@ describe('$user.getInfo', () => {
     expect(registered.mock.calls[0][0]).toMatchObject({ nickname: '林小满' })
   })
 
+  it.each([
+    ['a reply', false],
+    ['a failure', true],
+  ])("shows the bar's loading mark while it asks, and hides it on %s", async (_name, fails) => {
+    const pages = await import('@/platform/page-stack')
+    const entry = pages.createEntry('pages/index/index', {}, '/pages/index/index', true, '')
+    pages.stack.splice(0, pages.stack.length, entry)
+    const marks: boolean[] = []
+    request.mockImplementation(async () => {
+      marks.push(entry.bar.loading)
+      if (fails) throw { code: 500, msg: '服务器内部错误' }
+      return infoReply()
+    })
+    await user.getInfo().catch(() => {})
+    marks.push(entry.bar.loading)
+    expect(marks).toEqual([true, false])
+    pages.stack.splice(0)
+  })
+
   it('hands registration coupons to the reward modal before it resolves', async () => {
     const coupons = [{ id: 1, name: '新人券' }]
     request.mockResolvedValue(infoReply({ register: { coupon_list: coupons } }))

@@ -1,5 +1,6 @@
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { topEntry } from '@/platform/page-stack'
+import { hideNavigationBarLoading, showNavigationBarLoading } from '@/platform/bar-loading'
 import { whenLeft } from '@/platform/when-left'
 import { api } from '../request/api'
 import { boundStore } from '../app/bound-store'
@@ -104,7 +105,10 @@ let session = 0
 async function loadInfo(): Promise<UserInfo> {
   const started = session
   await getAccessToken()
-  const reply: Reply<UserInfo> = await request<UserInfo>({ url: api.user.user_info })
+  void showNavigationBarLoading()
+  const reply: Reply<UserInfo> = await request<UserInfo>({ url: api.user.user_info }).finally(
+    hideNavigationBarLoading,
+  )
   if (reply.code !== 0) throw reply.msg
   if (!isRecord(reply.data)) throw BAD_DATA_TEXT
   const info = reply.data
