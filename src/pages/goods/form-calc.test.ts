@@ -127,6 +127,7 @@ describe('the calculation', () => {
     expect(calc([variable('nobody')], host(items)).result).toBeUndefined()
     expect(calc([variable('sub'), op('add'), num('1')], host(items)).result).toBe(INVALID)
     expect(handlerCalcPrice({ calc: [] }, { ...host(items), otherForm: [] }, 'calc').result).toBe('')
+    expect(handlerCalcPrice({ calc: [] }, { ...host(items), otherForm: [] }, 'form-button').result).toBe(25)
   })
 })
 

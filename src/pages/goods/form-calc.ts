@@ -191,7 +191,9 @@ export function handlerCalcPrice(
     calcError,
     errorMsg,
   })
-  if (!settings || !host || !host.otherForm?.length) return outcome('')
+  // the button's formula needs no field (empty, it is price × number), so a form without a titled field
+  // can still be bought
+  if (!settings || !host || (origin === 'calc' && !host.otherForm?.length)) return outcome('')
   const hidden = [...host.hideIds, ...host.hideIdsStatus]
   const formula: FormulaToken[] = Array.isArray(settings.calc) ? settings.calc : []
   let expression = ''

@@ -160,6 +160,23 @@ describe('form goods page', () => {
     ])
   })
 
+  it('a form of display widgets only opens the checkout at price × number', async () => {
+    const shown = {
+      name: '说明',
+      form_data: [
+        { id: 'image-text', data: { content: '<p>下单后三天内发货</p>' } },
+        { id: 'empty', data: { background: '#fff', height: 20 } },
+        { id: 'form-goods-button', data: {} },
+      ],
+      logic_data: [],
+    }
+    const wrapper = await open({ code: 0, msg: '', data: { customization_data: shown } })
+    await wrapper.find('.form-submit-button').trigger('click')
+    const { url } = vi.mocked(navigateTo).mock.calls[0][0]
+    const [entry] = JSON.parse(parseQuery(splitUrl(url).query).mch_list)
+    expect(entry.goods_list[0]).toMatchObject({ form_price: '336', form_data: [] })
+  })
+
   it('goes back two seconds after a refused form', async () => {
     await open({ code: 1, msg: '该商品没有定制表单', data: null })
     expect(ui.calls.find((call) => call.name === 'showToast')?.args[0]).toMatchObject({
