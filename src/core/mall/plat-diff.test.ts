@@ -4,7 +4,7 @@ const pages = vi.hoisted(() => [] as { route: string; options: Record<string, st
 vi.mock('@/platform/navigation', () => ({ getCurrentPages: () => pages }))
 
 import { addHook, stack } from '@/platform/page-stack'
-import { reload, route, routeWithOption, tabBarUrl } from './plat-diff'
+import { isTabUrl, reload, route, routeWithOption, tabBarUrl } from './plat-diff'
 import { pageEntry } from '@/test-kit/page'
 
 const page = (routePath: string, options: Record<string, string> = {}) => ({ route: routePath, options })
@@ -33,6 +33,24 @@ describe('tabBarUrl', () => {
   ])('with pageCount %i on a three-page stack reads %s', (pageCount, url) => {
     pages.push(page('pages/index/index'), page('pages/goods/list'), page('pages/goods/goods'))
     expect(tabBarUrl(undefined, pageCount)).toBe(url)
+  })
+})
+
+describe('isTabUrl', () => {
+  const opened = tabBarUrl(page('pages/goods/list', { keyword: '春 装', cat_id: '3' }))
+  it.each([
+    ['/pages/goods/list?keyword=春 装&cat_id=3', true],
+    ['/pages/goods/list?keyword=%E6%98%A5%20%E8%A3%85&cat_id=3', true],
+    ['/pages/goods/list?cat_id=3&keyword=春 装', false],
+    ['/pages/goods/list?keyword=春装&cat_id=3', false],
+    ['/pages/goods/list', false],
+    [undefined, false],
+  ])('item %s names the page opened with the keyword "春 装": %s', (item, same) => {
+    expect(isTabUrl(item, opened)).toBe(same)
+  })
+
+  it('an item without a query is the bare route', () => {
+    expect(isTabUrl('/pages/index/index', tabBarUrl(page('pages/index/index', { user_id: '9' })))).toBe(true)
   })
 })
 

@@ -1,6 +1,6 @@
 import { getCurrentPages } from '@/platform/navigation'
 import { runHook, topEntry } from '@/platform/page-stack'
-import { objectToUrlParams } from '@/lib/url'
+import { objectToUrlParams, parseQuery } from '@/lib/url'
 
 /** What the route helpers read of a page-stack entry. */
 export interface PageLike {
@@ -57,6 +57,18 @@ export function tabBarUrl(page?: PageLike, pageCount = 0): string {
   }
   const text = objectToUrlParams(query)
   return text ? `${route(target)}?${text}` : route(target)
+}
+
+/**
+ * Whether a tab item's URL names the page `tabBarUrl` gave: the item's query is read and written again as
+ * `tabBarUrl` writes its own, so an item typed with plain or with encoded text matches alike.
+ */
+export function isTabUrl(itemUrl: unknown, pageUrl: string): boolean {
+  if (typeof itemUrl !== 'string' || itemUrl === '') return false
+  const at = itemUrl.indexOf('?')
+  if (at < 0) return itemUrl === pageUrl
+  const text = objectToUrlParams(parseQuery(itemUrl.slice(at + 1)))
+  return (text ? `${itemUrl.slice(0, at)}?${text}` : itemUrl.slice(0, at)) === pageUrl
 }
 
 /** Runs the top page's show handlers again, without any navigation. */

@@ -25,6 +25,7 @@ const NAVS = [
   { url: '/pages/index/index', text: '首页', icon: 'home.png', active_icon: 'home-on.png' },
   { url: '/pages/cats/cats', text: '分类', icon: 'cats.png', active_icon: 'cats-on.png' },
   { url: '/pages/index/index?page_id=3', text: '活动', icon: 'diy.png', active_icon: 'diy-on.png' },
+  { url: '/pages/goods/list?keyword=春装', text: '春装', icon: 'new.png', active_icon: 'new-on.png' },
 ]
 
 let setting: Record<string, unknown>
@@ -165,6 +166,7 @@ describe('app-layout tab bar and drawer', () => {
     ['a positive page_id that is not', 'pages/index/index?page_id=2', false],
     ['platform keys under the default scene', 'pages/cats/cats?qr_code_id=5&appid=wx1', true],
     ['another query key', 'pages/cats/cats?cat_id=5', false],
+    ['an item written with plain Chinese', 'pages/goods/list?keyword=%E6%98%A5%E8%A3%85', true],
     ['a page that is no tab item', 'pages/goods/goods?id=1', false],
   ])('%s: %s', async (_name, url, shown) => {
     const { wrapper } = await open(url)
