@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import AppInput from '@/components/basic-component/app-input/app-input.vue'
+import { eventBus, eventNames } from '@/core/app/event'
 import { request } from '@/core/request/request'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { navigateBack } from '@/platform/navigation'
@@ -76,10 +77,15 @@ async function open(query: Record<string, string>) {
     components: { 'app-input': AppInput },
     hooks: ['onLoad', 'onShow'],
   })
+  opened.push(wrapper)
   await new Promise((resolve) => setTimeout(resolve, 0))
   await flushPromises()
   return { wrapper, store }
 }
+
+// a page left open would still hear the sign-ins of later tests
+const opened: { unmount(): void }[] = []
+afterEach(() => opened.splice(0).forEach((wrapper) => wrapper.unmount()))
 
 const mchList = (...ids: number[]) =>
   JSON.stringify(ids.map((mch_id) => ({ mch_id, goods_list: [goods(mch_id + 1)] })))
@@ -199,6 +205,24 @@ describe('checkout page', () => {
     await wrapper.find('.app-load-state-retry').trigger('click')
     await flushPromises()
     expect(wrapper.find('.totals-price').text()).toBe('￥10.00')
+  })
+
+  it('previews again on a sign-in while it lives, and not after it was left', async () => {
+    const previewsSent = () => calls().filter((call) => routeOf(call.url) === 'api/order/preview').length
+    const signIn = async () => {
+      eventBus.trigger(eventNames.EVENT_USER_LOGIN)
+      await new Promise((resolve) => setTimeout(resolve, 0))
+      await flushPromises()
+    }
+    const left = await open({ mch_list: mchList(0) })
+    left.wrapper.unmount()
+    await signIn()
+    expect(previewsSent()).toBe(1)
+
+    await open({ mch_list: mchList(0) })
+    expect(previewsSent()).toBe(2)
+    await signIn()
+    expect(previewsSent()).toBe(3)
   })
 
   it('previews even when the shop status cannot be read', async () => {
