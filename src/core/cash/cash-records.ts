@@ -1,0 +1,154 @@
+import { api } from '../request/api'
+
+/** The programmes whose withdrawal records the app lists. */
+export type RecordsProgramme = 'share' | 'bonus' | 'region' | 'stock'
+
+/** One withdrawal application as the records routes give it. */
+export interface CashRow {
+  id: number | string
+  pay_type?: string | null
+  status_text?: string | null
+  extra?: { mobile?: string | null } | null
+  use_qrcode?: number | string | null
+  time?: { created_at?: string | null } | null
+  content?: { reject_content?: string | null } | null
+  cash?: { price?: string | number | null; service_charge?: string | number | null } | null
+}
+
+/** The applications of one date, under its heading. */
+export interface CashDateGroup {
+  date: string
+  list: CashRow[]
+}
+
+export interface StatusTab {
+  id: number
+  name: string
+}
+
+export interface RecordsPage {
+  url: string
+  /** Where the bar title comes from: the distribution's own word for it, the query `name`, or the route. */
+  title: 'words' | 'query' | 'route'
+  /** The text of the refused applications' tab. */
+  refused: string
+  /** The way is the label of the withdrawal type key; else the server's text as it comes. */
+  wayByLabel: boolean
+  account: (row: CashRow) => string
+  /** Whether the reason of a refusal is shown. */
+  reasons: boolean
+  emptyText: string
+  emptyPicture: boolean
+  /** Whether the loading mark blocks the page's taps. */
+  mask: boolean
+  /** Whether a further page without groups still moves the counter on. */
+  advancesOnEmpty: boolean
+}
+
+const text = (value: unknown): string =>
+  value === undefined || value === null ? '' : typeof value === 'object' ? '' : String(value)
+
+const mobileOf = (row: CashRow) => text(row.extra?.mobile)
+const mobileOrNone = (row: CashRow) => mobileOf(row) || '无'
+
+const byProgramme = {
+  wayByLabel: true,
+  reasons: true,
+  mask: true,
+  advancesOnEmpty: false,
+}
+
+const agentPage = {
+  ...byProgramme,
+  title: 'query',
+  refused: '已驳回',
+  account: mobileOrNone,
+  emptyText: '暂无任何明细',
+  emptyPicture: true,
+} as const
+
+export const recordsPages: Record<RecordsProgramme, RecordsPage> = {
+  share: {
+    url: api.share.cash_list,
+    title: 'words',
+    refused: '无效',
+    wayByLabel: false,
+    account: (row) => (Number(row.use_qrcode) === 1 ? '收款码' : mobileOrNone(row)),
+    reasons: false,
+    emptyText: '暂无数据',
+    emptyPicture: false,
+    mask: false,
+    advancesOnEmpty: true,
+  },
+  bonus: {
+    ...byProgramme,
+    url: api.bonus.detail,
+    title: 'route',
+    refused: '无效',
+    account: mobileOf,
+    emptyText: '暂无数据',
+    emptyPicture: false,
+  },
+  region: { ...agentPage, url: api.region.detail },
+  stock: { ...agentPage, url: api.stock.detail },
+}
+
+/** The review states, "全部" first; the refused state's text is the page's own. */
+export const statusTabs = (page: RecordsPage): StatusTab[] => [
+  { id: -1, name: '全部' },
+  { id: 0, name: '待审核' },
+  { id: 1, name: '待打款' },
+  { id: 2, name: '已打款' },
+  { id: 3, name: page.refused },
+]
+
+const WAY_LABELS: Record<string, string> = {
+  auto: '自动打款',
+  balance: '提现至余额',
+  wechat: '提现至微信',
+  alipay: '提现至支付宝',
+  bank: '提现至银行卡',
+}
+
+/** The first line's way of payment; a key the page does not know shows nothing. */
+export function wayText(page: RecordsPage, row: CashRow): string {
+  const way = text(row.pay_type)
+  return page.wayByLabel ? (Object.hasOwn(WAY_LABELS, way) ? WAY_LABELS[way] : '') : way
+}
+
+/** The reason of a refusal, when the page shows one and one was given. */
+export const reasonText = (page: RecordsPage, row: CashRow): string =>
+  page.reasons ? text(row.content?.reject_content) : ''
+
+/** The display fields of a row that come as they are. */
+export const rowTexts = (row: CashRow) => ({
+  status: text(row.status_text),
+  time: text(row.time?.created_at),
+  price: text(row.cash?.price),
+  charge: text(row.cash?.service_charge),
+})
+
+const isRow = (row: unknown): row is CashRow =>
+  typeof row === 'object' &&
+  row !== null &&
+  (typeof (row as CashRow).id === 'number' || typeof (row as CashRow).id === 'string')
+
+/** The date groups of a reply, or null when the reply has none to give; rows without an id are left out. */
+export function dateGroups(data: unknown): CashDateGroup[] | null {
+  const list = (data as { list?: unknown } | null | undefined)?.list
+  if (!Array.isArray(list)) return null
+  return list
+    .filter(
+      (group): group is { date?: unknown; list?: unknown } => typeof group === 'object' && group !== null,
+    )
+    .map((group) => ({
+      date: text(group.date),
+      list: Array.isArray(group.list) ? group.list.filter(isRow) : [],
+    }))
+}
+
+/** The distribution programme's own word for its withdrawals menu, which titles its records page. */
+export function cashMenuName(custom: unknown): string {
+  const menus = (custom as { menus?: { cash?: { name?: unknown } | null } | null } | null | undefined)?.menus
+  return text(menus?.cash?.name)
+}

@@ -1,0 +1,110 @@
+import { computed, ref, watch } from 'vue'
+import { useStore } from '@/store/use-store'
+import { joinDateGroups } from '@/lib/records'
+import { onLoad, onReachBottom } from '@/platform/lifecycle'
+import { setNavigationBarTitle } from '@/platform/navigation'
+import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { commonLoad } from '../app/common-load'
+import { eventBus, eventNames } from '../app/event'
+import { hidePageLoading, showPageLoading } from '../app/services'
+import { usePager } from '../composables/use-pager'
+import { request } from '../request/request'
+import {
+  cashMenuName,
+  dateGroups,
+  recordsPages,
+  statusTabs,
+  type CashDateGroup,
+  type RecordsProgramme,
+} from './cash-records'
+
+const LOADING_TEXT = '加载中...'
+const NOTICE_MS = 1000
+
+/**
+ * A programme's withdrawal records: the review-state tabs over one paged list of date groups. A reply
+ * counts only for the tab that asked: a tab change drops whatever is still on its way.
+ */
+export function useCashRecords(programme: RecordsProgramme) {
+  const setup = recordsPages[programme]
+  const tabList = statusTabs(setup)
+  const activeTab = ref(-1)
+  const store = useStore()
+  // the marks belong to the last request; one overtaken leaves them to it
+  let latest = 0
+  // a first page refused for want of a sign-in is asked again after the next one
+  let waitingForLogin = false
+
+  async function fetch(page: number | undefined) {
+    const mine = ++latest
+    const status = activeTab.value
+    if (page !== undefined) showLoading({ title: LOADING_TEXT, mask: setup.mask })
+    try {
+      const reply = await request<unknown>({
+        url: setup.url,
+        data: page === undefined ? { status } : { status, page },
+      })
+      if (page === undefined) waitingForLogin = false
+      return reply
+    } catch (failure) {
+      if (page === undefined) waitingForLogin = true
+      throw failure
+    } finally {
+      if (mine === latest) {
+        hideLoading()
+        void hidePageLoading()
+      }
+    }
+  }
+
+  const pager = usePager<CashDateGroup, unknown>({
+    fetch,
+    items: dateGroups,
+    numberFirstPage: false,
+    // the records have no last page: the bottom always asks again
+    isEnd: () => false,
+    advances: setup.advancesOnEmpty ? () => true : (groups) => groups.length > 0,
+    join: (shown, groups) => joinDateGroups(shown, groups, 'list'),
+    onRefuse(reply, page) {
+      // a first page's refusal is drawn in its place
+      if (page > 1) showToast({ title: String(reply.msg ?? ''), icon: 'none', duration: NOTICE_MS })
+    },
+  })
+
+  eventBus.on(eventNames.EVENT_USER_LOGIN, false).then(() => {
+    if (!waitingForLogin) return
+    waitingForLogin = false
+    void pager.reload()
+  })
+
+  let loaded = false
+  const shareWord = computed(() =>
+    setup.title === 'words' ? cashMenuName(store.state.mallConfig.share_setting_custom) : '',
+  )
+  const setTitle = (title: string) => {
+    if (title) void setNavigationBarTitle({ title })
+  }
+  // the mall's configuration may come after the page
+  watch(shareWord, (title) => loaded && setTitle(title))
+
+  onLoad((query) => {
+    commonLoad.onload(query)
+    loaded = true
+    setTitle(setup.title === 'query' && typeof query.name === 'string' ? query.name : shareWord.value)
+    void showPageLoading({ type: 'global', text: LOADING_TEXT })
+    void pager.reload()
+  })
+
+  onReachBottom(() => pager.loadMore())
+
+  function onTab(event: Event) {
+    const id = Number((event.currentTarget as HTMLElement | null)?.dataset.id)
+    if (!tabList.some((tab) => tab.id === id)) return
+    showLoading({ title: LOADING_TEXT, mask: setup.mask })
+    pager.reset()
+    activeTab.value = id
+    void pager.reload()
+  }
+
+  return { setup, tabList, activeTab, pager, onTab }
+}
