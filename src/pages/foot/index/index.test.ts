@@ -7,6 +7,7 @@ import { runHook } from '@/platform/page-stack'
 import { createFakeUi } from '@/platform/fakes/ui'
 import { setUiImpl } from '@/platform/ui'
 import FootPage from './index.vue'
+import FootRange from '../components/foot-range.vue'
 import { openPage } from '@/test-kit/page'
 import { fakeRowLayout, rowsInPage } from '@/test-kit/row-layout'
 
@@ -101,6 +102,29 @@ describe('footprints page', () => {
     await wrapper.findAll('.foot-tab')[1].trigger('click')
     expect(wrapper.find('.foot-date').exists()).toBe(false)
     expect(wrapper.find('[aria-label="加载中"]').exists()).toBe(true)
+  })
+
+  it.each([
+    ['a preset tab, refused', { code: 1, msg: '服务器繁忙', data: null }, false],
+    ["the own range's 确认, failed", new Error('网络错误'), true],
+  ])("%s: the last range's footprints do not stay under the new range", async (_name, outcome, own) => {
+    const { wrapper } = await open([[day('2024-03-05', 1)]])
+    expect(wrapper.find('.foot-card-name').text()).toBe('商品1')
+    if (outcome instanceof Error) vi.mocked(request).mockRejectedValue(outcome)
+    else vi.mocked(request).mockResolvedValue(outcome)
+    if (own) {
+      await wrapper.findAll('.foot-tab')[4].trigger('click')
+      wrapper.findComponent(FootRange).vm.$emit('confirm', {
+        start: '2024-03-01',
+        end: '2024-03-03',
+        label: '03.01-03.03',
+      })
+    } else {
+      await wrapper.findAll('.foot-tab')[1].trigger('click')
+    }
+    await flushPromises()
+    expect(wrapper.find('.foot-card-name').exists()).toBe(false)
+    expect(wrapper.find('[role="alert"]').exists()).toBe(true)
   })
 
   it('goes on under the same date line across pages and stops at an empty page', async () => {
