@@ -8,6 +8,8 @@ import { uploads } from './uploads'
 import { payments } from './payments'
 import { goodsCatalogue } from './goods'
 import { orderRules } from './order-rules'
+import { orderBook } from './order-book'
+import { cash } from './cash'
 import { balanceLogs, cardHistories, cards, memberLevels, recharge, sms, userCoupons } from './account'
 
 // One entry per slice of state; a group that needs its own adds a file beside this one and a line here.
@@ -26,6 +28,7 @@ const slices = {
   payments,
   goods: goodsCatalogue,
   orderRules,
+  orderBook,
   balanceLogs,
   cardHistories,
   cards,
@@ -33,6 +36,7 @@ const slices = {
   recharge,
   sms,
   userCoupons,
+  cash,
 }
 
 export type MockState = { [K in keyof typeof slices]: ReturnType<(typeof slices)[K]> }

@@ -1,0 +1,172 @@
+import { readFixture, type JsonRecord } from '../json'
+import { cents, money } from '../lib/money'
+import { nowText } from '../lib/account-orders'
+
+/** The programmes a user (or a merchant, a channel shop) withdraws money from. */
+export const CASH_PROGRAMMES = ['share', 'bonus', 'stock', 'region', 'channel', 'perk', 'mch'] as const
+export type CashProgramme = (typeof CASH_PROGRAMMES)[number]
+
+/** Review states of a withdrawal: 0 waiting, 1 to be paid, 2 paid, 3 refused. */
+export type CashStatus = 0 | 1 | 2 | 3
+
+/** One withdrawal application as the server keeps it; the records routes shape it for the app. */
+export interface CashRecord extends JsonRecord {
+  id: number
+  status: CashStatus
+  /** The request's `type`: "auto", "wechat", "alipay", "bank", "balance" (a merchant's "wx" too). */
+  pay_type: string
+  use_qrcode: 0 | 1
+  name: string
+  mobile: string
+  bank_name: string
+  qrcode: string
+  /** Two-decimal text. */
+  price: string
+  service_charge: string
+  /** "YYYY-MM-DD HH:mm:ss", local time. */
+  created_at: string
+  reject_content: string
+}
+
+/** The subsidy earnings have no settings of their own: they go by the distribution programme's. */
+export type SettingsProgramme = Exclude<CashProgramme, 'perk'>
+export const settingsOf = (programme: CashProgramme): SettingsProgramme =>
+  programme === 'perk' ? 'share' : programme
+
+export interface CashState {
+  /** Each programme's `cash_setting` (allowed types, limits, fee, `last_cash_list`), as its settings route gives it. */
+  settings: Record<SettingsProgramme, JsonRecord>
+  /**
+   * What each owner may withdraw, by programme then owner id as text: the user id, the merchant id for `mch`,
+   * the channel id for `channel`. Two-decimal text, so a test can merge {"cash": {"money": {"share": {"1": "0.00"}}}}.
+   */
+  money: Record<CashProgramme, Record<string, string>>
+  /** Applications by programme then owner id as text, newest first. */
+  records: Record<CashProgramme, Record<string, CashRecord[]>>
+  /** What all owners together withdrew today, by settings, two-decimal text (`surplusCash` is the day's rest). */
+  withdrawnToday: Record<SettingsProgramme, string>
+}
+
+export function cash(): CashState {
+  const base = readFixture<Omit<CashState, 'records'>>('cash.json')
+  const records = readFixture<CashState['records']>('cash-records.json')
+  return { ...base, records }
+}
+
+/** The text of a review state; the dividend programmes of agents and shareholders call a refusal "已驳回". */
+export function cashStatusText(programme: CashProgramme, status: CashStatus): string {
+  if (status === 3) return programme === 'region' || programme === 'stock' ? '已驳回' : '无效'
+  return ['待审核', '待打款', '已打款'][status] ?? ''
+}
+
+export function cashMoney(
+  state: { cash: CashState },
+  programme: CashProgramme,
+  owner: string | number,
+): string {
+  return state.cash.money[programme][String(owner)] ?? '0.00'
+}
+
+export function cashRecords(
+  state: { cash: CashState },
+  programme: CashProgramme,
+  owner: string | number,
+): CashRecord[] {
+  const table = state.cash.records[programme]
+  return (table[String(owner)] ??= [])
+}
+
+/** What is left of the programme's daily maximum today, in cents; null when the programme has no daily limit. */
+export function surplusToday(state: { cash: CashState }, programme: CashProgramme): number | null {
+  const key = settingsOf(programme)
+  const max = Number(state.cash.settings[key].cash_max_day ?? -1)
+  if (!(max > -1)) return null
+  return Math.max(0, cents(max) - cents(state.cash.withdrawnToday[key]))
+}
+
+export interface CashApplication {
+  price: unknown
+  /** The request's type as sent. */
+  type: string
+  use_qrcode: 0 | 1
+  name: string
+  mobile: string
+  bank_name: string
+  qrcode: string
+}
+
+const allowedSpellings: Record<string, string[]> = {
+  auto: ['auto'],
+  wechat: ['wx', 'wechat'],
+  wx: ['wx', 'wechat'],
+  alipay: ['alipay'],
+  bank: ['bank'],
+  balance: ['balance'],
+}
+
+/**
+ * Checks an application against the programme's settings and the owner's money; when it passes, lowers the money,
+ * counts it to the day's total and files the record as "待审核" first. Returns the refusal text, or the record.
+ */
+export function applyWithdrawal(
+  state: { cash: CashState },
+  programme: CashProgramme,
+  owner: string | number,
+  application: CashApplication,
+): string | CashRecord {
+  const setting = state.cash.settings[settingsOf(programme)]
+  const priceText = String(application.price ?? '').trim()
+  if (priceText === '') return '请输入提现金额'
+  const price = Number(priceText)
+  if (!Number.isFinite(price) || price <= 0) return '请输入正确的提现金额'
+  const amount = cents(price)
+  const allowed = (programme === 'mch' ? setting.cash_type : setting.pay_type) ?? []
+  const spellings = allowedSpellings[application.type] ?? []
+  if (!Array.isArray(allowed) || !spellings.some((spelling) => allowed.includes(spelling)))
+    return '提现方式不可用'
+  const payee = application.type !== 'auto' && application.type !== 'balance'
+  if (payee && application.use_qrcode === 1 && !application.qrcode) return '请上传收款码'
+  if (payee && application.use_qrcode !== 1 && (!application.name || !application.mobile))
+    return '请填写收款信息'
+  if (application.type === 'bank' && !application.bank_name) return '请填写开户行'
+  const min = Number(setting.min_money ?? 0)
+  if (min > 0 && amount < cents(min)) return `提现金额不能小于${min}元`
+  if (amount > cents(cashMoney(state, programme, owner))) return '可提现金额不足'
+  const surplus = surplusToday(state, programme)
+  if (surplus !== null && amount > surplus) return '超出今日可提现金额'
+
+  const fee = Number(setting.cash_service_charge ?? 0)
+  const freeMax = Number(setting.free_cash_max ?? 0)
+  const free = freeMax > 0 && amount >= cents(setting.free_cash_min ?? 0) && amount <= cents(freeMax)
+  const charge = fee > 0 && !free ? Math.round((amount * fee) / 100) : 0
+  const owned = String(owner)
+  state.cash.money[programme][owned] = money(cents(cashMoney(state, programme, owner)) - amount)
+  const day = settingsOf(programme)
+  state.cash.withdrawnToday[day] = money(cents(state.cash.withdrawnToday[day]) + amount)
+  const records = cashRecords(state, programme, owner)
+  const lastId = Math.max(
+    0,
+    ...CASH_PROGRAMMES.flatMap((p) =>
+      Object.values(state.cash.records[p])
+        .flat()
+        .map((r) => r.id),
+    ),
+  )
+  const qr = payee && application.use_qrcode === 1
+  const record: CashRecord = {
+    id: lastId + 1,
+    status: 0,
+    pay_type: application.type,
+    use_qrcode: qr ? 1 : 0,
+    name: qr ? '' : application.name,
+    mobile: qr ? '' : application.mobile,
+    bank_name: application.type === 'bank' ? application.bank_name : '',
+    qrcode: qr ? application.qrcode : '',
+    price: money(amount),
+    service_charge: money(charge),
+    created_at: nowText(),
+    reject_content: '',
+  }
+  records.unshift(record)
+  return record
+}
