@@ -8,7 +8,6 @@ import { uploads } from './uploads'
 import { payments } from './payments'
 import { goodsCatalogue } from './goods'
 import { orderRules } from './order-rules'
-import { orderBook } from './order-book'
 import { cash } from './cash'
 import { balanceLogs, cardHistories, cards, memberLevels, recharge, sms, userCoupons } from './account'
 
@@ -28,7 +27,6 @@ const slices = {
   payments,
   goods: goodsCatalogue,
   orderRules,
-  orderBook,
   balanceLogs,
   cardHistories,
   cards,
