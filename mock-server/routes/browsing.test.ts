@@ -114,9 +114,12 @@ describe('topics, stores, videos and posters', () => {
     expect(pages.map((reply) => reply.data.list.length)).toEqual([5, 2, 0])
   })
 
-  it("draws a coupon poster from the user's coupon and a card poster from their card", async () => {
-    const coupon = await call('api/coupon/give-poster', { coupon_id: '11' })
+  it("draws a coupon poster from the coupon's own id and a card poster from the user's card", async () => {
+    const coupon = await call('api/coupon/give-poster', { coupon_id: '3' })
     expect(coupon.data).toMatchObject({ nickname: '林小满', type: 3, min_price: '50.00' })
+    // 11 is a user's coupon, not a coupon
+    expect((await call('api/coupon/give-poster', { coupon_id: '11' })).msg).toBe('优惠券不存在')
+    expect((await call('api/qrcode/coupon-share', { coupon_id: '11' })).msg).toBe('优惠券不存在')
     const card = await call('api/card/give-poster', { cardId: '21' })
     expect(card.data).toMatchObject({ name: '精致洗车服务卡' })
     expect((await call('api/qrcode/card-share', { cardId: '99' })).msg).toBe('卡券不存在')

@@ -20,11 +20,9 @@ function ownCard(state: MockState, user: MockUser, id: string): JsonRecord | nul
   return card && Number(card.user_id) === user.id ? card : null
 }
 
-/** The coupon by the user's own coupon id, else by the centre's coupon id. */
-function couponTerms(state: MockState, user: MockUser, id: string): JsonRecord | null {
-  const held = state.userCoupons[id]
-  const couponId = held && Number(held.user_id) === user.id ? String(held.coupon_id) : id
-  return couponList(state, null).find((coupon) => String(coupon.id) === couponId) ?? null
+/** The coupon by its own id (the coupon centre's), never by the id of a user's coupon. */
+function couponTerms(state: MockState, id: string): JsonRecord | null {
+  return couponList(state, null).find((coupon) => String(coupon.id) === id) ?? null
 }
 
 const withCard = (answer: (card: JsonRecord, user: MockUser) => Reply) =>
@@ -35,7 +33,7 @@ const withCard = (answer: (card: JsonRecord, user: MockUser) => Reply) =>
 
 const withCoupon = (answer: (coupon: JsonRecord, user: MockUser) => Reply) =>
   signedIn(({ query, state }, user) => {
-    const coupon = couponTerms(state, user, field(query, 'coupon_id'))
+    const coupon = couponTerms(state, field(query, 'coupon_id'))
     return coupon ? answer(coupon, user) : fail('优惠券不存在')
   })
 

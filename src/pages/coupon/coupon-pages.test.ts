@@ -50,6 +50,29 @@ describe('coupon gift page', () => {
   })
 })
 
+describe('coupon poster link', () => {
+  it.each<[string, Component, string, Record<string, Answer>, string]>([
+    [
+      'the gift page of a user coupon',
+      CouponGive,
+      'pages/coupon/give/give',
+      { [api.coupon.give]: { data: { coupon, is_owner: 1, can_give: 1, giver: null } } },
+      '11',
+    ],
+    [
+      'the coupon detail',
+      CouponDetails,
+      'pages/coupon/details/details',
+      { [api.coupon.detail]: { data: { ...coupon, id: 3, coupon_id: undefined } } },
+      '3',
+    ],
+  ])("%s names the coupon's own id", async (_name, page, route, answers, id) => {
+    const wrapper = await open(page, route, answers, { id })
+    const sheet = wrapper.findComponent({ name: 'AppShareQrCodePoster' })
+    expect(sheet.props('posterUrl')).toBe('/pages/poster/poster?coupon_id=3')
+  })
+})
+
 describe('coupon lists and details', () => {
   it.each<[string, Component, string, string, string]>([
     ['my coupons', CouponIndex, 'pages/coupon/index/index', api.coupon.user_coupon, '暂无优惠券'],
