@@ -146,4 +146,24 @@ describe('app-share-qr-code-poster', () => {
     await flushPromises()
     expect(wrapper.find('.app-share-save').attributes('style')).toContain('#222222')
   })
+
+  it('holds the album prompt and the video-channel panel for its goods, each closed by its own event', async () => {
+    vi.mocked(request).mockResolvedValue({ code: 0, msg: '', data: { media_id: 'm1' } })
+    const wrapper = mountSheet({ goods: { id: 5 } })
+    const held = wrapper.vm as unknown as { permissionShown: boolean; videoShown: boolean }
+    held.permissionShown = true
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    const prompt = wrapper.find('.app-permissions-auth')
+    expect(prompt.text()).toContain('保存图片需要您的授权。点击去设置,开启 保存到相册 权限')
+    await prompt.find('.app-permissions-auth-button').trigger('click')
+    expect(wrapper.find('.app-permissions-auth').exists()).toBe(false)
+
+    held.videoShown = true
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    expect(vi.mocked(request).mock.calls.map(([options]) => options.data)).toEqual([{ goods_id: 5 }])
+    await wrapper.find('.app-share-video-number-close').trigger('click')
+    expect(wrapper.find('.app-share-video-number').exists()).toBe(false)
+  })
 })
