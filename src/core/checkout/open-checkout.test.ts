@@ -31,4 +31,36 @@ describe('checkout hand-off', () => {
     const query = received(checkoutUrl(mchList, { previewUrl, submitUrl: '', plugin: 'booking' }))
     expect(query).toEqual({ mch_list: JSON.stringify(mchList), preview_url: previewUrl, plugin: 'booking' })
   })
+
+  it('puts the keys in their order and gives each back decoded once', () => {
+    const named = [
+      {
+        mch_id: 0,
+        goods_list: [{ id: 1, attr: [{ attr_id: 5, attr_group_id: 2, attr_name: 'A&B #1 100%+' }] }],
+      },
+    ]
+    const routes = {
+      totalTitle: '尾款',
+      plugin: 'advance',
+      orderPageUrl: '/plugins/advance/order/order?tab=1&x=%',
+      submitUrl: 'https://mall.example/web/index.php?_mall_id=2&r=plugin/advance/api/order/order-sub',
+      previewUrl: 'https://mall.example/web/index.php?_mall_id=2&r=plugin/advance/api/order/order-preview',
+    }
+    const query = received(checkoutUrl(named, routes))
+    expect(Object.keys(query)).toEqual([
+      'mch_list',
+      'preview_url',
+      'submit_url',
+      'order_page_url',
+      'plugin',
+      'total_title',
+    ])
+    expect(JSON.parse(query.mch_list)).toEqual(named)
+    expect(query).toMatchObject({
+      preview_url: routes.previewUrl,
+      submit_url: routes.submitUrl,
+      order_page_url: routes.orderPageUrl,
+      total_title: '尾款',
+    })
+  })
 })
