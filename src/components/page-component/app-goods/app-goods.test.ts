@@ -79,9 +79,12 @@ afterEach(() => {
 describe('app-goods count-down', () => {
   beforeEach(() => vi.useFakeTimers())
 
-  it('reads 01:01:00 one second after it starts with 3661 seconds', async () => {
+  it('shows nothing before its first tick, then reads 01:01:00 one second after it starts with 3661', async () => {
     const wrapper = render(goods({ sign: 'advance', end_prepayment_time: 3661 }))
-    vi.advanceTimersByTime(1000)
+    vi.advanceTimersByTime(999)
+    await flushPromises()
+    expect(wrapper.find('.app-goods-strip').exists()).toBe(false)
+    vi.advanceTimersByTime(1)
     await flushPromises()
     expect(wrapper.find('.app-goods-strip').text()).toBe('距结束01:01:00')
   })
@@ -205,6 +208,12 @@ describe('app-goods texts', () => {
     expect(wrapper.text()).not.toContain('￥')
     expect(wrapper.find('.app-goods-member').exists()).toBe(false)
     expect(wrapper.find('button').exists()).toBe(false)
+  })
+
+  it('keeps the paid-card mark on negotiable goods', () => {
+    const vip_card_appoint = { discount: '9.5', is_vip_card_user: 0 }
+    const wrapper = render(goods({ is_negotiable: 1, vip_card_appoint }))
+    expect(wrapper.find('.app-goods-vip').attributes('discount')).toBe('9.5')
   })
 
   it.each([

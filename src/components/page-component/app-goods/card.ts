@@ -139,6 +139,10 @@ export function endPicture(style: number, sign: string, diy: Record<string, stri
 // a card made again for the same record (a long list brings its rows back as they scroll in) carries on its count
 const deadlines = new WeakMap<object, { seconds: number; at: number }>()
 
+/** Whether a card has counted these `seconds` of the record before (its count has been on screen). */
+export const countedBefore = (goods: CardGoods, seconds: number): boolean =>
+  deadlines.get(toRaw(goods))?.seconds === seconds
+
 /** The moment (ms since the epoch) the record's `seconds` left run out, fixed when a card first counts them. */
 export function countdownDeadline(goods: CardGoods, seconds: number, now = Date.now()): number {
   const record = toRaw(goods)
