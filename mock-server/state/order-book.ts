@@ -1,0 +1,15 @@
+import { readFixture, type JsonRecord } from '../json'
+
+/**
+ * The shoppers' order records as the order pages read them, and their after-sales, by user id. The demo
+ * user's come from the fixture; the checkout's orders join the records when they are first listed. A test
+ * puts its own with {"orderBook": {"records": {"1": [...]}}} (fields left out take the usual values).
+ */
+export interface OrderBook {
+  records: Record<string, JsonRecord[]>
+  refunds: Record<string, JsonRecord[]>
+}
+
+export function orderBook(): OrderBook {
+  return readFixture<OrderBook>('user-orders.json')
+}
