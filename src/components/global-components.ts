@@ -3,6 +3,8 @@ import AppLayout from '@/components/basic-component/app-layout/app-layout.vue'
 import AppFormId from '@/components/basic-component/app-form-id/app-form-id.vue'
 import AppJumpButton from '@/components/basic-component/app-jump-button/app-jump-button.vue'
 import AppImage from '@/components/basic-component/app-image/app-image.vue'
+// the gift colour classes that the price text, member mark, radio, sort bar and checkout add: small, and any page may draw them
+import './gift-theme.css'
 
 // Tags that first screens draw are in the entry; the rest load where a template first uses them.
 const AppButton = defineAsyncComponent(() => import('@/components/basic-component/app-button/app-button.vue'))
