@@ -11,6 +11,21 @@ import { paysMemberPrice, pieceCents } from '../../lib/prices'
 
 const RECOMMEND_SIZE = 6
 
+const ORDER_PAGE_STYLES: Record<string, JsonRecord> = {
+  order_pay: {
+    pic_url: '/mock-static/recommend-heading.svg',
+    text_color: '#999999',
+    text: '为你推荐',
+    list_style: 2,
+  },
+  order_comment: {
+    pic_url: '/mock-static/recommend-heading.svg',
+    text_color: '#999999',
+    text: '大家都在买',
+    list_style: 2,
+  },
+}
+
 /**
  * The goods as one shopper sees it: their favourite mark, the centre's coupons that cover it with what is left
  * for them, and the freight of the rule the checkout charges by, for the cheapest piece they would pay for.
@@ -38,13 +53,15 @@ export default {
     return ok({ goods: detailView(state, user, goods) })
   },
 
-  // the mall's own ordinary goods other than the one shown, as the lists show them
+  // the mall's own ordinary goods other than the one shown, as the lists show them; under the order pages
+  // with the block's heading
   new_recommend: ({ query, state }) => {
     const id = Number(field(query, 'goods_id'))
     const list = allGoods(state)
       .filter((goods) => goods.id !== id && goods.mchId === 0 && goods.card.sign === '')
       .slice(0, RECOMMEND_SIZE)
       .map((goods) => goods.card)
-    return ok({ list })
+    const style = ORDER_PAGE_STYLES[field(query, 'type')]
+    return ok(style ? { list, comment_style: style } : { list })
   },
 } satisfies GroupHandlers
