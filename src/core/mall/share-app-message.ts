@@ -25,6 +25,13 @@ const SHARE_COUPON_DELAY = 1000
 
 const defaultShare = (): ShareData => ({ title: '这是一个分享页面', path: HOME, params: {} })
 
+// what the builder has shared: a share handler returns it, and the platform's share button shares it no more
+const built = new WeakSet<object>()
+
+/** Whether a share handler's answer is a record the builder made, and so has shared already. */
+export const sharedByBuilder = (value: unknown): boolean =>
+  typeof value === 'object' && value !== null && built.has(value)
+
 function sharerId(): number | string {
   if (!isLogin()) return 0
   return store.state.user.info?.options?.user_id ?? 0
@@ -62,5 +69,6 @@ export function shareAppMessage(shareData?: ShareData | null): ShareData {
     console.warn('[share]', failure),
   )
   setTimeout(askShareCoupons, SHARE_COUPON_DELAY)
+  built.add(data)
   return data
 }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { jump } from '@/core/mall/jump'
+import { shareAppMessage } from '@/core/mall/share-app-message'
 import { navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { setDeviceImpl, resetDeviceImpl } from '@/platform/device'
@@ -17,7 +18,8 @@ import { createFakeMiniProgram, type FakeMiniProgram } from '@/platform/fakes/mi
 import { createFakeShare, type FakeShare } from '@/platform/fakes/share'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import AppJumpButton from './app-jump-button.vue'
-import { storeKey } from '@/store/use-store'
+import { storeKey, type AppStore } from '@/store/use-store'
+import { bindStore } from '@/core/app/bound-store'
 import { pageEntry } from '@/test-kit/page'
 
 vi.mock('@/core/mall/jump', async (importOriginal) => ({
@@ -312,6 +314,20 @@ describe('app-jump-button: the platform button kinds', () => {
       { title: '好物', path: '/pages/index/index?scene=share', imageUrl: 'p.png' },
     ])
     expect(getStorageSync('_FORM_ID_LIST')).toHaveLength(1)
+  })
+
+  it("shares once when the page's share handler answers with the share builder's record", async () => {
+    // the coupons that sharing earns are asked a second later: that second never passes here
+    vi.useFakeTimers()
+    const store = makeStore()
+    bindStore(store as unknown as AppStore)
+    const page = pageEntry('pages/goods/goods', { id: '1' }, '商品详情')
+    addHook(page, 'onShareAppMessage', () =>
+      shareAppMessage({ title: '好物', path: '/pages/goods/goods', params: { id: 1 } }),
+    )
+    await tap({ open_type: 'share' }, store, { [PAGE_KEY as symbol]: page })
+    expect(shareFake.shared.map((entry) => entry.title)).toEqual(['好物'])
+    vi.useRealTimers()
   })
 
   it('share as a plain button does nothing', async () => {

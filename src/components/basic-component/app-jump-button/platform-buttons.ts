@@ -4,6 +4,7 @@ import { runHook, topEntry, type PageEntry } from '@/platform/page-stack'
 import { share } from '@/platform/share'
 import { showToast } from '@/platform/ui'
 import { readGetter } from '@/store/getters'
+import { sharedByBuilder } from '@/core/mall/share-app-message'
 
 interface ShareReply {
   title?: string
@@ -16,11 +17,13 @@ const isRecord = (value: unknown): value is ShareReply => typeof value === 'obje
 
 /**
  * The platform's share button: the page's share handler says what to share, as on a phone;
- * without one the page itself is shared.
+ * without one the page itself is shared. A handler that answers with the share builder's record has
+ * shared it through the builder.
  */
 export function shareFromButton(page: PageEntry | undefined = topEntry()): void {
   if (!page) return
   const reply = runHook(page, 'onShareAppMessage', { from: 'button' }).find(isRecord) ?? {}
+  if (sharedByBuilder(reply)) return
   share({
     title: reply.title ?? page.bar.title,
     path: reply.path || page.fullPath,
