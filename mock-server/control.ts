@@ -1,8 +1,10 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { BodyError, parseBody, readBody, sendJson } from './http-util'
+import { isRecord } from './json'
 import type { LoggedCall } from './request-log'
 import { parseSpoil, type Spoil } from './spoil'
 import { createState, mergeState, type MockState } from './state'
+import { clockFrom } from './lib/activity-clock'
 
 export interface ControlDeps {
   box: { state: MockState; spoil: Spoil | null }
@@ -14,12 +16,21 @@ const controlMethods = new Map([
   ['state', 'POST'],
   ['requests', 'GET'],
   ['spoil', 'POST'],
+  ['clock', 'POST'],
 ])
+
+function setClock(state: MockState, body: unknown) {
+  const base = isRecord(body) ? clockFrom(body.now) : null
+  if (base === null) throw new Error('clock: "now" must be milliseconds or a date-time text')
+  state.clock = { base, since: Date.now() }
+}
 
 /**
  * The stand-in's own routes for tests (not in the app's endpoint table):
  * POST /__mock/reset, POST /__mock/state (JSON patch merged into the state), GET /__mock/requests,
- * POST /__mock/spoil (a fault for some routes' replies, see spoil.ts; `{}` ends it).
+ * POST /__mock/spoil (a fault for some routes' replies, see spoil.ts; `{}` ends it),
+ * POST /__mock/clock {"now": ms or a date-time text, also "now+2d"}: the instant the activity fixtures are
+ * computed from, from which the stand-in's time runs on (`{}`: the real time; a reset also sets that).
  */
 export async function handleControl(
   req: IncomingMessage,
@@ -31,7 +42,7 @@ export async function handleControl(
   const wanted = controlMethods.get(action)
   if (!wanted) return sendJson(res, 404, { code: 1, msg: `unknown control route: ${pathname}` })
   if (req.method !== wanted) return sendJson(res, 405, { code: 1, msg: `${pathname} takes ${wanted}` })
-  if (action !== 'state' && action !== 'spoil') req.resume()
+  if (action === 'requests' || action === 'reset') req.resume()
   if (action === 'requests') return sendJson(res, 200, deps.log)
   if (action === 'reset') {
     deps.box.state = createState()
@@ -43,6 +54,7 @@ export async function handleControl(
     const raw = await readBody(req)
     const body = parseBody(raw, 'application/json')
     if (action === 'spoil') deps.box.spoil = parseSpoil(body)
+    else if (action === 'clock') setClock(deps.box.state, body)
     else mergeState(deps.box.state, body)
   } catch (error) {
     return sendJson(res, error instanceof BodyError ? error.status : 400, {

@@ -49,7 +49,7 @@ const post = (r: string, fields: Record<string, string>, headers: Record<string,
     ...form,
     ...headers,
   }).then((a) => a.json())
-const control = (action: 'reset' | 'state' | 'spoil', body: unknown = {}) =>
+const control = (action: 'reset' | 'state' | 'spoil' | 'clock', body: unknown = {}) =>
   send('POST', `/__mock/${action}`, JSON.stringify(body), { 'Content-Type': 'application/json' })
 const requestLog = () => send('GET', '/__mock/requests').then((a) => a.json())
 const signIn = async (mobile = '13800000000', password = 'vantoro-demo') =>
@@ -150,6 +150,20 @@ describe('control routes', () => {
     await control('reset')
     expect((await api('api/index/config')).data.mall.setting.is_must_login).toBe(0)
     expect((await api('api/user/user-info', { 'X-Access-Token': token })).code).toBe(-1)
+  })
+
+  it('sets the clock the activity goods are timed from; reset brings the real time back', async () => {
+    const start = () =>
+      api('plugin/pintuan/api/v2/goods/detail&id=2001').then((a) => a.data.detail.pintuanGoods.start_time)
+    expect((await control('clock', { now: '2030-01-10 12:00:00' })).status).toBe(200)
+    expect(await start()).toBe('2030-01-08 12:00:00')
+    await control('clock', { now: new Date(2031, 5, 3, 8, 0, 0).getTime() })
+    expect(await start()).toBe('2031-06-01 08:00:00')
+    expect((await control('clock', { now: 'soon' })).status).toBe(400)
+    await control('reset')
+    expect(new Date((await start()).replace(/-/g, '/')).getTime()).toBeGreaterThan(
+      Date.now() - 49 * 3_600_000,
+    )
   })
 
   it.each([[{ mal: {} }], [[1, 2]], [{ mall: 'x' }]])('refuses the patch %j', async (patch) => {

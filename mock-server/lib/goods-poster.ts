@@ -1,7 +1,9 @@
-import { field, type ApiContext } from '../handler'
+import QRCode from 'qrcode'
+import { fail, field, ok, type ApiContext, type Reply } from '../handler'
 import type { JsonRecord } from '../json'
 import { UPLOAD_PREFIX } from '../upload-files'
 import { catalogue } from './catalogue'
+import { drawPoster, parseColour } from './poster-png'
 
 // What the goods poster of the mall's own goods is made from: the designer's offer and the goods it shows.
 
@@ -55,4 +57,47 @@ export const goodsLink = (goods: PosterGoods) => `/pages/goods/goods?id=${goods.
 export function storePicture(ctx: ApiContext, name: string, body: Buffer): string {
   ctx.state.uploads.files[name] = { type: 'image/png', body }
   return UPLOAD_PREFIX + name
+}
+
+/** The designer's offer and what the poster shows of the goods, its code leading to `link`. */
+export async function posterOffer(ctx: ApiContext, goods: PosterGoods, link: string): Promise<Reply> {
+  const code = `poster-code-${goods.id}.png`
+  const qrcodeUrl = Object.hasOwn(ctx.state.uploads.files, code)
+    ? UPLOAD_PREFIX + code
+    : storePicture(ctx, code, await QRCode.toBuffer(link, { type: 'png', width: 300, margin: 1 }))
+  return ok({
+    config: OFFER,
+    info: {
+      avatar: String(ctx.user?.avatar ?? '/mock-static/avatar-2.svg'),
+      nickname: ctx.user?.nickname ?? '好友',
+      customize_text: '',
+      goods_name: goods.name,
+      multi_map: goods.pictures,
+      extra_multiMap: [],
+      extra_mark: [],
+      qrcode_url: qrcodeUrl,
+      sign: goods.sign,
+      is_negotiable: goods.is_negotiable,
+      min_price: goods.min_price,
+      max_price: goods.max_price,
+    },
+  })
+}
+
+/** The poster drawn as the query chose (color, style, typesetting, type), kept among the uploads. */
+export async function drawnPoster(ctx: ApiContext, goods: PosterGoods, link: string): Promise<Reply> {
+  const { query } = ctx
+  const color = field(query, 'color')
+  const style = Number(field(query, 'style'))
+  const typesetting = Number(field(query, 'typesetting'))
+  const type = Number(field(query, 'type'))
+  if (!parseColour(color) || !OFFER.color.includes(color.toLowerCase())) return fail('请选择海报颜色')
+  if (!OFFER.poster_style.includes(String(style)) || !OFFER.image_style.includes(String(typesetting)))
+    return fail('海报样式不正确')
+  if (type !== 1 && type !== 2) return fail('海报类型不正确')
+  const name = `poster-${goods.id}-${style}-${typesetting}-${type}-${color.slice(1).toLowerCase()}.png`
+  if (!Object.hasOwn(ctx.state.uploads.files, name)) {
+    storePicture(ctx, name, await drawPoster({ color, type, typesetting, style, link }))
+  }
+  return ok({ pic_url: UPLOAD_PREFIX + name })
 }

@@ -61,6 +61,9 @@ export interface PricedOrder {
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
+/** Where the goods of a form's entries are found by their id: the mall's goods unless a feature has its own. */
+export type GoodsFinder = (id: string) => MockGoods | undefined
+
 /** The form posted as `form_data`, or null when it is no JSON record with a `list`. */
 export function parseForm(raw: string): JsonRecord | null {
   try {
@@ -74,10 +77,10 @@ export function parseForm(raw: string): JsonRecord | null {
 }
 
 function priceLines(
-  state: MockState,
   user: MockUser,
   entry: JsonRecord,
   mchId: number,
+  find: GoodsFinder,
 ): PricedLine[] | string {
   const goodsList = Array.isArray(entry.goods_list) ? entry.goods_list : []
   if (!goodsList.length) return '请选择商品'
@@ -85,7 +88,7 @@ function priceLines(
   const lines: PricedLine[] = []
   for (const wish of goodsList) {
     if (!isRecord(wish)) return '商品不存在'
-    const goods = state.goods[text(wish.id)]
+    const goods = find(text(wish.id))
     if (!goods || Number(goods.mch_id) !== mchId) return '商品不存在'
     const combination = goods.attr.find((entry) => String(entry.id) === text(wish.goods_attr_id))
     if (!combination) return '商品规格不存在'
@@ -188,11 +191,12 @@ function priceGroup(
   entry: JsonRecord,
   held: JsonRecord[],
   pointsLeft: number,
+  find: GoodsFinder,
 ): PricedGroup | string {
   const mchId = Number(entry.mch_id) || 0
   const merchant = mchId === 0 ? state.shopStatus.mall : state.shopStatus.merchants[String(mchId)]
   if (!merchant) return '商户不存在'
-  const lines = priceLines(state, user, entry, mchId)
+  const lines = priceLines(user, entry, mchId, find)
   if (typeof lines === 'string') return lines
 
   const ways = mchId === 0 ? ['express', 'offline', 'city'] : ['express', 'offline']
@@ -292,13 +296,18 @@ function shippingAddress(state: MockState, user: MockUser, id: unknown): MockAdd
 }
 
 /** Prices the whole form as the preview shows it; a text is the refusal. */
-export function priceOrder(state: MockState, user: MockUser, form: JsonRecord): PricedOrder | string {
+export function priceOrder(
+  state: MockState,
+  user: MockUser,
+  form: JsonRecord,
+  find: GoodsFinder = (id) => (Object.hasOwn(state.goods, id) ? state.goods[id] : undefined),
+): PricedOrder | string {
   const held = heldCoupons(state, user)
   const groups: PricedGroup[] = []
   // the user's points go once: each group uses what the ones before it left
   let pointsLeft = Number(user.integral) || 0
   for (const entry of form.list as JsonRecord[]) {
-    const group = priceGroup(state, user, form, entry, held, pointsLeft)
+    const group = priceGroup(state, user, form, entry, held, pointsLeft, find)
     if (typeof group === 'string') return group
     pointsLeft -= group.points
     groups.push(group)

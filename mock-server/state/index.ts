@@ -1,4 +1,6 @@
 import { isRecord, deepMerge } from '../json'
+import { activityClock } from './clock'
+import { ptGoods } from './pt'
 import { mallConfig, mallSetting } from './mall'
 import { sessions, users } from './users'
 import { channelSessions, mchSessions } from './staff'
@@ -13,6 +15,8 @@ import { balanceLogs, cardHistories, cards, memberLevels, recharge, sms, userCou
 
 // One entry per slice of state; a group that needs its own adds a file beside this one and a line here.
 const slices = {
+  clock: activityClock,
+  ptGoods,
   mall: mallSetting,
   config: mallConfig,
   users,

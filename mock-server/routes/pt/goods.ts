@@ -1,0 +1,17 @@
+import { fail, field, ok, type GroupHandlers } from '../../handler'
+import { readFixture, type JsonRecord } from '../../json'
+import { atClock } from '../../lib/activity-clock'
+import { ptRecord } from '../../lib/pt-goods'
+
+const home = readFixture<JsonRecord>('pt/index.json')
+
+export default {
+  detail: ({ query, state }) => {
+    const goods = ptRecord(state, field(query, 'id'))
+    if (!goods) return fail('商品不存在')
+    const { pintuan_list: list, ...detail } = atClock(goods, state.clock.base)
+    return ok({ detail, pintuan_list: list })
+  },
+  // the home's setting, whose `new_rules` the rules page also shows
+  index: () => ok(structuredClone(home)),
+} satisfies GroupHandlers
