@@ -7,7 +7,7 @@ import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { setStorageImpl } from '@/platform/storage'
 import { setUiImpl } from '@/platform/ui'
 import { openPage } from '@/test-kit/page'
-import DateDialog from './date-dialog.vue'
+import DateDialog from '../components/date-dialog.vue'
 import { years } from './date-wheels'
 import Search from './search.vue'
 
