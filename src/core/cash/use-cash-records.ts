@@ -21,8 +21,10 @@ import {
 const LOADING_TEXT = '加载中...'
 const NOTICE_MS = 1000
 
+export type CashRecords = ReturnType<typeof useCashRecords>
+
 /**
- * A programme's withdrawal records: the review-state tabs over one paged list of date groups. A reply
+ * A programme's withdrawal records, made in the page's setup: the review-state tabs over one paged list of date groups. A reply
  * counts only for the tab that asked: a tab change drops whatever is still on its way.
  */
 export function useCashRecords(programme: RecordsProgramme) {

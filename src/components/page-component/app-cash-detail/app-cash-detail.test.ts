@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
 import { createStore } from 'vuex'
 import { api } from '@/core/request/api'
 import { eventBus, eventNames } from '@/core/app/event'
@@ -11,6 +12,7 @@ import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { setUiImpl } from '@/platform/ui'
 import { openPage } from '@/test-kit/page'
 import type { CashDateGroup, RecordsProgramme } from '@/core/cash/cash-records'
+import { useCashRecords } from '@/core/cash/use-cash-records'
 import AppCashDetail from './app-cash-detail.vue'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
@@ -51,11 +53,14 @@ async function open(programme: RecordsProgramme, query: Record<string, string> =
       },
     },
   })
-  const opened = await openPage(AppCashDetail, 'pages/share/cash-detail/cash-detail', {
-    store,
-    query,
-    props: { programme },
+  // as each programme's page file makes it
+  const page = defineComponent({
+    setup() {
+      const records = useCashRecords(programme)
+      return () => h(AppCashDetail, { records })
+    },
   })
+  const opened = await openPage(page, 'pages/share/cash-detail/cash-detail', { store, query })
   mounted = opened.wrapper
   return opened
 }

@@ -1,0 +1,59 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest'
+import { apiRoutes } from '../../src/core/request/api-routes'
+import { createApi } from '../api'
+import { createState, type MockState } from '../state'
+import { issueToken } from '../state/users'
+import { treeHandlers } from '../test-helpers'
+
+const answer = createApi(apiRoutes, await treeHandlers())
+let state: MockState
+let token: string
+
+async function call(r: string, fields: Record<string, string> = {}, signed = true) {
+  const { reply } = await answer(
+    {
+      method: 'GET',
+      query: { r, ...fields },
+      body: {},
+      rawBody: Buffer.alloc(0),
+      headers: signed ? { 'x-access-token': token } : {},
+    },
+    state,
+  )
+  return reply as any
+}
+
+type Group = { date: string; list: { id: number; status_text: string; pay_type: string }[] }
+const ids = (groups: Group[]) => groups.map((group) => [group.date, group.list.map((row) => row.id)])
+
+beforeEach(() => {
+  state = createState()
+  token = issueToken(state.sessions, 1)
+})
+
+describe('withdrawal records routes', () => {
+  it.each([
+    ['api/share/cash-list', '无效', '银行卡线下打款'],
+    ['plugin/bonus/api/cash/index', '无效', 'bank'],
+    ['plugin/region/api/cash/index', '已驳回', 'bank'],
+    ['plugin/stock/api/cash/index', '已驳回', 'bank'],
+  ])('%s pages the applications under their dates, one date across the seam', async (r, refused, way) => {
+    const first = await call(r, { status: '-1' })
+    const second = await call(r, { status: '-1', page: '2' })
+    expect(first.code).toBe(0)
+    expect(first.data.list.at(-1).date).toBe(second.data.list[0].date)
+    expect([...first.data.list, ...second.data.list].flatMap((group: Group) => group.list)).toHaveLength(13)
+    expect(first.data.list[0].list[0].pay_type).toBe(way)
+    expect((await call(r, { status: '-1', page: '3' })).data.list).toEqual([])
+    const refusedRows = (await call(r, { status: '3' })).data.list.flatMap((group: Group) => group.list)
+    expect(refusedRows.map((row: Group['list'][0]) => row.status_text)).toEqual([refused, refused])
+  })
+
+  it('gives one review state, refuses a guest and a status that is no number', async () => {
+    const waiting = await call('plugin/bonus/api/cash/index', { status: '0' })
+    expect(ids(waiting.data.list)).toEqual([['2026-12-20', [201, 202]]])
+    expect((await call('api/share/cash-list', {}, false)).code).toBe(-1)
+    expect((await call('api/share/cash-list', { status: 'x' })).code).toBe(1)
+  })
+})

@@ -1,0 +1,76 @@
+import type { APIRequestContext, Page } from '@playwright/test'
+import { expect, test, topPage } from './fixtures'
+
+interface LoggedCall {
+  route: string
+  query: Record<string, string>
+}
+
+const TOKEN = 'cash-records-token'
+
+const records = async (request: APIRequestContext, url: string) =>
+  ((await (await request.get(url + '/__mock/requests')).json()) as LoggedCall[])
+    .filter((call) => call.route === 'api/share/cash-list')
+    .map((call) => [call.query.status, call.query.page])
+
+const scrollToEnd = (page: Page) =>
+  page.evaluate(() => {
+    const top = document.querySelector<HTMLElement>('[data-page-top="true"]')!
+    top.scrollTop = top.scrollHeight
+    top.dispatchEvent(new Event('scroll'))
+  })
+
+/** Each date heading with the amounts under it. */
+const groups = (page: Page) =>
+  topPage(page)
+    .locator('.app-cash-detail-group')
+    .evaluateAll((cards) =>
+      cards.map((card) => [
+        card.querySelector('.app-cash-detail-date')?.textContent?.trim(),
+        [...card.querySelectorAll('.app-cash-detail-price')].map((price) => price.textContent?.trim()),
+      ]),
+    )
+
+test('distribution records: the second page goes on under the date the first ended with; a tab shows its state alone', async ({
+  page,
+  mockState,
+  mall,
+  request,
+}) => {
+  // the demo user's 13 applications (mock-server/fixtures/cash-records.json), 10 a page
+  await mockState({ sessions: { [TOKEN]: 1 } })
+  await page.addInitScript(
+    (token) => localStorage.setItem('_USER_ACCESS_TOKEN', JSON.stringify(token)),
+    TOKEN,
+  )
+  await page.goto('./#/pages/share/cash-detail/cash-detail')
+  const top = topPage(page)
+  const rows = top.locator('.app-cash-detail-row')
+  await expect(rows).toHaveCount(10)
+  expect((await groups(page)).at(-1)).toEqual(['2026-12-06', ['70.00']])
+
+  await scrollToEnd(page)
+  await expect(rows).toHaveCount(13)
+  expect((await groups(page)).slice(-3)).toEqual([
+    ['2026-12-06', ['70.00', '15.00']],
+    ['2026-12-03', ['300.00']],
+    ['2026-12-01', ['10.00']],
+  ])
+
+  await top.locator('.tab', { hasText: '无效' }).click()
+  await expect(rows).toHaveCount(2)
+  await expect(top.locator('.app-cash-detail-status')).toHaveText(['无效', '无效'])
+  await expect(top.getByText('驳回理由')).toHaveCount(0)
+
+  // back to every state: from its first page again (the bottom, still in reach, may ask for more)
+  await top.locator('.tab', { hasText: '全部' }).click()
+  await expect(rows.first()).toContainText('提现账户：6225880112345678')
+  await expect.poll(async () => (await groups(page))[0]).toEqual(['2026-12-20', ['200.00', '50.00']])
+  const calls = await records(request, mall.url)
+  expect(calls.slice(0, 3)).toEqual([
+    ['-1', undefined],
+    ['-1', '2'],
+    ['3', undefined],
+  ])
+  expect(calls.slice(3).find(([status]) => status === '-1')).toEqual(['-1', undefined])
+})
