@@ -3,6 +3,7 @@
  * have this shape), and the staff order pages read the same fields. Codes may come as numbers or as digit
  * text: read them with `sameCode` / `codeValue`, never with `===`.
  */
+import type { BookedTime } from '../checkout/preview-data'
 
 /** A code or flag as it arrives: 1 and "1" are the same code. */
 export type Code = number | string
@@ -15,15 +16,6 @@ export interface AttrEntry {
   attr_name?: string
 }
 
-/** A booking goods' booked time (the checkout's `form-goods-time` draws it). */
-export interface SelectDate {
-  day?: Code
-  is_alone?: Code
-  new_before?: string
-  new_after?: string
-  place_unit?: string
-}
-
 /** The goods of an order line as bought. */
 export interface OrderGoodsInfo {
   name?: string
@@ -32,7 +24,7 @@ export interface OrderGoodsInfo {
   total_price?: Amount
   total_original_price?: Amount
   attr_list?: AttrEntry[] | null
-  goods_attr?: { cover_pic?: string; select_date?: SelectDate | null } | null
+  goods_attr?: { cover_pic?: string; select_date?: BookedTime | null } | null
   page_url?: string
   refund_status_text?: string
 }
