@@ -9,6 +9,7 @@ import { navigateBack } from '@/platform/navigation'
 import { setUiImpl } from '@/platform/ui'
 import orderSubmit from '@/store/modules/orderSubmit'
 import OrderSubmit from './order-submit.vue'
+import WeekDialog from './components/checkout-week/week-dialog.vue'
 import { mountPage } from '@/test-kit/page'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
@@ -26,6 +27,7 @@ const group = (id: number, fields: Record<string, unknown> = {}) => ({
     { id, name: `商品${id}`, num: 1, attr_list: [], total_original_price: '10.00', discounts: [] },
   ],
   coupon: { enabled: false },
+  pick_up_enable: true,
   express_price: '0.00',
   total_price: '10.00',
   ...fields,
@@ -237,5 +239,50 @@ describe('checkout page', () => {
     const { wrapper } = await open({ mch_list: mchList(0) })
     expect(wrapper.text()).not.toContain('运费')
     expect(wrapper.find('.group-subtotal').text()).toBe('小计：¥10.00')
+  })
+
+  it.each([
+    ['not set', { pick_up_enable: undefined }, true],
+    ['false', { pick_up_enable: false }, true],
+    ['true', { pick_up_enable: true }, false],
+  ])('shows the minimum-amount strip when pick_up_enable is %s: %s', async (_name, fields, shown) => {
+    previews = [preview({ mch_list: [group(0, { ...fields, pick_up_price: '20' })] })]
+    const { wrapper } = await open({ mch_list: mchList(0) })
+    expect(wrapper.find('.group-minimum').exists()).toBe(shown)
+    if (shown) expect(wrapper.find('.group-minimum').text()).toBe('以下商品满20元起送')
+  })
+
+  it.each([
+    ['a gift theme text styles by its classes', 'streamer-gold-gift', ['streamer-gold-gift-background'], ''],
+    ['any other text keeps the mall colours', 'blue', [], '#ff4544'],
+  ])('%s', async (_name, theme, classes, background) => {
+    const { wrapper } = await open({ mch_list: mchList(0), theme })
+    const submit = wrapper.find('.totals-submit')
+    expect(submit.classes()).toEqual(expect.arrayContaining(classes))
+    expect((submit.element as HTMLElement).style.background).toBe(background)
+  })
+
+  it('keeps the delivery-day dialog open on a tap of its mask, and "我知道了" closes it', async () => {
+    const week = { week_type: 5, week_val: { week_val: '每周一配送' }, send_time_tip: '查看' }
+    const line = {
+      id: 1,
+      name: '鲜奶',
+      num: 1,
+      attr_list: [],
+      discounts: [],
+      sign: 'weekly_buy',
+      plugin: week,
+    }
+    previews = [preview({ mch_list: [group(0, { goods_list: [line] })] })]
+    const { wrapper } = await open({ mch_list: mchList(0) })
+    const dialogShown = () => wrapper.findComponent(WeekDialog).props('show')
+    await wrapper.find('.week-open').trigger('click')
+    await expect.poll(dialogShown).toBe(true)
+    await wrapper.find('.van-overlay').trigger('click')
+    await flushPromises()
+    expect(dialogShown()).toBe(true)
+    await wrapper.find('.week-dialog-button').trigger('click')
+    await flushPromises()
+    expect(dialogShown()).toBe(false)
   })
 })
