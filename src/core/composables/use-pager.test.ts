@@ -146,6 +146,23 @@ describe('usePager', () => {
     expect(pager.list.value).toEqual([1])
   })
 
+  it('can keep the first page number after an empty first page', async () => {
+    const pages = [[], [1], []]
+    const fetch = vi.fn(async (_page: number | undefined) => reply(pages.shift()!))
+    const pager = usePager<number, Page>({
+      fetch,
+      items: (data) => data.list,
+      isEnd: () => false,
+      advances: (items) => items.length > 0,
+      firstPageAdvances: false,
+    })
+    await pager.reload()
+    await pager.loadMore()
+    await pager.loadMore()
+    expect(fetch.mock.calls.map(([page]) => page)).toEqual([1, 1, 2])
+    expect([pager.list.value, pager.page.value]).toEqual([[1], 2])
+  })
+
   it('joins a further page to the shown entries its own way', async () => {
     const pages = [
       [1, 2],

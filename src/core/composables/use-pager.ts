@@ -20,6 +20,8 @@ export interface PagerOptions<T, D = unknown> {
   isEnd?: (items: T[], data: D, page: number) => boolean
   /** Whether an accepted further page that does not end the list moves the counter on (by default it does; the first page always does). */
   advances?: (items: T[], data: D, page: number) => boolean
+  /** false: `advances` decides after the first page too. */
+  firstPageAdvances?: boolean
   /** How a further page's entries join those shown; by default they are appended. */
   join?: (shown: T[], items: T[]) => T[]
   /** Every current accepted reply, before its entries are added (tabs, totals). */
@@ -58,6 +60,7 @@ export function usePager<T, D = unknown>(options: PagerOptions<T, D>): Pager<T> 
     isEnd = (items: T[]) => items.length === 0,
     advances = () => true,
     join = (shown: T[], items: T[]) => [...shown, ...items],
+    firstPageAdvances = true,
   } = options
   const { status, message, fail } = loadStatus()
   const list = shallowRef<T[]>([])
@@ -93,7 +96,7 @@ export function usePager<T, D = unknown>(options: PagerOptions<T, D>): Pager<T> 
       if (isEnd(items, reply.data, asked)) {
         ended.value = true
         options.onEnd?.(asked)
-      } else if (asked === 1 || advances(items, reply.data, asked)) {
+      } else if ((asked === 1 && firstPageAdvances) || advances(items, reply.data, asked)) {
         page.value = asked + 1
       }
     } catch (rejection) {
