@@ -5,5 +5,5 @@ export const orderLines: WalkLine[] = [
   { route: 'pages/order/search/search', ready: '下单时间' },
   // the demo user's finished order that is open for review
   { route: 'pages/order/appraise/appraise', query: { id: 5014 }, ready: '匿名评价' },
-  { route: 'pages/order/appraise-finish/index', query: { id: 5014 }, ready: '大家都在买' },
+  { route: 'pages/order/appraise-finish/index', query: { id: 5014 }, ready: '评价成功' },
 ]
