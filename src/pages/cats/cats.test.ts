@@ -5,8 +5,8 @@ import { createStore } from 'vuex'
 import { api } from '@/core/request/api'
 import { request, type Reply } from '@/core/request/request'
 import type { QueryRecord } from '@/lib/url'
-import { closeEntry } from '@/platform/page-stack'
-import { createFakeUi } from '@/platform/fakes/ui'
+import { closeEntry, runHook } from '@/platform/page-stack'
+import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { setUiImpl } from '@/platform/ui'
 import CatsPage from './cats.vue'
 import CatsFrame from './components/cats-frame.vue'
@@ -53,6 +53,9 @@ type Handler = (data: Record<string, any>) => Reply | Promise<Reply>
 let lists: Handler
 let groups: Handler
 let categories: () => CatRecord[]
+// the server marks the start category, else the first one
+let markFirst: boolean
+let ui: FakeUi
 
 const ok = (data: unknown): Reply => ({ code: 0, msg: '', data })
 const goodsPage = (catId: unknown, page: number, pageCount = 2) =>
@@ -117,7 +120,8 @@ const lower = async (wrapper: VueWrapper) => {
 
 beforeEach(() => {
   vi.useFakeTimers()
-  setUiImpl(createFakeUi())
+  setUiImpl((ui = createFakeUi()))
+  markFirst = true
   categories = tree
   lists = (data) => goodsPage(data.cat_id, data.page)
   groups = () => ok({ list: [] })
@@ -127,7 +131,7 @@ beforeEach(() => {
     if (url === api.default.cat_list) {
       const list = categories()
       for (const entry of list) entry.active = String(entry.id) === String(fields.cat_id)
-      if (list[0] && !list.some((entry) => entry.active)) list[0].active = true
+      if (markFirst && list[0] && !list.some((entry) => entry.active)) list[0].active = true
       return ok({ list })
     }
     if (url === api.default.cat_goods) return groups(fields)
@@ -225,6 +229,35 @@ describe('category page', () => {
     await flushPromises()
     expect(wrapper.text()).not.toContain('加载中...')
     expect(goodsCalls()).toHaveLength(2)
+  })
+
+  it.each(['5', '8', '9', '10'])(
+    'layout %s started at a category that no entry is marked for shows that category',
+    async (style) => {
+      markFirst = false
+      mountCats(style, { cat_id: '99' })
+      await flushPromises()
+      expect(goodsCalls()).toEqual([{ page: 1, cat_id: '99' }])
+    },
+  )
+
+  it.each([
+    ['2', true],
+    ['4', true],
+    ['6', true],
+    ['7', true],
+    ['11', true],
+    ['1', false],
+    ['3', false],
+  ])("layout %s answers the page's own bottom with the end line: %s", async (style, told) => {
+    groups = () => ok({ list: [{ id: 111, name: 'T恤', offset: 0, goods_list: [] }] })
+    const { entry } = mountCats(style)
+    await flushPromises()
+    runHook(entry, 'onReachBottom')
+    await flushPromises()
+    const toasts = ui.calls.filter((call) => call.name === 'showToast').map((call) => call.args[0])
+    expect(toasts).toEqual(told ? [{ title: '暂无更多商品', icon: 'none' }] : [])
+    expect(goodsCalls()).toEqual([])
   })
 
   it('layout 2 without categories keeps the search bar and says so', async () => {

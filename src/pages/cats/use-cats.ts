@@ -340,12 +340,13 @@ export function useCats() {
     }, MOVE_DELAY)
   }
 
-  /** The page's own bottom, in the layouts whose goods come page by page. */
+  /** The page's own bottom: the next goods page where there is one, else the end line (not in layouts 1 and 3). */
   async function pageBottom() {
     const style = styleNo()
-    if (!['5', '8', '9', '10'].includes(style) || pager.busy.value) return
+    if (style === '1' || style === '3' || pager.busy.value) return
     const paged = style === '5' || style === '8'
-    if (!pager.ended.value) {
+    // the other layouts hold no goods pages: their bottom is the end at once
+    if (['5', '8', '9', '10'].includes(style) && !pager.ended.value) {
       await pager.loadMore()
       if (paged) goodsLoading.value = !pager.ended.value
       return
@@ -396,7 +397,8 @@ export function useCats() {
       const current = entries[activeIndex.value]
       if (style === '6' || style === '7' || style === '4') return
       if (style === '11') return startGroups(current)
-      cat_id.value = idOfStart(current)
+      // with no entry marked the query's category stays the one shown
+      if (marked >= 0) cat_id.value = idOfStart(current)
       await loadGoods(cat_id.value)
       return
     }
