@@ -148,17 +148,32 @@ describe('withdrawal records page', () => {
     ])
   })
 
-  it('drops a further page of the tab left, however late it comes', async () => {
+  it.each([
+    ['after', true],
+    ['before', false],
+  ])("drops a further page of the tab left that comes %s the new tab's first", async (_when, newFirst) => {
     const { wrapper, entry } = await open('share')
     await answer(accepted(day('2026-12-05', 5)))
     await bottom(entry)
     await tab(wrapper, '已打款')
-    expect(asked.map((call) => call.data)).toEqual([{ status: -1, page: 2 }, { status: 2 }])
-    // the new tab's reply first, then the old tab's
-    await answer(accepted(day('2026-12-04', 4)), 1)
-    await answer(accepted(day('2026-12-04', 9)))
+    const [left, chosen] = asked
+    expect([left.data, chosen.data]).toEqual([{ status: -1, page: 2 }, { status: 2 }])
+    const reply = async (call: Asked, groups: CashDateGroup) => {
+      asked = asked.filter((open) => open !== call)
+      call.settle(accepted(groups))
+      await flushPromises()
+    }
+    if (newFirst) await reply(chosen, day('2026-12-04', 4))
+    await reply(left, day('2026-12-04', 9))
+    if (!newFirst) {
+      // nothing of the tab left shows, and the new tab's mark stays
+      expect(headings(wrapper)).toEqual([])
+      expect(ui.box).toEqual({ kind: 'loading', title: '加载中...' })
+      await reply(chosen, day('2026-12-04', 4))
+    }
     expect(headings(wrapper)).toEqual([['2026-12-04', ['4.00']]])
     expect(wrapper.find('.tab .name-active').text()).toBe('已打款')
+    expect(ui.box).toBeNull()
     // the counter started again with the tab
     await bottom(entry)
     expect(asked.map((call) => call.data)).toEqual([{ status: 2, page: 2 }])
