@@ -140,6 +140,14 @@ describe('goods list page', () => {
     expect(ui.lastModal()).toMatchObject({ title: '提示', content: '活动已结束' })
   })
 
+  it('an empty one-page reply shows the end line under the placeholder', async () => {
+    vi.mocked(request).mockResolvedValue(page([], 1))
+    const { wrapper } = mountList({})
+    await flushPromises()
+    expect(wrapper.find('.app-no-goods').exists()).toBe(true)
+    expect(wrapper.find('.goods-list-line').text()).toBe('暂无更多商品')
+  })
+
   it('carries the merchant bar and searches the merchant in merchant mode only', async () => {
     vi.mocked(request).mockResolvedValue(page([], 0))
     const shop = mountList({ mch_id: '3' }).wrapper
