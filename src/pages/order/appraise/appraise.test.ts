@@ -153,10 +153,14 @@ describe('order review', () => {
     resetNetworkImpl()
   })
 
-  it('shows the refusal of the order in a modal and goes back at once', async () => {
+  it('goes back at once on a refused order and tells why in a modal on the page below', async () => {
+    const order: string[] = []
+    vi.mocked(navigateBack).mockImplementationOnce(() => (order.push('back'), Promise.resolve()))
+    const showModal = ui.showModal
+    ui.showModal = (options) => (order.push('modal'), showModal(options))
     const { wrapper } = await open({ code: 1, msg: '订单不存在' })
+    expect(order).toEqual(['back', 'modal'])
     expect(ui.lastModal()).toEqual({ title: '', content: '订单不存在', showCancel: false })
-    expect(navigateBack).toHaveBeenCalledTimes(1)
     expect(wrapper.find('.appraise-submit').exists()).toBe(false)
     expect(wrapper.text()).toContain('重新加载')
   })
