@@ -125,9 +125,10 @@ export function applyWithdrawal(
   if (!Array.isArray(allowed) || !spellings.some((spelling) => allowed.includes(spelling)))
     return '提现方式不可用'
   const payee = application.type !== 'auto' && application.type !== 'balance'
-  if (payee && application.use_qrcode === 1 && !application.qrcode) return '请上传收款码'
-  if (payee && application.use_qrcode !== 1 && (!application.name || !application.mobile))
-    return '请填写收款信息'
+  // only a WeChat or Alipay payee may be a QR-code picture; a bank one is always typed in
+  const qr = payee && application.type !== 'bank' && application.use_qrcode === 1
+  if (qr && !application.qrcode) return '请上传收款码'
+  if (payee && !qr && (!application.name || !application.mobile)) return '请填写收款信息'
   if (application.type === 'bank' && !application.bank_name) return '请填写开户行'
   const min = Number(setting.min_money ?? 0)
   if (min > 0 && amount < cents(min)) return `提现金额不能小于${min}元`
@@ -152,7 +153,6 @@ export function applyWithdrawal(
         .map((r) => r.id),
     ),
   )
-  const qr = payee && application.use_qrcode === 1
   const record: CashRecord = {
     id: lastId + 1,
     status: 0,
