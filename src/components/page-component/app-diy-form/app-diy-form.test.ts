@@ -150,6 +150,17 @@ describe('app-diy-form', () => {
     expect(wrapper.find('.fold').text()).toBe('收起')
   })
 
+  it('shows its own submit button only with showSubmit, which hands over the items and their check', async () => {
+    const list = () => [{ key: 'text', name: '姓名', value: '', is_required: 1 }]
+    expect(mountForm(list()).wrapper.find('button.submit').exists()).toBe(false)
+    const { wrapper } = mountForm(list(), { showSubmit: true })
+    await wrapper.find('button.submit').trigger('click')
+    const [[sent]] = wrapper.emitted('submit') as [[DiyFormInputEvent & DiyFormValidateEvent]]
+    expect(sent.sign).toBe(3)
+    expect(sent.result.errors).toEqual([{ index: 0, msg: '"姓名"不能为空。' }])
+    expect(sent.data.map((item) => item.label)).toEqual(['姓名'])
+  })
+
   it('a new list is filled and reported afresh', async () => {
     const { wrapper } = mountForm([{ key: 'text', name: '姓名', value: '张三' }])
     await wrapper.setProps({ list: reactive([{ key: 'textarea', name: '备注', value: '', default: '无' }]) })

@@ -159,6 +159,11 @@ describe('the form check', () => {
       '照片最多上传1张',
     ],
     [
+      { id: 'uimage', data: { title: '照片', type: 'ordinary', min_num: 2, max_num: 3 }, value: ['a'] },
+      '照片最少上传2张',
+    ],
+    [{ id: 'uvideo', data: { title: '视频', min_num: '2' }, value: ['a'] }, '视频最少上传2个'],
+    [
       { id: 'uimage', data: { title: '证件', type: 'id', is_required: 1 }, value: ['a', ''] },
       '请将证件填写完整',
     ],
