@@ -49,6 +49,9 @@ export function cartTotals(groups: CartGroup[], edit: boolean): CartTotals {
   for (const group of groups) {
     const counted = group.new_status === 0 || edit
     for (const item of group.goods_list) {
+      // Select-all counts the rows select-all can take: those of an open group that can be bought (every row in
+      // edit mode). Adding all of an open group's rows and taking the unbuyable ones off everywhere would take
+      // rows of a closed group off a count they never joined, and the mark would read on or off wrongly.
       if (counted && (edit || buyable(item))) tally.selectable += units(item)
       if (isWholesale(item)) {
         tallyWholesale(item, edit, tally)
