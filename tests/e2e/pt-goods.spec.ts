@@ -1,0 +1,64 @@
+import type { APIRequestContext } from '@playwright/test'
+import { expect, test, topPage } from './fixtures'
+
+const TOKEN = 'pt-buyer-token'
+const PREVIEW = 'plugin/pintuan/api/v2/order/order-preview'
+
+interface LoggedCall {
+  route: string
+  body: Record<string, unknown>
+}
+
+async function previews(request: APIRequestContext, mall: string) {
+  const log: LoggedCall[] = await (await request.get(mall + '/__mock/requests')).json()
+  return log.filter((call) => call.route === PREVIEW)
+}
+
+const formOf = (call: LoggedCall) => JSON.parse(String(call.body.form_data))
+
+test('group-buy goods: open a 3-people group at the group price, then buy alone at the single price', async ({
+  page,
+  mockState,
+  mall,
+  request,
+}) => {
+  await mockState({ sessions: { [TOKEN]: 1 } })
+  await page.addInitScript(
+    (token) => localStorage.setItem('_USER_ACCESS_TOKEN', JSON.stringify(token)),
+    TOKEN,
+  )
+  await page.goto('./#/plugins/pt/goods/goods?goods_id=2001')
+  const goods = topPage(page)
+  await expect(goods.getByText('约惠立省￥39.10')).toBeVisible()
+
+  await goods.locator('.app-bottom-button-group').click()
+  const sheet = goods.locator('.u-attr-sheet')
+  await sheet.locator('.app-pt-attr-chip', { hasText: '3人约惠' }).click()
+  await sheet.getByText('白色', { exact: true }).click()
+  await sheet.getByText('M', { exact: true }).click()
+  const groupButton = sheet.locator('.pt-sheet-button', { hasText: '3人约惠' })
+  await expect(groupButton).toContainText('￥49.90')
+  await groupButton.click()
+
+  const checkout = topPage(page)
+  await expect(checkout).toHaveAttribute('data-route', 'pages/order-submit/order-submit')
+  await expect(checkout.locator('.submit-price').first()).toContainText('￥49.90')
+  const [opened] = await previews(request, mall.url)
+  expect(formOf(opened).list[0]).toMatchObject({ pintuan_group_id: expect.anything(), pintuan_order_id: 0 })
+  expect(formOf(opened).list[0].goods_list[0].attrs).toHaveLength(2)
+
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'plugins/pt/goods/goods')
+  const again = topPage(page)
+  await again.locator('.app-bottom-button-alone').click()
+  const single = again.locator('.u-attr-sheet').locator('.pt-sheet-button', { hasText: '单独购买' })
+  await expect(single).toContainText('￥79.00')
+  await single.click()
+
+  const alone = topPage(page)
+  await expect(alone).toHaveAttribute('data-route', 'pages/order-submit/order-submit')
+  await expect(alone.locator('.submit-price').first()).toContainText('￥79.00')
+  const bought = (await previews(request, mall.url)).at(-1)!
+  expect(formOf(bought).list[0]).toMatchObject({ pintuan_group_id: 0 })
+  expect(String(formOf(bought).list[0].goods_list[0].id)).toBe('2001')
+})
