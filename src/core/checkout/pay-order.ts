@@ -8,10 +8,10 @@ const errMsgOf = (failure: unknown): string =>
   typeof failure === 'object' && failure !== null && 'errMsg' in failure ? String(failure.errMsg) : ''
 
 /**
- * Pays one payment order through the sheet. True when paid; otherwise the shopper has been told why,
- * except when they left the sheet to recharge (that page speaks for itself).
+ * Pays one payment order through the sheet. True when paid; otherwise the shopper has been told why (in a
+ * modal titled `title`), except when they left the sheet to recharge (that page speaks for itself).
  */
-export async function payOrder(id: PaymentOrderId): Promise<boolean> {
+export async function payOrder(id: PaymentOrderId, title = '提示'): Promise<boolean> {
   // the paying page: the sheet pays on the top page; one the shopper has left is not spoken for
   const page = topEntry()
   try {
@@ -20,10 +20,7 @@ export async function payOrder(id: PaymentOrderId): Promise<boolean> {
   } catch (failure) {
     const message = errMsgOf(failure)
     if (message !== PAYMENT_TO_RECHARGE) {
-      whenOnTop(
-        page,
-        () => void showModal({ title: '提示', content: message || '支付失败', showCancel: false }),
-      )
+      whenOnTop(page, () => void showModal({ title, content: message || '支付失败', showCancel: false }))
     }
     return false
   }
