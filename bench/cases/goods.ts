@@ -24,7 +24,7 @@ declare global {
  * Milliseconds from the finger going down on `target` to the first frame in which `shown` is on screen
  * (for `pattern`, with a text that matches it), measured inside the page.
  */
-async function timeTap(page: Page, target: Locator, shown: string, pattern = ''): Promise<number> {
+export async function timeTap(page: Page, target: Locator, shown: string, pattern = ''): Promise<number> {
   // a text script: the bench runs under tsx, whose helpers would not exist inside the page
   await page.evaluate(`
     window.__benchTap = new Promise((resolve) => {
