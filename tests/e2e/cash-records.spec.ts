@@ -47,6 +47,8 @@ test('distribution records: the second page goes on under the date the first end
   const top = topPage(page)
   const rows = top.locator('.app-cash-detail-row')
   await expect(rows).toHaveCount(10)
+  // titled by the distribution's word for its withdrawals menu (mock-server/fixtures/index-config.json)
+  await expect(top.locator('.nav-bar__title')).toHaveText('佣金提现')
   expect((await groups(page)).at(-1)).toEqual(['2026-12-06', ['70.00']])
 
   await scrollToEnd(page)

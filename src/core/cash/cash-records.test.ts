@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import {
-  cashMenuName,
   dateGroups,
   reasonText,
   recordsPages,
@@ -90,14 +89,5 @@ describe('withdrawal records table', () => {
     ],
   ])('reads the date groups of a reply with %s', (_name, data, groups) => {
     expect(dateGroups(data)).toEqual(groups)
-  })
-
-  it.each([
-    [{ menus: { cash: { name: '佣金提现', icon: '' } } }, '佣金提现'],
-    [{ menus: {} }, ''],
-    [{}, ''],
-    [null, ''],
-  ])('takes the distribution title from its words %j', (custom, title) => {
-    expect(cashMenuName(custom)).toBe(title)
   })
 })

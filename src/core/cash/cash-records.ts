@@ -146,9 +146,3 @@ export function dateGroups(data: unknown): CashDateGroup[] | null {
       list: Array.isArray(group.list) ? group.list.filter(isRow) : [],
     }))
 }
-
-/** The distribution programme's own word for its withdrawals menu, which titles its records page. */
-export function cashMenuName(custom: unknown): string {
-  const menus = (custom as { menus?: { cash?: { name?: unknown } | null } | null } | null | undefined)?.menus
-  return text(menus?.cash?.name)
-}

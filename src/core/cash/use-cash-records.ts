@@ -9,8 +9,8 @@ import { eventBus, eventNames } from '../app/event'
 import { hidePageLoading, showPageLoading } from '../app/services'
 import { usePager } from '../composables/use-pager'
 import { request } from '../request/request'
+import { shareWord } from './share-words'
 import {
-  cashMenuName,
   dateGroups,
   recordsPages,
   statusTabs,
@@ -80,19 +80,19 @@ export function useCashRecords(programme: RecordsProgramme) {
   })
 
   let loaded = false
-  const shareWord = computed(() =>
-    setup.title === 'words' ? cashMenuName(store.state.mallConfig.share_setting_custom) : '',
+  const menuWord = computed(() =>
+    setup.title === 'words' ? shareWord(store.state.mallConfig.share_setting_custom, 'menus', 'cash') : '',
   )
   const setTitle = (title: string) => {
     if (title) void setNavigationBarTitle({ title })
   }
   // the mall's configuration may come after the page
-  watch(shareWord, (title) => loaded && setTitle(title))
+  watch(menuWord, (title) => loaded && setTitle(title))
 
   onLoad((query) => {
     commonLoad.onload(query)
     loaded = true
-    setTitle(setup.title === 'query' && typeof query.name === 'string' ? query.name : shareWord.value)
+    setTitle(setup.title === 'query' && typeof query.name === 'string' ? query.name : menuWord.value)
     void showPageLoading({ type: 'global', text: LOADING_TEXT })
     void pager.reload()
   })
