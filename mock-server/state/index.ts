@@ -10,6 +10,7 @@ import { uploads } from './uploads'
 import { payments } from './payments'
 import { goodsCatalogue } from './goods'
 import { orderRules } from './order-rules'
+import { orderBook } from './order-book'
 import { cash } from './cash'
 import { balanceLogs, cardHistories, cards, memberLevels, recharge, sms, userCoupons } from './account'
 
@@ -31,6 +32,7 @@ const slices = {
   payments,
   goods: goodsCatalogue,
   orderRules,
+  orderBook,
   balanceLogs,
   cardHistories,
   cards,

@@ -1,6 +1,6 @@
 import QRCode from 'qrcode'
 import { fail, field, ok, signedIn, type ApiContext, type GroupHandlers, type Reply } from '../../handler'
-import type { JsonRecord } from '../../json'
+import { isRecord, type JsonRecord } from '../../json'
 import type { MockUser } from '../../state/users'
 import { nowText } from '../../lib/account-orders'
 import { pageOf, PAGE_SIZE, slicePage } from '../../lib/paging'
@@ -35,9 +35,14 @@ function matches(record: JsonRecord, keyword: string, [start, end]: [string, str
   const day = String(record.created_at ?? '').slice(0, 10)
   if ((start && day < start) || (end && day > end)) return false
   if (!keyword) return true
+  // the order number, the goods' names, the receiver's name and mobile
   const lines = Array.isArray(record.detail) ? record.detail : []
-  const names = lines.map((line) => JSON.stringify(line))
-  return String(record.order_no ?? '').includes(keyword) || names.some((text) => text.includes(keyword))
+  const goodsNames = lines.map((line) =>
+    String((isRecord(line) && isRecord(line.goods_info) && line.goods_info.name) || ''),
+  )
+  return [record.order_no, record.name, record.mobile, ...goodsNames].some((text) =>
+    String(text ?? '').includes(keyword),
+  )
 }
 
 function paged(list: JsonRecord[], page: number, extra: JsonRecord = {}): Reply {
