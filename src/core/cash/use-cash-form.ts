@@ -1,0 +1,164 @@
+import { computed, reactive, ref, shallowRef } from 'vue'
+import { showLoading, hideLoading, showToast } from '@/platform/ui'
+import { hidePageLoading } from '../app/services'
+import { useLoad } from '../composables/use-load'
+import { subscribe } from '../mall/subscribe'
+import { request, type Reply } from '../request/request'
+import { rejectionText, requestLayerTold } from '../request/request-failure'
+import {
+  allowedTypes,
+  cashName,
+  markOf,
+  NO_FLAGS,
+  prefillPayee,
+  programmes,
+  type CashProgramme,
+  type CashRequest,
+  type CashSetting,
+  type CashSettings,
+  type InputType,
+  type Payee,
+  type PayTypeFlags,
+} from './cash-request'
+
+/** How long the programmes' notices stay. */
+export const NOTICE_MS = 1000
+
+export const notice = (title: string) => showToast({ title, icon: 'none', duration: NOTICE_MS })
+
+export interface CashFormOptions {
+  /** Whether "wx" in the allowed list stands for WeChat (the shared page) or only "wechat" does. */
+  wxCounts: boolean
+  /** Whether picking a type fills in the user's last payee of that type. */
+  prefill: boolean
+  /** An accepted status reply's data. */
+  onStatus: (data: unknown) => void
+}
+
+export interface SendOptions {
+  /** The loading mark while the request is on its way; none without a title. */
+  loadingTitle?: string
+  mask?: boolean
+}
+
+const NO_SETTINGS: CashSettings = { config: {}, templates: [] }
+
+/**
+ * The state and calls every withdrawal form shares: the programme's settings and status, the amount, the type
+ * picked in the sheet, the payee, and one submission at a time that, once accepted, is the last.
+ */
+export function useCashForm(options: CashFormOptions) {
+  const programme = ref<CashProgramme>('share')
+  const setup = computed(() => programmes[programme.value])
+  /** Fields the settings and status requests carry (a merchant's id, a channel's id). */
+  const requestData = shallowRef<Record<string, string | number>>({})
+
+  const moneyInput = ref<string | number>('')
+  const config = shallowRef<CashSetting>({})
+  const templates = shallowRef<unknown[]>([])
+  const flags = shallowRef<PayTypeFlags>(NO_FLAGS)
+  const cashType = ref('')
+  const markNum = computed(() => markOf(cashType.value))
+  const typeName = computed(() => cashName(cashType.value))
+  const payee = reactive<Payee>({ inputType: 'text', codeImg: '', name: '', mobile: '', bank_name: '' })
+  const sheetOpen = ref(false)
+  const loading = ref(false)
+  const accepted = ref(false)
+
+  async function loadStatus() {
+    const { statusUrl } = setup.value
+    if (!statusUrl) return
+    let reply: Reply
+    try {
+      reply = await request({ url: statusUrl, data: requestData.value })
+    } catch (rejection) {
+      void hidePageLoading()
+      if (!requestLayerTold(rejection)) notice(rejectionText(rejection))
+      return
+    }
+    void hidePageLoading()
+    if (reply.code === 0) options.onStatus(reply.data)
+    else notice(reply.msg)
+  }
+
+  const settings = useLoad<CashSettings | null, CashSettings>({
+    async fetch() {
+      let reply: Reply
+      try {
+        reply = await request({ url: setup.value.settingUrl, data: requestData.value })
+      } finally {
+        void hidePageLoading()
+      }
+      void loadStatus()
+      // a refused settings read leaves the form with no type allowed; the server says why
+      if (reply.code !== 0) {
+        notice(reply.msg)
+        return { code: 0, msg: '', data: NO_SETTINGS }
+      }
+      return { code: 0, msg: '', data: setup.value.readSettings(reply) }
+    },
+    take: (read) => read,
+    onData(read) {
+      config.value = read.config
+      templates.value = read.templates
+      flags.value = allowedTypes(read.config[setup.value.allowedList], options.wxCounts)
+    },
+  })
+
+  function pickType(key: string) {
+    cashType.value = key
+    if (options.prefill)
+      Object.assign(payee, prefillPayee(key, config.value, payee, setup.value.form === 'mch'))
+  }
+
+  function pickMode(key: string) {
+    if (key === 'text' || key === 'code') payee.inputType = key as InputType
+  }
+
+  /**
+   * Asks for the subscription messages, then posts `body()`. Resolves with the reply, or null when the request
+   * failed (told here unless the request layer has shown its dialog).
+   */
+  async function send(body: () => CashRequest, { loadingTitle, mask = false }: SendOptions = {}) {
+    loading.value = true
+    await subscribe(templates.value).catch(() => undefined)
+    if (loadingTitle) showLoading({ title: loadingTitle, mask })
+    const settle = () => {
+      loading.value = false
+      if (loadingTitle) hideLoading()
+    }
+    let reply: Reply
+    try {
+      reply = await request({ url: setup.value.cashUrl, method: 'post', data: body() })
+    } catch (rejection) {
+      settle()
+      if (!requestLayerTold(rejection)) notice(rejectionText(rejection))
+      return null
+    }
+    settle()
+    if (reply.code === 0) accepted.value = true
+    return reply
+  }
+
+  return {
+    programme,
+    setup,
+    requestData,
+    settings,
+    moneyInput,
+    config,
+    templates,
+    flags,
+    cashType,
+    markNum,
+    typeName,
+    payee,
+    sheetOpen,
+    loading,
+    /** An application was accepted: the form takes no more. */
+    accepted,
+    pickType,
+    pickMode,
+    send,
+  }
+}
