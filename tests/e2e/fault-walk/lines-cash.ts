@@ -11,4 +11,9 @@ export const cashLines: WalkLine[] = [
     ready: '提现账户：6225880112345678',
   },
   { route: 'plugins/stock/cash-detail/cash-detail', ready: '提现账户：6225880112345678' },
+  // the withdrawal forms draw their button once the programme's settings have come
+  { route: 'pages/share/cash/cash', query: { type: 'share', money: '100.00' }, ready: '提交申请' },
+  { route: 'plugins/bonus/cash/cash', ready: '提交申请' },
+  { route: 'plugins/region/cash/cash', ready: '提交申请' },
+  { route: 'plugins/stock/cash/cash', ready: '提交申请' },
 ]
