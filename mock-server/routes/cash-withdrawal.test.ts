@@ -66,7 +66,12 @@ describe('withdrawal settings and status', () => {
     ['plugin/channel/api/channel/status', { channel_id: '1' }, 'channel-access-token', -4],
     ['plugin/channel/api/channel/cash', { price: '1', type: 'auto' }, 'channel-access-token', -4],
     ['plugin/mch/api/mch/setting', { mch_id: '5' }, 'mch-access-token', -3],
-    ['plugin/mch/api/property/cash-submit', { mch_id: '5', money: '1', type: 'auto' }, 'mch-access-token', -3],
+    [
+      'plugin/mch/api/property/cash-submit',
+      { mch_id: '5', money: '1', type: 'auto' },
+      'mch-access-token',
+      -3,
+    ],
   ])('%s answers only its staff token', async (r, fields, tokenHeader, code) => {
     const post = r.includes('cash')
     expect((await call(r, fields, post)).code).not.toBe(code)
