@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { loadLoginPrompt } from '@/components/basic-component/app-user-login/load-login-prompt'
 import { defineComponent, h } from 'vue'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import AppFormId from '@/components/basic-component/app-form-id/app-form-id.vue'
@@ -72,6 +73,9 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers()
 })
+
+// a guest's visit fetches the login prompt's code: let it arrive before this file's environment is torn down
+afterAll(() => loadLoginPrompt())
 
 describe('cart page', () => {
   it('an empty cart says so, totals 0.00 and cannot be settled', async () => {

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { loadLoginPrompt } from '@/components/basic-component/app-user-login/load-login-prompt'
 import { createStore } from 'vuex'
 import { api } from '@/core/request/api'
 import userCenter from '@/store/modules/userCenter'
@@ -68,6 +69,9 @@ beforeEach(() => {
   navigation.navigateTo.mockReset().mockResolvedValue(undefined)
   jump.mockReset()
 })
+
+// a guest's visit fetches the login prompt's code: let it arrive before this file's environment is torn down
+afterAll(() => loadLoginPrompt())
 
 describe('user centre', () => {
   it('shows the user and the switched-on account cells of the layout, and refreshes them on show', async () => {
