@@ -1,6 +1,9 @@
 import { isRecord, deepMerge } from '../json'
 import { activityClock } from './clock'
 import { ptGoods } from './pt'
+import { ptGroups } from './pt-groups'
+import { miaosha } from './miaosha'
+import { flashSale } from './flash-sale'
 import { mallConfig, mallSetting } from './mall'
 import { sessions, users } from './users'
 import { channelSessions, mchSessions } from './staff'
@@ -18,6 +21,9 @@ import { balanceLogs, cardHistories, cards, memberLevels, recharge, sms, userCou
 const slices = {
   clock: activityClock,
   ptGoods,
+  ptGroups,
+  miaosha,
+  flashSale,
   mall: mallSetting,
   config: mallConfig,
   users,
