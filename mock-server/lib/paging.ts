@@ -10,3 +10,11 @@ export function pageOf(query: Record<string, unknown>): number {
 
 export const slicePage = <T>(list: T[], page: number): T[] =>
   list.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE)
+
+/** One page of a list with the pagination the list replies carry. */
+export function pagedList<T>(list: T[], query: Record<string, unknown>) {
+  return {
+    list: slicePage(list, pageOf(query)),
+    pagination: { page_count: Math.max(1, Math.ceil(list.length / PAGE_SIZE)), total_count: list.length },
+  }
+}

@@ -22,7 +22,7 @@ interface Unit {
   sold: MockGoods
 }
 
-function unitOf(state: MockState, id: string): Unit | undefined {
+export function unitOf(state: MockState, id: string): Unit | undefined {
   for (const goods of Object.values(state.ptGoods)) {
     if (String(goods.id) === id) return { goods, sizeId: null, sold: goods }
     const size = goods.groups.find((entry) => String(entry.groups.goods_id) === id)

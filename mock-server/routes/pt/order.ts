@@ -2,6 +2,7 @@ import { fail, field, ok, signedIn, type GroupHandlers } from '../../handler'
 import { parseForm } from '../../lib/order-pricing'
 import { BAD_FORM, placeOrder, priced, refusal } from '../../lib/order-placing'
 import { ptFinder, ptRefusal } from '../../lib/pt-goods'
+import { joinRefusal, recordGroups } from '../../lib/pt-groups'
 
 // Answered as the mall's preview and submit, at the group price of the chosen size or the single price; the
 // checkout then polls the mall's pay data.
@@ -10,13 +11,16 @@ const ptOrder = (place: boolean) =>
     const raw = field(body, 'form_data')
     const form = parseForm(raw)
     if (!form) return fail(BAD_FORM)
-    const refused = ptRefusal(state, form)
+    const refused = ptRefusal(state, form) || joinRefusal(state, user, form)
     if (refused) return fail(refused)
     const order = priced(state, user, raw, ptFinder(state))
     if (typeof order === 'string') return fail(order)
     if (!place) return ok(order.data)
     const notReady = refusal(order)
-    return notReady ? fail(notReady) : ok(placeOrder(state, user, order))
+    if (notReady) return fail(notReady)
+    const queue = placeOrder(state, user, order)
+    recordGroups(state, user, order, queue)
+    return ok(queue)
   })
 
 export default {

@@ -1,10 +1,12 @@
 import { fail, type ApiContext, type GroupHandlers, type Reply, field } from '../../handler'
 import { drawnPoster, posterOffer } from '../../lib/goods-poster'
-import { ptLink, ptPosterGoods, ptRecord } from '../../lib/pt-goods'
+import { ptLink, ptPosterGoods } from '../../lib/pt-goods'
+import { ptGoodsOf } from '../../lib/pt-groups'
 import type { PtGoods } from '../../state/pt'
 
 const withGoods = (answer: (ctx: ApiContext, goods: PtGoods) => Promise<Reply>) => (ctx: ApiContext) => {
-  const goods = ptRecord(ctx.state, field(ctx.query, 'goods_id'))
+  // a group's poster names the goods by its size's goods id
+  const goods = ptGoodsOf(ctx.state, field(ctx.query, 'goods_id'))
   return goods ? answer(ctx, goods) : fail('商品不存在')
 }
 

@@ -1,0 +1,94 @@
+import { readFixture, type JsonRecord } from '../json'
+
+// The groups of the group-buy goods and the shoppers' group-buy orders. Group ends stay relative ("now+1d") and
+// are worked out from the clock when asked for.
+
+export interface PtMember extends JsonRecord {
+  user_id: number
+  nickname: string
+  avatar: string
+  /** 1: started the group */
+  is_parent: number
+}
+
+export interface PtGroup extends JsonRecord {
+  /** the group-buy goods */
+  goods_id: number
+  /** picks the goods' group size */
+  people_num: number
+  /** 1 running, 2 succeeded, 3 or 4 failed */
+  status: number
+  end: string
+  users: PtMember[]
+}
+
+interface OrderSeed {
+  id: number
+  group: string
+  pay_type: number
+  is_pay: number
+  created_at: string
+  /** the colour and the size */
+  attr: [string, string]
+  num: number
+  price: string
+}
+
+interface Fixture {
+  goods: { name: string; cover_pic: string; page_url: string }
+  groups: Record<string, PtGroup>
+  orders: Record<string, OrderSeed[]>
+}
+
+export interface PtGroups {
+  groups: Record<string, PtGroup>
+  /**
+   * The demo orders as order records (`_pintuan` names their group), by user id; they join the user's order
+   * records when the group-buy orders are first listed.
+   */
+  orders: Record<string, JsonRecord[]>
+  /** Orders placed through the checkout to start or join a group: "<user id>:<order id>" -> group id. */
+  placed: Record<string, string>
+}
+
+const ATTR_GROUPS = ['颜色', '尺码']
+
+function orderRecord(seed: OrderSeed, goods: Fixture['goods']): JsonRecord {
+  const paidLater = seed.is_pay === 0 && seed.pay_type !== 2
+  return {
+    id: seed.id,
+    order_no: `VT${seed.created_at.replace(/\D/g, '').slice(0, 12)}${seed.id}`,
+    created_at: seed.created_at,
+    sign: 'pintuan',
+    status_text: paidLater ? '待付款' : '待发货',
+    is_pay: seed.is_pay,
+    pay_type: seed.pay_type,
+    total_pay_price: seed.price,
+    total_goods_original_price: seed.price,
+    detail: [
+      {
+        id: seed.id * 10 + 1,
+        goods_info: {
+          name: goods.name,
+          pic_url: goods.cover_pic,
+          num: seed.num,
+          total_price: seed.price,
+          attr_list: seed.attr.map((name, at) => ({ attr_group_name: ATTR_GROUPS[at], attr_name: name })),
+          page_url: goods.page_url,
+        },
+      },
+    ],
+    _pintuan: seed.group,
+  }
+}
+
+export function ptGroups(): PtGroups {
+  const fixture = readFixture<Fixture>('pt/groups.json')
+  const orders = Object.fromEntries(
+    Object.entries(fixture.orders).map(([user, seeds]) => [
+      user,
+      seeds.map((seed) => orderRecord(seed, fixture.goods)),
+    ]),
+  )
+  return { groups: fixture.groups, orders, placed: {} }
+}
