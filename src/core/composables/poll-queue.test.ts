@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { request } from '../request/request'
-import { usePollQueue, type PollQueueOptions, type QueuePoller } from './poll-queue'
+import { retryIsSet, usePollQueue, type PollQueueOptions, type QueuePoller } from './poll-queue'
 
 vi.mock('../request/request', () => ({ request: vi.fn() }))
 
@@ -108,6 +108,25 @@ describe('usePollQueue', () => {
       method: 'get',
       data: { id: 'q-7', sign: 'tk-7' },
     })
+  })
+
+  it('with retryIsSet any non-zero retry waits; zero, none or an empty text ends', async () => {
+    answers(
+      { ...retry, data: { retry: 2 } },
+      { ...retry, data: { retry: '1' } },
+      { code: 0, msg: '', data: { id: 4 } },
+    )
+    const outcome = usePollQueue({ url: URL, isRetry: retryIsSet }).start(ticket)
+    await vi.runAllTimersAsync()
+    expect(await outcome).toMatchObject({ status: 'done', data: { id: 4 } })
+    expect(sentAt).toEqual([0, 1000, 2000])
+    expect([0, '0', '', null, undefined].map((value) => retryIsSet({ retry: value }))).toEqual([
+      false,
+      false,
+      false,
+      false,
+      false,
+    ])
   })
 
   it('ends with its component: no poll after unmounting, and a late reply is dropped', async () => {

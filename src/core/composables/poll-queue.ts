@@ -19,6 +19,8 @@ export interface PollQueueOptions {
   interval?: number
   /** Polls of one run before it gives up with 'timeout'. */
   maxRounds?: number
+  /** Whether an accepted reply's data asks to poll again; `retry` equal to 1 by default. */
+  isRetry?: (data: unknown) => boolean
 }
 
 export type PollOutcome<T> =
@@ -43,16 +45,30 @@ export interface QueuePoller<T> {
 export const POLL_INTERVAL = 1000
 export const POLL_MAX_ROUNDS = 60
 
-const isRetry = (data: unknown) =>
-  typeof data === 'object' && data !== null && Number((data as { retry?: unknown }).retry) === 1
+const retryOf = (data: unknown): unknown =>
+  typeof data === 'object' && data !== null ? (data as { retry?: unknown }).retry : undefined
+
+/** `retry` equal to 1: the checkout's pay data and most queues. */
+export const retryIsOne = (data: unknown): boolean => Number(retryOf(data)) === 1
+
+/** `retry` given and not zero. */
+export const retryIsSet = (data: unknown): boolean => {
+  const retry = retryOf(data)
+  return retry !== undefined && retry !== null && retry !== '' && Number(retry) !== 0
+}
 
 /**
- * Queue-and-poll: asks the result route with the ticket, and again `interval` ms after each reply whose
- * `retry` is 1, one request at a time, at most `maxRounds` times. Called in a page's setup it ends with the
+ * Queue-and-poll: asks the result route with the ticket, and again `interval` ms after each reply that
+ * `isRetry` takes for a wait, one request at a time, at most `maxRounds` times. Called in a page's setup it ends with the
  * page: the pending timer is cleared and a late reply is dropped.
  */
 export function usePollQueue<T = unknown>(options: PollQueueOptions): QueuePoller<T> {
-  const { method = 'post', interval = POLL_INTERVAL, maxRounds = POLL_MAX_ROUNDS } = options
+  const {
+    method = 'post',
+    interval = POLL_INTERVAL,
+    maxRounds = POLL_MAX_ROUNDS,
+    isRetry = retryIsOne,
+  } = options
   const fields =
     options.data ?? ((ticket: QueueTicket) => ({ queue_id: ticket.queue_id, token: ticket.token }))
   const urlOf = () => (typeof options.url === 'function' ? options.url() : options.url)
