@@ -26,15 +26,21 @@ export function useGoodsRecommend<G>(type: string) {
   /** the first load has settled, with goods or without */
   const loaded = ref(false)
 
-  async function load(): Promise<void> {
+  /** `data`: fields the page sends besides `type` (a goods page's `goods_id`). Resolves true when accepted. */
+  async function load(data: Record<string, unknown> = {}): Promise<boolean> {
     try {
-      const reply = await request<RecommendReply<G>>({ url: api.goods.new_recommend, data: { type } })
-      if (reply.code !== 0) return
+      const reply = await request<RecommendReply<G>>({
+        url: api.goods.new_recommend,
+        data: { type, ...data },
+      })
+      if (reply.code !== 0) return false
       commentStyle.value = reply.data?.comment_style ?? null
       const list = reply.data?.list
       goodsList.value = Array.isArray(list) ? list : []
+      return true
     } catch {
       // the block stays empty
+      return false
     } finally {
       loaded.value = true
     }
