@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { api } from '@/core/request/api'
@@ -9,6 +10,7 @@ import { setUiImpl, type ToastOptions } from '@/platform/ui'
 import AppCashModel from '../app-cash-model/app-cash-model.vue'
 import { openPage } from '@/test-kit/page'
 import { answerRequests, sentTo, type Answer } from '@/test-kit/requests'
+import { useProgrammeCash } from '@/core/cash/use-programme-cash'
 import AppProgrammeCash from './app-programme-cash.vue'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
@@ -55,10 +57,14 @@ async function open(programme: Programme, answers: Record<string, Answer> = {}, 
       },
     },
   })
-  const opened = await openPage(AppProgrammeCash, `plugins/${programme}/cash/cash`, {
-    store,
-    props: { programme },
+  // the form's page: it owns the hooks and hands the form its state
+  const page = defineComponent({
+    setup() {
+      const cash = useProgrammeCash(programme)
+      return () => h(AppProgrammeCash, { cash })
+    },
   })
+  const opened = await openPage(page, `plugins/${programme}/cash/cash`, { store })
   const { wrapper } = opened
   return {
     ...opened,

@@ -1,0 +1,94 @@
+import { computed, ref } from 'vue'
+import { redirectTo } from '@/platform/navigation'
+import { onLoad } from '@/platform/lifecycle'
+import { useStore } from '@/store/use-store'
+import { commonLoad } from '../app/common-load'
+import { isRecord } from '../../lib/records'
+import { aboveZero, plainCashRequest } from './cash-request'
+import { isAmount, programmeForms, type FormCheck, type FormProgramme } from './programme-forms'
+import { shareWord } from './share-words'
+import { notice, useCashForm } from './use-cash-form'
+
+/** A dividend programme's own withdrawal form; its page calls it, so the page's hooks are its own. */
+export function useProgrammeCash(programme: FormProgramme) {
+  const store = useStore()
+  const setup = programmeForms[programme]
+  const member = programme === 'bonus' ? 'captain' : programme
+
+  const total = ref('')
+  const form = useCashForm({
+    wxCounts: false,
+    prefill: false,
+    onStatus(data) {
+      const record = isRecord(data) ? data[member] : undefined
+      const value = isRecord(record) ? record.total_bonus : undefined
+      total.value = typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+    },
+  })
+  form.programme.value = programme
+
+  const amountWord = computed(() =>
+    shareWord(store.state.mallConfig.share_setting_custom, 'words', 'cash_money'),
+  )
+
+  const notes = computed(() => {
+    const { min_money, cash_service_charge, free_cash_min, free_cash_max } = form.config.value
+    const lines: string[] = []
+    if (aboveZero(min_money)) lines.push(setup.minimum(String(min_money)))
+    if (aboveZero(cash_service_charge)) lines.push(`提现需要加收${cash_service_charge}%手续费`)
+    if (aboveZero(free_cash_max))
+      lines.push(`免手续费提现金额区间为￥${free_cash_min ?? 0}~￥${free_cash_max}`)
+    return lines
+  })
+
+  const submitOver = ref(false)
+  const warningInfo = ref('')
+
+  onLoad((query) => {
+    commonLoad.onload(query)
+    void form.settings.load()
+  })
+
+  /** Whether `check` lets the submission on; a failing one tells the user why. */
+  function passes(check: FormCheck): boolean {
+    switch (check) {
+      case 'loading':
+        return !form.loading.value
+      case 'type':
+        if (form.markNum.value !== -1) return true
+        notice('请选择提现方式')
+        return false
+      case 'empty':
+        if (String(form.moneyInput.value).trim() !== '') return true
+        notice('请输入提现金额')
+        return false
+      case 'amount':
+        if (isAmount(form.moneyInput.value)) return true
+        warningInfo.value = '请输入正确的提现金额'
+        return false
+    }
+  }
+
+  async function apply() {
+    if (form.accepted.value || !setup.checks.every(passes)) return
+    const body = () => plainCashRequest(form.moneyInput.value, form.markNum.value, form.payee, false)
+    const reply = await form.send(body, { loadingTitle: setup.loadingTitle, mask: true })
+    if (!reply) return
+    if (reply.code === 0) submitOver.value = true
+    else warningInfo.value = reply.msg
+  }
+
+  /** The result dialog's "确认": after a success it opens the records, after a warning the form stays. */
+  function confirm() {
+    if (!submitOver.value) {
+      warningInfo.value = ''
+      return
+    }
+    submitOver.value = false
+    void redirectTo({ url: form.setup.value.recordsPage(0) }).catch(() => {})
+  }
+
+  return { setup, form, total, amountWord, notes, submitOver, warningInfo, apply, confirm }
+}
+
+export type ProgrammeCash = ReturnType<typeof useProgrammeCash>
