@@ -1,0 +1,52 @@
+import { expect, test, topPage } from './fixtures'
+
+const TOKEN = 'withdrawal-token'
+
+test('a bank withdrawal of the distribution lands on its records, first under "待审核"', async ({
+  page,
+  mockState,
+  mall,
+  request,
+}) => {
+  await mockState({ sessions: { [TOKEN]: 1 } })
+  await page.addInitScript(
+    (token) => localStorage.setItem('_USER_ACCESS_TOKEN', JSON.stringify(token)),
+    TOKEN,
+  )
+  const setting = async () =>
+    (
+      await (
+        await request.get(`${mall.url}/web/index.php?_mall_id=2&r=api/share/setting`, {
+          headers: { 'X-Access-Token': TOKEN },
+        })
+      ).json()
+    ).msg.config
+  expect((await setting()).surplusCash).toBe(1000)
+
+  await page.goto('./#/pages/share/cash/cash?type=share&money=100.00')
+  const top = topPage(page)
+  await expect(top.getByText('账户剩余金额：100.00元')).toBeVisible()
+  await expect(top.getByText('今日剩余提现金额:1000元')).toBeVisible()
+  await top.getByText('提现方式').click()
+  await page.getByText('银联线下打款').click()
+  // the last bank payee fills the form (mock-server/fixtures/cash.json)
+  await expect(top.getByPlaceholder('请输入正确的银行名称')).toHaveValue('招商银行')
+  await expect(top.getByPlaceholder('请输入正确的银行卡帐号')).toHaveValue('6225880112345678')
+  await top.getByText('全部').click()
+  await expect(top.getByPlaceholder('请输入提现金额')).toHaveValue('100')
+  await top.getByText('提交申请').click()
+
+  await expect(page).toHaveURL(/#\/pages\/share\/cash-detail\/cash-detail$/)
+  const records = topPage(page)
+  const newest = records.locator('.app-cash-detail-row').first()
+  await expect(newest).toContainText('待审核')
+  await expect(newest).toContainText('100.00')
+  await expect(newest).toContainText('提现账户：6225880112345678')
+  await records.getByText('待审核', { exact: true }).first().click()
+  await expect(records.locator('.app-cash-detail-row').first()).toContainText('100.00')
+  expect((await setting()).surplusCash).toBe(900)
+  const sent = (
+    (await (await request.get(`${mall.url}/__mock/requests`)).json()) as { route: string }[]
+  ).filter((call) => call.route === 'api/share/cash')
+  expect(sent).toHaveLength(1)
+})
