@@ -4,7 +4,8 @@ import { request } from '@/core/request/request'
 import { showModal, showToast } from '@/platform/ui'
 import { closeEntry, stack } from '@/platform/page-stack'
 import { pageEntry } from '@/test-kit/page'
-import { orderAndPay } from './pay-order'
+import { api } from '@/core/request/api'
+import { orderAndPay, payListedOrder } from './pay-order'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showModal: vi.fn(() => Promise.resolve()) }))
@@ -57,5 +58,44 @@ describe('orderAndPay', () => {
     })
     await expect(orderAndPay('/buy', {}, '购买失败')).resolves.toBe(false)
     expect(showModal).not.toHaveBeenCalled()
+  })
+})
+
+describe('payListedOrder', () => {
+  const confirmed = (confirm: boolean) =>
+    vi.mocked(showModal).mockResolvedValueOnce({ confirm, cancel: !confirm } as never)
+
+  it('asks, then pays the payment order the server gives for the order', async () => {
+    confirmed(true)
+    vi.mocked(request).mockResolvedValue({ code: 0, msg: '', data: { id: 'P7' } })
+    vi.mocked(payment.pay).mockResolvedValue(undefined as never)
+    await expect(payListedOrder(6001)).resolves.toBe(true)
+    expect(showModal).toHaveBeenCalledWith(
+      expect.objectContaining({ title: '提示', content: '订单支付', confirmText: '确定' }),
+    )
+    expect(request).toHaveBeenCalledWith({ url: api.order.list_pay_data, data: { id: 6001 } })
+    expect(payment.pay).toHaveBeenCalledWith('P7')
+  })
+
+  it('asks the server nothing when the shopper cancels the question', async () => {
+    confirmed(false)
+    await expect(payListedOrder(6001)).resolves.toBe(false)
+    expect(request).not.toHaveBeenCalled()
+  })
+
+  it('is false, adding no dialog to the sheet, when the payment is cancelled', async () => {
+    confirmed(true)
+    vi.mocked(request).mockResolvedValue({ code: 0, msg: '', data: { id: 'P7' } })
+    vi.mocked(payment.pay).mockRejectedValue({ errMsg: '支付取消' })
+    await expect(payListedOrder(6001)).resolves.toBe(false)
+    expect(showModal).toHaveBeenCalledTimes(1)
+  })
+
+  it('tells a refusal and pays nothing', async () => {
+    confirmed(true)
+    vi.mocked(request).mockResolvedValue({ code: 1, msg: '订单已支付', data: null })
+    await expect(payListedOrder(6001)).resolves.toBe(false)
+    expect(showToast).toHaveBeenCalledWith({ title: '订单已支付', icon: 'none' })
+    expect(payment.pay).not.toHaveBeenCalled()
   })
 })

@@ -1,4 +1,5 @@
 import { payment, PAYMENT_TO_RECHARGE, type PaymentOrderId } from '@/core/checkout/payment'
+import { api } from '@/core/request/api'
 import { requestAccepted } from '@/core/request/request-accepted'
 import { topEntry } from '@/platform/page-stack'
 import { showModal } from '@/platform/ui'
@@ -37,4 +38,25 @@ export async function orderAndPay(
     { fallback, accept: (answer) => answer.data?.id !== undefined },
   )
   return !!reply && payOrder(reply.data.id!)
+}
+
+/**
+ * Pays an unpaid order from a list: "确定" in the confirmation, then the payment order the server gives for it
+ * through the sheet. True only when paid: a cancelled or failed payment is the sheet's to tell, and the list
+ * keeps the order.
+ */
+export async function payListedOrder(orderId: string | number, content = '订单支付'): Promise<boolean> {
+  const { confirm } = await showModal({ title: '提示', content, cancelText: '取消', confirmText: '确定' })
+  if (!confirm) return false
+  const reply = await requestAccepted<{ id?: PaymentOrderId }>(
+    { url: api.order.list_pay_data, data: { id: orderId } },
+    { fallback: '支付失败', accept: (answer) => !!answer.data?.id },
+  )
+  if (!reply) return false
+  try {
+    await payment.pay(reply.data.id!)
+    return true
+  } catch {
+    return false
+  }
 }
