@@ -249,6 +249,15 @@ export function allowedTypes(list: unknown, wxCounts = true): PayTypeFlags {
   return flags
 }
 
+/** The type sheet's row switches for these flags. */
+export const typeSheetFlags = (flags: PayTypeFlags) => ({
+  isAuto: flags.auto,
+  isWx: flags.wechat,
+  isAlipay: flags.alipay,
+  isBank: flags.bank,
+  isBalance: flags.balance,
+})
+
 const text = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 

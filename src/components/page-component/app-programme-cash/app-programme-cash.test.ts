@@ -76,7 +76,7 @@ async function open(programme: Programme, answers: Record<string, Answer> = {}, 
     },
     amount: (value: string) => wrapper.find('.field').setValue(value),
     submit: async () => {
-      await wrapper.find('.submit').trigger('click')
+      await wrapper.find('.cash-submit').trigger('click')
       await flushPromises()
     },
     dialog: () => wrapper.find('[role="dialog"]'),
@@ -96,7 +96,7 @@ describe('programme withdrawal forms', () => {
     '%s with total %j shows its header, placeholder and minimum',
     async (programme, total, header, holder, min) => {
       const { wrapper } = await open(programme, {}, total)
-      expect(wrapper.find('.header').text()).toBe(header)
+      expect(wrapper.find('.cash-header').text()).toBe(header)
       expect(wrapper.find('.field').attributes('placeholder')).toBe(holder)
       expect(wrapper.find('.notes').text()).toBe(`说明：${min}`)
     },

@@ -7,6 +7,9 @@ import { redirectTo, setNavigationBarTitle } from '@/platform/navigation'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { createFakeSubscribe, type FakeSubscribe } from '@/platform/fakes/subscribe'
 import { setUiImpl, type ToastOptions } from '@/platform/ui'
+import { createFakeMedia, type FakeMedia } from '@/platform/fakes/media'
+import { setMediaImpl } from '@/platform/media'
+import { uploadHelper } from '@/core/request/upload'
 import { setSubscribeImpl } from '@/platform/subscribe'
 import { closeEntry, createEntry, runHook, stack } from '@/platform/page-stack'
 import AppCashModel from '@/components/page-component/app-cash-model/app-cash-model.vue'
@@ -15,6 +18,7 @@ import { answerRequests, sentTo, type Answer } from '@/test-kit/requests'
 import Cash from './cash.vue'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
+vi.mock('@/core/request/upload', () => ({ uploadHelper: vi.fn() }))
 vi.mock('@/core/app/services', () => ({ showPageLoading: vi.fn(), hidePageLoading: vi.fn() }))
 vi.mock('@/platform/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/navigation')>()),
@@ -42,12 +46,14 @@ const shareConfig = (config: object = {}): Answer => ({
 
 let ui: FakeUi
 let subscribe: FakeSubscribe
+let media: FakeMedia
 
 beforeEach(() => {
   vi.clearAllMocks()
   vi.mocked(request).mockReset()
   setUiImpl((ui = createFakeUi()))
   setSubscribeImpl((subscribe = createFakeSubscribe()))
+  setMediaImpl((media = createFakeMedia()))
 })
 
 afterEach(() => {
@@ -75,7 +81,7 @@ async function open(query: Record<string, string>, answers: Record<string, Answe
   }
   const fill = async (selector: string, value: string) => wrapper.find(selector).setValue(value)
   const submit = async () => {
-    await wrapper.find('.submit').trigger('click')
+    await wrapper.find('.cash-submit').trigger('click')
     await flushPromises()
   }
   return { ...opened, sheet, pick, fill, submit }
@@ -289,5 +295,37 @@ describe('shared withdrawal page', () => {
     closeEntry(again.entry)
     vi.advanceTimersByTime(1000)
     expect(redirectTo).not.toHaveBeenCalled()
+  })
+
+  it('uploads a chosen payee picture and posts its address; the clear mark empties it', async () => {
+    const uploaded = (data: object) => ({
+      statusCode: 200,
+      data: JSON.stringify(data),
+      errMsg: 'uploadFile:ok',
+    })
+    vi.mocked(uploadHelper).mockResolvedValueOnce(uploaded({ code: 1, msg: '图片过大' }))
+    vi.mocked(uploadHelper).mockResolvedValueOnce(uploaded({ code: 0, data: { url: '/uploads/mine.png' } }))
+    const { wrapper, pick, submit } = await open({}, {})
+    await pick('wx')
+    await wrapper.find('.clear').trigger('click')
+    await wrapper.find('.code-image').trigger('click')
+    await flushPromises()
+    expect(ui.lastModal()?.content).toBe('图片过大')
+    expect(wrapper.find('.add').exists()).toBe(true)
+    media.imageChoices.push(['blob:fake/mine'])
+    await wrapper.find('.add').trigger('click')
+    await flushPromises()
+    expect(uploadHelper).toHaveBeenLastCalledWith({
+      url: api.upload.file,
+      filePath: 'blob:fake/mine',
+      fileType: 'image',
+    })
+    expect(wrapper.find('.code-image').attributes('src')).toBe('/uploads/mine.png')
+    await submit()
+    expect(sentTo(api.share.cash)[0].data).toMatchObject({
+      type: 'wechat',
+      use_qrcode: 1,
+      qrcode: '/uploads/mine.png',
+    })
   })
 })
