@@ -5,6 +5,7 @@ import type { LoggedCall } from './request-log'
 import { parseSpoil, type Spoil } from './spoil'
 import { createState, mergeState, type MockState } from './state'
 import { clockFrom } from './lib/activity-clock'
+import { setShareState } from './lib/share-programme'
 
 export interface ControlDeps {
   box: { state: MockState; spoil: Spoil | null }
@@ -17,6 +18,7 @@ const controlMethods = new Map([
   ['requests', 'GET'],
   ['spoil', 'POST'],
   ['clock', 'POST'],
+  ['share', 'POST'],
 ])
 
 function setClock(state: MockState, body: unknown) {
@@ -30,7 +32,8 @@ function setClock(state: MockState, body: unknown) {
  * POST /__mock/reset, POST /__mock/state (JSON patch merged into the state), GET /__mock/requests,
  * POST /__mock/spoil (a fault for some routes' replies, see spoil.ts; `{}` ends it),
  * POST /__mock/clock {"now": ms or a date-time text, also "now+2d"}: the instant the activity fixtures are
- * computed from, from which the stand-in's time runs on (`{}`: the real time; a reset also sets that).
+ * computed from, from which the stand-in's time runs on (`{}`: the real time; a reset also sets that),
+ * POST /__mock/share: a user's distribution state and the mall's distribution settings (see setShareState).
  */
 export async function handleControl(
   req: IncomingMessage,
@@ -55,6 +58,7 @@ export async function handleControl(
     const body = parseBody(raw, 'application/json')
     if (action === 'spoil') deps.box.spoil = parseSpoil(body)
     else if (action === 'clock') setClock(deps.box.state, body)
+    else if (action === 'share') setShareState(deps.box.state, body)
     else mergeState(deps.box.state, body)
   } catch (error) {
     return sendJson(res, error instanceof BodyError ? error.status : 400, {

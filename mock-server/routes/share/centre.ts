@@ -1,0 +1,97 @@
+import { fail, field, ok, signedIn, type GroupHandlers } from '../../handler'
+import { pageOf, slicePage } from '../../lib/paging'
+import { storePicture } from '../../lib/goods-poster'
+import { drawPoster } from '../../lib/poster-png'
+import { UPLOAD_PREFIX } from '../../upload-files'
+import { applyAsMember, shareFixture, shareMember, shareSetting } from '../../lib/share-programme'
+import type { ApiContext, Reply } from '../../handler'
+import type { MockUser } from '../../state/users'
+
+const SHARE_CONDITION_FORM = [2, 4]
+
+/** Routes only a distributor may call. */
+const distributorOnly = (answer: (ctx: ApiContext, user: MockUser) => Reply) =>
+  signedIn((ctx, user) =>
+    shareMember(ctx.state, user.id).status === 1 ? answer(ctx, user) : fail('您还不是分销商'),
+  )
+
+const levelOf = (query: Record<string, string>) => {
+  const status = Number(field(query, 'status'))
+  return status === 2 || status === 3 ? (String(status) as '2' | '3') : '1'
+}
+
+export default {
+  new_apply_status: signedIn(({ state }, user) => {
+    const member = shareMember(state, user.id)
+    const goodsStatus = Number(shareSetting(state).share_goods_status)
+    return ok({
+      status: member.status,
+      becomeCondition: member.becomeCondition,
+      template_message: shareFixture.templates,
+      share: member.share,
+      orderPrice: member.orderPrice,
+      totalOrderPrice: member.totalOrderPrice,
+      goodsList: goodsStatus === 2 ? [] : null,
+      catList: goodsStatus === 3 ? [] : null,
+      is_can_apply: member.is_can_apply,
+    })
+  }),
+
+  index: distributorOnly(() =>
+    ok({
+      list: shareFixture.summary,
+      bonus_setting: { list: { is_bonus: 0 } },
+      stock_setting: { is_stock: 0 },
+      region_setting: { is_region: 0 },
+    }),
+  ),
+
+  apply: signedIn(({ state, body }, user) => {
+    const member = shareMember(state, user.id)
+    if (member.status === 1) return fail('您已经是分销商')
+    if (member.status === 0) return fail('您的申请正在审核中')
+    const setting = shareSetting(state)
+    const onPage = SHARE_CONDITION_FORM.includes(Number(setting.share_condition))
+    const name = field(body, 'name').trim()
+    const mobile = field(body, 'mobile').trim()
+    if (!name || !mobile) return fail('请填写姓名和手机号码')
+    if (onPage && field(body, 'agree') !== '1') return fail('请先同意分销协议')
+    if (onPage && Number(setting.form_status) === 1 && !field(body, 'form')) return fail('请填写表单')
+    applyAsMember(state, user.id, name, mobile)
+    return ok(null, member.status === 1 ? '申请成功' : '申请成功，请等待审核')
+  }),
+
+  level: distributorOnly(() => ok({ list: shareFixture.levels })),
+
+  // the demo distributor meets no higher level yet
+  level_up: distributorOnly(() => ok({ status: 0, level_name: '铜牌推广员', condition_text: '' })),
+
+  brokerage: distributorOnly(() => ok({ list: shareFixture.brokerage })),
+
+  share_order: distributorOnly(({ query }) => {
+    const status = Number(field(query, 'status'))
+    const rows = shareFixture.orders.filter((row) => !status || row.status_code === status)
+    return ok({ list: slicePage(rows, pageOf(query)) })
+  }),
+
+  team: distributorOnly(({ query }) => {
+    const { team } = shareFixture
+    return ok({
+      list: slicePage(team[levelOf(query)], pageOf(query)),
+      first_count: team['1'].length,
+      second_count: team['2'].length,
+      third_count: team['3'].length,
+    })
+  }),
+
+  // the distributor's poster: its code opens the mall with the distributor as the referrer
+  poster: signedIn(async (ctx, user) => {
+    if (shareMember(ctx.state, user.id).status !== 1) return fail('您还不是分销商')
+    const name = `share-poster-${user.id}.png`
+    if (!Object.hasOwn(ctx.state.uploads.files, name)) {
+      const link = `/pages/index/index?user_id=${user.id}`
+      storePicture(ctx, name, await drawPoster({ color: '#ff4544', type: 2, typesetting: 1, style: 1, link }))
+    }
+    return ok({ pic_url: UPLOAD_PREFIX + name })
+  }),
+} satisfies GroupHandlers
