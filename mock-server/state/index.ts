@@ -14,6 +14,7 @@ import { goodsCatalogue } from './goods'
 import { orderRules } from './order-rules'
 import { orderBook } from './order-book'
 import { cash } from './cash'
+import { bonus } from './bonus'
 import { balanceLogs, cardHistories, cards, memberLevels, recharge, sms, userCoupons } from './account'
 
 // One entry per slice of state; a group that needs its own adds a file beside this one and a line here.
@@ -45,6 +46,7 @@ const slices = {
   sms,
   userCoupons,
   cash,
+  bonus,
 }
 
 export type MockState = { [K in keyof typeof slices]: ReturnType<(typeof slices)[K]> }
