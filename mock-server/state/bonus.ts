@@ -1,0 +1,41 @@
+import { readFixture, type JsonRecord } from '../json'
+
+/** The review outcome of a captain application; `status` 0 waiting, 1 approved, 2 refused. */
+export interface CaptainRecord extends JsonRecord {
+  status: 0 | 1 | 2
+  /** 1: removed from captainship after approval. */
+  is_delete: 0 | 1
+  name: string
+  mobile: string
+  apply_at: string
+  reason: string
+  /** The captain's level, or null; `rate` in percent. */
+  level: { name: string; rate: string } | null
+}
+
+/** A user in the team-dividend programme: whether they may apply, how far they are, their application. */
+export interface BonusMember extends JsonRecord {
+  distributor: boolean
+  total_money: number
+  cash_money: number
+  all_shares: number
+  all_members: number
+  captain: CaptainRecord | null
+}
+
+export interface BonusState {
+  /** The programme's own settings (words, agreement, pictures), laid over its withdrawal settings. */
+  setting: JsonRecord
+  /** The condition's target: yuan for the money kinds, persons for the others. */
+  condition: number
+  /** By user id as text, so a test can merge {"bonus": {"members": {"1": {"captain": {"status": 1}}}}}. */
+  members: Record<string, BonusMember>
+  team: JsonRecord[]
+  orders: JsonRecord[]
+  figures: JsonRecord
+  data: JsonRecord
+}
+
+export function bonus(): BonusState {
+  return readFixture<BonusState>('bonus.json')
+}
