@@ -1,8 +1,7 @@
 import type { GroupHandlers } from '../../handler'
-import { programmeSettings, programmeStatus, userWithdrawal } from '../../lib/cash-withdrawal'
+import { userWithdrawal } from '../../lib/cash-withdrawal'
 
+// the settings and the captain record (with what may be withdrawn) come from centre.ts
 export default {
-  setting: programmeSettings('bonus', true),
-  status: programmeStatus('bonus'),
   cash: userWithdrawal('bonus'),
 } satisfies GroupHandlers
