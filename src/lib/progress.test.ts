@@ -20,7 +20,7 @@ describe('progressPercent', () => {
 describe('barStyle', () => {
   it('caps at a full bar and keeps the minimum width while above 0', () => {
     expect(barStyle(25)).toEqual({ width: '25%', minWidth: 'calc(16 * var(--rpx))' })
-    expect(barStyle(150).width).toBe('100%')
+    expect(barStyle(150)).toMatchObject({ width: '100%' })
   })
 
   it.each([0, -5, NaN])('draws nothing for %j', (percent) => {
