@@ -50,7 +50,9 @@ describe('stand-in order list', () => {
   it('pages by ten, filters by keyword and dates, and lists the after-sales under 5', async () => {
     const state = createState()
     expect(await idsOf(state, { status: '0' })).toHaveLength(10)
-    expect(await idsOf(state, { status: '0', page: '2' })).toHaveLength(5)
+    expect(await idsOf(state, { status: '0', page: '2' })).toHaveLength(10)
+    expect(await idsOf(state, { status: '0', page: '3' })).toHaveLength(10)
+    expect(await idsOf(state, { status: '0', page: '4' })).toHaveLength(0)
     expect(await idsOf(state, { status: '0', keyword: '保温杯' })).toEqual([
       5001, 5002, 5004, 5007, 5009, 5013,
     ])

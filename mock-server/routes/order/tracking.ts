@@ -1,0 +1,50 @@
+import { fail, field, ok, signedIn, type GroupHandlers } from '../../handler'
+import { isRecord, readFixture, type JsonRecord } from '../../json'
+import { findOrder, recordView, userOrders } from '../../lib/order-records'
+
+// the couriers' traces by tracking number; one of them has neither a state nor entries yet
+const traces = readFixture<Record<string, JsonRecord>>('express-traces.json')
+// the outside delivery service's view of a city parcel, by parcel id
+const cityDeliveries = readFixture<Record<string, JsonRecord>>('city-deliveries.json')
+const CORPORATION_ICON = '/mock-static/city-corporation.svg'
+
+const parcelsOf = (record: JsonRecord): Record<string, unknown>[] =>
+  (Array.isArray(record.detailExpress) ? record.detailExpress : []).filter((parcel) => isRecord(parcel))
+
+export default {
+  express_detail: signedIn(({ query }) => {
+    const express = field(query, 'express')
+    const expressNo = field(query, 'express_no')
+    const trace = traces[expressNo]
+    if (!expressNo || !trace) return fail('暂无该单号的物流信息')
+    return ok({ order: { express, express_no: expressNo }, express: trace })
+  }),
+
+  order_express_list: signedIn(({ query, state }, user) => {
+    const record = findOrder(state, user, field(query, 'order_id'))
+    return record ? ok({ order: recordView(record) }) : fail('订单不存在')
+  }),
+
+  // only a city order's parcel handed to the outside service can be followed
+  city_map: signedIn(({ body, state }, user) => {
+    const id = field(body, 'express_id')
+    const owner = userOrders(state, user).find(
+      (record) =>
+        Number(record.send_type) === 2 &&
+        parcelsOf(record).some((parcel) => String(parcel.id) === id && Number(parcel.send_type) === 1),
+    )
+    const delivery = cityDeliveries[id]
+    if (!owner || !delivery) return fail('暂无配送信息')
+    const line: unknown = Array.isArray(owner.detail) ? owner.detail[0] : undefined
+    const goods = isRecord(line) && isRecord(line.goods_info) ? line.goods_info : {}
+    return ok({
+      express_data: {
+        corporation_icon: CORPORATION_ICON,
+        goods_pic: goods.pic_url ?? '',
+        goods_name: goods.name ?? '',
+        goods_num: goods.num ?? 1,
+        ...delivery,
+      },
+    })
+  }),
+} satisfies GroupHandlers
