@@ -1,6 +1,7 @@
 import { isRecord, deepMerge } from '../json'
 import { activityClock } from './clock'
 import { ptGoods } from './pt'
+import { ptGroups } from './pt-groups'
 import { miaosha } from './miaosha'
 import { flashSale } from './flash-sale'
 import { mallConfig, mallSetting } from './mall'
@@ -21,6 +22,7 @@ import { balanceLogs, cardHistories, cards, memberLevels, recharge, sms, userCou
 const slices = {
   clock: activityClock,
   ptGoods,
+  ptGroups,
   miaosha,
   flashSale,
   mall: mallSetting,
