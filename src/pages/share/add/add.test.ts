@@ -1,0 +1,141 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { createStore } from 'vuex'
+import { api } from '@/core/request/api'
+import { navigateBack } from '@/platform/navigation'
+import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
+import { createFakeSubscribe } from '@/platform/fakes/subscribe'
+import { setUiImpl } from '@/platform/ui'
+import { setSubscribeImpl } from '@/platform/subscribe'
+import { closeEntry, createEntry, runHook, stack } from '@/platform/page-stack'
+import { openPage } from '@/test-kit/page'
+import { answerRequests, sentTo, type Answer } from '@/test-kit/requests'
+import ShareAdd from './add.vue'
+
+vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
+vi.mock('@/core/app/services', () => ({ showPageLoading: vi.fn(), hidePageLoading: vi.fn() }))
+vi.mock('@/platform/navigation', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/navigation')>()),
+  navigateBack: vi.fn(() => Promise.resolve()),
+  setNavigationBarTitle: vi.fn(() => Promise.resolve()),
+}))
+
+let ui: FakeUi
+const resets = vi.fn()
+
+function store(agree: string) {
+  return createStore({
+    modules: {
+      mallConfig: {
+        namespaced: true,
+        state: {
+          share_setting: { share_condition: 2, form_status: 0, agree },
+          share_setting_custom: { apply: { share_apply_pact: { name: '', default: '分销协议' } } },
+          mall: { name: '优选生活馆', setting: {} },
+        },
+        getters: { getTheme: () => ({ background: '#ff4544' }) },
+        actions: { actionResetConfig: resets },
+      },
+    },
+  })
+}
+
+async function open(query: Record<string, string>, apply: Answer = { msg: '申请成功' }, agree = '') {
+  answerRequests({
+    [api.user.user_info]: { data: { identity: { parent_name: '总店' } } },
+    [api.share.apply]: apply,
+  })
+  const opened = await openPage(ShareAdd, 'pages/share/add/add', {
+    query,
+    store: store(agree),
+    hooks: ['onLoad', 'onShow'],
+    stubs: { 'app-diy-form': true },
+  })
+  const { wrapper } = opened
+  const fill = async () => {
+    const [name, phone] = wrapper.findAll('input')
+    await name.setValue('林小满')
+    await phone.setValue('13800000000')
+    await wrapper.find('.pact').trigger('click')
+    await wrapper.findAll('.dialog-button').at(0)!.trigger('click')
+  }
+  const apply_ = async () => {
+    await wrapper.find('.apply').trigger('click')
+    await flushPromises()
+  }
+  return { ...opened, fill, apply: apply_ }
+}
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  setUiImpl((ui = createFakeUi()))
+  setSubscribeImpl(createFakeSubscribe())
+})
+afterEach(() => {
+  vi.useRealTimers()
+  stack.splice(0)
+})
+
+describe('distributor application', () => {
+  it('opens with a template_message that is not JSON and still applies', async () => {
+    const { fill, apply } = await open({ template_message: '{not json' })
+    await fill()
+    await apply()
+    expect(sentTo(api.share.apply)).toEqual([
+      { method: 'post', data: { name: '林小满', mobile: '13800000000', agree: 1 } },
+    ])
+  })
+
+  it('shows the agreement as plain text, never as markup', async () => {
+    const { wrapper } = await open({}, undefined, '<img src=x onerror=alert(1)>第一条\n  第二条')
+    await wrapper.find('.pact').trigger('click')
+    const text = wrapper.find('.dialog-text')
+    expect(text.find('img').exists()).toBe(false)
+    expect(text.text()).toContain('<img src=x onerror=alert(1)>第一条')
+  })
+
+  it('checks before sending: the agreement first', async () => {
+    const { wrapper, apply } = await open({})
+    const [name, phone] = wrapper.findAll('input')
+    await name.setValue('林小满')
+    await phone.setValue('13800000000')
+    await apply()
+    expect(ui.box?.title).toBe('请先查看分销协议并同意')
+    expect(sentTo(api.share.apply)).toHaveLength(0)
+  })
+
+  it('sends one application at a time and none after success; the return belongs to its own page', async () => {
+    let answer: (reply: object) => void = () => undefined
+    const { entry, fill, apply } = await open({}, () => new Promise((resolve) => (answer = resolve)))
+    stack.push(createEntry('pages/share/index/index', {}, '/pages/share/index/index', true, ''), entry)
+    await fill()
+    await apply()
+    await apply()
+    expect(sentTo(api.share.apply)).toHaveLength(1)
+    vi.useFakeTimers()
+    answer({ code: 0, msg: '申请成功' })
+    await flushPromises()
+    await apply()
+    expect(sentTo(api.share.apply)).toHaveLength(1)
+    expect(resets).toHaveBeenCalledTimes(2)
+
+    const above = createEntry('pages/other/other', {}, '/pages/other/other', true, '')
+    stack.push(above)
+    vi.advanceTimersByTime(500)
+    expect(navigateBack).not.toHaveBeenCalled()
+    stack.pop()
+    closeEntry(above)
+    runHook(entry, 'onShow')
+    expect(navigateBack).toHaveBeenCalledTimes(1)
+  })
+
+  it('drops the return once the page has closed', async () => {
+    const { entry, fill, apply } = await open({})
+    await fill()
+    vi.useFakeTimers()
+    await apply()
+    closeEntry(entry)
+    vi.advanceTimersByTime(500)
+    expect(navigateBack).not.toHaveBeenCalled()
+  })
+})

@@ -1,0 +1,201 @@
+import { computed, ref, shallowRef } from 'vue'
+import { isRecord } from '@/lib/records'
+import { commonLoad } from '@/core/app/common-load'
+import { eventBus, eventNames } from '@/core/app/event'
+import { hidePageLoading, showPageLoading } from '@/core/app/services'
+import { BAD_DATA_TEXT, loadStatus, type LoadState } from '@/core/composables/use-load'
+import { jump } from '@/core/mall/jump'
+import { isTabRoute } from '@/core/mall/tab-page'
+import { isLogin } from '@/core/mall/user'
+import { subscribe } from '@/core/mall/subscribe'
+import { codeValue, sameCode } from '@/core/order/order-record'
+import { api } from '@/core/request/api'
+import { request, type Reply } from '@/core/request/request'
+import { rejectionText, requestLayerTold } from '@/core/request/request-failure'
+import { onLoad, onReady, onShow } from '@/platform/lifecycle'
+import { hideLoading, showLoading, showModal } from '@/platform/ui'
+import { useStore } from '@/store/use-store'
+import { approvedAtOnce, appliesOnPage, shareSettingOf } from '../share-setting'
+import { notice } from '../share-notice'
+import { applicationUrl, screenOf, type ShareIndexReply, type ShareStatusReply } from './share-centre'
+
+const ROUTE = '/pages/share/index/index'
+
+const open = (url: string) => jump({ url, open_type: 'navigate' })
+
+/** The distribution centre: the user's status read on load and on every later show, and what each screen does. */
+export function useShareCentre() {
+  const store = useStore()
+  const setting = computed(() => shareSettingOf(store.state.mallConfig.share_setting))
+  const userInfo = computed(() => store.state.user.info)
+
+  const status = ref(-1)
+  const apply = ref(false)
+  const reply = shallowRef<ShareStatusReply>({})
+  const summary = shallowRef<ShareIndexReply>({})
+  const name = ref('')
+  const showGoods = ref(false)
+  const showCats = ref(false)
+  const headingText = ref('指定商品')
+  const tabbarbool = ref(false)
+  const screen = computed(() => screenOf(status.value, apply.value))
+
+  const { status: loadState, message, fail } = loadStatus()
+  let first = false
+  let round = 0
+  let inApply = false
+  // a status read refused for want of a sign-in is made again after the next one
+  let waitingForLogin = false
+
+  async function getStatus() {
+    const mine = ++round
+    const onScreen = status.value !== -1
+    let answer: Reply<ShareStatusReply | null>
+    try {
+      answer = await request<ShareStatusReply | null>({ url: api.share.new_apply_status })
+    } catch (rejection) {
+      if (mine !== round) return
+      void hidePageLoading()
+      waitingForLogin = true
+      fail(rejectionText(rejection), requestLayerTold(rejection), onScreen)
+      return
+    }
+    if (mine !== round) return
+    first = true
+    if (answer.code !== 0) {
+      void hidePageLoading()
+      void showModal({ content: String(answer.msg ?? ''), showCancel: false })
+      fail(String(answer.msg ?? ''), true, onScreen)
+      return
+    }
+    const data = answer.data
+    const code = isRecord(data) ? codeValue(data.status) : NaN
+    if (!isRecord(data) || Number.isNaN(code)) {
+      void hidePageLoading()
+      fail(BAD_DATA_TEXT, false, onScreen)
+      return
+    }
+    reply.value = data
+    status.value = code
+    loadState.value = 'ready'
+    if (code === 1) {
+      name.value = approvedAtOnce(setting.value)
+        ? (userInfo.value?.nickname ?? '')
+        : (reply.value.share?.name ?? '')
+      void getList()
+      return
+    }
+    void hidePageLoading()
+    if (code === 2 && !appliesOnPage(setting.value)) apply.value = true
+  }
+
+  async function getList() {
+    let answer: Reply<ShareIndexReply | null>
+    try {
+      answer = await request<ShareIndexReply | null>({ url: api.share.index })
+    } catch {
+      void hidePageLoading()
+      return
+    }
+    void hidePageLoading()
+    if (answer.code !== 0) notice(answer.msg)
+    else if (isRecord(answer.data)) summary.value = answer.data
+  }
+
+  async function submit() {
+    showLoading({ title: '提交中...' })
+    if (inApply) return
+    inApply = true
+    const user = userInfo.value
+    let answer: Reply
+    try {
+      answer = await request({
+        url: api.share.apply,
+        method: 'post',
+        data: { name: user?.nickname ?? '', mobile: user?.mobile ?? '' },
+      })
+    } catch {
+      return
+    } finally {
+      inApply = false
+      hideLoading()
+    }
+    if (answer.code !== 0) return notice(answer.msg)
+    status.value = approvedAtOnce(setting.value) ? 1 : 0
+    apply.value = false
+    void getStatus()
+  }
+
+  /** "申请成为…": the application page, or the quick application after the subscription messages. */
+  function becomeDistributor() {
+    const templates = reply.value.template_message
+    if (appliesOnPage(setting.value)) return open(applicationUrl(templates))
+    subscribe(templates).then(submit, submit)
+  }
+
+  function againApply() {
+    const { is_can_apply: can } = reply.value
+    if (!(can === true || sameCode(can, 1))) {
+      status.value = 3
+      return
+    }
+    if (appliesOnPage(setting.value)) open(applicationUrl(reply.value.template_message))
+    else apply.value = true
+  }
+
+  function toGoodsList() {
+    showGoods.value = false
+    showCats.value = false
+    const goods = setting.value.share_goods_status
+    if (sameCode(goods, 1)) open('/pages/index/index')
+    else if (sameCode(goods, 2)) {
+      showGoods.value = true
+      headingText.value = '指定商品'
+    } else if (sameCode(goods, 3)) {
+      showCats.value = true
+      headingText.value = '指定分类'
+    }
+  }
+
+  eventBus.on(eventNames.EVENT_USER_LOGIN, false).then(() => {
+    if (!waitingForLogin) return
+    waitingForLogin = false
+    void store.dispatch('user/info').catch(() => undefined)
+    void getStatus()
+  })
+
+  onLoad((query) => {
+    commonLoad.onload(query)
+    if (isLogin()) void store.dispatch('user/refreshInfo')
+    void showPageLoading({ type: 'global', text: '加载中...' })
+    void getStatus()
+  })
+  onShow(() => {
+    if (first) void getStatus()
+  })
+  // the tab bar's entries are tested once; entries that come later are not
+  onReady(() => {
+    tabbarbool.value = isTabRoute(store.state.mallConfig.navbar?.navs, ROUTE)
+  })
+
+  const state: LoadState = { status: loadState, message, retry: () => void getStatus() }
+
+  return {
+    state,
+    setting,
+    userInfo,
+    status,
+    screen,
+    reply,
+    summary,
+    name,
+    showGoods,
+    showCats,
+    headingText,
+    tabbarbool,
+    becomeDistributor,
+    againApply,
+    toGoodsList,
+    open,
+  }
+}

@@ -1,0 +1,106 @@
+import { ref } from 'vue'
+import { commonLoad } from '@/core/app/common-load'
+import { eventBus, eventNames } from '@/core/app/event'
+import { hidePageLoading, showPageLoading } from '@/core/app/services'
+import { usePager } from '@/core/composables/use-pager'
+import { request } from '@/core/request/request'
+import { onLoad, onReachBottom } from '@/platform/lifecycle'
+import { setNavigationBarTitle } from '@/platform/navigation'
+import { hideLoading, showLoading } from '@/platform/ui'
+import { notice } from './share-notice'
+
+const LOADING_TEXT = '加载中...'
+
+export interface ShareListOptions<T, D> {
+  url: string
+  /** the tab shown first */
+  firstTab: number
+  /** the rows of an accepted reply, as the server sent them */
+  rows: (data: D) => T[] | null | undefined
+  /** whether a row is shown; a page's rows that are all left out still move the page on */
+  keep?: (row: T) => boolean
+  /** every accepted reply of the tab shown, before its rows are added */
+  onData?: (data: D, page: number) => void
+  /** the bar's title, once the page has loaded */
+  title: () => string
+}
+
+/**
+ * A list of the distribution pages by tab: the first page without `page`, then `page` from 2, moving on only
+ * after a page with rows. A tab change starts again from the first page and drops what the tab left still had
+ * on its way.
+ */
+export function useShareList<T, D = unknown>(options: ShareListOptions<T, D>) {
+  const activeTab = ref(options.firstTab)
+  const keep = options.keep ?? (() => true)
+  // the marks belong to the last request; one overtaken leaves them to it
+  let latest = 0
+  // a first page refused for want of a sign-in is asked again after the next one
+  let waitingForLogin = false
+
+  async function fetch(page: number | undefined) {
+    const mine = ++latest
+    const status = activeTab.value
+    if (page !== undefined) showLoading({ title: LOADING_TEXT })
+    try {
+      const reply = await request<D>({
+        url: options.url,
+        data: page === undefined ? { status } : { status, page },
+      })
+      if (page === undefined) waitingForLogin = false
+      return reply
+    } catch (failure) {
+      if (page === undefined) waitingForLogin = true
+      throw failure
+    } finally {
+      if (mine === latest) {
+        hideLoading()
+        void hidePageLoading()
+      }
+    }
+  }
+
+  const rawRows = (data: D) => {
+    const rows = options.rows(data)
+    return Array.isArray(rows) ? rows : null
+  }
+
+  const pager = usePager<T, D>({
+    fetch,
+    items: (data) => rawRows(data)?.filter(keep),
+    numberFirstPage: false,
+    isEnd: () => false,
+    advances: (_rows, data) => (rawRows(data)?.length ?? 0) > 0,
+    onData: options.onData,
+    onRefuse(reply, page) {
+      // a first page's refusal is drawn in its place
+      if (page > 1) notice(reply.msg)
+    },
+  })
+
+  eventBus.on(eventNames.EVENT_USER_LOGIN, false).then(() => {
+    if (!waitingForLogin) return
+    waitingForLogin = false
+    void pager.reload()
+  })
+
+  onLoad((query) => {
+    commonLoad.onload(query)
+    const title = options.title()
+    if (title) void setNavigationBarTitle({ title })
+    void showPageLoading({ type: 'global', text: LOADING_TEXT })
+    void pager.reload()
+  })
+  onReachBottom(() => pager.loadMore())
+
+  function onTab(event: Event) {
+    const id = Number((event.currentTarget as HTMLElement | null)?.dataset.id)
+    if (!Number.isInteger(id)) return
+    pager.reset()
+    activeTab.value = id
+    showLoading({ title: LOADING_TEXT })
+    void pager.reload()
+  }
+
+  return { activeTab, pager, onTab }
+}
