@@ -100,6 +100,8 @@ export function recordView(record: JsonRecord): JsonRecord {
     order_form: [],
     exchange_code: null,
     created_at: '',
+    refund_price_text: `￥${String(record.total_pay_price ?? '0.00')}`,
+    template_message_list: [],
     ...own,
     action_status: { is_show_comment: 0, ...(isRecord(record.action_status) ? record.action_status : {}) },
     detail: (Array.isArray(record.detail) ? record.detail : []).filter(isJsonRecord).map(lineDefaults),

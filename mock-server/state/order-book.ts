@@ -1,4 +1,5 @@
 import { readFixture, type JsonRecord } from '../json'
+import { joinAfterSales } from '../lib/after-sale-book'
 
 /**
  * The shoppers' order records as the order pages read them, and their after-sales, by user id. The demo
@@ -16,5 +17,6 @@ export function orderBook(): OrderBook {
   const detailCases = readFixture<Pick<OrderBook, 'records'>>('detail-orders.json')
   for (const [user, records] of Object.entries(detailCases.records))
     book.records[user] = [...(book.records[user] ?? []), ...records]
+  joinAfterSales(book.records, book.refunds)
   return book
 }

@@ -15,6 +15,7 @@ import {
   userRefunds,
 } from '../../lib/order-records'
 import { UPLOAD_PREFIX } from '../../upload-files'
+import { refundListEntry, requestCancel } from '../../lib/after-sales'
 
 const AFTER_SALE = 5
 const NOT_FOUND = '订单不存在'
@@ -72,7 +73,9 @@ export default {
     const page = pageOf(query)
     if (status === AFTER_SALE) {
       return paged(
-        userRefunds(state, user).filter((record) => matches(record, keyword, range)),
+        userRefunds(state, user)
+          .filter((record) => matches(record, keyword, range))
+          .map(refundListEntry),
         page,
         { date: nowText() },
       )
@@ -85,7 +88,12 @@ export default {
 
   detail: withOrder((_ctx, _user, record) => ok({ detail: recordView(record) })),
 
-  cancel: withOrder((_ctx, _user, record) => {
+  cancel: withOrder(({ query }, _user, record) => {
+    // with a cancel request a paid order asks the merchant to cancel and refund it
+    if (field(query, 'cancel_data')) {
+      const refused = requestCancel(record, field(query, 'cancel_data'))
+      return refused ? fail(refused) : ok({}, '申请成功')
+    }
     if (!unpaid(record) || code(record, 'pay_type') === 2) return fail('订单状态已改变，无法取消')
     cancelRecord(record)
     return ok({}, '订单已取消')
