@@ -5,6 +5,7 @@ import type { LoggedCall } from './request-log'
 import { parseSpoil, type Spoil } from './spoil'
 import { createState, mergeState, type MockState } from './state'
 import { clockFrom } from './lib/activity-clock'
+import { answerAfterSale } from './lib/after-sales'
 import { setShareState } from './lib/share-programme'
 
 export interface ControlDeps {
@@ -58,6 +59,7 @@ export async function handleControl(
     const body = parseBody(raw, 'application/json')
     if (action === 'spoil') deps.box.spoil = parseSpoil(body)
     else if (action === 'clock') setClock(deps.box.state, body)
+    else if (action === 'after-sale') answerAfterSale(deps.box.state, body)
     else if (action === 'share') setShareState(deps.box.state, body)
     else mergeState(deps.box.state, body)
   } catch (error) {
