@@ -12,4 +12,17 @@ export const orderLines: WalkLine[] = [
   // the demo user's finished order that is open for review
   { route: 'pages/order/appraise/appraise', query: { id: 5014 }, ready: '匿名评价' },
   { route: 'pages/order/appraise-finish/index', query: { id: 5014 }, ready: '评价成功' },
+  // the demo user's order detail cases (mock-server/fixtures/detail-orders.json)
+  {
+    route: 'pages/order/order-detail/order-detail',
+    query: { id: 5101 },
+    ready: '订单编号：VT2026112809305101',
+  },
+  {
+    route: 'pages/order/express-detail/express-detail',
+    query: { express: '顺丰速运', express_no: 'SF10001', customer_name: '', cover_pic: '' },
+    ready: '快件已到达 杭州西湖营业点',
+  },
+  { route: 'pages/order/express-list/express-list', query: { order_id: 5115 }, ready: '2个包裹已发出' },
+  { route: 'pages/order/city-map/city-map', query: { express_id: 51081 }, ready: '骑手正在送货' },
 ]
