@@ -101,14 +101,16 @@ export function firstOrLastPeriod(order: OrderPart<'plugin_data'>): boolean {
   return last || first
 }
 
-export interface FormGroup {
+export interface FormGroup<L extends Pick<OrderLine, 'form_id'> = OrderLine> {
   formId: number
-  lines: OrderLine[]
+  lines: L[]
 }
 
 /** The lines bought with a custom form, by form (rising id), each group's lines in order. */
-export function formGroups(lines: OrderLine[] | null | undefined): FormGroup[] {
-  const groups = new Map<number, OrderLine[]>()
+export function formGroups<L extends Pick<OrderLine, 'form_id'> = OrderLine>(
+  lines: L[] | null | undefined,
+): FormGroup<L>[] {
+  const groups = new Map<number, L[]>()
   for (const line of lines ?? []) {
     const formId = codeValue(line.form_id)
     if (!Number.isFinite(formId) || formId === 0) continue
@@ -122,7 +124,7 @@ export function formGroups(lines: OrderLine[] | null | undefined): FormGroup[] {
 }
 
 /** Each group's goods are drawn only when there are several groups. */
-export const formGroupsShowGoods = (groups: FormGroup[]): boolean => groups.length >= 2
+export const formGroupsShowGoods = (groups: readonly unknown[]): boolean => groups.length >= 2
 
 export interface FreightText {
   /** after "￥" */

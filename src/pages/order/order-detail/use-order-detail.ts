@@ -1,0 +1,101 @@
+import { computed, ref } from 'vue'
+import { commonLoad } from '@/core/app/common-load'
+import { hidePageLoading, showPageLoading } from '@/core/app/services'
+import { useLoad } from '@/core/composables/use-load'
+import type { orderDetail } from '@/core/order/order-record'
+import { firstOrLastPeriod } from '@/core/order/order-rules'
+import { useRemainingTime } from '@/core/order/remaining-time'
+import { api } from '@/core/request/api'
+import { request, type Reply } from '@/core/request/request'
+import { onLoad, onPageDispose, onShow, usePage } from '@/platform/lifecycle'
+import { showModal } from '@/platform/ui'
+import { whenOnTop } from '@/platform/when-on-top'
+import { countdownSeconds, detailHint, type EcardPairs } from './detail-rules'
+
+/** How long after each show the order loads again. */
+export const SHOW_RELOAD_MS = 300
+
+// a refusal already told in its modal: the load state leaves the record on screen and says nothing more
+const TOLD = { code: 1, msg: '' }
+
+/**
+ * One order, loaded again 300 ms after every show (from the pre-sale route for `sign=advance`), with the
+ * banner's remaining time. The time counts only while the page shows and restarts from each load.
+ */
+export function useOrderDetail() {
+  const page = usePage()
+  const orderId = ref('')
+  const sign = ref('')
+  const ecard = ref<EcardPairs[]>([])
+  const lastWeek = ref(false)
+  const openPackages = ref<boolean[]>([])
+
+  const time = useRemainingTime({ onEnd: () => void order.load() })
+
+  const refused = (msg: string) =>
+    whenOnTop(page, () => void showModal({ title: '', content: msg, showCancel: false }).catch(() => {}))
+
+  async function fetchOrder(): Promise<Reply<{ detail?: orderDetail } | null>> {
+    const advance = sign.value === 'advance'
+    void showPageLoading()
+    let reply: Reply<{ detail?: orderDetail } | null>
+    try {
+      reply = await request({
+        url: advance ? api.advance.order_detail : api.order.detail,
+        data: { id: orderId.value },
+      })
+    } finally {
+      void hidePageLoading()
+    }
+    if (reply.code !== 0 && order.data.value) {
+      refused(reply.msg || '加载失败，请稍后再试')
+      throw TOLD
+    }
+    return reply
+  }
+
+  const order = useLoad<{ detail?: orderDetail } | null, orderDetail>({
+    fetch: fetchOrder,
+    take: (data) => data?.detail,
+    onData: (record) => {
+      if (sign.value === 'advance') return
+      time.start(countdownSeconds(record))
+      const cards = record.type_data?.ecard
+      ecard.value = Array.isArray(cards) && cards.length ? [cards[0]] : []
+      if (sign.value === 'composition') openPackages.value = (record.composition_list ?? []).map(() => false)
+      if (sign.value === 'weekly_buy') lastWeek.value = firstOrLastPeriod(record)
+    },
+  })
+
+  const hint = computed(() => (order.data.value ? detailHint(order.data.value, time.text.value) : ''))
+
+  function showAllCards() {
+    const cards = order.data.value?.type_data?.ecard
+    if (Array.isArray(cards)) ecard.value = [...cards]
+  }
+
+  function togglePackage(at: number) {
+    const next = [...openPackages.value]
+    next[at] = !next[at]
+    openPackages.value = next
+  }
+
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+  onPageDispose(() => timers.forEach((timer) => clearTimeout(timer)))
+
+  onLoad((query) => {
+    commonLoad.onload(query)
+    orderId.value = query.id ?? ''
+    sign.value = query.sign ?? ''
+  })
+
+  onShow(() => {
+    const timer = setTimeout(() => {
+      timers.delete(timer)
+      void order.load()
+    }, SHOW_RELOAD_MS)
+    timers.add(timer)
+  })
+
+  return { order, orderId, sign, hint, ecard, lastWeek, openPackages, showAllCards, togglePackage }
+}
