@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, watch } from 'vue'
+import { defineComponent, h, onMounted, watch } from 'vue'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { navigateTo } from '@/platform/navigation'
 import { api } from '@/core/request/api'
@@ -49,6 +49,7 @@ const SheetStub = defineComponent({
   props: { show: { type: Number, default: 0 } },
   emits: ['attrtap', 'attr'],
   setup(props, { emit, slots }) {
+    onMounted(() => emit('attr', { number: 1, display: 'none', selectAttr: null }))
     watch(
       () => props.show,
       (show) => {
@@ -56,7 +57,6 @@ const SheetStub = defineComponent({
         emit('attrtap', choice)
         emit('attr', { number: 2, display: 'block', selectAttr: choice })
       },
-      { immediate: true },
     )
     return () => h('div', { class: 'sheet' }, slots.extra?.())
   },
