@@ -1,0 +1,56 @@
+// The bargain pages' count-down texts and the activity's phase, from whole seconds left or the server's times.
+import { countParts } from '@/core/activity/count-formats'
+import { clockParts } from '@/core/composables/use-countdown'
+
+const two = (n: number): string => String(n).padStart(2, '0')
+
+/** Days unpadded, hours 0-23, minutes and seconds of two digits: the goods page's parts. */
+export interface DayParts {
+  d: string
+  h: string
+  m: string
+  s: string
+}
+
+/** The parts of a count, or null once it is over (nothing left to count). */
+export function dayParts(left: number): DayParts | null {
+  if (!(left > 0)) return null
+  const { days, hours, minutes, seconds } = countParts(left)
+  return { d: String(days), h: two(hours), m: two(minutes), s: two(seconds) }
+}
+
+/** The activity page's line: days only when there are any, then hh:mm:ss. */
+export function endsInText(left: number): string {
+  const { days, hours, minutes, seconds } = countParts(left)
+  const clock = `${two(hours)}:${two(minutes)}:${two(seconds)}`
+  return `${days > 0 ? `${days}天` : ''}${clock}后结束`
+}
+
+/** What the activity page shows before its count-down has ticked once. */
+export const FIRST_SECOND = '23:59:59后结束'
+
+/** My bargains' fields: hours not folded into days; nothing once the bargain's end has passed. */
+export function rowClock(left: number): { hour: string; minute: string; second: string } {
+  if (!(left > 0)) return { hour: '', minute: '', second: '' }
+  const { h, m, s } = clockParts(left)
+  return { hour: h, minute: m, second: s }
+}
+
+export type Phase = '' | 'no-start' | 'end'
+
+// empty counts as the present; a text that cannot be read fails every comparison
+function instant(text: unknown, now: number): number {
+  const trimmed = typeof text === 'string' ? text.trim() : ''
+  if (!trimmed) return now
+  return new Date(trimmed.slice(0, 19).replace(/-/g, '/')).getTime()
+}
+
+/** Running (''), "end" or "no-start" at `now`; a time that cannot be read gives running. */
+export function phaseAt(begin: unknown, end: unknown, now: number): Phase {
+  const from = instant(begin, now)
+  const to = instant(end, now)
+  if (from <= now && now < to) return ''
+  if (now >= to) return 'end'
+  if (now < from) return 'no-start'
+  return ''
+}

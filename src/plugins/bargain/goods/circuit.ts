@@ -1,0 +1,16 @@
+import click from '@/static/image/plugins/bargain/bargain-click.svg'
+import help from '@/static/image/plugins/bargain/bargain-help.svg'
+import price from '@/static/image/plugins/bargain/bargain-price.svg'
+import buy from '@/static/image/plugins/bargain/bargain-buy.svg'
+import arrow from '@/static/image/plugins/bargain/bargain-jiantou.svg'
+
+/** The flow strip: four named steps with a nameless arrow between each two. */
+export const circuit: { name?: string; pic: string }[] = [
+  { name: '点击砍价', pic: click },
+  { pic: arrow },
+  { name: '找人砍价', pic: help },
+  { pic: arrow },
+  { name: '价格合适', pic: price },
+  { pic: arrow },
+  { name: '优惠购买', pic: buy },
+]
