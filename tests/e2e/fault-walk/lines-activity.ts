@@ -3,4 +3,9 @@ import type { WalkLine } from './walk'
 // the activity goods pages of the buying features
 export const activityLines: WalkLine[] = [
   { route: 'plugins/pt/goods/goods', query: { goods_id: 2001 }, ready: '约惠立省￥39.10' },
+  // a running group of the demo goods (mock-server/fixtures/pt/groups.json)
+  { route: 'plugins/pt/detail/detail', query: { id: 2001001 }, ready: '约惠须知' },
+  { route: 'plugins/pt/index/index', ready: '纯棉圆领T恤 1号' },
+  // the demo user's group-buy orders
+  { route: 'plugins/pt/order/order', ready: '合计：' },
 ]
