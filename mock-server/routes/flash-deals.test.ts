@@ -93,13 +93,14 @@ describe('timed sales', () => {
     expect(data.activity.title).toBe('春季限时抢购')
     expect(data.next_activity.start_at).toBe('2030-01-12 12:00:00')
     expect(data.pagination.page_count).toBe(3)
-    expect(data.list.slice(0, 5)).toMatchObject([
+    expect(data.list.slice(0, 4)).toMatchObject([
       { id: 5, discount_type: 1, min_discount: '8.50', goods_num: 12345 },
       { discount_type: 2, goods_num: 9999 },
       { goods_stock: 0 },
       { buy_goods_auth: false },
-      { price: '0.00' },
     ])
+    const second = await get(state, 'flash_sale.list', { type: '1', page: '2' })
+    expect(second.data.list[2].price).toBe('0.00')
     expect(data.content).toContain('限购')
   })
 
