@@ -2,6 +2,7 @@ import { accountLines } from './lines-account'
 import { activityLines } from './lines-activity'
 import { cashLines } from './lines-cash'
 import { checkoutLines } from './lines-checkout'
+import { flashLines } from './lines-flash'
 import { goodsLines } from './lines-goods'
 import { orderLines } from './lines-orders'
 import type { WalkLine } from './walk'
@@ -14,4 +15,5 @@ export const walkLines: WalkLine[] = [
   ...orderLines,
   ...cashLines,
   ...activityLines,
+  ...flashLines,
 ]

@@ -1,0 +1,70 @@
+import type { APIRequestContext } from '@playwright/test'
+import { expect, test, topPage } from './fixtures'
+
+const TOKEN = 'flash-buyer-token'
+const PREVIEW = 'plugin/miaosha/api/v2/order/order-preview'
+
+interface LoggedCall {
+  route: string
+  body: Record<string, unknown>
+}
+
+const logged = async (request: APIRequestContext, mall: string, route: string) =>
+  ((await (await request.get(mall + '/__mock/requests')).json()) as LoggedCall[]).filter(
+    (call) => call.route.replace(/^\//, '') === route,
+  )
+
+test.beforeEach(async ({ page, mockState }) => {
+  await mockState({ sessions: { [TOKEN]: 1 } })
+  await page.addInitScript(
+    (token) => localStorage.setItem('_USER_ACCESS_TOKEN', JSON.stringify(token)),
+    TOKEN,
+  )
+})
+
+test('flash deal: from the running slot to the checkout at the flash price', async ({
+  page,
+  mall,
+  request,
+}) => {
+  await page.goto('./#/plugins/miaosha/advance/advance')
+  const slots = topPage(page)
+  await expect(slots.getByText('距离本场结束')).toBeVisible()
+  await slots.locator('.app-sale-row').first().click()
+
+  const goods = topPage(page)
+  await expect(goods).toHaveAttribute('data-route', 'plugins/miaosha/goods/goods')
+  await expect(goods.getByText('距离结束仅剩')).toBeVisible()
+  await goods.locator('.deal-button', { hasText: '立即购买' }).click()
+  await goods.locator('.u-attr-sheet').getByText('立即购买').click()
+
+  const checkout = topPage(page)
+  await expect(checkout).toHaveAttribute('data-route', 'pages/order-submit/order-submit')
+  await expect(checkout.locator('.submit-price').first()).toContainText('￥59.90')
+  const [preview] = await logged(request, mall.url, PREVIEW)
+  expect(JSON.parse(String(preview.body.form_data)).list[0].goods_list[0]).toMatchObject({
+    id: 4,
+    goods_attr_id: 401,
+  })
+})
+
+test('timed sale: a quick buy puts the goods in the cart, and the cart keeps it under its sign', async ({
+  page,
+  mall,
+  request,
+}) => {
+  await page.goto('./#/plugins/flash_sale/index/index')
+  const home = topPage(page)
+  await expect(home.getByText('春季限时抢购')).toBeVisible()
+  await expect(home.getByText('仅剩1.2w件')).toBeVisible()
+  await home.locator('.app-sale-row-button').first().click()
+  const sheet = home.locator('.u-attr-sheet')
+  await sheet.getByText('灰色', { exact: true }).click()
+  await sheet.getByText('加入购物车').click()
+  await expect(page.getByText('加入购物车成功')).toBeVisible()
+
+  const [added] = await logged(request, mall.url, 'plugin/flash_sale/api/index/add-cart')
+  expect(added.body).toMatchObject({ flash_goods_id: '5', num: '1' })
+  await page.goto('./#/pages/cart/cart')
+  await expect(topPage(page).getByText('加厚棉袜 5双装')).toBeVisible()
+})
