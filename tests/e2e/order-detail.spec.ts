@@ -1,0 +1,52 @@
+import { expect, test, topPage } from './fixtures'
+
+interface LoggedCall {
+  route: string
+}
+
+const TOKEN = 'detail-token'
+// the demo user's order sent in one courier parcel (mock-server/fixtures/user-orders.json)
+const ORDER_NO = 'VT2026121809305003'
+
+test('an order opens its detail from the list, its parcel opens the tracking page, and back loads the order again', async ({
+  page,
+  mockState,
+  mall,
+  request,
+}) => {
+  await mockState({ sessions: { [TOKEN]: 1 } })
+  await page.addInitScript((token) => {
+    if (location.protocol.startsWith('http'))
+      localStorage.setItem('_USER_ACCESS_TOKEN', JSON.stringify(token))
+  }, TOKEN)
+  const detailCalls = async () =>
+    ((await (await request.get(mall.url + '/__mock/requests')).json()) as LoggedCall[]).filter(
+      (call) => call.route === 'api/order/detail',
+    ).length
+
+  await page.goto('./#/pages/order/index/index?status=3')
+  const list = topPage(page)
+  await list.locator('.order-card').filter({ hasText: ORDER_NO }).getByText('每日坚果礼盒 750g').click()
+
+  const detail = topPage(page)
+  await expect(detail).toHaveAttribute('data-route', 'pages/order/order-detail/order-detail')
+  await expect(detail.locator('.nav-bar__title')).toHaveText('订单详情')
+  await expect(detail.getByText(`订单编号：${ORDER_NO}`)).toBeVisible()
+  await expect(detail.locator('.app-order-banner-title')).toHaveText('待收货')
+  await expect(detail.getByText('支付方式：货到付款')).toBeVisible()
+  expect(await detailCalls()).toBe(1)
+
+  await detail.locator('.app-order-express').click()
+  const tracking = topPage(page)
+  await expect(tracking).toHaveAttribute('data-route', 'pages/order/express-detail/express-detail')
+  await expect(tracking.locator('.express-detail-green')).toHaveText('运输中')
+  await expect(tracking.getByText('快递单号:SF10001')).toBeVisible()
+  await expect(tracking.locator('.express-detail-entry.is-latest')).toHaveCount(1)
+  await expect(tracking.locator('.express-detail-entry')).toHaveCount(3)
+
+  await page.goBack()
+  const back = topPage(page)
+  await expect(back).toHaveAttribute('data-route', 'pages/order/order-detail/order-detail')
+  await expect.poll(detailCalls).toBe(2)
+  await expect(back.getByText(`订单编号：${ORDER_NO}`)).toBeVisible()
+})
