@@ -5,6 +5,7 @@ import { checkoutLines } from './lines-checkout'
 import { flashLines } from './lines-flash'
 import { goodsLines } from './lines-goods'
 import { orderLines } from './lines-orders'
+import { shareLines } from './lines-share'
 import type { WalkLine } from './walk'
 
 /** Every route with its own page; a page built later joins by adding its line to its area's list. */
@@ -16,4 +17,5 @@ export const walkLines: WalkLine[] = [
   ...cashLines,
   ...activityLines,
   ...flashLines,
+  ...shareLines,
 ]
