@@ -88,7 +88,7 @@ describe('the after-sale list', () => {
     const { wrapper } = await open(reply([entry(fields)]))
     const text = wrapper.find('.after-sale-card').text()
     for (const label of ['申请退款：', '实际退款：'])
-      expect(text.includes(label)).toBe(labels.includes(label))
+      expect(text.includes(label)).toBe((labels as string[]).includes(label))
   })
 
   it('reads 暂无相关订单 when empty', async () => {
