@@ -25,4 +25,10 @@ export const orderLines: WalkLine[] = [
   },
   { route: 'pages/order/express-list/express-list', query: { order_id: 5115 }, ready: '2个包裹已发出' },
   { route: 'pages/order/city-map/city-map', query: { express_id: 51081 }, ready: '骑手正在送货' },
+  // the demo user's after-sales (mock-server/fixtures/after-sales.json) and a sent line open for one
+  { route: 'pages/order/refund/select-refund-type', query: { id: 50061, sign: '' }, ready: '退货退款' },
+  { route: 'pages/order/refund/refund', query: { id: 50061, type: 1 }, ready: '上传凭证' },
+  { route: 'pages/order/refund/order-refund', query: { id: 5004 }, ready: '返回个人中心' },
+  { route: 'pages/order/refund/index', ready: '订单号：RF2026121712' },
+  { route: 'pages/order/refund-detail/refund-detail', query: { id: 712 }, ready: '退货地址' },
 ]
