@@ -1,5 +1,6 @@
 import { accountLines } from './lines-account'
 import { activityLines } from './lines-activity'
+import { bonusLines } from './lines-bonus'
 import { cashLines } from './lines-cash'
 import { checkoutLines } from './lines-checkout'
 import { flashLines } from './lines-flash'
@@ -18,4 +19,5 @@ export const walkLines: WalkLine[] = [
   ...activityLines,
   ...flashLines,
   ...shareLines,
+  ...bonusLines,
 ]
