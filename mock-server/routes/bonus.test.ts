@@ -5,6 +5,7 @@ import { createApi } from '../api'
 import { createState, type MockState } from '../state'
 import { issueToken } from '../state/users'
 import { treeHandlers } from '../test-helpers'
+import { setShareState } from '../lib/share-programme'
 
 const answer = createApi(apiRoutes, await treeHandlers())
 let state: MockState
@@ -78,6 +79,15 @@ describe('team dividend centre', () => {
     const { data } = await call(apiRoutes.bonus.index)
     expect(data).toMatchObject({ pass, condition: 100, [used]: value })
     expect(Object.values(data).filter((v) => v === -1)).toHaveLength(3)
+  })
+
+  it('approves, refuses or takes away a captain through the test route', async () => {
+    setShareState(state, { captain: null })
+    expect((await call(apiRoutes.bonus.status)).msg).toBe('用户未申请队长')
+    setShareState(state, { captain: { status: 2, reason: '资料不全' } })
+    expect((await call(apiRoutes.bonus.status)).data.captain).toMatchObject({ status: 2, reason: '资料不全' })
+    setShareState(state, { captain: { status: 1, reason: '' } })
+    expect((await call(apiRoutes.bonus.team, { keyword_1: '1' }, true)).code).toBe(0)
   })
 
   it('tells a user who is not a distributor', async () => {

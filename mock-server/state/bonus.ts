@@ -13,9 +13,8 @@ export interface CaptainRecord extends JsonRecord {
   level: { name: string; rate: string } | null
 }
 
-/** A user in the team-dividend programme: whether they may apply, how far they are, their application. */
+/** A user in the team-dividend programme: how far they are towards the condition, their application. */
 export interface BonusMember extends JsonRecord {
-  distributor: boolean
   total_money: number
   cash_money: number
   all_shares: number

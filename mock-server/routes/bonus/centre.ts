@@ -5,6 +5,7 @@ import { nowText } from '../../lib/account-orders'
 import type { MockState } from '../../state'
 import type { MockUser } from '../../state/users'
 import type { BonusMember } from '../../state/bonus'
+import { shareMember } from '../../lib/share-programme'
 import type { GroupHandlers } from '../../handler'
 
 // the kind of condition by `become_type`; 0 asks for none
@@ -13,13 +14,15 @@ const MOBILE = /^1\d{10}$/
 
 const memberOf = (state: MockState, user: MockUser): BonusMember =>
   (state.bonus.members[String(user.id)] ??= {
-    distributor: false,
     total_money: 0,
     cash_money: 0,
     all_shares: 0,
     all_members: 0,
     captain: null,
   })
+
+// only a distributor may become a captain
+const isDistributor = (state: MockState, user: MockUser) => shareMember(state, user.id).status === 1
 
 /** The programme's words and pictures over its withdrawal settings, in `data.list`. */
 const setting: Handler = signedIn(({ state }) =>
@@ -42,7 +45,7 @@ const status: Handler = signedIn(({ state }, user) => {
 
 const check: Handler = signedIn(({ state }, user) => {
   const member = memberOf(state, user)
-  if (!member.distributor) return fail('你不是分销商')
+  if (!isDistributor(state, user)) return fail('你不是分销商')
   const kind = KINDS[Number(state.bonus.setting.become_type) as keyof typeof KINDS]
   const condition = state.bonus.condition
   const values = { total_money: -1, cash_money: -1, all_shares: -1, all_members: -1 }
@@ -53,7 +56,7 @@ const check: Handler = signedIn(({ state }, user) => {
 
 const apply: Handler = signedIn(({ state, body }, user): Reply => {
   const member = memberOf(state, user)
-  if (!member.distributor) return fail('你不是分销商')
+  if (!isDistributor(state, user)) return fail('你不是分销商')
   if (member.captain) return fail(member.captain.status === 0 ? '申请审核中，请勿重复提交' : '您已申请过队长')
   if (Number(state.bonus.setting.is_agreement) === 1 && field(body, 'is_agree') !== '1')
     return fail('请先查看团队分红申请协议并同意')
