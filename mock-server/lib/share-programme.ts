@@ -2,6 +2,7 @@ import { isRecord, readFixture, type JsonRecord } from '../json'
 import type { MockState } from '../state'
 import { clockNow, dateTimeText } from './activity-clock'
 import { perUserTable } from './per-user'
+import { setCaptain } from './bonus-captain'
 
 interface ShareFixture {
   summary: JsonRecord
@@ -72,7 +73,8 @@ const MEMBER_FIELDS = ['status', 'becomeCondition', 'is_can_apply', 'orderPrice'
 
 /**
  * The test route: {"user_id": 1 (default), "status": 2, "share": {...}, "becomeCondition": "one_consume",
- * "share_condition": 2, ...} sets one user's programme state and the mall's distribution settings.
+ * "share_condition": 2, ...} sets one user's programme state and the mall's distribution settings; "captain" sets
+ * the user's team dividend application (see setCaptain).
  */
 export function setShareState(state: MockState, body: unknown): void {
   if (!isRecord(body)) throw new Error('share: the body must be a JSON object')
@@ -86,6 +88,7 @@ export function setShareState(state: MockState, body: unknown): void {
     else member[key] = String(value)
   }
   if (body.share !== undefined) member.share = isRecord(body.share) ? (body.share as JsonRecord) : null
+  if (body.captain !== undefined) setCaptain(state, userId, body.captain)
   const setting = { ...shareSetting(state) }
   for (const key of [
     'share_condition',
