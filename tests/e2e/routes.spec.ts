@@ -19,9 +19,17 @@ test('every route opens with its title and a corrupted storage does not stop the
   page,
   mockState,
 }) => {
-  // the mall's own bar titles and its distribution menu's word would rename some pages; this walk checks the
+  // the mall's own bar titles and its distribution words would rename some pages; this walk checks the
   // route table's and the pages' own
-  await mockState({ config: { bar_title: [], share_setting_custom: { menus: { cash: { name: '' } } } } })
+  await mockState({
+    config: {
+      bar_title: [],
+      share_setting_custom: {
+        menus: { cash: { name: '' } },
+        apply: { share_apply: { name: '', default: '' } },
+      },
+    },
+  })
   await page.goto('./')
   await page.evaluate(() => localStorage.setItem('_APP_CONFIG', '{not json'))
   await page.reload()
