@@ -28,5 +28,5 @@ export function setCaptain(state: MockState, userId: number, captain: unknown): 
     reason: '',
     level: null,
   }
-  member.captain = { ...kept, ...(captain as Partial<CaptainRecord>) }
+  member.captain = { ...kept, ...captain } as CaptainRecord
 }
