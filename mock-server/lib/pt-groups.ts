@@ -95,7 +95,9 @@ export function groupOrderList(state: MockState, user: MockUser, tab: number): J
     const group = state.ptGroups.groups[groupId]
     const status = orderState(record, group)
     if (tab !== 0 && tab !== status + 1) return []
-    const lines = (Array.isArray(record.detail) ? record.detail : []).filter(isRecord)
+    const lines = (Array.isArray(record.detail) ? record.detail : []).filter((line): line is JsonRecord =>
+      isRecord(line),
+    )
     return [
       {
         id: record.id,
@@ -163,7 +165,7 @@ export function recordGroups(
     const member = { user_id: user.id, nickname: user.nickname, avatar: String(user.avatar ?? '') }
     let id = joined(priced.entry)
     const group = id === undefined ? undefined : state.ptGroups.groups[id]
-    if (group) {
+    if (id !== undefined && group) {
       group.users.push({ ...member, is_parent: 0 })
       if (surplus(group) === 0) group.status = 2
     } else {
