@@ -1,4 +1,5 @@
 import { fail, field, ok, signedIn, type ApiContext, type GroupHandlers } from '../../handler'
+import { advanceGoods } from '../../lib/advance'
 import { favoriteGoods, keptGoods } from '../../lib/favorites'
 import { pageOf, slicePage } from '../../lib/paging'
 import { favoriteTopicRows } from '../../lib/topics'
@@ -9,7 +10,8 @@ const goodsIdOf = ({ query, body }: ApiContext) => field(body, 'goods_id') || fi
 export default {
   favorite_add: signedIn((ctx, user) => {
     const id = goodsIdOf(ctx)
-    if (!ctx.state.goods[id]) return fail('商品不存在')
+    // the pre-sale goods are kept apart from the mall's
+    if (!ctx.state.goods[id] && !advanceGoods(ctx.state, id)) return fail('商品不存在')
     favoriteGoods(ctx.state, user.id).add(id)
     return ok(null, '收藏成功')
   }),
