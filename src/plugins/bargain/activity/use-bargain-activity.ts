@@ -1,8 +1,17 @@
 import { computed, ref, shallowRef, watch } from 'vue'
 import { useActivityCountdown } from '@/core/activity/use-activity-countdown'
 import { retryIsOne } from '@/core/composables/poll-queue'
+import {
+  BAD_DATA_TEXT,
+  loadStatus,
+  refusalText,
+  rejectionText,
+  requestLayerTold,
+  type LoadState,
+} from '@/core/composables/use-load'
 import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'
+import { isRecord } from '@/lib/records'
 import { onPageDispose } from '@/platform/lifecycle'
 import { redirectTo } from '@/platform/navigation'
 import { hideLoading, showLoading, showModal } from '@/platform/ui'
@@ -19,7 +28,8 @@ const FIRST_PHASE = 1200
 
 /**
  * One bargain's page: its pages of cuts, the cut with its queue poll, the cut and tip dialogs and the
- * count-down. The page cuts at most once per entry, so a refused cut that leaves page 1 empty is not tried again.
+ * count-down. The page cuts at most once per entry, so a refused cut that leaves page 1 empty is not tried again:
+ * the bargain then shows without cuts. `load` is page 1's state, for `app-load-state`.
  */
 export function useBargainActivity() {
   const orderId = ref('')
@@ -35,6 +45,9 @@ export function useBargainActivity() {
   const limitShow = ref(false)
   const limitData = ref<Refusal>({})
   let cutTried = false
+  const { status, message, fail } = loadStatus()
+  const onScreen = () => status.value === 'ready'
+  const load: LoadState = { status, message, retry: () => void loadPage(orderId.value, 1) }
   const timers = new Set<ReturnType<typeof setTimeout>>()
   const later = (fn: () => void, ms: number) => {
     const timer = setTimeout(() => {
@@ -69,17 +82,21 @@ export function useBargainActivity() {
 
   async function loadPage(order: string, asked: number): Promise<void> {
     let reply
+    if (asked === 1 && !onScreen()) status.value = 'loading'
     try {
       reply = await request<BargainOrder>({
         url: api.bargain.activity,
         data: { bargain_order_id: order, page: asked },
       })
-    } catch {
+    } catch (rejection) {
+      if (asked === 1) fail(rejectionText(rejection), requestLayerTold(rejection), onScreen())
       return hideLoading()
     } finally {
       later(hideLoading, OVERLAY_DELAY)
     }
     if (reply.code !== 0) {
+      // told in the modal; the page behind keeps a retry until the shopper answers it
+      if (asked === 1) fail(refusalText(reply), true, onScreen())
       await showModal({
         title: '提示',
         content: String(reply.data?.msg ?? reply.msg ?? ''),
@@ -87,10 +104,14 @@ export function useBargainActivity() {
       })
       return void redirectTo({ url: '/pages/index/index' }).catch(() => {})
     }
-    const data = reply.data ?? {}
+    const data = reply.data
+    if (!isRecord(data) || data.bargain_order_id === undefined) {
+      if (asked === 1) fail(BAD_DATA_TEXT, false, onScreen())
+      return
+    }
     const cuts = Array.isArray(data.list) ? data.list : []
-    if (!cuts.length) {
-      if (asked === 1) return cut(order)
+    if (!cuts.length && asked === 1 && !cutTried) return cut(order)
+    if (!cuts.length && asked > 1) {
       tip.value = NO_MORE
       toMore.value = false
       return
@@ -102,7 +123,10 @@ export function useBargainActivity() {
       more.value = cuts.length === CUTS_PAGE
     }
     list.value = asked === 1 ? cuts : [...list.value, ...cuts]
-    if (asked === 1) startCount(Number(data.reset_time) || 0)
+    if (asked === 1) {
+      startCount(Number(data.reset_time) || 0)
+      status.value = 'ready'
+    }
   }
 
   function openDialog(made: CutResult) {
@@ -114,7 +138,10 @@ export function useBargainActivity() {
 
   async function follow(order: string, outcome: ReturnType<typeof poll.start>): Promise<void> {
     const ended = await outcome
-    if (endedWithoutAnswer(ended)) return
+    if (endedWithoutAnswer(ended)) {
+      if (ended.status !== 'stopped' && !onScreen()) return loadPage(order, 1)
+      return
+    }
     if (ended.status === 'done') {
       hideLoading()
       openDialog(ended.data ?? {})
@@ -127,6 +154,7 @@ export function useBargainActivity() {
     }
     toast(ended.reply.msg, 1000)
     hideLoading()
+    if (!onScreen()) return loadPage(order, 1)
   }
 
   async function cut(order: string): Promise<void> {
@@ -140,7 +168,9 @@ export function useBargainActivity() {
         data: { bargain_order_id: order },
       })
     } catch {
-      return hideLoading()
+      // the request layer has told the shopper; the bargain shows all the same
+      hideLoading()
+      return onScreen() ? undefined : loadPage(order, 1)
     }
     if (reply.code === 0) return follow(order, poll.start(ticketOf(reply.data)))
     if (reply.data?.error_type === 'limit') {
@@ -150,7 +180,7 @@ export function useBargainActivity() {
     }
     toast(reply.msg)
     hideLoading()
-    if (reply.msg === JOINED) return loadPage(order, 1)
+    if (reply.msg === JOINED || !onScreen()) return loadPage(order, 1)
   }
 
   function showMore() {
@@ -164,6 +194,7 @@ export function useBargainActivity() {
   }
 
   return {
+    load,
     orderId,
     detail,
     list,
