@@ -8,4 +8,9 @@ export const activityLines: WalkLine[] = [
   { route: 'plugins/pt/index/index', ready: '纯棉圆领T恤 1号' },
   // the demo user's group-buy orders
   { route: 'plugins/pt/order/order', ready: '合计：' },
+  { route: 'plugins/bargain/goods/goods', query: { goods_id: 3001 }, ready: '已有128人参与砍价' },
+  // the demo user's running bargain with their own first cut (mock-server/fixtures/bargain/goods.json)
+  { route: 'plugins/bargain/activity/activity', query: { id: 9001 }, ready: '手绘杯垫' },
+  { route: 'plugins/bargain/index/index', ready: '青瓷盖碗' },
+  { route: 'plugins/bargain/order-list/order-list', ready: '铜壶煮水器' },
 ]
