@@ -1,0 +1,43 @@
+import { expect, test, topPage } from './fixtures'
+
+const TOKEN = 'bonus-token'
+
+test('a distributor who meets the condition applies as a captain, is approved and opens the statistics chart', async ({
+  page,
+  mockState,
+  mall,
+  request,
+}) => {
+  await mockState({ sessions: { [TOKEN]: 1 } })
+  // the demo user is a distributor whose commission meets the condition, with no application yet
+  await request.post(`${mall.url}/__mock/share`, { data: { captain: null } })
+  await page.addInitScript(
+    (token) => localStorage.setItem('_USER_ACCESS_TOKEN', JSON.stringify(token)),
+    TOKEN,
+  )
+
+  await page.goto('./#/plugins/bonus/index/index')
+  const top = topPage(page)
+  await expect(top.getByText('您已达到成为队长条件')).toBeVisible()
+  await top.getByRole('button', { name: '立即申请成为队长' }).click()
+  await top.getByPlaceholder('请填写真实姓名').fill('林小满')
+  await top.getByPlaceholder('请填写手机号').fill('13800000000')
+  await top.getByRole('button', { name: '《团队分红申请协议》' }).click()
+  await page.getByRole('button', { name: '我已阅读' }).click()
+  await top.getByRole('button', { name: '申请成为队长' }).click()
+  await expect(top.getByText('谢谢您的支持，请等待审核...')).toBeVisible()
+
+  await request.post(`${mall.url}/__mock/share`, { data: { captain: { status: 1 } } })
+  await page.goto('about:blank')
+  await page.goto(`${mall.url}/#/plugins/bonus/index/index`)
+  await topPage(page).getByText('累计分红金额').click()
+  const canvas = topPage(page).locator('#canvasColumn')
+  await expect(canvas).toHaveAttribute('data-drawn', 'true')
+  // something other than the white background was painted
+  const painted = await canvas.evaluate((element: HTMLCanvasElement) => {
+    const pixels = element.getContext('2d')!.getImageData(0, 0, element.width, element.height).data
+    for (let i = 0; i < pixels.length; i += 4) if (pixels[i + 1] < 200) return true
+    return false
+  })
+  expect(painted).toBe(true)
+})
