@@ -22,6 +22,15 @@ describe('useSearchHistory', () => {
     expect(getStorageSync(KEY)).toEqual(['T恤', '茶杯'])
   })
 
+  it('can keep every search at the end, repeats included, without a cap', () => {
+    const history = useSearchHistory(KEY, Infinity, { repeat: 'again', place: 'last' })
+    history.record('睡衣')
+    history.record('围巾')
+    history.record('睡衣')
+    expect(history.record('   ')).toBe('')
+    expect(getStorageSync(KEY)).toEqual(['睡衣', '围巾', '睡衣'])
+  })
+
   it.each([
     ['front', '词21'],
     ['stay', '词21'],

@@ -3,15 +3,18 @@ import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/st
 export interface SearchHistoryOptions {
   /** How a keyword is stored: as its text (default) or as a record {keyword}. */
   entry?: 'text' | 'record'
-  /** A keyword searched again keeps its place (default) or moves to the front. */
-  repeat?: 'stay' | 'front'
+  /** A keyword searched again keeps its place (default), moves to the front, or is kept once more. */
+  repeat?: 'stay' | 'front' | 'again'
+  /** Where a new keyword goes: first (default, newest first) or last (oldest first). */
+  place?: 'first' | 'last'
 }
 
 export interface SearchHistory {
-  /** The stored keywords, newest first; an empty list is stored when there are none. */
+  /** The stored keywords in their order; an empty list is stored when there are none. */
   read(): string[]
   /**
-   * Keeps the trimmed keyword first, unless it is already kept; at most `cap` are kept. A keyword of blanks
+   * Keeps the trimmed keyword (first, or last with `place` 'last'), unless it is already kept and `repeat` is
+   * 'stay'; at most `cap` are kept. A keyword of blanks
    * is not kept. Gives the trimmed keyword ('' for blanks).
    */
   record(keyword: string): string
@@ -25,13 +28,13 @@ const keywordOf = (entry: unknown): string | null => {
   return typeof keyword === 'string' ? keyword : null
 }
 
-/** A search history in storage under `key`: newest first, no repeats. */
+/** A search history in storage under `key`: by default newest first, no repeats. */
 export function useSearchHistory(
   key: string,
   cap: number,
   options: SearchHistoryOptions = {},
 ): SearchHistory {
-  const { entry = 'text', repeat = 'stay' } = options
+  const { entry = 'text', repeat = 'stay', place = 'first' } = options
   const write = (list: string[]) =>
     setStorageSync(key, entry === 'record' ? list.map((keyword) => ({ keyword })) : list)
 
@@ -52,7 +55,8 @@ export function useSearchHistory(
       if (!text) return ''
       const list = read()
       if (list.includes(text) && repeat === 'stay') return text
-      write([text, ...list.filter((kept) => kept !== text)].slice(0, cap))
+      const rest = repeat === 'again' ? list : list.filter((kept) => kept !== text)
+      write(place === 'last' ? [...rest, text].slice(-cap) : [text, ...rest].slice(0, cap))
       return text
     },
     clear() {
