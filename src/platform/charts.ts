@@ -56,16 +56,8 @@ const withAlpha = (colour: string, opacity: number) => {
   return `rgba(${r},${g},${b},${opacity})`
 }
 
-let library: Promise<typeof import('chart.js')> | null = null
-async function loadLibrary() {
-  library ??= import('chart.js').then((module) => {
-    const { Chart, LineController, BarController, LineElement, PointElement, BarElement } = module
-    Chart.register(LineController, BarController, LineElement, PointElement, BarElement)
-    Chart.register(module.CategoryScale, module.LinearScale, module.Tooltip)
-    return module
-  })
-  return library
-}
+let library: Promise<typeof import('./chart-library')> | null = null
+const loadLibrary = () => (library ??= import('./chart-library'))
 
 /** How the kit's options read as the drawing library's configuration. */
 export function chartConfig(
