@@ -168,7 +168,7 @@ function checkoutRecord(order: CheckoutOrder): JsonRecord {
 const stateTexts: Record<number, string> = { 1: '待付款', 2: '待发货', 3: '待收货', 4: '已完成' }
 
 /** What a payment made of an unpaid record: paid, or accepted to be paid on delivery. */
-function followPayment(state: MockState, record: JsonRecord): void {
+export function followPayment(state: MockState, record: JsonRecord): void {
   if (Number(record.is_pay) === 1 || Number(record.cancel_status ?? 0) !== 0) return
   const payment = state.payments.orders[String(record._payment ?? '')] as AccountOrder | undefined
   if (!payment || (payment.status ?? 'unpaid') === 'unpaid') return
@@ -196,8 +196,15 @@ export function userOrders(state: MockState, user: MockUser): JsonRecord[] {
 }
 
 /** The user's record with that id, or undefined. */
-export const findOrder = (state: MockState, user: MockUser, id: unknown): JsonRecord | undefined =>
-  userOrders(state, user).find((record) => String(record.id) === String(id ?? ''))
+export function findOrder(state: MockState, user: MockUser, id: unknown): JsonRecord | undefined {
+  const found = (record: JsonRecord) => String(record.id) === String(id ?? '')
+  const mall = userOrders(state, user).find(found)
+  if (mall) return mall
+  // the booking plugin's own orders are the order routes' too
+  const booking = (state.book.orders[String(user.id)] ?? []).find(found)
+  if (booking) followPayment(state, booking)
+  return booking
+}
 
 /** The user's after-sale records, newest first. */
 export const userRefunds = (state: MockState, user: MockUser): JsonRecord[] =>

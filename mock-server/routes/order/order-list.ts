@@ -94,6 +94,13 @@ export default {
       const refused = requestCancel(record, field(query, 'cancel_data'))
       return refused ? fail(refused) : ok({}, '申请成功')
     }
+    // a paid booking not yet used asks for its refund
+    const unusedBooking =
+      record.sign === 'booking' && code(record, 'is_pay') === 1 && code(record, 'is_confirm') === 0
+    if (unusedBooking && code(record, 'cancel_status') === 0) {
+      Object.assign(record, { cancel_status: 2, status_text: '退款中' })
+      return ok({}, '申请成功')
+    }
     if (!unpaid(record) || code(record, 'pay_type') === 2) return fail('订单状态已改变，无法取消')
     cancelRecord(record)
     return ok({}, '订单已取消')

@@ -1,0 +1,53 @@
+import { readFixture, type JsonRecord } from '../json'
+
+// The booking plugin: its categories, its services and the demo user's bookings. A test picks the categories
+// whose switch comes as text with {"book": {"cats": "text"}}.
+
+interface OrderFixture {
+  id: number
+  created_at: string
+  is_pay: number
+  cancel_status?: number
+  is_confirm?: number
+  is_sale?: number
+  total_goods_original_price: string
+  total_pay_price: string
+  goods: { goods_id: number; name: string; pic_url: string; attrs: [string, string][] }
+}
+
+export interface BookState {
+  cats: 'number' | 'text'
+  /** booking order records by user id, as the order pages read them */
+  orders: Record<string, JsonRecord[]>
+}
+
+function orderRecord(fixture: OrderFixture): JsonRecord {
+  const { goods, ...record } = fixture
+  return {
+    ...record,
+    sign: 'booking',
+    order_no: `BK${fixture.created_at.replace(/\D/g, '')}${fixture.id}`,
+    send_type: 1,
+    detail: [
+      {
+        id: fixture.id * 10 + 1,
+        goods_info: {
+          name: goods.name,
+          pic_url: goods.pic_url,
+          num: 1,
+          total_price: fixture.total_pay_price,
+          attr_list: goods.attrs.map(([group, name]) => ({ attr_group_name: group, attr_name: name })),
+          page_url: `/plugins/book/goods/goods?goods_id=${goods.goods_id}`,
+        },
+      },
+    ],
+  }
+}
+
+export function book(): BookState {
+  const fixtures = readFixture<Record<string, OrderFixture[]>>('book/orders.json')
+  const orders = Object.fromEntries(
+    Object.entries(fixtures).map(([user, list]) => [user, list.map(orderRecord)]),
+  )
+  return { cats: 'number', orders }
+}
