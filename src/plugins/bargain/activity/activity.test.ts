@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStore } from 'vuex'
+import { redirectTo } from '@/platform/navigation'
 import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'
 import { createFakeUi } from '@/platform/fakes/ui'
@@ -155,5 +156,49 @@ describe('bargain activity page', () => {
     expect([rows(), wrapper.find('.bargain-activity-more').text()]).toEqual([7, '收起'])
     await wrapper.find('.bargain-activity-more span').trigger('click')
     expect([rows(), wrapper.find('.bargain-activity-more').text()]).toEqual([3, '查看更多'])
+  })
+
+  it('a refused bargain keeps a retry behind 提示 with data.msg, then goes home', async () => {
+    const { wrapper } = await open(
+      { id: '9' },
+      { [api.bargain.activity]: { code: 1, msg: 'x', data: { msg: '砍价不存在' } } },
+    )
+    expect(ui.lastModal()).toMatchObject({ title: '提示', content: '砍价不存在' })
+    expect(wrapper.find('.app-load-state-retry').text()).toBe('重新加载')
+    expect(vi.mocked(redirectTo).mock.calls.at(-1)?.[0]).toEqual({ url: '/pages/index/index' })
+  })
+
+  it.each([
+    ['a failed load', () => Promise.reject(new Error('network'))],
+    ['bad data', () => ({ data: {} })],
+  ])('%s draws a retry that loads the bargain', async (_case, first) => {
+    let calls = 0
+    const { wrapper } = await open(
+      { id: '9' },
+      { [api.bargain.activity]: () => (calls++ ? { data: order({ goods_name: '手绘杯垫' }) } : first()) },
+    )
+    await wrapper.find('.app-load-state-retry').trigger('click')
+    await vi.advanceTimersByTimeAsync(10)
+    expect(wrapper.find('.bargain-activity-name').text()).toBe('手绘杯垫')
+  })
+
+  it('a friend whose cut fails sees the bargain, with no second cut', async () => {
+    const { wrapper } = await open(
+      { bargain_order_id: '9', user_id: '1' },
+      {
+        [api.bargain.activity]: { data: order({ goods_name: '手绘杯垫' }) },
+        [api.bargain.user_join_bargain]: () => Promise.reject(new Error('network')),
+      },
+      { options: { user_id: '2' } },
+    )
+    await vi.advanceTimersByTimeAsync(10)
+    expect(wrapper.find('.bargain-activity-name').text()).toBe('手绘杯垫')
+    expect(sentTo(api.bargain.user_join_bargain)).toHaveLength(1)
+  })
+
+  it('a guest waiting to sign in is not covered by the masked overlay', async () => {
+    await open({ bargain_order_id: '9', user_id: '1' }, {}, null)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(ui.calls.filter((call) => call.name === 'showLoading')).toEqual([])
   })
 })
