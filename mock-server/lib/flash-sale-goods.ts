@@ -14,7 +14,7 @@ const FIRST_ID: Record<Which, number> = { running: 5100, next: 5200, ended: 0 }
 export const saleLink = (id: number | string) => `/plugins/flash_sale/goods/goods?id=${id}`
 
 /** A goods of the activity as the list and the detail give it; `changes` are the fixture's for its row. */
-function saleGoods(base: MockGoods, id: number, index: number, changes: JsonRecord = {}): JsonRecord {
+export function saleGoods(base: MockGoods, id: number, index: number, changes: JsonRecord = {}): JsonRecord {
   const { stock, name, price = '29.00', ...fields } = changes
   const attr = base.attr.map((entry) => ({
     ...structuredClone(entry),
