@@ -20,6 +20,7 @@ const controlMethods = new Map([
   ['spoil', 'POST'],
   ['clock', 'POST'],
   ['share', 'POST'],
+  ['after-sale', 'POST'],
 ])
 
 function setClock(state: MockState, body: unknown) {
@@ -34,7 +35,9 @@ function setClock(state: MockState, body: unknown) {
  * POST /__mock/spoil (a fault for some routes' replies, see spoil.ts; `{}` ends it),
  * POST /__mock/clock {"now": ms or a date-time text, also "now+2d"}: the instant the activity fixtures are
  * computed from, from which the stand-in's time runs on (`{}`: the real time; a reset also sets that),
- * POST /__mock/share: a user's distribution state and the mall's distribution settings (see setShareState).
+ * POST /__mock/share: a user's distribution state and the mall's distribution settings (see setShareState),
+ * POST /__mock/after-sale {id, act: agree|refuse|receive|refund, words?, user_id?}: the merchant answers an
+ * after-sale (see answerAfterSale).
  */
 export async function handleControl(
   req: IncomingMessage,
