@@ -1,0 +1,175 @@
+import type { APIRequestContext, Page } from '@playwright/test'
+import { expect, test, topPage } from './fixtures'
+
+const TOKEN = 'after-sale-token'
+// the demo user's sent order with one line, open for an after-sale (mock-server/fixtures/user-orders.json)
+const ORDER = 5006
+const LINE = 50061
+const GOODS = '加厚棉袜 5双装'
+
+interface Reply<T> {
+  code: number
+  msg?: string
+  data?: T
+}
+
+interface AfterSaleView {
+  id: number
+  type?: number
+  status?: number
+  status_text?: string
+  is_send?: number
+  express?: string
+  express_no?: string
+  remark?: string
+  refund_data?: { cause?: string }
+  is_refund?: number
+}
+
+/** The stand-in's answers as the signed-in shopper would get them, to check its state beside the screen. */
+function mallCalls(request: APIRequestContext, mall: string) {
+  const api = async <T>(r: string, params: Record<string, string | number>) =>
+    (await (
+      await request.get(`${mall}/web/index.php`, {
+        params: { _mall_id: 2, r, ...params },
+        headers: { 'X-Access-Token': TOKEN },
+      })
+    ).json()) as Reply<T>
+  return {
+    afterSales: async () =>
+      (await api<{ list: AfterSaleView[] }>('api/order/list', { status: 5, page: 1 })).data?.list ?? [],
+    detail: (id: number) => api<{ detail: AfterSaleView }>('api/order/refund-detail', { id }),
+    merchant: async (id: number, act: 'agree' | 'receive' | 'refund', words?: string) => {
+      const answer = await request.post(`${mall}/__mock/after-sale`, { data: { id, act, words } })
+      expect(answer.ok(), await answer.text()).toBeTruthy()
+    },
+  }
+}
+
+/** A fresh app at the route: a hash-only change would not restart it. */
+async function open(page: Page, hash: string) {
+  await page.goto('about:blank')
+  await page.goto(`./#/${hash}`)
+}
+
+const dialog = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text })
+
+/** Fills the return-and-refund form for the socks line and submits it: the app lands on the after-sale list. */
+async function applyForReturn(page: Page, cause: string, remark: string) {
+  const form = topPage(page)
+  await expect(form).toHaveAttribute('data-route', 'pages/order/refund/refund')
+  await expect(form.locator('.nav-bar__title')).toHaveText('退货退款')
+  await expect(form.locator('.refund-form-input[type="number"]')).toHaveValue('87.00')
+  await form.getByText('退款原因').click()
+  const sheet = page.getByRole('dialog', { name: '退款原因' })
+  await sheet.getByText(cause, { exact: true }).click()
+  await sheet.getByRole('button', { name: '确定' }).click()
+  await expect(sheet).toBeHidden()
+  await expect(form.locator('.refund-form-value')).toHaveText(cause)
+  await form.getByPlaceholder('最多可填200个字').fill(remark)
+  await form.getByRole('button', { name: '提交' }).click()
+}
+
+test.beforeEach(async ({ page, mockState }) => {
+  await mockState({ sessions: { [TOKEN]: 1 } })
+  await page.addInitScript((token) => {
+    if (location.protocol.startsWith('http'))
+      localStorage.setItem('_USER_ACCESS_TOKEN', JSON.stringify(token))
+  }, TOKEN)
+})
+
+test('a sent line goes to a return request, which the list counts down and the detail withdraws', async ({
+  page,
+  request,
+  mall,
+}) => {
+  const stand = mallCalls(request, mall.url)
+  await open(page, `pages/order/order-detail/order-detail?id=${ORDER}`)
+  const order = topPage(page)
+  await expect(order.getByText(GOODS)).toBeVisible()
+  await order.getByRole('button', { name: '申请售后' }).click()
+
+  const types = topPage(page)
+  await expect(types).toHaveAttribute('data-route', 'pages/order/refund/select-refund-type')
+  await expect(types.getByText('仅退款（无需退货）')).toBeVisible()
+  await types.getByText('退货退款', { exact: true }).click()
+
+  await applyForReturn(page, '质量问题', '袜子开线')
+
+  const list = topPage(page)
+  await expect(list).toHaveAttribute('data-route', 'pages/order/refund/index')
+  const [made] = await stand.afterSales()
+  expect(made).toMatchObject({ type: 1, status: 1, status_text: '待商家处理' })
+  const card = list.locator('.after-sale-card').first()
+  await expect(card).toContainText(GOODS)
+  await expect(card).toContainText('申请退款：￥87.00')
+  // two days for the merchant, counted from the list's own clock
+  await expect(card.locator('.app-count-down')).toHaveText(/^商家将在[12]天\d\d时\d\d分内处理$/)
+
+  await card.getByText(GOODS).click()
+  const detail = topPage(page)
+  await expect(detail).toHaveAttribute('data-route', 'pages/order/refund-detail/refund-detail')
+  await expect(detail.locator('.nav-bar__title')).toHaveText('订单售后')
+  await expect(detail.getByText('待商家处理').first()).toBeVisible()
+  await expect(detail.getByText('袜子开线')).toBeVisible()
+  await detail.getByRole('button', { name: '撤销申请' }).click()
+  await dialog(page, '是否撤销申请？').getByRole('button', { name: '确定' }).click()
+  await dialog(page, '撤销成功').getByRole('button', { name: '确定' }).click()
+
+  // four pages open: back three, to the order, which offers the after-sale again
+  const back = topPage(page)
+  await expect(back).toHaveAttribute('data-route', 'pages/order/order-detail/order-detail')
+  await expect(back.getByRole('button', { name: '申请售后' })).toBeVisible()
+  expect(await stand.afterSales()).not.toContainEqual(expect.objectContaining({ id: made.id }))
+  expect((await stand.detail(made.id)).code).not.toBe(0)
+})
+
+test('an agreed return takes the parcel, and the refund shows once the merchant has paid it', async ({
+  page,
+  request,
+  mall,
+}) => {
+  const stand = mallCalls(request, mall.url)
+  await open(page, `pages/order/refund/refund?id=${LINE}&type=1`)
+  await applyForReturn(page, '尺码不合适', '')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/refund/index')
+  const [made] = await stand.afterSales()
+  expect((await stand.detail(made.id)).data?.detail).toMatchObject({
+    remark: '暂无备注',
+    refund_data: { cause: '尺码不合适' },
+  })
+
+  await stand.merchant(made.id, 'agree', '请附上纸条写明订单号')
+  await open(page, `pages/order/refund-detail/refund-detail?id=${made.id}`)
+  const detail = topPage(page)
+  await expect(detail.getByText('退货地址')).toBeVisible()
+  await expect(detail.getByText('请附上纸条写明订单号')).toBeVisible()
+  await expect(detail.locator('.app-order-banner')).toContainText(/请您在\d+天\d+小时\d+分内处理/)
+  await expect(detail.getByRole('button', { name: '撤销申请' })).toHaveCount(0)
+
+  await detail.getByRole('button', { name: '提交物流信息' }).click()
+  await expect(page.getByText('请选择快递公司')).toBeVisible()
+  await detail.locator('.refund-detail-select').selectOption({ label: '中通快递' })
+  await detail.getByRole('button', { name: '提交物流信息' }).click()
+  await expect(page.getByText('请填写快递单号')).toBeVisible()
+  await detail.getByPlaceholder('请填写快递单号').fill('ZT7788990011')
+  await detail.getByRole('button', { name: '提交物流信息' }).click()
+
+  await expect(detail.getByText('退货物流')).toBeVisible()
+  await expect(detail.getByText('退货地址')).toHaveCount(0)
+  await expect(detail.getByText('待商家收货').first()).toBeVisible()
+  expect((await stand.detail(made.id)).data?.detail).toMatchObject({
+    is_send: 1,
+    express: '中通快递',
+    express_no: 'ZT7788990011',
+    status_text: '待商家收货',
+  })
+
+  await stand.merchant(made.id, 'receive')
+  await stand.merchant(made.id, 'refund')
+  await open(page, 'pages/order/refund/index')
+  const card = topPage(page).locator('.after-sale-card').filter({ hasText: GOODS }).first()
+  await expect(card).toContainText('已退款')
+  await expect(card).toContainText('实际退款：￥87.00')
+  await expect(card.locator('.app-count-down')).toHaveCount(0)
+})
