@@ -13,4 +13,11 @@ export const activityLines: WalkLine[] = [
   { route: 'plugins/bargain/activity/activity', query: { id: 9001 }, ready: '手绘杯垫' },
   { route: 'plugins/bargain/index/index', ready: '青瓷盖碗' },
   { route: 'plugins/bargain/order-list/order-list', ready: '铜壶煮水器' },
+  { route: 'plugins/advance/detail/detail', query: { id: 3001 }, ready: '定金￥10抵￥15-30' },
+  // a list that fails in transport opens the pre-sale home in its place
+  { route: 'plugins/advance/order/order', ready: /订单号YS|我的预定/ },
+  // a page of the plugin's that shows nothing but its bar title
+  { route: 'plugins/advance/order-detail/order-detail', ready: '订单详情' },
+  { route: 'plugins/advance/index/index', ready: '真丝睡衣 1号' },
+  { route: 'plugins/advance/search/search', ready: '搜索' },
 ]
