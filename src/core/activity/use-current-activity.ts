@@ -37,6 +37,7 @@ export const hasActivity = (activity: SaleActivity): boolean => Object.keys(acti
  */
 export function useCurrentActivity<R>(
   fetch: (type: ActivityKind, page: number) => Promise<Reply<ActivityListReply<R>>>,
+  options: { onEnd?: () => void } = {},
 ) {
   const isSwitch = ref(true)
   const type = ref<ActivityKind>(1)
@@ -50,7 +51,7 @@ export function useCurrentActivity<R>(
   const going = ref(true)
   /** no list request is out */
   const loading = ref(true)
-  const time = useActivityCountdown(paddedParts)
+  const time = useActivityCountdown(paddedParts, { onEnd: options.onEnd })
   const { status, message, fail } = loadStatus()
 
   const shown = computed(() => hasActivity(activity.value))

@@ -1,39 +1,10 @@
-import { readDateTime } from '@/core/activity/date-time'
 import type { SaleActivity } from '@/core/activity/use-current-activity'
 import type { Numeric } from '@/core/goods/attr/types'
 import type { ActivityGoods } from '@/components/page-component/activity-goods/activity-goods-record'
 import type { SaleDiscount } from '../sale-types'
 
-/** 0 not started, 1 running, 2 ended. */
-export type SaleStatus = number
-
 export interface SaleDetailReply {
   detail?: (ActivityGoods & SaleDiscount) | null
   activity?: SaleActivity | null
   activity_status?: Numeric
-}
-
-export const STATUS_LABELS: Record<number, string> = { 0: '距离开始仅剩', 1: '距离结束仅剩', 2: '活动已结束' }
-
-/** The bar's word in place of its buttons: only once the activity has ended. */
-export const saleStateText = (status: SaleStatus): string | null => (status === 2 ? '活动已结束' : null)
-
-/** What the count-down runs to: the end while the activity runs, the start before; nothing once it ended. */
-export function countTarget(status: SaleStatus, activity: SaleActivity): string | undefined {
-  if (status === 1) return activity.end_at
-  if (status === 0) return activity.start_at
-  return undefined
-}
-
-const two = (n: number) => String(n).padStart(2, '0')
-
-/** The start box before the activity: "09:30 开抢 " over "2024.5.1"; null for a start that cannot be read. */
-export function startBox(startAt: unknown): { time: string; date: string } | null {
-  const at = readDateTime(startAt)
-  if (at === null) return null
-  const start = new Date(at)
-  return {
-    time: `${two(start.getHours())}:${two(start.getMinutes())} 开抢 `,
-    date: `${start.getFullYear()}.${start.getMonth() + 1}.${start.getDate()}`,
-  }
 }
