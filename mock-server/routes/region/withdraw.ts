@@ -1,8 +1,7 @@
 import type { GroupHandlers } from '../../handler'
-import { programmeSettings, programmeStatus, userWithdrawal } from '../../lib/cash-withdrawal'
+import { userWithdrawal } from '../../lib/cash-withdrawal'
 
+// the settings and the agent record (with what may be withdrawn) come from agent.ts
 export default {
-  setting: programmeSettings('region'),
-  status: programmeStatus('region'),
   cash: userWithdrawal('region'),
 } satisfies GroupHandlers
