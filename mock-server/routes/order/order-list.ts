@@ -1,6 +1,7 @@
 import QRCode from 'qrcode'
 import { fail, field, ok, signedIn, type ApiContext, type GroupHandlers, type Reply } from '../../handler'
 import { isRecord, type JsonRecord } from '../../json'
+import type { MockState } from '../../state'
 import type { MockUser } from '../../state/users'
 import { nowText } from '../../lib/account-orders'
 import { pageOf, PAGE_SIZE, slicePage } from '../../lib/paging'
@@ -16,6 +17,7 @@ import {
 } from '../../lib/order-records'
 import { UPLOAD_PREFIX } from '../../upload-files'
 import { refundListEntry, requestCancel } from '../../lib/after-sales'
+import { weeklyOrder } from '../../lib/weekly-buy'
 
 const AFTER_SALE = 5
 const NOT_FOUND = '订单不存在'
@@ -64,6 +66,22 @@ const withOrder = (act: (ctx: ApiContext, user: MockUser, record: JsonRecord) =>
 const code = (record: JsonRecord, name: string) => Number(record[name] ?? 0)
 const unpaid = (record: JsonRecord) =>
   code(record, 'is_pay') === 0 && code(record, 'cancel_status') === 0 && code(record, 'new_status') <= 1
+
+async function clerkCode(state: MockState, id: unknown, orderNo: unknown): Promise<Reply> {
+  const name = `clerk-${String(id).replace(/[^\w-]/g, '_')}.png`
+  state.uploads.files[name] ??= {
+    type: 'image/png',
+    body: await QRCode.toBuffer(`clerk:${String(orderNo)}`, { type: 'png', width: 430, margin: 2 }),
+  }
+  return ok({ file_path: `${UPLOAD_PREFIX}${name}` })
+}
+
+const bookPickupCode = withOrder(({ state }, _user, record) => {
+  const pickup =
+    code(record, 'send_type') === 1 && code(record, 'is_pay') === 1 && code(record, 'is_confirm') === 0
+  if (!pickup || code(record, 'cancel_status') !== 0) return fail('该订单无需核销')
+  return clerkCode(state, record.id, record.order_no)
+})
 
 export default {
   list: signedIn(({ query, state }, user) => {
@@ -117,16 +135,11 @@ export default {
     return ok({ id: recordPayment(state, user, record) })
   }),
 
-  // the counter scans the order's verification code
-  clerk_qr_code: withOrder(async ({ state }, _user, record) => {
-    const pickup =
-      code(record, 'send_type') === 1 && code(record, 'is_pay') === 1 && code(record, 'is_confirm') === 0
-    if (!pickup || code(record, 'cancel_status') !== 0) return fail('该订单无需核销')
-    const name = `clerk-${String(record.id).replace(/[^\w-]/g, '_')}.png`
-    state.uploads.files[name] ??= {
-      type: 'image/png',
-      body: await QRCode.toBuffer(`clerk:${String(record.order_no)}`, { type: 'png', width: 430, margin: 2 }),
-    }
-    return ok({ file_path: `${UPLOAD_PREFIX}${name}` })
+  // the counter scans the order's verification code; a periodic order's too, which the order book does not hold
+  clerk_qr_code: signedIn((ctx, user) => {
+    const periodic = weeklyOrder(ctx.state, user, field({ ...ctx.query, ...ctx.body }, 'id'))
+    if (!periodic) return bookPickupCode(ctx)
+    if (periodic.seed.send_type !== 1) return fail('该订单无需核销')
+    return clerkCode(ctx.state, periodic.seed.id, periodic.seed.order_no)
   }),
 } satisfies GroupHandlers

@@ -1,6 +1,7 @@
 import { fail, field, ok, signedIn, type GroupHandlers } from '../../handler'
 import { isRecord, readFixture, type JsonRecord } from '../../json'
 import { findOrder, recordView, userOrders } from '../../lib/order-records'
+import { weeklyCityDelivery } from '../../lib/weekly-buy'
 
 // the couriers' traces by tracking number; one of them has neither a state nor entries yet
 const traces = readFixture<Record<string, JsonRecord>>('express-traces.json')
@@ -34,6 +35,9 @@ export default {
         parcelsOf(record).some((parcel) => String(parcel.id) === id && Number(parcel.send_type) === 1),
     )
     const delivery = cityDeliveries[id]
+    // a period of a periodic order is a parcel of its own
+    const period = owner ? null : weeklyCityDelivery(state, user, id)
+    if (period) return ok({ express_data: { corporation_icon: CORPORATION_ICON, ...period } })
     if (!owner || !delivery) return fail('暂无配送信息')
     const line: unknown = Array.isArray(owner.detail) ? owner.detail[0] : undefined
     const goods = isRecord(line) && isRecord(line.goods_info) ? line.goods_info : {}

@@ -1,6 +1,7 @@
 import { fail, field, ok, signedIn, type ApiContext, type GroupHandlers } from '../../handler'
 import { advanceGoods } from '../../lib/advance'
 import { favoriteGoods, keptGoods } from '../../lib/favorites'
+import { refusesFavorite, weeklyGoods } from '../../lib/weekly-buy'
 import { pageOf, slicePage } from '../../lib/paging'
 import { favoriteTopicRows } from '../../lib/topics'
 
@@ -11,7 +12,9 @@ export default {
   favorite_add: signedIn((ctx, user) => {
     const id = goodsIdOf(ctx)
     // the pre-sale goods are kept apart from the mall's
-    if (!ctx.state.goods[id] && !advanceGoods(ctx.state, id)) return fail('商品不存在')
+    if (!ctx.state.goods[id] && !advanceGoods(ctx.state, id) && !weeklyGoods(ctx.state, id))
+      return fail('商品不存在')
+    if (refusesFavorite(ctx.state, id)) return fail('收藏失败，请稍后再试')
     favoriteGoods(ctx.state, user.id).add(id)
     return ok(null, '收藏成功')
   }),

@@ -1,10 +1,20 @@
 import { fail, field, ok, signedIn, type GroupHandlers } from '../../handler'
 import { isRecord } from '../../json'
 import { findOrder, moveTo } from '../../lib/order-records'
+import { confirmRefusal, periodOf, weeklyOrder } from '../../lib/weekly-buy'
 
 export default {
   // receipt of a periodic purchase is confirmed once, for its last period once that is sent
   confirm: signedIn(({ body, state }, user) => {
+    // a periodic order followed period by period: each sent period is received on its own
+    const periodic = weeklyOrder(state, user, field(body, 'order_id'))
+    if (periodic) {
+      const period = periodOf(periodic, field(body, 'week_number'))
+      const refused = confirmRefusal(periodic, period)
+      if (refused || !period) return fail(refused)
+      period.is_confirm = 1
+      return ok({}, '已确认收货')
+    }
     const record = findOrder(state, user, field(body, 'order_id'))
     const extra =
       isRecord(record?.plugin_data) && isRecord(record.plugin_data.extra) ? record.plugin_data.extra : {}

@@ -1,0 +1,22 @@
+import { fail, field, ok, signedIn, type GroupHandlers } from '../../handler'
+import { placeOrder, priced, refusal } from '../../lib/order-placing'
+import { weeklyFinder, withPeriods } from '../../lib/weekly-buy'
+
+// Answered as the mall's preview and submit, each combination priced for all the periods of its group, with
+// the delivery plan and the freight per period; the checkout then polls the mall's pay data.
+const weeklyOrder = (place: boolean) =>
+  signedIn(({ body, state }, user) => {
+    const order = priced(state, user, field(body, 'form_data'), weeklyFinder(state))
+    if (typeof order === 'string') return fail(order)
+    const refused = withPeriods(order)
+    if (refused) return fail(refused)
+    if (!place) return ok(order.data)
+    const notReady = refusal(order)
+    if (notReady) return fail(notReady)
+    return ok(placeOrder(state, user, order))
+  })
+
+export default {
+  order_preview: weeklyOrder(false),
+  order_submit: weeklyOrder(true),
+} satisfies GroupHandlers
