@@ -22,6 +22,10 @@ const isEntry = (value: unknown): value is DistrictEntry => {
   )
 }
 
+/** A list of provinces, cities or districts in the tree's shape (possibly empty). */
+export const isDistrictList = (value: unknown): value is DistrictEntry[] =>
+  Array.isArray(value) && value.every(isEntry)
+
 // a stored copy of another shape (an old build's, a hand-edited one) is fetched again rather than drawn
 const isTree = (value: unknown): value is DistrictEntry[] =>
   Array.isArray(value) && value.length > 0 && value.every(isEntry)
