@@ -169,7 +169,8 @@ export interface DayTotals {
   price: Numeric
 }
 
-const cutPrice = (sum: number): string => sum.toFixed(3).slice(0, -1)
+/** Two decimals with the third cut, not rounded into the second (9.999 is "9.99"). */
+export const cutPrice = (sum: number): string => sum.toFixed(3).slice(0, -1)
 
 /**
  * Stock and price of the chosen day, or of the run (its least stock and the sum of its prices, the day of
