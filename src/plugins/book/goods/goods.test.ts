@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, onMounted } from 'vue'
-import { flushPromises } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'
@@ -94,7 +94,7 @@ describe('booking goods page', () => {
     expect(store.text()).toContain('营业时间: 09:00-21:00')
     expect(store.text()).toContain('查看全部3家分店')
     const links = store.findAllComponents(AppJumpButton)
-    expect(links.map((link) => link.props('url'))).toEqual([
+    expect(links.map((link: VueWrapper) => link.props('url'))).toEqual([
       '/pages/store/detail?id=1',
       '/pages/store/store?book_id=201',
     ])
