@@ -6,6 +6,7 @@ import { checkoutLines } from './lines-checkout'
 import { flashLines } from './lines-flash'
 import { goodsLines } from './lines-goods'
 import { orderLines } from './lines-orders'
+import { regionLines } from './lines-region'
 import { shareLines } from './lines-share'
 import type { WalkLine } from './walk'
 
@@ -20,4 +21,5 @@ export const walkLines: WalkLine[] = [
   ...flashLines,
   ...shareLines,
   ...bonusLines,
+  ...regionLines,
 ]

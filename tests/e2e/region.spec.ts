@@ -1,0 +1,57 @@
+import { expect, test, topPage } from './fixtures'
+
+const TOKEN = 'region-token'
+
+test.beforeEach(async ({ page, mockState }) => {
+  await mockState({ sessions: { [TOKEN]: 1 } })
+  await page.addInitScript(
+    (token) => localStorage.setItem('_USER_ACCESS_TOKEN', JSON.stringify(token)),
+    TOKEN,
+  )
+})
+
+test('a distributor who never applied chooses city agent with two cities, meets the condition and applies', async ({
+  page,
+  mall,
+  request,
+}) => {
+  const set = await request.post(`${mall.url}/__mock/share`, {
+    data: { user_id: 1, region: null, apply_type: 1 },
+  })
+  expect(set.ok()).toBeTruthy()
+  await page.goto('./#/plugins/region/index/index')
+  const top = topPage(page)
+
+  const choose = async (row: string, names: string[]) => {
+    await top.getByRole('button', { name: new RegExp(`^${row}`) }).click()
+    for (const name of names) await page.getByRole('button', { name, exact: true }).click()
+    await page.getByRole('button', { name: '确定', exact: true }).click()
+  }
+  await choose('选择代理级别', ['市代理'])
+  await choose('选择省', ['浙江省'])
+  await choose('选择市', ['杭州市', '宁波市'])
+  await expect(top.getByText('杭州市/宁波市')).toBeVisible()
+
+  await top.getByRole('button', { name: '申请代理', exact: true }).click()
+  await expect(top.getByText('您已达到成为代理条件')).toBeVisible()
+  await expect(top.getByText('代理地区：浙江省 杭州市/宁波市')).toBeVisible()
+  await top.getByRole('button', { name: '申请成为代理', exact: true }).click()
+
+  await top.getByPlaceholder('请填写真实姓名').fill('林小满')
+  await top.getByPlaceholder('请填写手机号').fill('13800000000')
+  await top.getByRole('checkbox').click()
+  await top.getByRole('button', { name: '申请成为区域代理' }).click()
+  await expect(top.getByText('代理申请已提交，请耐心等待审核...')).toBeVisible()
+
+  const calls = (await (await request.get(`${mall.url}/__mock/requests`)).json()) as { route: string }[]
+  expect(calls.filter((call) => call.route === 'plugin/region/api/index/apply')).toHaveLength(1)
+})
+
+test('an agent sees the header block, whose dividend entry opens the dividend summary', async ({ page }) => {
+  await page.goto('./#/plugins/region/index/index')
+  const top = topPage(page)
+  await expect(top.getByText('累计分红(元)')).toBeVisible()
+  await expect(top.getByText('市代理')).toBeVisible()
+  await top.getByRole('button', { name: '代理分红' }).click()
+  await expect(page).toHaveURL(/#\/plugins\/region\/bonus\/bonus\?name=&cash_detail=$/)
+})
