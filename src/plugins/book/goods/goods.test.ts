@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, onMounted } from 'vue'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'
@@ -10,6 +10,7 @@ import { setUiImpl } from '@/platform/ui'
 import { answerRequests } from '@/test-kit/requests'
 import { openPage } from '@/test-kit/page'
 import AppJumpButton from '@/components/basic-component/app-jump-button/app-jump-button.vue'
+import AppStore from '../components/app-store/app-store.vue'
 import GoodsPage from './goods.vue'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
@@ -93,8 +94,8 @@ describe('booking goods page', () => {
     expect(store.text()).toContain('地址: 路1号')
     expect(store.text()).toContain('营业时间: 09:00-21:00')
     expect(store.text()).toContain('查看全部3家分店')
-    const links = store.findAllComponents(AppJumpButton)
-    expect(links.map((link: VueWrapper) => link.props('url'))).toEqual([
+    const links = wrapper.findComponent(AppStore).findAllComponents(AppJumpButton)
+    expect(links.map((link) => link.props('url'))).toEqual([
       '/pages/store/detail?id=1',
       '/pages/store/store?book_id=201',
     ])
