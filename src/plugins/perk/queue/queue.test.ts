@@ -64,7 +64,10 @@ describe('subsidy queue', () => {
     await rerun('onReachBottom')
     expect(wrapper.findAll('.perk-queue-entry')).toHaveLength(23)
     await rerun('onReachBottom')
-    expect(sentTo(api.perk.perk_queue).map((call) => call.data.page)).toEqual([1, 2])
+    expect(sentTo(api.perk.perk_queue).map((call) => call.data)).toEqual([
+      { page: 1, page_size: 20 },
+      { page: 2, page_size: 20 },
+    ])
   })
 
   it('a refused page is told in a modal and leaves the rows', async () => {
