@@ -6,6 +6,7 @@ import { checkoutLines } from './lines-checkout'
 import { flashLines } from './lines-flash'
 import { goodsLines } from './lines-goods'
 import { orderLines } from './lines-orders'
+import { pickLines } from './lines-pick'
 import { regionLines } from './lines-region'
 import { shareLines } from './lines-share'
 import type { WalkLine } from './walk'
@@ -21,5 +22,6 @@ export const walkLines: WalkLine[] = [
   ...flashLines,
   ...shareLines,
   ...bonusLines,
+  ...pickLines,
   ...regionLines,
 ]

@@ -1,0 +1,7 @@
+import type { WalkLine } from './walk'
+
+// the pick-N offer and the bundles
+export const pickLines: WalkLine[] = [
+  { route: 'plugins/pick/pond/pond', query: { pick_activity_id: 12, rule_num: 3 }, ready: '精选柑橘' },
+  { route: 'plugins/pick/index/index', ready: '9.9元，任选3件' },
+]
