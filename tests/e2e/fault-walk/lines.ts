@@ -9,6 +9,7 @@ import { orderLines } from './lines-orders'
 import { pickLines } from './lines-pick'
 import { regionLines } from './lines-region'
 import { shareLines } from './lines-share'
+import { weeklyLines } from './lines-weekly'
 import type { WalkLine } from './walk'
 
 /** Every route with its own page; a page built later joins by adding its line to its area's list. */
@@ -24,4 +25,5 @@ export const walkLines: WalkLine[] = [
   ...bonusLines,
   ...pickLines,
   ...regionLines,
+  ...weeklyLines,
 ]

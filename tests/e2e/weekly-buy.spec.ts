@@ -1,0 +1,47 @@
+import { expect, test, topPage } from './fixtures'
+
+const TOKEN = 'weekly-buyer-token'
+
+test('periodic purchase: a period group, a combination and a day from the picker page reach the checkout with the delivery cycle and the freight per period', async ({
+  page,
+  mockState,
+}) => {
+  await mockState({ sessions: { [TOKEN]: 1 } })
+  await page.addInitScript(
+    (token) => localStorage.setItem('_USER_ACCESS_TOKEN', JSON.stringify(token)),
+    TOKEN,
+  )
+  await page.goto('./#/plugins/weekly_buy/goods/goods?goods_id=9102')
+  const goods = topPage(page)
+  await expect(goods.getByText('距离活动结束')).toBeVisible()
+
+  await goods.locator('.weekly-buy').click()
+  const sheet = goods.locator('.u-attr-sheet')
+  await sheet.getByText('1kg', { exact: true }).click()
+  await sheet.getByText('简装', { exact: true }).click()
+  await sheet.locator('.weekly-chip', { hasText: '8期' }).click()
+  await expect(sheet.locator('.weekly-price')).toHaveText(/￥9\.50\s*x8期/)
+  await expect(sheet.getByText('￥76.00')).toBeVisible()
+
+  await sheet.locator('.attr-sheet-button', { hasText: '立即购买' }).click()
+  await expect(page.getByText('请选择配送日期')).toBeVisible()
+  await sheet.locator('.weekly-chip', { hasText: '选择配送日期' }).click()
+
+  const picker = topPage(page)
+  await expect(picker).toHaveAttribute('data-route', 'plugins/weekly_buy/time/time')
+  await picker.locator('.week-days-active', { hasText: /^15$/ }).click()
+
+  const back = topPage(page)
+  await expect(back).toHaveAttribute('data-route', 'plugins/weekly_buy/goods/goods')
+  const again = back.locator('.u-attr-sheet')
+  await expect(again.locator('.weekly-chip', { hasText: '每月15号' })).toBeVisible()
+  await expect(again.locator('.weekly-chip', { hasText: '修改配送日期' })).toBeVisible()
+  await again.locator('.attr-sheet-button', { hasText: '立即购买' }).click()
+
+  const checkout = topPage(page)
+  await expect(checkout).toHaveAttribute('data-route', 'pages/order-submit/order-submit')
+  await expect(checkout.getByText('配送周期')).toBeVisible()
+  await expect(checkout.getByText('每月一次')).toBeVisible()
+  await expect(checkout.locator('.submit-price').first()).toHaveText('￥9.50x8期')
+  await expect(checkout.locator('.group-row', { hasText: '运费' })).toHaveText(/运费\s*￥\d+\.\d{2}x8期/)
+})
