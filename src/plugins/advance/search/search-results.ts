@@ -1,7 +1,6 @@
 // The search's results: the deposit each card shows and the count-down that drops the ended ones.
 import { readDateTime } from '@/core/activity/date-time'
 import { plainAmount } from '../advance-texts'
-import { deadlineText } from '../order/advance-orders'
 
 export const ADVANCE_SEARCH = 'ADVANCE_SEARCH'
 
@@ -31,15 +30,13 @@ export function searchDepositText(goods: SearchGoods): string {
   return `定金￥${plainAmount(from.deposit)}抵￥${plainAmount(from.swell_deposit)}`
 }
 
-const endOf = (goods: SearchGoods) => readDateTime(goods.advanceGoods?.end_prepayment_at)
+/** When the goods' pre-sale ends (ms), or null. */
+export const resultEnd = (goods: SearchGoods) => readDateTime(goods.advanceGoods?.end_prepayment_at)
 
-export const searchDeadlines = (list: SearchGoods[]): (number | null)[] => list.map(endOf)
+export const searchDeadlines = (list: SearchGoods[]): (number | null)[] => list.map(resultEnd)
 
 /** The results still running at `now`: the same list while none has ended. */
 export function stillRunning(list: SearchGoods[], now: number): SearchGoods[] {
-  const running = list.filter((goods) => (endOf(goods) ?? 0) > now)
+  const running = list.filter((goods) => (resultEnd(goods) ?? 0) > now)
   return running.length === list.length ? list : running
 }
-
-/** "距预售截止：" of one result at `now`. */
-export const resultClock = (goods: SearchGoods, now: number): string => deadlineText(endOf(goods), now)
