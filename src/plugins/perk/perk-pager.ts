@@ -22,11 +22,12 @@ export function usePerkPager<T>(
 ): Pager<T> {
   const pager: Pager<T> = usePager<T, PerkPage<T>>({
     async fetch(page) {
-      showLoading({ title: '加载中...', mask: true })
+      // the first page under a masked loading mark; further pages show their own mark under the rows
+      if (page === 1) showLoading({ title: '加载中...', mask: true })
       try {
         return await request<PerkPage<T>>({ url: url(), data: { page, page_size: PAGE_SIZE, ...data() } })
       } finally {
-        hideLoading()
+        if (page === 1) hideLoading()
       }
     },
     items: (reply) => reply?.list,

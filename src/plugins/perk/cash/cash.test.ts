@@ -1,0 +1,124 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createStore } from 'vuex'
+import { flushPromises } from '@vue/test-utils'
+import { isLogin } from '@/core/mall/user'
+import { api } from '@/core/request/api'
+import { request, type Reply } from '@/core/request/request'
+import { navigateTo } from '@/platform/navigation'
+import { createFakeUi } from '@/platform/fakes/ui'
+import { setUiImpl } from '@/platform/ui'
+import { answerRequests, sentTo } from '@/test-kit/requests'
+import { openPage } from '@/test-kit/page'
+import type { CashRow } from './earning-rows'
+import CashPage from './cash.vue'
+
+vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
+vi.mock('@/platform/navigation', () => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/core/mall/user', () => ({ isLogin: vi.fn(() => true) }))
+
+const store = createStore({
+  modules: {
+    user: {
+      namespaced: true,
+      state: () => ({ info: { nickname: '林小满', avatar: '' } }),
+      actions: { info: () => undefined },
+    },
+  },
+})
+
+const withdrawals: CashRow[] = [
+  {
+    pay_type: '微信',
+    status: 3,
+    status_text: '无效',
+    content: { reject_content: '收款信息有误' },
+    cash: { price: '15.00' },
+  },
+  { pay_type: '银行卡', status: 2, status_text: '已打款', remark: '', cash: { price: '30.00' } },
+  { pay_type: '支付宝', status: 0, status_text: '待审核', remark: '', cash: { price: '10.00' } },
+]
+const earnings: CashRow[] = [{ desc: '补贴到账', custom_desc: 'VT1', type: 1, price: '2.50' }]
+const page = (list: CashRow[], totalCount = list.length) => ({
+  data: { list, sum: '55.00', pagination: { totalCount, total_count: totalCount } },
+})
+
+const open = () => openPage(CashPage, 'plugins/perk/cash/cash', { store, stubs: { YuiTabs: true } })
+
+beforeEach(() => {
+  setUiImpl(createFakeUi())
+  vi.mocked(request).mockReset()
+  vi.mocked(navigateTo).mockClear()
+  vi.mocked(isLogin).mockReturnValue(true)
+})
+
+describe('subsidy earnings', () => {
+  it('with no money: 0.00, and the withdrawal page opened with money=0.00', async () => {
+    answerRequests({
+      [api.perk.user]: { data: { detail: { money: '' } } },
+      [api.perk.cash_log]: page(earnings),
+    })
+    const { wrapper } = await open()
+    expect(wrapper.find('.perk-cash-money-value').text()).toBe('￥0.00')
+    await wrapper.find('.perk-cash-draw').trigger('click')
+    expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/share/cash/cash?type=perk&money=0.00' })
+    expect(wrapper.find('.perk-cash-summary').text()).toBe('筛选出1条数据 合计55.00元')
+    expect(wrapper.find('.perk-cash-row').text().replace(/\s/g, '')).toBe('补贴到账订单号：VT1+2.50')
+  })
+
+  it('a tab change while a request is out drops that reply and loads the new tab; its rows carry their notes', async () => {
+    let answerEarnings: (reply: Partial<Reply>) => void = () => {}
+    vi.mocked(request).mockImplementation((options) => {
+      if (options.url === api.perk.cash_log)
+        return new Promise((resolve) => (answerEarnings = (reply) => resolve(reply as Reply)))
+      if (options.url === api.perk.cash_list)
+        return Promise.resolve({ code: 0, msg: '', ...page(withdrawals) })
+      return Promise.resolve({ code: 0, msg: '', data: { detail: { money: '45.00' } } })
+    })
+    const { wrapper } = await open()
+    wrapper.findComponent({ name: 'YuiTabs' }).vm.$emit('click', 1)
+    await flushPromises()
+    answerEarnings({ code: 0, msg: '', ...page(earnings) })
+    await flushPromises()
+    expect(sentTo(api.perk.cash_list)).toHaveLength(1)
+    expect(wrapper.findAll('.perk-cash-row-note').map((note) => note.text())).toEqual([
+      '审核备注：收款信息有误',
+      '审核备注：未填写',
+    ])
+    expect(wrapper.findAll('.perk-cash-row-price').map((price) => price.text())).toEqual([
+      '-15.00',
+      '-30.00',
+      '-10.00',
+    ])
+  })
+
+  it('a date choice asks again from page 1 with the range; the bottom asks nothing once all rows are held', async () => {
+    answerRequests({
+      [api.perk.user]: { data: { detail: { money: '45.00' } } },
+      [api.perk.cash_log]: page(earnings),
+    })
+    const { wrapper, rerun } = await open()
+    await rerun('onReachBottom')
+    expect(sentTo(api.perk.cash_log)).toHaveLength(1)
+    await wrapper.find('.perk-cash-dates').trigger('click')
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    wrapper
+      .findComponent({ name: 'app-time-screening' })
+      .vm.$emit('click', { date_start: '2025-1-4 00:00:00', date_end: '2025-1-10 23:59:59', choose: 4 })
+    await flushPromises()
+    expect(sentTo(api.perk.cash_log).map((call) => call.data)[1]).toEqual({
+      page: 1,
+      page_size: 20,
+      date_start: '2025-1-4 00:00:00',
+      date_end: '2025-1-10 23:59:59',
+    })
+    expect(wrapper.find('.perk-cash-dates').text()).toBe('2025-1-4 -- 2025-1-10')
+  })
+
+  it('a guest sees only the shell and nothing is asked', async () => {
+    vi.mocked(isLogin).mockReturnValue(false)
+    const { wrapper } = await open()
+    expect(wrapper.find('.perk-cash').exists()).toBe(false)
+    expect(request).not.toHaveBeenCalled()
+  })
+})
