@@ -4,4 +4,6 @@ import type { WalkLine } from './walk'
 export const pickLines: WalkLine[] = [
   { route: 'plugins/pick/pond/pond', query: { pick_activity_id: 12, rule_num: 3 }, ready: '精选柑橘' },
   { route: 'plugins/pick/index/index', ready: '9.9元，任选3件' },
+  { route: 'plugins/pick/detail/detail', query: { goods_id: 1001 }, ready: '9.9元选3件' },
+  { route: 'plugins/pick/search/search', ready: '搜索' },
 ]
