@@ -49,6 +49,8 @@ function goodsRecord(state: MockState, bundle: BundleFixture, part: BundleGoods,
     price: part.price,
     min_price: money(Math.min(...prices)),
     max_price: money(Math.max(...prices)),
+    // the picker reports an entry of `attr`; it carries the bundle's own key too
+    attr: goods.attr.map((entry) => ({ ...structuredClone(entry), goods_attr_id: entry.id })),
     goods_attr: goods.attr.map((entry) => ({
       goods_attr_id: entry.id,
       price: entry.price,
