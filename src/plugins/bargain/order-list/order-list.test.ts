@@ -58,8 +58,12 @@ async function open(list: MyBargain[]) {
     hooks: ['onLoad', 'onShow'],
   })
   await flushPromises()
+  mounted.push(opened.wrapper)
   return opened
 }
+
+// the count-downs share one timer: each test's rows leave with it, so the next test's fake clock starts it anew
+const mounted: { unmount(): void }[] = []
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'Date'] })
@@ -70,21 +74,50 @@ beforeEach(() => {
   vi.mocked(navigateTo).mockClear()
   vi.mocked(redirectTo).mockClear()
 })
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  mounted.splice(0).forEach((wrapper) => wrapper.unmount())
+  vi.useRealTimers()
+})
 
 describe('my bargains', () => {
   it('counts a running bargain in hours not folded into days, second by second', async () => {
     const { wrapper } = await open([row()])
-    const clock = () => wrapper.findAll('.bargain-row-clock').map((part) => part.text())
+    const clock = () => wrapper.findAll('.bargain-clock-part').map((part) => part.text())
     expect(wrapper.find('.bargain-row-time').text()).toContain('距结束')
     expect(clock()).toEqual(['30', '00', '00'])
     await vi.advanceTimersByTimeAsync(1000)
     expect(clock()).toEqual(['29', '59', '59'])
   })
 
+  it('a clock off screen draws nothing new and shows the true time as it comes back', async () => {
+    const seen: ((entries: { isIntersecting: boolean }[]) => void)[] = []
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(report: (entries: { isIntersecting: boolean }[]) => void) {
+          seen.push(report)
+        }
+        observe() {}
+        disconnect() {}
+      },
+    )
+    try {
+      const { wrapper } = await open([row()])
+      const clock = () => wrapper.findAll('.bargain-clock-part').map((part) => part.text())
+      seen[0]([{ isIntersecting: false }])
+      await vi.advanceTimersByTimeAsync(2000)
+      expect(clock()).toEqual(['30', '00', '00'])
+      seen[0]([{ isIntersecting: true }])
+      await vi.advanceTimersByTimeAsync(0)
+      expect(clock()).toEqual(['29', '59', '58'])
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+
   it('a running row whose end has passed shows empty fields and keeps its button', async () => {
     const { wrapper } = await open([row({ finish_at: text(NOW.getTime() - HOUR) })])
-    expect(wrapper.findAll('.bargain-row-clock').map((part) => part.text())).toEqual(['', '', ''])
+    expect(wrapper.findAll('.bargain-clock-part').map((part) => part.text())).toEqual(['', '', ''])
     expect(wrapper.find('.bargain-row .app-button').text()).toBe('继续砍价')
   })
 
