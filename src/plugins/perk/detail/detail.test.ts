@@ -84,6 +84,12 @@ describe('activity order detail', () => {
     expect(wrapper.find('.perk-detail-waiting').exists()).toBe(false)
   })
 
+  it('a reply without its activity offers a retry in place of a blank page', async () => {
+    answerRequests({ [api.perk.perk_detail]: { data: { order: null, count: 0 } } })
+    const { wrapper } = await open()
+    expect(wrapper.find('.app-load-state-retry').exists()).toBe(true)
+  })
+
   it('a refused entry ends at 提示 and goes back', async () => {
     answerRequests({ [api.perk.perk_detail]: { code: 1, msg: '补贴记录不存在' } })
     await open()
