@@ -6,6 +6,7 @@ import { checkoutLines } from './lines-checkout'
 import { flashLines } from './lines-flash'
 import { goodsLines } from './lines-goods'
 import { orderLines } from './lines-orders'
+import { perkLines } from './lines-perk'
 import { pickLines } from './lines-pick'
 import { regionLines } from './lines-region'
 import { shareLines } from './lines-share'
@@ -26,4 +27,5 @@ export const walkLines: WalkLine[] = [
   ...pickLines,
   ...regionLines,
   ...weeklyLines,
+  ...perkLines,
 ]
