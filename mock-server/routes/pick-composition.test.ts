@@ -22,7 +22,9 @@ describe('pick basket', () => {
     const state = createState()
     const before = await basket(state)
     const list = (nums: unknown[]) =>
-      JSON.stringify(before.map((entry, at) => ({ attr: entry.attr_id, goods_id: entry.goods_id, num: nums[at] })))
+      JSON.stringify(
+        before.map((entry, at) => ({ attr: entry.attr_id, goods_id: entry.goods_id, num: nums[at] })),
+      )
     expect((await post(state, 'pick.edit', { list: list([2, 'abc', 2]) })).code).toBe(1)
     expect((await basket(state)).map((entry) => entry.num)).toEqual([1, 1, 2])
     expect((await post(state, 'pick.edit', { list: list([2, 3, 1]) })).code).toBe(0)
@@ -104,11 +106,17 @@ describe('bundles', () => {
       { id: 31, num: 1, goods_attr_id: 310, attr: [], cart_id: 0 },
       { id: 32, num: 1, goods_attr_id: 320, attr: [], cart_id: 0 },
     ]
-    const entry = { mch_id: 0, composition_list: [{ composition_id: 1, goods_list: goods }], goods_list: goods }
+    const entry = {
+      mch_id: 0,
+      composition_list: [{ composition_id: 1, goods_list: goods }],
+      goods_list: goods,
+    }
     const preview = await post(state, 'composition.order_preview', checkoutForm(entry))
     const pack = (preview.data as any).mch_list[0].composition_list[0]
     expect([pack.type, pack.total_price, pack.composition_price]).toEqual([1, '128.90', '20.00'])
     const matching = { ...entry, composition_list: [{ composition_id: 3, goods_list: [goods[0]] }] }
-    expect((await post(state, 'composition.order_preview', checkoutForm(matching))).msg).toBe('请选择搭配商品')
+    expect((await post(state, 'composition.order_preview', checkoutForm(matching))).msg).toBe(
+      '请选择搭配商品',
+    )
   })
 })
