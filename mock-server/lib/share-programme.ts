@@ -4,6 +4,7 @@ import { clockNow, dateTimeText } from './activity-clock'
 import { perUserTable } from './per-user'
 import { setCaptain } from './bonus-captain'
 import { setRegionState } from './region-agent'
+import { setStockState } from './stock-holder'
 
 interface ShareFixture {
   summary: JsonRecord
@@ -76,7 +77,8 @@ const MEMBER_FIELDS = ['status', 'becomeCondition', 'is_can_apply', 'orderPrice'
  * The test route: {"user_id": 1 (default), "status": 2, "share": {...}, "becomeCondition": "one_consume",
  * "share_condition": 2, ...} sets one user's programme state and the mall's distribution settings; "captain" sets
  * the user's team dividend application (see setCaptain); "region", "apply_type" and "region_conditions" the
- * regional agent programme (see setRegionState).
+ * regional agent programme (see setRegionState); "stock" and "stock_apply_type" the shareholder programme (see
+ * setStockState).
  */
 export function setShareState(state: MockState, body: unknown): void {
   if (!isRecord(body)) throw new Error('share: the body must be a JSON object')
@@ -92,6 +94,7 @@ export function setShareState(state: MockState, body: unknown): void {
   if (body.share !== undefined) member.share = isRecord(body.share) ? (body.share as JsonRecord) : null
   if (body.captain !== undefined) setCaptain(state, userId, body.captain)
   setRegionState(state, userId, body as JsonRecord)
+  setStockState(state, userId, body as JsonRecord)
   const setting = { ...shareSetting(state) }
   for (const key of [
     'share_condition',

@@ -4,6 +4,7 @@ import { storePicture } from '../../lib/goods-poster'
 import { drawPoster } from '../../lib/poster-png'
 import { UPLOAD_PREFIX } from '../../upload-files'
 import { applyAsMember, shareFixture, shareMember, shareSetting } from '../../lib/share-programme'
+import { stockEntry } from '../../lib/stock-holder'
 import type { ApiContext, Reply } from '../../handler'
 import type { MockUser } from '../../state/users'
 
@@ -37,11 +38,11 @@ export default {
     })
   }),
 
-  index: distributorOnly(() =>
+  index: distributorOnly(({ state }) =>
     ok({
       list: shareFixture.summary,
       bonus_setting: { list: { is_bonus: 0 } },
-      stock_setting: { is_stock: 0 },
+      stock_setting: stockEntry(state),
       region_setting: { is_region: 0 },
     }),
   ),

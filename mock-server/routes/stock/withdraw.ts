@@ -1,8 +1,7 @@
 import type { GroupHandlers } from '../../handler'
-import { programmeSettings, programmeStatus, userWithdrawal } from '../../lib/cash-withdrawal'
+import { userWithdrawal } from '../../lib/cash-withdrawal'
 
+// the settings and the shareholder record (with what may be withdrawn) come from holder.ts
 export default {
-  setting: programmeSettings('stock'),
-  status: programmeStatus('stock'),
   cash: userWithdrawal('stock'),
 } satisfies GroupHandlers
