@@ -72,10 +72,14 @@ describe('booking home', () => {
     expect(sentTo(api.book.list).map((call) => (call.data as { page: number }).page)).toEqual([1, 2])
   })
 
-  it('without a category to ask asks no list and shows the placeholder', async () => {
-    const { wrapper } = await open({}, { code: 1, msg: 'x' })
+  it('without a category to ask asks no list: the placeholder, or a retry when the categories failed', async () => {
+    const none = await open({}, { data: { cat: [], is_show_cat: 1 } })
+    expect(none.wrapper.find('.app-no-goods').text()).toContain('没有任何商品哦~')
+    const failed = await open({}, { code: 1, msg: '分类加载失败' })
+    expect(failed.wrapper.text()).toContain('分类加载失败')
     expect(sentTo(api.book.list)).toEqual([])
-    expect(wrapper.find('.app-no-goods').text()).toContain('没有任何商品哦~')
+    const refused = await open({ cat_id: '3' }, { code: 1, msg: '分类加载失败' })
+    expect(refused.wrapper.find('.book-goods').exists()).toBe(true)
   })
 
   it('a page of the category left never lands in the one chosen', async () => {
