@@ -1,6 +1,7 @@
 import { accountLines } from './lines-account'
 import { activityLines } from './lines-activity'
 import { bonusLines } from './lines-bonus'
+import { bookLines } from './lines-book'
 import { cashLines } from './lines-cash'
 import { checkoutLines } from './lines-checkout'
 import { flashLines } from './lines-flash'
@@ -27,5 +28,6 @@ export const walkLines: WalkLine[] = [
   ...pickLines,
   ...regionLines,
   ...weeklyLines,
+  ...bookLines,
   ...perkLines,
 ]
