@@ -1,0 +1,36 @@
+import { expect, test, topPage } from './fixtures'
+
+const TOKEN = 'booking-token'
+
+test.beforeEach(async ({ page, mockState }) => {
+  await mockState({ sessions: { [TOKEN]: 1 } })
+  await page.addInitScript(
+    (token) => localStorage.setItem('_USER_ACCESS_TOKEN', JSON.stringify(token)),
+    TOKEN,
+  )
+})
+
+test('a booking goes through the checkout with its store, then my bookings shows it to pay', async ({
+  page,
+}) => {
+  await page.goto('./#/plugins/book/goods/goods?goods_id=202')
+  const goods = topPage(page)
+  await expect(goods.getByText('门店信息')).toBeVisible()
+  await expect(goods.getByText('查看全部')).toHaveCount(0)
+  await goods.locator('.book-button').click()
+  await goods.locator('.u-attr-sheet').getByText('立即预约').click()
+
+  const checkout = topPage(page)
+  await expect(checkout).toHaveAttribute('data-route', 'pages/order-submit/order-submit')
+  await expect(checkout.getByText('西湖文化广场店').first()).toBeVisible()
+  await checkout.locator('.checkout-totals').getByRole('button', { name: '提交订单' }).click()
+  await expect(page.locator('.app-payment-box')).toBeVisible()
+
+  await page.goto('about:blank')
+  await page.goto('./#/plugins/book/reservationList/reservationList')
+  const bookings = topPage(page)
+  await bookings.locator('.app-head-navigation-tab', { hasText: '待支付' }).click()
+  const card = bookings.locator('.app-reservation-form', { hasText: '头皮深层护理' })
+  await expect(card).toContainText('待付款')
+  await expect(card.getByText('去支付')).toBeVisible()
+})
