@@ -187,6 +187,8 @@ export function useRowWindow({ box, count, from = 30 }: RowWindowOptions): RowWi
       target.addEventListener('scroll', schedule, { passive: true })
       // at a new width the rows on screen are measured again, the others as they come back
       window.addEventListener('resize', schedule)
+      // a list long from its first render draws no row, so no update would start the first turn
+      schedule()
       onCleanup(() => {
         target.removeEventListener('scroll', schedule)
         window.removeEventListener('resize', schedule)

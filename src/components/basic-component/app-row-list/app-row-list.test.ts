@@ -43,6 +43,13 @@ describe('app-row-list', () => {
     expect(wrapper.text()).toContain('第301行')
   })
 
+  it('shows the first screen of a list that comes long, before any scroll', async () => {
+    const wrapper = await list(200)
+    const { rows } = rowsInPage(wrapper.element)
+    expect(rows).toContain(0)
+    expect(rows).toContain(SCREEN / ROW - 1)
+  })
+
   it('draws a short list whole', async () => {
     const wrapper = await list(20)
     expect(rowsInPage(wrapper.element).rows).toHaveLength(20)
