@@ -1,0 +1,224 @@
+import { ref, shallowRef } from 'vue'
+import { isRecord } from '@/lib/records'
+import { onLoad, onPageDispose, onShow, usePage } from '@/platform/lifecycle'
+import { navigateTo, setNavigationBarTitle } from '@/platform/navigation'
+import { whenOnTop } from '@/platform/when-on-top'
+import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { commonLoad } from '@/core/app/common-load'
+import { hidePageLoading, showPageLoading } from '@/core/app/services'
+import {
+  BAD_DATA_TEXT,
+  loadStatus,
+  refusalText,
+  rejectionText,
+  requestLayerTold,
+} from '@/core/composables/use-load'
+import { subscribe } from '@/core/mall/subscribe'
+import { api } from '@/core/request/api'
+import { request, type Reply } from '@/core/request/request'
+import type { ConditionCheck } from '@/components/page-component/app-condition/condition-view'
+import { wordShown } from '@/components/page-component/app-index/header-links'
+import { agreementText, applyError, stockRate, type StockRecord, type StockSetting } from './stock-record'
+
+const NOT_APPLIED = '用户未申请股东'
+const AGREEMENT_REFUSED = '请先查看股东分红申请协议并同意'
+const STATUS_AFTER_APPLY_MS = 500
+const HOME_AFTER_REFUSAL_MS = 1000
+
+const notice = (msg: unknown) => showToast({ title: String(msg ?? ''), icon: 'none', duration: 1000 })
+const mark = () => showLoading({ title: '加载中...', mask: true })
+
+/** The shareholder page's state and steps, made in the page's setup. */
+export function useStockPage() {
+  const state = loadStatus()
+  const page = usePage()
+  const detail = shallowRef<StockRecord>({ bonus_rate: 0 })
+  const setting = shallowRef<StockSetting>({})
+  const settingLoaded = ref(false)
+  const check = shallowRef<ConditionCheck>({})
+  const rate = ref(0)
+  const name = ref('')
+  const mobile = ref('')
+  const read = ref(false)
+  const protocol = ref<string | null>(null)
+  const status = ref(false)
+  const look = ref(false)
+  const beApply = ref(false)
+  const wait = ref(false)
+  const refuse = ref(false)
+  const remove = ref(false)
+  // one application at a time, and none once one was taken until it is cleared
+  let applying = false
+  let applied = false
+
+  // the delayed steps belong to this page: they end when it goes
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+  onPageDispose(() => timers.forEach(clearTimeout))
+  function later(ms: number, step: () => void) {
+    const timer = setTimeout(() => {
+      timers.delete(timer)
+      step()
+    }, ms)
+    timers.add(timer)
+  }
+
+  const onScreen = () => state.status.value === 'ready'
+
+  function settle() {
+    void hidePageLoading()
+    hideLoading()
+  }
+
+  async function send(
+    url: string,
+    method?: 'POST',
+    data?: Record<string, unknown>,
+  ): Promise<Reply<unknown> | null> {
+    try {
+      return await request<unknown>({ url, method, data })
+    } catch (rejection) {
+      settle()
+      if (!onScreen()) state.fail(rejectionText(rejection), requestLayerTold(rejection), false)
+      return null
+    }
+  }
+
+  async function getSetting() {
+    const reply = await send(api.stock.setting)
+    if (!reply) return
+    settle()
+    if (reply.code !== 0) return notice(reply.msg)
+    const data = isRecord(reply.data) ? (reply.data as StockSetting) : {}
+    setting.value = data
+    settingLoaded.value = true
+    void setNavigationBarTitle({ title: wordShown(data.form, 'title', '股东分红') })
+  }
+
+  async function getStatus() {
+    wait.value = false
+    status.value = false
+    const reply = await send(api.stock.status)
+    if (!reply) return
+    status.value = true
+    const record =
+      isRecord(reply.data) && isRecord(reply.data.stock) ? (reply.data.stock as StockRecord) : null
+    if (reply.code === 0 && record) {
+      detail.value = record
+      if (record.name) name.value = String(record.name)
+      if (record.phone) mobile.value = String(record.phone)
+      const code = Number(record.status)
+      if ([-1, 0, 1, 2].includes(code)) {
+        settle()
+        beApply.value = false
+        remove.value = code === -1
+        refuse.value = code === 2
+        wait.value = code === 0
+      } else {
+        void getDetail()
+      }
+    } else if (reply.code !== 0 && reply.msg === NOT_APPLIED) {
+      void getDetail()
+    } else {
+      settle()
+      const text = reply.code !== 0 ? refusalText(reply) : BAD_DATA_TEXT
+      notice(text)
+      if (!onScreen()) return state.fail(text, true, false)
+    }
+    state.status.value = 'ready'
+  }
+
+  async function getDetail() {
+    mark()
+    check.value = {}
+    const reply = await send(api.stock.index)
+    hideLoading()
+    if (!reply) return
+    if (reply.code !== 0) {
+      notice(reply.msg)
+      return later(HOME_AFTER_REFUSAL_MS, () => whenOnTop(page, toIndex))
+    }
+    const data = isRecord(reply.data) ? (reply.data as ConditionCheck) : {}
+    look.value = true
+    refuse.value = false
+    remove.value = false
+    check.value = data
+    rate.value = stockRate(data, rate.value)
+  }
+
+  async function submit() {
+    const error = applyError(setting.value, { read: read.value, name: name.value, mobile: mobile.value })
+    if (error) return notice(error)
+    if (applying || applied) return
+    applying = true
+    await subscribe(setting.value.template_message_stock).catch(() => undefined)
+    await submitApply()
+    applying = false
+  }
+
+  async function submitApply() {
+    const reply = await send(api.stock.apply, 'POST', { name: name.value, mobile: mobile.value, is_agree: 1 })
+    if (!reply) return
+    void hidePageLoading()
+    if (reply.code !== 0) {
+      return notice(
+        reply.msg === AGREEMENT_REFUSED ? agreementText(setting.value.agreement_title) : reply.msg,
+      )
+    }
+    applied = true
+    showToast({ title: String(reply.msg || '申请成功'), icon: 'success', duration: 1000 })
+    name.value = ''
+    mobile.value = ''
+    later(STATUS_AFTER_APPLY_MS, () => {
+      mark()
+      void getStatus()
+      look.value = false
+      if ([1, 3].includes(Number(setting.value.apply_type))) wait.value = true
+    })
+  }
+
+  async function reApply() {
+    mark()
+    wait.value = false
+    const reply = await send(api.stock.clear, 'POST')
+    if (!reply) return
+    if (reply.code !== 0) {
+      hideLoading()
+      return notice(reply.msg)
+    }
+    applied = false
+    void getDetail()
+  }
+
+  const toIndex = () => void navigateTo({ url: '/pages/index/index' })
+
+  onLoad((query) => {
+    commonLoad.onload(query)
+    void showPageLoading({ type: 'global', text: '加载中...' })
+    if (query.name) name.value = String(query.name)
+    if (query.mobile) mobile.value = String(query.mobile)
+    void getSetting()
+  })
+  onShow(() => void getStatus())
+
+  return {
+    state: { ...state, retry: () => void getStatus() },
+    detail,
+    setting,
+    settingLoaded,
+    check,
+    rate,
+    name,
+    mobile,
+    read,
+    protocol,
+    status,
+    look,
+    beApply,
+    wait,
+    refuse,
+    remove,
+    submit,
+    reApply,
+    toRead: () => (protocol.value = String(setting.value.agreement_content ?? '') || null),
+  }
+}
