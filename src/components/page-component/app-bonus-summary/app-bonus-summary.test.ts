@@ -8,7 +8,10 @@ import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { setUiImpl, type ToastOptions } from '@/platform/ui'
 import { openPage } from '@/test-kit/page'
 import { answerRequests, type Answer } from '@/test-kit/requests'
+import { defineComponent, h } from 'vue'
 import AppBonusSummary from './app-bonus-summary.vue'
+import { useBonusSummary } from './use-bonus-summary'
+import type { SummaryProgramme } from './summary-setup'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/core/app/services', () => ({ showPageLoading: vi.fn(), hidePageLoading: vi.fn() }))
@@ -31,6 +34,15 @@ const summary = {
 }
 
 let ui: FakeUi
+// a page as the programmes' page files make it: the summary loaded in its own setup
+const pageOf = (programme: SummaryProgramme) =>
+  defineComponent({
+    setup() {
+      const summary = useBonusSummary(programme)
+      return () => h(AppBonusSummary, { summary })
+    },
+  })
+
 beforeEach(() => {
   vi.clearAllMocks()
   setUiImpl((ui = createFakeUi()))
@@ -46,11 +58,7 @@ const rows = (wrapper: Awaited<ReturnType<typeof openPage>>['wrapper']) =>
 describe('shareholder dividend summary', () => {
   const open = (answers: Record<string, Answer>, query: Record<string, string> = {}) => {
     answerRequests({ [api.stock.setting]: { data: { form: {} } }, [api.stock.info]: summary, ...answers })
-    return openPage(AppBonusSummary, 'plugins/stock/bonus/bonus', {
-      store,
-      query,
-      props: { programme: 'stock' },
-    })
+    return openPage(pageOf('stock'), 'plugins/stock/bonus/bonus', { store, query })
   }
 
   it('reads the settings then the summary; absent amounts read "0.00"; the link keeps its word and passes the query', async () => {
@@ -104,9 +112,8 @@ describe('regional dividend summary', () => {
       },
       [api.region.info]: summary,
     })
-    const { wrapper } = await openPage(AppBonusSummary, 'plugins/region/bonus/bonus', {
+    const { wrapper } = await openPage(pageOf('region'), 'plugins/region/bonus/bonus', {
       store,
-      props: { programme: 'region' },
       query: { name: '', cash_detail: '记录' },
     })
     expect(setNavigationBarTitle).not.toHaveBeenCalled()
