@@ -60,8 +60,11 @@ export function useStockLevels() {
     }
   }
 
+  // a reply without the user or the list has nothing to draw the page from
   const levelsOf = (reply: Reply<unknown>): LevelsReply | null =>
-    isRecord(reply.data) ? (reply.data as LevelsReply) : null
+    isRecord(reply.data) && isRecord(reply.data.user) && Array.isArray(reply.data.list)
+      ? (reply.data as LevelsReply)
+      : null
 
   function take(levels: unknown): MarkedLevel[] {
     const marked = markLevels(Array.isArray(levels) ? levels : [], user.value.condition)
@@ -86,7 +89,7 @@ export function useStockLevels() {
       void hidePageLoading()
       return state.fail(reply.code !== 0 ? refusalText(reply) : BAD_DATA_TEXT, false, onScreen())
     }
-    user.value = isRecord(data.user) ? data.user : {}
+    user.value = data.user ?? {}
     upType.value = data.up_type
     pageCount.value = Number(data.pagination?.page_count) || 1
     // every first page starts the paging over
@@ -112,12 +115,11 @@ export function useStockLevels() {
     const reply = await send(api.stock.level, { page: page.value })
     loading.value = false
     if (!reply) return
-    const data = levelsOf(reply)
     if (reply.code !== 0) {
       hideLoading()
       return notice(reply.msg)
     }
-    const levels = take(data?.list)
+    const levels = take(isRecord(reply.data) ? reply.data.list : undefined)
     if (!levels.length) return hideLoading()
     page.value += 1
     later(() => {
