@@ -11,6 +11,7 @@ import { perkLines } from './lines-perk'
 import { pickLines } from './lines-pick'
 import { regionLines } from './lines-region'
 import { shareLines } from './lines-share'
+import { stockLines } from './lines-stock'
 import { weeklyLines } from './lines-weekly'
 import type { WalkLine } from './walk'
 
@@ -30,4 +31,5 @@ export const walkLines: WalkLine[] = [
   ...weeklyLines,
   ...bookLines,
   ...perkLines,
+  ...stockLines,
 ]
