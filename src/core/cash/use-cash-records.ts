@@ -3,12 +3,11 @@ import { useStore } from '@/store/use-store'
 import { joinDateGroups } from '@/lib/records'
 import { onLoad, onReachBottom } from '@/platform/lifecycle'
 import { setNavigationBarTitle } from '@/platform/navigation'
-import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { showLoading, showToast } from '@/platform/ui'
 import { commonLoad } from '../app/common-load'
-import { eventBus, eventNames } from '../app/event'
-import { hidePageLoading, showPageLoading } from '../app/services'
+import { showPageLoading } from '../app/services'
 import { usePager } from '../composables/use-pager'
-import { request } from '../request/request'
+import { useStatusFetch } from '../composables/use-status-fetch'
 import { shareWord } from './share-words'
 import {
   dateGroups,
@@ -32,32 +31,11 @@ export function useCashRecords(programme: RecordsProgramme) {
   const tabList = statusTabs(setup)
   const activeTab = ref(-1)
   const store = useStore()
-  // the marks belong to the last request; one overtaken leaves them to it
-  let latest = 0
-  // a first page refused for want of a sign-in is asked again after the next one
-  let waitingForLogin = false
-
-  async function fetch(page: number | undefined) {
-    const mine = ++latest
-    const status = activeTab.value
-    if (page !== undefined) showLoading({ title: LOADING_TEXT, mask: setup.mask })
-    try {
-      const reply = await request<unknown>({
-        url: setup.url,
-        data: page === undefined ? { status } : { status, page },
-      })
-      if (page === undefined) waitingForLogin = false
-      return reply
-    } catch (failure) {
-      if (page === undefined) waitingForLogin = true
-      throw failure
-    } finally {
-      if (mine === latest) {
-        hideLoading()
-        void hidePageLoading()
-      }
-    }
-  }
+  const { fetch, reloadAfterLogin } = useStatusFetch({
+    url: setup.url,
+    status: () => activeTab.value,
+    mask: setup.mask,
+  })
 
   const pager = usePager<CashDateGroup, unknown>({
     fetch,
@@ -73,11 +51,7 @@ export function useCashRecords(programme: RecordsProgramme) {
     },
   })
 
-  eventBus.on(eventNames.EVENT_USER_LOGIN, false).then(() => {
-    if (!waitingForLogin) return
-    waitingForLogin = false
-    void pager.reload()
-  })
+  reloadAfterLogin(() => pager.reload())
 
   let loaded = false
   const menuWord = computed(() =>

@@ -1,12 +1,11 @@
 import { ref } from 'vue'
 import { commonLoad } from '@/core/app/common-load'
-import { eventBus, eventNames } from '@/core/app/event'
-import { hidePageLoading, showPageLoading } from '@/core/app/services'
+import { showPageLoading } from '@/core/app/services'
 import { usePager } from '@/core/composables/use-pager'
-import { request } from '@/core/request/request'
+import { useStatusFetch } from '@/core/composables/use-status-fetch'
 import { onLoad, onReachBottom } from '@/platform/lifecycle'
 import { setNavigationBarTitle } from '@/platform/navigation'
-import { hideLoading, showLoading } from '@/platform/ui'
+import { showLoading } from '@/platform/ui'
 import { notice } from './share-notice'
 
 const LOADING_TEXT = '加载中...'
@@ -33,32 +32,7 @@ export interface ShareListOptions<T, D> {
 export function useShareList<T, D = unknown>(options: ShareListOptions<T, D>) {
   const activeTab = ref(options.firstTab)
   const keep = options.keep ?? (() => true)
-  // the marks belong to the last request; one overtaken leaves them to it
-  let latest = 0
-  // a first page refused for want of a sign-in is asked again after the next one
-  let waitingForLogin = false
-
-  async function fetch(page: number | undefined) {
-    const mine = ++latest
-    const status = activeTab.value
-    if (page !== undefined) showLoading({ title: LOADING_TEXT })
-    try {
-      const reply = await request<D>({
-        url: options.url,
-        data: page === undefined ? { status } : { status, page },
-      })
-      if (page === undefined) waitingForLogin = false
-      return reply
-    } catch (failure) {
-      if (page === undefined) waitingForLogin = true
-      throw failure
-    } finally {
-      if (mine === latest) {
-        hideLoading()
-        void hidePageLoading()
-      }
-    }
-  }
+  const { fetch, reloadAfterLogin } = useStatusFetch<D>({ url: options.url, status: () => activeTab.value })
 
   const rawRows = (data: D) => {
     const rows = options.rows(data)
@@ -78,11 +52,7 @@ export function useShareList<T, D = unknown>(options: ShareListOptions<T, D>) {
     },
   })
 
-  eventBus.on(eventNames.EVENT_USER_LOGIN, false).then(() => {
-    if (!waitingForLogin) return
-    waitingForLogin = false
-    void pager.reload()
-  })
+  reloadAfterLogin(() => pager.reload())
 
   onLoad((query) => {
     commonLoad.onload(query)
