@@ -1,22 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
-
-interface LoggedCall {
-  route: string
-  query: Record<string, string>
-}
-
-const DEMO_MOBILE = '13800000000'
-const DEMO_PASSWORD = 'vantoro-demo'
-// the one code every text message of the stand-in carries (mock-server/fixtures/account.json)
-const SMS_CODE = '246810'
-
-async function signIn(page: Page, password = DEMO_PASSWORD) {
-  const top = topPage(page)
-  await top.getByPlaceholder('请输入手机号').fill(DEMO_MOBILE)
-  await top.getByPlaceholder('请输入密码').fill(password)
-  await top.getByRole('button', { name: '登录' }).click()
-}
+import { DEMO_MOBILE, loggedCalls, signIn, SMS_CODE } from './session'
 
 /** Asks for a code for the mobile in the form (or the bound one) and types it. */
 async function typeCode(page: Page, code = SMS_CODE) {
@@ -59,7 +43,7 @@ test('a forgotten password is reset by text message: the old one no longer signs
   await route(page, 'pages/user-center/user-center')
   await expect(topPage(page).getByText('林小满')).toBeVisible()
 
-  const calls: LoggedCall[] = await (await request.get(mall.url + '/__mock/requests')).json()
+  const calls = await loggedCalls(request, mall.url)
   const resets = calls.filter((call) => call.route === 'plugin/mobile/api/user/password')
   expect(resets).toHaveLength(1)
   const kept =

@@ -1,23 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
-
-interface LoggedCall {
-  route: string
-  query: Record<string, string>
-  body: Record<string, unknown>
-}
-
-const DEMO_MOBILE = '13800000000'
-const DEMO_PASSWORD = 'vantoro-demo'
-// the one code every text message of the stand-in carries (mock-server/fixtures/account.json)
-const SMS_CODE = '246810'
-
-async function signIn(page: Page, password = DEMO_PASSWORD) {
-  const top = topPage(page)
-  await top.getByPlaceholder('请输入手机号').fill(DEMO_MOBILE)
-  await top.getByPlaceholder('请输入密码').fill(password)
-  await top.getByRole('button', { name: '登录' }).click()
-}
+import { DEMO_MOBILE, DEMO_PASSWORD, loggedCalls, signIn, SMS_CODE } from './session'
 
 test('a guest signs in from the user centre, sees the account and signs out again', async ({
   page,
@@ -48,7 +31,7 @@ test('a guest signs in from the user centre, sees the account and signs out agai
 
   const stored = await page.evaluate(() => JSON.stringify(localStorage))
   expect(stored).not.toContain(DEMO_PASSWORD)
-  const calls: LoggedCall[] = await (await request.get(mall.url + '/__mock/requests')).json()
+  const calls = await loggedCalls(request, mall.url)
   const logins = calls.filter((call) => call.route === 'api/passport/login')
   expect(logins).toHaveLength(2)
   for (const call of logins) {

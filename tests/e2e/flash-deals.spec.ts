@@ -1,26 +1,10 @@
-import type { APIRequestContext } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
+import { logged, signedIn } from './session'
 
 const TOKEN = 'flash-buyer-token'
 const PREVIEW = 'plugin/miaosha/api/v2/order/order-preview'
 
-interface LoggedCall {
-  route: string
-  body: Record<string, unknown>
-}
-
-const logged = async (request: APIRequestContext, mall: string, route: string) =>
-  ((await (await request.get(mall + '/__mock/requests')).json()) as LoggedCall[]).filter(
-    (call) => call.route.replace(/^\//, '') === route,
-  )
-
-test.beforeEach(async ({ page, mockState }) => {
-  await mockState({ sessions: { [TOKEN]: 1 } })
-  await page.addInitScript(
-    (token) => localStorage.setItem('_USER_ACCESS_TOKEN', JSON.stringify(token)),
-    TOKEN,
-  )
-})
+test.beforeEach(({ page, mockState }) => signedIn(page, mockState, TOKEN))
 
 test('flash deal: from the running slot to the checkout at the flash price', async ({
   page,

@@ -1,8 +1,7 @@
 import { expect, test, topPage } from './fixtures'
+import { PAY_PASSWORD, answerDialog, signedIn } from './session'
 
 const TOKEN = 'order-list-token'
-// the demo user's pay password (mock-server/fixtures/payments.json)
-const PAY_PASSWORD = '135790'
 // one insulated cup: 69.00, freight 10.00, no points
 const mchList = [{ mch_id: 0, goods_list: [{ id: 2, attrs: [], num: 1, cat_id: 0, goods_attr_id: 201 }] }]
 
@@ -10,11 +9,7 @@ test('an order left unpaid at the checkout is paid from the list by balance and 
   page,
   mockState,
 }) => {
-  await mockState({ sessions: { [TOKEN]: 1 } })
-  await page.addInitScript((token) => {
-    if (location.protocol.startsWith('http'))
-      localStorage.setItem('_USER_ACCESS_TOKEN', JSON.stringify(token))
-  }, TOKEN)
+  await signedIn(page, mockState, TOKEN)
   await page.goto(
     `./#/pages/order-submit/order-submit?mch_list=${encodeURIComponent(JSON.stringify(mchList))}`,
   )
@@ -23,11 +18,7 @@ test('an order left unpaid at the checkout is paid from the list by balance and 
   await expect(checkout.getByText('不锈钢保温杯 500ml')).toBeVisible()
   await checkout.locator('.checkout-totals').getByRole('button', { name: '提交订单' }).click()
   await checkout.locator('.app-payment-box').getByRole('img', { name: '关闭' }).click()
-  await page
-    .getByRole('dialog')
-    .filter({ hasText: '订单已提交，待支付' })
-    .getByRole('button', { name: '确定' })
-    .click()
+  await answerDialog(page, '订单已提交，待支付')
 
   const list = topPage(page)
   await expect(list).toHaveAttribute('data-route', 'pages/order/index/index')
@@ -45,11 +36,7 @@ test('an order left unpaid at the checkout is paid from the list by balance and 
   const sheet = list.locator('.app-payment-box')
   await sheet.locator('[data-key="balance"]').click()
   await sheet.getByRole('button', { name: '提交订单' }).click()
-  await page
-    .getByRole('dialog')
-    .filter({ hasText: '余额支付确认' })
-    .getByRole('button', { name: '确定' })
-    .click()
+  await answerDialog(page, '余额支付确认')
   const keyboard = topPage(page).locator('.pay-pad-keyboard')
   for (const digit of PAY_PASSWORD) await keyboard.getByText(digit, { exact: true }).click()
 

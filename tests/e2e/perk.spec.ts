@@ -1,26 +1,10 @@
-import type { APIRequestContext } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
+import { logged, signedIn } from './session'
 
 const TOKEN = 'perk-buyer-token'
 const PREVIEW = 'plugin/perk/api/order/order-preview'
 
-interface LoggedCall {
-  route: string
-  body: Record<string, unknown>
-}
-
-const logged = async (request: APIRequestContext, mall: string, route: string) =>
-  ((await (await request.get(mall + '/__mock/requests')).json()) as LoggedCall[]).filter(
-    (call) => call.route.replace(/^\//, '') === route,
-  )
-
-test.beforeEach(async ({ page, mockState }) => {
-  await mockState({ sessions: { [TOKEN]: 1 } })
-  await page.addInitScript(
-    (token) => localStorage.setItem('_USER_ACCESS_TOKEN', JSON.stringify(token)),
-    TOKEN,
-  )
-})
+test.beforeEach(({ page, mockState }) => signedIn(page, mockState, TOKEN))
 
 test('subsidy: a buy goes to the checkout with the subsidy preview, and the queue then shows its order', async ({
   page,

@@ -1,18 +1,13 @@
 import { expect, test, topPage } from './fixtures'
+import { PAY_PASSWORD, answerDialog, signedIn } from './session'
 
 const TOKEN = 'pt-group-token'
-// the demo user's pay password (mock-server/fixtures/payments.json)
-const PAY_PASSWORD = '135790'
 
 test('a group joined from its page is placed through the checkout, then paid from my group-buy orders and leaves the list', async ({
   page,
   mockState,
 }) => {
-  await mockState({ sessions: { [TOKEN]: 1 } })
-  await page.addInitScript((token) => {
-    if (location.protocol.startsWith('http'))
-      localStorage.setItem('_USER_ACCESS_TOKEN', JSON.stringify(token))
-  }, TOKEN)
+  await signedIn(page, mockState, TOKEN)
   // a running group of 2 of 3 that the demo user is not in (mock-server/fixtures/pt/groups.json)
   await page.goto('./#/plugins/pt/detail/detail?id=2001001')
 
@@ -25,11 +20,7 @@ test('a group joined from its page is placed through the checkout, then paid fro
   const sheet = group.locator('.app-attr')
   await sheet.getByText('确认').click()
   await expect(page.getByRole('dialog').filter({ hasText: '请先选择规格' })).toBeVisible()
-  await page
-    .getByRole('dialog')
-    .filter({ hasText: '请先选择规格' })
-    .getByRole('button', { name: '确定' })
-    .click()
+  await answerDialog(page, '请先选择规格')
   await sheet.getByText('白色', { exact: true }).click()
   await sheet.getByText('M', { exact: true }).click()
   await sheet.getByText('确认').click()
@@ -39,11 +30,7 @@ test('a group joined from its page is placed through the checkout, then paid fro
   await expect(checkout.locator('.submit-price').first()).toContainText('￥49.90')
   await checkout.locator('.checkout-totals').getByRole('button', { name: '提交订单' }).click()
   await checkout.locator('.app-payment-box').getByRole('img', { name: '关闭' }).click()
-  await page
-    .getByRole('dialog')
-    .filter({ hasText: '订单已提交，待支付' })
-    .getByRole('button', { name: '确定' })
-    .click()
+  await answerDialog(page, '订单已提交，待支付')
 
   const orders = topPage(page)
   await expect(orders).toHaveAttribute('data-route', 'plugins/pt/order/order')
@@ -55,20 +42,16 @@ test('a group joined from its page is placed through the checkout, then paid fro
 
   // a cancelled payment keeps the order
   await placed.getByText('去支付').click()
-  await page.getByRole('dialog').filter({ hasText: '订单支付' }).getByRole('button', { name: '确定' }).click()
+  await answerDialog(page, '订单支付')
   await orders.locator('.app-payment-box').getByRole('img', { name: '关闭' }).click()
   await expect(cards).toHaveCount(2)
 
   await placed.getByText('去支付').click()
-  await page.getByRole('dialog').filter({ hasText: '订单支付' }).getByRole('button', { name: '确定' }).click()
+  await answerDialog(page, '订单支付')
   const pay = orders.locator('.app-payment-box')
   await pay.locator('[data-key="balance"]').click()
   await pay.getByRole('button', { name: '提交订单' }).click()
-  await page
-    .getByRole('dialog')
-    .filter({ hasText: '余额支付确认' })
-    .getByRole('button', { name: '确定' })
-    .click()
+  await answerDialog(page, '余额支付确认')
   const keyboard = topPage(page).locator('.pay-pad-keyboard')
   for (const digit of PAY_PASSWORD) await keyboard.getByText(digit, { exact: true }).click()
   await expect(cards).toHaveCount(1)

@@ -1,0 +1,49 @@
+import type { APIRequestContext, Page } from '@playwright/test'
+import { topPage } from './fixtures'
+
+export const DEMO_MOBILE = '13800000000'
+export const DEMO_PASSWORD = 'vantoro-demo'
+// the one code every text message of the stand-in carries (mock-server/fixtures/account.json)
+export const SMS_CODE = '246810'
+// the demo user's pay password (mock-server/fixtures/payments.json)
+export const PAY_PASSWORD = '135790'
+
+/** Opens the app already signed in as the demo user: the stand-in knows the token and the app finds it stored. */
+export async function signedIn(
+  page: Page,
+  mockState: (patch: Record<string, unknown>) => Promise<void>,
+  token: string,
+  patch: Record<string, unknown> = {},
+) {
+  await mockState({ sessions: { [token]: 1 }, ...patch })
+  await page.addInitScript((saved) => {
+    if (location.protocol.startsWith('http'))
+      localStorage.setItem('_USER_ACCESS_TOKEN', JSON.stringify(saved))
+  }, token)
+}
+
+/** Signs in on the sign-in page with the demo mobile. */
+export async function signIn(page: Page, password = DEMO_PASSWORD) {
+  const top = topPage(page)
+  await top.getByPlaceholder('请输入手机号').fill(DEMO_MOBILE)
+  await top.getByPlaceholder('请输入密码').fill(password)
+  await top.getByRole('button', { name: '登录' }).click()
+}
+
+export interface LoggedCall {
+  route: string
+  query: Record<string, string>
+  body: Record<string, unknown>
+}
+
+/** The calls the stand-in has had, oldest first. */
+export const loggedCalls = async (request: APIRequestContext, mall: string) =>
+  (await (await request.get(mall + '/__mock/requests')).json()) as LoggedCall[]
+
+/** The calls the stand-in has had on one route, oldest first. */
+export const logged = async (request: APIRequestContext, mall: string, route: string) =>
+  (await loggedCalls(request, mall)).filter((call) => call.route.replace(/^\//, '') === route)
+
+/** Answers the platform dialog that holds the text. */
+export const answerDialog = (page: Page, text: string, button = '确定') =>
+  page.getByRole('dialog').filter({ hasText: text }).getByRole('button', { name: button }).click()
