@@ -1,9 +1,5 @@
-import type { FrameGoods } from '@/core/activity/goods-frame'
-import type { Combination, GoodsRecord, Numeric } from '@/core/goods/attr/types'
-import type { Award, AwardCard, AwardCoupon } from '@/components/page-component/qv-hc/qv-hc.vue'
-import type { Param, Service } from '@/components/page-component/qv-xbc/qv-xbc.vue'
-import type { GoodsCoupon } from '@/components/page-component/qv-coupon/qv-coupon.vue'
-import type { FullReduce } from '@/components/page-component/app-goods-full-reduce/app-goods-full-reduce.vue'
+import type { Combination, Numeric } from '@/core/goods/attr/types'
+import type { ActivityGoods } from '@/components/page-component/activity-goods/activity-goods-record'
 
 /** A combination of one list; the same `sign_id` is the same combination in every list. */
 export type PtCombination = Combination & { sign_id?: Numeric }
@@ -27,41 +23,11 @@ export interface OpenGroup {
 }
 
 /** The goods record of `pt.detail`. */
-export type PtGoods = FrameGoods &
-  GoodsRecord & {
-    attr?: PtCombination[]
-    subtitle?: string
-    pic_url?: { pic_url: string }[]
-    video_url?: string
-    share?: Numeric
-    original_price?: Numeric
-    sales?: Numeric
-    is_sales?: Numeric
-    is_negotiable?: Numeric
-    extra_quick_share?: unknown
-    detail?: string
-    express?: string
-    guarantee_title?: string
-    guarantee_pic?: string
-    param_name?: string
-    param_content?: Param[]
-    services?: Service[]
-    goods_coupon_center?: GoodsCoupon[]
-    goods_marketing?: { limit?: string; shipping?: string; pickup?: string }
-    goods_marketing_award?: {
-      integral?: Award
-      balance?: Award
-      coupon?: Award<AwardCoupon>
-      card?: Award<AwardCard>
-    }
-    goods_activity?: { full_reduce?: FullReduce | null } | null
-    plugin_extra?: { flash_sale?: unknown } | null
-    groups?: GroupSize[]
-    pintuanGoods?: { start_time?: string; end_time?: string; is_alone_buy?: Numeric } | null
-    price_min?: Numeric
-    price_member_min?: Numeric
-    level_show?: Numeric
-  }
+export type PtGoods = ActivityGoods & {
+  attr?: PtCombination[]
+  groups?: GroupSize[]
+  pintuanGoods?: { start_time?: string; end_time?: string; is_alone_buy?: Numeric } | null
+}
 
 export interface PtDetailReply {
   detail?: PtGoods | null
