@@ -1,7 +1,7 @@
 // The account pages: a store with the signed-in user's record and the theme, and where a secret typed into
 // them could be left behind.
 import { vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import type { UserInfo } from '@/core/mall/user'
 import type { FakeUi } from '@/platform/fakes/ui'
@@ -49,4 +49,20 @@ export function watchTraces(ui: FakeUi) {
     },
     restore: () => spies.forEach((spy) => spy.mockRestore()),
   }
+}
+
+/** Types the mobile (when given), asks for a code and types it, then the other fields by name, and sends the form. */
+export async function sendCodeForm(
+  wrapper: VueWrapper,
+  code: string,
+  { mobile, fields = {} }: { mobile?: string; fields?: Record<string, string> } = {},
+) {
+  if (mobile !== undefined) await wrapper.find('input[name="mobile"]').setValue(mobile)
+  await wrapper.find('.account-code').trigger('click')
+  await flushPromises()
+  await wrapper.find('input[name="sms_captcha"]').setValue(code)
+  for (const [name, value] of Object.entries(fields))
+    await wrapper.find(`input[name="${name}"]`).setValue(value)
+  await wrapper.find('form').trigger('submit')
+  await flushPromises()
 }

@@ -5,7 +5,7 @@ import { request } from '@/core/request/request'
 import type { UserInfo } from '@/core/mall/user'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { resetUiImpl, setUiImpl } from '@/platform/ui'
-import { accountStore, watchTraces } from '@/test-kit/account'
+import { accountStore, sendCodeForm, watchTraces } from '@/test-kit/account'
 import { mountPage } from '@/test-kit/page'
 import { answerRequests, sentTo } from '@/test-kit/requests'
 import AuthenticationPage from './authentication.vue'
@@ -30,13 +30,7 @@ async function open(record: UserInfo | null = { mobile: '13800000123' }) {
   await flushPromises()
 }
 
-async function prove(code: string) {
-  await wrapper.find('.account-code').trigger('click')
-  await flushPromises()
-  await wrapper.find('input[name="sms_captcha"]').setValue(code)
-  await wrapper.find('form').trigger('submit')
-  await flushPromises()
-}
+const prove = (code: string) => sendCodeForm(wrapper, code)
 
 beforeEach(() => {
   vi.useFakeTimers()

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { resetUiImpl, setUiImpl } from '@/platform/ui'
-import { accountStore, watchTraces } from '@/test-kit/account'
+import { accountStore, sendCodeForm, watchTraces } from '@/test-kit/account'
 import { mountPage } from '@/test-kit/page'
 import { answerRequests, sentTo } from '@/test-kit/requests'
 import ForgetPage from './forget.vue'
@@ -27,14 +27,7 @@ let wrapper: VueWrapper
 
 async function reset(password: string, repeated: string) {
   wrapper = mountPage(ForgetPage, 'pages/registered/forget', { store: accountStore(null).store }).wrapper
-  await wrapper.find('input[name="mobile"]').setValue('13800000000')
-  await wrapper.find('.account-code').trigger('click')
-  await flushPromises()
-  await wrapper.find('input[name="sms_captcha"]').setValue(CODE)
-  await wrapper.find('input[name="password"]').setValue(password)
-  await wrapper.find('input[name="pass"]').setValue(repeated)
-  await wrapper.find('form').trigger('submit')
-  await flushPromises()
+  await sendCodeForm(wrapper, CODE, { mobile: '13800000000', fields: { password, pass: repeated } })
 }
 
 beforeEach(() => {

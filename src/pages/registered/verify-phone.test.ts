@@ -4,7 +4,7 @@ import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { resetUiImpl, setUiImpl } from '@/platform/ui'
-import { accountStore, watchTraces } from '@/test-kit/account'
+import { accountStore, sendCodeForm, watchTraces } from '@/test-kit/account'
 import { mountPage } from '@/test-kit/page'
 import { answerRequests, sentTo } from '@/test-kit/requests'
 import VerifyPhonePage from './verify-phone.vue'
@@ -34,14 +34,7 @@ async function open(query: Record<string, string>) {
   return opened
 }
 
-async function change(mobile: string) {
-  await wrapper.find('input[name="mobile"]').setValue(mobile)
-  await wrapper.find('.account-code').trigger('click')
-  await flushPromises()
-  await wrapper.find('input[name="sms_captcha"]').setValue(CODE)
-  await wrapper.find('form').trigger('submit')
-  await flushPromises()
-}
+const change = (mobile: string) => sendCodeForm(wrapper, CODE, { mobile })
 
 beforeEach(() => {
   vi.useFakeTimers()
