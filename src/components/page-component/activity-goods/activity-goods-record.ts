@@ -38,4 +38,6 @@ export type ActivityGoods = FrameGoods &
     price_min?: Numeric
     price_member_min?: Numeric
     level_show?: Numeric
+    /** the shopper's mark, on the pages that show one */
+    favorite?: unknown
   }

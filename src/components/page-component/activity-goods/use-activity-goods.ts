@@ -1,7 +1,8 @@
 import { computed, ref, type Ref } from 'vue'
 import { activityShare, allowedToOpen, paidCard } from '@/core/activity/goods-frame'
 import { openCheckout, type CheckoutOptions } from '@/core/checkout/open-checkout'
-import type { Combination, MchEntry } from '@/core/goods/attr/types'
+import type { Combination, MchEntry, Numeric } from '@/core/goods/attr/types'
+import { toggleFavorite } from '@/core/goods/favorite'
 import { shareAppMessage } from '@/core/mall/share-app-message'
 import type { ActivityGoods } from './activity-goods-record'
 
@@ -33,5 +34,15 @@ export function useActivityGoods<G extends ActivityGoods>(route: string) {
     shareAppMessage(activityShare(goods.value, route, params(goods.value)))
   }
 
-  return { goods, webUrl, isOpen, show, selectAttr, card, openSheet, checkout, share }
+  /** The mark flips at once and goes back when the server refuses. */
+  async function setFavorite(fallbackId: Numeric) {
+    const record: ActivityGoods | null = goods.value
+    if (!record) return
+    const was = !!record.favorite
+    record.favorite = !was
+    const now = await toggleFavorite(record.id ?? fallbackId, was)
+    if (goods.value === record) record.favorite = now ?? was
+  }
+
+  return { goods, webUrl, isOpen, show, selectAttr, card, openSheet, checkout, share, setFavorite }
 }
