@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, onMounted } from 'vue'
-import { createStore } from 'vuex'
 import { api } from '@/core/request/api'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { navigateBack } from '@/platform/navigation'
 import { setUiImpl } from '@/platform/ui'
+import { activityStore, shopStub } from '@/test-kit/activity-goods'
 import { openPage } from '@/test-kit/page'
 import { answerRequests, sentTo } from '@/test-kit/requests'
 import type { AdvanceGoods } from '../advance-types'
@@ -17,22 +16,9 @@ vi.mock('@/platform/navigation', () => ({
   navigateBack: vi.fn(() => Promise.resolve()),
 }))
 
-const store = createStore({
-  modules: {
-    mallConfig: {
-      namespaced: true,
-      getters: { getTheme: () => ({ color: '#ff4544' }), getSetting: () => ({}) },
-    },
-  },
-})
+const store = activityStore()
 
-const AppCloseStub = defineComponent({
-  emits: ['update'],
-  setup(_p, { emit }) {
-    onMounted(() => emit('update', { is_open: 1 }))
-    return () => h('i')
-  },
-})
+const AppCloseStub = shopStub()
 
 const NOW = new Date('2024/03/07 00:00:00').getTime()
 

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, onMounted } from 'vue'
 import { createStore } from 'vuex'
 import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'
@@ -7,6 +6,7 @@ import { redirectTo } from '@/platform/navigation'
 import { createFakeUi } from '@/platform/fakes/ui'
 import { setUiImpl } from '@/platform/ui'
 import { answerRequests, sentTo, type Answer } from '@/test-kit/requests'
+import { shopStub } from '@/test-kit/activity-goods'
 import { openPage } from '@/test-kit/page'
 import type { BargainGoods } from '../bargain-types'
 import GoodsPage from './goods.vue'
@@ -29,13 +29,7 @@ const store = createStore({
     user: { namespaced: true, state: { info: null }, actions: { info: () => undefined } },
   },
 })
-const AppCloseStub = defineComponent({
-  emits: ['update'],
-  setup(_p, { emit }) {
-    onMounted(() => emit('update', { is_open: 1 }))
-    return () => h('i')
-  },
-})
+const AppCloseStub = shopStub()
 
 const NOW = new Date('2024/05/10 10:00:00').getTime()
 const record = (fields: Partial<BargainGoods> = {}): BargainGoods => ({

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, onMounted } from 'vue'
+import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { createStore } from 'vuex'
 import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'
 import { navigateBack, navigateTo } from '@/platform/navigation'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { setUiImpl } from '@/platform/ui'
 import { answerRequests } from '@/test-kit/requests'
+import { activityStore, shopStub } from '@/test-kit/activity-goods'
 import { openPage } from '@/test-kit/page'
 import AppJumpButton from '@/components/basic-component/app-jump-button/app-jump-button.vue'
 import AppStore from '../components/app-store/app-store.vue'
@@ -21,22 +21,9 @@ vi.mock('@/platform/navigation', () => ({
   redirectTo: vi.fn(() => Promise.resolve()),
 }))
 
-const store = createStore({
-  modules: {
-    mallConfig: {
-      namespaced: true,
-      getters: { getTheme: () => ({ color: '#ff4544' }), getSetting: () => ({}) },
-    },
-  },
-})
+const store = activityStore()
 
-const AppCloseStub = defineComponent({
-  emits: ['update'],
-  setup(_p, { emit }) {
-    onMounted(() => emit('update', { is_open: 1 }))
-    return () => h('i')
-  },
-})
+const AppCloseStub = shopStub()
 const entry = { mch_id: 0, goods_list: [{ id: 201, attrs: [], num: 1, cat_id: 0, goods_attr_id: 20101 }] }
 const UAttrStub = defineComponent({
   props: { value: Boolean },

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, onMounted } from 'vue'
-import { createStore } from 'vuex'
+import { defineComponent, h } from 'vue'
 import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'
 import { navigateBack, navigateTo } from '@/platform/navigation'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { setUiImpl } from '@/platform/ui'
 import { answerRequests } from '@/test-kit/requests'
+import { activityStore, shopStub } from '@/test-kit/activity-goods'
 import { openPage } from '@/test-kit/page'
 import GoodsPage from './goods.vue'
 
@@ -19,22 +19,9 @@ vi.mock('@/platform/navigation', () => ({
 }))
 vi.mock('@/platform/when-on-top', () => ({ whenOnTop: (_page: unknown, fn: () => void) => fn() }))
 
-const store = createStore({
-  modules: {
-    mallConfig: {
-      namespaced: true,
-      getters: { getTheme: () => ({ color: '#ff4544' }), getSetting: () => ({}) },
-    },
-  },
-})
+const store = activityStore()
 
-const AppCloseStub = defineComponent({
-  emits: ['update'],
-  setup(_p, { emit }) {
-    onMounted(() => emit('update', { is_open: 1 }))
-    return () => h('i')
-  },
-})
+const AppCloseStub = shopStub()
 const UAttrStub = defineComponent({
   props: { value: Boolean, is_show_right: Boolean },
   setup: (props) => () =>

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, onMounted } from 'vue'
+import { defineComponent, h } from 'vue'
 import { createStore } from 'vuex'
 import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'
@@ -7,6 +7,7 @@ import { navigateTo } from '@/platform/navigation'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { setUiImpl } from '@/platform/ui'
 import { answerRequests, sentTo } from '@/test-kit/requests'
+import { shopStub } from '@/test-kit/activity-goods'
 import { openPage } from '@/test-kit/page'
 import GoodsPage from './goods.vue'
 
@@ -33,13 +34,7 @@ const store = createStore({
   },
 })
 
-const AppCloseStub = defineComponent({
-  emits: ['update'],
-  setup(_p, { emit }) {
-    onMounted(() => emit('update', { is_open: 1 }))
-    return () => h('i')
-  },
-})
+const AppCloseStub = shopStub()
 // the picker: its two buttons emit as u-attr does with leftFunc and rightFunc
 const UAttrStub = defineComponent({
   props: { value: Boolean },

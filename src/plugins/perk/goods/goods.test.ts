@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, onMounted } from 'vue'
-import { createStore } from 'vuex'
+import { defineComponent, h } from 'vue'
 import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'
 import { parseQuery } from '@/lib/url'
@@ -8,6 +7,7 @@ import { navigateBack, navigateTo } from '@/platform/navigation'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { setUiImpl } from '@/platform/ui'
 import { answerRequests, sentTo } from '@/test-kit/requests'
+import { activityStore, shopStub } from '@/test-kit/activity-goods'
 import { openPage } from '@/test-kit/page'
 import GoodsPage from './goods.vue'
 
@@ -20,23 +20,9 @@ vi.mock('@/platform/navigation', () => ({
 }))
 vi.mock('@/platform/when-on-top', () => ({ whenOnTop: (_page: unknown, fn: () => void) => fn() }))
 
-const store = createStore({
-  modules: {
-    mallConfig: {
-      namespaced: true,
-      state: { plugin: { integral_mall: { app_image: { success: '/reward.svg' } } } },
-      getters: { getTheme: () => ({ color: '#ff4544' }), getSetting: () => ({}) },
-    },
-  },
-})
+const store = activityStore({ plugin: { integral_mall: { app_image: { success: '/reward.svg' } } } })
 
-const AppCloseStub = defineComponent({
-  emits: ['update'],
-  setup(_p, { emit }) {
-    onMounted(() => emit('update', { is_open: 1 }))
-    return () => h('i')
-  },
-})
+const AppCloseStub = shopStub()
 const UAttrStub = defineComponent({
   props: { value: Boolean, is_show_right: Boolean },
   emits: ['right-func'],

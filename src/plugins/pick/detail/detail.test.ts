@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, onMounted } from 'vue'
+import { defineComponent, h } from 'vue'
 import { createStore } from 'vuex'
 import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'
@@ -7,6 +7,7 @@ import { navigateBack } from '@/platform/navigation'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { setUiImpl } from '@/platform/ui'
 import { answerRequests, sentTo } from '@/test-kit/requests'
+import { shopStub } from '@/test-kit/activity-goods'
 import { openPage } from '@/test-kit/page'
 import { barGoods, type PickGoods } from '../pick-goods'
 import DetailPage from './detail.vue'
@@ -33,13 +34,7 @@ const store = createStore({
 })
 
 // the frame's bar needs the shop open; the sheet reports its entry at once
-const AppCloseStub = defineComponent({
-  emits: ['update'],
-  setup: (_props, { emit }) => {
-    onMounted(() => emit('update', { is_open: 1 }))
-    return () => h('i')
-  },
-})
+const AppCloseStub = shopStub()
 const UAttrStub = defineComponent({
   props: { value: Boolean },
   emits: ['rightFunc'],

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, onMounted } from 'vue'
+import { defineComponent, h } from 'vue'
 import { createStore } from 'vuex'
 import { api } from '@/core/request/api'
 import { navigateTo } from '@/platform/navigation'
 import { createFakeUi } from '@/platform/fakes/ui'
 import { setUiImpl } from '@/platform/ui'
 import { answerRequests, sentTo } from '@/test-kit/requests'
+import { shopStub } from '@/test-kit/activity-goods'
 import { openPage } from '@/test-kit/page'
 import { tshirt } from './pt-fixtures'
 import type { OpenGroup, PtGoods } from './pt-goods-types'
@@ -31,13 +32,7 @@ const store = createStore({
 })
 
 let shopOpen = 1
-const AppCloseStub = defineComponent({
-  emits: ['update'],
-  setup(_p, { emit }) {
-    onMounted(() => emit('update', { is_open: shopOpen, auto_open_text: '' }))
-    return () => h('i')
-  },
-})
+const AppCloseStub = shopStub(() => ({ is_open: shopOpen, auto_open_text: '' }))
 // the sheet: its slots, while open
 const UAttrStub = defineComponent({
   props: { value: Boolean },

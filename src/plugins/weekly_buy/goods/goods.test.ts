@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, onMounted } from 'vue'
-import { createStore } from 'vuex'
+import { defineComponent, h } from 'vue'
 import { goodsRemind } from '@/core/goods/goods-remind'
 import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'
@@ -9,6 +8,7 @@ import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { setStorageSync } from '@/platform/storage'
 import { setUiImpl } from '@/platform/ui'
 import { answerRequests, sentTo, type Answer } from '@/test-kit/requests'
+import { activityStore, shopStub } from '@/test-kit/activity-goods'
 import { openPage } from '@/test-kit/page'
 import GoodsPage from './goods.vue'
 
@@ -23,22 +23,9 @@ vi.mock('@/platform/navigation', () => ({
 vi.mock('@/core/goods/goods-remind', () => ({ goodsRemind: vi.fn() }))
 vi.mock('@/platform/when-on-top', () => ({ whenOnTop: (_page: unknown, fn: () => void) => fn() }))
 
-const store = createStore({
-  modules: {
-    mallConfig: {
-      namespaced: true,
-      getters: { getTheme: () => ({ color: '#ff4544' }), getSetting: () => ({}) },
-    },
-  },
-})
+const store = activityStore()
 
-const AppCloseStub = defineComponent({
-  emits: ['update'],
-  setup(_p, { emit }) {
-    onMounted(() => emit('update', { is_open: 1 }))
-    return () => h('i')
-  },
-})
+const AppCloseStub = shopStub()
 // the picker draws the page's slots and reports what the test makes it report
 const UAttrStub = defineComponent({
   name: 'UAttrStub',
