@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
+import { PAY_PASSWORD, signedIn } from './session'
 
 const TOKEN = 'advance-buyer-token'
-// the demo user's pay password (mock-server/fixtures/payments.json)
-const PAY_PASSWORD = '135790'
 const DAY = 86_400_000
 
 /** Balance in the sheet on the top page, its confirmation, then the pay password. */
@@ -27,11 +26,7 @@ test('pre-sale: a deposit paid by balance waits for its final payment, which the
   mall,
   request,
 }) => {
-  await mockState({ sessions: { [TOKEN]: 1 } })
-  await page.addInitScript(
-    (token) => localStorage.setItem('_USER_ACCESS_TOKEN', JSON.stringify(token)),
-    TOKEN,
-  )
+  await signedIn(page, mockState, TOKEN)
   await page.goto('./#/plugins/advance/detail/detail?id=3001')
   const goods = topPage(page)
   await expect(goods.locator('.price-share-deposit')).toHaveText('定金￥10抵￥15-30')

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
+import { signedIn } from './session'
 
 const TOKEN = 'after-sale-token'
 // the demo user's sent order with one line, open for an after-sale (mock-server/fixtures/user-orders.json)
@@ -71,11 +72,7 @@ async function applyForReturn(page: Page, cause: string, remark: string) {
 }
 
 test.beforeEach(async ({ page, mockState }) => {
-  await mockState({ sessions: { [TOKEN]: 1 } })
-  await page.addInitScript((token) => {
-    if (location.protocol.startsWith('http'))
-      localStorage.setItem('_USER_ACCESS_TOKEN', JSON.stringify(token))
-  }, TOKEN)
+  await signedIn(page, mockState, TOKEN)
 })
 
 test('a sent line goes to a return request, which the list counts down and the detail withdraws', async ({

@@ -1,13 +1,10 @@
 import { expect, test, topPage } from './fixtures'
+import { signedIn } from './session'
 
 const TOKEN = 'booking-token'
 
 test.beforeEach(async ({ page, mockState }) => {
-  await mockState({ sessions: { [TOKEN]: 1 } })
-  await page.addInitScript(
-    (token) => localStorage.setItem('_USER_ACCESS_TOKEN', JSON.stringify(token)),
-    TOKEN,
-  )
+  await signedIn(page, mockState, TOKEN)
 })
 
 test('a booking goes through the checkout with its store, then my bookings shows it to pay', async ({

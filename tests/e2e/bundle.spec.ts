@@ -1,4 +1,5 @@
 import { expect, test, topPage } from './fixtures'
+import { signedIn } from './session'
 
 const TOKEN = 'bundle-buyer-token'
 
@@ -6,11 +7,7 @@ test('bundles: a bundle chosen on the home is bought whole and the checkout show
   page,
   mockState,
 }) => {
-  await mockState({ sessions: { [TOKEN]: 1 } })
-  await page.addInitScript(
-    (token) => localStorage.setItem('_USER_ACCESS_TOKEN', JSON.stringify(token)),
-    TOKEN,
-  )
+  await signedIn(page, mockState, TOKEN)
   await page.goto('./#/plugins/composition/index/index')
   const home = topPage(page)
   const card = home.locator('.app-composition', { hasText: '水果早餐套餐' })

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
+import { PAY_PASSWORD, signedIn } from './session'
 
 interface LoggedCall {
   route: string
@@ -9,8 +10,6 @@ interface LoggedCall {
 }
 
 const TOKEN = 'buyer-token'
-// the demo user's pay password (mock-server/fixtures/payments.json)
-const PAY_PASSWORD = '135790'
 
 /** Signs the demo user in on the stand-in and in the app's storage, then opens the T-shirt's page. */
 async function openGoods(
@@ -18,11 +17,7 @@ async function openGoods(
   mockState: (patch: Record<string, unknown>) => Promise<void>,
   patch = {},
 ) {
-  await mockState({ sessions: { [TOKEN]: 1 }, ...patch })
-  await page.addInitScript(
-    (token) => localStorage.setItem('_USER_ACCESS_TOKEN', JSON.stringify(token)),
-    TOKEN,
-  )
+  await signedIn(page, mockState, TOKEN, patch)
   await page.goto('./#/pages/goods/goods?id=1')
   await expect(topPage(page).getByText('纯棉圆领短袖T恤').first()).toBeVisible()
   await expect(page).toHaveTitle('纯棉圆领短袖T恤')

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
+import { signedIn } from './session'
 
 interface LoggedCall {
   route: string
@@ -31,11 +32,7 @@ test('two sizes go into the cart from the goods page; one changes, one is delete
   mall,
   request,
 }) => {
-  await mockState({ sessions: { [TOKEN]: 1 } })
-  await page.addInitScript(
-    (token) => localStorage.setItem('_USER_ACCESS_TOKEN', JSON.stringify(token)),
-    TOKEN,
-  )
+  await signedIn(page, mockState, TOKEN)
   await page.goto('./#/pages/goods/goods?id=1')
   await expect(topPage(page).getByText('纯棉圆领短袖T恤').first()).toBeVisible()
   await addToCart(page, '白色', 'M')

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
+import { signedIn } from './session'
 
 interface LoggedCall {
   route: string
@@ -38,11 +39,7 @@ test('distribution records: the second page goes on under the date the first end
   request,
 }) => {
   // the demo user's 13 applications (mock-server/fixtures/cash-records.json), 10 a page
-  await mockState({ sessions: { [TOKEN]: 1 } })
-  await page.addInitScript(
-    (token) => localStorage.setItem('_USER_ACCESS_TOKEN', JSON.stringify(token)),
-    TOKEN,
-  )
+  await signedIn(page, mockState, TOKEN)
   await page.goto('./#/pages/share/cash-detail/cash-detail')
   const top = topPage(page)
   const rows = top.locator('.app-cash-detail-row')

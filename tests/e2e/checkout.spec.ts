@@ -1,4 +1,5 @@
 import { expect, test, topPage } from './fixtures'
+import { PAY_PASSWORD, signedIn } from './session'
 
 interface LoggedCall {
   route: string
@@ -8,8 +9,6 @@ interface LoggedCall {
 }
 
 const TOKEN = 'checkout-token'
-// the demo user's pay password (mock-server/fixtures/payments.json)
-const PAY_PASSWORD = '135790'
 
 // two insulated cups: 118.00, 110.00 at the member price, 11.00 off with points, free freight over 99
 const mchList = [{ mch_id: 0, goods_list: [{ id: 2, attrs: [], num: 2, cat_id: 0, goods_attr_id: 201 }] }]
@@ -21,11 +20,7 @@ test('a link opens the checkout alone: preview, note, queue poll, balance paymen
   request,
 }) => {
   // the queue takes three polls to create the order
-  await mockState({ sessions: { [TOKEN]: 1 }, orderRules: { queue_wait: 3 } })
-  await page.addInitScript(
-    (token) => localStorage.setItem('_USER_ACCESS_TOKEN', JSON.stringify(token)),
-    TOKEN,
-  )
+  await signedIn(page, mockState, TOKEN, { orderRules: { queue_wait: 3 } })
   await page.goto(
     `./#/pages/order-submit/order-submit?mch_list=${encodeURIComponent(JSON.stringify(mchList))}`,
   )

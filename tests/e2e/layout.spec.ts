@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
+import { signedIn } from './session'
 
 test.use({ viewport: { width: 390, height: 844 } })
 
@@ -23,14 +24,6 @@ const scrollToEnd = (page: Page) =>
     top.scrollTop = top.scrollHeight
     top.dispatchEvent(new Event('scroll'))
   })
-
-async function signIn(page: Page, mockState: (patch: Record<string, unknown>) => Promise<void>) {
-  await mockState({ sessions: { [TOKEN]: 1 } })
-  await page.addInitScript(
-    (token) => localStorage.setItem('_USER_ACCESS_TOKEN', JSON.stringify(token)),
-    TOKEN,
-  )
-}
 
 test('goods page: the strip hides what scrolls under it; at the end the last row clears the strip and the quick navigation, which keeps off the bar', async ({
   page,
@@ -125,7 +118,7 @@ test('coupon sheet: every text of a card reads at 4.5:1; a dialog over it shows 
   page,
   mockState,
 }) => {
-  await signIn(page, mockState)
+  await signedIn(page, mockState, TOKEN)
   await page.goto('./#/pages/goods/goods?id=8')
   const goods = topPage(page)
   await goods.locator('.qv-coupon-row').click()

@@ -1,4 +1,5 @@
 import { expect, test, topPage } from './fixtures'
+import { signedIn } from './session'
 
 const TOKEN = 'mall-token'
 
@@ -29,11 +30,7 @@ test('a coupon taken on the goods page is listed in 我的优惠券 and offered 
   page,
   mockState,
 }) => {
-  await mockState({ sessions: { [TOKEN]: 1 } })
-  await page.addInitScript(
-    (token) => localStorage.setItem('_USER_ACCESS_TOKEN', JSON.stringify(token)),
-    TOKEN,
-  )
+  await signedIn(page, mockState, TOKEN)
   await page.goto('./#/pages/goods/goods?id=7')
   const goods = topPage(page)
   await goods.locator('.qv-coupon-row').click()

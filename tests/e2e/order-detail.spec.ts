@@ -1,4 +1,5 @@
 import { expect, test, topPage } from './fixtures'
+import { signedIn } from './session'
 
 interface LoggedCall {
   route: string
@@ -14,11 +15,7 @@ test('an order opens its detail from the list, its parcel opens the tracking pag
   mall,
   request,
 }) => {
-  await mockState({ sessions: { [TOKEN]: 1 } })
-  await page.addInitScript((token) => {
-    if (location.protocol.startsWith('http'))
-      localStorage.setItem('_USER_ACCESS_TOKEN', JSON.stringify(token))
-  }, TOKEN)
+  await signedIn(page, mockState, TOKEN)
   const detailCalls = async () =>
     ((await (await request.get(mall.url + '/__mock/requests')).json()) as LoggedCall[]).filter(
       (call) => call.route === 'api/order/detail',

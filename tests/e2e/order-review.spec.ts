@@ -1,4 +1,5 @@
 import { expect, test, topPage } from './fixtures'
+import { signedIn } from './session'
 
 interface LoggedCall {
   route: string
@@ -16,11 +17,7 @@ test('a finished order is reviewed from its review page and the review ends on "
   mall,
   request,
 }) => {
-  await mockState({ sessions: { [TOKEN]: 1 } })
-  await page.addInitScript((token) => {
-    if (location.protocol.startsWith('http'))
-      localStorage.setItem('_USER_ACCESS_TOKEN', JSON.stringify(token))
-  }, TOKEN)
+  await signedIn(page, mockState, TOKEN)
   await page.goto(`./#/pages/order/appraise/appraise?id=${ORDER_ID}`)
   const top = topPage(page)
   await expect(top).toHaveAttribute('data-route', 'pages/order/appraise/appraise')

@@ -1,4 +1,5 @@
 import { expect, test, topPage } from './fixtures'
+import { signedIn } from './session'
 
 const TOKEN = 'overlay-token'
 const mchList = [{ mch_id: 0, goods_list: [{ id: 2, attrs: [], num: 1, cat_id: 0, goods_attr_id: 201 }] }]
@@ -7,11 +8,7 @@ test("a dialog opened on the checkout goes with it on the browser's back; the pa
   page,
   mockState,
 }) => {
-  await mockState({ sessions: { [TOKEN]: 1 } })
-  await page.addInitScript(
-    (token) => localStorage.setItem('_USER_ACCESS_TOKEN', JSON.stringify(token)),
-    TOKEN,
-  )
+  await signedIn(page, mockState, TOKEN)
   await page.goto('./#/pages/goods/goods?id=1')
   await expect(topPage(page).getByText('纯棉圆领短袖T恤').first()).toBeVisible()
   // an address typed in opens above the page shown

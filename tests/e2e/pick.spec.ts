@@ -1,4 +1,5 @@
 import { expect, test, topPage } from './fixtures'
+import { signedIn } from './session'
 
 const TOKEN = 'pick-buyer-token'
 
@@ -6,11 +7,7 @@ test('pick basket: an added goods joins the basket, the ticked pieces are steppe
   page,
   mockState,
 }) => {
-  await mockState({ sessions: { [TOKEN]: 1 } })
-  await page.addInitScript(
-    (token) => localStorage.setItem('_USER_ACCESS_TOKEN', JSON.stringify(token)),
-    TOKEN,
-  )
+  await signedIn(page, mockState, TOKEN)
   await page.goto('./#/plugins/pick/index/index')
   const home = topPage(page)
   await expect(home.getByText('9.9元，任选3件')).toBeVisible()

@@ -1,5 +1,6 @@
 import type { APIRequestContext } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
+import { signedIn } from './session'
 
 const TOKEN = 'pt-buyer-token'
 const PREVIEW = 'plugin/pintuan/api/v2/order/order-preview'
@@ -22,11 +23,7 @@ test('group-buy goods: open a 3-people group at the group price, then buy alone 
   mall,
   request,
 }) => {
-  await mockState({ sessions: { [TOKEN]: 1 } })
-  await page.addInitScript(
-    (token) => localStorage.setItem('_USER_ACCESS_TOKEN', JSON.stringify(token)),
-    TOKEN,
-  )
+  await signedIn(page, mockState, TOKEN)
   await page.goto('./#/plugins/pt/goods/goods?goods_id=2001')
   const goods = topPage(page)
   await expect(goods.getByText('约惠立省￥39.10')).toBeVisible()

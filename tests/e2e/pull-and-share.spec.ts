@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
+import { signedIn } from './session'
 
 const TOKEN = 'sharer-token'
 
@@ -65,11 +66,7 @@ test('one tap on the quick-share chat icon makes one share and one ask for its c
   page,
   mockState,
 }) => {
-  await mockState({ sessions: { [TOKEN]: 1 } })
-  await page.addInitScript(
-    (token) => localStorage.setItem('_USER_ACCESS_TOKEN', JSON.stringify(token)),
-    TOKEN,
-  )
+  await signedIn(page, mockState, TOKEN)
   const asked: string[] = []
   page.on('request', (request) => {
     if (new URL(request.url()).searchParams.get('r') === 'api/coupon/share-coupon') asked.push(request.url())

@@ -1,13 +1,10 @@
 import { expect, test, topPage } from './fixtures'
+import { signedIn } from './session'
 
 const TOKEN = 'region-token'
 
 test.beforeEach(async ({ page, mockState }) => {
-  await mockState({ sessions: { [TOKEN]: 1 } })
-  await page.addInitScript(
-    (token) => localStorage.setItem('_USER_ACCESS_TOKEN', JSON.stringify(token)),
-    TOKEN,
-  )
+  await signedIn(page, mockState, TOKEN)
 })
 
 test('a distributor who never applied chooses city agent with two cities, meets the condition and applies', async ({

@@ -1,4 +1,5 @@
 import { expect, test, topPage } from './fixtures'
+import { signedIn } from './session'
 
 const TOKEN = 'weekly-buyer-token'
 
@@ -6,11 +7,7 @@ test('periodic purchase: a period group, a combination and a day from the picker
   page,
   mockState,
 }) => {
-  await mockState({ sessions: { [TOKEN]: 1 } })
-  await page.addInitScript(
-    (token) => localStorage.setItem('_USER_ACCESS_TOKEN', JSON.stringify(token)),
-    TOKEN,
-  )
+  await signedIn(page, mockState, TOKEN)
   await page.goto('./#/plugins/weekly_buy/goods/goods?goods_id=9102')
   const goods = topPage(page)
   await expect(goods.getByText('距离活动结束')).toBeVisible()
