@@ -5,7 +5,9 @@ import { subscribe } from '@/core/mall/subscribe'
 import { api } from '@/core/request/api'
 import { request, type Reply } from '@/core/request/request'
 import { navigateBack } from '@/platform/navigation'
+import { topEntry } from '@/platform/page-stack'
 import { showModal } from '@/platform/ui'
+import { whenOnTop } from '@/platform/when-on-top'
 import { finalPaymentList, type AdvanceOrder } from './advance-orders'
 
 export const ORDER_PAGE = '/plugins/advance/order/order'
@@ -25,8 +27,10 @@ export function payFinal(order: AdvanceOrder): Promise<void> {
 export const payFinalOrder = (order: AdvanceOrder): Promise<boolean> => payListedOrder(order.order_id)
 
 async function refusedThenBack(reply: Reply<unknown>) {
+  const page = topEntry()
   await showModal({ title: '提示', content: reply.msg })
-  void navigateBack().catch(() => {})
+  // a page left meanwhile (its modal closed with it) takes no other page back
+  whenOnTop(page, () => void navigateBack().catch(() => {}))
 }
 
 /** The order's record as the server holds it now, or null. */
