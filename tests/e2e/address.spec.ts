@@ -1,9 +1,5 @@
 import { expect, test, topPage } from './fixtures'
-
-interface LoggedCall {
-  route: string
-  body: Record<string, unknown>
-}
+import { loggedCalls } from './session'
 
 // one white T-shirt in size S from the mall itself (mock-server/fixtures/goods.json)
 const MCH_LIST = [
@@ -64,7 +60,7 @@ test('the checkout takes a new address added through the picker and previews wit
   await expect(top.getByText('收货人：周小雨')).toBeVisible()
   await expect(top.getByText('浙江省 杭州市 西湖区文三路90号')).toBeVisible()
 
-  const calls: LoggedCall[] = await (await request.get(mall.url + '/__mock/requests')).json()
+  const calls = await loggedCalls(request, mall.url)
   const saves = calls.filter((call) => call.route === 'api/user/address-save')
   expect(saves).toHaveLength(1)
   const previews = calls.filter((call) => call.route === 'api/order/preview')

@@ -1,13 +1,9 @@
 import type { Page } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
+import { loggedCalls } from './session'
 
 const TOKEN = 'bargain-starter-token'
 const PREVIEW = 'plugin/bargain/api/order/order-preview'
-
-interface LoggedCall {
-  route: string
-  body: Record<string, unknown>
-}
 
 const signedInAs = (page: Page, token: string) =>
   page.addInitScript((value) => localStorage.setItem('_USER_ACCESS_TOKEN', JSON.stringify(value)), token)
@@ -59,7 +55,7 @@ test('a bargain started, cut by a friend through the shared link, and bought at 
   const checkout = topPage(page)
   await expect(checkout).toHaveAttribute('data-route', 'pages/order-submit/order-submit')
   await expect(checkout.locator('.submit-price').first()).toContainText('￥177.60')
-  const log: LoggedCall[] = await (await request.get(mall.url + '/__mock/requests')).json()
+  const log = await loggedCalls(request, mall.url)
   const preview = log.filter((call) => call.route === PREVIEW).at(-1)!
   expect(JSON.parse(String(preview.body.form_data)).list[0]).toMatchObject({
     bargain_order_id: Number(orderId),

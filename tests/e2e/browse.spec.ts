@@ -1,16 +1,10 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { catalogue } from '../../mock-server/lib/catalogue'
 import { expect, test, topPage } from './fixtures'
-
-interface LoggedCall {
-  route: string
-  query: Record<string, string>
-}
+import { loggedCalls } from './session'
 
 const requests = async (request: APIRequestContext, url: string, route: string) =>
-  ((await (await request.get(url + '/__mock/requests')).json()) as LoggedCall[]).filter(
-    (call) => call.route === route,
-  )
+  (await loggedCalls(request, url)).filter((call) => call.route === route)
 
 /** Scrolls a scroller of the top page (the page itself by default) to its end, as a finger would. */
 const scrollToEnd = (page: Page, selector = '') =>

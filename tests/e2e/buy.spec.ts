@@ -1,13 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
-import { PAY_PASSWORD, signedIn } from './session'
-
-interface LoggedCall {
-  route: string
-  query: Record<string, string>
-  body: Record<string, unknown>
-  code: number
-}
+import { type LoggedCall, loggedCalls, PAY_PASSWORD, signedIn } from './session'
 
 const TOKEN = 'buyer-token'
 
@@ -46,7 +39,7 @@ async function checkOut(page: Page) {
 }
 
 async function calls(request: APIRequestContext, url: string, route: string): Promise<LoggedCall[]> {
-  const log: LoggedCall[] = await (await request.get(url + '/__mock/requests')).json()
+  const log = await loggedCalls(request, url)
   return log.filter((call) => call.route === route)
 }
 

@@ -1,17 +1,11 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
-import { signedIn } from './session'
-
-interface LoggedCall {
-  route: string
-  body: Record<string, unknown>
-  code: number
-}
+import { type LoggedCall, loggedCalls, signedIn } from './session'
 
 const TOKEN = 'cart-token'
 
 async function calls(request: APIRequestContext, url: string, route: string): Promise<LoggedCall[]> {
-  const log: LoggedCall[] = await (await request.get(url + '/__mock/requests')).json()
+  const log = await loggedCalls(request, url)
   return log.filter((call) => call.route === route)
 }
 

@@ -1,16 +1,11 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
-import { signedIn } from './session'
-
-interface LoggedCall {
-  route: string
-  query: Record<string, string>
-}
+import { loggedCalls, signedIn } from './session'
 
 const TOKEN = 'cash-records-token'
 
 const records = async (request: APIRequestContext, url: string) =>
-  ((await (await request.get(url + '/__mock/requests')).json()) as LoggedCall[])
+  (await loggedCalls(request, url))
     .filter((call) => call.route === 'api/share/cash-list')
     .map((call) => [call.query.status, call.query.page])
 

@@ -1,12 +1,5 @@
 import { expect, test, topPage } from './fixtures'
-import { PAY_PASSWORD, signedIn } from './session'
-
-interface LoggedCall {
-  route: string
-  query: Record<string, string>
-  body: Record<string, unknown>
-  code: number
-}
+import { loggedCalls, PAY_PASSWORD, signedIn } from './session'
 
 const TOKEN = 'checkout-token'
 
@@ -52,7 +45,7 @@ test('a link opens the checkout alone: preview, note, queue poll, balance paymen
   await expect(result.locator('.result-price')).toHaveText('￥99.00')
   await expect(result.locator('.reward-name')).toHaveText(['99积分'])
 
-  const log: LoggedCall[] = await (await request.get(mall.url + '/__mock/requests')).json()
+  const log = await loggedCalls(request, mall.url)
   const routes = log.map((call) => call.route)
   expect(routes.indexOf('api/index/shop-status')).toBeLessThan(routes.indexOf('api/order/preview'))
   const submitted = log.find((call) => call.route === 'api/order/submit')

@@ -1,5 +1,6 @@
 import type { APIRequestContext } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
+import { loggedCalls } from './session'
 
 const spoil = (request: APIRequestContext, mall: string, fault: string, routes: string[], delayMs?: number) =>
   request.post(mall + '/__mock/spoil', { data: { fault, routes, delayMs } })
@@ -7,9 +8,7 @@ const unspoil = (request: APIRequestContext, mall: string) =>
   request.post(mall + '/__mock/spoil', { data: {} })
 
 const asked = async (request: APIRequestContext, mall: string, route: string) =>
-  ((await (await request.get(mall + '/__mock/requests')).json()) as { route: string }[]).some(
-    (call) => call.route === route,
-  )
+  (await loggedCalls(request, mall)).some((call) => call.route === route)
 
 test('a goods that takes 6 s shows a loading sign until it comes', async ({
   page,

@@ -1,9 +1,5 @@
 import { expect, test, topPage } from './fixtures'
-import { signedIn } from './session'
-
-interface LoggedCall {
-  route: string
-}
+import { loggedCalls, signedIn } from './session'
 
 const TOKEN = 'detail-token'
 // the demo user's order sent in one courier parcel (mock-server/fixtures/user-orders.json)
@@ -17,9 +13,7 @@ test('an order opens its detail from the list, its parcel opens the tracking pag
 }) => {
   await signedIn(page, mockState, TOKEN)
   const detailCalls = async () =>
-    ((await (await request.get(mall.url + '/__mock/requests')).json()) as LoggedCall[]).filter(
-      (call) => call.route === 'api/order/detail',
-    ).length
+    (await loggedCalls(request, mall.url)).filter((call) => call.route === 'api/order/detail').length
 
   await page.goto('./#/pages/order/index/index?status=3')
   const list = topPage(page)

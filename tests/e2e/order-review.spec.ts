@@ -1,11 +1,5 @@
 import { expect, test, topPage } from './fixtures'
-import { signedIn } from './session'
-
-interface LoggedCall {
-  route: string
-  body: Record<string, unknown>
-  code: number
-}
+import { loggedCalls, signedIn } from './session'
 
 const TOKEN = 'review-token'
 // the demo user's finished order that is open for review (mock-server/fixtures/user-orders.json)
@@ -32,7 +26,7 @@ test('a finished order is reviewed from its review page and the review ends on "
   await expect(top.getByText('评价成功')).toBeVisible()
   await expect(top.locator('.nav-bar__title')).toHaveText('评价完成')
 
-  const calls: LoggedCall[] = await (await request.get(mall.url + '/__mock/requests')).json()
+  const calls = await loggedCalls(request, mall.url)
   const sent = calls.filter((call) => call.route === 'api/order/appraise')
   expect(sent.map((call) => call.code)).toEqual([0])
   const [record] = JSON.parse(String(sent[0].body.appraiseData)) as Record<string, unknown>[]

@@ -1,17 +1,12 @@
 import type { APIRequestContext } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
-import { signedIn } from './session'
+import { type LoggedCall, loggedCalls, signedIn } from './session'
 
 const TOKEN = 'pt-buyer-token'
 const PREVIEW = 'plugin/pintuan/api/v2/order/order-preview'
 
-interface LoggedCall {
-  route: string
-  body: Record<string, unknown>
-}
-
 async function previews(request: APIRequestContext, mall: string) {
-  const log: LoggedCall[] = await (await request.get(mall + '/__mock/requests')).json()
+  const log = await loggedCalls(request, mall)
   return log.filter((call) => call.route === PREVIEW)
 }
 

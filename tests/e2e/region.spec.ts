@@ -1,5 +1,5 @@
 import { expect, test, topPage } from './fixtures'
-import { signedIn } from './session'
+import { loggedCalls, signedIn } from './session'
 
 const TOKEN = 'region-token'
 
@@ -40,7 +40,7 @@ test('a distributor who never applied chooses city agent with two cities, meets 
   await top.getByRole('button', { name: '申请成为区域代理' }).click()
   await expect(top.getByText('代理申请已提交，请耐心等待审核...')).toBeVisible()
 
-  const calls = (await (await request.get(`${mall.url}/__mock/requests`)).json()) as { route: string }[]
+  const calls = await loggedCalls(request, mall.url)
   expect(calls.filter((call) => call.route === 'plugin/region/api/index/apply')).toHaveLength(1)
 })
 

@@ -1,5 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test'
+import type { LoggedCall } from '../../mock-server/request-log'
 import { topPage } from './fixtures'
+
+export type { LoggedCall }
 
 export const DEMO_MOBILE = '13800000000'
 export const DEMO_PASSWORD = 'vantoro-demo'
@@ -28,12 +31,6 @@ export async function signIn(page: Page, password = DEMO_PASSWORD) {
   await top.getByPlaceholder('请输入手机号').fill(DEMO_MOBILE)
   await top.getByPlaceholder('请输入密码').fill(password)
   await top.getByRole('button', { name: '登录' }).click()
-}
-
-export interface LoggedCall {
-  route: string
-  query: Record<string, string>
-  body: Record<string, unknown>
 }
 
 /** The calls the stand-in has had, oldest first. */

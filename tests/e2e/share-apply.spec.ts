@@ -1,4 +1,5 @@
 import { expect, test, topPage } from './fixtures'
+import { loggedCalls } from './session'
 
 const TOKEN = 'share-apply-token'
 
@@ -33,6 +34,6 @@ test('a user who met the conditions applies through the application page and the
   await form.getByRole('button', { name: '申请成为推广员' }).click()
 
   await expect(topPage(page).getByText('谢谢您的支持，请等待审核')).toBeVisible()
-  const calls = (await (await request.get(`${mall.url}/__mock/requests`)).json()) as { route: string }[]
+  const calls = await loggedCalls(request, mall.url)
   expect(calls.filter((call) => call.route === 'api/share/apply')).toHaveLength(1)
 })

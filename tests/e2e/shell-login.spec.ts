@@ -1,11 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
-
-interface LoggedCall {
-  route: string
-  headers: Record<string, string>
-  code: number
-}
+import { loggedCalls } from './session'
 
 /** The demo user signs in on the sign-in page the prompt opened. */
 async function signIn(page: Page) {
@@ -35,7 +30,7 @@ test('a guest on a must-login mall signs in from the login prompt and comes back
   await expect(page.locator('.app-user-login')).toHaveCount(0)
   expect(await page.evaluate(() => localStorage.getItem('_USER_ACCESS_TOKEN'))).toMatch(/^"[0-9a-f]+"$/)
 
-  const calls: LoggedCall[] = await (await request.get(mall.url + '/__mock/requests')).json()
+  const calls = await loggedCalls(request, mall.url)
   const infoLoads = calls.filter((call) => call.route === 'api/user/user-info')
   expect(infoLoads.some((call) => call.code === 0 && call.headers['x-access-token'] === '***')).toBe(true)
 })

@@ -1,5 +1,5 @@
 import { expect, test, topPage } from './fixtures'
-import { signedIn } from './session'
+import { loggedCalls, signedIn } from './session'
 
 const TOKEN = 'withdrawal-token'
 
@@ -42,8 +42,6 @@ test('a bank withdrawal of the distribution lands on its records, first under "�
   await records.getByText('待审核', { exact: true }).first().click()
   await expect(records.locator('.app-cash-detail-row').first()).toContainText('100.00')
   expect((await setting()).surplusCash).toBe(900)
-  const sent = (
-    (await (await request.get(`${mall.url}/__mock/requests`)).json()) as { route: string }[]
-  ).filter((call) => call.route === 'api/share/cash')
+  const sent = (await loggedCalls(request, mall.url)).filter((call) => call.route === 'api/share/cash')
   expect(sent).toHaveLength(1)
 })
