@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
-import { PAY_PASSWORD, signedIn } from './session'
+import { answerDialog, PAY_PASSWORD, signedIn } from './session'
 
 const TOKEN = 'advance-buyer-token'
 const DAY = 86_400_000
@@ -11,11 +11,7 @@ async function payByBalance(page: Page) {
   await expect(sheet.getByText('支付方式')).toBeVisible()
   await sheet.locator('[data-key="balance"]').click()
   await sheet.getByRole('button', { name: '提交订单' }).click()
-  await page
-    .getByRole('dialog')
-    .filter({ hasText: '余额支付确认' })
-    .getByRole('button', { name: '确定' })
-    .click()
+  await answerDialog(page, '余额支付确认')
   const keyboard = topPage(page).locator('.pay-pad-keyboard')
   for (const digit of PAY_PASSWORD) await keyboard.getByText(digit, { exact: true }).click()
 }

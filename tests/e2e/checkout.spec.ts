@@ -1,5 +1,5 @@
 import { expect, test, topPage } from './fixtures'
-import { loggedCalls, PAY_PASSWORD, signedIn } from './session'
+import { answerDialog, loggedCalls, PAY_PASSWORD, signedIn } from './session'
 
 const TOKEN = 'checkout-token'
 
@@ -31,11 +31,7 @@ test('a link opens the checkout alone: preview, note, queue poll, balance paymen
   await expect(sheet.getByText('支付方式')).toBeVisible()
   await sheet.locator('[data-key="balance"]').click()
   await sheet.getByRole('button', { name: '提交订单' }).click()
-  await page
-    .getByRole('dialog')
-    .filter({ hasText: '余额支付确认' })
-    .getByRole('button', { name: '确定' })
-    .click()
+  await answerDialog(page, '余额支付确认')
   const keyboard = topPage(page).locator('.pay-pad-keyboard')
   for (const digit of PAY_PASSWORD) await keyboard.getByText(digit, { exact: true }).click()
 
