@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
-import { DEMO_MOBILE, DEMO_PASSWORD, loggedCalls, signIn, SMS_CODE } from './session'
+import { DEMO_MOBILE, DEMO_PASSWORD, loggedCalls, PAY_PASSWORD, signIn, SMS_CODE } from './session'
 
 test('a guest signs in from the user centre, sees the account and signs out again', async ({
   page,
@@ -119,7 +119,7 @@ test('the recharge mark of the payment sheet opens the recharge above the paying
   await sheet.getByRole('button', { name: '提交订单' }).click()
   await page.getByRole('button', { name: '确定' }).click()
   const keyboard = topPage(page).locator('.pay-pad-keyboard')
-  for (const digit of '135790') await keyboard.getByText(digit, { exact: true }).click()
+  for (const digit of PAY_PASSWORD) await keyboard.getByText(digit, { exact: true }).click()
 
   await expect(page.getByText('充值成功')).toBeVisible()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/member/upgrade/upgrade')

@@ -1,13 +1,11 @@
 import type { Page } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
-import { loggedCalls } from './session'
+import { loggedCalls, signIn } from './session'
 
 /** The demo user signs in on the sign-in page the prompt opened. */
-async function signIn(page: Page) {
+async function signInFromPrompt(page: Page) {
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/registered/sign')
-  await topPage(page).getByPlaceholder('请输入手机号').fill('13800000000')
-  await topPage(page).getByPlaceholder('请输入密码').fill('vantoro-demo')
-  await topPage(page).getByRole('button', { name: '登录' }).click()
+  await signIn(page)
 }
 
 test('a guest on a must-login mall signs in from the login prompt and comes back signed in', async ({
@@ -23,7 +21,7 @@ test('a guest on a must-login mall signs in from the login prompt and comes back
   const prompt = topPage(page).locator('.app-user-login')
   await expect(prompt).toBeVisible()
   await prompt.getByRole('button', { name: '登录' }).click()
-  await signIn(page)
+  await signInFromPrompt(page)
 
   // the page that asked opens anew, signed in
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
@@ -88,7 +86,7 @@ test('a guest buying on the goods page is asked above the options sheet, may dec
 
   await picker.getByText('立即购买', { exact: true }).click()
   await prompt.getByRole('button', { name: '立即登录' }).click()
-  await signIn(page)
+  await signInFromPrompt(page)
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/goods/goods')
   await expect(page).toHaveURL(/#\/pages\/goods\/goods\?id=1$/)
   await expect(topPage(page).getByText('纯棉圆领短袖T恤').first()).toBeVisible()
