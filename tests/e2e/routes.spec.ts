@@ -15,6 +15,13 @@ const OWN_TITLES: Record<string, string> = {
   '/pages/video/video': '视频专区',
 }
 
+// goods pages that leave a goods refused by the server (as one without its id is): opened with one that exists
+const QUERIES: Record<string, string> = {
+  '/plugins/bargain/goods/goods': '?goods_id=3001',
+  '/plugins/flash_sale/goods/goods': '?id=5',
+  '/plugins/perk/goods/goods': '?id=5',
+}
+
 test('every route opens with its title and a corrupted storage does not stop the start', async ({
   page,
   mockState,
@@ -36,7 +43,10 @@ test('every route opens with its title and a corrupted storage does not stop the
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
 
   for (const route of routes) {
-    await page.evaluate((path) => (window.location.hash = '#' + path), route.path)
+    await page.evaluate(
+      (path) => (window.location.hash = '#' + path),
+      route.path + (QUERIES[route.path] ?? ''),
+    )
     const top = topPage(page)
     await expect(top).toHaveAttribute('data-route', route.path.slice(1))
     await expect(top.getByText('页面出错了')).toHaveCount(0)
