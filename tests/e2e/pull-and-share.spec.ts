@@ -16,12 +16,12 @@ async function pullDown(page: Page) {
   await cdp.detach()
 }
 
-/** The store list requests the app made, as their queries. */
+/** The store list's first-page requests the app made, as their queries (a reached bottom asks for more pages). */
 function storeRequests(page: Page) {
   const sent: URLSearchParams[] = []
   page.on('request', (request) => {
     const query = new URL(request.url()).searchParams
-    if (query.get('r') === 'api/store/list') sent.push(query)
+    if (query.get('r') === 'api/store/list' && !query.has('page')) sent.push(query)
   })
   return sent
 }
