@@ -57,7 +57,7 @@ describe('stand-in pre-sale goods', () => {
     ])
   })
 
-  it('pages 25 cards and finds by keyword; the one priced by specification carries three deposits', async () => {
+  it('pages 25 cards and finds by keyword; the one priced by its options carries three deposits', async () => {
     const state = stateAt()
     const first = (await get(state, 'advance.goods', { page: '1' })).data
     expect(first.list).toHaveLength(10)

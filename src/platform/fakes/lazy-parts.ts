@@ -1,6 +1,6 @@
 // The platform's sheets and Vant's parts are fetched on first use, which on a busy machine takes however long it
 // takes: tests wait for the fetches themselves rather than for a while.
-import type * as MountSheet from '../components/mount-sheet'
+import type { Component } from 'vue'
 
 const loads: Promise<unknown>[] = []
 
@@ -13,9 +13,20 @@ export function tracked<T>(load: () => Promise<T>): () => Promise<T> {
   }
 }
 
+type SheetLoader = () => Promise<{ default: Component }>
+
+/** What the fake needs of the platform's sheet mounting: its lazy sheets. */
+interface LazySheets {
+  openLazySheet<R>(api: string, load: SheetLoader, props: Record<string, unknown>): Promise<R | null>
+}
+
 /** mount-sheet whose lazy sheets' fetches are kept, for `vi.mock('…/components/mount-sheet', …)`. */
-export function trackSheetLoads(sheet: typeof MountSheet): typeof MountSheet {
-  return { ...sheet, openLazySheet: (api, load, props) => sheet.openLazySheet(api, tracked(load), props) }
+export function trackSheetLoads<T extends LazySheets>(sheet: T): T {
+  return {
+    ...sheet,
+    openLazySheet: <R>(api: string, load: SheetLoader, props: Record<string, unknown>) =>
+      sheet.openLazySheet<R>(api, tracked(load), props),
+  }
 }
 
 /** Waits for every kept fetch begun so far, for what it set going, and for the fetches that set going in turn. */

@@ -10,7 +10,7 @@ export interface SearchGoods {
   cover_pic?: string
   page_url?: string
   goods_stock?: number | string
-  /** 1: priced by specification */
+  /** 1: priced by its options */
   use_attr?: number | string
   advanceGoods?: { deposit?: string; swell_deposit?: string; end_prepayment_at?: string }
   attr?: { deposit: string | number; swell_deposit: string | number }[]
@@ -23,7 +23,7 @@ export interface SearchGoods {
   goodsWarehouse?: { video_url?: string }
 }
 
-/** "定金￥10抵￥15": the goods' own deposit, or its least deposit's combination when priced by specification. */
+/** "定金￥10抵￥15": the goods' own deposit, or its least deposit's combination when priced by its options. */
 export function searchDepositText(goods: SearchGoods): string {
   const least = [...(goods.attr ?? [])].sort((a, b) => Number(a.deposit) - Number(b.deposit))[0]
   const from = Number(goods.use_attr) === 1 && least ? least : (goods.advanceGoods ?? {})

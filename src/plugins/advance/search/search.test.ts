@@ -85,7 +85,7 @@ describe('pre-sale search', () => {
     expect(wrapper.findAll('.product-card-name').map((name) => name.text())).toEqual(['睡衣2'])
   })
 
-  it('shows the least deposit of a goods priced by specification, and a card with a video opens its page', async () => {
+  it('shows the least deposit of a goods priced by its options, and a card with a video opens its page', async () => {
     const bySpec = card(3, '2024-03-12 12:00:00', {
       use_attr: 1,
       attr: [

@@ -11,7 +11,7 @@ import type { PtCombination, PtGoods } from './pt-goods-types'
 const REOPEN_MS = 500
 
 /**
- * The specification sheet of the group-buy goods: single or group mode, the chosen size, the choice and the
+ * The options sheet of the group-buy goods: single or group mode, the chosen size, the choice and the
  * number. A tap on the other mode's button switches the list first; the next one buys. A switch of list
  * carries the choice to the same combination of the new list, or clears it and redoes the default choice.
  */
