@@ -5,7 +5,8 @@ export interface TimeParts {
   s: string
 }
 
-const two = (n: number): string => String(n).padStart(2, '0')
+/** A number as at least two digits: 5 → "05". */
+export const twoDigits = (n: number): string => String(n).padStart(2, '0')
 
 /** Days, hours, minutes and seconds from `fromMs` to `toMs` (hours to seconds as two digits), or false once past. */
 export function timeDifference(fromMs: number, toMs: number): TimeParts | false {
@@ -13,9 +14,9 @@ export function timeDifference(fromMs: number, toMs: number): TimeParts | false 
   if (!(total > 0)) return false
   return {
     d: Math.floor(total / 86400),
-    h: two(Math.floor((total % 86400) / 3600)),
-    m: two(Math.floor((total % 3600) / 60)),
-    s: two(total % 60),
+    h: twoDigits(Math.floor((total % 86400) / 3600)),
+    m: twoDigits(Math.floor((total % 3600) / 60)),
+    s: twoDigits(total % 60),
   }
 }
 
@@ -37,27 +38,27 @@ function token(date: Date, name: string): string {
     case 'M':
       return String(date.getMonth() + 1)
     case 'MM':
-      return two(date.getMonth() + 1)
+      return twoDigits(date.getMonth() + 1)
     case 'D':
       return String(date.getDate())
     case 'DD':
-      return two(date.getDate())
+      return twoDigits(date.getDate())
     case 'H':
       return String(hours)
     case 'HH':
-      return two(hours)
+      return twoDigits(hours)
     case 'h':
       return String(hours % 12 || 12)
     case 'hh':
-      return two(hours % 12 || 12)
+      return twoDigits(hours % 12 || 12)
     case 'm':
       return String(date.getMinutes())
     case 'mm':
-      return two(date.getMinutes())
+      return twoDigits(date.getMinutes())
     case 's':
       return String(date.getSeconds())
     case 'ss':
-      return two(date.getSeconds())
+      return twoDigits(date.getSeconds())
     case 'SSS':
       return String(date.getMilliseconds()).padStart(3, '0')
     case 'A':

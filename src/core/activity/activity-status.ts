@@ -1,6 +1,7 @@
 // The state of an activity as its goods page reads it: 0 not started, 1 running, 2 ended.
 import { readDateTime } from './date-time'
 import type { SaleActivity } from './use-current-activity'
+import { twoDigits } from '@/lib/time'
 
 export type ActivityStatus = number
 
@@ -16,15 +17,13 @@ export function countTarget(status: ActivityStatus, activity: SaleActivity): str
   return undefined
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
-
 /** The start box before the activity: "09:30 开抢 " over "2024.5.1"; null for a start that cannot be read. */
 export function startBox(startAt: unknown): { time: string; date: string } | null {
   const at = readDateTime(startAt)
   if (at === null) return null
   const start = new Date(at)
   return {
-    time: `${two(start.getHours())}:${two(start.getMinutes())} 开抢 `,
+    time: `${twoDigits(start.getHours())}:${twoDigits(start.getMinutes())} 开抢 `,
     date: `${start.getFullYear()}.${start.getMonth() + 1}.${start.getDate()}`,
   }
 }

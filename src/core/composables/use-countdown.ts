@@ -1,5 +1,6 @@
 import { getCurrentScope, onScopeDispose, readonly, ref, type Ref } from 'vue'
 import { onHide, onShow } from '@/platform/lifecycle'
+import { twoDigits } from '@/lib/time'
 
 export const TICK_MS = 1000
 
@@ -98,14 +99,12 @@ export function useCountdown(options: CountdownOptions = {}): Countdown {
   return { left: readonly(left), running: readonly(running), start, startUntil, stop }
 }
 
-const two = (n: number): string => String(n).padStart(2, '0')
-
 /** Hours (not capped at a day), minutes and seconds of a count, each of at least two digits. */
 export function clockParts(total: number): { h: string; m: string; s: string } {
   const seconds = Math.max(0, Math.floor(total))
   return {
-    h: two(Math.floor(seconds / 3600)),
-    m: two(Math.floor((seconds % 3600) / 60)),
-    s: two(seconds % 60),
+    h: twoDigits(Math.floor(seconds / 3600)),
+    m: twoDigits(Math.floor((seconds % 3600) / 60)),
+    s: twoDigits(seconds % 60),
   }
 }

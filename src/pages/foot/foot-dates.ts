@@ -1,10 +1,10 @@
+import { twoDigits } from '@/lib/time'
 const DAY_MS = 86400 * 1000
 export const FIRST_YEAR = 2017
 
-const two = (n: number) => String(n).padStart(2, '0')
-
 /** A day written year-month-day, month and day in two digits (the server reads no other form). */
-export const dayText = (year: number, month: number, day: number) => `${year}-${two(month)}-${two(day)}`
+export const dayText = (year: number, month: number, day: number) =>
+  `${year}-${twoDigits(month)}-${twoDigits(day)}`
 const dateText = (date: Date) => dayText(date.getFullYear(), date.getMonth() + 1, date.getDate())
 
 export interface PresetDays {
@@ -61,7 +61,7 @@ export function ownRange(
   const to = date(end)
   const order = (value: typeof from) => value.year * 10000 + value.month * 100 + value.day
   if (order(to) < order(from)) return { error: '结束时间不应早于开始时间' }
-  const short = (value: typeof from) => `${two(value.month)}.${two(value.day)}`
+  const short = (value: typeof from) => `${twoDigits(value.month)}.${twoDigits(value.day)}`
   return {
     start: dayText(from.year, from.month, from.day),
     end: dayText(to.year, to.month, to.day),

@@ -1,5 +1,5 @@
 import type { AttrGroup } from '@/core/goods/attr/types'
-import { timeDifference } from '@/lib/time'
+import { timeDifference, twoDigits } from '@/lib/time'
 
 /** One tier of a tiered activity, or the one repeating rule. */
 export interface ReduceRule {
@@ -47,13 +47,11 @@ export interface TimeLeft {
   min: string
 }
 
-const two = (n: number): string => String(n).padStart(2, '0')
-
 /** Days, hours and minutes of the seconds left, each at least two digits; all "00" once past. */
 export function timeLeft(seconds: number): TimeLeft {
   const parts = timeDifference(0, seconds * 1000)
   if (!parts) return { day: '00', hou: '00', min: '00' }
-  return { day: two(parts.d), hou: parts.h, min: parts.m }
+  return { day: twoDigits(parts.d), hou: parts.h, min: parts.m }
 }
 
 /** A goods row of the activity's list; `app-attr` reads the rest of the record. */

@@ -1,15 +1,15 @@
 // The pre-sale's texts: the deposit, the final-payment window and the ladder of discounts.
 import { readDateTime } from '@/core/activity/date-time'
 import type { AdvanceCombination, LadderRule } from './advance-types'
+import { twoDigits } from '@/lib/time'
 
 const DAY_MS = 86_400_000
-const two = (n: number) => String(n).padStart(2, '0')
 
 /** "2024.03.05 09:07:00" */
 export function dotDateText(at: number): string {
   const d = new Date(at)
-  const day = `${d.getFullYear()}.${two(d.getMonth() + 1)}.${two(d.getDate())}`
-  return `${day} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+  const day = `${d.getFullYear()}.${twoDigits(d.getMonth() + 1)}.${twoDigits(d.getDate())}`
+  return `${day} ${twoDigits(d.getHours())}:${twoDigits(d.getMinutes())}:${twoDigits(d.getSeconds())}`
 }
 
 /** The pre-sale end as "2024.03.10 00:00:00"; '' when it cannot be read. */

@@ -1,8 +1,7 @@
 // The bargain pages' count-down texts and the activity's phase, from whole seconds left or the server's times.
 import { countParts } from '@/core/activity/count-formats'
 import { clockParts } from '@/core/composables/use-countdown'
-
-const two = (n: number): string => String(n).padStart(2, '0')
+import { twoDigits } from '@/lib/time'
 
 /** Days unpadded, hours 0-23, minutes and seconds of two digits: the goods page's parts. */
 export interface DayParts {
@@ -16,13 +15,13 @@ export interface DayParts {
 export function dayParts(left: number): DayParts | null {
   if (!(left > 0)) return null
   const { days, hours, minutes, seconds } = countParts(left)
-  return { d: String(days), h: two(hours), m: two(minutes), s: two(seconds) }
+  return { d: String(days), h: twoDigits(hours), m: twoDigits(minutes), s: twoDigits(seconds) }
 }
 
 /** The activity page's line: days only when there are any, then hh:mm:ss. */
 export function endsInText(left: number): string {
   const { days, hours, minutes, seconds } = countParts(left)
-  const clock = `${two(hours)}:${two(minutes)}:${two(seconds)}`
+  const clock = `${twoDigits(hours)}:${twoDigits(minutes)}:${twoDigits(seconds)}`
   return `${days > 0 ? `${days}天` : ''}${clock}后结束`
 }
 

@@ -1,10 +1,9 @@
+import { twoDigits } from '@/lib/time'
 export interface DayParts {
   year: number
   month: number
   day: number
 }
-
-const two = (n: number): string => String(n).padStart(2, '0')
 
 /** "2024-11-20" (a time may follow) read as a local date; texts are read with "/" for "-". */
 export function parseDateText(text: string): Date {
@@ -20,7 +19,8 @@ export const partsOf = (date: Date): DayParts => ({
 })
 
 /** The calendar's full date of a day: "2024-03-05", so that texts compare as dates do. */
-export const fullDateOf = ({ year, month, day }: DayParts): string => `${year}-${two(month)}-${two(day)}`
+export const fullDateOf = ({ year, month, day }: DayParts): string =>
+  `${year}-${twoDigits(month)}-${twoDigits(day)}`
 
 /** The day of a date text, as a full date ("2024-3-5 10:00" gives "2024-03-05"); '' when it is no date. */
 export function fullDateOfText(text: string | undefined): string {

@@ -1,3 +1,4 @@
+import { twoDigits } from '@/lib/time'
 // The three wheels of the order search's date dialog: year, month and day, each a list the wheel stands in.
 
 const FIRST_YEAR = 2015
@@ -22,10 +23,9 @@ export function daysOf(year: number, month: number): number[] {
   return SMALL_MONTHS.includes(month) ? smallDays : bigDays
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
 /** A date as the search writes it: 2024-05-07. */
-export const dateText = (year: number, month: number, day: number) => `${year}-${pad(month)}-${pad(day)}`
+export const dateText = (year: number, month: number, day: number) =>
+  `${year}-${twoDigits(month)}-${twoDigits(day)}`
 
 /** Where the wheels stand: their positions, the day wheel's list and the date they show. */
 export interface WheelState {
