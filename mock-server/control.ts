@@ -4,7 +4,7 @@ import { isRecord } from './json'
 import type { LoggedCall } from './request-log'
 import { parseSpoil, type Spoil } from './spoil'
 import { createState, mergeState, type MockState } from './state'
-import { clockFrom } from './lib/activity-clock'
+import { clockFrom } from './mall-clock'
 import { answerAfterSale } from './lib/after-sales'
 import { setShareState } from './lib/share-programme'
 

@@ -1,3 +1,4 @@
+import { nowText } from '../mall-clock'
 import type { JsonRecord } from '../json'
 import type { MockState } from '../state'
 import type { MockPaymentOrder } from '../state/payments'
@@ -17,13 +18,6 @@ export type AccountOrder = MockPaymentOrder & {
   reward_points?: number
   /** the order's effect has been applied */
   settled?: boolean
-}
-
-const two = (n: number) => String(n).padStart(2, '0')
-
-export function nowText(date = new Date()): string {
-  const day = `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`
-  return `${day} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
 }
 
 /** A new payment order of the signed-in user; its id is what `$payment.pay` is given. */
@@ -55,7 +49,7 @@ export function addBalanceLog(
     desc: log.desc,
     order_no: `VT${Date.now()}${id}`,
     balance: user.balance,
-    created_at: nowText(),
+    created_at: nowText(state),
   }
   logs.unshift(entry)
 }

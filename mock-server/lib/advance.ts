@@ -1,10 +1,10 @@
 import { randomBytes } from 'node:crypto'
-import { readFixture, type Json, type JsonRecord } from '../json'
+import { readTimedFixture, type Json, type JsonRecord } from '../json'
 import type { MockState } from '../state'
 import type { MockCombination, MockGoods } from '../state/goods'
 import type { MockUser } from '../state/users'
 import { createPaymentOrder } from './account-orders'
-import { atClock, clockNow, dateTimeText, instantOf } from './activity-clock'
+import { atClock, clockNow, dateTimeText, instantOf } from '../mall-clock'
 import { cents, money } from './money'
 import type { GoodsFinder } from './order-pricing'
 import { findOrder } from './order-records'
@@ -35,8 +35,8 @@ interface OrderSeed {
   pay_type?: number
 }
 
-export const fixture = readFixture<Fixture>('advance/goods.json')
-const seeds = readFixture<Record<string, OrderSeed[]>>('advance/orders.json')
+export const fixture = readTimedFixture<Fixture>('advance/goods.json')
+const seeds = readTimedFixture<Record<string, OrderSeed[]>>('advance/orders.json')
 
 /** How many pay-data polls of a deposit are answered without the payment order. */
 export const PAY_DATA_WAITS = 2

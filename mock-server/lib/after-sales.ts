@@ -2,7 +2,7 @@ import type { Json, JsonRecord } from '../json'
 import { isRecord } from '../json'
 import type { MockState } from '../state'
 import type { MockUser } from '../state/users'
-import { nowText } from './account-orders'
+import { dateTimeText, nowText } from '../mall-clock'
 import { userOrders, userRefunds } from './order-records'
 
 // The after-sales of the order pages. Fields starting with "_" are the stand-in's own and never sent:
@@ -88,7 +88,7 @@ function firstGoods(record: JsonRecord): Json {
 
 /** An entry of the after-sale list. */
 export function refundListEntry(record: JsonRecord): JsonRecord {
-  const deadline = typeof record._deadline === 'number' ? nowText(new Date(record._deadline)) : ''
+  const deadline = typeof record._deadline === 'number' ? dateTimeText(record._deadline) : ''
   return {
     id: record.id,
     order_no: record.order_no ?? '',
@@ -149,7 +149,7 @@ export function createAfterSale(
     type: ask.type,
     status: 1,
     status_text: '待商家处理',
-    created_at: nowText(),
+    created_at: nowText(state),
     send_type: order.send_type ?? 0,
     goods_info: line.goods_info ?? null,
     detail: [{ id: line.id ?? 0, goods_info: line.goods_info ?? null }],

@@ -1,9 +1,9 @@
 import { randomBytes } from 'node:crypto'
-import { readFixture, type JsonRecord } from '../json'
+import { readTimedFixture, type JsonRecord } from '../json'
 import type { MockState } from '../state'
 import type { MockGoods } from '../state/goods'
 import type { MockUser } from '../state/users'
-import { atClock, clockNow, dateTimeText, instantOf } from './activity-clock'
+import { atClock, clockNow, dateTimeText, instantOf } from '../mall-clock'
 import { cents, money } from './money'
 import type { GoodsFinder } from './order-pricing'
 
@@ -23,7 +23,7 @@ interface Fixture {
   cards: { count: number; goods_id: number }
 }
 
-export const fixture = readFixture<Fixture>('bargain/goods.json')
+export const fixture = readTimedFixture<Fixture>('bargain/goods.json')
 
 export interface BargainCut {
   id: number

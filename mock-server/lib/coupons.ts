@@ -1,7 +1,7 @@
 import { readFixture, type JsonRecord } from '../json'
 import type { MockState } from '../state'
 import type { MockGoods } from '../state/goods'
-import { nowText } from './account-orders'
+import { clockNow, dateTimeText } from '../mall-clock'
 import { categoryOf, findCategory, subtreeIds } from './catalogue'
 
 /** A coupon of the mall as the app shows it, plus how many one user may take. */
@@ -61,7 +61,7 @@ export function takeCoupon(
   state: MockState,
   userId: number,
   coupon: MockCoupon,
-  now = new Date(),
+  now = clockNow(state),
 ): JsonRecord {
   const id = String(Math.max(0, ...Object.keys(state.userCoupons).map(Number).filter(Number.isFinite)) + 1)
   const fixed = String(coupon.expire_type) === '2'
@@ -70,10 +70,8 @@ export function takeCoupon(
     user_id: userId,
     coupon_id: String(coupon.id),
     status: UNUSED,
-    start_time: fixed ? String(coupon.begin_time) : nowText(now),
-    end_time: fixed
-      ? String(coupon.end_time)
-      : nowText(new Date(now.getTime() + Number(coupon.expire_day) * DAY_MS)),
+    start_time: fixed ? String(coupon.begin_time) : dateTimeText(now),
+    end_time: fixed ? String(coupon.end_time) : dateTimeText(now + Number(coupon.expire_day) * DAY_MS),
   }
   state.userCoupons[id] = held
   return held

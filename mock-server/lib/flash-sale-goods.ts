@@ -2,7 +2,7 @@ import type { JsonRecord } from '../json'
 import type { MockState } from '../state'
 import type { MockGoods } from '../state/goods'
 import type { SaleActivity } from '../state/flash-sale'
-import { atClock } from './activity-clock'
+import { atClock } from '../mall-clock'
 import type { PosterGoods } from './goods-poster'
 import { spanPhase } from './miaosha-deals'
 

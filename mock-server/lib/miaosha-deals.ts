@@ -2,7 +2,7 @@ import type { Json, JsonRecord } from '../json'
 import type { MockState } from '../state'
 import type { MockGoods } from '../state/goods'
 import type { DealFixture, SlotFixture } from '../state/miaosha'
-import { clockNow, dateTimeText, instantOf } from './activity-clock'
+import { clockNow, dateTimeText, instantOf, timeOfDayText } from '../mall-clock'
 import type { PosterGoods } from './goods-poster'
 import type { GoodsFinder } from './order-pricing'
 
@@ -72,15 +72,13 @@ export const dealFinder =
     return record?.buy_goods_auth ? record : undefined
   }
 
-const two = (n: number) => String(n).padStart(2, '0')
 const LABELS = ['即将开抢', '抢购中', '已结束']
 
 export function slotRecord(state: MockState, slot: SlotFixture): JsonRecord {
   const status = spanPhase(state, slot.start, slot.end)
-  const start = new Date(at(state, slot.start))
   return {
     open_time: slot.open_time,
-    new_open_time: `${two(start.getHours())}:${two(start.getMinutes())}`,
+    new_open_time: timeOfDayText(at(state, slot.start)),
     label: LABELS[status],
     date_time: dateTimeText(at(state, status === 0 ? slot.start : slot.end)),
     status,

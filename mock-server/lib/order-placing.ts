@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto'
-import { createPaymentOrder, nowText } from './account-orders'
+import { createPaymentOrder } from './account-orders'
+import { nowText } from '../mall-clock'
 import type { Json, JsonRecord } from '../json'
 import type { MockState } from '../state'
 import type { MockUser } from '../state/users'
@@ -92,7 +93,7 @@ export function placeOrder(state: MockState, user: MockUser, order: PricedOrder)
     reward_points: Math.floor((total / 100) * state.orderRules.reward_points_per_yuan),
   })
   const orders = ordersOf(state, user)
-  const now = nowText()
+  const now = nowText(state)
   for (const group of order.groups) {
     const id = orders.reduce((most, entry) => Math.max(most, entry.id), 0) + 1
     orders.push({

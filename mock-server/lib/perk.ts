@@ -1,8 +1,8 @@
 import { field } from '../handler'
-import { readFixture, type Json, type JsonRecord } from '../json'
+import { readFixture, readTimedFixture, type Json, type JsonRecord } from '../json'
 import type { MockState } from '../state'
 import type { MockUser } from '../state/users'
-import { atClock, clockNow, dateTimeText, instantOf } from './activity-clock'
+import { atClock, clockNow, dateTimeText, instantOf } from '../mall-clock'
 import { saleGoods } from './flash-sale-goods'
 import type { GoodsFinder } from './order-pricing'
 import type { MockGoods } from '../state/goods'
@@ -53,7 +53,7 @@ const states = new WeakMap<MockState, PerkState>()
 export function perkState(state: MockState): PerkState {
   let perk = states.get(state)
   if (!perk) {
-    perk = { ...readFixture<PerkFixture>('perk.json'), claimed: {} }
+    perk = { ...readTimedFixture<PerkFixture>('perk.json'), claimed: {} }
     states.set(state, perk)
   }
   return perk

@@ -2,7 +2,7 @@ import { isRecord, type JsonRecord } from '../json'
 import type { MockState } from '../state'
 import type { MockGoods } from '../state/goods'
 import type { PtGoods } from '../state/pt'
-import { clockNow, instantOf } from './activity-clock'
+import { clockNow, instantOf } from '../mall-clock'
 import type { GoodsFinder } from './order-pricing'
 import type { PosterGoods } from './goods-poster'
 

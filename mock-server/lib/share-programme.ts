@@ -1,6 +1,6 @@
 import { isRecord, readFixture, type JsonRecord } from '../json'
 import type { MockState } from '../state'
-import { clockNow, dateTimeText } from './activity-clock'
+import { clockNow, dateTimeText } from '../mall-clock'
 import { perUserTable } from './per-user'
 import { setCaptain } from './bonus-captain'
 import { setRegionState } from './region-agent'

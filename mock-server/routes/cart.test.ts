@@ -1,3 +1,4 @@
+import { mallInstant } from '../mall-clock'
 import { describe, expect, it } from 'vitest'
 import type { Reply } from '../handler'
 import { createState, type MockState } from '../state'
@@ -6,7 +7,7 @@ import { callHandler, treeHandlers } from '../test-helpers'
 
 const handlers = await treeHandlers()
 
-const freshState = () => ({ ...createState(), goods: goodsCatalogue(new Date(2024, 10, 30)) }) as MockState
+const freshState = () => ({ ...createState(), goods: goodsCatalogue(mallInstant(2024, 11, 30)) }) as MockState
 
 function call(state: MockState, key: string, fields: Record<string, string> = {}, userId: number | null = 1) {
   const post = key !== 'cart.nums' && key !== 'goods.attr'

@@ -5,6 +5,7 @@ import { createApi } from '../api'
 import { createState, type MockState } from '../state'
 import { issueToken } from '../state/users'
 import { treeHandlers } from '../test-helpers'
+import { fixtureDate } from '../mall-clock'
 
 const answer = createApi(apiRoutes, await treeHandlers())
 let state: MockState
@@ -52,7 +53,7 @@ describe('withdrawal records routes', () => {
 
   it('gives one review state, refuses a guest and a status that is no number', async () => {
     const waiting = await call('plugin/bonus/api/cash/index', { status: '0' })
-    expect(ids(waiting.data.list)).toEqual([['2026-12-20', [201, 202]]])
+    expect(ids(waiting.data.list)).toEqual([[fixtureDate('today-10d'), [201, 202]]])
     expect((await call('api/share/cash-list', {}, false)).code).toBe(-1)
     expect((await call('api/share/cash-list', { status: 'x' })).code).toBe(1)
   })

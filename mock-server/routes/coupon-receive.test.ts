@@ -4,6 +4,7 @@ import type { JsonRecord } from '../json'
 import { createState, type MockState } from '../state'
 import { issueToken } from '../state/users'
 import { routeAsker, treeHandlers } from '../test-helpers'
+import { fixtureDate } from '../mall-clock'
 
 const ask = routeAsker(await treeHandlers())
 let state: MockState
@@ -93,8 +94,8 @@ describe('a coupon taken', () => {
     expect(new Date(String(days.start_time)).getTime()).toBeGreaterThanOrEqual(before - 1000)
     expect(fixed).toMatchObject({
       coupon_id: '4',
-      start_time: '2026-06-01 00:00:00',
-      end_time: '2027-06-30 23:59:59',
+      start_time: fixtureDate('now-212d 00:00:00'),
+      end_time: fixtureDate('now+182d 23:59:59'),
     })
     expect((await get('api/user/user-info')).data).toMatchObject({ coupon: '4' })
   })

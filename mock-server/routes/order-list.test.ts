@@ -3,6 +3,7 @@ import type { Reply } from '../handler'
 import type { Json } from '../json'
 import { createState, type MockState } from '../state'
 import { callHandler, treeHandlers } from '../test-helpers'
+import { fixtureDate } from '../mall-clock'
 
 const handlers = await treeHandlers()
 
@@ -56,9 +57,12 @@ describe('stand-in order list', () => {
     expect(await idsOf(state, { status: '0', keyword: '保温杯' })).toEqual([
       5001, 5002, 5004, 5007, 5009, 5013,
     ])
-    expect(await idsOf(state, { status: '0', dateArr: '["2026-12-18","2026-12-19"]' })).toEqual([
-      5001, 5003, 5002,
-    ])
+    expect(
+      await idsOf(state, {
+        status: '0',
+        dateArr: JSON.stringify([fixtureDate('today-12d'), fixtureDate('today-11d')]),
+      }),
+    ).toEqual([5001, 5003, 5002])
     expect(await idsOf(state, { status: '0', dateArr: 'not json' })).toHaveLength(10)
     expect(await idsOf(state, { status: '5' })).toEqual([701, 702, 703, 711, 712, 713, 714, 715, 716])
   })

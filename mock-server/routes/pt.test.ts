@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Reply } from '../handler'
-import { dateTimeText } from '../lib/activity-clock'
+import { dateTimeText } from '../mall-clock'
 import { createState, type MockState } from '../state'
 import { callHandler, treeHandlers } from '../test-helpers'
 

@@ -1,6 +1,6 @@
 import { fail, field, ok, signedIn, type GroupHandlers } from '../../handler'
 import type { JsonRecord } from '../../json'
-import { clockNow, instantOf } from '../../lib/activity-clock'
+import { clockNow, instantOf } from '../../mall-clock'
 import {
   advanceGoods,
   depositPayment,

@@ -2,7 +2,7 @@ import { fail, field, ok, signedIn, type GroupHandlers } from '../../handler'
 import { parseForm } from '../../lib/order-pricing'
 import { BAD_FORM, placeOrder, priced, refusal } from '../../lib/order-placing'
 import { pagedList } from '../../lib/paging'
-import { dateTimeText, clockNow } from '../../lib/activity-clock'
+import { dateTimeText, clockNow } from '../../mall-clock'
 import { cents } from '../../lib/money'
 import {
   bargainFinder,

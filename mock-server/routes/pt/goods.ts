@@ -1,6 +1,6 @@
 import { fail, field, ok, type GroupHandlers } from '../../handler'
 import { readFixture, type JsonRecord } from '../../json'
-import { atClock } from '../../lib/activity-clock'
+import { atClock } from '../../mall-clock'
 import { ptRecord } from '../../lib/pt-goods'
 import { sizeGoods } from '../../lib/pt-groups'
 

@@ -1,7 +1,7 @@
 import { fail, field, ok, signedIn, type GroupHandlers, type Handler } from '../../handler'
 import { readFixture } from '../../json'
 import { cashSetting } from '../../lib/cash-withdrawal'
-import { nowText } from '../../lib/account-orders'
+import { nowText } from '../../mall-clock'
 import { shareMember } from '../../lib/share-programme'
 import {
   regionAgentOf,
@@ -114,7 +114,7 @@ const apply: Handler = signedIn(({ state, body }, user) => {
     province_id: province.id,
     province_text: province.name,
     ...areas,
-    agreed_at: applyType === 2 ? nowText() : '',
+    agreed_at: applyType === 2 ? nowText(state) : '',
     reason: '',
     bonus_rate: '3',
     cash_bonus: '0.00',

@@ -1,6 +1,6 @@
 import { fail, field, ok, signedIn, type GroupHandlers, type Handler } from '../../handler'
 import { cashSetting } from '../../lib/cash-withdrawal'
-import { nowText } from '../../lib/account-orders'
+import { nowText } from '../../mall-clock'
 import { pageOf, PAGE_SIZE, slicePage } from '../../lib/paging'
 import { pendingMoney } from '../../lib/programme-summary'
 import { shareMember } from '../../lib/share-programme'
@@ -72,7 +72,7 @@ const apply: Handler = signedIn(({ state, body }, user) => {
     status: automatic ? 1 : 0,
     name,
     phone: mobile,
-    updated_at: automatic ? nowText() : '',
+    updated_at: automatic ? nowText(state) : '',
     reason: '',
     level_id: 0,
     level_name: '普通股东',
