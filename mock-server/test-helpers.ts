@@ -40,8 +40,7 @@ export function callHandler(
     headers,
     state,
     user: userId === null ? null : state.users[String(userId)],
-    mchToken: '',
-    channelToken: '',
+    staffTokens: { mch: '', channel: '' },
   }
   return handlers[key](ctx)
 }

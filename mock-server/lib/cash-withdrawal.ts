@@ -3,7 +3,7 @@ import { isRecord, type JsonRecord } from '../json'
 import { applyWithdrawal, cashMoney, settingsOf, surplusToday, type CashProgramme } from '../state/cash'
 import type { MockState } from '../state'
 import { money } from './money'
-import { channelOnly, mchOnly } from './staff-access'
+import { staffOnly } from './staff-access'
 
 /** A programme's withdrawal settings as its settings route gives them, today's rest of the daily maximum in. */
 export function cashSetting(state: MockState, programme: CashProgramme): JsonRecord {
@@ -56,28 +56,28 @@ const answerApplication = (
 export const userWithdrawal = (programme: 'share' | 'bonus' | 'stock' | 'region' | 'perk'): Handler =>
   signedIn(({ state, body }, user) => answerApplication(state, programme, user.id, body))
 
-export const channelSettings: Handler = channelOnly(({ state }) => ok(cashSetting(state, 'channel')))
+export const channelSettings: Handler = staffOnly('channel')(({ state }) => ok(cashSetting(state, 'channel')))
 
-export const channelStatus: Handler = channelOnly(({ state, query }, channelId) => {
+export const channelStatus: Handler = staffOnly('channel')(({ state, query }, channelId) => {
   const asked = field(query, 'channel_id')
   if (asked && asked !== String(channelId)) return fail('无权查看该渠道店铺')
   return ok({ channel: { id: channelId, money: cashMoney(state, 'channel', channelId) } })
 })
 
-export const channelWithdrawal: Handler = channelOnly(({ state, body }, channelId) =>
+export const channelWithdrawal: Handler = staffOnly('channel')(({ state, body }, channelId) =>
   answerApplication(state, 'channel', channelId, body),
 )
 
 const ownMch = (mchId: number, from: Record<string, unknown>) => field(from, 'mch_id') === String(mchId)
 
-export const mchSettings: Handler = mchOnly((ctx, mchId) => {
+export const mchSettings: Handler = staffOnly('mch')((ctx, mchId) => {
   if (!ownMch(mchId, ctx.query)) return fail('无权查看该商户')
   const { template_message_withdraw: templates, ...setting } = cashSetting(ctx.state, 'mch')
   return ok({ setting, template_message_list: templates ?? [] })
 })
 
 /** A merchant's withdrawal: the payee in `type_data` as JSON text. */
-export const mchWithdrawal: Handler = mchOnly((ctx, mchId) => {
+export const mchWithdrawal: Handler = staffOnly('mch')((ctx, mchId) => {
   if (!ownMch(mchId, ctx.body)) return fail('无权操作该商户')
   let typeData: unknown
   try {

@@ -1,22 +1,24 @@
 import { fail, type ApiContext, type Handler, type Reply } from '../handler'
+import type { StaffRole } from '../state/staff'
+import type { MockUser } from '../state/users'
 
-// The back-office routes answer only the staff token they were made for: -3 sends the app to the merchant
-// login, -4 to the channel login.
-
-/** A handler for the merchant whose `Mch-Access-Token` came with the call. */
-export function mchOnly(handler: (ctx: ApiContext, mchId: number) => Reply | Promise<Reply>): Handler {
-  return (ctx) => {
-    const mchId = ctx.mchToken ? ctx.state.mchSessions[ctx.mchToken] : undefined
-    return mchId === undefined ? fail('请先登录商户', -3) : handler(ctx, mchId)
-  }
+// A back-office route answers only the staff token it was made for: -3 sends the app to the merchant sign-in,
+// -4 to the channel sign-in.
+const REFUSALS: Record<StaffRole, [string, number]> = {
+  mch: ['请先登录商户', -3],
+  channel: ['请先登录渠道店铺', -4],
 }
 
-/** A handler for the channel shop whose `Channel-Access-Token` came with the call. */
-export function channelOnly(
-  handler: (ctx: ApiContext, channelId: number) => Reply | Promise<Reply>,
-): Handler {
-  return (ctx) => {
-    const channelId = ctx.channelToken ? ctx.state.channelSessions[ctx.channelToken] : undefined
-    return channelId === undefined ? fail('请先登录渠道店铺', -4) : handler(ctx, channelId)
+/** A handler for the merchant or channel shop whose token of `role` came with the call, given its id. */
+export const staffOnly =
+  (role: StaffRole) =>
+  (handler: (ctx: ApiContext, staffId: number) => Reply | Promise<Reply>): Handler =>
+  (ctx) => {
+    const token = ctx.staffTokens[role]
+    const staffId = token ? ctx.state.staffSessions[role][token] : undefined
+    return staffId === undefined ? fail(...REFUSALS[role]) : handler(ctx, staffId)
   }
-}
+
+/** The signed-in user's identity flag that opens the mall-admin pages. */
+export const isAdmin = (user: MockUser): boolean =>
+  String((user.identity as { is_admin?: unknown } | undefined)?.is_admin) === '1'

@@ -26,8 +26,8 @@ async function call(r: string, fields: Record<string, string> = {}, post = false
 
 beforeEach(() => {
   state = createState()
-  state.mchSessions['mch-tok'] = 5
-  state.channelSessions['channel-tok'] = 1
+  state.staffSessions.mch['mch-tok'] = 5
+  state.staffSessions.channel['channel-tok'] = 1
   headers = {
     'x-access-token': issueToken(state.sessions, 1),
     'mch-access-token': 'mch-tok',

@@ -18,8 +18,7 @@ async function call(key: string, query: Record<string, string>, state: MockState
     headers: {},
     state,
     user: null,
-    mchToken: '',
-    channelToken: '',
+    staffTokens: { mch: '', channel: '' },
   }
   return (await handlers[key](ctx)) as Reply & { data: any }
 }
