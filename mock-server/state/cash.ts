@@ -1,5 +1,5 @@
 import { readFixture, type JsonRecord } from '../json'
-import { cents, money } from '../lib/money'
+import { cents, money } from '../lib/money/money'
 import { nowText, type MockClock } from '../mall-clock'
 
 /** The programmes a user (or a merchant, a channel shop) withdraws money from. */

@@ -1,6 +1,6 @@
 import { dateText, fixtureClockBase, mallDayStart, mallFields } from '../mall-clock'
 import { readFixture, type Json, type JsonRecord } from '../json'
-import { catalogue } from '../lib/catalogue'
+import { catalogue } from '../lib/catalogue/catalogue'
 
 /** How a bookable combination's days are priced: weekends dearer, every n-th day sold out (0: none). */
 interface DayPlan {

@@ -9,7 +9,7 @@ import {
   orderView,
   ticketPayment,
   userAdvanceOrders,
-} from '../../lib/advance'
+} from '../../lib/activities/advance'
 import { pagedList } from '../../lib/paging'
 
 // filter 5 ("购买失败") takes every order that ended without a purchase

@@ -1,11 +1,11 @@
 import { fail, field, ok, signedIn, type Handler, type Reply } from '../../handler'
-import { cashSetting } from '../../lib/cash-withdrawal'
+import { cashSetting } from '../../lib/money/cash-withdrawal'
 import { cashMoney } from '../../state/cash'
 import { nowText } from '../../mall-clock'
 import type { MockState } from '../../state'
 import type { MockUser } from '../../state/users'
 import type { BonusMember } from '../../state/bonus'
-import { shareMember } from '../../lib/share-programme'
+import { shareMember } from '../../lib/money/share-programme'
 import type { GroupHandlers } from '../../handler'
 
 // the kind of condition by `become_type`; 0 asks for none

@@ -3,7 +3,7 @@ import { field, ok, type GroupHandlers } from '../../handler'
 import { readFixture, type JsonRecord } from '../../json'
 import type { MockState } from '../../state'
 import type { MockGoods } from '../../state/goods'
-import { catalogue, findCategory, subtreeIds } from '../../lib/catalogue'
+import { catalogue, findCategory, subtreeIds } from '../../lib/catalogue/catalogue'
 import { PAGE_SIZE, pageOf, slicePage } from '../../lib/paging'
 
 const { activity } = readFixture<{ activity: JsonRecord & { days_left: number } }>('full-reduce.json')

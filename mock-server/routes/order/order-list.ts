@@ -14,10 +14,10 @@ import {
   recordView,
   userOrders,
   userRefunds,
-} from '../../lib/order-records'
+} from '../../lib/orders/order-records'
 import { UPLOAD_PREFIX } from '../../upload-files'
-import { refundListEntry, requestCancel } from '../../lib/after-sales'
-import { weeklyOrder } from '../../lib/weekly-buy'
+import { refundListEntry, requestCancel } from '../../lib/orders/after-sales'
+import { weeklyOrder } from '../../lib/activities/weekly-buy'
 
 const AFTER_SALE = 5
 const NOT_FOUND = '订单不存在'

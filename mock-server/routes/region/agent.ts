@@ -1,15 +1,15 @@
 import { fail, field, ok, signedIn, type GroupHandlers, type Handler } from '../../handler'
 import { readFixture } from '../../json'
-import { cashSetting } from '../../lib/cash-withdrawal'
+import { cashSetting } from '../../lib/money/cash-withdrawal'
 import { nowText } from '../../mall-clock'
-import { shareMember } from '../../lib/share-programme'
+import { shareMember } from '../../lib/money/share-programme'
 import {
   regionAgentOf,
   regionFigure,
   regionProgramme,
   type RegionAgent,
   type RegionArea,
-} from '../../lib/region-agent'
+} from '../../lib/money/region-agent'
 import { cashMoney } from '../../state/cash'
 
 interface Place {

@@ -1,9 +1,9 @@
 import { fail, field, ok, signedIn, type GroupHandlers, type Handler } from '../../handler'
-import { cashSetting } from '../../lib/cash-withdrawal'
+import { cashSetting } from '../../lib/money/cash-withdrawal'
 import { nowText } from '../../mall-clock'
 import { pageOf, PAGE_SIZE, slicePage } from '../../lib/paging'
-import { pendingMoney } from '../../lib/programme-summary'
-import { shareMember } from '../../lib/share-programme'
+import { pendingMoney } from '../../lib/money/programme-summary'
+import { shareMember } from '../../lib/money/share-programme'
 import {
   levelFigure,
   levelsAbove,
@@ -12,7 +12,7 @@ import {
   stockHolderOf,
   stockSetting,
   type StockHolder,
-} from '../../lib/stock-holder'
+} from '../../lib/money/stock-holder'
 import type { ApiContext, Reply } from '../../handler'
 import type { MockUser } from '../../state/users'
 import { cashMoney } from '../../state/cash'
