@@ -1,7 +1,7 @@
 // Keeps the layers of src/ apart, as an allow-list. Every file of src/ belongs to one layer: a root file
 // (`src/*`), a folder of src/ (`src/core`), or one page area (`src/pages/*`: each area is its own layer). A
 // layer may import itself and what its entry allows; anything else of src/ is reported, and so is every
-// import from a folder the list does not name. Every import of a module (static, dynamic, re-exported or
+// import made in a folder that the list does not name. Every import of a module (static, dynamic, re-exported or
 // type-only, and a `src` of a .vue block) is resolved to the file it names, by the `@/` alias or relative to
 // the importer. An `import()` must name a plain string, so that this rule can read it, and `import.meta.glob`
 // is allowed only in the files that own it.
