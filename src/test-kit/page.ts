@@ -1,12 +1,14 @@
 // Mounts a page as the page stack would show it: in an entry of its own route, the layout box drawn as a
-// plain box, the store under the app's key, and the page's lifecycle hooks run on the entry.
+// plain box, the store under the app's key and handed to core as the boot does, and the page's lifecycle
+// hooks run on the entry.
 import { defineComponent, h, type Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { Store } from 'vuex'
 import { buildUrl, type QueryRecord } from '@/lib/url'
 import { PAGE_KEY } from '@/platform/lifecycle'
 import { createEntry, runHook, type HookName, type PageEntry } from '@/platform/page-stack'
-import { storeKey } from '@/store/use-store'
+import { bindStore } from '@/core/app/bound-store'
+import { storeKey, type AppStore } from '@/store/use-store'
 
 /** app-layout stands in as a box that draws its slot: no bar, no tab bar, no login prompt. */
 export const LayoutStub = defineComponent({
@@ -41,6 +43,7 @@ export interface PageOptions {
 export function mountPage(page: Component, route: string, options: PageOptions = {}) {
   const { query = {}, title = '', store, stubs, components, props, hooks = ['onLoad'], attachTo } = options
   const entry = pageEntry(route, query, title)
+  if (store) bindStore(store as AppStore)
   const wrapper = mount(page, {
     props,
     attachTo,

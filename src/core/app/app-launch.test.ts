@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { appScene, onAppLaunch, onAppShow } from './app-launch'
-import { createAppStore } from './store'
-import { getStorageSync } from './platform/storage'
+import { createAppStore } from '@/store'
+import { getStorageSync } from '@/platform/storage'
 
-vi.mock('./core/mall/mall-config', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('./core/mall/mall-config')>()),
+vi.mock('../mall/mall-config', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../mall/mall-config')>()),
   getConfig: vi.fn(() => Promise.reject(new Error('offline'))),
 }))
 
