@@ -1,5 +1,6 @@
 import { computed, ref } from 'vue'
 import { commonLoad } from '@/core/app/common-load'
+import { field } from '@/core/composables/use-form'
 import { api } from '@/core/request/api'
 import { onLoad } from '@/platform/lifecycle'
 import type { AppStore } from '@/store/use-store'
@@ -17,15 +18,18 @@ export function useBoundPhone(store: AppStore) {
   const mobile = computed(() => String(record.info.value?.mobile ?? ''))
   const smsCaptcha = ref('')
   const validateCodeId = ref<number | string>(-1)
-  const busy = ref(false)
 
   onLoad((query) => {
     commonLoad.onload(query)
     void record.load()
   })
 
-  const codeRefusal = () => smsCodeRefusal(smsCaptcha.value, validateCodeId.value)
+  /** The code's field of the page's form. */
+  const codeField = field(
+    () => smsCaptcha.value,
+    (code) => smsCodeRefusal(code, validateCodeId.value),
+  )
   const codeData = () => ({ sms_captcha: smsCaptcha.value.trim(), validate_code_id: validateCodeId.value })
 
-  return { sms, record, mobile, smsCaptcha, validateCodeId, busy, codeRefusal, codeData }
+  return { sms, record, mobile, smsCaptcha, validateCodeId, codeField, codeData }
 }
