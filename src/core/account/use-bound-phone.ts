@@ -1,10 +1,9 @@
 import { computed, ref } from 'vue'
 import { commonLoad } from '@/core/app/common-load'
-import { field } from '@/core/composables/use-form'
 import { api } from '@/core/request/api'
 import { onLoad } from '@/platform/lifecycle'
 import type { AppStore } from '@/store/use-store'
-import { smsCodeRefusal } from './account-checks'
+import { smsCodeField } from './account-fields'
 import { useSmsCode } from './use-sms-code'
 import { useUserRecord } from './use-user-record'
 
@@ -25,10 +24,7 @@ export function useBoundPhone(store: AppStore) {
   })
 
   /** The code's field of the page's form. */
-  const codeField = field(
-    () => smsCaptcha.value,
-    (code) => smsCodeRefusal(code, validateCodeId.value),
-  )
+  const codeField = smsCodeField(smsCaptcha, validateCodeId)
   const codeData = () => ({ sms_captcha: smsCaptcha.value.trim(), validate_code_id: validateCodeId.value })
 
   return { sms, record, mobile, smsCaptcha, validateCodeId, codeField, codeData }
