@@ -83,24 +83,22 @@ export function useForm<T = unknown>(options: FormOptions<T>) {
     try {
       await options.prepare?.().catch(() => undefined)
       if (loading) showLoading({ title: loading.title, mask: loading.mask })
+      // requestAccepted settles every outcome, so the mark always goes
       const reply = await requestAccepted(options.send, {
         fallback: options.fallback,
         accept: options.accept,
         tell,
       })
+      if (loading) hideLoading()
       if (!reply) return null
       accepted.value = true
-      if (loading) hideLoading()
       await options.onAccepted?.(reply)
       return reply
     } finally {
-      if (loading) hideLoading()
       pending.value = false
       options.onSettled?.()
     }
   }
 
-  return { pending, accepted, busy, refusal, submit }
+  return { accepted, busy, submit }
 }
-
-export type Form = ReturnType<typeof useForm>
