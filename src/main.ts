@@ -1,8 +1,6 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import { registerGlobalComponents } from './components/global-components'
-import { installServices } from './core/app/services'
-import { globalMixin } from './core/app/mixin'
 import { store } from './store'
 import { storeKey } from './store/use-store'
 import { bindStore } from './core/app/bound-store'
@@ -10,15 +8,17 @@ import { installCompanionPayLauncher } from './core/checkout/companion-pay'
 import { prefetchHomeLayout } from './core/diy/home-layout'
 import { prefetchGoodsDetail } from './core/goods/goods-detail-request'
 import { registerRoutes } from './platform/route-registry'
+import { setBeforePageLoad } from './platform/page-stack'
+import { commonLoad } from './core/app/common-load'
 import { appRoutes } from './router/app-routes'
 
 // the page stack knows the app's pages only through this
 registerRoutes(appRoutes)
+// every page start passes through one hook, before the page's own onLoad
+setBeforePageLoad((query) => commonLoad.onload(query))
 
 const app = createApp(App)
 registerGlobalComponents(app)
-installServices(app)
-app.mixin(globalMixin)
 app.use(store, storeKey)
 // the user and request services reach the store through this, as the store's modules import them
 bindStore(store)

@@ -5,7 +5,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import type { Store } from 'vuex'
 import { buildUrl, type QueryRecord } from '@/lib/url'
 import { PAGE_KEY } from '@/platform/lifecycle'
-import { createEntry, runHook, type HookName, type PageEntry } from '@/platform/page-stack'
+import { createEntry, loadEntry, runHook, type HookName, type PageEntry } from '@/platform/page-stack'
 import { storeKey } from '@/store/use-store'
 
 /** app-layout stands in as a box that draws its slot: no bar, no tab bar, no login prompt. */
@@ -52,8 +52,8 @@ export function mountPage(page: Component, route: string, options: PageOptions =
     },
   })
   for (const hook of hooks) {
-    if (hook === 'onLoad') entry.loaded = true
-    runHook(entry, hook, ...(hook === 'onLoad' ? [query] : []))
+    if (hook === 'onLoad') loadEntry(entry)
+    else runHook(entry, hook)
   }
   /** Runs a hook again, as the stack would, and lets what it started settle. */
   const rerun = async (hook: HookName, ...args: unknown[]) => {

@@ -1,5 +1,4 @@
 import { computed, ref } from 'vue'
-import { commonLoad } from '@/core/app/common-load'
 import { api } from '@/core/request/api'
 import { onLoad } from '@/platform/lifecycle'
 import type { AppStore } from '@/store/use-store'
@@ -19,8 +18,7 @@ export function useBoundPhone(store: AppStore) {
   const validateCodeId = ref<number | string>(-1)
   const busy = ref(false)
 
-  onLoad((query) => {
-    commonLoad.onload(query)
+  onLoad(() => {
     void record.load()
   })
 

@@ -2,7 +2,6 @@ import { computed, ref } from 'vue'
 import { redirectTo } from '@/platform/navigation'
 import { onLoad } from '@/platform/lifecycle'
 import { useStore } from '@/store/use-store'
-import { commonLoad } from '../app/common-load'
 import { isRecord } from '../../lib/records'
 import { aboveZero, plainCashRequest } from './cash-request'
 import { isAmount, programmeForms, type FormCheck, type FormProgramme } from './programme-forms'
@@ -44,8 +43,7 @@ export function useProgrammeCash(programme: FormProgramme) {
   const submitOver = ref(false)
   const warningInfo = ref('')
 
-  onLoad((query) => {
-    commonLoad.onload(query)
+  onLoad(() => {
     void form.settings.load()
   })
 
