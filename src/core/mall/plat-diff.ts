@@ -77,5 +77,5 @@ export function reload(): void {
   if (top?.loaded) runHook(top, 'onShow')
 }
 
-/** `$platDiff` */
+/** The platform's differences in one record: routes, the tab bar, reloading. */
 export const platDiff = { route, routeWithOption, tabBarUrl, reload }
