@@ -76,6 +76,3 @@ export function reload(): void {
   const top = topEntry()
   if (top?.loaded) runHook(top, 'onShow')
 }
-
-/** The platform's differences in one record: routes, the tab bar, reloading. */
-export const platDiff = { route, routeWithOption, tabBarUrl, reload }
