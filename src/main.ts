@@ -1,8 +1,6 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import { registerGlobalComponents } from './components/global-components'
-import { installServices } from './core/app/services'
-import { globalMixin } from './core/app/mixin'
 import { store } from './store'
 import { storeKey } from './store/use-store'
 import { bindStore } from './core/app/bound-store'
@@ -10,17 +8,19 @@ import { installCompanionPayLauncher } from './core/checkout/companion-pay'
 import { prefetchHomeLayout } from './core/diy/home-layout'
 import { prefetchGoodsDetail } from './core/goods/goods-detail-request'
 import { registerRoutes } from './platform/route-registry'
+import { setBeforePageLoad } from './platform/page-stack'
+import { commonLoad } from './core/app/common-load'
 import { appRoutes } from './router/app-routes'
 
 // the page stack knows the app's pages only through this
 registerRoutes(appRoutes)
+// every page start passes through one hook, before the page's own onLoad
+setBeforePageLoad((query) => commonLoad.onload(query))
 
 // core reaches the store only through this (the store's modules import core), so it is bound before the services install
 bindStore(store)
 const app = createApp(App)
 registerGlobalComponents(app)
-installServices(app)
-app.mixin(globalMixin)
 app.use(store, storeKey)
 // the home layout and the goods are their page's first screen: ask for them before the page exists
 prefetchHomeLayout()

@@ -1,11 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { deepClone, joinDateGroups, objectValues } from './records'
+import { deepClone, joinDateGroups } from './records'
 
 describe('records', () => {
-  it('objectValues lists the values', () => {
-    expect(objectValues({ a: 'api/x', b: 'api/y' })).toEqual(['api/x', 'api/y'])
-  })
-
   it('deepClone copies nested records and lists', () => {
     const source = { a: [{ b: 1 }], when: new Date(0), n: null }
     const copy = deepClone(source)

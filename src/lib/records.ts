@@ -1,5 +1,3 @@
-export const objectValues = <T>(record: Record<string, T>): T[] => Object.values(record)
-
 /** A deep copy of records and lists; dates are copied, other objects and functions are shared. */
 export function deepClone<T>(value: T): T {
   if (Array.isArray(value)) return value.map((item) => deepClone(item)) as T

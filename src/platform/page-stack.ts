@@ -94,6 +94,24 @@ export function runHook(entry: PageEntry, name: HookName, ...args: unknown[]): u
   })
 }
 
+let beforePageLoad: (query: QueryRecord) => void = () => {}
+
+/** The app's own step before every page's load hooks; handed in at boot, as the platform knows no app code. */
+export function setBeforePageLoad(hook: (query: QueryRecord) => void) {
+  beforePageLoad = hook
+}
+
+/** Loads a page: the app's step with the page's query, then the page's own load hooks. */
+export function loadEntry(entry: PageEntry) {
+  entry.loaded = true
+  try {
+    beforePageLoad(entry.options)
+  } catch (error) {
+    console.error(`[page ${entry.route}] the step before onLoad failed`, error)
+  }
+  runHook(entry, 'onLoad', entry.options)
+}
+
 /** Ends a page: its unload hooks, then whatever it started (timers, subscriptions). */
 export function closeEntry(entry: PageEntry) {
   if (entry.closed) return

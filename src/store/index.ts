@@ -4,16 +4,13 @@ import user, { type UserState } from './modules/user'
 import gConfig, { type GConfigState } from './modules/gConfig'
 import index, { type IndexState } from './modules/home'
 import orderSubmit, { type OrderSubmitState } from './modules/orderSubmit'
-import pagination, { type PaginationState } from './modules/pagination'
 import loading, { type LoadingState } from './modules/loading'
 import payment, { type PaymentState } from './modules/payment'
-import scanCode, { type ScanCodeState } from './modules/scanCode'
 import page, { type PageState } from './modules/page'
 import userCenter, { type UserCenterState } from './modules/userCenter'
 import iPhoneX, { type IPhoneXState } from './modules/iPhoneX'
 import gift, { type GiftState } from './modules/gift'
 import cart, { type CartState } from './modules/cart'
-import share, { type ShareState } from './modules/share'
 
 export interface RootState {
   mallConfig: MallConfigState
@@ -21,16 +18,13 @@ export interface RootState {
   gConfig: GConfigState
   index: IndexState
   orderSubmit: OrderSubmitState
-  pagination: PaginationState
   loading: LoadingState
   payment: PaymentState
-  scanCode: ScanCodeState
   page: PageState
   userCenter: UserCenterState
   iPhoneX: IPhoneXState
   gift: GiftState
   cart: CartState
-  share: ShareState
 }
 
 export function createAppStore() {
@@ -43,16 +37,13 @@ export function createAppStore() {
       gConfig,
       index,
       orderSubmit,
-      pagination,
       loading,
       payment,
-      scanCode,
       page,
       userCenter,
       iPhoneX,
       gift,
       cart,
-      share,
     },
   })
 }

@@ -6,7 +6,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import type { Store } from 'vuex'
 import { buildUrl, type QueryRecord } from '@/lib/url'
 import { PAGE_KEY } from '@/platform/lifecycle'
-import { createEntry, runHook, type HookName, type PageEntry } from '@/platform/page-stack'
+import { createEntry, loadEntry, runHook, type HookName, type PageEntry } from '@/platform/page-stack'
 import { bindStore } from '@/core/app/bound-store'
 import { storeKey, type AppStore } from '@/store/use-store'
 
@@ -55,8 +55,8 @@ export function mountPage(page: Component, route: string, options: PageOptions =
     },
   })
   for (const hook of hooks) {
-    if (hook === 'onLoad') entry.loaded = true
-    runHook(entry, hook, ...(hook === 'onLoad' ? [query] : []))
+    if (hook === 'onLoad') loadEntry(entry)
+    else runHook(entry, hook)
   }
   /** Runs a hook again, as the stack would, and lets what it started settle. */
   const rerun = async (hook: HookName, ...args: unknown[]) => {

@@ -1,5 +1,4 @@
 import { computed, ref } from 'vue'
-import { commonLoad } from '@/core/app/common-load'
 import { api } from '@/core/request/api'
 import { onLoad } from '@/platform/lifecycle'
 import type { AppStore } from '@/store/use-store'
@@ -18,8 +17,7 @@ export function useBoundPhone(store: AppStore) {
   const smsCaptcha = ref('')
   const validateCodeId = ref<number | string>(-1)
 
-  onLoad((query) => {
-    commonLoad.onload(query)
+  onLoad(() => {
     void record.load()
   })
 

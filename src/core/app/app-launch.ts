@@ -9,7 +9,7 @@ export interface LaunchOptions {
 
 const DEFAULT_SCENE = 1001
 
-/** `$appScene`: the last launch or show scene. */
+/** The last launch or show scene. */
 export const appScene = ref(DEFAULT_SCENE)
 
 export function onAppLaunch(options: LaunchOptions, store: AppStore) {

@@ -52,8 +52,8 @@ describe('batchSave', () => {
   it.each([
     ['itself', () => Promise.resolve(batchSave)],
     [
-      'as $utils, which loads it on the first save',
-      async () => (await import('./services')).services.$utils.batchSave,
+      'through the services, which load it on the first save',
+      async () => (await import('./services')).batchSave,
     ],
   ])('takes a single address and saves videos as videos, called %s', async (_name, saver) => {
     const save = await saver()

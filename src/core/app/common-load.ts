@@ -1,6 +1,6 @@
 import type { QueryRecord } from '../../lib/url'
 
-/** `$commonLoad`: every page's load handler calls `onload` first, so one place can hook page starts. */
+/** The page host calls `onload` with the page's query before each page's own onLoad (`main.ts` hands it in). */
 export const commonLoad = {
   onload(_query: QueryRecord): void {},
 }

@@ -1,6 +1,6 @@
 import { onPageDispose, usePage } from '@/platform/lifecycle'
 
-/** `$const`: the names of the app's events. */
+/** The names of the app's events. */
 export const eventNames = {
   EVENT_USER_LOGIN: 'event_user_login',
   EVENT_USER_REGISTER: 'event_user_register',
@@ -69,6 +69,6 @@ export function createEventBus() {
   return { on, trigger }
 }
 
-/** `$event`: the app's one event bus. */
+/** The app's one event bus. */
 export const eventBus = createEventBus()
 export type EventBus = typeof eventBus

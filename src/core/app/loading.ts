@@ -5,7 +5,7 @@ import type { LoadingOptions } from '@/store/modules/loading'
 const DEFAULTS = { type: 'global', text: '加载中', color: '#ffffff', backgroundImage: '' }
 
 /**
- * The shell's page loading overlay in the store (the templates' `$showLoading` / `$hideLoading`);
+ * The shell's page loading overlay in the store (`showPageLoading` / `hidePageLoading` of `services.ts`);
  * not the platform's spinner box, which is `showLoading` of the platform's ui.
  */
 export function createLoadingService(store: AppStore) {

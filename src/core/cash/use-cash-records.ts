@@ -4,7 +4,6 @@ import { onLoad, onReachBottom } from '@/platform/lifecycle'
 import { setNavigationBarTitle } from '@/platform/navigation'
 import { showLoading, showToast } from '@/platform/ui'
 import { boundStore } from '../app/bound-store'
-import { commonLoad } from '../app/common-load'
 import { showPageLoading } from '../app/services'
 import { usePager } from '../composables/use-pager'
 import { useStatusFetch } from '../composables/use-status-fetch'
@@ -64,7 +63,6 @@ export function useCashRecords(programme: RecordsProgramme) {
   watch(menuWord, (title) => loaded && setTitle(title))
 
   onLoad((query) => {
-    commonLoad.onload(query)
     loaded = true
     setTitle(setup.title === 'query' && typeof query.name === 'string' ? query.name : menuWord.value)
     void showPageLoading({ type: 'global', text: LOADING_TEXT })

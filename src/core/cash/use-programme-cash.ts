@@ -2,7 +2,6 @@ import { computed, ref } from 'vue'
 import { redirectTo } from '@/platform/navigation'
 import { onLoad } from '@/platform/lifecycle'
 import { boundStore } from '../app/bound-store'
-import { commonLoad } from '../app/common-load'
 import { isRecord } from '../../lib/records'
 import { field, toldBy } from '../composables/use-form'
 import { aboveZero, NO_TYPE, plainCashRequest } from './cash-request'
@@ -45,8 +44,7 @@ export function useProgrammeCash(programme: FormProgramme) {
   const submitOver = ref(false)
   const warningInfo = ref('')
 
-  onLoad((query) => {
-    commonLoad.onload(query)
+  onLoad(() => {
     void form.settings.load()
   })
 

@@ -3,7 +3,7 @@ import { buildUrl } from '../../lib/url'
 
 export const CHECKOUT_PAGE = '/pages/order-submit/order-submit'
 
-/** A buying feature's own checkout routes (full URLs from `$api`) and the keys it adds. */
+/** A buying feature's own checkout routes (full URLs from `api`) and the keys it adds. */
 export interface CheckoutOptions {
   previewUrl?: string
   submitUrl?: string

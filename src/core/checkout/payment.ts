@@ -93,7 +93,7 @@ export function leavePayment(): void {
   running = null
 }
 
-/** `$payment`: pays one payment order through the sheet of the page on top. */
+/** Pays one payment order through the sheet of the page on top. */
 export const payment = {
   pay(id: PaymentOrderId): Promise<PayResult> {
     // the open payment keeps its promise; the new caller is told at once, so its button unlocks

@@ -1,13 +1,11 @@
 import { onLoad, onPullDownRefresh, onReachBottom } from '@/platform/lifecycle'
 import { stopPullDownRefresh } from '@/platform/navigation'
-import { commonLoad } from '../app/common-load'
 import { usePager, type Pager, type PagerOptions } from './use-pager'
 
 /** The list a page is made of: its first page on load, the next at the bottom, afresh on a pull-down. */
 export function usePagePager<T, D = unknown>(options: PagerOptions<T, D>): Pager<T> {
   const pager = usePager(options)
-  onLoad((query) => {
-    commonLoad.onload(query)
+  onLoad(() => {
     pager.reload()
   })
   onReachBottom(() => pager.loadMore())

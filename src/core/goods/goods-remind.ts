@@ -4,7 +4,7 @@ import { subscribe } from '../mall/subscribe'
 import { tips } from '../app/tips'
 
 /**
- * `$goodsRemind`: asks for the sale-reminder subscription, then has the server remind the shopper of the sale.
+ * Asks for the sale-reminder subscription, then has the server remind the shopper of the sale.
  * The subscription's answer does not matter; the request layer reports its own failures.
  */
 export function goodsRemind(templateIds: unknown, goodsId: number | string): void {

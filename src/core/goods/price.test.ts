@@ -1,8 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent } from 'vue'
-import { mount } from '@vue/test-utils'
-import { globalMixin } from '../app/mixin'
-import { handlePrice, priceColor, priceSymbol, priceUnit } from './price'
+import { handlePrice, priceUnit } from './price'
 
 describe('handlePrice', () => {
   it.each([
@@ -28,7 +25,7 @@ describe('handlePrice', () => {
   })
 })
 
-describe('priceUnit, priceSymbol, priceColor', () => {
+describe('priceUnit', () => {
   it.each<[Parameters<typeof priceUnit>, string]>([
     [[0], '免费'],
     [[''], '免费'],
@@ -40,30 +37,5 @@ describe('priceUnit, priceSymbol, priceColor', () => {
     [[8.5, '折', 'after'], '8.5折'],
   ])('priceUnit(%j) is %s', (args, text) => {
     expect(priceUnit(...args)).toBe(text)
-  })
-
-  it('signs and colours income and expense', () => {
-    expect([priceSymbol(true, '5.00'), priceSymbol(false, '5.00'), priceSymbol(false)]).toEqual([
-      '+5.00',
-      '-5.00',
-      '-',
-    ])
-    expect([priceColor(true), priceColor(false), priceColor(false, '#000', '#fff')]).toEqual([
-      '#ff4544',
-      '#3fc24c',
-      '#fff',
-    ])
-  })
-})
-
-describe('global mixin', () => {
-  it('lets any template split prices and read the timeline-share record', () => {
-    const Card = defineComponent({
-      template:
-        '<p>{{ handlePrice(12345).priceInt }}{{ handlePrice(12345).priceFloat }} {{ priceUnit(0) }}' +
-        ' {{ shareTimelineData.app_share_title }}</p>',
-    })
-    const wrapper = mount(Card, { global: { mixins: [globalMixin] } })
-    expect(wrapper.text()).toBe('1.23w 免费')
   })
 })

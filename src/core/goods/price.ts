@@ -49,14 +49,3 @@ export function handlePrice(value: unknown, digits = 2): PriceSplit {
 /** Whether a split is an amount that takes the "￥" sign: digits, not "免费", a wording or no price at all. */
 export const isAmount = (split: PriceSplit | null | undefined): boolean =>
   !!split && /^\d+$/.test(split.priceInt)
-
-/** "+" or "-" before the text: income or expense in the logs. */
-export const priceSymbol = (flag: unknown, text: string | number = ''): string => (flag ? '+' : '-') + text
-
-/** Red for income, green for expense, unless the caller gives its own pair. */
-export const priceColor = (flag: unknown, up = '#ff4544', down = '#3fc24c'): string => (flag ? up : down)
-
-/** The money helpers for `<script setup>` code; templates reach the same names through the global mixin. */
-export function usePrice() {
-  return { priceUnit, handlePrice, priceSymbol, priceColor }
-}

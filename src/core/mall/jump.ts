@@ -107,7 +107,7 @@ function openCustomerService(id: Link['id']) {
   )
 }
 
-/** `$jump`: follows a link by its `open_type`; a kind it does not know does nothing. */
+/** Follows a link by its `open_type`; a kind it does not know does nothing. */
 export function jump(link: Link): void {
   if (link.form && link.e) formIdQueue.push(link.e.detail?.formId ?? '')
   switch (link.open_type) {

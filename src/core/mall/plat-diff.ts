@@ -76,6 +76,3 @@ export function reload(): void {
   const top = topEntry()
   if (top?.loaded) runHook(top, 'onShow')
 }
-
-/** `$platDiff` */
-export const platDiff = { route, routeWithOption, tabBarUrl, reload }

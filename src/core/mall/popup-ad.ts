@@ -10,7 +10,7 @@ export interface PopupAdState {
   setList(mark: string): void
 }
 
-/** `$popupAd`: lets one popup advert at a time hold the screen, for the whole run (never stored). */
+/** Lets one popup advert at a time hold the screen, for the whole run (never stored). */
 export const popupAd: PopupAdState = reactive({
   list: {},
   show: null,

@@ -4,7 +4,7 @@ export const RULES_PAGE = '/pages/rules/index'
 
 /** What the rules page shows: the field `key`, or field k2 of field k1 for `keys`, of the reply of `url`. */
 export interface RulesLink {
-  /** a full endpoint URL from `$api` */
+  /** a full endpoint URL from `api` */
   url: string
   key?: string
   keys?: readonly [string, string]

@@ -47,7 +47,7 @@ function askShareCoupons() {
 }
 
 /**
- * `$shareAppMessage`: every share enters the app through the home page with the sharer's id; a page other
+ * Every share enters the app through the home page with the sharer's id; a page other
  * than the home page travels as JSON in `params`, which the home page opens. Rewrites and returns the
  * caller's record; 1000 ms later asks for the coupons that sharing earns.
  */

@@ -160,7 +160,7 @@ export const getUserProfile = (): Promise<UserInfo> => getInfo()
 export const canIUseGetUserProfile = (): boolean => false
 export const silentLogin = (): void => {}
 
-/** `$user`. */
+/** The signed-in user: tokens, sign-in state and record. */
 export const user = {
   isLogin,
   getAccessToken,

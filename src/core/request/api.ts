@@ -62,5 +62,5 @@ export const siteConfig = createSiteConfig(
   typeof window === 'undefined' ? '' : window.location.origin,
 )
 
-/** Full URLs by group and key; installed as `$api`. */
+/** Full URLs by group and key. */
 export const api = buildApi(apiRoutes, buildApiBase(siteConfig))

@@ -18,7 +18,7 @@ export interface Reply<T = unknown> {
 }
 
 export interface RequestOptions {
-  /** A full URL from `$api`, possibly with more query pairs appended. */
+  /** A full URL from `api`, possibly with more query pairs appended. */
   url: string
   /** 'get' when absent. */
   method?: string
@@ -87,7 +87,7 @@ const errMsgOf = (error: unknown): string =>
   typeof error === 'object' && error !== null && 'errMsg' in error ? String(error.errMsg) : String(error)
 
 /**
- * `$request`: one call to the mall server; see Reply and RequestRejection for how it settles.
+ * One call to the mall server; see Reply and RequestRejection for how it settles.
  *
  * Who tells the shopper of a failure:
  * - a transport failure or an HTTP status other than 200 rejects with a failure record after this

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { api } from '@/core/request/api'
-import { services } from '@/core/app/services'
+import { batchSave } from '@/core/app/services'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { setUiImpl } from '@/platform/ui'
 import { openPage } from '@/test-kit/page'
@@ -14,7 +14,7 @@ vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/core/app/services', () => ({
   showPageLoading: vi.fn(),
   hidePageLoading: vi.fn(),
-  services: { $utils: { batchSave: vi.fn(() => Promise.resolve('success')) } },
+  batchSave: vi.fn(() => Promise.resolve('success')),
 }))
 
 const store = () =>
@@ -91,7 +91,7 @@ describe('poster', () => {
       [api.share.poster]: { data: { pic_url: '/poster.png' } },
     })
     await tap('.save')
-    expect(services.$utils.batchSave).toHaveBeenCalledWith('/poster.png', 'image')
+    expect(batchSave).toHaveBeenCalledWith('/poster.png', 'image')
     expect(ui.box).toEqual({ kind: 'toast', title: '保存成功' })
   })
 })

@@ -1,5 +1,4 @@
 import { ref } from 'vue'
-import { commonLoad } from '@/core/app/common-load'
 import { showPageLoading } from '@/core/app/services'
 import { usePager } from '@/core/composables/use-pager'
 import { useStatusFetch } from '@/core/composables/use-status-fetch'
@@ -54,8 +53,7 @@ export function useShareList<T, D = unknown>(options: ShareListOptions<T, D>) {
 
   reloadAfterLogin(() => pager.reload())
 
-  onLoad((query) => {
-    commonLoad.onload(query)
+  onLoad(() => {
     const title = options.title()
     if (title) void setNavigationBarTitle({ title })
     void showPageLoading({ type: 'global', text: LOADING_TEXT })

@@ -1,8 +1,8 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { onPullDownRefresh, onReachBottom } from '../lifecycle'
-import { createEntry } from '../page-stack'
+import { onLoad, onPullDownRefresh, onReachBottom } from '../lifecycle'
+import { createEntry, setBeforePageLoad } from '../page-stack'
 import { registerRoutes } from '../route-registry'
 import { fakeRoutes } from '../fakes/routes'
 import { partsLoaded } from '../fakes/lazy-parts'
@@ -26,16 +26,53 @@ const Page = defineComponent({
   },
 })
 
+const started: string[] = []
+const QueryPage = defineComponent({
+  setup() {
+    onLoad((query) => started.push(`page ${JSON.stringify(query)}`))
+    return () => h('p', { class: 'page-text' }, '订单')
+  },
+})
+
 registerRoutes(
   fakeRoutes({
+    'pages/query/query': { page: QueryPage },
     'pages/plain/plain': { page: Page },
     'pages/pull/pull': { page: Page, window: { enablePullDownRefresh: true } },
     'pages/far/far': { page: Page, window: { onReachBottomDistance: 80 } },
   }),
 )
 
-const host = (route: string) =>
-  mount(PageHost, { props: { entry: createEntry(route, {}, '/' + route, true, ''), isTop: true, depth: 0 } })
+const host = (route: string, query: Record<string, string> = {}) =>
+  mount(PageHost, {
+    props: { entry: createEntry(route, query, '/' + route, true, ''), isTop: true, depth: 0 },
+  })
+
+describe('page host load', () => {
+  afterEach(() => setBeforePageLoad(() => {}))
+
+  it("runs the app's step before the page's onLoad, both with the page's query", async () => {
+    started.length = 0
+    setBeforePageLoad((query) => started.push(`app ${JSON.stringify(query)}`))
+    host('pages/query/query', { id: '7', sign: 'pt' })
+    await partsLoaded()
+    expect(started).toEqual(['app {"id":"7","sign":"pt"}', 'page {"id":"7","sign":"pt"}'])
+  })
+
+  it("still loads the page when the app's step throws", async () => {
+    started.length = 0
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
+    setBeforePageLoad(() => {
+      throw new Error('broken step')
+    })
+    const wrapper = host('pages/query/query', { id: '8' })
+    await partsLoaded()
+    expect(started).toEqual(['page {"id":"8"}'])
+    expect(wrapper.find('.page-text').exists()).toBe(true)
+    expect(logged).toHaveBeenCalled()
+    logged.mockRestore()
+  })
+})
 
 describe('page host pull-down refresh', () => {
   it('wraps only a page that asks for it in the pull-refresh, which runs the page hook', async () => {

@@ -2,7 +2,6 @@ import { computed, shallowRef } from 'vue'
 import { onLoad, onReachBottom } from '@/platform/lifecycle'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { setNavigationBarTitle } from '@/platform/navigation'
-import { commonLoad } from '@/core/app/common-load'
 import { eventBus, eventNames } from '@/core/app/event'
 import { hidePageLoading, showPageLoading } from '@/core/app/services'
 import { loadStatus, rejectionText, requestLayerTold, type LoadState } from '@/core/composables/use-load'
@@ -96,7 +95,6 @@ export function useBonusList<T>(options: BonusListOptions) {
   })
 
   onLoad((query) => {
-    commonLoad.onload(query)
     options.onQuery?.(query)
     void showPageLoading({ type: 'global', text: LOADING_TEXT })
     void getSetting()

@@ -3,7 +3,6 @@ import { isRecord } from '@/lib/records'
 import { onLoad } from '@/platform/lifecycle'
 import { setNavigationBarTitle } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
-import { commonLoad } from '@/core/app/common-load'
 import { hidePageLoading, showPageLoading } from '@/core/app/services'
 import {
   combineLoads,
@@ -63,7 +62,6 @@ export function useBonusSummary(programme: SummaryProgramme) {
   }
 
   onLoad((query) => {
-    commonLoad.onload(query)
     void showPageLoading({ type: 'global', text: '加载中...' })
     void getSetting()
     if (query.name) void setNavigationBarTitle({ title: String(query.name) })

@@ -3,7 +3,6 @@ import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'
 import type { ListReply } from '@/core/request/replies'
 import { usePager } from '@/core/composables/use-pager'
-import { commonLoad } from '@/core/app/common-load'
 import { codeValue } from '@/core/order/order-record'
 import { onLoad, onPageDispose, onReachBottom, onShow } from '@/platform/lifecycle'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
@@ -97,7 +96,6 @@ export function useOrderList(onShown: () => void) {
   onPageDispose(() => timers.forEach((timer) => clearTimeout(timer)))
 
   onLoad((query) => {
-    commonLoad.onload(query)
     const status = codeValue(query.status)
     if (Number.isInteger(status) && status >= 0 && status <= AFTER_SALE_VIEW) currentIndex.value = status
     // a list opened anew starts without a filter

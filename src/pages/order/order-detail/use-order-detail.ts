@@ -1,5 +1,4 @@
 import { computed, ref } from 'vue'
-import { commonLoad } from '@/core/app/common-load'
 import { hidePageLoading, showPageLoading } from '@/core/app/services'
 import { useLoad } from '@/core/composables/use-load'
 import type { orderDetail } from '@/core/order/order-record'
@@ -84,7 +83,6 @@ export function useOrderDetail() {
   onPageDispose(() => timers.forEach((timer) => clearTimeout(timer)))
 
   onLoad((query) => {
-    commonLoad.onload(query)
     orderId.value = query.id ?? ''
     sign.value = query.sign ?? ''
   })

@@ -1,5 +1,4 @@
 import { computed, ref } from 'vue'
-import { commonLoad } from '@/core/app/common-load'
 import { hidePageLoading, showPageLoading } from '@/core/app/services'
 import { subscribe } from '@/core/mall/subscribe'
 import {
@@ -56,7 +55,6 @@ export function useRefundDetail() {
   })
 
   onLoad((query) => {
-    commonLoad.onload(query)
     id.value = query.id ?? ''
     void reply.load()
   })

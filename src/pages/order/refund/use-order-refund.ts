@@ -1,5 +1,4 @@
 import { computed, reactive, ref } from 'vue'
-import { commonLoad } from '@/core/app/common-load'
 import { subscribe } from '@/core/mall/subscribe'
 import { codeValue, sameCode, type orderDetail } from '@/core/order/order-record'
 import { useRemainingTime } from '@/core/order/remaining-time'
@@ -51,7 +50,6 @@ export function useOrderRefund() {
   }
 
   onLoad((query) => {
-    commonLoad.onload(query)
     orderId.value = query.id ?? ''
     void order.load()
     void loadCauses()

@@ -1,5 +1,4 @@
 import { computed, ref } from 'vue'
-import { commonLoad } from '@/core/app/common-load'
 import type { ApplyRefundReply, RefundLine } from '@/core/order/after-sale'
 import { api } from '@/core/request/api'
 import type { QueryRecord } from '@/lib/url'
@@ -22,7 +21,6 @@ export function useRefundLine(
   const line = computed<RefundLine | null>(() => reply.data.value?.detail ?? null)
 
   onLoad((query) => {
-    commonLoad.onload(query)
     id.value = query.id ?? ''
     options.onQuery?.(query)
     void reply.load()

@@ -1,6 +1,5 @@
 import { computed, ref, shallowRef } from 'vue'
 import { isRecord } from '@/lib/records'
-import { commonLoad } from '@/core/app/common-load'
 import { eventBus, eventNames } from '@/core/app/event'
 import { hidePageLoading, showPageLoading } from '@/core/app/services'
 import { BAD_DATA_TEXT, loadStatus, type LoadState } from '@/core/composables/use-load'
@@ -164,8 +163,7 @@ export function useShareCentre() {
     void getStatus()
   })
 
-  onLoad((query) => {
-    commonLoad.onload(query)
+  onLoad(() => {
     if (isLogin()) void store.dispatch('user/refreshInfo')
     void showPageLoading({ type: 'global', text: '加载中...' })
     void getStatus()

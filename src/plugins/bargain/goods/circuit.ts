@@ -1,8 +1,8 @@
-import click from '@/static/image/plugins/bargain/bargain-click.svg'
-import help from '@/static/image/plugins/bargain/bargain-help.svg'
-import price from '@/static/image/plugins/bargain/bargain-price.svg'
-import buy from '@/static/image/plugins/bargain/bargain-buy.svg'
-import arrow from '@/static/image/plugins/bargain/bargain-jiantou.svg'
+import click from '@/plugins/bargain/image/bargain-click.svg'
+import help from '@/plugins/bargain/image/bargain-help.svg'
+import price from '@/plugins/bargain/image/bargain-price.svg'
+import buy from '@/plugins/bargain/image/bargain-buy.svg'
+import arrow from '@/plugins/bargain/image/bargain-jiantou.svg'
 
 /** The flow strip: four named steps with a nameless arrow between each two. */
 export const circuit: { name?: string; pic: string }[] = [

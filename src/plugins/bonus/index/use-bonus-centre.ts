@@ -4,7 +4,6 @@ import { onLoad, onPageDispose, onReady, onShow, usePage } from '@/platform/life
 import { topEntry } from '@/platform/page-stack'
 import { redirectTo, setNavigationBarTitle } from '@/platform/navigation'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
-import { commonLoad } from '@/core/app/common-load'
 import { eventBus, eventNames } from '@/core/app/event'
 import { hidePageLoading } from '@/core/app/services'
 import { BAD_DATA_TEXT, loadStatus, rejectionText, requestLayerTold } from '@/core/composables/use-load'
@@ -213,8 +212,7 @@ export function useBonusCentre() {
     captain.value = Number(setting.value?.become_type) === 0 ? { status: 5 } : null
   }
 
-  onLoad((query) => {
-    commonLoad.onload(query)
+  onLoad(() => {
     void store.dispatch('user/info').catch(() => undefined)
   })
   onReady(() => {

@@ -3,7 +3,6 @@ import { isRecord } from '@/lib/records'
 import { onLoad, onPageDispose, onShow } from '@/platform/lifecycle'
 import { setNavigationBarTitle } from '@/platform/navigation'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
-import { commonLoad } from '@/core/app/common-load'
 import { checkIphone } from '@/core/app/device'
 import { hidePageLoading, showPageLoading } from '@/core/app/services'
 import {
@@ -316,7 +315,6 @@ export function useRegionPage() {
   }
 
   onLoad((query) => {
-    commonLoad.onload(query)
     iphoneX.value = checkIphone()
     void showPageLoading({ type: 'global', text: '加载中...' })
     if (query.name) name.value = String(query.name)

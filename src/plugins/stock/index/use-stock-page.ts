@@ -4,7 +4,6 @@ import { onLoad, onPageDispose, onShow, usePage } from '@/platform/lifecycle'
 import { navigateTo, setNavigationBarTitle } from '@/platform/navigation'
 import { whenOnTop } from '@/platform/when-on-top'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
-import { commonLoad } from '@/core/app/common-load'
 import { hidePageLoading, showPageLoading } from '@/core/app/services'
 import {
   BAD_DATA_TEXT,
@@ -192,7 +191,6 @@ export function useStockPage() {
   const toIndex = () => void navigateTo({ url: '/pages/index/index' })
 
   onLoad((query) => {
-    commonLoad.onload(query)
     void showPageLoading({ type: 'global', text: '加载中...' })
     if (query.name) name.value = String(query.name)
     if (query.mobile) mobile.value = String(query.mobile)

@@ -2,7 +2,6 @@ import { ref, shallowRef } from 'vue'
 import { isRecord } from '@/lib/records'
 import { onLoad, onPageDispose, onReachBottom } from '@/platform/lifecycle'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
-import { commonLoad } from '@/core/app/common-load'
 import { checkIphone } from '@/core/app/device'
 import { hidePageLoading, showPageLoading } from '@/core/app/services'
 import {
@@ -139,8 +138,7 @@ export function useStockLevels() {
     canUp.value = false
   }
 
-  onLoad((query) => {
-    commonLoad.onload(query)
+  onLoad(() => {
     iphoneX.value = checkIphone()
     void showPageLoading({ type: 'global', text: '加载中...' })
     void getSetting()
