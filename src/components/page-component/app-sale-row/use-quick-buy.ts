@@ -27,5 +27,3 @@ export function useQuickBuy<R extends GoodsRecord & { goods_stock?: unknown; buy
 
   return { row, show, selectAttr, offer, buy }
 }
-
-export type QuickBuy = ReturnType<typeof useQuickBuy>
