@@ -1,5 +1,35 @@
 // What the sale rows of the activity lists show of their counts and prices.
+import type { GoodsRecord, Numeric } from '@/core/goods/attr/types'
 import { handlePrice, type PriceSplit } from '@/core/goods/price'
+import type { FrameGoods } from './goods-frame'
+
+/** A goods row of a running activity's list (timed sale, perk); the picker reads it as a goods record. */
+export interface ActivityRow extends GoodsRecord {
+  id: Numeric
+  goodsWarehouse?: { name?: string; cover_pic?: string }
+  percentage?: Numeric
+  sales?: Numeric
+  goods_stock?: Numeric
+  original_price?: Numeric
+  is_level?: Numeric
+  level_price?: Numeric
+  vip_card_appoint?: FrameGoods['vip_card_appoint']
+  buy_goods_auth?: unknown
+}
+
+/** What the sale row shows of such a row alike on every list: picture, name, stock, counts, card, price. */
+export const activityRowFields = (row: ActivityRow) => ({
+  picture: row.goodsWarehouse?.cover_pic,
+  name: row.goodsWarehouse?.name,
+  soldOut: Number(row.goods_stock) === 0,
+  percentage: row.percentage,
+  sold: `${row.sales ?? 0}${row.unit ?? ''}`,
+  left: row.goods_num ?? 0,
+  splitLeft: true,
+  unit: row.unit,
+  card: row.vip_card_appoint ?? null,
+  price: row.price,
+})
 
 /** The filled part of a progress bar `length` units long, never shorter than `least`. */
 export function progressFill(percentage: unknown, length: number, least = 0): number {

@@ -179,7 +179,7 @@ describe('bargain activity page', () => {
     )
     await wrapper.find('.app-load-state-retry').trigger('click')
     await vi.advanceTimersByTimeAsync(10)
-    expect(wrapper.find('.bargain-activity-name').text()).toBe('手绘杯垫')
+    expect(wrapper.find('.bargain-goods-name').text()).toBe('手绘杯垫')
   })
 
   it('a friend whose cut fails sees the bargain, with no second cut', async () => {
@@ -192,7 +192,7 @@ describe('bargain activity page', () => {
       { options: { user_id: '2' } },
     )
     await vi.advanceTimersByTimeAsync(10)
-    expect(wrapper.find('.bargain-activity-name').text()).toBe('手绘杯垫')
+    expect(wrapper.find('.bargain-goods-name').text()).toBe('手绘杯垫')
     expect(sentTo(api.bargain.user_join_bargain)).toHaveLength(1)
   })
 

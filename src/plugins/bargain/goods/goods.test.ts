@@ -1,13 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'
-import { redirectTo } from '@/platform/navigation'
+import { navigateBack, redirectTo } from '@/platform/navigation'
+import { closeEntry, runHook, stack } from '@/platform/page-stack'
 import { createFakeUi } from '@/platform/fakes/ui'
 import { setUiImpl } from '@/platform/ui'
 import { answerRequests, sentTo, type Answer } from '@/test-kit/requests'
 import { shopStub } from '@/test-kit/activity-goods'
-import { openPage } from '@/test-kit/page'
+import { mountPage, openPage, pageEntry, type PageOptions } from '@/test-kit/page'
 import type { BargainGoods } from '../bargain-types'
 import GoodsPage from './goods.vue'
 
@@ -45,25 +47,27 @@ const record = (fields: Partial<BargainGoods> = {}): BargainGoods => ({
   ...fields,
 })
 
+const pageOptions = (): PageOptions => ({
+  query: { goods_id: '3001' },
+  store,
+  stubs: {
+    AppClose: AppCloseStub,
+    AppGoodsBanner: true,
+    QvCoupon: true,
+    QvXbc: true,
+    QvHc: true,
+    QvKb: true,
+    QvInfoExtra: true,
+    AppRichText: true,
+    AppQuickNavigation: true,
+    AppShareQrCodePoster: true,
+  },
+  hooks: ['onLoad', 'onShow'],
+})
+
 async function open(goods: BargainGoods, more: Record<string, Answer> = {}) {
   answerRequests({ [api.bargain.goods_detail]: { data: { bargain: goods } }, ...more })
-  return openPage(GoodsPage, 'plugins/bargain/goods/goods', {
-    query: { goods_id: '3001' },
-    store,
-    stubs: {
-      AppClose: AppCloseStub,
-      AppGoodsBanner: true,
-      QvCoupon: true,
-      QvXbc: true,
-      QvHc: true,
-      QvKb: true,
-      QvInfoExtra: true,
-      AppRichText: true,
-      AppQuickNavigation: true,
-      AppShareQrCodePoster: true,
-    },
-    hooks: ['onLoad', 'onShow'],
-  })
+  return openPage(GoodsPage, 'plugins/bargain/goods/goods', pageOptions())
 }
 
 const barText = (wrapper: Awaited<ReturnType<typeof open>>['wrapper']) =>
@@ -74,9 +78,13 @@ beforeEach(() => {
   ui = createFakeUi()
   setUiImpl(ui)
   vi.mocked(redirectTo).mockClear()
+  vi.mocked(navigateBack).mockClear()
   vi.mocked(request).mockClear()
 })
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  stack.splice(0)
+})
 
 describe('bargain goods page', () => {
   it('a page open across the start turns 未开始 into 立即砍价 as the time bar turns to the end', async () => {
@@ -177,5 +185,25 @@ describe('bargain goods page', () => {
     await vi.advanceTimersByTimeAsync(10)
     expect(sentTo(api.bargain.bargain_submit)).toHaveLength(1)
     expect(sentTo(api.bargain.bargain_result)).toHaveLength(61)
+  })
+
+  it('a refused goods is told and left; a shopper who went on meanwhile keeps the page on top', async () => {
+    let refuse = () => {}
+    const refusal = new Promise<void>((resolve) => (refuse = resolve))
+    answerRequests({
+      [api.bargain.goods_detail]: () => refusal.then(() => ({ code: 1, msg: '砍价活动不存在' })),
+    })
+    const { entry } = mountPage(GoodsPage, 'plugins/bargain/goods/goods', pageOptions())
+    const next = pageEntry('pages/index/index')
+    stack.push(entry, next)
+    refuse()
+    await flushPromises()
+    expect(ui.box?.title).toBe('砍价活动不存在')
+    expect(navigateBack).not.toHaveBeenCalled()
+    stack.pop()
+    closeEntry(next)
+    runHook(entry, 'onShow')
+    await flushPromises()
+    expect(navigateBack).toHaveBeenCalledTimes(1)
   })
 })

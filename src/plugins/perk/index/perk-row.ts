@@ -1,21 +1,9 @@
-import type { FrameGoods } from '@/core/activity/goods-frame'
-import type { GoodsRecord, Numeric } from '@/core/goods/attr/types'
+import type { ActivityRow } from '@/core/activity/sale-row'
+import type { Numeric } from '@/core/goods/attr/types'
 import type { Theme } from '@/core/mall/mall-config'
 
-/** A goods row of the subsidy list; the picker reads it as a goods record. */
-export interface PerkRow extends GoodsRecord {
-  id: Numeric
-  goodsWarehouse?: { name?: string; cover_pic?: string }
-  percentage?: Numeric
-  sales?: Numeric
-  goods_num?: Numeric
-  goods_stock?: Numeric
-  original_price?: Numeric
-  is_level?: Numeric
-  level_price?: Numeric
-  vip_card_appoint?: FrameGoods['vip_card_appoint']
-  buy_goods_auth?: unknown
-}
+/** A goods row of the subsidy list. */
+export type PerkRow = ActivityRow
 
 /** The member price shows only for a member-priced row with a price above 0. */
 export const memberPrice = (row: PerkRow): Numeric | null =>

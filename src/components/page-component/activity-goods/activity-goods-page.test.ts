@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { api } from '@/core/request/api'
+import { activityStore, shopStub } from '@/test-kit/activity-goods'
+import { openPage } from '@/test-kit/page'
+import ActivityGoodsPage from './activity-goods-page.vue'
+
+const store = activityStore()
+const ready = { status: { value: 'ready' }, message: { value: '' }, retry: () => {} }
+
+/** the blocks as the page hands them on: what the banner, the posters and the choose row get */
+const BlocksStub = defineComponent({
+  props: ['sign', 'posterConfig', 'posterGenerate', 'shareUrl', 'isOpen', 'goodsStock'],
+  setup: (props) => () => h('div', { class: 'blocks', 'data-props': JSON.stringify(props) }),
+})
+
+async function blocksOf(props: Record<string, unknown>, shop = 1) {
+  const Host = defineComponent({
+    setup: () => () =>
+      h(ActivityGoodsPage, {
+        state: ready,
+        goods: { id: 7, name: '棉袜', buy_goods_auth: true, goods_stock: 3 },
+        url: '/x',
+        goodsId: '7',
+        card: { isVip: false, discount: '', isVipCardUser: 0 },
+        ...props,
+      } as never),
+  })
+  const { wrapper } = await openPage(Host, 'plugins/x/goods/goods', {
+    store,
+    stubs: {
+      ActivityGoodsBlocks: BlocksStub,
+      AppClose: shopStub(() => ({ is_open: shop })),
+      AppQuickNavigation: true,
+    },
+  })
+  return JSON.parse(wrapper.find('.blocks').attributes('data-props')!) as Record<string, unknown>
+}
+
+describe('activity-goods-page', () => {
+  it.each([
+    ['flash_sale', undefined, undefined, 'flash_sale', 7],
+    ['book', 'booking', '12', 'booking', '12'],
+  ])(
+    'group %s with sign %s: the banner and the posters follow them',
+    async (group, sign, posterId, shown, id) => {
+      const blocks = await blocksOf({ group, sign, posterId })
+      const routes = api[group as 'flash_sale' | 'book']
+      expect(blocks.sign).toBe(shown)
+      expect(blocks.posterConfig).toBe(`${routes.poster_config}&goods_id=${id}`)
+      expect(blocks.posterGenerate).toBe(`${routes.poster_generate}&goods_id=${id}`)
+      expect(blocks.shareUrl).toBe('')
+    },
+  )
+
+  it('the share sheet takes the group poster only when asked; the shop state reaches the choose row', async () => {
+    expect(await blocksOf({ group: 'miaosha', sharePoster: true, goodsStock: 3 })).toMatchObject({
+      shareUrl: `${api.miaosha.poster}&goods_id=7`,
+      isOpen: 1,
+      goodsStock: 3,
+    })
+    expect((await blocksOf({ group: 'miaosha' }, 2)).isOpen).toBe(2)
+  })
+})
