@@ -17,6 +17,7 @@ import {
 } from '@/core/composables/use-load'
 import { getConfig } from '@/core/mall/mall-config'
 import { showToast } from '@/platform/ui'
+import { usePageTimeout } from '@/platform/lifecycle'
 import { childrenOf, type AttrRequest, type CatGoods, type CatRecord, type GoodsGroup } from './cats-types'
 import type { ListReply } from '@/core/request/replies'
 
@@ -77,18 +78,7 @@ export function useCats() {
   const show = ref<number | boolean>(0)
   const checked = shallowRef<unknown>(null)
 
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  const later = (fn: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      fn()
-    }, ms)
-    timers.add(timer)
-  }
-  const dispose = () => {
-    for (const timer of timers) clearTimeout(timer)
-    timers.clear()
-  }
+  const pageTimeout = usePageTimeout()
 
   function priced(goods: CatGoods): CatGoods {
     const negotiable = Number(goods.is_negotiable) === 1
@@ -263,13 +253,13 @@ export function useCats() {
     againLower.value = true
     if (added || has_next.value) return
     has_next.value = true
-    later(() => {
+    pageTimeout(GROUP_MOVE_DELAY, () => {
       has_next.value = false
       moveToNext((next) => {
         void requestCatList({ item: next, index: 0 })
         activeThree(next)
       })
-    }, GROUP_MOVE_DELAY)
+    })
   }
 
   // goods layouts -------------------------------------------------------------------------------------------
@@ -330,14 +320,14 @@ export function useCats() {
     if (has_next.value) return
     has_next.value = true
     goodsLoading.value = true
-    later(() => {
+    pageTimeout(MOVE_DELAY, () => {
       has_next.value = false
       const moved = moveToNext((next, at) => {
         void requestGoods({ item: next, index: at })
         activeThree(next)
       })
       if (!moved) goodsLoading.value = false
-    }, MOVE_DELAY)
+    })
   }
 
   /** The page's own bottom: the next goods page where there is one, else the end line (not in layouts 1 and 3). */
@@ -494,7 +484,6 @@ export function useCats() {
     catLower,
     pageBottom,
     attr,
-    later,
-    dispose,
+    pageTimeout,
   }
 }

@@ -1,4 +1,4 @@
-import { computed, nextTick, onUnmounted, reactive } from 'vue'
+import { computed, nextTick, reactive } from 'vue'
 import type { Store } from 'vuex'
 import { api } from '@/core/request/api'
 import { awaitCompanionPayResult, companionAppId, COMPANION_PAY_ROUTE } from '@/core/checkout/companion-pay'
@@ -12,7 +12,7 @@ import {
 import { request, type Reply } from '@/core/request/request'
 import { buildUrl } from '@/lib/url'
 import { navigateToMiniProgram } from '@/platform/mini-program'
-import { onPageDispose, usePage } from '@/platform/lifecycle'
+import { onPageDispose, usePage, usePageTimeout } from '@/platform/lifecycle'
 import { navigateTo, redirectTo } from '@/platform/navigation'
 import { getShareServices, type ShareService } from '@/platform/share'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
@@ -93,7 +93,7 @@ export function usePaymentFlow(store: Store<{ payment: PaymentState }>) {
   // the payment this sheet has open; the sheet's page going ends it as cancelled
   let open: PaymentRun | null = null
   let companion: ShareService | null = null
-  const timers = new Set<ReturnType<typeof setTimeout>>()
+  const pageTimeout = usePageTimeout()
 
   getShareServices().then(
     (services) => (companion = services.find((service) => service.id === 'weixin') ?? null),
@@ -104,14 +104,6 @@ export function usePaymentFlow(store: Store<{ payment: PaymentState }>) {
   const payData = computed(() => flow().payData as PayData | null)
   const balanceEntry = () => payData.value?.list.find((item) => item.key === 'balance')
   const showTip = computed(() => Number(balanceEntry()?.is_pay_password) === 0 && !pad.setPassword)
-
-  function later(fn: () => void, ms: number) {
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      fn()
-    }, ms)
-    timers.add(timer)
-  }
 
   function clearEntries() {
     pad.password = ''
@@ -235,7 +227,7 @@ export function usePaymentFlow(store: Store<{ payment: PaymentState }>) {
       pad.is_need_pay_password = entry?.is_pay_password ?? 0
       store.commit('payment/showPayment', true)
       pad.printPassword = true
-      later(() => (pad.getFocus = true), FOCUS_DELAY)
+      pageTimeout(FOCUS_DELAY, () => (pad.getFocus = true))
     })
   }
 
@@ -314,12 +306,12 @@ export function usePaymentFlow(store: Store<{ payment: PaymentState }>) {
   function passwordInput(value: string) {
     pad.password = value.replace(/\D/g, '').slice(0, PASSWORD_LENGTH)
     if (pad.password.length !== PASSWORD_LENGTH) return
-    later(() => {
+    pageTimeout(0, () => {
       if (pad.setPassword) return setPayPassword()
       showLoading({ title: '', mask: true })
       pad.getFocus = false
       verifyPayPassword()
-    }, 0)
+    })
   }
 
   function verifyPayPassword() {
@@ -383,10 +375,6 @@ export function usePaymentFlow(store: Store<{ payment: PaymentState }>) {
     pad.password = ''
   }
 
-  onUnmounted(() => {
-    timers.forEach(clearTimeout)
-    timers.clear()
-  })
   onPageDispose(() => {
     if (open) cancel()
   })

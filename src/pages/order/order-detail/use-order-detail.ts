@@ -7,7 +7,7 @@ import { firstOrLastPeriod } from '@/core/order/order-rules'
 import { useRemainingTime } from '@/core/order/remaining-time'
 import { api } from '@/core/request/api'
 import { request, type Reply } from '@/core/request/request'
-import { onLoad, onPageDispose, onShow, usePage } from '@/platform/lifecycle'
+import { onLoad, onShow, usePage, usePageTimeout } from '@/platform/lifecycle'
 import { showModal } from '@/platform/ui'
 import { whenOnTop } from '@/platform/when-on-top'
 import { countdownSeconds, detailHint, type EcardPairs } from './detail-rules'
@@ -80,8 +80,7 @@ export function useOrderDetail() {
     openPackages.value = next
   }
 
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  onPageDispose(() => timers.forEach((timer) => clearTimeout(timer)))
+  const pageTimeout = usePageTimeout()
 
   onLoad((query) => {
     commonLoad.onload(query)
@@ -90,11 +89,7 @@ export function useOrderDetail() {
   })
 
   onShow(() => {
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      void order.load()
-    }, SHOW_RELOAD_MS)
-    timers.add(timer)
+    pageTimeout(SHOW_RELOAD_MS, () => void order.load())
   })
 
   return { order, orderId, sign, hint, ecard, lastWeek, openPackages, showAllCards, togglePackage }

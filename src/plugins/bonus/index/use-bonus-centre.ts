@@ -1,6 +1,6 @@
 import { computed, ref, shallowRef } from 'vue'
 import { isRecord } from '@/lib/records'
-import { onLoad, onPageDispose, onReady, onShow, usePage } from '@/platform/lifecycle'
+import { onLoad, onReady, onShow, usePage, usePageTimeout } from '@/platform/lifecycle'
 import { topEntry } from '@/platform/page-stack'
 import { redirectTo, setNavigationBarTitle } from '@/platform/navigation'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
@@ -49,15 +49,11 @@ export function useBonusCentre() {
   let waitingForLogin = false
 
   // a wait that acts on this page only, while it is on top, and ends with it
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  onPageDispose(() => timers.forEach(clearTimeout))
-  function later(ms: number, fn: () => void) {
-    const timer = setTimeout(() => {
-      timers.delete(timer)
+  const pageTimeout = usePageTimeout()
+  const later = (ms: number, fn: () => void) =>
+    pageTimeout(ms, () => {
       if (!page || topEntry() === page) fn()
-    }, ms)
-    timers.add(timer)
-  }
+    })
 
   const agreementTitle = computed(() => setting.value?.agreement_title ?? '')
   const form = computed(() => setting.value?.form)

@@ -1,6 +1,6 @@
 import { computed, ref, shallowRef } from 'vue'
 import { isRecord } from '@/lib/records'
-import { onLoad, onPageDispose, onShow } from '@/platform/lifecycle'
+import { onLoad, onShow, usePageTimeout } from '@/platform/lifecycle'
 import { setNavigationBarTitle } from '@/platform/navigation'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { commonLoad } from '@/core/app/common-load'
@@ -72,8 +72,7 @@ export function useRegionPage() {
   let applying = false
   let applied = false
 
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  onPageDispose(() => timers.forEach(clearTimeout))
+  const pageTimeout = usePageTimeout()
 
   const form = computed(() => (isRecord(setting.value.form) ? setting.value.form : {}))
   const formWord = (key: string, builtIn: string) => {
@@ -271,14 +270,12 @@ export function useRegionPage() {
     showToast({ title: String(reply.msg || '申请成功'), icon: 'success', duration: 1000 })
     name.value = ''
     mobile.value = ''
-    const timer = setTimeout(() => {
-      timers.delete(timer)
+    pageTimeout(STATUS_AFTER_APPLY_MS, () => {
       mark('加载中...')
       void getStatus()
       look.value = false
       if ([1, 3].includes(Number(setting.value.apply_type))) wait.value = true
-    }, STATUS_AFTER_APPLY_MS)
-    timers.add(timer)
+    })
   }
 
   async function upgrade() {

@@ -1,6 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { isRecord } from '@/lib/records'
-import { onLoad, onPageDispose, onShow, usePage } from '@/platform/lifecycle'
+import { onLoad, onShow, usePage, usePageTimeout } from '@/platform/lifecycle'
 import { navigateTo, setNavigationBarTitle } from '@/platform/navigation'
 import { whenOnTop } from '@/platform/when-on-top'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
@@ -52,15 +52,7 @@ export function useStockPage() {
   let applied = false
 
   // the delayed steps belong to this page: they end when it goes
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  onPageDispose(() => timers.forEach(clearTimeout))
-  function later(ms: number, step: () => void) {
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      step()
-    }, ms)
-    timers.add(timer)
-  }
+  const pageTimeout = usePageTimeout()
 
   const onScreen = () => state.status.value === 'ready'
 
@@ -135,7 +127,7 @@ export function useStockPage() {
     if (!reply) return
     if (reply.code !== 0) {
       notice(reply.msg)
-      return later(HOME_AFTER_REFUSAL_MS, () => whenOnTop(page, toIndex))
+      return pageTimeout(HOME_AFTER_REFUSAL_MS, () => whenOnTop(page, toIndex))
     }
     const data = isRecord(reply.data) ? (reply.data as ConditionCheck) : {}
     look.value = true
@@ -168,7 +160,7 @@ export function useStockPage() {
     showToast({ title: String(reply.msg || '申请成功'), icon: 'success', duration: 1000 })
     name.value = ''
     mobile.value = ''
-    later(STATUS_AFTER_APPLY_MS, () => {
+    pageTimeout(STATUS_AFTER_APPLY_MS, () => {
       mark()
       void getStatus()
       look.value = false

@@ -1,6 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { isRecord } from '@/lib/records'
-import { onLoad, onPageDispose, onReachBottom } from '@/platform/lifecycle'
+import { onLoad, onReachBottom, usePageTimeout } from '@/platform/lifecycle'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { commonLoad } from '@/core/app/common-load'
 import { checkIphone } from '@/core/app/device'
@@ -37,15 +37,7 @@ export function useStockLevels() {
   const form = shallowRef<Record<string, unknown> | null>(null)
   const iphoneX = ref(false)
 
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  onPageDispose(() => timers.forEach(clearTimeout))
-  function later(step: () => void) {
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      step()
-    }, SHOW_AFTER_MS)
-    timers.add(timer)
-  }
+  const pageTimeout = usePageTimeout()
 
   const onScreen = () => state.status.value === 'ready'
 
@@ -102,7 +94,7 @@ export function useStockLevels() {
       state.status.value = 'ready'
     }
     if (!levels.length) return show()
-    later(() => {
+    pageTimeout(SHOW_AFTER_MS, () => {
       list.value = levels
       show()
     })
@@ -122,7 +114,7 @@ export function useStockLevels() {
     const levels = take(isRecord(reply.data) ? reply.data.list : undefined)
     if (!levels.length) return hideLoading()
     page.value += 1
-    later(() => {
+    pageTimeout(SHOW_AFTER_MS, () => {
       list.value = [...list.value, ...levels]
       hideLoading()
     })
