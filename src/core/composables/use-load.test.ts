@@ -58,6 +58,31 @@ describe('useLoad', () => {
     expect(showToast).toHaveBeenCalledWith({ title: '稍后再试', icon: 'none' })
   })
 
+  it.each([
+    ['on a reload, keeps the record and tells nothing more', true, 'ready', ''],
+    ['on the first load, is still drawn in place', false, 'failed', '已下架'],
+  ])('a refusal the page tells itself: %s', async (_name, loaded, status, message) => {
+    vi.mocked(showToast).mockClear()
+    const fetch = vi.fn().mockReturnValue(reply(1, null, '已下架'))
+    if (loaded) fetch.mockReturnValueOnce(reply(0, { shop: { name: '小店', goods: ['a'] } }))
+    const told: [unknown, boolean][] = []
+    const load = useLoad({
+      fetch,
+      take,
+      tellRefusal: (refusal, onScreen) => {
+        told.push([refusal.msg, onScreen])
+        return onScreen
+      },
+    })
+    if (loaded) await load.load()
+    expect(await load.load()).toBe(false)
+    expect(told).toEqual([['已下架', loaded]])
+    expect(load.status.value).toBe(status)
+    expect(load.message.value).toBe(message)
+    expect(load.data.value?.name).toBe(loaded ? '小店' : undefined)
+    expect(showToast).not.toHaveBeenCalled()
+  })
+
   it('drops a reply that a later load has overtaken', async () => {
     let first!: (value: unknown) => void
     const fetch = vi

@@ -50,6 +50,11 @@ export interface LoadOptions<D, T> {
   isEmpty?: (value: T) => boolean
   /** Each accepted record, before it is drawn. */
   onData?: (value: T) => void
+  /**
+   * A refusal the page tells its own way (a modal): true when it did, and the load tells it no more.
+   * `onScreen`: a record is drawn, which then stays; without one the refusal is still drawn in place.
+   */
+  tellRefusal?: (reply: Reply<D>, onScreen: boolean) => boolean
 }
 
 export interface Load<T> extends LoadState {
@@ -81,7 +86,7 @@ export function useLoad<D, T>(options: LoadOptions<D, T>): Load<T> {
     }
     if (mine !== round) return false
     if (reply.code !== 0) {
-      fail(refusalText(reply), false, onScreen())
+      fail(refusalText(reply), options.tellRefusal?.(reply, onScreen()) ?? false, onScreen())
       return false
     }
     const value = options.take(reply.data)
