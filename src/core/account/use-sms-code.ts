@@ -1,12 +1,10 @@
 import { computed, ref } from 'vue'
 import { requestAccepted } from '@/core/request/request-accepted'
 import { useCountdown } from '@/core/composables/use-countdown'
-import { showToast } from '@/platform/ui'
+import { toast } from '@/platform/toast'
 import { mobileRefusal } from './account-checks'
 
 const RESEND_SECONDS = 60
-
-const toast = (title: string) => showToast({ title, icon: 'none' })
 
 /** "获取验证码" of a form: one code request at a time, then a minute before the next. */
 export function useSmsCode(url: string) {

@@ -1,5 +1,6 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
-import { showLoading, hideLoading, showToast } from '@/platform/ui'
+import { showLoading, hideLoading } from '@/platform/ui'
+import { toast } from '@/platform/toast'
 import { hidePageLoading } from '../app/services'
 import { useLoad } from '../composables/use-load'
 import { subscribe } from '../mall/subscribe'
@@ -24,7 +25,7 @@ import {
 /** How long the programmes' notices stay. */
 export const NOTICE_MS = 1000
 
-export const notice = (title: string) => showToast({ title, icon: 'none', duration: NOTICE_MS })
+export const notice = (title: string) => toast(title, { duration: NOTICE_MS })
 
 export interface CashFormOptions {
   /** Whether "wx" in the allowed list stands for WeChat (the shared page) or only "wechat" does. */

@@ -3,7 +3,8 @@ import { useStore } from '@/store/use-store'
 import { joinDateGroups } from '@/lib/records'
 import { onLoad, onReachBottom } from '@/platform/lifecycle'
 import { setNavigationBarTitle } from '@/platform/navigation'
-import { showLoading, showToast } from '@/platform/ui'
+import { showLoading } from '@/platform/ui'
+import { toast } from '@/platform/toast'
 import { commonLoad } from '../app/common-load'
 import { showPageLoading } from '../app/services'
 import { usePager } from '../composables/use-pager'
@@ -47,7 +48,7 @@ export function useCashRecords(programme: RecordsProgramme) {
     join: (shown, groups) => joinDateGroups(shown, groups, 'list'),
     onRefuse(reply, page) {
       // a first page's refusal is drawn in its place
-      if (page > 1) showToast({ title: String(reply.msg ?? ''), icon: 'none', duration: NOTICE_MS })
+      if (page > 1) toast(String(reply.msg ?? ''), { duration: NOTICE_MS })
     },
   })
 

@@ -1,5 +1,5 @@
 import { computed, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
-import { showToast } from '@/platform/ui'
+import { toast } from '@/platform/toast'
 import type { Reply } from '../request/request'
 import { rejectionText, requestLayerTold } from '../request/request-failure'
 
@@ -32,7 +32,7 @@ export function loadStatus() {
         message.value = text
         status.value = 'failed'
       } else if (!told) {
-        showToast({ title: text, icon: 'none' })
+        toast(text)
       }
     },
   }

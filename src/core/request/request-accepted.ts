@@ -1,4 +1,4 @@
-import { showToast } from '@/platform/ui'
+import { toast } from '@/platform/toast'
 import { request, type Reply, type RequestOptions } from './request'
 import { rejectionText, requestLayerTold } from './request-failure'
 
@@ -22,10 +22,10 @@ export async function requestAccepted<T = unknown>(
   try {
     reply = await request<T>(options)
   } catch (rejection) {
-    if (!requestLayerTold(rejection)) showToast({ title: rejectionText(rejection), icon: 'none' })
+    if (!requestLayerTold(rejection)) toast(rejectionText(rejection))
     return null
   }
   if (reply.code === 0 && (!accept || accept(reply))) return reply
-  showToast({ title: reply.msg || fallback, icon: 'none' })
+  toast(reply.msg || fallback)
   return null
 }

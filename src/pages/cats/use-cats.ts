@@ -16,7 +16,7 @@ import {
   type LoadStatus,
 } from '@/core/composables/use-load'
 import { getConfig } from '@/core/mall/mall-config'
-import { showToast } from '@/platform/ui'
+import { toast } from '@/platform/toast'
 import { usePageTimeout } from '@/platform/lifecycle'
 import { childrenOf, type AttrRequest, type CatGoods, type CatRecord, type GoodsGroup } from './cats-types'
 import type { ListReply } from '@/core/request/replies'
@@ -230,7 +230,7 @@ export function useCats() {
     }
     goodsLoading.value = false
     if (why) {
-      if (!told) showToast({ title: why, icon: 'none' })
+      if (!told) toast(why)
       // a failed request may be asked again at the next bottom; a refusal ends the group loading for this visit
       if (!reply) againLower.value = true
       return
@@ -342,7 +342,7 @@ export function useCats() {
       return
     }
     if (paged) goodsLoading.value = false
-    showToast({ title: '暂无更多商品', icon: 'none' })
+    toast('暂无更多商品')
   }
 
   function attr(payload: AttrRequest) {

@@ -15,7 +15,8 @@ import { navigateToMiniProgram } from '@/platform/mini-program'
 import { onPageDispose, usePage, usePageTimeout } from '@/platform/lifecycle'
 import { navigateTo, redirectTo } from '@/platform/navigation'
 import { getShareServices, type ShareService } from '@/platform/share'
-import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
+import { hideLoading, showLoading, showModal } from '@/platform/ui'
+import { toast } from '@/platform/toast'
 import type { PaymentState } from '@/store/modules/payment'
 import { isPresent } from '@/lib/present'
 import { isRecord } from '@/lib/records'
@@ -285,7 +286,7 @@ export function usePaymentFlow(store: Store<{ payment: PaymentState }>) {
       (failure: { errMsg?: string }) => {
         launch.abort()
         outcome.catch(() => {})
-        showToast({ title: JSON.stringify(failure), icon: 'none', duration: 1000 })
+        toast(JSON.stringify(failure), { duration: 1000 })
         fail({ errMsg: failure?.errMsg ?? '' })
       },
     )
@@ -341,14 +342,14 @@ export function usePaymentFlow(store: Store<{ payment: PaymentState }>) {
     const startAgain = () => (pad.verifyPassword = false)
     if (pay_password !== verify_pay_password) {
       startAgain()
-      showToast({ title: '两次输入的密码不一致', icon: 'none' })
+      toast('两次输入的密码不一致')
       return
     }
     showLoading({ title: '', mask: true })
     ask(api.member.set_password, { pay_password, verify_pay_password }, 'post').then((reply) => {
       if (reply.code !== 0) {
         startAgain()
-        return showToast({ title: reply.msg ?? '', icon: 'none' })
+        return toast(reply.msg ?? '')
       }
       pad.payPassword = pay_password
       payByBalance()

@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { usePage } from '@/platform/lifecycle'
 import { navigateBack, navigateTo } from '@/platform/navigation'
-import { showToast } from '@/platform/ui'
+import { toast } from '@/platform/toast'
 import { whenOnTop } from '@/platform/when-on-top'
 
 /** A goods the server refuses is told and left: to the feature's `home` after a share, else back. */
@@ -10,7 +10,7 @@ export function useRefusedLeave(home: string) {
   const fromShare = ref(false)
 
   function refused(msg: string) {
-    showToast({ title: msg, icon: 'none' })
+    toast(msg)
     whenOnTop(page, () => {
       const leave = fromShare.value ? navigateTo({ url: home }) : navigateBack()
       leave.catch(() => {})

@@ -16,7 +16,7 @@ import { onLoad, onReady, onShow } from '@/platform/lifecycle'
 import { hideLoading, showLoading, showModal } from '@/platform/ui'
 import { useStore } from '@/store/use-store'
 import { approvedAtOnce, appliesOnPage, shareSettingOf } from '../share-setting'
-import { notice } from '../share-notice'
+import { toast } from '@/platform/toast'
 import { applicationUrl, screenOf, type ShareIndexReply, type ShareStatusReply } from './share-centre'
 
 const ROUTE = '/pages/share/index/index'
@@ -98,7 +98,7 @@ export function useShareCentre() {
       return
     }
     void hidePageLoading()
-    if (answer.code !== 0) notice(answer.msg)
+    if (answer.code !== 0) toast(answer.msg, { duration: 1000 })
     else if (isRecord(answer.data)) summary.value = answer.data
   }
 
@@ -120,7 +120,7 @@ export function useShareCentre() {
       inApply = false
       hideLoading()
     }
-    if (answer.code !== 0) return notice(answer.msg)
+    if (answer.code !== 0) return toast(answer.msg, { duration: 1000 })
     status.value = approvedAtOnce(setting.value) ? 1 : 0
     apply.value = false
     void getStatus()

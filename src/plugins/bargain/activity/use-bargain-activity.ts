@@ -15,7 +15,8 @@ import { isRecord } from '@/lib/records'
 import { usePageTimeout } from '@/platform/lifecycle'
 import { redirectTo } from '@/platform/navigation'
 import { hideLoading, showLoading, showModal } from '@/platform/ui'
-import { endedWithoutAnswer, ticketOf, toast, useBargainPoll } from '../bargain-poll'
+import { toast } from '@/platform/toast'
+import { endedWithoutAnswer, ticketOf, useBargainPoll } from '../bargain-poll'
 import { endsInText, FIRST_SECOND } from '../bargain-time'
 import type { BargainCut, BargainOrder, BargainTicket, CutResult, Refusal } from '../bargain-types'
 
@@ -144,7 +145,7 @@ export function useBargainActivity() {
       tip.value = LOWEST
       return loadPage(order, 1)
     }
-    toast(ended.reply.msg, 1000)
+    toast(ended.reply.msg, { duration: 1000 })
     hideLoading()
     if (!onScreen()) return loadPage(order, 1)
   }

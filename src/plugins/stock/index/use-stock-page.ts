@@ -4,6 +4,7 @@ import { onLoad, onShow, usePage, usePageTimeout } from '@/platform/lifecycle'
 import { navigateTo, setNavigationBarTitle } from '@/platform/navigation'
 import { whenOnTop } from '@/platform/when-on-top'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { toast } from '@/platform/toast'
 import { commonLoad } from '@/core/app/common-load'
 import { hidePageLoading, showPageLoading } from '@/core/app/services'
 import {
@@ -25,7 +26,6 @@ const AGREEMENT_REFUSED = '请先查看股东分红申请协议并同意'
 const STATUS_AFTER_APPLY_MS = 500
 const HOME_AFTER_REFUSAL_MS = 1000
 
-const notice = (msg: unknown) => showToast({ title: String(msg ?? ''), icon: 'none', duration: 1000 })
 const mark = () => showLoading({ title: '加载中...', mask: true })
 
 /** The shareholder page's state and steps, made in the page's setup. */
@@ -79,7 +79,7 @@ export function useStockPage() {
     const reply = await send(api.stock.setting)
     if (!reply) return
     settle()
-    if (reply.code !== 0) return notice(reply.msg)
+    if (reply.code !== 0) return toast(reply.msg, { duration: 1000 })
     const data = isRecord(reply.data) ? (reply.data as StockSetting) : {}
     setting.value = data
     settingLoaded.value = true
@@ -113,7 +113,7 @@ export function useStockPage() {
     } else {
       settle()
       const text = reply.code !== 0 ? refusalText(reply) : BAD_DATA_TEXT
-      notice(text)
+      toast(text, { duration: 1000 })
       if (!onScreen()) return state.fail(text, true, false)
     }
     state.status.value = 'ready'
@@ -126,7 +126,7 @@ export function useStockPage() {
     hideLoading()
     if (!reply) return
     if (reply.code !== 0) {
-      notice(reply.msg)
+      toast(reply.msg, { duration: 1000 })
       return pageTimeout(HOME_AFTER_REFUSAL_MS, () => whenOnTop(page, toIndex))
     }
     const data = isRecord(reply.data) ? (reply.data as ConditionCheck) : {}
@@ -139,7 +139,7 @@ export function useStockPage() {
 
   async function submit() {
     const error = applyError(setting.value, { read: read.value, name: name.value, mobile: mobile.value })
-    if (error) return notice(error)
+    if (error) return toast(error, { duration: 1000 })
     if (applying || applied) return
     applying = true
     await subscribe(setting.value.template_message_stock).catch(() => undefined)
@@ -152,8 +152,9 @@ export function useStockPage() {
     if (!reply) return
     void hidePageLoading()
     if (reply.code !== 0) {
-      return notice(
+      return toast(
         reply.msg === AGREEMENT_REFUSED ? agreementText(setting.value.agreement_title) : reply.msg,
+        { duration: 1000 },
       )
     }
     applied = true
@@ -175,7 +176,7 @@ export function useStockPage() {
     if (!reply) return
     if (reply.code !== 0) {
       hideLoading()
-      return notice(reply.msg)
+      return toast(reply.msg, { duration: 1000 })
     }
     applied = false
     void getDetail()

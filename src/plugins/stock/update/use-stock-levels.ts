@@ -1,7 +1,8 @@
 import { ref, shallowRef } from 'vue'
 import { isRecord } from '@/lib/records'
 import { onLoad, onReachBottom, usePageTimeout } from '@/platform/lifecycle'
-import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { hideLoading, showLoading } from '@/platform/ui'
+import { toast } from '@/platform/toast'
 import { commonLoad } from '@/core/app/common-load'
 import { checkIphone } from '@/core/app/device'
 import { hidePageLoading, showPageLoading } from '@/core/app/services'
@@ -18,7 +19,6 @@ import { labelWidth, markLevels, type LevelUser, type LevelsReply, type MarkedLe
 
 const SHOW_AFTER_MS = 200
 
-const notice = (msg: unknown) => showToast({ title: String(msg ?? ''), icon: 'none', duration: 1000 })
 const mark = () => showLoading({ title: '加载中...', mask: true })
 
 /** The shareholder levels page's state and steps, made in the page's setup. */
@@ -69,7 +69,7 @@ export function useStockLevels() {
     const reply = await send(api.stock.setting)
     if (!reply) return
     void getList()
-    if (reply.code !== 0) return notice(reply.msg)
+    if (reply.code !== 0) return toast(reply.msg, { duration: 1000 })
     form.value = isRecord(reply.data) && isRecord(reply.data.form) ? reply.data.form : null
   }
 
@@ -109,7 +109,7 @@ export function useStockLevels() {
     if (!reply) return
     if (reply.code !== 0) {
       hideLoading()
-      return notice(reply.msg)
+      return toast(reply.msg, { duration: 1000 })
     }
     const levels = take(isRecord(reply.data) ? reply.data.list : undefined)
     if (!levels.length) return hideLoading()
@@ -125,7 +125,7 @@ export function useStockLevels() {
     const reply = await send(api.stock.up)
     hideLoading()
     if (!reply) return
-    if (reply.code !== 0) return notice(reply.msg)
+    if (reply.code !== 0) return toast(reply.msg, { duration: 1000 })
     up.value = isRecord(reply.data) ? reply.data : {}
     success.value = true
     canUp.value = false
