@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { showToast } from '@/platform/ui'
-import { combineLoads, useLoad, type LoadStatus } from './use-load'
+import { combineLoads, useLoad, type Load, type LoadStatus } from './use-load'
 
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 
@@ -95,6 +95,27 @@ describe('useLoad', () => {
     first({ code: 0, msg: '', data: { shop: { name: '旧', goods: ['a'] } } })
     expect(await slow).toBe(false)
     expect(load.data.value?.name).toBe('新')
+  })
+
+  it('says it has settled once per answer it takes, an overtaken one not', async () => {
+    let first!: (value: unknown) => void
+    const fetch = vi
+      .fn()
+      .mockReturnValueOnce(new Promise((resolve) => (first = resolve)))
+      .mockReturnValueOnce(Promise.reject({ code: 500, msg: '' }))
+      .mockReturnValueOnce(reply(1, null, '忙'))
+      .mockReturnValueOnce(reply(0, { shop: { name: 'x', goods: ['a'] } }))
+    const settled: LoadStatus[] = []
+    const load: Load<Shop> = useLoad({ fetch, take, onSettled: () => void settled.push(load.status.value) })
+    const slow = load.load()
+    await load.load()
+    first({ code: 0, msg: '', data: { shop: { name: '旧', goods: ['a'] } } })
+    await slow
+    await load.load()
+    await load.load()
+    // the rejection, the refusal and the record, each before it is drawn
+    expect(settled).toEqual(['loading', 'loading', 'loading'])
+    expect(load.status.value).toBe('ready')
   })
 
   it('retries after a failure', async () => {

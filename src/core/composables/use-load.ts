@@ -55,6 +55,8 @@ export interface LoadOptions<D, T> {
    * `onScreen`: a record is drawn, which then stays; without one the refusal is still drawn in place.
    */
   tellRefusal?: (reply: Reply<D>, onScreen: boolean) => boolean
+  /** The latest load's answer is in, whatever it is, before it is drawn or told (a loading box comes down). */
+  onSettled?: () => void
 }
 
 export interface Load<T> extends LoadState {
@@ -81,10 +83,13 @@ export function useLoad<D, T>(options: LoadOptions<D, T>): Load<T> {
     try {
       reply = await options.fetch()
     } catch (rejection) {
-      if (mine === round) fail(rejectionText(rejection), requestLayerTold(rejection), onScreen())
+      if (mine !== round) return false
+      options.onSettled?.()
+      fail(rejectionText(rejection), requestLayerTold(rejection), onScreen())
       return false
     }
     if (mine !== round) return false
+    options.onSettled?.()
     if (reply.code !== 0) {
       fail(refusalText(reply), options.tellRefusal?.(reply, onScreen()) ?? false, onScreen())
       return false
