@@ -33,6 +33,28 @@ export function onPageDispose(dispose: () => void) {
   return once
 }
 
+/**
+ * Timers that end with the page whose setup calls this (or with its component, whichever goes first):
+ * `pageTimeout(ms, fn)` runs `fn` after `ms` unless the page has ended by then, and sets none once it has.
+ */
+export function usePageTimeout() {
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+  let ended = false
+  onPageDispose(() => {
+    ended = true
+    timers.forEach(clearTimeout)
+    timers.clear()
+  })
+  return function pageTimeout(ms: number, fn: () => void) {
+    if (ended) return
+    const timer = setTimeout(() => {
+      timers.delete(timer)
+      fn()
+    }, ms)
+    timers.add(timer)
+  }
+}
+
 export const onLoad = (fn: (query: QueryRecord) => unknown) => register('onLoad', fn)
 export const onShow = (fn: () => unknown) => register('onShow', fn)
 export const onReady = (fn: () => unknown) => register('onReady', fn)

@@ -1,5 +1,5 @@
 import { setClipboardData } from './device'
-import { showToast } from './ui'
+import { toast } from './toast'
 
 export interface ShareService {
   id: string
@@ -57,7 +57,7 @@ const browserShare: ShareApi = {
       throw { errMsg: 'share:fail clipboard' }
     }
     log.push({ title, path, link, imageUrl })
-    showToast({ title: '分享链接已复制', icon: 'none' })
+    toast('分享链接已复制')
     return { errMsg: 'share:ok' }
   },
 

@@ -2,7 +2,7 @@
 // part, the share, the poster links, the paid card and the coupons taken.
 import type { MallSetting } from '@/core/mall/mall-config'
 import type { ShareData } from '@/core/mall/share-app-message'
-import { showToast } from '@/platform/ui'
+import { toast } from '@/platform/toast'
 
 export const NO_RIGHT = '您暂无权限购买该商品'
 export const SOLD_OUT = '已售罄'
@@ -28,7 +28,7 @@ export const mayBuy = (goods: FrameGoods): boolean => isSet(goods.buy_goods_auth
 /** Every open action asks first: without the right to buy it says so and stops. */
 export function allowedToOpen(goods: FrameGoods): boolean {
   if (mayBuy(goods)) return true
-  showToast({ title: NO_RIGHT, icon: 'none' })
+  toast(NO_RIGHT)
   return false
 }
 

@@ -1,6 +1,7 @@
 import { downloadFile } from '@/platform/network'
 import { saveImageToPhotosAlbum, saveVideoToPhotosAlbum } from '@/platform/media'
-import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { hideLoading, showLoading } from '@/platform/ui'
+import { toast } from '@/platform/toast'
 
 export type SaveKind = 'image' | 'video'
 
@@ -27,7 +28,7 @@ export function batchSave(urls: string | string[], kind: SaveKind = 'image'): Pr
     (error) => {
       console.warn('[batchSave]', error)
       hideLoading()
-      showToast({ title: '下载失败', icon: 'none' })
+      toast('下载失败')
       return Promise.reject('fail')
     },
   )

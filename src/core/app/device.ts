@@ -1,5 +1,5 @@
 import { getSystemInfoSync, setClipboardData } from '@/platform/device'
-import { showToast } from '@/platform/ui'
+import { toast } from '@/platform/toast'
 
 interface CopyOptions {
   data: string
@@ -15,7 +15,7 @@ export function copyToClipboard({ data, success, fail }: CopyOptions): Promise<v
       () => success?.(),
       (failure) => {
         if (fail) fail(failure)
-        else showToast({ title: '复制失败', icon: 'none' })
+        else toast('复制失败')
       },
     )
 }

@@ -1,5 +1,5 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
-import { showToast } from '@/platform/ui'
+import { toast } from '@/platform/toast'
 import { hidePageLoading } from '../app/services'
 import { useForm, type FormOptions } from '../composables/use-form'
 import { useLoad } from '../composables/use-load'
@@ -26,7 +26,7 @@ import { cashSettings, cashStatus, postCash, type CashScope } from './requests'
 /** How long the programmes' notices stay. */
 export const NOTICE_MS = 1000
 
-export const notice = (title: string) => showToast({ title, icon: 'none', duration: NOTICE_MS })
+export const notice = (title: string) => toast(title, { duration: NOTICE_MS })
 
 export interface CashFormOptions {
   /** Whether "wx" in the allowed list stands for WeChat (the shared page) or only "wechat" does. */

@@ -2,8 +2,9 @@ import { computed, ref, watch } from 'vue'
 import { joinDateGroups } from '@/lib/records'
 import { onLoad, onReachBottom } from '@/platform/lifecycle'
 import { setNavigationBarTitle } from '@/platform/navigation'
-import { showLoading, showToast } from '@/platform/ui'
+import { showLoading } from '@/platform/ui'
 import { boundStore } from '../app/bound-store'
+import { toast } from '@/platform/toast'
 import { showPageLoading } from '../app/services'
 import { usePager } from '../composables/use-pager'
 import { useStatusFetch } from '../composables/use-status-fetch'
@@ -46,7 +47,7 @@ export function useCashRecords(programme: RecordsProgramme) {
     join: (shown, groups) => joinDateGroups(shown, groups, 'list'),
     onRefuse(reply, page) {
       // a first page's refusal is drawn in its place
-      if (page > 1) showToast({ title: String(reply.msg ?? ''), icon: 'none', duration: NOTICE_MS })
+      if (page > 1) toast(String(reply.msg ?? ''), { duration: NOTICE_MS })
     },
   })
 

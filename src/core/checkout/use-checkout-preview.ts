@@ -6,14 +6,7 @@ import { whenOnTop } from '@/platform/when-on-top'
 import { hideLoading, showLoading, showModal } from '@/platform/ui'
 import { request } from '../request/request'
 import { isRecord } from '../../lib/records'
-import {
-  BAD_DATA_TEXT,
-  loadStatus,
-  refusalText,
-  rejectionText,
-  requestLayerTold,
-  type LoadState,
-} from '../composables/use-load'
+import { useLoad, type LoadState } from '../composables/use-load'
 import type { CheckoutForm, CheckoutSettings } from './checkout-query'
 import {
   emptyPreview,
@@ -46,9 +39,6 @@ export function useCheckoutPreview(context: PreviewContext) {
   const previewData = ref<PreviewData>(emptyPreview())
   const week = ref<WeekPlan | null>(null)
   const getLocationFail = ref(false)
-  const { status, message, fail } = loadStatus()
-  let latest = 0
-  let shown = false
 
   async function updateStoreDistance() {
     const preview = previewData.value
@@ -61,42 +51,36 @@ export function useCheckoutPreview(context: PreviewContext) {
     }
   }
 
-  async function loadPreviewData() {
-    const asked = ++latest
-    if (!shown) status.value = 'loading'
-    showLoading({ title: '加载中', mask: true })
-    let reply
-    try {
-      reply = await request({
+  const preview = useLoad<unknown, unknown>({
+    fetch: () =>
+      request({
         url: context.settings().previewUrl,
         method: 'post',
         data: { form_data: JSON.stringify(context.form()) },
-      })
-    } catch (rejection) {
-      // the previous preview stays
-      if (asked !== latest) return
-      hideLoading()
-      fail(rejectionText(rejection), requestLayerTold(rejection), shown)
-      return
-    }
-    if (asked !== latest) return
-    hideLoading()
-    if (reply.code !== 0) {
-      // the modal tells why; the page behind it says it too
-      fail(refusalText(reply), true, shown)
-      await showModal({ title: '提示', content: reply.msg, showCancel: false })
-      // a checkout left meanwhile (its modal closed with it) takes no other page back
-      whenOnTop(page, () => void navigateBack().catch(() => {}))
-      return
-    }
-    if (!drawable(reply.data)) return fail(BAD_DATA_TEXT, false, shown)
-    shown = true
-    status.value = 'ready'
-    previewData.value = takePreview(reply.data)
-    week.value = weekOf(previewData.value)
-    const couponError = firstCouponError(previewData.value)
-    if (couponError) void showModal({ content: couponError, showCancel: false })
-    void updateStoreDistance()
+      }),
+    take: (data) => (drawable(data) ? data : null),
+    onSettled: hideLoading,
+    // the modal tells why; the page behind it says it too
+    tellRefusal: (reply) => {
+      void showModal({ title: '提示', content: reply.msg, showCancel: false }).then(() =>
+        // a checkout left meanwhile (its modal closed with it) takes no other page back
+        whenOnTop(page, () => void navigateBack().catch(() => {})),
+      )
+      return true
+    },
+    onData: (data) => {
+      previewData.value = takePreview(data)
+      week.value = weekOf(previewData.value)
+      const couponError = firstCouponError(previewData.value)
+      if (couponError) void showModal({ content: couponError, showCancel: false })
+      void updateStoreDistance()
+    },
+  })
+
+  /** The preview of the form as it is now; the one on screen stays until it comes. */
+  async function loadPreviewData() {
+    showLoading({ title: '加载中', mask: true })
+    await preview.load()
   }
 
   /** "获取位置": a browser has no permission settings to open, so the position is asked once more. */
@@ -142,7 +126,11 @@ export function useCheckoutPreview(context: PreviewContext) {
     },
   )
 
-  const previewState: LoadState = { status, message, retry: () => void loadPreviewData() }
+  const previewState: LoadState = {
+    status: preview.status,
+    message: preview.message,
+    retry: () => void loadPreviewData(),
+  }
 
   return {
     previewState,

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { showToast } from '@/platform/ui'
-import { combineLoads, useLoad, type LoadStatus } from './use-load'
+import { combineLoads, useLoad, type Load, type LoadStatus } from './use-load'
 
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 
@@ -58,6 +58,31 @@ describe('useLoad', () => {
     expect(showToast).toHaveBeenCalledWith({ title: '稍后再试', icon: 'none' })
   })
 
+  it.each([
+    ['on a reload, keeps the record and tells nothing more', true, 'ready', ''],
+    ['on the first load, is still drawn in place', false, 'failed', '已下架'],
+  ])('a refusal the page tells itself: %s', async (_name, loaded, status, message) => {
+    vi.mocked(showToast).mockClear()
+    const fetch = vi.fn().mockReturnValue(reply(1, null, '已下架'))
+    if (loaded) fetch.mockReturnValueOnce(reply(0, { shop: { name: '小店', goods: ['a'] } }))
+    const told: [unknown, boolean][] = []
+    const load = useLoad({
+      fetch,
+      take,
+      tellRefusal: (refusal, onScreen) => {
+        told.push([refusal.msg, onScreen])
+        return onScreen
+      },
+    })
+    if (loaded) await load.load()
+    expect(await load.load()).toBe(false)
+    expect(told).toEqual([['已下架', loaded]])
+    expect(load.status.value).toBe(status)
+    expect(load.message.value).toBe(message)
+    expect(load.data.value?.name).toBe(loaded ? '小店' : undefined)
+    expect(showToast).not.toHaveBeenCalled()
+  })
+
   it('drops a reply that a later load has overtaken', async () => {
     let first!: (value: unknown) => void
     const fetch = vi
@@ -70,6 +95,27 @@ describe('useLoad', () => {
     first({ code: 0, msg: '', data: { shop: { name: '旧', goods: ['a'] } } })
     expect(await slow).toBe(false)
     expect(load.data.value?.name).toBe('新')
+  })
+
+  it('says it has settled once per answer it takes, an overtaken one not', async () => {
+    let first!: (value: unknown) => void
+    const fetch = vi
+      .fn()
+      .mockReturnValueOnce(new Promise((resolve) => (first = resolve)))
+      .mockReturnValueOnce(Promise.reject({ code: 500, msg: '' }))
+      .mockReturnValueOnce(reply(1, null, '忙'))
+      .mockReturnValueOnce(reply(0, { shop: { name: 'x', goods: ['a'] } }))
+    const settled: LoadStatus[] = []
+    const load: Load<Shop> = useLoad({ fetch, take, onSettled: () => void settled.push(load.status.value) })
+    const slow = load.load()
+    await load.load()
+    first({ code: 0, msg: '', data: { shop: { name: '旧', goods: ['a'] } } })
+    await slow
+    await load.load()
+    await load.load()
+    // the rejection, the refusal and the record, each before it is drawn
+    expect(settled).toEqual(['loading', 'loading', 'loading'])
+    expect(load.status.value).toBe('ready')
   })
 
   it('retries after a failure', async () => {

@@ -1,5 +1,5 @@
 import { computed, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
-import { showToast } from '@/platform/ui'
+import { toast } from '@/platform/toast'
 import type { Reply } from '../request/request'
 import { rejectionText, requestLayerTold } from '../request/request-failure'
 
@@ -32,7 +32,7 @@ export function loadStatus() {
         message.value = text
         status.value = 'failed'
       } else if (!told) {
-        showToast({ title: text, icon: 'none' })
+        toast(text)
       }
     },
   }
@@ -50,6 +50,13 @@ export interface LoadOptions<D, T> {
   isEmpty?: (value: T) => boolean
   /** Each accepted record, before it is drawn. */
   onData?: (value: T) => void
+  /**
+   * A refusal the page tells its own way (a modal): true when it did, and the load tells it no more.
+   * `onScreen`: a record is drawn, which then stays; without one the refusal is still drawn in place.
+   */
+  tellRefusal?: (reply: Reply<D>, onScreen: boolean) => boolean
+  /** The latest load's answer is in, whatever it is, before it is drawn or told (a loading box comes down). */
+  onSettled?: () => void
 }
 
 export interface Load<T> extends LoadState {
@@ -76,12 +83,15 @@ export function useLoad<D, T>(options: LoadOptions<D, T>): Load<T> {
     try {
       reply = await options.fetch()
     } catch (rejection) {
-      if (mine === round) fail(rejectionText(rejection), requestLayerTold(rejection), onScreen())
+      if (mine !== round) return false
+      options.onSettled?.()
+      fail(rejectionText(rejection), requestLayerTold(rejection), onScreen())
       return false
     }
     if (mine !== round) return false
+    options.onSettled?.()
     if (reply.code !== 0) {
-      fail(refusalText(reply), false, onScreen())
+      fail(refusalText(reply), options.tellRefusal?.(reply, onScreen()) ?? false, onScreen())
       return false
     }
     const value = options.take(reply.data)

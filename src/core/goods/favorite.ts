@@ -1,7 +1,8 @@
 import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'
 import { rejectionText, requestLayerTold } from '@/core/request/request-failure'
-import { showModal, showToast } from '@/platform/ui'
+import { showModal } from '@/platform/ui'
+import { toast } from '@/platform/toast'
 
 /**
  * Adds the goods to the favourites or takes it out. Gives the new mark once the server accepted it, else
@@ -16,7 +17,7 @@ export async function toggleFavorite(goodsId: number | string, favorite: boolean
     if (reply.code === 0) return !favorite
     void showModal({ title: '提示', content: reply.msg, showCancel: false }).catch(() => {})
   } catch (rejection) {
-    if (!requestLayerTold(rejection)) showToast({ title: rejectionText(rejection), icon: 'none' })
+    if (!requestLayerTold(rejection)) toast(rejectionText(rejection))
   }
   return null
 }

@@ -2,6 +2,7 @@ import { api } from '../request/api'
 import { request } from '../request/request'
 import { subscribe } from '../mall/subscribe'
 import { tips } from '../app/tips'
+import { toast } from '@/platform/toast'
 
 /**
  * Asks for the sale-reminder subscription, then has the server remind the shopper of the sale.
@@ -13,7 +14,7 @@ export function goodsRemind(templateIds: unknown, goodsId: number | string): voi
     request({ url: api.goods.remind, method: 'get', data: { goods_id: goodsId } })
       .then((reply) => {
         tips.hideLoading()
-        if (reply.code === 0) tips.showToast({ title: '订阅成功，开售前5分钟提醒您', icon: 'none' })
+        if (reply.code === 0) toast('订阅成功，开售前5分钟提醒您')
       })
       .catch(() => tips.hideLoading())
   }

@@ -3,7 +3,7 @@ import { openLocation } from '@/platform/location'
 import { navigateToMiniProgram } from '@/platform/mini-program'
 import { navigateTo, redirectTo } from '@/platform/navigation'
 import { findRoute } from '@/platform/route-registry'
-import { showToast } from '@/platform/ui'
+import { toast } from '@/platform/toast'
 import { api } from '../request/api'
 import { formIdQueue } from '../request/form-id-queue'
 import { request } from '../request/request'
@@ -53,7 +53,7 @@ export function safePageUrl(url: string | undefined): string | null {
   return text.startsWith('/') ? text : '/' + text
 }
 
-const refuse = () => showToast({ title: '无法打开该链接', icon: 'none' })
+const refuse = () => toast('无法打开该链接')
 
 // navigation failures are already reported by the page stack
 const quietly = (done: Promise<unknown>) => void done.catch(() => undefined)

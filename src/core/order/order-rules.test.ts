@@ -7,7 +7,7 @@ import {
   formGroupsShowGoods,
   isClosed,
   lastPeriodReceipt,
-  listStateText,
+  orderStateText,
   periodicFreight,
   showsTracking,
   trackingTarget,
@@ -60,15 +60,16 @@ describe('codes by value', () => {
   ])('%j and %j: %s', (value, code, same) => expect(sameCode(value, code)).toBe(same))
 })
 
-describe('closed state and the list state text', () => {
+describe('closed state and the order state text', () => {
   it.each<[string, Partial<orderDetail>, string]>([
     ['closed whatever the server says', { new_status: 2, status_text: '待付款' }, '已关闭'],
     ['closed, as text', { new_status: '3' }, '已关闭'],
+    ['closed before a group buy reads', { new_status: 2, status: 0, sign: 'pintuan', is_pay: 1 }, '已关闭'],
     ['open group buy, paid', { status: 0, sign: 'pintuan', is_pay: 1 }, '约惠中'],
     ['open group buy, unpaid', { status: '0', sign: 'pintuan', is_pay: '0' }, '待付款'],
     ['another feature not counting yet', { status: 0, sign: 'weekly_buy' }, ''],
     ['counting', { status: '1', status_text: '待发货' }, '待发货'],
-  ])('%s', (_name, fields, text) => expect(listStateText(order(fields))).toBe(text))
+  ])('%s', (_name, fields, text) => expect(orderStateText(order(fields))).toBe(text))
 
   it('new_status 1 is open', () => expect(isClosed(order({ new_status: '1' }))).toBe(false))
 })

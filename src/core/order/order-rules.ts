@@ -18,8 +18,10 @@ type OrderPart<K extends keyof orderDetail> = Pick<orderDetail, K>
 
 export const isClosed = (order: OrderPart<'new_status'>): boolean => codeValue(order.new_status) > 1
 
-/** The state a list card shows. */
-export function listStateText(order: OrderPart<'new_status' | 'status' | 'sign' | 'is_pay' | 'status_text'>) {
+/** The state an order's card or head shows: closed first, an unpaid order only for a group buy. */
+export function orderStateText(
+  order: OrderPart<'new_status' | 'status' | 'sign' | 'is_pay' | 'status_text'>,
+) {
   if (isClosed(order)) return CLOSED_TEXT
   if (sameCode(order.status, 0)) {
     if (order.sign !== 'pintuan') return ''

@@ -1,4 +1,4 @@
-import { showToast } from '@/platform/ui'
+import { toast } from '@/platform/toast'
 import { request, type Reply, type RequestOptions } from './request'
 import { rejectionText, requestLayerTold } from './request-failure'
 
@@ -10,8 +10,6 @@ export interface AcceptOptions<T> {
   /** How the user is told; a toast without icon by default. */
   tell?: (text: string) => void
 }
-
-const toast = (title: string) => showToast({ title, icon: 'none' })
 
 /**
  * A request whose refusal the user is told of: the reply when the server took it, else null, with the

@@ -1,6 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { navigateTo } from '@/platform/navigation'
-import { showToast } from '@/platform/ui'
+import { toast } from '@/platform/toast'
 import { wayNames } from './cart-list'
 import type { CartGroup, WayName } from './cart-types'
 import { selectionRefusal } from './quantity'
@@ -29,7 +29,7 @@ export function useSettlement(listObj: Ref<CartGroup[]>, sendTypeDesc: Ref<unkno
     const selection = selectedGoods(listObj.value)
     if (!selection.list.length) return
     const refusal = selectionRefusal(listObj.value)
-    if (refusal) return showToast({ title: refusal, icon: 'none' })
+    if (refusal) return toast(refusal)
     countList.value = splitByWay(selection.list, wayNames(sendTypeDesc.value))
     if (wayForAll(countList.value, selection.count)) {
       handOff(settleUrl(selection.list, selection.miaosha))

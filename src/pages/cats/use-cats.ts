@@ -16,7 +16,8 @@ import {
   type LoadStatus,
 } from '@/core/composables/use-load'
 import { getConfig } from '@/core/mall/mall-config'
-import { showToast } from '@/platform/ui'
+import { toast } from '@/platform/toast'
+import { usePageTimeout } from '@/platform/lifecycle'
 import { childrenOf, type AttrRequest, type CatGoods, type CatRecord, type GoodsGroup } from './cats-types'
 import type { ListReply } from '@/core/request/replies'
 
@@ -77,18 +78,7 @@ export function useCats() {
   const show = ref<number | boolean>(0)
   const checked = shallowRef<unknown>(null)
 
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  const later = (fn: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      fn()
-    }, ms)
-    timers.add(timer)
-  }
-  const dispose = () => {
-    for (const timer of timers) clearTimeout(timer)
-    timers.clear()
-  }
+  const pageTimeout = usePageTimeout()
 
   function priced(goods: CatGoods): CatGoods {
     const negotiable = Number(goods.is_negotiable) === 1
@@ -240,7 +230,7 @@ export function useCats() {
     }
     goodsLoading.value = false
     if (why) {
-      if (!told) showToast({ title: why, icon: 'none' })
+      if (!told) toast(why)
       // a failed request may be asked again at the next bottom; a refusal ends the group loading for this visit
       if (!reply) againLower.value = true
       return
@@ -263,13 +253,13 @@ export function useCats() {
     againLower.value = true
     if (added || has_next.value) return
     has_next.value = true
-    later(() => {
+    pageTimeout(GROUP_MOVE_DELAY, () => {
       has_next.value = false
       moveToNext((next) => {
         void requestCatList({ item: next, index: 0 })
         activeThree(next)
       })
-    }, GROUP_MOVE_DELAY)
+    })
   }
 
   // goods layouts -------------------------------------------------------------------------------------------
@@ -330,14 +320,14 @@ export function useCats() {
     if (has_next.value) return
     has_next.value = true
     goodsLoading.value = true
-    later(() => {
+    pageTimeout(MOVE_DELAY, () => {
       has_next.value = false
       const moved = moveToNext((next, at) => {
         void requestGoods({ item: next, index: at })
         activeThree(next)
       })
       if (!moved) goodsLoading.value = false
-    }, MOVE_DELAY)
+    })
   }
 
   /** The page's own bottom: the next goods page where there is one, else the end line (not in layouts 1 and 3). */
@@ -352,7 +342,7 @@ export function useCats() {
       return
     }
     if (paged) goodsLoading.value = false
-    showToast({ title: '暂无更多商品', icon: 'none' })
+    toast('暂无更多商品')
   }
 
   function attr(payload: AttrRequest) {
@@ -494,7 +484,6 @@ export function useCats() {
     catLower,
     pageBottom,
     attr,
-    later,
-    dispose,
+    pageTimeout,
   }
 }

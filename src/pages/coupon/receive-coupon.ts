@@ -1,7 +1,8 @@
 import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'
 import { buildUrl } from '@/lib/url'
-import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
+import { hideLoading, showLoading, showModal } from '@/platform/ui'
+import { toast } from '@/platform/toast'
 import type { CouponReceiveReply } from '@/core/request/replies'
 
 /** Takes one coupon of the coupon centre: how many more this user may take, or null when refused. */
@@ -17,7 +18,7 @@ export async function receiveCoupon(couponId: number | string): Promise<{ rest: 
       void showModal({ title: '提示', content: reply.msg, showCancel: false })
       return null
     }
-    showToast({ title: '领取成功', icon: 'none', duration: 1000 })
+    toast('领取成功', { duration: 1000 })
     return { rest: Number(reply.data?.rest ?? 0) }
   } catch {
     hideLoading()

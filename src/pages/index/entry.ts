@@ -3,7 +3,7 @@ import { request } from '@/core/request/request'
 import { buildUrl, splitUrl, type QueryRecord, type QueryValue } from '@/lib/url'
 import { navigateTo } from '@/platform/navigation'
 import { findRoute } from '@/platform/route-registry'
-import { showToast } from '@/platform/ui'
+import { toast } from '@/platform/toast'
 import type { AppStore } from '@/store/use-store'
 import { isRecord } from '@/lib/records'
 
@@ -54,13 +54,13 @@ async function openScanned(token: string, store: AppStore) {
     store.dispatch('page/actionSetQeury', null)
   }
   if (reply.code !== 0) {
-    if (reply.msg) showToast({ title: reply.msg, icon: 'none' })
+    if (reply.msg) toast(reply.msg)
     return
   }
   const given = reply.data?.detail
   const detail = isRecord(given) ? given : {}
   if (!openPage(detail.path, isRecord(detail.data) ? detail.data : {})) {
-    showToast({ title: '无法打开该链接', icon: 'none' })
+    toast('无法打开该链接')
   }
 }
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
+import { hidePageLoading, showPageLoading } from '@/core/app/services'
 import { api } from '@/core/request/api'
 import { batchSave } from '@/core/app/batch-save'
 import { legacyEscape } from '@/lib/legacy-escape'
@@ -12,6 +13,7 @@ import PosterPage from './goods.vue'
 import { mountPage } from '@/test-kit/page'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
+vi.mock('@/core/app/services', () => ({ showPageLoading: vi.fn(), hidePageLoading: vi.fn() }))
 vi.mock('@/core/app/batch-save', () => ({ batchSave: vi.fn(() => Promise.resolve('success')) }))
 
 const CONFIG = `${api.goods.poster}&goods_id=5`
@@ -30,7 +32,6 @@ const offer = (poster_style: string[]) => ({
 })
 
 let ui: FakeUi
-const actions = vi.fn()
 
 function mountPoster(query: QueryRecord) {
   const store = createStore({
@@ -43,7 +44,6 @@ function mountPoster(query: QueryRecord) {
           getNegotiableText: () => '',
         },
       },
-      loading: { namespaced: true, actions: { actionGetLoading: (_c, options) => actions(options) } },
     },
   })
   const { wrapper } = mountPage(PosterPage, 'pages/poster/goods', {
@@ -66,7 +66,8 @@ beforeEach(() => {
   setUiImpl(ui)
   vi.mocked(request).mockReset()
   vi.mocked(batchSave).mockClear()
-  actions.mockClear()
+  vi.mocked(showPageLoading).mockClear()
+  vi.mocked(hidePageLoading).mockClear()
 })
 afterEach(() => vi.useRealTimers())
 
@@ -111,14 +112,15 @@ describe('goods poster designer', () => {
     expect(ui.calls.filter((call) => call.name === 'showToast').at(-1)?.args[0]).toMatchObject({
       title: '保存成功',
     })
-    expect(actions).toHaveBeenCalledWith(expect.objectContaining({ text: '生成中', isShow: true }))
+    expect(showPageLoading).toHaveBeenCalledWith({ text: '生成中' })
+    expect(hidePageLoading).toHaveBeenCalledTimes(1)
 
     vi.mocked(request).mockResolvedValueOnce({ code: 1, msg: '海报生成失败', data: null })
     await wrapper.find('.poster-save').trigger('click')
     await flushPromises()
     expect(batchSave).toHaveBeenCalledTimes(1)
     expect(ui.box).toEqual({ kind: 'toast', title: '海报生成失败' })
-    expect(actions).toHaveBeenLastCalledWith(expect.objectContaining({ isShow: false }))
+    expect(hidePageLoading).toHaveBeenCalledTimes(2)
   })
 
   it('turns the texts of style three light grey on black', async () => {

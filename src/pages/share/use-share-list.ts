@@ -5,7 +5,7 @@ import { useStatusFetch } from '@/core/composables/use-status-fetch'
 import { onLoad, onReachBottom } from '@/platform/lifecycle'
 import { setNavigationBarTitle } from '@/platform/navigation'
 import { showLoading } from '@/platform/ui'
-import { notice } from './share-notice'
+import { toast } from '@/platform/toast'
 
 const LOADING_TEXT = '加载中...'
 
@@ -47,7 +47,7 @@ export function useShareList<T, D = unknown>(options: ShareListOptions<T, D>) {
     onData: options.onData,
     onRefuse(reply, page) {
       // a first page's refusal is drawn in its place
-      if (page > 1) notice(reply.msg)
+      if (page > 1) toast(reply.msg, { duration: 1000 })
     },
   })
 

@@ -1,6 +1,6 @@
 import { QUEUE_TIMEOUT } from '@/core/checkout/use-checkout-submit'
 import { usePollQueue, type PollOutcome, type QueuePoller } from '@/core/composables/poll-queue'
-import { hideLoading, showModal, showToast } from '@/platform/ui'
+import { hideLoading, showModal } from '@/platform/ui'
 import type { BargainTicket } from './bargain-types'
 
 /** The bargain routes' queue: a GET with {queueId, token}; `isRetry` says which replies mean "wait". */
@@ -38,6 +38,3 @@ export function endedWithoutAnswer<T>(outcome: PollOutcome<T>): boolean {
       return false
   }
 }
-
-export const toast = (title: unknown, duration?: number) =>
-  showToast({ title: String(title ?? ''), icon: 'none', ...(duration ? { duration } : {}) })

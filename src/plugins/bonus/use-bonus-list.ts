@@ -1,6 +1,7 @@
 import { computed, shallowRef } from 'vue'
 import { onLoad, onReachBottom } from '@/platform/lifecycle'
-import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { hideLoading, showLoading } from '@/platform/ui'
+import { toast } from '@/platform/toast'
 import { setNavigationBarTitle } from '@/platform/navigation'
 import { eventBus, eventNames } from '@/core/app/event'
 import { hidePageLoading, showPageLoading } from '@/core/app/services'
@@ -13,8 +14,6 @@ import { bonusWord, fetchBonusSetting, settingOf, type BonusSetting } from './bo
 
 const NOTICE_MS = 1000
 export const LOADING_TEXT = '加载中...'
-export const notice = (msg: unknown) =>
-  showToast({ title: String(msg ?? ''), icon: 'none', duration: NOTICE_MS })
 
 export interface BonusListOptions {
   /** the settings word of the bar title and its built-in text */
@@ -65,7 +64,7 @@ export function useBonusList<T>(options: BonusListOptions) {
     numberFirstPage: false,
     isEnd: () => false,
     advances: options.advancesOnEmpty ? () => true : (rows) => rows.length > 0,
-    onRefuse: (reply) => notice(reply.msg),
+    onRefuse: (reply) => toast(reply.msg, { duration: NOTICE_MS }),
   })
 
   async function getSetting() {
@@ -84,7 +83,7 @@ export function useBonusList<T>(options: BonusListOptions) {
     if (reply.code === 0) {
       setting.value = settingOf(reply.data)
       void setNavigationBarTitle({ title: bonusWord(setting.value, ...options.title) })
-    } else notice(reply.msg)
+    } else toast(reply.msg, { duration: NOTICE_MS })
     if (options.afterSetting) void pager.reload()
   }
 

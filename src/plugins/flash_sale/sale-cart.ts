@@ -2,6 +2,7 @@ import type { Combination, Numeric } from '@/core/goods/attr/types'
 import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'
 import { showToast } from '@/platform/ui'
+import { toast } from '@/platform/toast'
 import type { SaleDiscount } from './sale-types'
 
 /**
@@ -16,7 +17,8 @@ export async function addSaleToCart(chosen: Combination | null, num: number): Pr
       method: 'post',
       data: { flash_goods_id: chosen.goods_id, attr_id: chosen.id, num },
     })
-    showToast(reply.code === 0 ? { title: reply.msg ?? '' } : { title: reply.msg ?? '', icon: 'none' })
+    if (reply.code === 0) showToast({ title: reply.msg ?? '' })
+    else toast(reply.msg ?? '')
   } catch {
     // the request layer has told
   }

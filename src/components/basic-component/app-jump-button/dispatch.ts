@@ -8,7 +8,8 @@ import { makePhoneCall } from '@/platform/device'
 import { openLocation } from '@/platform/location'
 import { navigateToMiniProgram } from '@/platform/mini-program'
 import { navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/platform/navigation'
-import { showModal, showToast } from '@/platform/ui'
+import { showModal } from '@/platform/ui'
+import { toast } from '@/platform/toast'
 
 /** The link fields of the jump button, as its properties carry them. */
 export interface ButtonLink {
@@ -29,7 +30,7 @@ const quietly = (done: Promise<unknown>) => void done.catch(() => undefined)
 function open(url: string, how: typeof navigateTo) {
   const target = safePageUrl(url)
   if (target) quietly(how({ url: target }))
-  else showToast({ title: '无法打开该链接', icon: 'none' })
+  else toast('无法打开该链接')
 }
 
 // only a list counts; the server's empty marker '""' and any other text are no parameters
@@ -102,7 +103,7 @@ async function clearCache(store: AppStore) {
   storage.clearStorage()
   if (token) loginByToken(String(token))
   void store.dispatch('mallConfig/actionResetConfig')
-  showToast({ title: '清理完成', icon: 'none', duration: 1000 })
+  toast('清理完成', { duration: 1000 })
 }
 
 function customerService(link: ButtonLink) {

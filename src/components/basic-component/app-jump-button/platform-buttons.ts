@@ -2,7 +2,7 @@ import type { AppStore } from '@/store/use-store'
 import { makePhoneCall } from '@/platform/device'
 import { runHook, topEntry, type PageEntry } from '@/platform/page-stack'
 import { share } from '@/platform/share'
-import { showToast } from '@/platform/ui'
+import { toast } from '@/platform/toast'
 import { readGetter } from '@/store/getters'
 import { sharedByBuilder } from '@/core/mall/share-app-message'
 
@@ -28,12 +28,12 @@ export function shareFromButton(page: PageEntry | undefined = topEntry()): void 
     title: reply.title ?? page.bar.title,
     path: reply.path || page.fullPath,
     imageUrl: reply.imageUrl ?? reply.imgUrl ?? '',
-  }).catch(() => showToast({ title: '分享失败', icon: 'none' }))
+  }).catch(() => toast('分享失败'))
 }
 
 /** The platform's customer-service button: a browser has no chat, so the mall's service number is called. */
 export function contactFromButton(store: AppStore): void {
   const tel = String(readGetter(store, 'mallConfig/getSetting')?.contact_tel ?? '').trim()
   if (tel) makePhoneCall({ phoneNumber: tel }).catch(() => undefined)
-  else showToast({ title: '暂无在线客服', icon: 'none' })
+  else toast('暂无在线客服')
 }

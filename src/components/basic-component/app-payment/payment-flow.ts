@@ -1,4 +1,4 @@
-import { computed, nextTick, onUnmounted, reactive } from 'vue'
+import { computed, nextTick, reactive } from 'vue'
 import type { Store } from 'vuex'
 import { api } from '@/core/request/api'
 import { awaitCompanionPayResult, companionAppId, COMPANION_PAY_ROUTE } from '@/core/checkout/companion-pay'
@@ -12,10 +12,11 @@ import {
 import { request, type Reply } from '@/core/request/request'
 import { buildUrl } from '@/lib/url'
 import { navigateToMiniProgram } from '@/platform/mini-program'
-import { onPageDispose, usePage } from '@/platform/lifecycle'
+import { onPageDispose, usePage, usePageTimeout } from '@/platform/lifecycle'
 import { navigateTo, redirectTo } from '@/platform/navigation'
 import { getShareServices, type ShareService } from '@/platform/share'
-import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
+import { hideLoading, showLoading, showModal } from '@/platform/ui'
+import { toast } from '@/platform/toast'
 import type { PaymentState } from '@/store/modules/payment'
 import { isPresent } from '@/lib/present'
 import { isRecord } from '@/lib/records'
@@ -93,7 +94,7 @@ export function usePaymentFlow(store: Store<{ payment: PaymentState }>) {
   // the payment this sheet has open; the sheet's page going ends it as cancelled
   let open: PaymentRun | null = null
   let companion: ShareService | null = null
-  const timers = new Set<ReturnType<typeof setTimeout>>()
+  const pageTimeout = usePageTimeout()
 
   getShareServices().then(
     (services) => (companion = services.find((service) => service.id === 'weixin') ?? null),
@@ -104,14 +105,6 @@ export function usePaymentFlow(store: Store<{ payment: PaymentState }>) {
   const payData = computed(() => flow().payData as PayData | null)
   const balanceEntry = () => payData.value?.list.find((item) => item.key === 'balance')
   const showTip = computed(() => Number(balanceEntry()?.is_pay_password) === 0 && !pad.setPassword)
-
-  function later(fn: () => void, ms: number) {
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      fn()
-    }, ms)
-    timers.add(timer)
-  }
 
   function clearEntries() {
     pad.password = ''
@@ -235,7 +228,7 @@ export function usePaymentFlow(store: Store<{ payment: PaymentState }>) {
       pad.is_need_pay_password = entry?.is_pay_password ?? 0
       store.commit('payment/showPayment', true)
       pad.printPassword = true
-      later(() => (pad.getFocus = true), FOCUS_DELAY)
+      pageTimeout(FOCUS_DELAY, () => (pad.getFocus = true))
     })
   }
 
@@ -293,7 +286,7 @@ export function usePaymentFlow(store: Store<{ payment: PaymentState }>) {
       (failure: { errMsg?: string }) => {
         launch.abort()
         outcome.catch(() => {})
-        showToast({ title: JSON.stringify(failure), icon: 'none', duration: 1000 })
+        toast(JSON.stringify(failure), { duration: 1000 })
         fail({ errMsg: failure?.errMsg ?? '' })
       },
     )
@@ -314,12 +307,12 @@ export function usePaymentFlow(store: Store<{ payment: PaymentState }>) {
   function passwordInput(value: string) {
     pad.password = value.replace(/\D/g, '').slice(0, PASSWORD_LENGTH)
     if (pad.password.length !== PASSWORD_LENGTH) return
-    later(() => {
+    pageTimeout(0, () => {
       if (pad.setPassword) return setPayPassword()
       showLoading({ title: '', mask: true })
       pad.getFocus = false
       verifyPayPassword()
-    }, 0)
+    })
   }
 
   function verifyPayPassword() {
@@ -349,14 +342,14 @@ export function usePaymentFlow(store: Store<{ payment: PaymentState }>) {
     const startAgain = () => (pad.verifyPassword = false)
     if (pay_password !== verify_pay_password) {
       startAgain()
-      showToast({ title: '两次输入的密码不一致', icon: 'none' })
+      toast('两次输入的密码不一致')
       return
     }
     showLoading({ title: '', mask: true })
     ask(api.member.set_password, { pay_password, verify_pay_password }, 'post').then((reply) => {
       if (reply.code !== 0) {
         startAgain()
-        return showToast({ title: reply.msg ?? '', icon: 'none' })
+        return toast(reply.msg ?? '')
       }
       pad.payPassword = pay_password
       payByBalance()
@@ -383,10 +376,6 @@ export function usePaymentFlow(store: Store<{ payment: PaymentState }>) {
     pad.password = ''
   }
 
-  onUnmounted(() => {
-    timers.forEach(clearTimeout)
-    timers.clear()
-  })
   onPageDispose(() => {
     if (open) cancel()
   })

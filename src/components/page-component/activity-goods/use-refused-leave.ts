@@ -1,7 +1,7 @@
 import { ref } from 'vue'
-import { usePage } from '@/platform/lifecycle'
+import { usePage, usePageTimeout } from '@/platform/lifecycle'
 import { navigateBack, navigateTo } from '@/platform/navigation'
-import { showToast } from '@/platform/ui'
+import { toast } from '@/platform/toast'
 import { whenOnTop } from '@/platform/when-on-top'
 
 export interface RefusedLeaveOptions {
@@ -19,6 +19,7 @@ export interface RefusedLeaveOptions {
  */
 export function useRefusedLeave({ home, after, toastFor }: RefusedLeaveOptions = {}) {
   const page = usePage()
+  const pageTimeout = usePageTimeout()
   const fromShare = ref(false)
 
   const leave = () =>
@@ -28,8 +29,8 @@ export function useRefusedLeave({ home, after, toastFor }: RefusedLeaveOptions =
     })
 
   function refused(msg: string) {
-    showToast({ title: msg, icon: 'none', ...(toastFor ? { duration: toastFor } : {}) })
-    if (after) setTimeout(leave, after)
+    toast(msg, toastFor ? { duration: toastFor } : {})
+    if (after) pageTimeout(after, leave)
     else leave()
   }
 

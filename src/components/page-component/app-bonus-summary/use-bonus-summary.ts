@@ -2,7 +2,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { isRecord } from '@/lib/records'
 import { onLoad } from '@/platform/lifecycle'
 import { setNavigationBarTitle } from '@/platform/navigation'
-import { showToast } from '@/platform/ui'
+import { toast } from '@/platform/toast'
 import { hidePageLoading, showPageLoading } from '@/core/app/services'
 import {
   combineLoads,
@@ -16,8 +16,6 @@ import { useWxappImg } from '@/store/getters'
 import { summarySetups, summaryTexts, type BonusSummary, type SummaryProgramme } from './summary-setup'
 
 export type BonusSummaryPage = ReturnType<typeof useBonusSummary>
-
-const notice = (msg: unknown) => showToast({ title: String(msg ?? ''), icon: 'none', duration: 1000 })
 
 /** A programme's dividend summary, made in the page's setup so its load hook is the page's own. */
 export function useBonusSummary(programme: SummaryProgramme) {
@@ -52,7 +50,7 @@ export function useBonusSummary(programme: SummaryProgramme) {
     }
     settings.status.value = 'ready'
     void getInfo()
-    if (reply.code !== 0) return notice(reply.msg)
+    if (reply.code !== 0) return toast(reply.msg, { duration: 1000 })
     form.value = isRecord(reply.data) && isRecord(reply.data.form) ? reply.data.form : null
   }
 

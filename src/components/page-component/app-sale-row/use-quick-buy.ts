@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { openCheckout } from '@/core/checkout/open-checkout'
 import type { Combination, GoodsRecord, MchEntry } from '@/core/goods/attr/types'
-import { showToast } from '@/platform/ui'
+import { toast } from '@/platform/toast'
 
 /** A sale list's quick buy: the row handed to the picker (a new one each time) and the checkout after it. */
 export function useQuickBuy<R extends GoodsRecord & { goods_stock?: unknown; buy_goods_auth?: unknown }>() {
@@ -13,7 +13,7 @@ export function useQuickBuy<R extends GoodsRecord & { goods_stock?: unknown; buy
   function offer(chosen: R) {
     row.value = null
     if (Number(chosen.goods_stock) === 0) return
-    if (!chosen.buy_goods_auth) return showToast({ title: '该商品您暂无权限购买', icon: 'none' })
+    if (!chosen.buy_goods_auth) return toast('该商品您暂无权限购买')
     setTimeout(() => {
       selectAttr.value = null
       row.value = chosen

@@ -1,6 +1,7 @@
 import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'
-import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { hideLoading, showLoading } from '@/platform/ui'
+import { toast } from '@/platform/toast'
 import type { AttrRequest, CatGoods } from '../cats-types'
 
 /** Quick buy from a goods row: the row's goods with its options, for the sheet; null when refused. */
@@ -20,7 +21,7 @@ export async function quickBuyAttrs(goods: CatGoods): Promise<AttrRequest | null
     hideLoading()
   }
   if (reply.code !== 0) {
-    showToast({ title: reply.msg, icon: 'none' })
+    toast(reply.msg)
     return null
   }
   // the sheet gets its own record: the row keeps showing the list's goods

@@ -8,7 +8,8 @@ import { trackingTarget } from '@/core/order/order-rules'
 import { buildUrl } from '@/lib/url'
 import { usePage } from '@/platform/lifecycle'
 import { navigateTo, redirectTo } from '@/platform/navigation'
-import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
+import { hideLoading, showLoading, showModal } from '@/platform/ui'
+import { toast } from '@/platform/toast'
 import { whenOnTop } from '@/platform/when-on-top'
 import type { OrderAction } from './order-buttons'
 
@@ -41,8 +42,7 @@ export function useOrderActions(currentIndex: Readonly<Ref<number>>) {
     try {
       reply = await request<T>({ url, method, data })
     } catch (rejection) {
-      if (!requestLayerTold(rejection))
-        onPage(() => showToast({ title: rejectionText(rejection), icon: 'none' }))
+      if (!requestLayerTold(rejection)) onPage(() => toast(rejectionText(rejection)))
       return null
     } finally {
       hideLoading()

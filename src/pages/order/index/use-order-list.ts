@@ -4,7 +4,7 @@ import { request } from '@/core/request/request'
 import type { ListReply } from '@/core/request/replies'
 import { usePager } from '@/core/composables/use-pager'
 import { codeValue } from '@/core/order/order-record'
-import { onLoad, onPageDispose, onReachBottom, onShow } from '@/platform/lifecycle'
+import { onLoad, onReachBottom, onShow, usePageTimeout } from '@/platform/lifecycle'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showModal } from '@/platform/ui'
 import { NO_FILTER, ORDER_FILTER_KEY, readOrderFilter, type OrderFilter } from '../search/order-filter'
@@ -85,15 +85,7 @@ export function useOrderList(onShown: () => void) {
     void reload()
   })
 
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  const later = (ms: number, fn: () => void) => {
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      fn()
-    }, ms)
-    timers.add(timer)
-  }
-  onPageDispose(() => timers.forEach((timer) => clearTimeout(timer)))
+  const pageTimeout = usePageTimeout()
 
   onLoad((query) => {
     const status = codeValue(query.status)
@@ -103,9 +95,9 @@ export function useOrderList(onShown: () => void) {
   })
 
   onShow(() => {
-    later(0, () => {
+    pageTimeout(0, () => {
       filter.value = storedFilter() ?? filter.value
-      later(SHOW_RELOAD_MS, () => {
+      pageTimeout(SHOW_RELOAD_MS, () => {
         onShown()
         if (pager.busy.value) reloadWaiting = true
         else void reload()

@@ -1,21 +1,18 @@
 import { computed, ref } from 'vue'
 import { hidePageLoading, showPageLoading } from '@/core/app/services'
-import { useLoad } from '@/core/composables/use-load'
+import { refusalText, useLoad } from '@/core/composables/use-load'
 import type { orderDetail } from '@/core/order/order-record'
 import { firstOrLastPeriod } from '@/core/order/order-rules'
 import { useRemainingTime } from '@/core/order/remaining-time'
 import { api } from '@/core/request/api'
 import { request, type Reply } from '@/core/request/request'
-import { onLoad, onPageDispose, onShow, usePage } from '@/platform/lifecycle'
+import { onLoad, onShow, usePage, usePageTimeout } from '@/platform/lifecycle'
 import { showModal } from '@/platform/ui'
 import { whenOnTop } from '@/platform/when-on-top'
 import { countdownSeconds, detailHint, type EcardPairs } from './detail-rules'
 
 /** How long after each show the order loads again. */
 export const SHOW_RELOAD_MS = 300
-
-// a refusal already told in its modal: the load state leaves the record on screen and says nothing more
-const TOLD = { code: 1, msg: '' }
 
 /**
  * One order, loaded again 300 ms after every show (from the pre-sale route for `sign=advance`), with the
@@ -37,25 +34,24 @@ export function useOrderDetail() {
   async function fetchOrder(): Promise<Reply<{ detail?: orderDetail } | null>> {
     const advance = sign.value === 'advance'
     void showPageLoading()
-    let reply: Reply<{ detail?: orderDetail } | null>
     try {
-      reply = await request({
+      return await request({
         url: advance ? api.advance.order_detail : api.order.detail,
         data: { id: orderId.value },
       })
     } finally {
       void hidePageLoading()
     }
-    if (reply.code !== 0 && order.data.value) {
-      refused(reply.msg || '加载失败，请稍后再试')
-      throw TOLD
-    }
-    return reply
   }
 
   const order = useLoad<{ detail?: orderDetail } | null, orderDetail>({
     fetch: fetchOrder,
     take: (data) => data?.detail,
+    // a refused reload is told in a modal without title, over the order that stays
+    tellRefusal: (reply, onScreen) => {
+      if (onScreen) refused(refusalText(reply))
+      return onScreen
+    },
     onData: (record) => {
       if (sign.value === 'advance') return
       time.start(countdownSeconds(record))
@@ -79,8 +75,7 @@ export function useOrderDetail() {
     openPackages.value = next
   }
 
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  onPageDispose(() => timers.forEach((timer) => clearTimeout(timer)))
+  const pageTimeout = usePageTimeout()
 
   onLoad((query) => {
     orderId.value = query.id ?? ''
@@ -88,11 +83,7 @@ export function useOrderDetail() {
   })
 
   onShow(() => {
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      void order.load()
-    }, SHOW_RELOAD_MS)
-    timers.add(timer)
+    pageTimeout(SHOW_RELOAD_MS, () => void order.load())
   })
 
   return { order, orderId, sign, hint, ecard, lastWeek, openPackages, showAllCards, togglePackage }

@@ -15,7 +15,8 @@ import { request } from '@/core/request/request'
 import { requestLayerTold } from '@/core/request/request-failure'
 import { onLoad } from '@/platform/lifecycle'
 import { getCurrentPages, navigateBack } from '@/platform/navigation'
-import { showModal, showToast } from '@/platform/ui'
+import { showModal } from '@/platform/ui'
+import { toast } from '@/platform/toast'
 import { whenOnTop } from '@/platform/when-on-top'
 import { useOrderPageCalls } from '../refund/order-page-calls'
 import { backDepth } from './refund-detail-rules'
@@ -67,8 +68,8 @@ export function useRefundDetail() {
   async function sendParcel() {
     const current = record.value
     if (!current || sending.value) return
-    if (!express.value) return showToast({ title: '请选择快递公司', icon: 'none' })
-    if (!expressNo.value) return showToast({ title: '请填写快递单号', icon: 'none' })
+    if (!express.value) return toast('请选择快递公司')
+    if (!expressNo.value) return toast('请填写快递单号')
     sending.value = true
     try {
       await subscribe(current.template_message_list).catch(() => {})

@@ -3,7 +3,8 @@ import { useLoad, type LoadOptions } from '@/core/composables/use-load'
 import { request, type Reply, type RequestOptions } from '@/core/request/request'
 import { rejectionText, requestLayerTold } from '@/core/request/request-failure'
 import { usePage } from '@/platform/lifecycle'
-import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
+import { hideLoading, showLoading, showModal } from '@/platform/ui'
+import { toast } from '@/platform/toast'
 import { whenOnTop } from '@/platform/when-on-top'
 
 export const BAD_REPLY = '页面数据有误，请稍后再试'
@@ -54,8 +55,7 @@ export function useOrderPageCalls() {
     try {
       reply = await request<T>(options)
     } catch (rejection) {
-      if (!requestLayerTold(rejection))
-        whenOnTop(page, () => showToast({ title: rejectionText(rejection), icon: 'none' }))
+      if (!requestLayerTold(rejection)) whenOnTop(page, () => toast(rejectionText(rejection)))
       return null
     } finally {
       hideLoading()

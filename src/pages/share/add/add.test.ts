@@ -7,7 +7,7 @@ import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { createFakeSubscribe } from '@/platform/fakes/subscribe'
 import { setUiImpl } from '@/platform/ui'
 import { setSubscribeImpl } from '@/platform/subscribe'
-import { closeEntry, createEntry, runHook, stack } from '@/platform/page-stack'
+import { closeEntry, createEntry, runHook, stack, type PageEntry } from '@/platform/page-stack'
 import { openPage } from '@/test-kit/page'
 import { answerRequests, sentTo, type Answer } from '@/test-kit/requests'
 import ShareAdd from './add.vue'
@@ -22,6 +22,8 @@ vi.mock('@/platform/navigation', async (importOriginal) => ({
 
 let ui: FakeUi
 const resets = vi.fn()
+// each test's page ends with it, so that a return it set cannot land in the next test
+const pages: PageEntry[] = []
 
 function store(agree: string) {
   return createStore({
@@ -52,6 +54,7 @@ async function open(query: Record<string, string>, apply: Answer = { msg: '申�
     stubs: { 'app-diy-form': true },
   })
   const { wrapper } = opened
+  pages.push(opened.entry)
   const fill = async () => {
     const [name, phone] = wrapper.findAll('input')
     await name.setValue('林小满')
@@ -72,6 +75,7 @@ beforeEach(() => {
   setSubscribeImpl(createFakeSubscribe())
 })
 afterEach(() => {
+  pages.splice(0).forEach(closeEntry)
   vi.useRealTimers()
   stack.splice(0)
 })

@@ -2,7 +2,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { isRecord } from '@/lib/records'
 import { eventBus, eventNames } from '@/core/app/event'
 import { hidePageLoading, showPageLoading } from '@/core/app/services'
-import { BAD_DATA_TEXT, loadStatus, type LoadState } from '@/core/composables/use-load'
+import { useLoad, type LoadState } from '@/core/composables/use-load'
 import { jump } from '@/core/mall/jump'
 import { isTabRoute } from '@/core/mall/tab-page'
 import { isLogin } from '@/core/mall/user'
@@ -10,12 +10,11 @@ import { subscribe } from '@/core/mall/subscribe'
 import { codeValue, sameCode } from '@/core/order/order-record'
 import { api } from '@/core/request/api'
 import { request, type Reply } from '@/core/request/request'
-import { rejectionText, requestLayerTold } from '@/core/request/request-failure'
 import { onLoad, onReady, onShow } from '@/platform/lifecycle'
 import { hideLoading, showLoading, showModal } from '@/platform/ui'
 import { useStore } from '@/store/use-store'
 import { approvedAtOnce, appliesOnPage, shareSettingOf } from '../share-setting'
-import { notice } from '../share-notice'
+import { toast } from '@/platform/toast'
 import { applicationUrl, screenOf, type ShareIndexReply, type ShareStatusReply } from './share-centre'
 
 const ROUTE = '/pages/share/index/index'
@@ -39,44 +38,39 @@ export function useShareCentre() {
   const tabbarbool = ref(false)
   const screen = computed(() => screenOf(status.value, apply.value))
 
-  const { status: loadState, message, fail } = loadStatus()
   let first = false
-  let round = 0
   let inApply = false
   // a status read refused for want of a sign-in is made again after the next one
   let waitingForLogin = false
 
-  async function getStatus() {
-    const mine = ++round
-    const onScreen = status.value !== -1
-    let answer: Reply<ShareStatusReply | null>
-    try {
-      answer = await request<ShareStatusReply | null>({ url: api.share.new_apply_status })
-    } catch (rejection) {
-      if (mine !== round) return
-      void hidePageLoading()
-      waitingForLogin = true
-      fail(rejectionText(rejection), requestLayerTold(rejection), onScreen)
-      return
-    }
-    if (mine !== round) return
-    first = true
-    if (answer.code !== 0) {
-      void hidePageLoading()
+  const statusRead = useLoad<ShareStatusReply | null, { data: ShareStatusReply; code: number }>({
+    fetch: async () => {
+      try {
+        return await request<ShareStatusReply | null>({ url: api.share.new_apply_status })
+      } catch (rejection) {
+        waitingForLogin = true
+        throw rejection
+      } finally {
+        first = true
+      }
+    },
+    take: (data) => {
+      const code = isRecord(data) ? codeValue(data.status) : NaN
+      return isRecord(data) && !Number.isNaN(code) ? { data, code } : null
+    },
+    tellRefusal: (answer) => {
       void showModal({ content: String(answer.msg ?? ''), showCancel: false })
-      fail(String(answer.msg ?? ''), true, onScreen)
-      return
-    }
-    const data = answer.data
-    const code = isRecord(data) ? codeValue(data.status) : NaN
-    if (!isRecord(data) || Number.isNaN(code)) {
-      void hidePageLoading()
-      fail(BAD_DATA_TEXT, false, onScreen)
-      return
-    }
-    reply.value = data
-    status.value = code
-    loadState.value = 'ready'
+      return true
+    },
+    onData: ({ data, code }) => {
+      reply.value = data
+      status.value = code
+    },
+  })
+
+  async function getStatus() {
+    if (!(await statusRead.load())) return void hidePageLoading()
+    const code = status.value
     if (code === 1) {
       name.value = approvedAtOnce(setting.value)
         ? (userInfo.value?.nickname ?? '')
@@ -97,7 +91,7 @@ export function useShareCentre() {
       return
     }
     void hidePageLoading()
-    if (answer.code !== 0) notice(answer.msg)
+    if (answer.code !== 0) toast(answer.msg, { duration: 1000 })
     else if (isRecord(answer.data)) summary.value = answer.data
   }
 
@@ -119,7 +113,7 @@ export function useShareCentre() {
       inApply = false
       hideLoading()
     }
-    if (answer.code !== 0) return notice(answer.msg)
+    if (answer.code !== 0) return toast(answer.msg, { duration: 1000 })
     status.value = approvedAtOnce(setting.value) ? 1 : 0
     apply.value = false
     void getStatus()
@@ -176,7 +170,11 @@ export function useShareCentre() {
     tabbarbool.value = isTabRoute(store.state.mallConfig.navbar?.navs, ROUTE)
   })
 
-  const state: LoadState = { status: loadState, message, retry: () => void getStatus() }
+  const state: LoadState = {
+    status: statusRead.status,
+    message: statusRead.message,
+    retry: () => void getStatus(),
+  }
 
   return {
     state,

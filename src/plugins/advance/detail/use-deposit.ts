@@ -7,7 +7,8 @@ import { api } from '@/core/request/api'
 import { request, type Reply } from '@/core/request/request'
 import type { RequestData } from '@/platform/network'
 import { navigateBack, navigateTo } from '@/platform/navigation'
-import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
+import { hideLoading, showLoading, showModal } from '@/platform/ui'
+import { toast } from '@/platform/toast'
 import { depositOrder } from '../advance-choice'
 import type { AdvanceGoods } from '../advance-types'
 
@@ -55,7 +56,7 @@ export function useDeposit(hooks: DepositHooks) {
         return void navigateTo({ url: ORDERS_PAGE }).catch(() => {})
       case 'refused':
         end()
-        return showToast({ title: outcome.reply.msg, icon: 'none' })
+        return toast(outcome.reply.msg)
       case 'timeout':
         end()
         return void showModal({ title: '提示', content: QUEUE_TIMEOUT, showCancel: false }).catch(() => {})
@@ -89,7 +90,7 @@ export function useDeposit(hooks: DepositHooks) {
     if (disabled || oncePay.value) return
     const resuming = queue.kept !== null
     const data = resuming ? null : depositOrder(goods, num)
-    if (data && 'refusal' in data) return showToast({ title: data.refusal, icon: 'none' })
+    if (data && 'refusal' in data) return toast(data.refusal)
     await subscribe(goods.template_message).catch(() => {})
     oncePay.value = true
     showLoading({ title: '生成订单中...', mask: true })

@@ -12,10 +12,11 @@ import {
 import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'
 import { isRecord } from '@/lib/records'
-import { onPageDispose } from '@/platform/lifecycle'
+import { usePageTimeout } from '@/platform/lifecycle'
 import { redirectTo } from '@/platform/navigation'
 import { hideLoading, showLoading, showModal } from '@/platform/ui'
-import { endedWithoutAnswer, ticketOf, toast, useBargainPoll } from '../bargain-poll'
+import { toast } from '@/platform/toast'
+import { endedWithoutAnswer, ticketOf, useBargainPoll } from '../bargain-poll'
 import { endsInText, FIRST_SECOND } from '../bargain-time'
 import type { BargainCut, BargainOrder, BargainTicket, CutResult, Refusal } from '../bargain-types'
 
@@ -48,15 +49,7 @@ export function useBargainActivity() {
   const { status, message, fail } = loadStatus()
   const onScreen = () => status.value === 'ready'
   const load: LoadState = { status, message, retry: () => void loadPage(orderId.value, 1) }
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  const later = (fn: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      fn()
-    }, ms)
-    timers.add(timer)
-  }
-  onPageDispose(() => timers.forEach(clearTimeout))
+  const pageTimeout = usePageTimeout()
 
   const poll = useBargainPoll<CutResult>(api.bargain.user_join_bargain_result, retryIsOne)
 
@@ -92,7 +85,7 @@ export function useBargainActivity() {
       if (asked === 1) fail(rejectionText(rejection), requestLayerTold(rejection), onScreen())
       return hideLoading()
     } finally {
-      later(hideLoading, OVERLAY_DELAY)
+      pageTimeout(OVERLAY_DELAY, hideLoading)
     }
     if (reply.code !== 0) {
       // told in the modal; the page behind keeps a retry until the shopper answers it
@@ -133,7 +126,7 @@ export function useBargainActivity() {
     result.value = made
     dialog.value = true
     kanjia.value = true
-    later(() => (kanjia.value = false), FIRST_PHASE)
+    pageTimeout(FIRST_PHASE, () => (kanjia.value = false))
   }
 
   async function follow(order: string, outcome: ReturnType<typeof poll.start>): Promise<void> {
@@ -152,7 +145,7 @@ export function useBargainActivity() {
       tip.value = LOWEST
       return loadPage(order, 1)
     }
-    toast(ended.reply.msg, 1000)
+    toast(ended.reply.msg, { duration: 1000 })
     hideLoading()
     if (!onScreen()) return loadPage(order, 1)
   }

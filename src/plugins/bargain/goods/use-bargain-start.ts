@@ -8,7 +8,8 @@ import { usePage } from '@/platform/lifecycle'
 import { redirectTo } from '@/platform/navigation'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { whenOnTop } from '@/platform/when-on-top'
-import { endedWithoutAnswer, ticketOf, toast, useBargainPoll } from '../bargain-poll'
+import { toast } from '@/platform/toast'
+import { endedWithoutAnswer, ticketOf, useBargainPoll } from '../bargain-poll'
 import type { BargainGoods, BargainTicket, Refusal } from '../bargain-types'
 
 /** The purchase limit is used up: the start says so and asks nothing. */
@@ -43,7 +44,7 @@ export function useBargainStart(goods: Ref<BargainGoods | null>) {
   async function start() {
     const record = goods.value
     if (!record || busy.value) return
-    if (limitReached(record)) return toast(record.limit_buy?.text)
+    if (limitReached(record)) return toast(record.limit_buy?.text ?? '')
     busy.value = true
     const resumed = poll.resume()
     if (resumed) {

@@ -1,9 +1,10 @@
 import { computed, ref, shallowRef } from 'vue'
 import { isRecord } from '@/lib/records'
-import { onLoad, onPageDispose, onReady, onShow, usePage } from '@/platform/lifecycle'
+import { onLoad, onReady, onShow, usePage, usePageTimeout } from '@/platform/lifecycle'
 import { topEntry } from '@/platform/page-stack'
 import { redirectTo, setNavigationBarTitle } from '@/platform/navigation'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { toast } from '@/platform/toast'
 import { eventBus, eventNames } from '@/core/app/event'
 import { hidePageLoading } from '@/core/app/services'
 import { BAD_DATA_TEXT, loadStatus, rejectionText, requestLayerTold } from '@/core/composables/use-load'
@@ -20,8 +21,6 @@ const NOTICE_MS = 1000
 const NOT_APPLIED = '用户未申请队长'
 const NOT_DISTRIBUTOR = '你不是分销商'
 const AGREEMENT_REFUSED = '请先查看团队分红申请协议并同意'
-
-const notice = (msg: unknown) => showToast({ title: String(msg ?? ''), icon: 'none', duration: NOTICE_MS })
 
 /** The team dividend centre's state and steps, made in the page's setup. */
 export function useBonusCentre() {
@@ -48,15 +47,11 @@ export function useBonusCentre() {
   let waitingForLogin = false
 
   // a wait that acts on this page only, while it is on top, and ends with it
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  onPageDispose(() => timers.forEach(clearTimeout))
-  function later(ms: number, fn: () => void) {
-    const timer = setTimeout(() => {
-      timers.delete(timer)
+  const pageTimeout = usePageTimeout()
+  const later = (ms: number, fn: () => void) =>
+    pageTimeout(ms, () => {
       if (!page || topEntry() === page) fn()
-    }, ms)
-    timers.add(timer)
-  }
+    })
 
   const agreementTitle = computed(() => setting.value?.agreement_title ?? '')
   const form = computed(() => setting.value?.form)
@@ -101,7 +96,7 @@ export function useBonusCentre() {
       ready()
       void getCheck()
     } else if (onScreen()) {
-      notice(reply.msg)
+      toast(reply.msg, { duration: NOTICE_MS })
     } else {
       state.fail(String(reply.msg || BAD_DATA_TEXT), false, false)
     }
@@ -116,7 +111,7 @@ export function useBonusCentre() {
       return
     }
     void hidePageLoading()
-    if (reply.code !== 0) return notice(reply.msg)
+    if (reply.code !== 0) return toast(reply.msg, { duration: NOTICE_MS })
     const list = settingOf(reply.data)
     if (!list) return
     setting.value = {
@@ -150,7 +145,7 @@ export function useBonusCentre() {
       captain.value = { ...captain.value, status: 5 }
       return
     }
-    notice(reply.msg)
+    toast(reply.msg, { duration: NOTICE_MS })
     if (reply.msg === NOT_DISTRIBUTOR)
       return later(NOTICE_MS, () => void redirectTo({ url: '/pages/index/index' }))
     // the server still reviews the application: the met block stands
@@ -166,7 +161,7 @@ export function useBonusCentre() {
       mobile: mobile.value,
       agreementTitle: agreementTitle.value,
     })
-    if (error) return notice(error)
+    if (error) return toast(error, { duration: NOTICE_MS })
     if (applying || applied) return
     applying = true
     await subscribe(setting.value?.template_message_captain).catch(() => undefined)
@@ -186,7 +181,9 @@ export function useBonusCentre() {
       void hidePageLoading()
     }
     if (reply.code !== 0) {
-      return notice(reply.msg === AGREEMENT_REFUSED ? `请先查看${agreementTitle.value}并同意` : reply.msg)
+      return toast(reply.msg === AGREEMENT_REFUSED ? `请先查看${agreementTitle.value}并同意` : reply.msg, {
+        duration: NOTICE_MS,
+      })
     }
     applied = true
     showToast({ title: String(reply.msg || '申请成功'), icon: 'success', duration: NOTICE_MS })
@@ -204,7 +201,7 @@ export function useBonusCentre() {
       void hidePageLoading()
       return
     }
-    if (reply.code !== 0) return notice(reply.msg)
+    if (reply.code !== 0) return toast(reply.msg, { duration: NOTICE_MS })
     applied = false
     name.value = ''
     mobile.value = ''

@@ -2,7 +2,7 @@ import type { Numeric } from '@/core/goods/attr/types'
 import { buildUrl } from '@/lib/url'
 import { getLocation } from '@/platform/location'
 import { navigateTo } from '@/platform/navigation'
-import { showToast } from '@/platform/ui'
+import { toast } from '@/platform/toast'
 
 export interface BookCat {
   id: Numeric
@@ -28,7 +28,7 @@ export async function routeGo(goods: { goods_id?: Numeric }): Promise<void> {
   try {
     await getLocation({ type: 'wgs84' })
   } catch {
-    showToast({ title: '请开启位置权限', icon: 'none', duration: 1000 })
+    toast('请开启位置权限', { duration: 1000 })
     return
   }
   await navigateTo({ url: buildUrl('/plugins/book/goods/goods', { goods_id: goods.goods_id ?? '' }) }).catch(

@@ -12,24 +12,23 @@ import { openPage } from '@/test-kit/page'
 import GoodsPage from './goods.vue'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
+// the overlay's shows and hides, in order
+const loadingShown: boolean[] = []
+vi.mock('@/core/app/services', () => ({
+  showPageLoading: vi.fn(() => loadingShown.push(true)),
+  hidePageLoading: vi.fn(() => loadingShown.push(false)),
+}))
 vi.mock('@/platform/navigation', () => ({
   navigateTo: vi.fn(() => Promise.resolve()),
   reLaunch: vi.fn(() => Promise.resolve()),
   redirectTo: vi.fn(() => Promise.resolve()),
 }))
 
-const loadingShown: boolean[] = []
 const store = createStore({
   modules: {
     mallConfig: {
       namespaced: true,
       getters: { getTheme: () => ({ color: '#ff4544' }), getSetting: () => ({}) },
-    },
-    loading: {
-      namespaced: true,
-      actions: {
-        actionGetLoading: (_c, options: { isShow: boolean }) => void loadingShown.push(options.isShow),
-      },
     },
   },
 })

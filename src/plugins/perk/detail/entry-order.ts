@@ -23,16 +23,6 @@ export interface EntryDetail {
   count?: Code
 }
 
-/** Closed first; an unpaid order reads so only for a group buy; otherwise the order's own text. */
-export function orderStateText(order: EntryOrder): string {
-  if (Number(order.new_status) > 1) return '已关闭'
-  if (Number(order.status) === 0) {
-    if (order.sign !== 'pintuan') return ''
-    return Number(order.is_pay) === 1 ? '约惠中' : '待付款'
-  }
-  return order.status_text ?? ''
-}
-
 /** "100积分+" before the money when the order was partly paid in points. */
 export const exchangeText = (data: OrderPluginData | null | undefined): string =>
   data?.exchange_count ? `${data.exchange_count}${data.price_name ?? ''}+` : ''

@@ -3,7 +3,7 @@ import { allowedToOpen } from '@/core/activity/goods-frame'
 import { openCheckout } from '@/core/checkout/open-checkout'
 import { signedInToBuy } from '@/core/goods/attr/buy-button'
 import type { Numeric } from '@/core/goods/attr/types'
-import { showToast } from '@/platform/ui'
+import { toast } from '@/platform/toast'
 import { buyRefusal, handOff } from './pt-buy'
 import { carryChoice, modeList, sizeOf } from './pt-lists'
 import type { PtCombination, PtGoods } from './pt-goods-types'
@@ -79,7 +79,7 @@ export function usePtSheet(goods: Ref<PtGoods | null>, goodsId: Ref<Numeric>) {
     const record = goods.value
     if (!record) return
     const refusal = buyRefusal(record, selectAttr.value, number.value)
-    if (refusal || !selectAttr.value) return showToast({ title: refusal ?? '', icon: 'none' })
+    if (refusal || !selectAttr.value) return toast(refusal ?? '')
     if (!signedInToBuy()) return
     const { mchList, options } = handOff(
       kind,

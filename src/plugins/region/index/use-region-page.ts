@@ -1,8 +1,9 @@
 import { computed, ref, shallowRef } from 'vue'
 import { isRecord } from '@/lib/records'
-import { onLoad, onPageDispose, onShow } from '@/platform/lifecycle'
+import { onLoad, onShow, usePageTimeout } from '@/platform/lifecycle'
 import { setNavigationBarTitle } from '@/platform/navigation'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { toast } from '@/platform/toast'
 import { checkIphone } from '@/core/app/device'
 import { hidePageLoading, showPageLoading } from '@/core/app/services'
 import {
@@ -39,7 +40,6 @@ const NOT_APPLIED = '用户未申请区域代理'
 const AGREEMENT_REFUSED = '请先查看区域代理申请协议并同意'
 const STATUS_AFTER_APPLY_MS = 500
 
-const notice = (msg: unknown) => showToast({ title: String(msg ?? ''), icon: 'none', duration: 1000 })
 const mark = (title: string) => showLoading({ title, mask: true })
 
 /** The regional agent page's state and steps, made in the page's setup. */
@@ -71,8 +71,7 @@ export function useRegionPage() {
   let applying = false
   let applied = false
 
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  onPageDispose(() => timers.forEach(clearTimeout))
+  const pageTimeout = usePageTimeout()
 
   const form = computed(() => (isRecord(setting.value.form) ? setting.value.form : {}))
   const formWord = (key: string, builtIn: string) => {
@@ -153,7 +152,7 @@ export function useRegionPage() {
     } else if (reply.code !== 0 && reply.msg === NOT_APPLIED) {
       notApplied()
     } else if (onScreen()) {
-      return notice(reply.code !== 0 ? reply.msg : BAD_DATA_TEXT)
+      return toast(reply.code !== 0 ? reply.msg : BAD_DATA_TEXT, { duration: 1000 })
     } else {
       return state.fail(reply.code !== 0 ? refusalText(reply) : BAD_DATA_TEXT, false, false)
     }
@@ -227,7 +226,7 @@ export function useRegionPage() {
   async function getCondition() {
     check.value = {}
     const error = choiceError(choice.value)
-    if (error) return notice(error)
+    if (error) return toast(error, { duration: 1000 })
     mark('加载中...')
     const reply = await send(api.region.index, undefined, {
       province_id: choice.value.province.id,
@@ -235,7 +234,7 @@ export function useRegionPage() {
     })
     hideLoading()
     if (!reply) return
-    if (reply.code !== 0) return notice(reply.msg)
+    if (reply.code !== 0) return toast(reply.msg, { duration: 1000 })
     const data = isRecord(reply.data) ? (reply.data as ConditionCheck) : {}
     look.value = true
     applyArea.value = false
@@ -254,7 +253,7 @@ export function useRegionPage() {
       name: name.value,
       mobile: mobile.value,
     })
-    if (error) return notice(error)
+    if (error) return toast(error, { duration: 1000 })
     if (applying || applied) return
     applying = true
     await subscribe(setting.value.template_message_region).catch(() => undefined)
@@ -264,30 +263,30 @@ export function useRegionPage() {
     settle()
     if (reply.code !== 0) {
       const titled = reply.msg === AGREEMENT_REFUSED && setting.value.agreement_title
-      return notice(titled ? `请先查看${setting.value.agreement_title}申请协议并同意` : reply.msg)
+      return toast(titled ? `请先查看${setting.value.agreement_title}申请协议并同意` : reply.msg, {
+        duration: 1000,
+      })
     }
     applied = true
     showToast({ title: String(reply.msg || '申请成功'), icon: 'success', duration: 1000 })
     name.value = ''
     mobile.value = ''
-    const timer = setTimeout(() => {
-      timers.delete(timer)
+    pageTimeout(STATUS_AFTER_APPLY_MS, () => {
       mark('加载中...')
       void getStatus()
       look.value = false
       if ([1, 3].includes(Number(setting.value.apply_type))) wait.value = true
-    }, STATUS_AFTER_APPLY_MS)
-    timers.add(timer)
+    })
   }
 
   async function upgrade() {
     const level = levelUp.value?.level ?? choice.value.level.id
-    if (Number(level) === 2 && !choice.value.areas.length) return notice('请选择市')
+    if (Number(level) === 2 && !choice.value.areas.length) return toast('请选择市', { duration: 1000 })
     mark('申请中...')
     const reply = await send(api.region.level_up, 'POST', levelUpFields(choice.value, level))
     hideLoading()
     if (!reply) return
-    if (reply.code !== 0) return notice(reply.msg)
+    if (reply.code !== 0) return toast(reply.msg, { duration: 1000 })
     wait.value = true
     applyArea.value = false
   }
@@ -299,7 +298,7 @@ export function useRegionPage() {
     const reply = await send(upgradeRefused ? api.region.clear_up : api.region.clear, 'POST')
     hideLoading()
     if (!reply) return
-    if (reply.code !== 0) return notice(reply.msg)
+    if (reply.code !== 0) return toast(reply.msg, { duration: 1000 })
     applied = false
     refuse.value = false
     remove.value = false

@@ -1,9 +1,10 @@
 import { ref, shallowRef } from 'vue'
 import { isRecord } from '@/lib/records'
-import { onLoad, onPageDispose, onShow, usePage } from '@/platform/lifecycle'
+import { onLoad, onShow, usePage, usePageTimeout } from '@/platform/lifecycle'
 import { navigateTo, setNavigationBarTitle } from '@/platform/navigation'
 import { whenOnTop } from '@/platform/when-on-top'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { toast } from '@/platform/toast'
 import { hidePageLoading, showPageLoading } from '@/core/app/services'
 import {
   BAD_DATA_TEXT,
@@ -24,7 +25,6 @@ const AGREEMENT_REFUSED = '请先查看股东分红申请协议并同意'
 const STATUS_AFTER_APPLY_MS = 500
 const HOME_AFTER_REFUSAL_MS = 1000
 
-const notice = (msg: unknown) => showToast({ title: String(msg ?? ''), icon: 'none', duration: 1000 })
 const mark = () => showLoading({ title: '加载中...', mask: true })
 
 /** The shareholder page's state and steps, made in the page's setup. */
@@ -51,15 +51,7 @@ export function useStockPage() {
   let applied = false
 
   // the delayed steps belong to this page: they end when it goes
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  onPageDispose(() => timers.forEach(clearTimeout))
-  function later(ms: number, step: () => void) {
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      step()
-    }, ms)
-    timers.add(timer)
-  }
+  const pageTimeout = usePageTimeout()
 
   const onScreen = () => state.status.value === 'ready'
 
@@ -86,7 +78,7 @@ export function useStockPage() {
     const reply = await send(api.stock.setting)
     if (!reply) return
     settle()
-    if (reply.code !== 0) return notice(reply.msg)
+    if (reply.code !== 0) return toast(reply.msg, { duration: 1000 })
     const data = isRecord(reply.data) ? (reply.data as StockSetting) : {}
     setting.value = data
     settingLoaded.value = true
@@ -120,7 +112,7 @@ export function useStockPage() {
     } else {
       settle()
       const text = reply.code !== 0 ? refusalText(reply) : BAD_DATA_TEXT
-      notice(text)
+      toast(text, { duration: 1000 })
       if (!onScreen()) return state.fail(text, true, false)
     }
     state.status.value = 'ready'
@@ -133,8 +125,8 @@ export function useStockPage() {
     hideLoading()
     if (!reply) return
     if (reply.code !== 0) {
-      notice(reply.msg)
-      return later(HOME_AFTER_REFUSAL_MS, () => whenOnTop(page, toIndex))
+      toast(reply.msg, { duration: 1000 })
+      return pageTimeout(HOME_AFTER_REFUSAL_MS, () => whenOnTop(page, toIndex))
     }
     const data = isRecord(reply.data) ? (reply.data as ConditionCheck) : {}
     look.value = true
@@ -146,7 +138,7 @@ export function useStockPage() {
 
   async function submit() {
     const error = applyError(setting.value, { read: read.value, name: name.value, mobile: mobile.value })
-    if (error) return notice(error)
+    if (error) return toast(error, { duration: 1000 })
     if (applying || applied) return
     applying = true
     await subscribe(setting.value.template_message_stock).catch(() => undefined)
@@ -159,15 +151,16 @@ export function useStockPage() {
     if (!reply) return
     void hidePageLoading()
     if (reply.code !== 0) {
-      return notice(
+      return toast(
         reply.msg === AGREEMENT_REFUSED ? agreementText(setting.value.agreement_title) : reply.msg,
+        { duration: 1000 },
       )
     }
     applied = true
     showToast({ title: String(reply.msg || '申请成功'), icon: 'success', duration: 1000 })
     name.value = ''
     mobile.value = ''
-    later(STATUS_AFTER_APPLY_MS, () => {
+    pageTimeout(STATUS_AFTER_APPLY_MS, () => {
       mark()
       void getStatus()
       look.value = false
@@ -182,7 +175,7 @@ export function useStockPage() {
     if (!reply) return
     if (reply.code !== 0) {
       hideLoading()
-      return notice(reply.msg)
+      return toast(reply.msg, { duration: 1000 })
     }
     applied = false
     void getDetail()

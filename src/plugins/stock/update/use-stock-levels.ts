@@ -1,7 +1,8 @@
 import { ref, shallowRef } from 'vue'
 import { isRecord } from '@/lib/records'
-import { onLoad, onPageDispose, onReachBottom } from '@/platform/lifecycle'
-import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { onLoad, onReachBottom, usePageTimeout } from '@/platform/lifecycle'
+import { hideLoading, showLoading } from '@/platform/ui'
+import { toast } from '@/platform/toast'
 import { checkIphone } from '@/core/app/device'
 import { hidePageLoading, showPageLoading } from '@/core/app/services'
 import {
@@ -17,7 +18,6 @@ import { labelWidth, markLevels, type LevelUser, type LevelsReply, type MarkedLe
 
 const SHOW_AFTER_MS = 200
 
-const notice = (msg: unknown) => showToast({ title: String(msg ?? ''), icon: 'none', duration: 1000 })
 const mark = () => showLoading({ title: '加载中...', mask: true })
 
 /** The shareholder levels page's state and steps, made in the page's setup. */
@@ -36,15 +36,7 @@ export function useStockLevels() {
   const form = shallowRef<Record<string, unknown> | null>(null)
   const iphoneX = ref(false)
 
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  onPageDispose(() => timers.forEach(clearTimeout))
-  function later(step: () => void) {
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      step()
-    }, SHOW_AFTER_MS)
-    timers.add(timer)
-  }
+  const pageTimeout = usePageTimeout()
 
   const onScreen = () => state.status.value === 'ready'
 
@@ -76,7 +68,7 @@ export function useStockLevels() {
     const reply = await send(api.stock.setting)
     if (!reply) return
     void getList()
-    if (reply.code !== 0) return notice(reply.msg)
+    if (reply.code !== 0) return toast(reply.msg, { duration: 1000 })
     form.value = isRecord(reply.data) && isRecord(reply.data.form) ? reply.data.form : null
   }
 
@@ -101,7 +93,7 @@ export function useStockLevels() {
       state.status.value = 'ready'
     }
     if (!levels.length) return show()
-    later(() => {
+    pageTimeout(SHOW_AFTER_MS, () => {
       list.value = levels
       show()
     })
@@ -116,12 +108,12 @@ export function useStockLevels() {
     if (!reply) return
     if (reply.code !== 0) {
       hideLoading()
-      return notice(reply.msg)
+      return toast(reply.msg, { duration: 1000 })
     }
     const levels = take(isRecord(reply.data) ? reply.data.list : undefined)
     if (!levels.length) return hideLoading()
     page.value += 1
-    later(() => {
+    pageTimeout(SHOW_AFTER_MS, () => {
       list.value = [...list.value, ...levels]
       hideLoading()
     })
@@ -132,7 +124,7 @@ export function useStockLevels() {
     const reply = await send(api.stock.up)
     hideLoading()
     if (!reply) return
-    if (reply.code !== 0) return notice(reply.msg)
+    if (reply.code !== 0) return toast(reply.msg, { duration: 1000 })
     up.value = isRecord(reply.data) ? reply.data : {}
     success.value = true
     canUp.value = false
