@@ -1,4 +1,5 @@
 import { computed, nextTick, onUnmounted, reactive } from 'vue'
+import { isOn } from '@/lib/flags'
 import type { Store } from 'vuex'
 import { api } from '@/core/request/api'
 import { awaitCompanionPayResult, companionAppId, COMPANION_PAY_ROUTE } from '@/core/checkout/companion-pay'
@@ -51,7 +52,6 @@ const isZero = (amount: unknown) => amount === 0 || amount === '0' || amount ===
 const cents = (amount: unknown) => (isPresent(amount) ? Math.round(Number(amount) * 100) : NaN)
 /** Only amounts both given decide; without them the server's own check stands. */
 const tooLittle = (balance: unknown, amount: unknown) => cents(balance) < cents(amount)
-const isOn = (flag: unknown) => flag === true || Number(flag) === 1
 /** The server may send the mark as a boolean, a number or a text ("0"). */
 export const isDisabled = (item: PayType) => isOn(item.disabled)
 

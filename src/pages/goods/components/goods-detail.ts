@@ -62,8 +62,6 @@ export type DetailGoods = GoodsRecord & {
   buy_goods_auth?: unknown
 }
 
-export const isSet = (flag: unknown): boolean => !!flag && flag !== '0' && Number(flag) !== 0
-
 /** The paid-card discount: any text but the empty one counts, "0.00" included. */
 export function vipDiscount(goods: DetailGoods): string | number | null {
   const discount = goods.vip_card_appoint?.discount

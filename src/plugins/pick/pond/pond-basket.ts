@@ -1,4 +1,4 @@
-import { sameCode } from '@/core/order/order-record'
+import { sameCode } from '@/lib/codes'
 import type { Numeric } from '@/core/goods/attr/types'
 import type { PondEntry } from '../pick-types'
 
