@@ -1,20 +1,10 @@
 import dayjs from 'dayjs'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { datetime, time, timeDifference } from './time'
+import { datetime, time } from './time'
 
 describe('time', () => {
   beforeEach(() => vi.useFakeTimers({ now: new Date('2024-05-01T08:00:00+08:00') }))
   afterEach(() => vi.useRealTimers())
-
-  it.each([
-    [0, 90061_000, { d: 1, h: '01', m: '01', s: '01' }],
-    [0, 59_000, { d: 0, h: '00', m: '00', s: '59' }],
-    [5000, 5000, false],
-    [5000, 4000, false],
-    [0, 999, false],
-  ])('timeDifference(%i, %i) is %j', (from, to, expected) => {
-    expect(timeDifference(from, to)).toEqual(expected)
-  })
 
   it('time is Unix seconds and datetime writes local time, by default as YYYY-MM-DD HH:mm:ss', () => {
     expect(time()).toBe(1714521600)

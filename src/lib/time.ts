@@ -1,24 +1,5 @@
-export interface TimeParts {
-  d: number
-  h: string
-  m: string
-  s: string
-}
-
 /** A number as at least two digits: 5 → "05". */
 export const twoDigits = (n: number): string => String(n).padStart(2, '0')
-
-/** Days, hours, minutes and seconds from `fromMs` to `toMs` (hours to seconds as two digits), or false once past. */
-export function timeDifference(fromMs: number, toMs: number): TimeParts | false {
-  const total = Math.floor((toMs - fromMs) / 1000)
-  if (!(total > 0)) return false
-  return {
-    d: Math.floor(total / 86400),
-    h: twoDigits(Math.floor((total % 86400) / 3600)),
-    m: twoDigits(Math.floor((total % 3600) / 60)),
-    s: twoDigits(total % 60),
-  }
-}
 
 /** Now, as Unix seconds. */
 export const time = (): number => Math.floor(Date.now() / 1000)

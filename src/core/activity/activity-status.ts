@@ -1,5 +1,5 @@
 // The state of an activity as its goods page reads it: 0 not started, 1 running, 2 ended.
-import { readDateTime } from './date-time'
+import { readDateTime } from '@/lib/date-time'
 import type { SaleActivity } from './use-current-activity'
 import { twoDigits } from '@/lib/time'
 

@@ -1,6 +1,7 @@
 // What every activity goods page does alike with its goods record: the right to buy, the bar's right-hand
 // part, the share, the poster links, the paid card and the coupons taken.
 import type { MallSetting } from '@/core/mall/mall-config'
+import { isOn } from '@/lib/flags'
 import type { ShareData } from '@/core/mall/share-app-message'
 import { toast } from '@/platform/toast'
 
@@ -21,9 +22,7 @@ export interface FrameGoods {
   goods_coupon_center?: { is_receive?: number | string }[]
 }
 
-const isSet = (flag: unknown): boolean => !!flag && flag !== '0' && Number(flag) !== 0
-
-export const mayBuy = (goods: FrameGoods): boolean => isSet(goods.buy_goods_auth)
+export const mayBuy = (goods: FrameGoods): boolean => isOn(goods.buy_goods_auth)
 
 /** Every open action asks first: without the right to buy it says so and stops. */
 export function allowedToOpen(goods: FrameGoods): boolean {

@@ -4,7 +4,7 @@ import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { PAGE_KEY } from '@/platform/lifecycle'
 import { runHook } from '@/platform/page-stack'
 import { pageEntry } from '@/test-kit/page'
-import { dayClockText, paddedParts } from './count-formats'
+import { dayClockText, paddedParts } from '@/lib/date-time'
 import { useActivityCountdown, type ActivityCountdown } from './use-activity-countdown'
 
 enableAutoUnmount(afterEach)

@@ -1,6 +1,6 @@
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { useCountdown, type CountdownOptions } from '@/core/composables/use-countdown'
-import { readDateTime } from './date-time'
+import { readDateTime } from '@/lib/date-time'
 
 export interface ActivityCountdown<T> {
   /** Whole seconds left; 0 once over or when there is nothing to count to. */
@@ -16,7 +16,7 @@ export interface ActivityCountdown<T> {
 }
 
 /**
- * An activity count-down on the shared count-down engine, shown through one of the formats of count-formats.ts.
+ * An activity count-down on the shared count-down engine, shown through one of the formats of lib/date-time.ts.
  * It always counts to a target instant (a count in seconds becomes one when it starts), so after the page was
  * hidden it goes on at the true time left.
  */

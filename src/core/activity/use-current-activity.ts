@@ -3,7 +3,7 @@ import { BAD_DATA_TEXT, loadStatus, refusalText, type LoadState } from '@/core/c
 import type { Reply } from '@/core/request/request'
 import { rejectionText, requestLayerTold } from '@/core/request/request-failure'
 import { isRecord } from '@/lib/records'
-import { paddedParts } from './count-formats'
+import { paddedParts } from '@/lib/date-time'
 import { useActivityCountdown } from './use-activity-countdown'
 
 /** A timed activity; a record without fields stands for none. */

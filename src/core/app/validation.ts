@@ -1,3 +1,5 @@
+import { readDateTime } from '@/lib/date-time'
+
 /** null, absent, '', [] or a record without keys. */
 export function isEmpty(value: unknown): boolean {
   if (value === null || value === undefined || value === '') return true
@@ -8,24 +10,8 @@ export function isEmpty(value: unknown): boolean {
 
 export const array = (value: unknown): value is unknown[] => Array.isArray(value)
 
-const DATE_TIME = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?$/
-
 /** A "YYYY-MM-DD[ HH:mm[:ss]]" text (with "-" or "/") naming a real calendar date and time. */
-export function date(value: unknown): boolean {
-  if (typeof value !== 'string') return false
-  const parts = DATE_TIME.exec(value.trim())
-  if (!parts) return false
-  const [year, month, day, hour = 0, minute = 0, second = 0] = parts.slice(1).map((p) => Number(p ?? 0))
-  const read = new Date(year, month - 1, day, hour, minute, second)
-  return (
-    read.getFullYear() === year &&
-    read.getMonth() === month - 1 &&
-    read.getDate() === day &&
-    hour < 24 &&
-    minute < 60 &&
-    second < 60
-  )
-}
+export const date = (value: unknown): boolean => readDateTime(value) !== null
 
 /** A mainland mobile number: 11 digits starting 13 to 19. */
 export const umobile = (value: unknown): boolean =>

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { PAGE_KEY } from '@/platform/lifecycle'
 import { runHook } from '@/platform/page-stack'
-import { clockParts, useCountdown, type Countdown } from './use-countdown'
+import { useCountdown, type Countdown } from './use-countdown'
 import { pageEntry } from '@/test-kit/page'
 
 function mountCounter(seconds: number, provide: Record<symbol, unknown> = {}) {
@@ -71,13 +71,4 @@ describe('useCountdown', () => {
     expect(seen.ended).toBe(0)
     expect(vi.getTimerCount()).toBe(0)
   })
-})
-
-describe('clockParts', () => {
-  it.each([
-    [3660, { h: '01', m: '01', s: '00' }],
-    [59, { h: '00', m: '00', s: '59' }],
-    [180_000, { h: '50', m: '00', s: '00' }],
-    [360_005, { h: '100', m: '00', s: '05' }],
-  ])('%i seconds', (seconds, parts) => expect(clockParts(seconds)).toEqual(parts))
 })

@@ -1,6 +1,5 @@
 import { getCurrentScope, onScopeDispose, readonly, ref, type Ref } from 'vue'
 import { onHide, onShow } from '@/platform/lifecycle'
-import { twoDigits } from '@/lib/time'
 
 export const TICK_MS = 1000
 
@@ -97,14 +96,4 @@ export function useCountdown(options: CountdownOptions = {}): Countdown {
   if (getCurrentScope()) onScopeDispose(stop)
 
   return { left: readonly(left), running: readonly(running), start, startUntil, stop }
-}
-
-/** Hours (not capped at a day), minutes and seconds of a count, each of at least two digits. */
-export function clockParts(total: number): { h: string; m: string; s: string } {
-  const seconds = Math.max(0, Math.floor(total))
-  return {
-    h: twoDigits(Math.floor(seconds / 3600)),
-    m: twoDigits(Math.floor((seconds % 3600) / 60)),
-    s: twoDigits(seconds % 60),
-  }
 }

@@ -2,7 +2,8 @@
  * The after-sale records as the buyer's pages read them: the detail's record, the list's entries and the
  * application's reply. Codes may come as numbers or digit text: compare them with `sameCode`.
  */
-import { sameCode, type Amount, type Code, type OrderGoodsInfo, type OrderPluginData } from './order-record'
+import { sameCode, type Code } from '@/lib/codes'
+import { type Amount, type OrderGoodsInfo, type OrderPluginData } from './order-record'
 
 /** After-sale types (`type`). */
 export const AFTER_SALE_TYPE = { returnRefund: 1, exchange: 2, refundOnly: 3 } as const

@@ -1,12 +1,10 @@
 /**
  * The order record as the server gives it to every order page (the list's entries and the detail's `detail`
  * have this shape), and the staff order pages read the same fields. Codes may come as numbers or as digit
- * text: read them with `sameCode` / `codeValue`, never with `===`.
+ * text: read them with `sameCode` / `codeValue` of `lib/codes.ts`, never with `===`.
  */
+import type { Code } from '@/lib/codes'
 import type { BookedTime } from '../checkout/preview-data'
-
-/** A code or flag as it arrives: 1 and "1" are the same code. */
-export type Code = number | string
 
 /** An amount as it arrives (decimal text or a number); shown as it stands after "￥". */
 export type Amount = number | string
@@ -163,13 +161,3 @@ export const PAY_TYPE = { online: 1, onDelivery: 2, balance: 3, cash: 4, pos: 5 
 
 /** Delivery ways (`send_type`). */
 export const SEND_TYPE = { express: 0, pickup: 1, city: 2 } as const
-
-/** A code's number, or NaN when none came (absent, empty, not a number). */
-export function codeValue(value: unknown): number {
-  if (typeof value === 'number') return value
-  if (typeof value === 'string' && value.trim() !== '') return Number(value)
-  return NaN
-}
-
-/** Codes compared by value: 1 and "1" are the same code; an absent code is none of them. */
-export const sameCode = (value: unknown, code: Code): boolean => codeValue(value) === codeValue(code)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { parseQuery, splitUrl } from '@/lib/url'
-import { sameCode, type OrderLine, type OrderParcel, type orderDetail } from './order-record'
+import { type OrderLine, type OrderParcel, type orderDetail } from './order-record'
 import {
   firstOrLastPeriod,
   formGroups,
@@ -46,19 +46,6 @@ const weekly = (now: Record<string, unknown> | null, extra: Record<string, unkno
     sign: 'weekly_buy',
     plugin_data: { extra: { weekly_buy: { week_number: 4, now_express: now, ...extra } } },
   })
-
-describe('codes by value', () => {
-  it.each([
-    [1, 1, true],
-    ['1', 1, true],
-    [' 2 ', '2', true],
-    [0, '0', true],
-    ['', 0, false],
-    [null, 0, false],
-    [undefined, 0, false],
-    ['abc', 'abc', false],
-  ])('%j and %j: %s', (value, code, same) => expect(sameCode(value, code)).toBe(same))
-})
 
 describe('closed state and the order state text', () => {
   it.each<[string, Partial<orderDetail>, string]>([

@@ -1,7 +1,6 @@
 import { buildUrl } from '@/lib/url'
+import { codeValue, sameCode } from '@/lib/codes'
 import {
-  codeValue,
-  sameCode,
   SEND_TYPE,
   type Amount,
   type OrderLine,

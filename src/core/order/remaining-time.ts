@@ -1,5 +1,7 @@
 import { ref, watch } from 'vue'
-import { clockParts, useCountdown } from '../composables/use-countdown'
+import { useCountdown } from '../composables/use-countdown'
+import { countParts, hourParts } from '@/lib/date-time'
+import { twoDigits } from '@/lib/time'
 import { onHide, onShow, usePage } from '@/platform/lifecycle'
 
 const DAY = 86400
@@ -11,12 +13,11 @@ const DAY = 86400
 export function remainingTimeText(total: number): string {
   const left = Number.isFinite(total) ? Math.max(0, Math.floor(total)) : 0
   if (left <= DAY) {
-    const { h, m, s } = clockParts(left)
-    return `${h}小时${m}分${s}秒`
+    const { hours, minutes, seconds } = hourParts(left)
+    return `${twoDigits(hours)}小时${twoDigits(minutes)}分${twoDigits(seconds)}秒`
   }
-  const days = Math.floor(left / DAY)
-  const { h, m } = clockParts(left - days * DAY)
-  return `${days}天${h}小时${m}分`
+  const { days, hours, minutes } = countParts(left)
+  return `${days}天${twoDigits(hours)}小时${twoDigits(minutes)}分`
 }
 
 /**

@@ -1,4 +1,4 @@
-import { clockParts } from '@/core/composables/use-countdown'
+import { clockText } from '@/lib/date-time'
 import type { CartGroup, CartItem } from './cart-types'
 
 type SecondsField = 'sell_time' | 'miaosha_time' | 'flash_sale_time'
@@ -10,11 +10,6 @@ export interface RowTimer {
   seconds: SecondsField
   text: TextField
   end: number
-}
-
-export const clockText = (seconds: number): string => {
-  const { h, m, s } = clockParts(seconds)
-  return `${h}:${m}:${s}`
 }
 
 function counts(item: CartItem): [SecondsField, TextField][] {

@@ -1,4 +1,5 @@
 import type { CartGroup, CartItem, WayName, WholesaleRow } from './cart-types'
+import { isOn } from '@/lib/flags'
 import { WAYS } from './cart-types'
 
 // the reader takes the server's records field by field and passes the rest through as they came
@@ -10,7 +11,6 @@ const isRecord = (value: unknown): value is Raw =>
 
 const num = (value: unknown): number => Number(value) || 0
 const records = (value: unknown): Raw[] => (Array.isArray(value) ? value.filter(isRecord) : [])
-const allowed = (value: unknown): boolean => Boolean(value) && value !== '0'
 
 function readRow(raw: Raw): WholesaleRow {
   const attrs = isRecord(raw.attrs) ? raw.attrs : {}
@@ -40,7 +40,7 @@ function readItem(raw: Raw): CartItem {
     sign: String(raw.sign ?? ''),
     send_type: Array.isArray(raw.send_type) ? raw.send_type.map(String) : [],
     new_status: num(raw.new_status),
-    buy_goods_auth: allowed(raw.buy_goods_auth),
+    buy_goods_auth: isOn(raw.buy_goods_auth),
     reduce_price: raw.reduce_price ?? 0,
     sell_time: num(raw.sell_time),
     miaosha_status: num(raw.miaosha_status),

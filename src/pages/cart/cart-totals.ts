@@ -1,5 +1,5 @@
 import { buyable, isWholesale, type CartGroup, type CartItem } from './cart-types'
-import { cents, fromCents } from './money'
+import { cents, fromCents } from '@/lib/money'
 import { rowsOf, unitPrice } from './wholesale'
 
 export interface CartTotals {

@@ -3,7 +3,7 @@ import type { Numeric } from '@/core/goods/attr/types'
 import { checkoutUrl } from '@/core/checkout/open-checkout'
 import { buildUrl } from '@/lib/url'
 import { buyable, isWholesale, WAYS, type CartGroup, type CartItem, type WayName } from './cart-types'
-import { cents, fromCents } from './money'
+import { cents, fromCents } from '@/lib/money'
 import { rowsOf } from './wholesale'
 
 /** One goods handed to the checkout; `cover` serves the dialog's pictures only. */

@@ -1,6 +1,6 @@
 import { wholesalePrice } from '@/core/goods/attr/wholesale'
 import { isWholesale, type CartGroup, type CartItem, type WholesaleRow } from './cart-types'
-import { cents, fromCents } from './money'
+import { cents, fromCents } from '@/lib/money'
 
 const amountOff = (item: CartItem): boolean => Number(item.plugin_data?.discount_type) === 1
 

@@ -1,5 +1,4 @@
 import type { AttrGroup } from '@/core/goods/attr/types'
-import { timeDifference, twoDigits } from '@/lib/time'
 
 /** One tier of a tiered activity, or the one repeating rule. */
 export interface ReduceRule {
@@ -29,29 +28,6 @@ export function ruleText(ruleType: unknown, rule: unknown): string {
     return given(min_money) && given(cut) ? `每满${min_money}减${cut}` : ''
   }
   return ''
-}
-
-const DATE_TIME = /^\d{4}-\d{1,2}-\d{1,2}[ T]\d{1,2}:\d{1,2}(:\d{1,2})?$/
-
-/** The end of the activity as a local moment, or null when the text is no date-time. */
-export function endMoment(text: unknown): number | null {
-  const value = String(text ?? '').trim()
-  if (!DATE_TIME.test(value)) return null
-  const at = new Date(value.replace(/-/g, '/').replace('T', ' ')).getTime()
-  return Number.isFinite(at) ? at : null
-}
-
-export interface TimeLeft {
-  day: string
-  hou: string
-  min: string
-}
-
-/** Days, hours and minutes of the seconds left, each at least two digits; all "00" once past. */
-export function timeLeft(seconds: number): TimeLeft {
-  const parts = timeDifference(0, seconds * 1000)
-  if (!parts) return { day: '00', hou: '00', min: '00' }
-  return { day: twoDigits(parts.d), hou: parts.h, min: parts.m }
 }
 
 /** A goods row of the activity's list; `app-attr` reads the rest of the record. */

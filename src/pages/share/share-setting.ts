@@ -1,5 +1,5 @@
 import { isRecord } from '@/lib/records'
-import { sameCode } from '@/core/order/order-record'
+import { sameCode } from '@/lib/codes'
 import type { DiyFormItem } from '@/core/diy-form/types'
 
 type Code = number | string

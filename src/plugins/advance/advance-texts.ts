@@ -1,5 +1,5 @@
 // The pre-sale's texts: the deposit, the final-payment window and the ladder of discounts.
-import { readDateTime } from '@/core/activity/date-time'
+import { readDateTime } from '@/lib/date-time'
 import type { AdvanceCombination, LadderRule } from './advance-types'
 import { twoDigits } from '@/lib/time'
 

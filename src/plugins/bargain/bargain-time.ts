@@ -1,6 +1,5 @@
 // The bargain pages' count-down texts and the activity's phase, from whole seconds left or the server's times.
-import { countParts } from '@/core/activity/count-formats'
-import { clockParts } from '@/core/composables/use-countdown'
+import { countParts, hourParts, readDateTime } from '@/lib/date-time'
 import { twoDigits } from '@/lib/time'
 
 /** Days unpadded, hours 0-23, minutes and seconds of two digits: the goods page's parts. */
@@ -31,17 +30,18 @@ export const FIRST_SECOND = '23:59:59后结束'
 /** My bargains' fields: hours not folded into days; nothing once the bargain's end has passed. */
 export function rowClock(left: number): { hour: string; minute: string; second: string } {
   if (!(left > 0)) return { hour: '', minute: '', second: '' }
-  const { h, m, s } = clockParts(left)
-  return { hour: h, minute: m, second: s }
+  const { hours, minutes, seconds } = hourParts(left)
+  return { hour: twoDigits(hours), minute: twoDigits(minutes), second: twoDigits(seconds) }
 }
 
 export type Phase = '' | 'no-start' | 'end'
 
-// empty counts as the present; a text that cannot be read fails every comparison
+// empty counts as the present; only the first 19 characters are the time; one that cannot be read fails
+// every comparison
 function instant(text: unknown, now: number): number {
   const trimmed = typeof text === 'string' ? text.trim() : ''
   if (!trimmed) return now
-  return new Date(trimmed.slice(0, 19).replace(/-/g, '/')).getTime()
+  return readDateTime(trimmed.slice(0, 19)) ?? Number.NaN
 }
 
 /** Running (''), "end" or "no-start" at `now`; a time that cannot be read gives running. */

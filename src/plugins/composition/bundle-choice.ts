@@ -1,8 +1,7 @@
 import type { BundleAttr, BundleGoods, BundleRecord } from './bundle-types'
 import { isFixed } from './bundle-types'
+import { cents, fromCents } from '@/lib/money'
 
-const cents = (value: unknown) => Math.round((Number(value) || 0) * 100)
-const money = (amount: number) => (amount / 100).toFixed(2)
 const hostOf = (bundle: BundleRecord): BundleGoods | undefined => bundle.host_list?.[0]
 const goodsOf = (bundle: BundleRecord): BundleGoods[] => bundle.goods_list ?? []
 
@@ -13,7 +12,7 @@ function chooseSingle(goods: BundleGoods) {
   if (!only) return
   only.number = 1
   goods.choose_attr = only
-  goods.total_price = money(cents(only.price) - cents(goods.price))
+  goods.total_price = fromCents(cents(only.price) - cents(goods.price))
 }
 
 /**
@@ -37,7 +36,7 @@ export function prepareBundles(list: BundleRecord[]): string | null {
     host.choose_goods = true
     host.opacity = 0.3
   }
-  return fixedSaving === null ? null : money(fixedSaving)
+  return fixedSaving === null ? null : fromCents(fixedSaving)
 }
 
 export interface BundleSum {
@@ -60,7 +59,7 @@ function fixedSum(bundle: BundleRecord, missing: BundleGoods[]): number {
     }
   }
   const own = Math.max(0, sum - cents(bundle.price))
-  if (bundle.choose) bundle.total_price = money(own)
+  if (bundle.choose) bundle.total_price = fromCents(own)
   else delete bundle.total_price
   return bundle.choose && complete ? own : 0
 }
@@ -74,7 +73,7 @@ function matchingSum(bundle: BundleRecord, missing: BundleGoods[]): { total: num
     const difference = cents(host.choose_attr.price) - cents(host.price)
     own = difference
     saving += cents(host.price)
-    host.total_price = money(Math.max(0, difference))
+    host.total_price = fromCents(Math.max(0, difference))
     total += Math.max(0, difference)
   } else if (host) missing.push(host)
   for (const goods of goodsOf(bundle)) {
@@ -84,12 +83,12 @@ function matchingSum(bundle: BundleRecord, missing: BundleGoods[]): { total: num
       continue
     }
     const price = Math.max(0, cents(goods.choose_attr.price) - cents(goods.price))
-    goods.total_price = money(price)
+    goods.total_price = fromCents(price)
     saving += cents(goods.price)
     total += price
     if (own > 0) own += price
   }
-  bundle.total_price = money(Math.max(0, own))
+  bundle.total_price = fromCents(Math.max(0, own))
   return { total, saving }
 }
 
@@ -109,7 +108,7 @@ export function sumBundles(list: BundleRecord[]): BundleSum {
       saving += sum.saving
     }
   }
-  return { total: money(total), saving: money(saving), noAttrList }
+  return { total: fromCents(total), saving: fromCents(saving), noAttrList }
 }
 
 /** The bundle's box: a matching bundle takes or drops every goods; a fixed one stays as it is. */

@@ -217,6 +217,7 @@ describe('app-payment sheet', () => {
     ['too little, recharging', '19.89', 'confirm', ['账户余额不足'], 'rejected', true],
     ['too little, declining: the sheet again', '19.89', 'cancel', ['账户余额不足'], 'pending', false],
     ['just enough', '19.90', 'cancel', ['余额支付确认'], 'rejected', false],
+    ['no balance given: the server decides', '', 'cancel', ['余额支付确认'], 'rejected', false],
   ] as const)(
     'checks the balance before any password (%s)',
     async (_name, balanceAmount, answer, titles, state, recharged) => {

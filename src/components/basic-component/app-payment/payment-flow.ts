@@ -1,4 +1,5 @@
 import { computed, nextTick, reactive } from 'vue'
+import { isOn } from '@/lib/flags'
 import type { Store } from 'vuex'
 import { api } from '@/core/request/api'
 import { awaitCompanionPayResult, companionAppId, COMPANION_PAY_ROUTE } from '@/core/checkout/companion-pay'
@@ -18,7 +19,7 @@ import { getShareServices, type ShareService } from '@/platform/share'
 import { hideLoading, showLoading, showModal } from '@/platform/ui'
 import { toast } from '@/platform/toast'
 import type { PaymentState } from '@/store/modules/payment'
-import { isPresent } from '@/lib/present'
+import { readCents } from '@/lib/money'
 import { isRecord } from '@/lib/records'
 
 /** One pay type of the `payment.get_payments` reply. */
@@ -49,10 +50,12 @@ const PASSWORD_LENGTH = 6
 const FOCUS_DELAY = 800
 
 const isZero = (amount: unknown) => amount === 0 || amount === '0' || amount === '0.00'
-const cents = (amount: unknown) => (isPresent(amount) ? Math.round(Number(amount) * 100) : NaN)
 /** Only amounts both given decide; without them the server's own check stands. */
-const tooLittle = (balance: unknown, amount: unknown) => cents(balance) < cents(amount)
-const isOn = (flag: unknown) => flag === true || Number(flag) === 1
+function tooLittle(balance: unknown, amount: unknown): boolean {
+  const held = readCents(balance)
+  const asked = readCents(amount)
+  return held !== null && asked !== null && held < asked
+}
 /** The server may send the mark as a boolean, a number or a text ("0"). */
 export const isDisabled = (item: PayType) => isOn(item.disabled)
 

@@ -1,4 +1,5 @@
 import closedPic from '@/static/image/icon/quick-nav-close.svg'
+import { isOn } from '@/lib/flags'
 import openedPic from '@/static/image/icon/quick-nav-open.svg'
 import webPic from '@/static/image/icon/quick-nav-web.svg'
 import { siteConfig } from '@/core/request/api'
@@ -47,7 +48,6 @@ const HOME = '/pages/index/index'
 // Encoded, so that an address with its own query ("?a=1&b=2") reaches the web page whole.
 const webRoute = (address: unknown): string => buildUrl(WEB_PAGE, { url: String(address ?? '') })
 
-const on = (value: unknown): boolean => Number(value) === 1
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 const closed = (): QuickNavEntry => ({ opened: false, picUrl: '' })
 
@@ -60,33 +60,33 @@ export function fromMallSetting(setting: MallSetting | null | undefined): QuickN
     openedPicUrl: text(s.quick_navigation_opened_pic),
     closedPicUrl: text(s.quick_navigation_closed_pic),
     home: {
-      opened: on(s.is_quick_home),
+      opened: isOn(s.is_quick_home),
       picUrl: text(s.quick_home_pic),
       open_type: 'redirect',
       link_url: HOME,
     },
     top: closed(),
-    tel: { opened: on(s.is_dial), picUrl: text(s.dial_pic), number: text(s.contact_tel), open_type: 'tel' },
+    tel: { opened: isOn(s.is_dial), picUrl: text(s.dial_pic), number: text(s.contact_tel), open_type: 'tel' },
     web: {
-      opened: on(s.is_web_service),
+      opened: isOn(s.is_web_service),
       picUrl: text(s.web_service_pic),
       url: webRoute(s.web_service_url),
       open_type: 'web',
     },
     mApp: {
-      opened: on(s.is_small_app),
+      opened: isOn(s.is_small_app),
       picUrl: text(s.small_app_pic),
       appId: text(s.small_app_id),
       page: text(s.small_app_url),
       open_type: 'app',
     },
     customerService: {
-      opened: on(s.is_customer_services),
+      opened: isOn(s.is_customer_services),
       picUrl: text(s.customer_services_pic),
       open_type: 'contact',
     },
     mapNav: {
-      opened: on(s.is_quick_map),
+      opened: isOn(s.is_quick_map),
       picUrl: text(s.quick_map_pic),
       address: text(s.quick_map_address),
       latitude: s.latitude,
@@ -94,7 +94,7 @@ export function fromMallSetting(setting: MallSetting | null | undefined): QuickN
       open_type: 'map',
     },
     customize: {
-      opened: on(s.is_quick_customize),
+      opened: isOn(s.is_quick_customize),
       picUrl: text(s.quick_customize_pic),
       link_url: text(s.quick_customize_link_url),
       params: s.quick_customize_new_params,

@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { countTarget } from '@/core/activity/activity-status'
-import { paddedParts } from '@/core/activity/count-formats'
+import { paddedParts } from '@/lib/date-time'
 import type { SaleActivity } from '@/core/activity/use-current-activity'
 import { useActivityCountdown } from '@/core/activity/use-activity-countdown'
 import { refusalText, useLoad } from '@/core/composables/use-load'

@@ -33,6 +33,8 @@ describe('wholesale', () => {
     [100, 8.5, 0, '85.00'],
     [100, 5, 1, '95.00'],
     ['99.9', 0, 0, '99.90'],
+    ['1.15', 9, 0, '1.04'],
+    ['19.99', '0.01', 1, '19.98'],
   ])('price %j with discount %j of type %j is %s', (price, discount, type, shown) => {
     expect(wholesalePrice(price, discount, type)).toBe(shown)
   })

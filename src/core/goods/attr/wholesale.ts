@@ -1,4 +1,5 @@
 import type { AttrGroup, AttrRef, Combination, MchEntry, Numeric } from './types'
+import { cents, fromCents, timesCents } from '@/lib/money'
 
 /** The item of a group whose combinations are listed as quantity rows. */
 export interface ActiveAttr {
@@ -51,11 +52,11 @@ export function quantityRows(
 
 /** The discounted price with two decimals: in tenths (type 0) or taken off each piece (type 1). */
 export function wholesalePrice(price: Numeric, discount: Numeric, wholesaleType: Numeric): string {
-  const amount = Number(price) || 0
-  const off = Number(discount) || 0
-  if (Number(wholesaleType) === 1) return (amount - off).toFixed(2)
+  const amount = cents(price)
+  if (Number(wholesaleType) === 1) return fromCents(amount - cents(discount))
+  const tenths = Number(discount) || 0
   // no discount given is no discount, not a price of 0
-  return (off > 0 ? (amount * off) / 10 : amount).toFixed(2)
+  return fromCents(tenths > 0 ? timesCents(amount, tenths / 10) : amount)
 }
 
 /** The wholesale checkout entry: one goods per combination asked for. */

@@ -1,3 +1,4 @@
+import { readDateTime } from '@/lib/date-time'
 import { twoDigits } from '@/lib/time'
 export interface DayParts {
   year: number
@@ -5,10 +6,8 @@ export interface DayParts {
   day: number
 }
 
-/** "2024-11-20" (a time may follow) read as a local date; texts are read with "/" for "-". */
-export function parseDateText(text: string): Date {
-  return new Date(String(text).trim().replace(/-/g, '/'))
-}
+/** "2024-11-20" (a time may follow) as a local date; an invalid date for a text that names no real day. */
+export const parseDateText = (text: string): Date => new Date(readDateTime(text) ?? Number.NaN)
 
 export const isValidDate = (date: Date): boolean => !Number.isNaN(date.getTime())
 

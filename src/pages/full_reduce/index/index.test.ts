@@ -4,15 +4,13 @@ import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'
 import { runHook } from '@/platform/page-stack'
 import { store } from '@/store'
-import { ruleText, timeLeft } from '../full-reduce'
+import { ruleText } from '../full-reduce'
 import FullReduce from './index.vue'
 import { openPage } from '@/test-kit/page'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 
 enableAutoUnmount(afterEach)
-
-const day = 86400
 
 describe('full-reduce texts', () => {
   it.each([
@@ -37,14 +35,6 @@ describe('full-reduce texts', () => {
     [2, { min_money: 100 }, ''],
   ])('rule type %d reads %j as %j', (type, rule, text) => {
     expect(ruleText(type, rule)).toBe(text)
-  })
-
-  it.each([
-    [2 * day + 3 * 3600 + 4 * 60, { day: '02', hou: '03', min: '04' }],
-    [120 * day, { day: '120', hou: '00', min: '00' }],
-    [0, { day: '00', hou: '00', min: '00' }],
-  ])('%d seconds left read %j', (seconds, parts) => {
-    expect(timeLeft(seconds)).toEqual(parts)
   })
 })
 

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'vue'
+import { isOn } from '@/lib/flags'
 import type { Theme } from '@/core/mall/mall-config'
 import type { GoodsRecord } from '@/core/goods/attr/types'
 
@@ -8,15 +9,13 @@ export type BuyButtons =
   | { kind: 'auth' }
   | { kind: 'buy'; cart: 'full' | 'half' | null; buy: 'full' | 'half' | null }
 
-const on = (value: unknown) => !!value && value !== '0' && Number(value) !== 0
-
 /** The buy buttons of a goods that is not negotiable; `remindOn` is the mall's sale-reminder setting. */
 export function buyButtons(goods: GoodsRecord, sellTime: number, remindOn: boolean): BuyButtons {
-  const finished = on(goods.is_finish_sell)
+  const finished = isOn(goods.is_finish_sell)
   // a goods taken off sale says so even when its stock is gone too
   if (Number(goods.goods_num) === 0 || finished)
     return { kind: 'closed', text: finished ? '商品已下架' : '已售罄' }
-  if (!on(goods.buy_goods_auth)) return { kind: 'auth' }
+  if (!isOn(goods.buy_goods_auth)) return { kind: 'auth' }
   const noBuy = !remindOn && sellTime > 0
   const ordinary = goods.type === 'goods'
   return {

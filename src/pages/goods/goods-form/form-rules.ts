@@ -1,4 +1,5 @@
 import { formField } from '@/core/diy-form/form-field'
+import { isOn } from '@/lib/flags'
 import type { FormItem, FormRecord } from '../form-calc'
 
 /** One condition or action of a rule: the field's key and the value compared or set (-1 show, -2 hide). */
@@ -59,7 +60,7 @@ export function rulesOf(logic: unknown): FormRule[] {
 }
 
 const optionsOf = (item: FormItem): ChoiceOption[] => (Array.isArray(item.data.list) ? item.data.list : [])
-const chosen = (option: ChoiceOption) => option.value === true || String(option.value) === '1'
+const chosen = (option: ChoiceOption) => isOn(option.value)
 
 /** Empties the radio and select fields with this key and unchooses their options. */
 export function clearField(items: FormItem[], key: string, replace: ReplaceOptions): void {

@@ -1,4 +1,5 @@
-import { sameCode, SEND_TYPE, type OrderParcel, type orderDetail } from '@/core/order/order-record'
+import { sameCode } from '@/lib/codes'
+import { SEND_TYPE, type OrderParcel, type orderDetail } from '@/core/order/order-record'
 import { EXPRESS_DETAIL_PAGE } from '@/core/order/order-rules'
 import { buildUrl } from '@/lib/url'
 

@@ -1,5 +1,6 @@
 import { isClosed, lastPeriodReceipt, showsTracking } from '@/core/order/order-rules'
-import { codeValue, PAY_TYPE, sameCode, SEND_TYPE, type orderDetail } from '@/core/order/order-record'
+import { codeValue, sameCode } from '@/lib/codes'
+import { PAY_TYPE, SEND_TYPE, type orderDetail } from '@/core/order/order-record'
 
 export type OrderAction = 'cancel' | 'pay' | 'clerk' | 'express' | 'confirm' | 'comment'
 

@@ -1,11 +1,6 @@
 import { buildUrl } from '@/lib/url'
-import {
-  codeValue,
-  type Amount,
-  type Code,
-  type OrderGoodsInfo,
-  type orderDetail,
-} from '@/core/order/order-record'
+import { codeValue, type Code } from '@/lib/codes'
+import { type Amount, type OrderGoodsInfo, type orderDetail } from '@/core/order/order-record'
 import { aboveZero } from './order-buttons'
 
 export const AFTER_SALE_VIEW = 5

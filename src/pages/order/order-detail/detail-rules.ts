@@ -1,11 +1,10 @@
 import { rulesUrl } from '@/core/mall/rules-link'
+import { isOn } from '@/lib/flags'
 import { api } from '@/core/request/api'
+import { codeValue, sameCode, type Code } from '@/lib/codes'
 import {
-  codeValue,
-  sameCode,
   SEND_TYPE,
   type Amount,
-  type Code,
   type OrderLine,
   type OrderParcel,
   type orderDetail,
@@ -21,7 +20,6 @@ export const NO_RIDER = '等待分配骑手'
 const parcelsOf = (order: orderDetail): OrderParcel[] =>
   Array.isArray(order.detailExpress) ? order.detailExpress : []
 const filled = (text: unknown): text is string => typeof text === 'string' && text !== ''
-const flagOn = (flag: unknown): boolean => flag === true || sameCode(flag, 1)
 const above0 = (amount: Amount | undefined): boolean => codeValue(amount) > 0
 
 /** Seconds the banner counts down: only an order to pay or one waiting for its refund has any. */
@@ -204,7 +202,7 @@ export function afterSaleEntry(
 ): AfterSaleEntry {
   if (!line || !sameCode(order.is_send, 1)) return null
   if (
-    flagOn(line.is_show_apply_refund) &&
+    isOn(line.is_show_apply_refund) &&
     order.goods_type !== 'ecard' &&
     (pageSign !== 'weekly_buy' || lastWeek)
   ) {

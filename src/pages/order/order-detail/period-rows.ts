@@ -1,4 +1,5 @@
-import { codeValue, sameCode, SEND_TYPE, type OrderParcel, type orderDetail } from '@/core/order/order-record'
+import { codeValue, sameCode } from '@/lib/codes'
+import { SEND_TYPE, type OrderParcel, type orderDetail } from '@/core/order/order-record'
 import { weeklyBlock } from '@/core/order/order-rules'
 import { NO_RIDER, periodPageUrl } from './detail-rules'
 

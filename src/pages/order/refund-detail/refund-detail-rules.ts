@@ -1,5 +1,6 @@
 import { AFTER_SALE_TYPE, causeLabel, isType, refundsMoney, type refundDetail } from '@/core/order/after-sale'
-import { sameCode, SEND_TYPE } from '@/core/order/order-record'
+import { sameCode } from '@/lib/codes'
+import { SEND_TYPE } from '@/core/order/order-record'
 import { EXPRESS_DETAIL_PAGE } from '@/core/order/order-rules'
 import { buildUrl } from '@/lib/url'
 

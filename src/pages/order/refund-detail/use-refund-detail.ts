@@ -8,7 +8,7 @@ import {
   type RefundDetailReply,
   type refundDetail,
 } from '@/core/order/after-sale'
-import { codeValue } from '@/core/order/order-record'
+import { codeValue } from '@/lib/codes'
 import { useRemainingTime } from '@/core/order/remaining-time'
 import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'

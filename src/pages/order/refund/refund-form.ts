@@ -1,5 +1,6 @@
 import { AFTER_SALE_TYPE, isType, type RefundLine } from '@/core/order/after-sale'
-import { sameCode, type Amount } from '@/core/order/order-record'
+import { sameCode } from '@/lib/codes'
+import { type Amount } from '@/core/order/order-record'
 
 export const FORM_PAGE = '/pages/order/refund/refund'
 export const AFTER_SALE_LIST = '/pages/order/refund/index'

@@ -1,6 +1,7 @@
 import { computed, reactive, ref } from 'vue'
 import { subscribe } from '@/core/mall/subscribe'
-import { codeValue, sameCode, type orderDetail } from '@/core/order/order-record'
+import { codeValue, sameCode } from '@/lib/codes'
+import { type orderDetail } from '@/core/order/order-record'
 import { useRemainingTime } from '@/core/order/remaining-time'
 import { api } from '@/core/request/api'
 import { onLoad } from '@/platform/lifecycle'

@@ -84,6 +84,8 @@ describe('distributor application', () => {
   it('opens with a template_message that is not JSON and still applies', async () => {
     const { fill, apply } = await open({ template_message: '{not json' })
     await fill()
+    // the return after success waits on a timer, which must not fire in a later test
+    vi.useFakeTimers()
     await apply()
     expect(sentTo(api.share.apply)).toEqual([
       { method: 'post', data: { name: '林小满', mobile: '13800000000', agree: 1 } },

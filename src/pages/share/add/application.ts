@@ -1,5 +1,5 @@
 import { isRecord } from '@/lib/records'
-import { sameCode } from '@/core/order/order-record'
+import { sameCode } from '@/lib/codes'
 import type { DiyFormOutputItem } from '@/core/diy-form/types'
 
 /** One custom-form item as the application sends it. */

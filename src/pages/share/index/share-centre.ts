@@ -2,7 +2,7 @@ import { buildUrl } from '@/lib/url'
 import { isPresent } from '@/lib/present'
 import { progressPercent } from '@/lib/progress'
 import { isRecord } from '@/lib/records'
-import { sameCode } from '@/core/order/order-record'
+import { sameCode } from '@/lib/codes'
 import { goodsWord, type ShareSetting } from '../share-setting'
 import type { CardGoods } from '@/components/page-component/app-goods/card'
 

@@ -1,6 +1,5 @@
 // What the pre-sale orders page derives from each order record.
-import { readDateTime } from '@/core/activity/date-time'
-import { dayClockText } from '@/core/activity/count-formats'
+import { dayClockText, readDateTime } from '@/lib/date-time'
 import { isRecord } from '@/lib/records'
 import { finalPaymentEnd, noPayLimit } from '../advance-texts'
 

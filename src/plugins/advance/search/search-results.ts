@@ -1,5 +1,5 @@
 // The search's results: the deposit each card shows and the count-down that drops the ended ones.
-import { readDateTime } from '@/core/activity/date-time'
+import { readDateTime } from '@/lib/date-time'
 import { plainAmount } from '../advance-texts'
 
 export const ADVANCE_SEARCH = 'ADVANCE_SEARCH'

@@ -1,6 +1,6 @@
 import { isRecord } from '@/lib/records'
 import { progressPercent } from '@/lib/progress'
-import { sameCode } from '@/core/order/order-record'
+import { sameCode } from '@/lib/codes'
 
 /** The condition check (`data` of the check route). */
 export interface BonusCheck {

@@ -1,4 +1,5 @@
-import type { Code, OrderGoodsInfo, OrderPluginData } from '@/core/order/order-record'
+import type { Code } from '@/lib/codes'
+import type { OrderGoodsInfo, OrderPluginData } from '@/core/order/order-record'
 
 /** The order that took part in the activity. */
 export interface EntryOrder {

@@ -1,4 +1,5 @@
 import { buildUrl } from '@/lib/url'
+import { isOn } from '@/lib/flags'
 
 /** An entry of the subsidy queue. */
 export interface QueueEntry {
@@ -20,7 +21,6 @@ export interface QueueEntry {
   is_send_coupon?: number | string
 }
 
-const on = (mark: unknown) => Number(mark) === 1
 const off = (mark: unknown) => Number(mark) === 0
 
 export const detailUrl = (entry: QueueEntry) => buildUrl('/plugins/perk/detail/detail', { id: entry.id })
@@ -31,17 +31,17 @@ export const dateText = (entry: QueueEntry): string =>
 
 /** What the entry has produced, the first that applies; null: nothing to open. */
 export function viewUrl(entry: QueueEntry): string | null {
-  if (on(entry.is_send_money)) return '/plugins/perk/cash/cash'
-  if (on(entry.is_send_coupon)) return '/pages/coupon/index/index'
-  if (on(entry.is_task)) return '/plugins/perk/task/task'
+  if (isOn(entry.is_send_money)) return '/plugins/perk/cash/cash'
+  if (isOn(entry.is_send_coupon)) return '/pages/coupon/index/index'
+  if (isOn(entry.is_task)) return '/plugins/perk/task/task'
   if (off(entry.is_gift) || off(entry.is_task)) return detailUrl(entry)
   return null
 }
 
 /** The entry's button: the reward choice while one is waiting, else its view rule. */
 export function entryButton(entry: QueueEntry): { text: string; url: string | null } {
-  if (off(entry.flag) && on(entry.is_gift)) {
+  if (off(entry.flag) && isOn(entry.is_gift)) {
     return { text: '去领取', url: buildUrl('/plugins/perk/gift/gift', { id: entry.activity_id ?? '' }) }
   }
-  return { text: on(entry.is_task) ? '做任务' : '去查看', url: viewUrl(entry) }
+  return { text: isOn(entry.is_task) ? '做任务' : '去查看', url: viewUrl(entry) }
 }

@@ -1,4 +1,5 @@
-import { sameCode } from '@/core/order/order-record'
+import { sameCode } from '@/lib/codes'
+import { cents, fromCents, timesCents } from '@/lib/money'
 import type { Numeric } from '@/core/goods/attr/types'
 import type { PondEntry } from '../pick-types'
 
@@ -35,17 +36,17 @@ export function recount(pond: PondRow[], activityId: Numeric, ruleNum: number, e
   const counting = countingEntries(pond, activityId, edit)
   const payPond = counting.filter((entry) => entry.is_active)
   let allNum = 0
-  let cents = 0
+  let total = 0
   for (const entry of payPond) {
     const num = wholeQuantity(entry.num) ?? 0
     allNum += num
-    cents += num * Math.round((Number(entry.attrs.price) || 0) * 100)
+    total += timesCents(cents(entry.attrs.price), num)
   }
   const rest = allNum % ruleNum
   return {
     payPond,
     allNum,
-    allPrice: (cents / 100).toFixed(2),
+    allPrice: fromCents(total),
     stillNeed: rest === 0 ? 0 : ruleNum - rest,
     allTicked: counting.length > 0 && counting.every((entry) => entry.is_active),
   }

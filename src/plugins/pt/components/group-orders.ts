@@ -1,4 +1,5 @@
-import { PAY_TYPE, sameCode } from '@/core/order/order-record'
+import { sameCode } from '@/lib/codes'
+import { PAY_TYPE } from '@/core/order/order-record'
 import { buildUrl } from '@/lib/url'
 
 // The shopper's group-buy orders: the tabs, the record and what a card offers.

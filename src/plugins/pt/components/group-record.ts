@@ -1,6 +1,6 @@
 import type { Combination, GoodsRecord, Numeric } from '@/core/goods/attr/types'
 import type { ShareData } from '@/core/mall/share-app-message'
-import { sameCode } from '@/core/order/order-record'
+import { sameCode } from '@/lib/codes'
 import { buildUrl } from '@/lib/url'
 
 // The group page's record and what its blocks derive from it.

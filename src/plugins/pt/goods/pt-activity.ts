@@ -1,4 +1,4 @@
-import { readDateTime } from '@/core/activity/date-time'
+import { readDateTime } from '@/lib/date-time'
 
 /** 0 not started, 1 running, 2 ended. */
 export type ActivityStatus = 0 | 1 | 2

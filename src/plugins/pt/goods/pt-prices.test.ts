@@ -32,6 +32,7 @@ describe('prices', () => {
     [tshirt(), '39.10'],
     [tshirt({ original_price: '100', groups: [{ ...goods.groups![1], price_min: '0.1' }] }), '99.90'],
     [tshirt({ groups: [] }), '99.00'],
+    [tshirt({ original_price: '' }), ''],
   ])('saving on the first size: %#', (record, saving) => {
     expect(groupSparePrice(record)).toBe(saving)
   })

@@ -1,4 +1,5 @@
 import { priceUnit } from '@/core/goods/price'
+import { fromCents, readCents } from '@/lib/money'
 import type { Numeric } from '@/core/goods/attr/types'
 import { sameIn, sizeOf } from './pt-lists'
 import type { PtCombination, PtGoods } from './pt-goods-types'
@@ -30,6 +31,7 @@ export function groupPrice(goods: PtGoods, chosen: PtCombination | null, pt: boo
 export function groupSparePrice(goods: PtGoods): string {
   const first = goods.groups?.[0]
   if (!first) return String(goods.original_price ?? '')
-  const cents = Math.round(Number(goods.original_price) * 100) - Math.round(Number(first.price_min) * 100)
-  return Number.isFinite(cents) ? (cents / 100).toFixed(2) : ''
+  const listed = readCents(goods.original_price)
+  const least = readCents(first.price_min)
+  return listed === null || least === null ? '' : fromCents(listed - least)
 }

@@ -1,6 +1,7 @@
 import type { Combination, MchEntry, Numeric } from '@/core/goods/attr/types'
 import type { ActivityGoods } from '@/components/page-component/activity-goods/activity-goods-record'
 import { buildUrl } from '@/lib/url'
+import { cents, fromCents, timesCents } from '@/lib/money'
 
 /** One combination as a period group sells it, at the same position as in the goods' `attr`. */
 export interface PeriodAttr {
@@ -80,9 +81,9 @@ export function totalPrice(
   group: PeriodGroup | null,
   number: number,
 ): string {
-  const unit = Number(unitText(goods, entry)) || 0
+  const unit = cents(unitText(goods, entry))
   if (!(unit > 0)) return '0.00'
-  return (unit * Number(group?.number ?? 0) * number).toFixed(2)
+  return fromCents(timesCents(unit, (Number(group?.number) || 0) * number))
 }
 
 /** The earliest-delivery tip in place of the link to all days. */

@@ -1,0 +1,15 @@
+import { describe, expect, it } from 'vitest'
+import { sameCode } from './codes'
+
+describe('codes by value', () => {
+  it.each([
+    [1, 1, true],
+    ['1', 1, true],
+    [' 2 ', '2', true],
+    [0, '0', true],
+    ['', 0, false],
+    [null, 0, false],
+    [undefined, 0, false],
+    ['abc', 'abc', false],
+  ])('%j and %j: %s', (value, code, same) => expect(sameCode(value, code)).toBe(same))
+})
