@@ -1,12 +1,14 @@
 // Mounts a page as the page stack would show it: in an entry of its own route, the layout box drawn as a
-// plain box, the store under the app's key, and the page's lifecycle hooks run on the entry.
+// plain box, the store under the app's key, and the page's lifecycle hooks run on the entry. An error of the page
+// (a hook, or drawing it) fails the test, as the page host would show it failed, unless the test expects it.
 import { defineComponent, h, type Component } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { Store } from 'vuex'
 import { buildUrl, type QueryRecord } from '@/lib/url'
 import { PAGE_KEY } from '@/platform/lifecycle'
-import { createEntry, runHook, type HookName, type PageEntry } from '@/platform/page-stack'
+import { createEntry, reportPageError, runHook, type HookName, type PageEntry } from '@/platform/page-stack'
 import { storeKey } from '@/store/use-store'
+import { expectPageErrors, failOnPageErrors, type PageError } from './page-errors'
 
 /** app-layout stands in as a box that draws its slot: no bar, no tab bar, no login prompt. */
 export const LayoutStub = defineComponent({
@@ -35,37 +37,53 @@ export interface PageOptions {
   hooks?: HookName[]
   /** an element to mount into, for a page that needs a layout around it (the row window's page box) */
   attachTo?: Element
+  /** the test makes the page fail: its errors are kept in `errors` for the test to assert on */
+  expectErrors?: boolean
 }
 
 /** Mounts `page` at `route` and runs its hooks; nothing is awaited. */
 export function mountPage(page: Component, route: string, options: PageOptions = {}) {
   const { query = {}, title = '', store, stubs, components, props, hooks = ['onLoad'], attachTo } = options
   const entry = pageEntry(route, query, title)
-  const wrapper = mount(page, {
-    props,
-    attachTo,
-    global: {
-      plugins: store ? [[store, storeKey]] : [],
-      provide: { [PAGE_KEY as symbol]: entry },
-      stubs: { 'app-layout': LayoutStub, ...stubs },
-      components,
-    },
-  })
+  const errors: PageError[] = options.expectErrors ? expectPageErrors(entry) : []
+  let wrapper: VueWrapper
+  try {
+    wrapper = mount(page, {
+      props,
+      attachTo,
+      global: {
+        plugins: store ? [[store, storeKey]] : [],
+        provide: { [PAGE_KEY as symbol]: entry },
+        stubs: { 'app-layout': LayoutStub, ...stubs },
+        components,
+        // what the page host's boundary catches in the app
+        config: { errorHandler: (error) => reportPageError(entry, 'render', error) },
+      },
+    })
+  } catch (error) {
+    // a page that fails its first drawing throws from the mount, expected or not: name it
+    failOnPageErrors()
+    throw error
+  }
+  const unmount = () => wrapper.unmount()
   for (const hook of hooks) {
     if (hook === 'onLoad') entry.loaded = true
     runHook(entry, hook, ...(hook === 'onLoad' ? [query] : []))
   }
+  failOnPageErrors(unmount)
   /** Runs a hook again, as the stack would, and lets what it started settle. */
   const rerun = async (hook: HookName, ...args: unknown[]) => {
     runHook(entry, hook, ...args)
     await flushPromises()
+    failOnPageErrors(unmount)
   }
-  return { wrapper, entry, rerun }
+  return { wrapper, entry, rerun, errors }
 }
 
 /** mountPage, then lets the replies and renders the hooks started settle. */
 export async function openPage(page: Component, route: string, options: PageOptions = {}) {
   const opened = mountPage(page, route, options)
   await flushPromises()
+  failOnPageErrors(() => opened.wrapper.unmount())
   return opened
 }
