@@ -39,13 +39,23 @@ export default defineConfig({
     chunkSizeWarningLimit: 600,
   },
   test: {
-    environment: 'happy-dom',
-    include: [
-      'src/**/*.test.ts',
-      'mock-server/**/*.test.ts',
-      'build/**/*.test.ts',
-      'scripts/**/*.test.ts',
-      'eslint-rules/**/*.test.ts',
+    // A DOM costs more to set up than most tests take: the app's tests get one unless their file says
+    // `// @vitest-environment node`; the stand-in and the tools never touch one.
+    projects: [
+      { extends: true, test: { name: 'app', include: ['src/**/*.test.ts'], environment: 'happy-dom' } },
+      {
+        extends: true,
+        test: {
+          name: 'tools',
+          include: [
+            'mock-server/**/*.test.ts',
+            'build/**/*.test.ts',
+            'scripts/**/*.test.ts',
+            'eslint-rules/**/*.test.ts',
+          ],
+          environment: 'node',
+        },
+      },
     ],
     server: { deps: { inline: ['vant'] } },
     env: { TZ: 'Asia/Shanghai' },

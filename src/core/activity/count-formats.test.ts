@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { clockParts } from '@/core/composables/use-countdown'
 import { countParts, dayClockText, dayHourText, looseDayClockText, paddedParts } from './count-formats'
