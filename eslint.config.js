@@ -71,8 +71,8 @@ export default [
     },
   },
   {
-    // The layers of src/: lib and platform import nothing of the app, core no components or pages,
-    // shared components no pages, the store no components or pages, and no page area another area.
+    // The layers of src/ (the map's "Layers" table): each imports itself and what its entry names, nothing
+    // else. Core reaches the store only through what the boot hands in (`bindStore`); it may name its types.
     files: ['src/**/*.{ts,vue}'],
     plugins: { local: { rules: { layers } } },
     rules: {
@@ -80,13 +80,41 @@ export default [
         'error',
         {
           layers: [
-            { from: 'src/lib', allow: ['src/lib'] },
-            { from: 'src/platform', allow: ['src/platform', 'src/lib'] },
-            { from: 'src/core', deny: ['src/components', 'src/pages', 'src/plugins'] },
-            { from: 'src/components', deny: ['src/pages', 'src/plugins'] },
-            { from: 'src/store', deny: ['src/components', 'src/pages', 'src/plugins'] },
+            {
+              from: 'src/*',
+              allow: ['src/router', 'src/store', 'src/core', 'src/components', 'src/platform', 'src/lib'],
+            },
+            { from: 'src/lib', allow: [] },
+            { from: 'src/platform', allow: ['src/lib'] },
+            { from: 'src/core', allow: ['src/platform', 'src/lib'], types: ['src/store'] },
+            { from: 'src/store', allow: ['src/core', 'src/platform', 'src/lib'] },
+            {
+              from: 'src/router',
+              allow: [
+                'src/core/app/app-config',
+                'src/components/basic-component/app-pending-page',
+                'src/platform',
+                'src/lib',
+              ],
+            },
+            {
+              from: 'src/components',
+              allow: ['src/core', 'src/store', 'src/platform', 'src/lib', 'src/static'],
+            },
+            ...['src/pages/*', 'src/plugins/*'].map((from) => ({
+              from,
+              allow: ['src/components', 'src/core', 'src/store', 'src/platform', 'src/lib', 'src/static'],
+            })),
+            {
+              from: 'src/test-kit',
+              allow: ['src/components', 'src/core', 'src/store', 'src/platform', 'src/lib'],
+            },
+            { from: 'src/types', allow: ['src/core'] },
+            { from: 'src/static', allow: [] },
           ],
           areas: ['src/pages', 'src/plugins'],
+          testOnly: ['src/test-kit'],
+          globs: ['src/router/pages.ts'],
         },
       ],
     },

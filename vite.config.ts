@@ -59,7 +59,8 @@ export default defineConfig({
     ],
     server: { deps: { inline: ['vant'] } },
     env: { TZ: 'Asia/Shanghai' },
-    setupFiles: ['src/test-setup.ts'],
+    // page-errors: a page's error fails the test, in every test file
+    setupFiles: ['src/test-setup.ts', 'src/test-kit/page-errors.ts'],
     css: false,
     // a busy machine can take seconds to load a test file's modules; the cap is for hangs, not for timing
     testTimeout: 20_000,

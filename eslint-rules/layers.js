@@ -1,10 +1,16 @@
-// Keeps the layers of src/ apart. Every import of a module (static, dynamic, re-exported or type-only, and a
-// `src` of a .vue block) is resolved to the file it names, by the `@/` alias or relative to the importer, and
-// checked against the importer's layer. A page area (a folder of src/pages or src/plugins) reaches no other area.
+// Keeps the layers of src/ apart, as an allow-list. Every file of src/ belongs to one layer: a root file
+// (`src/*`), a folder of src/ (`src/core`), or one page area (`src/pages/*`: each area is its own layer). A
+// layer may import itself and what its entry allows; anything else of src/ is reported, and so is every
+// import made in a folder that the list does not name. Every import of a module (static, dynamic, re-exported or
+// type-only, and a `src` of a .vue block) is resolved to the file it names, by the `@/` alias or relative to
+// the importer. An `import()` must name a plain string, so that this rule can read it, and `import.meta.glob`
+// is allowed only in the files that own it.
+import fs from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 
 const ROOT = path.dirname(path.dirname(fileURLToPath(import.meta.url)))
+const ROOT_FILES = 'src/*'
 
 /** The file an import names, relative to the project ("src/core/app/utils"), or null for a package. */
 function target(importer, specifier) {
@@ -15,24 +21,45 @@ function target(importer, specifier) {
   return path.relative(ROOT, absolute).split(path.sep).join('/')
 }
 
-const inside = (file, folder) => file === folder || file.startsWith(folder + '/')
+/** `entry` names this file or folder: "src/core/app/app-config" covers "src/core/app/app-config.ts". */
+const covers = (entry, file) => file === entry || file.startsWith(entry + '/') || file.startsWith(entry + '.')
 
-/** "src/pages/goods" for anything under src/pages/goods/, when src/pages is an area root. */
-function areaOf(file, roots) {
-  for (const root of roots) {
-    if (!file.startsWith(root + '/')) continue
-    const [name, ...rest] = file.slice(root.length + 1).split('/')
-    if (rest.length) return `${root}/${name}`
+/**
+ * The layer a file of src/ is in: "src/*" for a file at the root, "src/pages/cart" for anything of that
+ * area (its entry is "src/pages/*"), else the folder's own name ("src/core").
+ */
+function layerOf(file, areas) {
+  const [top, name, ...rest] = file.split('/')
+  if (top !== 'src' || !name) return null
+  if (!rest.length && !fs.statSync(path.join(ROOT, file), { throwIfNoEntry: false })?.isDirectory()) {
+    return { unit: ROOT_FILES, entry: ROOT_FILES }
   }
-  return null
+  const folder = `src/${name}`
+  if (areas.includes(folder) && rest.length > 1)
+    return { unit: `${folder}/${rest[0]}`, entry: `${folder}/*`, area: true }
+  return { unit: folder, entry: folder }
 }
 
-const folderList = { type: 'array', items: { type: 'string' } }
+/** Whether the import brings in types only: `import type`, `export type`, or every name marked `type`. */
+function typeOnly(node) {
+  if (node.importKind === 'type' || node.exportKind === 'type') return true
+  const names = node.specifiers ?? []
+  return names.length > 0 && names.every((name) => name.importKind === 'type' || name.exportKind === 'type')
+}
+
+const isGlob = (node) =>
+  node.object.type === 'MetaProperty' &&
+  node.object.meta.name === 'import' &&
+  node.object.property.name === 'meta' &&
+  !node.computed &&
+  node.property.name?.startsWith('glob')
+
+const list = { type: 'array', items: { type: 'string' } }
 
 export default {
   meta: {
     type: 'problem',
-    docs: { description: 'imports follow the layers of src/: no backward import, no page area into another' },
+    docs: { description: 'imports follow the layers of src/: each layer imports only what its entry allows' },
     schema: [
       {
         type: 'object',
@@ -41,64 +68,86 @@ export default {
             type: 'array',
             items: {
               type: 'object',
-              properties: { from: { type: 'string' }, allow: folderList, deny: folderList },
-              required: ['from'],
+              properties: { from: { type: 'string' }, allow: list, types: list },
+              required: ['from', 'allow'],
               additionalProperties: false,
             },
           },
-          areas: folderList,
+          areas: list,
+          testOnly: list,
+          globs: list,
         },
         additionalProperties: false,
       },
     ],
     messages: {
-      notAllowed: '{{from}} may import only from {{allowed}}, not {{target}}',
-      denied: '{{from}} may not import from {{denied}} ({{target}})',
+      notAllowed: '{{from}} may import only from itself{{allowed}}, not {{target}}',
+      typesOnly:
+        '{{from}} may import only types from {{target}}: its code gets what it needs at run time handed in (only a test builds it)',
       otherArea:
-        '{{area}} may not import from another page area ({{target}}): open its page by URL, or move what both use to src/core or src/components',
+        '{{from}} may not import from another page area ({{target}}): open its page by URL, or move what both use to src/core or src/components',
+      testOnly: '{{target}} is for tests: only a *.test.ts file may import it',
+      unknownLayer: '{{from}} is not a layer of eslint.config.js: give it an entry with what it may import',
+      dynamicSpecifier: 'import() takes a plain string, so that the layers can be checked',
+      glob: 'import.meta.glob is kept to {{allowed}}: it imports files that no layer check sees',
     },
   },
 
   create(context) {
-    const { layers = [], areas = [] } = context.options[0] ?? {}
+    const { layers = [], areas = [], testOnly = [], globs = [] } = context.options[0] ?? {}
     const importer = context.filename
     const file = path.relative(ROOT, importer).split(path.sep).join('/')
-    const layer = layers.find((entry) => inside(file, entry.from))
-    const area = areaOf(file, areas)
+    const own = layerOf(file, areas)
+    const entry = own && layers.find((layer) => layer.from === own.entry)
+    const isTest = file.endsWith('.test.ts')
 
-    function check(node, specifier) {
-      if (typeof specifier !== 'string') return
+    function check(node, specifier, types) {
       const to = target(importer, specifier)
-      if (!to || !inside(to, 'src')) return
-      if (layer?.allow && !layer.allow.some((folder) => inside(to, folder))) {
-        const data = { from: layer.from, allowed: layer.allow.join(', '), target: to }
-        context.report({ node, messageId: 'notAllowed', data })
+      const toLayer = to && layerOf(to, areas)
+      if (!own || !toLayer) return
+      const data = { from: own.unit, target: to }
+      if (!entry) return context.report({ node, messageId: 'unknownLayer', data })
+      if (testOnly.some((folder) => covers(folder, to))) {
+        if (!isTest && !covers(own.unit, to)) context.report({ node, messageId: 'testOnly', data })
         return
       }
-      const denied = layer?.deny?.find((folder) => inside(to, folder))
-      if (denied) {
-        context.report({ node, messageId: 'denied', data: { from: layer.from, denied, target: to } })
+      if (toLayer.unit === own.unit || entry.allow.some((allowed) => covers(allowed, to))) return
+      if (entry.types?.some((allowed) => covers(allowed, to))) {
+        if (!types && !isTest) context.report({ node, messageId: 'typesOnly', data })
         return
       }
-      const toArea = areaOf(to, areas)
-      if (area && toArea && toArea !== area) {
-        context.report({ node, messageId: 'otherArea', data: { area, target: to } })
-      }
+      if (own.area && toLayer.area) return context.report({ node, messageId: 'otherArea', data })
+      const allowed = entry.allow.map((folder) => `, ${folder}`).join('')
+      context.report({ node, messageId: 'notAllowed', data: { ...data, allowed } })
     }
 
     // <style src> and <script src> of a single-file component
     const fragment = context.sourceCode.parserServices?.getDocumentFragment?.()
     for (const block of fragment?.children ?? []) {
       const src = block.startTag?.attributes.find((attribute) => attribute.key?.name === 'src')
-      if (src?.value) check(src, src.value.value)
+      if (src?.value) check(src, src.value.value, false)
     }
 
-    const fromSource = (node) => node.source && check(node.source, node.source.value)
+    const fromSource = (node) => node.source && check(node.source, node.source.value, typeOnly(node))
     return {
       ImportDeclaration: fromSource,
       ExportNamedDeclaration: fromSource,
       ExportAllDeclaration: fromSource,
-      ImportExpression: (node) => node.source.type === 'Literal' && check(node.source, node.source.value),
+      ImportExpression(node) {
+        const { source } = node
+        if (source.type === 'Literal' && typeof source.value === 'string') check(source, source.value, false)
+        else context.report({ node: source, messageId: 'dynamicSpecifier' })
+      },
+      // `typeof import('…')` in a type
+      TSImportType(node) {
+        const literal = 'source' in node ? node.source : node.argument?.literal
+        if (typeof literal?.value === 'string') check(node, literal.value, true)
+      },
+      MemberExpression(node) {
+        if (isGlob(node) && !globs.includes(file)) {
+          context.report({ node, messageId: 'glob', data: { allowed: globs.join(', ') } })
+        }
+      },
     }
   },
 }

@@ -41,8 +41,10 @@ export function createApi(table: RouteTable, handlers: Handlers) {
       key,
       state,
       user,
-      mchToken: header(call.headers, 'mch-access-token'),
-      channelToken: header(call.headers, 'channel-access-token'),
+      staffTokens: {
+        mch: header(call.headers, 'mch-access-token'),
+        channel: header(call.headers, 'channel-access-token'),
+      },
     })
     return { key, reply }
   }

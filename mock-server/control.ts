@@ -4,9 +4,9 @@ import { isRecord } from './json'
 import type { LoggedCall } from './request-log'
 import { parseSpoil, type Spoil } from './spoil'
 import { createState, mergeState, type MockState } from './state'
-import { clockFrom } from './lib/activity-clock'
-import { answerAfterSale } from './lib/after-sales'
-import { setShareState } from './lib/share-programme'
+import { clockFrom } from './mall-clock'
+import { answerAfterSale } from './lib/orders/after-sales'
+import { setShareState } from './lib/money/share-programme'
 
 export interface ControlDeps {
   box: { state: MockState; spoil: Spoil | null }

@@ -3,7 +3,7 @@
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { categoryPictures } from './lib/category-pictures'
+import { categoryPictures } from './lib/catalogue/category-pictures'
 
 const folder = path.join(path.dirname(fileURLToPath(import.meta.url)), 'static', 'category')
 mkdirSync(folder, { recursive: true })

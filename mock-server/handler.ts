@@ -1,6 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http'
 import type { MockState } from './state'
 import type { MockUser } from './state/users'
+import type { StaffRole } from './state/staff'
 
 /** What a handler is given for one API call. */
 export interface ApiContext {
@@ -19,9 +20,8 @@ export interface ApiContext {
   state: MockState
   /** The user whose `X-Access-Token` came with the call, or null for a guest. */
   user: MockUser | null
-  /** `Mch-Access-Token` and `Channel-Access-Token` as sent ("" when absent). */
-  mchToken: string
-  channelToken: string
+  /** The staff tokens as sent, by role: `Mch-Access-Token` and `Channel-Access-Token` ("" when absent). */
+  staffTokens: Record<StaffRole, string>
 }
 
 /** The mall server's reply body. */

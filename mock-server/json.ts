@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { atClock, fixtureClockBase } from './mall-clock'
 
 export type Json = string | number | boolean | null | Json[] | { [key: string]: Json }
 export type JsonRecord = { [key: string]: Json }
@@ -11,10 +12,15 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 
 const fixtureDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fixtures')
 
-/** Reads a fixture afresh, so every state starts from an unshared copy. */
+const readRaw = <T>(name: string): T => JSON.parse(readFileSync(path.join(fixtureDir, name), 'utf8')) as T
+
+/** Reads a fixture afresh, so every state starts from an unshared copy; its relative dates are dated from the clock. */
 export function readFixture<T>(name: string): T {
-  return JSON.parse(readFileSync(path.join(fixtureDir, name), 'utf8')) as T
+  return atClock(readRaw<T>(name), fixtureClockBase())
 }
+
+/** Reads a fixture whose relative dates the caller works out when it answers, from the clock as it is then. */
+export const readTimedFixture = readRaw
 
 const unsafeKeys = new Set(['__proto__', 'prototype', 'constructor'])
 

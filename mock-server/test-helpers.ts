@@ -40,8 +40,7 @@ export function callHandler(
     headers,
     state,
     user: userId === null ? null : state.users[String(userId)],
-    mchToken: '',
-    channelToken: '',
+    staffTokens: { mch: '', channel: '' },
   }
   return handlers[key](ctx)
 }
@@ -53,6 +52,8 @@ export interface RouteCall {
   body?: Record<string, unknown>
   /** The signed-in user's `X-Access-Token`; none for a guest. */
   token?: string
+  /** Other headers, such as a staff token. */
+  headers?: IncomingHttpHeaders
 }
 
 /** Asks route `r` of these handlers through the endpoint table, and gives the reply. */
@@ -61,10 +62,11 @@ export function routeAsker(handlers: Handlers) {
   return async (
     state: MockState,
     r: string,
-    { method = 'GET', query = {}, body = {}, token = '' }: RouteCall = {},
+    { method = 'GET', query = {}, body = {}, token = '', headers = {} }: RouteCall = {},
   ): Promise<Reply> => {
-    const headers = token ? { 'x-access-token': token } : {}
-    return (await answer({ method, query: { r, ...query }, body, rawBody: Buffer.alloc(0), headers }, state))
-      .reply
+    const sent = token ? { ...headers, 'x-access-token': token } : headers
+    return (
+      await answer({ method, query: { r, ...query }, body, rawBody: Buffer.alloc(0), headers: sent }, state)
+    ).reply
   }
 }

@@ -15,13 +15,13 @@ import { appRoutes } from './router/app-routes'
 // the page stack knows the app's pages only through this
 registerRoutes(appRoutes)
 
+// core reaches the store only through this (the store's modules import core), so it is bound before the services install
+bindStore(store)
 const app = createApp(App)
 registerGlobalComponents(app)
 installServices(app)
 app.mixin(globalMixin)
 app.use(store, storeKey)
-// the user and request services reach the store through this, as the store's modules import them
-bindStore(store)
 // the home layout and the goods are their page's first screen: ask for them before the page exists
 prefetchHomeLayout()
 prefetchGoodsDetail()

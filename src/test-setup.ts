@@ -1,7 +1,6 @@
 import { afterEach } from 'vitest'
 import { registerRoutes } from './platform/route-registry'
 import { appRoutes } from './router/app-routes'
-import { endPageErrors } from './test-kit/page-errors'
 
 // every test runs as after boot, with the app's own pages; a page stack test registers a small table of its own
 registerRoutes(appRoutes)
@@ -9,5 +8,3 @@ registerRoutes(appRoutes)
 afterEach(() => {
   globalThis.localStorage?.clear()
 })
-// registered before a test file's own hooks, so it runs after them (they unmount their pages)
-afterEach(endPageErrors)

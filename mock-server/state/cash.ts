@@ -1,6 +1,6 @@
 import { readFixture, type JsonRecord } from '../json'
-import { cents, money } from '../lib/money'
-import { nowText } from '../lib/account-orders'
+import { cents, money } from '../lib/money/money'
+import { nowText, type MockClock } from '../mall-clock'
 
 /** The programmes a user (or a merchant, a channel shop) withdraws money from. */
 export const CASH_PROGRAMMES = ['share', 'bonus', 'stock', 'region', 'channel', 'perk', 'mch'] as const
@@ -109,7 +109,7 @@ const allowedSpellings: Record<string, string[]> = {
  * counts it to the day's total and files the record as "待审核" first. Returns the refusal text, or the record.
  */
 export function applyWithdrawal(
-  state: { cash: CashState },
+  state: { cash: CashState; clock: MockClock },
   programme: CashProgramme,
   owner: string | number,
   application: CashApplication,
@@ -164,7 +164,7 @@ export function applyWithdrawal(
     qrcode: qr ? application.qrcode : '',
     price: money(amount),
     service_charge: money(charge),
-    created_at: nowText(),
+    created_at: nowText(state),
     reject_content: '',
   }
   records.unshift(record)

@@ -1,13 +1,6 @@
-/**
- * The instant the activity fixtures are computed from (`base`, ms) and the real time it was set (`since`);
- * the stand-in's own time runs on from `base`. A reset sets it to the real time.
- */
-export interface MockClock {
-  base: number
-  since: number
-}
+import { startClock, type MockClock } from '../mall-clock'
 
-export function activityClock(): MockClock {
-  const now = Date.now()
-  return { base: now, since: now }
-}
+export type { MockClock }
+
+/** The mall's clock, from the real time; a test moves it through the control route. */
+export const activityClock = (): MockClock => startClock()

@@ -1,4 +1,4 @@
-import { readFixture, type JsonRecord } from '../json'
+import { readTimedFixture, type JsonRecord } from '../json'
 
 // The timed-sale activities and the goods rows they sell, built from one catalogue goods.
 
@@ -22,4 +22,4 @@ export interface FlashSaleState {
   content: string
 }
 
-export const flashSale = (): FlashSaleState => readFixture<FlashSaleState>('flash-sale.json')
+export const flashSale = (): FlashSaleState => readTimedFixture<FlashSaleState>('flash-sale.json')

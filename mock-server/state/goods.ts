@@ -1,5 +1,6 @@
+import { dateText, fixtureClockBase, mallDayStart, mallFields } from '../mall-clock'
 import { readFixture, type Json, type JsonRecord } from '../json'
-import { catalogue } from '../lib/catalogue'
+import { catalogue } from '../lib/catalogue/catalogue'
 
 /** How a bookable combination's days are priced: weekends dearer, every n-th day sold out (0: none). */
 interface DayPlan {
@@ -25,36 +26,26 @@ export interface MockGoods extends JsonRecord {
   attr: MockCombination[]
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
-const dayText = (date: Date) => `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`
-
 // booking goods are bookable from today on, so the stand-in never runs out of dates
-function planDays(goods: JsonRecord, today: Date): void {
+function planDays(goods: JsonRecord, today: number): void {
   const form = goods.form_goods as JsonRecord | undefined
   const days = Number(form?.calendar_days)
   if (!form || !(days > 0)) return
   delete form.calendar_days
-  const dates = Array.from(
-    { length: days },
-    (_, at) => new Date(today.getFullYear(), today.getMonth(), today.getDate() + at),
-  )
-  form.calendar_start = dayText(dates[0])
-  form.calendar_end = dayText(dates[dates.length - 1])
+  const dates = Array.from({ length: days }, (_, at) => mallDayStart(today, at))
+  form.calendar_start = dateText(dates[0])
+  form.calendar_end = dateText(dates[dates.length - 1])
   for (const combination of goods.attr as JsonRecord[]) {
     const plan = combination.day_plan as unknown as DayPlan | undefined
     if (!plan) continue
     delete combination.day_plan
     combination.date = dates.map((date, at): Json => {
-      const weekend = date.getDay() === 0 || date.getDay() === 6
+      const { year, month, day, weekday } = mallFields(date)
+      const weekend = weekday === 0 || weekday === 6
       const price = weekend ? plan.weekend_price : plan.price
       const soldOut = plan.sold_out_every > 0 && at % plan.sold_out_every === plan.sold_out_every - 1
       return {
-        date: {
-          year: date.getFullYear(),
-          month: date.getMonth() + 1,
-          day: date.getDate(),
-          value: dayText(date),
-        },
+        date: { year, month, day, value: dateText(date) },
         value: { stock: soldOut ? 0 : plan.stock, member_price: price, calc_price: price },
       }
     })
@@ -116,7 +107,7 @@ function catalogueDetails(): Record<string, MockGoods> {
 }
 
 /** The goods on sale, by id as text, so a test can change one with {"goods": {"1": {"goods_num": 0}}}. */
-export function goodsCatalogue(today = new Date()): Record<string, MockGoods> {
+export function goodsCatalogue(today = fixtureClockBase()): Record<string, MockGoods> {
   const fixtures = readFixture<Record<string, MockGoods>>('goods.json')
   // the goods that show every detail block live in files of their own
   for (const id of ['7', '8', '9']) fixtures[id] = readFixture<MockGoods>(`goods/${id}.json`)

@@ -6,7 +6,7 @@ import { miaosha } from './miaosha'
 import { flashSale } from './flash-sale'
 import { mallConfig, mallSetting } from './mall'
 import { sessions, users } from './users'
-import { channelSessions, mchSessions } from './staff'
+import { staffSessions } from './staff'
 import { perUser } from './shop'
 import { shopStatus } from './shop-status'
 import { uploads } from './uploads'
@@ -30,8 +30,7 @@ const slices = {
   config: mallConfig,
   users,
   sessions,
-  mchSessions,
-  channelSessions,
+  staffSessions,
   carts: perUser,
   addresses: perUser,
   orders: perUser,

@@ -1,4 +1,4 @@
-import { readFixture } from '../json'
+import { readTimedFixture } from '../json'
 
 // The flash deals and today's slots. Times stay relative ("now+2h") and are worked out from the clock when asked.
 
@@ -37,4 +37,4 @@ export interface MiaoshaState {
   video_url: string
 }
 
-export const miaosha = (): MiaoshaState => readFixture<MiaoshaState>('miaosha.json')
+export const miaosha = (): MiaoshaState => readTimedFixture<MiaoshaState>('miaosha.json')

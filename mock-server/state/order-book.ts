@@ -1,5 +1,5 @@
 import { readFixture, type JsonRecord } from '../json'
-import { joinAfterSales } from '../lib/after-sale-book'
+import { joinAfterSales } from '../lib/orders/after-sale-book'
 
 /**
  * The shoppers' order records as the order pages read them, and their after-sales, by user id. The demo

@@ -1,7 +1,8 @@
-import { readFixture, type JsonRecord } from '../json'
+import { readTimedFixture, type JsonRecord } from '../json'
+import { atClock, fixtureClockBase } from '../mall-clock'
 
 // The groups of the group-buy goods and the shoppers' group-buy orders. Group ends stay relative ("now+1d") and
-// are worked out from the clock when asked for.
+// are worked out from the clock when asked for; the orders are dated once, as the other order records are.
 
 export interface PtMember extends JsonRecord {
   user_id: number
@@ -83,11 +84,11 @@ function orderRecord(seed: OrderSeed, goods: Fixture['goods']): JsonRecord {
 }
 
 export function ptGroups(): PtGroups {
-  const fixture = readFixture<Fixture>('pt/groups.json')
+  const fixture = readTimedFixture<Fixture>('pt/groups.json')
   const orders = Object.fromEntries(
     Object.entries(fixture.orders).map(([user, seeds]) => [
       user,
-      seeds.map((seed) => orderRecord(seed, fixture.goods)),
+      atClock(seeds, fixtureClockBase()).map((seed) => orderRecord(seed, fixture.goods)),
     ]),
   )
   return { groups: fixture.groups, orders, placed: {} }

@@ -1,4 +1,4 @@
-import { deepMerge, readFixture, type Json, type JsonRecord } from '../json'
+import { deepMerge, readTimedFixture, type Json, type JsonRecord } from '../json'
 import type { MockCombination, MockGoods } from './goods'
 
 // The group-buy goods, built from one fixture record and each goods' changes to it. Their times stay relative
@@ -105,7 +105,7 @@ function build(id: number, template: JsonRecord, changes: JsonRecord): PtGoods {
 
 /** The group-buy goods by id as text, so a test can change one with {"ptGoods": {"2001": {...}}}. */
 export function ptGoods(): Record<string, PtGoods> {
-  const fixture = readFixture<Fixture>('pt/goods.json')
+  const fixture = readTimedFixture<Fixture>('pt/goods.json')
   return Object.fromEntries(
     Object.entries(fixture.goods).map(([id, changes]) => [id, build(Number(id), fixture.template, changes)]),
   )

@@ -1,9 +1,7 @@
-/** Merchant token -> merchant id; filled by the merchant login when it lands. */
-export function mchSessions(): Record<string, number> {
-  return {}
-}
+/** The back offices that sign in with a token of their own: the merchant's and the channel shop's. */
+export type StaffRole = 'mch' | 'channel'
 
-/** Channel token -> channel id; filled by the channel login when it lands. */
-export function channelSessions(): Record<string, number> {
-  return {}
+/** By role, staff token -> the merchant's or the channel shop's id; filled by that back office's sign-in. */
+export function staffSessions(): Record<StaffRole, Record<string, number>> {
+  return { mch: {}, channel: {} }
 }

@@ -1,5 +1,7 @@
 // In a test a page's error fails the test: the app logs it and goes on, which a passing test would hide.
 // A test that means to make a page fail says so for that page's entry and asserts on what it kept.
+// A set-up file of every test file, so it hears the pages that tests mount without the kit too.
+import { afterEach } from 'vitest'
 import { onPageError, type PageEntry, type PageErrorStage } from '@/platform/page-stack'
 
 export interface PageError {
@@ -42,8 +44,9 @@ export function failOnPageErrors(undo?: () => void) {
   throw new Error(found.map(({ line }) => line).join('\n'), { cause: found[0].error })
 }
 
-/** After each test: what went unnoticed fails it, and its expectations end with it. */
-export function endPageErrors() {
+// after each test (and its file's own hooks, which unmount its pages): what went unnoticed fails it, and its
+// expectations end with it
+afterEach(() => {
   expected.clear()
   failOnPageErrors()
-}
+})

@@ -1,13 +1,15 @@
 // Mounts a page as the page stack would show it: in an entry of its own route, the layout box drawn as a
-// plain box, the store under the app's key, and the page's lifecycle hooks run on the entry. An error of the page
-// (a hook, or drawing it) fails the test, as the page host would show it failed, unless the test expects it.
+// plain box, the store under the app's key and handed to core as the boot does, and the page's lifecycle
+// hooks run on the entry. An error of the page (a hook, or drawing it) fails the test, as the page host would
+// show it failed, unless the test expects it.
 import { defineComponent, h, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { Store } from 'vuex'
 import { buildUrl, type QueryRecord } from '@/lib/url'
 import { PAGE_KEY } from '@/platform/lifecycle'
 import { createEntry, reportPageError, runHook, type HookName, type PageEntry } from '@/platform/page-stack'
-import { storeKey } from '@/store/use-store'
+import { bindStore } from '@/core/app/bound-store'
+import { storeKey, type AppStore } from '@/store/use-store'
 import { expectPageErrors, failOnPageErrors, type PageError } from './page-errors'
 
 /** app-layout stands in as a box that draws its slot: no bar, no tab bar, no login prompt. */
@@ -46,6 +48,7 @@ export function mountPage(page: Component, route: string, options: PageOptions =
   const { query = {}, title = '', store, stubs, components, props, hooks = ['onLoad'], attachTo } = options
   const entry = pageEntry(route, query, title)
   const errors: PageError[] = options.expectErrors ? expectPageErrors(entry) : []
+  if (store) bindStore(store as AppStore)
   let wrapper: VueWrapper
   try {
     wrapper = mount(page, {

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { catalogue } from '../../mock-server/lib/catalogue'
+import { catalogue } from '../../mock-server/lib/catalogue/catalogue'
 import { expect, test, topPage } from './fixtures'
 import { loggedCalls } from './session'
 

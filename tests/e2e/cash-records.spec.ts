@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
 import { loggedCalls, signedIn } from './session'
+import { fixtureDate } from '../../mock-server/mall-clock'
 
 const TOKEN = 'cash-records-token'
 
@@ -41,14 +42,14 @@ test('distribution records: the second page goes on under the date the first end
   await expect(rows).toHaveCount(10)
   // titled by the distribution's word for its withdrawals menu (mock-server/fixtures/index-config.json)
   await expect(top.locator('.nav-bar__title')).toHaveText('佣金提现')
-  expect((await groups(page)).at(-1)).toEqual(['2026-12-06', ['70.00']])
+  expect((await groups(page)).at(-1)).toEqual([fixtureDate('today-24d'), ['70.00']])
 
   await scrollToEnd(page)
   await expect(rows).toHaveCount(13)
   expect((await groups(page)).slice(-3)).toEqual([
-    ['2026-12-06', ['70.00', '15.00']],
-    ['2026-12-03', ['300.00']],
-    ['2026-12-01', ['10.00']],
+    [fixtureDate('today-24d'), ['70.00', '15.00']],
+    [fixtureDate('today-27d'), ['300.00']],
+    [fixtureDate('today-29d'), ['10.00']],
   ])
 
   await top.locator('.tab', { hasText: '无效' }).click()
@@ -59,7 +60,9 @@ test('distribution records: the second page goes on under the date the first end
   // back to every state: from its first page again (the bottom, still in reach, may ask for more)
   await top.locator('.tab', { hasText: '全部' }).click()
   await expect(rows.first()).toContainText('提现账户：6225880112345678')
-  await expect.poll(async () => (await groups(page))[0]).toEqual(['2026-12-20', ['200.00', '50.00']])
+  await expect
+    .poll(async () => (await groups(page))[0])
+    .toEqual([fixtureDate('today-10d'), ['200.00', '50.00']])
   const calls = await records(request, mall.url)
   expect(calls.slice(0, 3)).toEqual([
     ['-1', undefined],

@@ -1,6 +1,6 @@
 import { fail, field, ok, signedIn, type GroupHandlers } from '../../handler'
 import type { JsonRecord } from '../../json'
-import { clockNow, instantOf } from '../../lib/activity-clock'
+import { clockNow, instantOf } from '../../mall-clock'
 import {
   advanceGoods,
   depositPayment,
@@ -9,7 +9,7 @@ import {
   orderView,
   ticketPayment,
   userAdvanceOrders,
-} from '../../lib/advance'
+} from '../../lib/activities/advance'
 import { pagedList } from '../../lib/paging'
 
 // filter 5 ("购买失败") takes every order that ended without a purchase

@@ -1,9 +1,9 @@
 import { fail, field, ok, signedIn, type GroupHandlers } from '../../handler'
 import { isRecord, type JsonRecord } from '../../json'
-import { finalFinder, findAdvanceOrder } from '../../lib/advance'
-import { findOrder } from '../../lib/order-records'
-import { parseForm } from '../../lib/order-pricing'
-import { BAD_FORM, ordersOf, placeOrder, priced, refusal } from '../../lib/order-placing'
+import { finalFinder, findAdvanceOrder } from '../../lib/activities/advance'
+import { findOrder } from '../../lib/orders/order-records'
+import { parseForm } from '../../lib/pricing/order-pricing'
+import { BAD_FORM, ordersOf, placeOrder, priced, refusal } from '../../lib/orders/order-placing'
 
 const advanceIdOf = (form: JsonRecord): string => {
   const entry = (form.list as JsonRecord[])[0]

@@ -1,6 +1,6 @@
 import { fail, field, ok, type GroupHandlers } from '../../handler'
-import { advanceCards, advanceGoods, banner } from '../../lib/advance'
-import { keptGoods } from '../../lib/favorites'
+import { advanceCards, advanceGoods, banner } from '../../lib/activities/advance'
+import { keptGoods } from '../../lib/catalogue/favorites'
 import { pagedList } from '../../lib/paging'
 
 const RELATED = 4

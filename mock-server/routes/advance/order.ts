@@ -1,5 +1,5 @@
 import { fail, field, ok, signedIn, type GroupHandlers } from '../../handler'
-import { findOrder, recordView } from '../../lib/order-records'
+import { findOrder, recordView } from '../../lib/orders/order-records'
 
 export default {
   // the pre-sale route answers for the user's pre-sale orders only

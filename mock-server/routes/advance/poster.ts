@@ -1,7 +1,7 @@
 import { fail, field, type ApiContext, type GroupHandlers, type Reply } from '../../handler'
 import type { JsonRecord } from '../../json'
-import { advanceGoods } from '../../lib/advance'
-import { drawnPoster, posterOffer, type PosterGoods } from '../../lib/goods-poster'
+import { advanceGoods } from '../../lib/activities/advance'
+import { drawnPoster, posterOffer, type PosterGoods } from '../../lib/catalogue/goods-poster'
 
 const link = (goods: PosterGoods) => `/plugins/advance/detail/detail?id=${goods.id}`
 

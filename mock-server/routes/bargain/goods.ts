@@ -1,6 +1,6 @@
 import { fail, field, ok, type GroupHandlers } from '../../handler'
 import { readFixture, type JsonRecord } from '../../json'
-import { figures, fixture, goodsRecord, runningOrder } from '../../lib/bargain'
+import { figures, fixture, goodsRecord, runningOrder } from '../../lib/activities/bargain'
 import { pagedList } from '../../lib/paging'
 
 const { banners } = readFixture<{ banners: JsonRecord[] }>('bargain/setting.json')

@@ -1,7 +1,7 @@
 import { fail, field, ok, type ApiContext, type GroupHandlers, type Reply } from '../../handler'
 import { readFixture, type JsonRecord } from '../../json'
-import { goodsRecord } from '../../lib/bargain'
-import { drawnPoster, posterOffer, type PosterGoods } from '../../lib/goods-poster'
+import { goodsRecord } from '../../lib/activities/bargain'
+import { drawnPoster, posterOffer, type PosterGoods } from '../../lib/catalogue/goods-poster'
 import { banners } from './goods'
 
 const { setting } = readFixture<{ setting: JsonRecord }>('bargain/setting.json')

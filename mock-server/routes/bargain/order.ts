@@ -1,9 +1,9 @@
 import { fail, field, ok, signedIn, type GroupHandlers } from '../../handler'
-import { parseForm } from '../../lib/order-pricing'
-import { BAD_FORM, placeOrder, priced, refusal } from '../../lib/order-placing'
+import { parseForm } from '../../lib/pricing/order-pricing'
+import { BAD_FORM, placeOrder, priced, refusal } from '../../lib/orders/order-placing'
 import { pagedList } from '../../lib/paging'
-import { dateTimeText, clockNow } from '../../lib/activity-clock'
-import { cents } from '../../lib/money'
+import { dateTimeText, clockNow } from '../../mall-clock'
+import { cents } from '../../lib/money/money'
 import {
   bargainFinder,
   bargains,
@@ -17,7 +17,7 @@ import {
   pollQueue,
   runningOrder,
   type BargainOrder,
-} from '../../lib/bargain'
+} from '../../lib/activities/bargain'
 import type { MockState } from '../../state'
 import type { MockUser } from '../../state/users'
 

@@ -1,11 +1,11 @@
 import { fail, field, ok, signedIn, type Handler, type Reply } from '../../handler'
-import { cashSetting } from '../../lib/cash-withdrawal'
+import { cashSetting } from '../../lib/money/cash-withdrawal'
 import { cashMoney } from '../../state/cash'
-import { nowText } from '../../lib/account-orders'
+import { nowText } from '../../mall-clock'
 import type { MockState } from '../../state'
 import type { MockUser } from '../../state/users'
 import type { BonusMember } from '../../state/bonus'
-import { shareMember } from '../../lib/share-programme'
+import { shareMember } from '../../lib/money/share-programme'
 import type { GroupHandlers } from '../../handler'
 
 // the kind of condition by `become_type`; 0 asks for none
@@ -63,7 +63,15 @@ const apply: Handler = signedIn(({ state, body }, user): Reply => {
   const name = field(body, 'name').trim()
   const mobile = field(body, 'mobile')
   if (!name || !MOBILE.test(mobile)) return fail('请填写正确的姓名和手机号')
-  member.captain = { status: 0, is_delete: 0, name, mobile, apply_at: nowText(), reason: '', level: null }
+  member.captain = {
+    status: 0,
+    is_delete: 0,
+    name,
+    mobile,
+    apply_at: nowText(state),
+    reason: '',
+    level: null,
+  }
   return ok(null, '申请成功')
 })
 

@@ -1,5 +1,5 @@
 import type { GroupHandlers } from '../../handler'
-import { userWithdrawal } from '../../lib/cash-withdrawal'
+import { userWithdrawal } from '../../lib/money/cash-withdrawal'
 
 // the settings and the captain record (with what may be withdrawn) come from centre.ts
 export default {

@@ -1,6 +1,13 @@
 import { fail, field, ok, type ApiContext, type GroupHandlers, type Reply } from '../../handler'
-import { bookCards, bookCats, bookLink, bookPosterGoods, bookRecord, bookStores } from '../../lib/booking'
-import { drawnPoster, posterOffer, type PosterGoods } from '../../lib/goods-poster'
+import {
+  bookCards,
+  bookCats,
+  bookLink,
+  bookPosterGoods,
+  bookRecord,
+  bookStores,
+} from '../../lib/activities/booking'
+import { drawnPoster, posterOffer, type PosterGoods } from '../../lib/catalogue/goods-poster'
 import { pagedList } from '../../lib/paging'
 
 const NOT_FOUND = '预约商品不存在'

@@ -1,11 +1,11 @@
 import QRCode from 'qrcode'
 import { fail, field, ok, signedIn, type GroupHandlers } from '../../handler'
 import { isRecord } from '../../json'
-import { bookFinder, bookOrders, bookTab } from '../../lib/booking'
+import { bookFinder, bookOrders, bookTab } from '../../lib/activities/booking'
 import { pagedList } from '../../lib/paging'
-import { BAD_FORM, ordersOf, placeOrder, priced, refusal } from '../../lib/order-placing'
-import { parseForm } from '../../lib/order-pricing'
-import { recordView } from '../../lib/order-records'
+import { BAD_FORM, ordersOf, placeOrder, priced, refusal } from '../../lib/orders/order-placing'
+import { parseForm } from '../../lib/pricing/order-pricing'
+import { recordView } from '../../lib/orders/order-records'
 import { UPLOAD_PREFIX } from '../../upload-files'
 
 // a booking is served at a store: every entry goes as a pickup at the store chosen at the checkout

@@ -1,4 +1,4 @@
-import { nowText } from '../../lib/account-orders'
+import { nowText } from '../../mall-clock'
 import { fail, field, ok, signedIn, type GroupHandlers, type Reply } from '../../handler'
 import type { JsonRecord } from '../../json'
 import type { MockState } from '../../state'
@@ -67,7 +67,7 @@ export default {
     if (Number(card.user_id) === user.id) return fail('不能领取自己赠送的卡券')
     if (!usable(card)) return fail('卡券已被领取')
     const id = String(Math.max(0, ...Object.keys(state.cards).map(Number)) + 1)
-    state.cards[id] = { ...card, id, user_id: user.id, receive_id: '0', created_at: nowText() }
+    state.cards[id] = { ...card, id, user_id: user.id, receive_id: '0', created_at: nowText(state) }
     card.receive_id = id
     return ok({}, '领取成功')
   }),

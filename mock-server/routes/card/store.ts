@@ -1,5 +1,5 @@
 import { fail, field, type GroupHandlers } from '../../handler'
-import { storeRows } from '../../lib/stores'
+import { storeRows } from '../../lib/catalogue/stores'
 
 // a service card is usable at every store of the stand-in
 export default {

@@ -1,5 +1,5 @@
 import { field, ok, signedIn, type GroupHandlers } from '../../handler'
-import { addToCart, linesOf } from '../../lib/cart'
+import { addToCart, linesOf } from '../../lib/orders/cart'
 
 export default {
   add: signedIn(({ body, state }, user) =>

@@ -3,8 +3,8 @@ import { isRecord, type Json, type JsonRecord } from '../../json'
 import type { MockState } from '../../state'
 import type { MockCombination, MockGoods } from '../../state/goods'
 import type { MockUser } from '../../state/users'
-import { linesOf, type MockCartLine } from '../../lib/cart'
-import { cents, money } from '../../lib/money'
+import { linesOf, type MockCartLine } from '../../lib/orders/cart'
+import { cents, money } from '../../lib/money/money'
 
 // what a goods of the catalogue allows unless a test gives it its own `send_type`
 const DEFAULT_SEND_TYPE = ['express', 'offline']

@@ -1,5 +1,5 @@
 import type { GroupHandlers } from '../../handler'
-import { channelSettings, channelStatus, channelWithdrawal } from '../../lib/cash-withdrawal'
+import { channelSettings, channelStatus, channelWithdrawal } from '../../lib/money/cash-withdrawal'
 
 export default {
   setting: channelSettings,

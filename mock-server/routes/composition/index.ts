@@ -8,9 +8,9 @@ import {
   findBundle,
   otherBundles,
   withPackages,
-} from '../../lib/composition'
-import { parseForm } from '../../lib/order-pricing'
-import { BAD_FORM, placeOrder, priced, refusal } from '../../lib/order-placing'
+} from '../../lib/activities/composition'
+import { parseForm } from '../../lib/pricing/order-pricing'
+import { BAD_FORM, placeOrder, priced, refusal } from '../../lib/orders/order-placing'
 import { pageOf, slicePage } from '../../lib/paging'
 import type { JsonRecord } from '../../json'
 

@@ -2,7 +2,7 @@ import { fail, field, ok, signedIn, type GroupHandlers } from '../../handler'
 import type { JsonRecord } from '../../json'
 import type { MockState } from '../../state'
 import type { MockUser } from '../../state/users'
-import { couponList, heldBy } from '../../lib/coupons'
+import { couponList, heldBy } from '../../lib/pricing/coupons'
 import { pageOf, slicePage } from '../../lib/paging'
 
 // coupon.receive (taking a coupon of the centre) has its own file

@@ -1,5 +1,5 @@
 import { fail, field, ok, signedIn, type GroupHandlers } from '../../handler'
-import { couponView, findCoupon, restFor, takeCoupon } from '../../lib/coupons'
+import { couponView, findCoupon, restFor, takeCoupon } from '../../lib/pricing/coupons'
 
 export default {
   // a coupon taken joins the user's coupons, where the coupon list and the checkout find it

@@ -1,7 +1,7 @@
 import { fail, field, ok, type ApiContext, type GroupHandlers, type Handler } from '../../handler'
 import type { JsonRecord } from '../../json'
-import { catalogue, findCategory, subtreeIds, type CatalogueCategory } from '../../lib/catalogue'
-import { allGoods, inCategory, ordered, type Listed } from '../../lib/goods-lists'
+import { catalogue, findCategory, subtreeIds, type CatalogueCategory } from '../../lib/catalogue/catalogue'
+import { allGoods, inCategory, ordered, type Listed } from '../../lib/catalogue/goods-lists'
 import { pageOf, PAGE_SIZE, slicePage } from '../../lib/paging'
 
 const GROUP_SIZE = 10

@@ -1,5 +1,5 @@
 import { fail, field, ok, signedIn, type GroupHandlers } from '../../handler'
-import { formRecord, formRecords, FORM_PAGE_SIZE, submitResult } from '../../lib/diy-forms'
+import { formRecord, formRecords, FORM_PAGE_SIZE, submitResult } from '../../lib/orders/diy-forms'
 import { pageOf } from '../../lib/paging'
 
 export default {

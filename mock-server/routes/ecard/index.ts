@@ -1,5 +1,5 @@
 import { fail, field, ok, signedIn, type GroupHandlers } from '../../handler'
-import { findOrder } from '../../lib/order-records'
+import { findOrder } from '../../lib/orders/order-records'
 
 const INSTRUCTIONS = [
   '<h3>使用说明</h3>',

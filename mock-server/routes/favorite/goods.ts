@@ -1,6 +1,6 @@
 import { field, ok, signedIn, type GroupHandlers } from '../../handler'
 import type { JsonRecord } from '../../json'
-import { favoritesFixture as fixture, keptGoods } from '../../lib/favorites'
+import { favoritesFixture as fixture, keptGoods } from '../../lib/catalogue/favorites'
 import { pageOf, slicePage } from '../../lib/paging'
 import type { MockGoods } from '../../state/goods'
 

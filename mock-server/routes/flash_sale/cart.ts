@@ -1,5 +1,5 @@
 import { fail, field, signedIn, type GroupHandlers } from '../../handler'
-import { addToCart, linesOf } from '../../lib/cart'
+import { addToCart, linesOf } from '../../lib/orders/cart'
 
 // pieces of one option a shopper may hold in the cart at the timed-sale price
 const LIMIT = 5

@@ -1,5 +1,5 @@
 import { fail, field, ok, type GroupHandlers } from '../../handler'
-import { activityOf, saleDetail, saleRows } from '../../lib/flash-sale-goods'
+import { activityOf, saleDetail, saleRows } from '../../lib/activities/flash-sale-goods'
 import { pageOf, PAGE_SIZE, slicePage } from '../../lib/paging'
 
 export default {

@@ -1,6 +1,6 @@
 import { fail, field, type ApiContext, type GroupHandlers, type Reply } from '../../handler'
-import { drawnPoster, posterOffer, type PosterGoods } from '../../lib/goods-poster'
-import { saleDetail, saleLink, salePosterGoods } from '../../lib/flash-sale-goods'
+import { drawnPoster, posterOffer, type PosterGoods } from '../../lib/catalogue/goods-poster'
+import { saleDetail, saleLink, salePosterGoods } from '../../lib/activities/flash-sale-goods'
 
 const withGoods = (answer: (ctx: ApiContext, goods: PosterGoods) => Promise<Reply>) => (ctx: ApiContext) => {
   const found = saleDetail(ctx.state, field(ctx.query, 'goods_id'))

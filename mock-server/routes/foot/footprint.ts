@@ -1,3 +1,4 @@
+import { clockNow, dateText, mallDayStart } from '../../mall-clock'
 import { fail, field, ok, signedIn, type GroupHandlers } from '../../handler'
 import { readFixture, type JsonRecord } from '../../json'
 import type { MockState } from '../../state'
@@ -20,16 +21,13 @@ const fixture = readFixture<FootFixture>('footprints.json')
 const PAGE_SIZE = 6
 const MOMENT = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 
-const two = (n: number) => String(n).padStart(2, '0')
-const dayText = (date: Date) => `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`
-
 // the footprints are laid out from the day the user first asks, newest first
-const footprints = perUserTable<Footprint[]>(() => {
-  const today = new Date()
+const footprints = perUserTable<Footprint[]>((_userId, state) => {
+  const today = clockNow(state)
   return fixture.days_ago.map((ago, at) => ({
     id: at + 1,
     goods_id: fixture.goods[at],
-    day: dayText(new Date(today.getFullYear(), today.getMonth(), today.getDate() - ago)),
+    day: dateText(mallDayStart(today, -ago)),
   }))
 })
 

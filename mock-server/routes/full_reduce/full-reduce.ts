@@ -1,16 +1,12 @@
+import { clockNow, dateTimeText } from '../../mall-clock'
 import { field, ok, type GroupHandlers } from '../../handler'
 import { readFixture, type JsonRecord } from '../../json'
 import type { MockState } from '../../state'
 import type { MockGoods } from '../../state/goods'
-import { catalogue, findCategory, subtreeIds } from '../../lib/catalogue'
+import { catalogue, findCategory, subtreeIds } from '../../lib/catalogue/catalogue'
 import { PAGE_SIZE, pageOf, slicePage } from '../../lib/paging'
 
 const { activity } = readFixture<{ activity: JsonRecord & { days_left: number } }>('full-reduce.json')
-
-const two = (n: number) => String(n).padStart(2, '0')
-const dateTime = (at: Date) =>
-  `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ` +
-  `${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`
 
 /** The activity takes in the fixture goods that are sold as plain goods, each in its catalogue category. */
 function activityGoods(state: MockState, catId: string): MockGoods[] {
@@ -34,9 +30,9 @@ function goodsRow(goods: MockGoods): JsonRecord {
 
 export default {
   // the activity always ends a few days after the server started
-  index: () => {
+  index: ({ state }) => {
     const { days_left, ...rest } = activity
-    return ok({ ...rest, time: dateTime(new Date(Date.now() + days_left * 86400_000)) })
+    return ok({ ...rest, time: dateTimeText(clockNow(state) + days_left * 86400_000) })
   },
 
   // by category (`cat_id`, with the categories under it; none: every goods of the activity) or by `keyword`

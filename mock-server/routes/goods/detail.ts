@@ -3,11 +3,11 @@ import type { JsonRecord } from '../../json'
 import type { MockState } from '../../state'
 import type { MockGoods } from '../../state/goods'
 import type { MockUser } from '../../state/users'
-import { couponsFor } from '../../lib/coupons'
-import { favoriteGoods } from '../../lib/favorites'
-import { freightTexts } from '../../lib/freight'
-import { allGoods } from '../../lib/goods-lists'
-import { paysMemberPrice, pieceCents } from '../../lib/prices'
+import { couponsFor } from '../../lib/pricing/coupons'
+import { favoriteGoods } from '../../lib/catalogue/favorites'
+import { freightTexts } from '../../lib/pricing/freight'
+import { allGoods } from '../../lib/catalogue/goods-lists'
+import { paysMemberPrice, pieceCents } from '../../lib/pricing/prices'
 
 const RECOMMEND_SIZE = 6
 

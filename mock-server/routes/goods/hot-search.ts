@@ -1,5 +1,5 @@
 import { ok, type GroupHandlers, type Handler } from '../../handler'
-import { allGoods, goodsPage, ordered } from '../../lib/goods-lists'
+import { allGoods, goodsPage, ordered } from '../../lib/catalogue/goods-lists'
 
 const HOT_SIZE = 8
 

@@ -1,5 +1,5 @@
 import { fail, type GroupHandlers } from '../../handler'
-import { goodsLink, goodsOf, posterOffer } from '../../lib/goods-poster'
+import { goodsLink, goodsOf, posterOffer } from '../../lib/catalogue/goods-poster'
 
 export default {
   poster: async (ctx) => {

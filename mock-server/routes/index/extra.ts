@@ -1,5 +1,5 @@
 import { fail, field, ok, type GroupHandlers } from '../../handler'
-import { couponList } from '../../lib/coupons'
+import { couponList } from '../../lib/pricing/coupons'
 
 const PURCHASES = [
   { avatar: '/mock-static/avatar-1.svg', time_str: '1分钟前', content: '林小满 购买了 手工青瓷茶具套装' },

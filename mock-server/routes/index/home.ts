@@ -1,6 +1,6 @@
 import { fail, field, ok, type GroupHandlers } from '../../handler'
 import { readFixture, type JsonRecord } from '../../json'
-import { filledLayout } from '../../lib/home-layout'
+import { filledLayout } from '../../lib/catalogue/home-layout'
 
 // the mall's home layout (page 0) and its DIY pages, by page id
 const pages: Record<string, string> = { '0': 'home/page-0.json', '2': 'home/page-2.json' }

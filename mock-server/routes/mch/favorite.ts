@@ -1,5 +1,5 @@
 import { ok, signedIn, type GroupHandlers } from '../../handler'
-import { favoritesFixture } from '../../lib/favorites'
+import { favoritesFixture } from '../../lib/catalogue/favorites'
 import { pageOf, slicePage } from '../../lib/paging'
 
 export default {

@@ -1,5 +1,5 @@
-import { createPaymentOrder } from '../../lib/account-orders'
-import { takeSmsCode } from '../../lib/account-sms'
+import { createPaymentOrder } from '../../lib/orders/account-orders'
+import { takeSmsCode } from '../../lib/account/account-sms'
 import { fail, field, ok, signedIn, type GroupHandlers } from '../../handler'
 import type { JsonRecord } from '../../json'
 import type { MockState } from '../../state'

@@ -1,5 +1,5 @@
 import { field, signedIn, type GroupHandlers } from '../../handler'
-import { addToCart } from '../../lib/cart'
+import { addToCart } from '../../lib/orders/cart'
 
 export default {
   add_cart: signedIn(({ body, state }, user) =>

@@ -1,6 +1,6 @@
 import { fail, field, ok, type GroupHandlers } from '../../handler'
-import { atClock } from '../../lib/activity-clock'
-import { dealFixture, dealRecord, dealRows, dealTiming, slotRecord } from '../../lib/miaosha-deals'
+import { atClock } from '../../mall-clock'
+import { dealFixture, dealRecord, dealRows, dealTiming, slotRecord } from '../../lib/activities/miaosha-deals'
 import { pageOf, PAGE_SIZE, slicePage } from '../../lib/paging'
 
 export default {

@@ -1,8 +1,8 @@
 import { fail, field, ok, signedIn, type GroupHandlers } from '../../handler'
 import { isRecord } from '../../json'
-import { dealFixture, dealFinder, spanPhase } from '../../lib/miaosha-deals'
-import { parseForm } from '../../lib/order-pricing'
-import { BAD_FORM, placeOrder, priced, refusal } from '../../lib/order-placing'
+import { dealFixture, dealFinder, spanPhase } from '../../lib/activities/miaosha-deals'
+import { parseForm } from '../../lib/pricing/order-pricing'
+import { BAD_FORM, placeOrder, priced, refusal } from '../../lib/orders/order-placing'
 import type { MockState } from '../../state'
 
 const PHASE_REFUSAL = ['秒杀活动未开始', '', '秒杀活动已结束']

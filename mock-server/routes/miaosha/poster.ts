@@ -1,6 +1,6 @@
 import { fail, field, type ApiContext, type GroupHandlers, type Reply } from '../../handler'
-import { drawnPoster, posterOffer, type PosterGoods } from '../../lib/goods-poster'
-import { dealLink, dealPosterGoods, dealRecord } from '../../lib/miaosha-deals'
+import { drawnPoster, posterOffer, type PosterGoods } from '../../lib/catalogue/goods-poster'
+import { dealLink, dealPosterGoods, dealRecord } from '../../lib/activities/miaosha-deals'
 
 const withDeal = (answer: (ctx: ApiContext, goods: PosterGoods) => Promise<Reply>) => (ctx: ApiContext) => {
   const record = dealRecord(ctx.state, field(ctx.query, 'goods_id'))

@@ -1,6 +1,6 @@
 import { fail, field, ok, signedIn, type GroupHandlers } from '../../handler'
 import { isRecord, type JsonRecord } from '../../json'
-import { findOrder } from '../../lib/order-records'
+import { findOrder } from '../../lib/orders/order-records'
 
 const MAX_PHOTOS = 6
 const BAD_REVIEW = '评价数据有误'

@@ -1,8 +1,8 @@
-import { settlePaidOrder, type AccountOrder } from '../../lib/account-orders'
+import { settlePaidOrder, type AccountOrder } from '../../lib/orders/account-orders'
 import { fail, field, ok, signedIn, type GroupHandlers } from '../../handler'
 import type { JsonRecord } from '../../json'
-import { couponSaving, heldCoupons } from '../../lib/order-pricing'
-import { BAD_FORM, ordersOf, placeOrder, priced, refusal } from '../../lib/order-placing'
+import { couponSaving, heldCoupons } from '../../lib/pricing/order-pricing'
+import { BAD_FORM, ordersOf, placeOrder, priced, refusal } from '../../lib/orders/order-placing'
 
 const couponView = (coupon: JsonRecord): JsonRecord => ({
   id: coupon.id,

@@ -1,5 +1,5 @@
 import { fail, field, ok, signedIn, type GroupHandlers } from '../../handler'
-import { customization } from '../../lib/diy-forms'
+import { customization } from '../../lib/orders/diy-forms'
 
 export default {
   // the custom form filled for one order line

@@ -1,5 +1,5 @@
 import { ok, type GroupHandlers } from '../../handler'
-import { deliveryConfig } from '../../lib/delivery'
+import { deliveryConfig } from '../../lib/pricing/delivery'
 
 export default {
   delivery: () => {

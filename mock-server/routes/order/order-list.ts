@@ -3,7 +3,7 @@ import { fail, field, ok, signedIn, type ApiContext, type GroupHandlers, type Re
 import { isRecord, type JsonRecord } from '../../json'
 import type { MockState } from '../../state'
 import type { MockUser } from '../../state/users'
-import { nowText } from '../../lib/account-orders'
+import { nowText } from '../../mall-clock'
 import { pageOf, PAGE_SIZE, slicePage } from '../../lib/paging'
 import {
   cancelRecord,
@@ -14,10 +14,10 @@ import {
   recordView,
   userOrders,
   userRefunds,
-} from '../../lib/order-records'
+} from '../../lib/orders/order-records'
 import { UPLOAD_PREFIX } from '../../upload-files'
-import { refundListEntry, requestCancel } from '../../lib/after-sales'
-import { weeklyOrder } from '../../lib/weekly-buy'
+import { refundListEntry, requestCancel } from '../../lib/orders/after-sales'
+import { weeklyOrder } from '../../lib/activities/weekly-buy'
 
 const AFTER_SALE = 5
 const NOT_FOUND = '订单不存在'
@@ -95,7 +95,7 @@ export default {
           .filter((record) => matches(record, keyword, range))
           .map(refundListEntry),
         page,
-        { date: nowText() },
+        { date: nowText(state) },
       )
     }
     const records = userOrders(state, user).filter(

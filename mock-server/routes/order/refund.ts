@@ -14,8 +14,8 @@ import {
   reportReturn,
   withdrawAfterSale,
   withdrawCancel,
-} from '../../lib/after-sales'
-import { findOrder } from '../../lib/order-records'
+} from '../../lib/orders/after-sales'
+import { findOrder } from '../../lib/orders/order-records'
 
 const NO_LINE = '订单商品不存在'
 const NO_REFUND = '售后订单不存在'

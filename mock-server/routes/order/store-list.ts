@@ -1,5 +1,5 @@
 import { field, type GroupHandlers } from '../../handler'
-import { storeList } from '../../lib/stores'
+import { storeList } from '../../lib/catalogue/stores'
 
 export default {
   // `type` 1 asks for the stores that can be bound as a channel

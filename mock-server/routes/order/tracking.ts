@@ -1,7 +1,7 @@
 import { fail, field, ok, signedIn, type GroupHandlers } from '../../handler'
 import { isRecord, readFixture, type JsonRecord } from '../../json'
-import { findOrder, recordView, userOrders } from '../../lib/order-records'
-import { weeklyCityDelivery } from '../../lib/weekly-buy'
+import { findOrder, recordView, userOrders } from '../../lib/orders/order-records'
+import { weeklyCityDelivery } from '../../lib/activities/weekly-buy'
 
 // the couriers' traces by tracking number; one of them has neither a state nor entries yet
 const traces = readFixture<Record<string, JsonRecord>>('express-traces.json')

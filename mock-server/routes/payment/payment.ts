@@ -2,8 +2,8 @@ import { randomBytes } from 'node:crypto'
 import { fail, field, ok, signedIn, type ApiContext, type GroupHandlers, type Reply } from '../../handler'
 import type { MockPaymentOrder, MockPayments } from '../../state/payments'
 import type { MockUser } from '../../state/users'
-import { settlePaidOrder } from '../../lib/account-orders'
-import { cents, money } from '../../lib/money'
+import { settlePaidOrder } from '../../lib/orders/account-orders'
+import { cents, money } from '../../lib/money/money'
 
 const payTypeInfo: Record<string, { name: string; icon: string }> = {
   wechat_app: { name: '微信支付', icon: '/mock-static/pay-wechat.svg' },

@@ -1,5 +1,5 @@
 import { fail, field, ok, signedIn, type GroupHandlers } from '../../handler'
-import { claimReward, entryDetail, pageRows, queueOf, rewardOffer, tasksOf } from '../../lib/perk'
+import { claimReward, entryDetail, pageRows, queueOf, rewardOffer, tasksOf } from '../../lib/activities/perk'
 
 export default {
   perk_status: signedIn(({ query, state }, user) => {

@@ -1,7 +1,7 @@
 import { field, ok, signedIn, type GroupHandlers } from '../../handler'
 import type { JsonRecord } from '../../json'
-import { cents, money } from '../../lib/money'
-import { earningsOf, inRange, pageRows, withdrawalsOf } from '../../lib/perk'
+import { cents, money } from '../../lib/money/money'
+import { earningsOf, inRange, pageRows, withdrawalsOf } from '../../lib/activities/perk'
 
 const dated = (rows: JsonRecord[], query: Record<string, string>, dateOf: (row: JsonRecord) => unknown) =>
   inRange(rows, field(query, 'date_start'), field(query, 'date_end'), dateOf)

@@ -1,6 +1,6 @@
 import { fail, field, ok, type GroupHandlers } from '../../handler'
 import { pageOf, PAGE_SIZE, slicePage } from '../../lib/paging'
-import { perkActivity, perkDetail, perkRows } from '../../lib/perk'
+import { perkActivity, perkDetail, perkRows } from '../../lib/activities/perk'
 
 export default {
   // type 1 lists the running activity's goods, type 2 the next one's; both activities come every time

@@ -1,6 +1,6 @@
 import { fail, field, ok, signedIn, type GroupHandlers } from '../../handler'
-import { priced } from '../../lib/order-placing'
-import { perkFinder } from '../../lib/perk'
+import { priced } from '../../lib/orders/order-placing'
+import { perkFinder } from '../../lib/activities/perk'
 
 // The preview at the subsidy price; the checkout then submits through the mall's own route.
 export default {

@@ -1,6 +1,6 @@
 import { fail, field, type ApiContext, type GroupHandlers, type Reply } from '../../handler'
-import { drawnPoster, posterOffer, type PosterGoods } from '../../lib/goods-poster'
-import { perkDetail, perkLink, perkPosterGoods } from '../../lib/perk'
+import { drawnPoster, posterOffer, type PosterGoods } from '../../lib/catalogue/goods-poster'
+import { perkDetail, perkLink, perkPosterGoods } from '../../lib/activities/perk'
 
 const withGoods = (answer: (ctx: ApiContext, goods: PosterGoods) => Promise<Reply>) => (ctx: ApiContext) => {
   const found = perkDetail(ctx.state, field(ctx.query, 'goods_id'))

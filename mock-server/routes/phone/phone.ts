@@ -1,4 +1,4 @@
-import { MOBILE, sendSms, takeSmsCode } from '../../lib/account-sms'
+import { MOBILE, sendSms, takeSmsCode } from '../../lib/account/account-sms'
 import { fail, field, ok, signedIn, type GroupHandlers } from '../../handler'
 
 export default {

@@ -1,6 +1,6 @@
 import { fail, field, ok, signedIn, type GroupHandlers } from '../../handler'
 import { isRecord } from '../../json'
-import { activityOfGoods, pick, basketOf, entryView, quantityRefusal } from '../../lib/pick'
+import { activityOfGoods, pick, basketOf, entryView, quantityRefusal } from '../../lib/activities/pick'
 
 function parsed(raw: string): unknown[] | null {
   try {

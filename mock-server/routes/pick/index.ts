@@ -1,6 +1,6 @@
 import { fail, field, ok, type GroupHandlers } from '../../handler'
 import { pagedList } from '../../lib/paging'
-import { pick, pickCards, pickDetail } from '../../lib/pick'
+import { pick, pickCards, pickDetail } from '../../lib/activities/pick'
 
 export default {
   // a keyword lists the matching goods; any other call the whole activity with its banner and rule

@@ -1,8 +1,8 @@
 import { fail, field, ok, signedIn, type GroupHandlers } from '../../handler'
 import { isRecord, type JsonRecord } from '../../json'
-import { parseForm } from '../../lib/order-pricing'
-import { BAD_FORM, placeOrder, priced, refusal } from '../../lib/order-placing'
-import { basketOf, pick, pickFinder } from '../../lib/pick'
+import { parseForm } from '../../lib/pricing/order-pricing'
+import { BAD_FORM, placeOrder, priced, refusal } from '../../lib/orders/order-placing'
+import { basketOf, pick, pickFinder } from '../../lib/activities/pick'
 
 const goodsOf = (form: JsonRecord) =>
   (form.list as JsonRecord[]).flatMap((entry) => (Array.isArray(entry.goods_list) ? entry.goods_list : []))

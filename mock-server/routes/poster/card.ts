@@ -2,7 +2,7 @@ import { fail, field, ok, signedIn, type GroupHandlers, type Reply } from '../..
 import { readFixture, type JsonRecord } from '../../json'
 import type { MockState } from '../../state'
 import type { MockUser } from '../../state/users'
-import { couponList } from '../../lib/coupons'
+import { couponList } from '../../lib/pricing/coupons'
 
 interface PosterPictures {
   poster_bg: string

@@ -1,5 +1,5 @@
 import { fail, type GroupHandlers } from '../../handler'
-import { drawnPoster, goodsLink, goodsOf } from '../../lib/goods-poster'
+import { drawnPoster, goodsLink, goodsOf } from '../../lib/catalogue/goods-poster'
 
 export default {
   goods_new: async (ctx) => {

@@ -1,8 +1,8 @@
 import { fail, field, ok, type GroupHandlers } from '../../handler'
 import { readFixture, type JsonRecord } from '../../json'
-import { atClock } from '../../lib/activity-clock'
-import { ptRecord } from '../../lib/pt-goods'
-import { sizeGoods } from '../../lib/pt-groups'
+import { atClock } from '../../mall-clock'
+import { ptRecord } from '../../lib/activities/pt-goods'
+import { sizeGoods } from '../../lib/activities/pt-groups'
 
 const home = readFixture<JsonRecord>('pt/index.json')
 

@@ -1,8 +1,8 @@
 import { fail, field, ok, signedIn, type GroupHandlers } from '../../handler'
-import { drawnPoster } from '../../lib/goods-poster'
+import { drawnPoster } from '../../lib/catalogue/goods-poster'
 import { pagedList } from '../../lib/paging'
-import { ptPosterGoods } from '../../lib/pt-goods'
-import { groupOrderList, groupRecord, ptGoodsOf } from '../../lib/pt-groups'
+import { ptPosterGoods } from '../../lib/activities/pt-goods'
+import { groupOrderList, groupRecord, ptGoodsOf } from '../../lib/activities/pt-groups'
 
 // the share sheet's picture of a group: the goods' poster in the designer's first choice, leading to the group
 const SHARED = { color: '#ffffff', style: '1', typesetting: '1', type: '1' }

@@ -1,7 +1,7 @@
 import { field, ok, type GroupHandlers } from '../../handler'
 import { readFixture } from '../../json'
 import { pagedList } from '../../lib/paging'
-import { cents, money } from '../../lib/money'
+import { cents, money } from '../../lib/money/money'
 
 // The group-buy goods lists of the home and the group page: cards by category, ten a page.
 

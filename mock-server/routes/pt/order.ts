@@ -1,8 +1,8 @@
 import { fail, field, ok, signedIn, type GroupHandlers } from '../../handler'
-import { parseForm } from '../../lib/order-pricing'
-import { BAD_FORM, placeOrder, priced, refusal } from '../../lib/order-placing'
-import { ptFinder, ptRefusal } from '../../lib/pt-goods'
-import { joinRefusal, recordGroups } from '../../lib/pt-groups'
+import { parseForm } from '../../lib/pricing/order-pricing'
+import { BAD_FORM, placeOrder, priced, refusal } from '../../lib/orders/order-placing'
+import { ptFinder, ptRefusal } from '../../lib/activities/pt-goods'
+import { joinRefusal, recordGroups } from '../../lib/activities/pt-groups'
 
 // Answered as the mall's preview and submit, at the group price of the chosen size or the single price; the
 // checkout then polls the mall's pay data.

@@ -1,7 +1,7 @@
 import { fail, type ApiContext, type GroupHandlers, type Reply, field } from '../../handler'
-import { drawnPoster, posterOffer } from '../../lib/goods-poster'
-import { ptLink, ptPosterGoods } from '../../lib/pt-goods'
-import { ptGoodsOf } from '../../lib/pt-groups'
+import { drawnPoster, posterOffer } from '../../lib/catalogue/goods-poster'
+import { ptLink, ptPosterGoods } from '../../lib/activities/pt-goods'
+import { ptGoodsOf } from '../../lib/activities/pt-groups'
 import type { PtGoods } from '../../state/pt'
 
 const withGoods = (answer: (ctx: ApiContext, goods: PtGoods) => Promise<Reply>) => (ctx: ApiContext) => {

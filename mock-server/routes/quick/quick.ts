@@ -3,7 +3,7 @@ import { isRecord, readFixture, type JsonRecord } from '../../json'
 import type { MockState } from '../../state'
 import type { MockGoods } from '../../state/goods'
 import type { MockUser } from '../../state/users'
-import { addToCart, linesOf } from '../../lib/cart'
+import { addToCart, linesOf } from '../../lib/orders/cart'
 import { pageOf, slicePage } from '../../lib/paging'
 
 interface QuickCat {

@@ -1,4 +1,4 @@
-import { createPaymentOrder } from '../../lib/account-orders'
+import { createPaymentOrder } from '../../lib/orders/account-orders'
 import { fail, field, ok, signedIn, type GroupHandlers } from '../../handler'
 
 const AMOUNT = /^\d+(\.\d{1,2})?$/

@@ -1,15 +1,15 @@
 import { fail, field, ok, signedIn, type GroupHandlers, type Handler } from '../../handler'
 import { readFixture } from '../../json'
-import { cashSetting } from '../../lib/cash-withdrawal'
-import { nowText } from '../../lib/account-orders'
-import { shareMember } from '../../lib/share-programme'
+import { cashSetting } from '../../lib/money/cash-withdrawal'
+import { nowText } from '../../mall-clock'
+import { shareMember } from '../../lib/money/share-programme'
 import {
   regionAgentOf,
   regionFigure,
   regionProgramme,
   type RegionAgent,
   type RegionArea,
-} from '../../lib/region-agent'
+} from '../../lib/money/region-agent'
 import { cashMoney } from '../../state/cash'
 
 interface Place {
@@ -114,7 +114,7 @@ const apply: Handler = signedIn(({ state, body }, user) => {
     province_id: province.id,
     province_text: province.name,
     ...areas,
-    agreed_at: applyType === 2 ? nowText() : '',
+    agreed_at: applyType === 2 ? nowText(state) : '',
     reason: '',
     bonus_rate: '3',
     cash_bonus: '0.00',

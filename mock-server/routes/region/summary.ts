@@ -1,6 +1,6 @@
 import { fail, ok, signedIn, type GroupHandlers } from '../../handler'
-import { pendingMoney } from '../../lib/programme-summary'
-import { regionAgentOf } from '../../lib/region-agent'
+import { pendingMoney } from '../../lib/money/programme-summary'
+import { regionAgentOf } from '../../lib/money/region-agent'
 import { cashMoney } from '../../state/cash'
 
 const NOTES = '代理分红按代理区域内的订单结算。\n提现申请在三个工作日内审核。'

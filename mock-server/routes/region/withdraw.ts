@@ -1,5 +1,5 @@
 import type { GroupHandlers } from '../../handler'
-import { userWithdrawal } from '../../lib/cash-withdrawal'
+import { userWithdrawal } from '../../lib/money/cash-withdrawal'
 
 // the settings and the agent record (with what may be withdrawn) come from agent.ts
 export default {

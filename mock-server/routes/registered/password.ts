@@ -1,5 +1,5 @@
-import { takeSmsCode, WRONG_CODE } from '../../lib/account-sms'
-import { endSessions, passwordRefusal } from '../../lib/account-password'
+import { takeSmsCode, WRONG_CODE } from '../../lib/account/account-sms'
+import { endSessions, passwordRefusal } from '../../lib/account/account-password'
 import { fail, field, ok, type ApiContext, type GroupHandlers, type Reply } from '../../handler'
 import type { MockUser } from '../../state/users'
 

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto'
-import { MOBILE, takeSmsCode, WRONG_CODE } from '../../lib/account-sms'
+import { MOBILE, takeSmsCode, WRONG_CODE } from '../../lib/account/account-sms'
 import { perUserTable } from '../../lib/per-user'
 import { fail, field, ok, signedIn, type GroupHandlers } from '../../handler'
 

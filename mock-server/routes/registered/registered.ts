@@ -1,7 +1,7 @@
-import { sendSms, takeSmsCode, MOBILE } from '../../lib/account-sms'
+import { sendSms, takeSmsCode, MOBILE } from '../../lib/account/account-sms'
 import { fail, field, ok, type GroupHandlers } from '../../handler'
 import { issueToken, type MockUser } from '../../state/users'
-import { passwordRefusal } from '../../lib/account-password'
+import { passwordRefusal } from '../../lib/account/account-password'
 
 function newUser(id: number, mobile: string, password: string): MockUser {
   return {

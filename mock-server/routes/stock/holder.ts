@@ -1,9 +1,9 @@
 import { fail, field, ok, signedIn, type GroupHandlers, type Handler } from '../../handler'
-import { cashSetting } from '../../lib/cash-withdrawal'
-import { nowText } from '../../lib/account-orders'
+import { cashSetting } from '../../lib/money/cash-withdrawal'
+import { nowText } from '../../mall-clock'
 import { pageOf, PAGE_SIZE, slicePage } from '../../lib/paging'
-import { pendingMoney } from '../../lib/programme-summary'
-import { shareMember } from '../../lib/share-programme'
+import { pendingMoney } from '../../lib/money/programme-summary'
+import { shareMember } from '../../lib/money/share-programme'
 import {
   levelFigure,
   levelsAbove,
@@ -12,7 +12,7 @@ import {
   stockHolderOf,
   stockSetting,
   type StockHolder,
-} from '../../lib/stock-holder'
+} from '../../lib/money/stock-holder'
 import type { ApiContext, Reply } from '../../handler'
 import type { MockUser } from '../../state/users'
 import { cashMoney } from '../../state/cash'
@@ -72,7 +72,7 @@ const apply: Handler = signedIn(({ state, body }, user) => {
     status: automatic ? 1 : 0,
     name,
     phone: mobile,
-    updated_at: automatic ? nowText() : '',
+    updated_at: automatic ? nowText(state) : '',
     reason: '',
     level_id: 0,
     level_name: '普通股东',

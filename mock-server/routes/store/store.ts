@@ -1,5 +1,5 @@
 import { fail, field, ok, type GroupHandlers } from '../../handler'
-import { storeDetails, storeRows, stores } from '../../lib/stores'
+import { storeDetails, storeRows, stores } from '../../lib/catalogue/stores'
 
 export default {
   list: storeRows,

@@ -1,7 +1,13 @@
 import { fail, field, ok, signedIn, type GroupHandlers } from '../../handler'
 import type { JsonRecord } from '../../json'
 import { pageOf, slicePage } from '../../lib/paging'
-import { favoriteTopics, findTopic, listRow, readCount, topicsFixture as fixture } from '../../lib/topics'
+import {
+  favoriteTopics,
+  findTopic,
+  listRow,
+  readCount,
+  topicsFixture as fixture,
+} from '../../lib/catalogue/topics'
 
 const POSTER = '/mock-static/topic/poster.svg'
 

@@ -1,7 +1,7 @@
 import { fail, field, ok, signedIn, type GroupHandlers } from '../../handler'
 import { readFixture } from '../../json'
-import { addressesOf, findAddress, type AddressFields } from '../../lib/addresses'
-import { deliveryConfig, inDeliveryRange } from '../../lib/delivery'
+import { addressesOf, findAddress, type AddressFields } from '../../lib/account/addresses'
+import { deliveryConfig, inDeliveryRange } from '../../lib/pricing/delivery'
 import { pageOf, slicePage } from '../../lib/paging'
 
 interface DistrictNode {

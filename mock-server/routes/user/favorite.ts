@@ -1,9 +1,9 @@
 import { fail, field, ok, signedIn, type ApiContext, type GroupHandlers } from '../../handler'
-import { advanceGoods } from '../../lib/advance'
-import { favoriteGoods, keptGoods } from '../../lib/favorites'
-import { refusesFavorite, weeklyGoods } from '../../lib/weekly-buy'
+import { advanceGoods } from '../../lib/activities/advance'
+import { favoriteGoods, keptGoods } from '../../lib/catalogue/favorites'
+import { refusesFavorite, weeklyGoods } from '../../lib/activities/weekly-buy'
 import { pageOf, slicePage } from '../../lib/paging'
-import { favoriteTopicRows } from '../../lib/topics'
+import { favoriteTopicRows } from '../../lib/catalogue/topics'
 
 // the app sends the goods id in the query or in a form body
 const goodsIdOf = ({ query, body }: ApiContext) => field(body, 'goods_id') || field(query, 'goods_id')

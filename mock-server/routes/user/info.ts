@@ -1,5 +1,5 @@
 import { ok, signedIn, type GroupHandlers } from '../../handler'
-import { unusedCount } from '../../lib/coupons'
+import { unusedCount } from '../../lib/pricing/coupons'
 
 export default {
   // the counts come from what the user holds, so a coupon taken or used shows at once

@@ -1,7 +1,13 @@
 import { fail, field, ok, type GroupHandlers } from '../../handler'
-import { keptGoods } from '../../lib/favorites'
+import { keptGoods } from '../../lib/catalogue/favorites'
 import { pagedList } from '../../lib/paging'
-import { goodsView, weeklyBanner, weeklyCards, weeklyGoods, weeklyRule } from '../../lib/weekly-buy'
+import {
+  goodsView,
+  weeklyBanner,
+  weeklyCards,
+  weeklyGoods,
+  weeklyRule,
+} from '../../lib/activities/weekly-buy'
 
 export default {
   detail: ({ query, state, user }) => {

@@ -1,6 +1,6 @@
 import { fail, field, ok, signedIn, type GroupHandlers } from '../../handler'
-import { placeOrder, priced, refusal } from '../../lib/order-placing'
-import { weeklyFinder, withPeriods } from '../../lib/weekly-buy'
+import { placeOrder, priced, refusal } from '../../lib/orders/order-placing'
+import { weeklyFinder, withPeriods } from '../../lib/activities/weekly-buy'
 
 // Answered as the mall's preview and submit, each combination priced for all the periods of its group, with
 // the delivery plan and the freight per period; the checkout then polls the mall's pay data.

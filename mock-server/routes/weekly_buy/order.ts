@@ -1,7 +1,7 @@
 import { fail, field, ok, signedIn, type GroupHandlers } from '../../handler'
 import { isRecord } from '../../json'
-import { findOrder, moveTo } from '../../lib/order-records'
-import { confirmRefusal, periodOf, weeklyOrder } from '../../lib/weekly-buy'
+import { findOrder, moveTo } from '../../lib/orders/order-records'
+import { confirmRefusal, periodOf, weeklyOrder } from '../../lib/activities/weekly-buy'
 
 export default {
   // receipt of a periodic purchase is confirmed once, for its last period once that is sent

@@ -1,9 +1,7 @@
 import { fail, field, ok, signedIn, type ApiContext, type GroupHandlers } from '../../handler'
 import type { MockUser } from '../../state/users'
-import { delayRefusal, periodOf, periodView, weeklyOrder } from '../../lib/weekly-buy'
-
-const isAdmin = (user: MockUser) =>
-  String((user.identity as { is_admin?: unknown } | undefined)?.is_admin) === '1'
+import { isAdmin } from '../../lib/staff/staff-access'
+import { delayRefusal, periodOf, periodView, weeklyOrder } from '../../lib/activities/weekly-buy'
 
 /** The period of the order the call names. */
 function named({ body, state }: ApiContext, user: MockUser) {

@@ -1,6 +1,6 @@
 import { fail, field, ok, signedIn, type GroupHandlers } from '../../handler'
 import { isRecord } from '../../json'
-import { addToCart } from '../../lib/cart'
+import { addToCart } from '../../lib/orders/cart'
 
 export default {
   // `attr` is the JSON text of the combinations asked for, each with its `number`

@@ -4,8 +4,8 @@ import { getInfo, loginByToken } from '@/core/mall/user'
 import { navigateBack, navigateTo, redirectTo, reLaunch } from '@/platform/navigation'
 import { stack, type PageEntry } from '@/platform/page-stack'
 import { removeStorageSync } from '@/platform/storage'
-import { store } from '@/store'
-import { emptySign } from '@/store/modules/user'
+import { boundStore } from '@/core/app/bound-store'
+import { emptySign } from './sign-form'
 
 export const USER_CENTER = '/pages/user-center/user-center'
 export const SIGN_PAGE = '/pages/registered/sign'
@@ -34,6 +34,7 @@ function leaveSignIn(): Promise<void> {
  */
 export async function finishSignIn(token: string): Promise<void> {
   loginByToken(token)
+  const store = boundStore()
   store.commit('user/accessToken', token)
   store.commit('user/sign', emptySign())
   // the cached record may be an earlier user's
@@ -75,6 +76,7 @@ const PERSONAL_KEYS = [
 /** Everything the app keeps of the signed-in user besides the token, for the moment the session ends. */
 export async function forgetUser(): Promise<void> {
   for (const key of PERSONAL_KEYS) removeStorageSync(key)
+  const store = boundStore()
   store.commit('user/info', null)
   store.commit('user/cart_nums', 0)
   store.commit('user/sign', emptySign())

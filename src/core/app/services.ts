@@ -1,6 +1,7 @@
 import type { App } from 'vue'
-import { appScene } from '@/app-launch'
-import { store } from '@/store'
+import { appScene } from './app-launch'
+import type { LoadingOptions } from '@/store/modules/loading'
+import { boundStore } from './bound-store'
 import { api, appVersion } from '../request/api'
 import { request } from '../request/request'
 import { storage } from './storage'
@@ -22,7 +23,10 @@ import { shareAppMessage } from '../mall/share-app-message'
 import { goodsRemind } from '../goods/goods-remind'
 import { payment } from '../checkout/payment'
 
-export const { showPageLoading, hidePageLoading } = createLoadingService(store)
+// the store is handed in at boot: each call finds it then
+const pageLoading = () => createLoadingService(boundStore())
+export const showPageLoading = (options?: LoadingOptions) => pageLoading().showPageLoading(options)
+export const hidePageLoading = (options?: LoadingOptions) => pageLoading().hidePageLoading(options)
 
 // saving to the album needs the media bridge, which no first screen does: it loads on the first save
 const batchSave: typeof import('./batch-save').batchSave = (...args) =>
@@ -31,7 +35,9 @@ const batchSave: typeof import('./batch-save').batchSave = (...args) =>
 /** The app-wide services, in installation order; each is also an ES module that code imports. */
 export const services = {
   $appVersion: appVersion,
-  $store: store,
+  get $store() {
+    return boundStore()
+  },
   $platform: platformName,
   $api: api,
   $request: request,

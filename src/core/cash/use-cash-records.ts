@@ -1,9 +1,9 @@
 import { computed, ref, watch } from 'vue'
-import { useStore } from '@/store/use-store'
 import { joinDateGroups } from '@/lib/records'
 import { onLoad, onReachBottom } from '@/platform/lifecycle'
 import { setNavigationBarTitle } from '@/platform/navigation'
 import { showLoading, showToast } from '@/platform/ui'
+import { boundStore } from '../app/bound-store'
 import { commonLoad } from '../app/common-load'
 import { showPageLoading } from '../app/services'
 import { usePager } from '../composables/use-pager'
@@ -30,7 +30,7 @@ export function useCashRecords(programme: RecordsProgramme) {
   const setup = recordsPages[programme]
   const tabList = statusTabs(setup)
   const activeTab = ref(-1)
-  const store = useStore()
+  const store = boundStore()
   const { fetch, reloadAfterLogin } = useStatusFetch({
     url: setup.url,
     status: () => activeTab.value,

@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import { redirectTo } from '@/platform/navigation'
 import { onLoad } from '@/platform/lifecycle'
-import { useStore } from '@/store/use-store'
+import { boundStore } from '../app/bound-store'
 import { commonLoad } from '../app/common-load'
 import { isRecord } from '../../lib/records'
 import { aboveZero, plainCashRequest } from './cash-request'
@@ -11,7 +11,7 @@ import { notice, useCashForm } from './use-cash-form'
 
 /** A dividend programme's own withdrawal form; its page calls it, so the page's hooks are its own. */
 export function useProgrammeCash(programme: FormProgramme) {
-  const store = useStore()
+  const store = boundStore()
   const setup = programmeForms[programme]
   const member = programme === 'bonus' ? 'captain' : programme
 

@@ -19,9 +19,10 @@ vi.mock('@/platform/navigation', () => nav)
 const state = vi.hoisted(() => ({
   user: { accessToken: null as string | null, info: null as null | Record<string, any> },
 }))
-vi.mock('@/store', () => ({ store: { state, dispatch: vi.fn(), commit: vi.fn() } }))
 vi.mock('../request/request', () => ({ request: vi.fn() }))
 
+import type { AppStore } from '@/store/use-store'
+import { bindStore } from '../app/bound-store'
 import { api } from '../request/api'
 import { FORM_ID_KEY } from '../request/form-id-queue'
 import { jump, type Link } from './jump'
@@ -33,6 +34,7 @@ let location: FakeLocation
 let miniProgram: FakeMiniProgram
 
 beforeEach(() => {
+  bindStore({ state, dispatch: vi.fn(), commit: vi.fn() } as unknown as AppStore)
   setUiImpl((ui = createFakeUi()))
   setDeviceImpl((device = createFakeDevice()))
   setLocationImpl((location = createFakeLocation()))

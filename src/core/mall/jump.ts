@@ -4,10 +4,10 @@ import { navigateToMiniProgram } from '@/platform/mini-program'
 import { navigateTo, redirectTo } from '@/platform/navigation'
 import { findRoute } from '@/platform/route-registry'
 import { showToast } from '@/platform/ui'
-import { store } from '@/store'
 import { api } from '../request/api'
 import { formIdQueue } from '../request/form-id-queue'
 import { request } from '../request/request'
+import { boundStore } from '../app/bound-store'
 import { storage } from '../app/storage'
 import { buildUrl, parseQuery, splitUrl } from '../../lib/url'
 import { ACCESS_TOKEN_KEY, loginByToken } from './user'
@@ -90,7 +90,7 @@ function launchApp(link: Link) {
 
 // The clear-cache link must not sign the shopper out: the token goes back into storage, as the store still has it.
 function clearCache() {
-  const token = store.state.user.accessToken || (storage.getStorageSync(ACCESS_TOKEN_KEY) as string)
+  const token = boundStore().state.user.accessToken || (storage.getStorageSync(ACCESS_TOKEN_KEY) as string)
   storage.clearStorage()
   if (token) loginByToken(token)
 }
@@ -116,7 +116,7 @@ export function jump(link: Link): void {
     case 'web':
       return open(link.url, navigateTo)
     case 'app_admin':
-      if (Number(store.state.user.info?.identity?.is_admin) === 1) open(link.url, navigateTo)
+      if (Number(boundStore().state.user.info?.identity?.is_admin) === 1) open(link.url, navigateTo)
       return
     case 'tel':
       return call(link)

@@ -3,17 +3,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createFakeShare, type FakeShare } from '@/platform/fakes/share'
 import { resetShareImpl, setShareImpl } from '@/platform/share'
 
-const state = vi.hoisted(() => ({ user: { info: null as null | Record<string, any> } }))
-vi.mock('@/store', () => ({ store: { state, dispatch: vi.fn() } }))
 vi.mock('../request/request', () => ({ request: vi.fn() }))
 vi.mock('./user', () => ({ isLogin: vi.fn() }))
 
-import { store } from '@/store'
+import type { AppStore } from '@/store/use-store'
+import { bindStore } from '../app/bound-store'
 import { api } from '../request/api'
 import { request } from '../request/request'
 import { shareAppMessage } from './share-app-message'
 import { parseQuery, splitUrl } from '../../lib/url'
 import { isLogin } from './user'
+
+const state = { user: { info: null as null | Record<string, any> } }
+const store = { state, dispatch: vi.fn() }
+bindStore(store as unknown as AppStore)
 
 let platform: FakeShare
 

@@ -1,5 +1,5 @@
 import { share } from '@/platform/share'
-import { store } from '@/store'
+import { boundStore } from '../app/bound-store'
 import { api } from '../request/api'
 import { request } from '../request/request'
 import { isLogin } from './user'
@@ -34,13 +34,14 @@ export const sharedByBuilder = (value: unknown): boolean =>
 
 function sharerId(): number | string {
   if (!isLogin()) return 0
-  return store.state.user.info?.options?.user_id ?? 0
+  return boundStore().state.user.info?.options?.user_id ?? 0
 }
 
 function askShareCoupons() {
   request<ListReply<RewardCoupon>>({ url: api.coupon.share_coupon, method: 'get' })
     .then((reply) => {
-      if (reply.code === 0) store.dispatch('page/actionSetCoupon', { list: reply.data?.list, type: 'share' })
+      if (reply.code === 0)
+        boundStore().dispatch('page/actionSetCoupon', { list: reply.data?.list, type: 'share' })
     })
     .catch(() => undefined)
 }

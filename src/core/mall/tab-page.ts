@@ -1,5 +1,5 @@
 import { computed, type ComputedRef } from 'vue'
-import { store } from '@/store'
+import { boundStore } from '../app/bound-store'
 
 /** The page's route ("/pages/cart/cart") is one of the tab bar's: it contains the path of a tab's link. */
 export function isTabRoute(navs: { url?: unknown }[] | undefined, route: string): boolean {
@@ -11,5 +11,5 @@ export function isTabRoute(navs: { url?: unknown }[] | undefined, route: string)
 
 /** Follows the mall's navigation list, which may arrive after the page. */
 export function useTabPage(route: string): ComputedRef<boolean> {
-  return computed(() => isTabRoute(store.state.mallConfig?.navbar?.navs, route))
+  return computed(() => isTabRoute(boundStore().state.mallConfig?.navbar?.navs, route))
 }

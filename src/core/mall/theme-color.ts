@@ -1,8 +1,7 @@
 import { computed } from 'vue'
-import { useTheme } from '@/store/getters'
+import { boundGetter } from '../app/bound-store'
 
 /** The mall's theme colour for the filled buttons, red until the configuration is in. */
 export function useThemeColor() {
-  const theme = useTheme()
-  return computed(() => theme.value.background || '#ff4544')
+  return computed(() => boundGetter('mallConfig/getTheme')?.background || '#ff4544')
 }

@@ -12,16 +12,9 @@ import {
   type AccessToken,
   type UserInfo,
 } from '@/core/mall/user'
+import { emptySign, type SignForm } from '@/core/account/sign-form'
 
 export const TEMP_PARENT_ID_KEY = 'tempParentId'
-
-/** The registration form, kept between the registration pages. */
-export interface SignForm {
-  mobile: string
-  pic_captcha: string
-  sms_captcha: string
-  validate_code_id: number | string
-}
 
 export interface UserState {
   /** empty or null: a guest */
@@ -34,13 +27,6 @@ export interface UserState {
   sign: SignForm
   isSign: boolean
 }
-
-export const emptySign = (): SignForm => ({
-  mobile: '',
-  pic_captcha: '',
-  sms_captcha: '',
-  validate_code_id: -1,
-})
 
 const user: Module<UserState, unknown> = {
   namespaced: true,

@@ -15,7 +15,7 @@ type Modules = {
   storeKey: (typeof import('@/store'))['storeKey']
   pages: typeof import('@/platform/page-stack')
   lifecycle: typeof import('@/platform/lifecycle')
-  launch: typeof import('@/app-launch')
+  launch: typeof import('@/core/app/app-launch')
   AppLayout: (typeof import('./app-layout.vue'))['default']
   loading: ReturnType<(typeof import('@/core/app/loading'))['createLoadingService']>
 }
@@ -67,7 +67,7 @@ beforeEach(async () => {
     storeKey,
     pages: await import('@/platform/page-stack'),
     lifecycle: await import('@/platform/lifecycle'),
-    launch: await import('@/app-launch'),
+    launch: await import('@/core/app/app-launch'),
     AppLayout: (await import('./app-layout.vue')).default,
     loading: (await import('@/core/app/loading')).createLoadingService(store),
   }

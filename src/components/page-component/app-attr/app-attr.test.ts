@@ -8,6 +8,7 @@ import type { AttrGroup, Combination, GoodsRecord } from '@/core/goods/attr/type
 import { navigateTo } from '@/platform/navigation'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { resetUiImpl, setUiImpl } from '@/platform/ui'
+import { bindStore } from '@/core/app/bound-store'
 import { store } from '@/store'
 import AppAttr from './app-attr.vue'
 
@@ -18,6 +19,9 @@ vi.mock('@/core/mall/user', () => ({
 }))
 vi.mock('@/core/mall/subscribe', () => ({ subscribe: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/platform/navigation', () => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
+
+// the picker reaches the store as the app's code does, through what the boot hands in
+bindStore(store)
 
 const JumpButton = defineComponent({
   setup:

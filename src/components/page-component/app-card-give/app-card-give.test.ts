@@ -5,7 +5,8 @@ import { request } from '@/core/request/request'
 import { redirectTo } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
 import AppCardGive from './app-card-give.vue'
-import { storeKey } from '@/store/use-store'
+import { bindStore } from '@/core/app/bound-store'
+import { storeKey, type AppStore } from '@/store/use-store'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/platform/navigation', () => ({ redirectTo: vi.fn(() => Promise.resolve()) }))
@@ -32,6 +33,7 @@ async function render(cardId = '5') {
   const store = createStore({
     modules: { mallConfig: { namespaced: true, getters: { getTheme: () => ({ background: '#ff4544' }) } } },
   })
+  bindStore(store as AppStore)
   const wrapper = mount(AppCardGive, {
     props: { cardId },
     global: {

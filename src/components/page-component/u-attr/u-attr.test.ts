@@ -8,6 +8,7 @@ import type { Combination, DayEntry, GoodsRecord } from '@/core/goods/attr/types
 import { navigateTo } from '@/platform/navigation'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { resetUiImpl, setUiImpl } from '@/platform/ui'
+import { bindStore } from '@/core/app/bound-store'
 import { store } from '@/store'
 import UAttr from './u-attr.vue'
 
@@ -17,6 +18,9 @@ vi.mock('@/core/mall/user', () => ({
   getInfo: vi.fn(() => new Promise(() => {})),
 }))
 vi.mock('@/platform/navigation', () => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
+
+// the picker reaches the store as the app's code does, through what the boot hands in
+bindStore(store)
 
 const JumpButton = defineComponent({
   setup:

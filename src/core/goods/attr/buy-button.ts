@@ -1,18 +1,15 @@
 import { computed, type Ref } from 'vue'
-import { store } from '@/store'
+import { boundGetter } from '../../app/bound-store'
 import { useGoodsRemind } from '../goods-mixin'
 import { getInfo, isLogin } from '../../mall/user'
 import type { GoodsRecord } from './types'
-import { readGetter } from '@/store/getters'
 
 /**
  * A picker's buy button before its goods' sale opens (`saleTime` seconds away): its label and its tap;
  * `remindOn` whether the mall sends sale reminders at all.
  */
 export function usePickerRemind(goods: () => GoodsRecord, saleTime: Ref<number>, buyText: () => string) {
-  const remindOn = computed(
-    () => Number(readGetter(store, 'mallConfig/getSetting')?.is_remind_sell_time) === 1,
-  )
+  const remindOn = computed(() => Number(boundGetter('mallConfig/getSetting')?.is_remind_sell_time) === 1)
   const { rightRemindText, rightTip } = useGoodsRemind(() => ({
     sell_time: saleTime.value,
     goods_id: goods().id ?? 0,

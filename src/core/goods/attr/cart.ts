@@ -1,4 +1,4 @@
-import { store } from '@/store'
+import { boundStore } from '../../app/bound-store'
 import { api } from '../../request/api'
 import { request, type Reply } from '../../request/request'
 import type { Combination } from './types'
@@ -15,7 +15,7 @@ export const addToCart = (combination: Combination, num: number): Promise<Reply>
 export function refreshCartNums(): void {
   request<{ nums: number }>({ url: api.cart.nums })
     .then((reply) => {
-      if (reply.code === 0) store.commit('user/cart_nums', reply.data?.nums)
+      if (reply.code === 0) boundStore().commit('user/cart_nums', reply.data?.nums)
     })
     .catch(() => {})
 }

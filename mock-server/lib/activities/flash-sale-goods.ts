@@ -1,0 +1,95 @@
+import type { JsonRecord } from '../../json'
+import type { MockState } from '../../state'
+import type { MockGoods } from '../../state/goods'
+import type { SaleActivity } from '../../state/flash-sale'
+import { atClock } from '../../mall-clock'
+import type { PosterGoods } from '../catalogue/goods-poster'
+import { spanPhase } from './miaosha-deals'
+
+// The timed-sale goods: every row sells the one catalogue goods (its cart lines and options) under its own id.
+
+type Which = 'running' | 'next' | 'ended'
+const FIRST_ID: Record<Which, number> = { running: 5100, next: 5200, ended: 0 }
+
+export const saleLink = (id: number | string) => `/plugins/flash_sale/goods/goods?id=${id}`
+
+/** A goods of the activity as the list and the detail give it; `changes` are the fixture's for its row. */
+export function saleGoods(base: MockGoods, id: number, index: number, changes: JsonRecord = {}): JsonRecord {
+  const { stock, name, price = '29.00', ...fields } = changes
+  const attr = base.attr.map((entry) => ({
+    ...structuredClone(entry),
+    price,
+    price_member: price,
+    stock: typeof stock === 'number' ? stock : entry.stock,
+  }))
+  const goodsStock = attr.reduce((sum, entry) => sum + Number(entry.stock), 0)
+  const sales = 12 + index * 7
+  return {
+    ...structuredClone(base),
+    id,
+    type: base.type,
+    sign: 'flash_sale',
+    goodsWarehouse: { name: String(name ?? `${base.name} ${index + 1}号`), cover_pic: base.cover_pic ?? '' },
+    name: String(name ?? `${base.name} ${index + 1}号`),
+    attr,
+    price,
+    price_min: price,
+    price_max: price,
+    original_price: base.price ?? '0.00',
+    discount_type: index % 2 === 0 ? 1 : 2,
+    min_discount: index % 2 === 0 ? '9.00' : '5.00',
+    sales,
+    goods_num: goodsStock,
+    goods_stock: goodsStock,
+    percentage: goodsStock === 0 ? 100 : Math.min(99, Math.round((sales / (sales + goodsStock)) * 100)),
+    unit: base.unit ?? '件',
+    is_level: 0,
+    level_price: '0.00',
+    vip_card_appoint: { discount: index === 1 ? '9.5' : '', is_vip_card_user: 0 },
+    buy_goods_auth: true,
+    plugin_extra: {},
+    ...fields,
+  }
+}
+
+/** The goods rows of one activity; none when the activity is not held. */
+export function saleRows(state: MockState, which: Which): JsonRecord[] {
+  const { activities, goods, rows, row_changes: changes, ended_goods: ended } = state.flashSale
+  const base = Object.hasOwn(state.goods, goods) ? state.goods[goods] : undefined
+  if (!base || !activities[which]) return []
+  if (which === 'ended') return [saleGoods(base, ended, 0)]
+  return Array.from({ length: rows }, (_, index) => {
+    const own = which === 'running' ? changes[String(index)] : undefined
+    return saleGoods(base, FIRST_ID[which] + index, index, own)
+  })
+}
+
+export const activityOf = (state: MockState, which: Which): SaleActivity | null => {
+  const activity = state.flashSale.activities[which]
+  return activity ? atClock(activity, state.clock.base) : null
+}
+
+/** The goods of a timed-sale id with its activity and where that stands (0 not started, 1 running, 2 ended). */
+export function saleDetail(state: MockState, id: string) {
+  for (const which of ['running', 'next', 'ended'] as const) {
+    const goods = saleRows(state, which).find((row) => String(row.id) === id)
+    const activity = state.flashSale.activities[which]
+    if (!goods || !activity) continue
+    const phase = spanPhase(state, activity.start_at, activity.end_at)
+    return { detail: goods, activity: activityOf(state, which), activity_status: phase }
+  }
+  return null
+}
+
+export function salePosterGoods(goods: JsonRecord): PosterGoods {
+  const pictures = ((goods.pic_url ?? []) as JsonRecord[]).map((entry) => String(entry.pic_url))
+  return {
+    id: Number(goods.id),
+    name: String(goods.name ?? ''),
+    sign: 'flash_sale',
+    is_negotiable: 0,
+    min_price: String(goods.price),
+    max_price: String(goods.price),
+    pictures,
+  }
+}

@@ -1,0 +1,358 @@
+import { isRecord, readFixture, type Json, type JsonRecord } from '../../json'
+import type { MockState } from '../../state'
+import type { MockCombination, MockGoods } from '../../state/goods'
+import type { MockUser } from '../../state/users'
+import { cents, money } from '../money/money'
+import type { GoodsFinder, PricedOrder } from '../pricing/order-pricing'
+
+// The periodic-purchase goods from one template, and the shoppers' periodic orders period by period, kept
+// beside the state (a reset starts them again from the fixtures).
+
+interface GroupSeed {
+  title: string
+  number: number
+  price: string
+  price_member: string
+}
+
+interface GoodsFixture {
+  template: JsonRecord
+  goods: Record<string, JsonRecord>
+  /** what the list shows of some goods in place of their own fields */
+  cards: Record<string, JsonRecord>
+  rule: string
+  banner: string
+}
+
+interface OrderSeed {
+  id: number
+  order_no: string
+  send_type: number
+  goods_id: number
+  /** position of the combination in the goods' `attr`, from 1 */
+  attr: number
+  num: number
+  sent: number
+  confirmed: number
+  delays: Record<string, number>
+  new_status?: number
+  express: Record<string, JsonRecord>
+}
+
+interface OrdersFixture {
+  count: number
+  first_day: string
+  orders: OrderSeed[]
+  /** the delivery service's view of the city parcels, by parcel id */
+  city: Record<string, JsonRecord>
+}
+
+const goodsFixture = readFixture<GoodsFixture>('weekly-buy/goods.json')
+const ordersFixture = readFixture<OrdersFixture>('weekly-buy/orders.json')
+
+export const weeklyRule = goodsFixture.rule
+export const weeklyBanner = goodsFixture.banner
+
+export interface Period {
+  week_number: number
+  is_send: number
+  is_confirm: number
+  is_delay: number
+  send_time: string
+  confirm_time: string
+  express: JsonRecord | null
+}
+
+export interface WeeklyOrder {
+  seed: OrderSeed
+  periods: Period[]
+}
+
+interface Book {
+  goods: Map<string, JsonRecord>
+  orders: Map<number, WeeklyOrder[]>
+}
+
+const books = new WeakMap<MockState, Book>()
+
+const copy = <T>(value: T): T => structuredClone(value)
+
+// each group sells every combination, numbered by group and position
+function groupsOf(goods: JsonRecord): Json {
+  const attrs = goods.attr as MockCombination[]
+  return (goods.groups as unknown as GroupSeed[]).map((group, at) => ({
+    group_id: at + 1,
+    title: group.title,
+    number: group.number,
+    attr: attrs.map((combination, position) => ({
+      id: Number(goods.id) * 100 + (at + 1) * 10 + position + 1,
+      goods_id: goods.id as number,
+      attr_list: combination.attr_list.map(({ attr_id, attr_group_id }) => ({ attr_id, attr_group_id })),
+      price: group.price,
+      price_member: group.price_member,
+    })),
+  }))
+}
+
+function buildGoods(id: string, own: JsonRecord): JsonRecord {
+  const template = copy(goodsFixture.template)
+  const goods: JsonRecord = { ...template, ...copy(own), id: Number(id) }
+  goods.plugin = { ...(template.plugin as JsonRecord), ...((own.plugin as JsonRecord) ?? {}) }
+  goods.attr = (template.attr as JsonRecord[]).map((combination) => ({
+    ...combination,
+    goods_id: Number(id),
+    stock: own.stock ?? combination.stock,
+  }))
+  delete goods.stock
+  goods.groups = groupsOf(goods)
+  return goods
+}
+
+function bookOf(state: MockState): Book {
+  let book = books.get(state)
+  if (!book) {
+    book = { goods: new Map(), orders: new Map() }
+    for (const [id, own] of Object.entries(goodsFixture.goods)) book.goods.set(id, buildGoods(id, own))
+    books.set(state, book)
+  }
+  return book
+}
+
+export const weeklyGoods = (state: MockState, id: string): JsonRecord | undefined =>
+  bookOf(state).goods.get(id)
+
+/** The goods as the detail gives them: without the stand-in's own marks. */
+export function goodsView(goods: JsonRecord, favorite: boolean): JsonRecord {
+  const { favorite_refused: _refused, ...view } = goods
+  return { ...copy(view), favorite }
+}
+
+export const refusesFavorite = (state: MockState, id: string): boolean =>
+  weeklyGoods(state, id)?.favorite_refused === true
+
+export function weeklyCards(state: MockState): JsonRecord[] {
+  return [...bookOf(state).goods.values()].map((goods) => ({
+    id: goods.id,
+    cover_pic: goods.cover_pic,
+    name: goods.name,
+    sales: goods.sales,
+    vip_card_appoint: { discount: (goods.vip_card_appoint as JsonRecord | null)?.discount ?? null },
+    price_content: '',
+    price: goods.price,
+    level_show: 0,
+    level_price: (goods.attr as JsonRecord[])[0]?.price_member ?? '',
+    ...(goodsFixture.cards[String(goods.id)] ?? {}),
+  }))
+}
+
+interface GroupEntry {
+  id: number
+  goods_id: number
+  attr_list: Json
+  price: string
+  price_member: string
+}
+
+interface GroupRecord {
+  group_id: number
+  number: number
+  attr: GroupEntry[]
+}
+
+/** The group and the position a checkout's combination id (a group entry's id) names. */
+export function groupOfEntry(goods: JsonRecord, entryId: string) {
+  for (const group of goods.groups as unknown as GroupRecord[]) {
+    const at = group.attr.findIndex((entry) => String(entry.id) === entryId)
+    if (at >= 0) return { group, at }
+  }
+  return null
+}
+
+/**
+ * The checkout's goods: each group entry is a combination of its own, priced for all its periods and with the
+ * stock that lasts all of them.
+ */
+export function weeklyFinder(state: MockState): GoodsFinder {
+  return (id) => {
+    const goods = weeklyGoods(state, id)
+    if (!goods) return undefined
+    const attrs = goods.attr as MockCombination[]
+    const combinations = (goods.groups as unknown as GroupRecord[]).flatMap((group) =>
+      group.attr.map((entry, at) => ({
+        ...attrs[at],
+        id: entry.id,
+        stock: Math.floor(Number(attrs[at].stock) / group.number),
+        price: money(cents(entry.price) * group.number),
+        price_member: money(cents(entry.price_member) * group.number),
+      })),
+    )
+    return { ...(goods as MockGoods), attr: combinations }
+  }
+}
+
+/** The goods' delivery option of a key, if it has one. */
+export function deliveryOption(goods: JsonRecord, key: unknown): JsonRecord | undefined {
+  const list = isRecord(goods.plugin) && Array.isArray(goods.plugin.list) ? goods.plugin.list : []
+  return list.find(
+    (option): option is JsonRecord => isRecord(option) && String(option.week_key) === String(key),
+  )
+}
+
+/**
+ * The preview's periodic parts: each line's delivery plan, and the freight taken once per period (the pricing
+ * gave it once).
+ */
+export function withPeriods(order: PricedOrder): string {
+  for (const group of order.groups) {
+    const wish = (group.entry.goods_list as JsonRecord[])[0]
+    const line = group.lines[0]
+    const found = groupOfEntry(line.goods, String(line.combination.id))
+    const option = deliveryOption(line.goods, wish.week_key)
+    if (!found || !option) return '请选择配送日期'
+    const periods = found.group.number
+    const plugin = line.goods.plugin as JsonRecord
+    const view = group.view.goods_list as JsonRecord[]
+    view[0].plugin = {
+      week_number: periods,
+      week_type: plugin.week_type,
+      week_val: { week_val: option.week_val as string },
+      send_week: plugin.type,
+      send_time: option.week_val,
+      send_time_tip: option.least_time,
+      type_list: plugin.type_list,
+    }
+    const single = group.freight
+    group.freight = single * periods
+    group.total += group.freight - single
+    Object.assign(group.view, {
+      single_express_price: money(single),
+      freight_type: 0,
+      express_price: money(group.freight),
+      total_price: money(group.total),
+    })
+  }
+  order.data.total_price = money(order.groups.reduce((sum, group) => sum + group.total, 0))
+  return ''
+}
+
+const dayAfter = (first: string, days: number): string => {
+  const date = new Date(`${first}T00:00:00Z`)
+  date.setUTCDate(date.getUTCDate() + days)
+  return date.toISOString().slice(0, 10)
+}
+
+function seedPeriods(seed: OrderSeed): Period[] {
+  return Array.from({ length: ordersFixture.count }, (_unused, at) => {
+    const week = at + 1
+    const sent = week <= seed.sent
+    const own = seed.express[String(week)]
+    return {
+      week_number: week,
+      is_send: sent ? 1 : 0,
+      is_confirm: week <= seed.confirmed ? 1 : 0,
+      is_delay: seed.delays[String(week)] ?? 0,
+      send_time: dayAfter(ordersFixture.first_day, 7 * at),
+      confirm_time: week <= seed.confirmed ? `${dayAfter(ordersFixture.first_day, 7 * at + 2)} 18:00:00` : '',
+      express: sent
+        ? {
+            id: Number(`${seed.id}${String(week).padStart(2, '0')}`),
+            send_type: 1,
+            express: '',
+            express_no: '',
+            customer_name: '林小满',
+            express_content: '',
+            merchant_remark: '',
+            created_at: `${dayAfter(ordersFixture.first_day, 7 * at)} 10:00:00`,
+            clerk_name: '',
+            store_name: '',
+            clerk_mark: '',
+            ...(own ?? {}),
+          }
+        : null,
+    }
+  })
+}
+
+export function weeklyOrders(state: MockState, user: MockUser): WeeklyOrder[] {
+  const book = bookOf(state)
+  let orders = book.orders.get(user.id)
+  if (!orders) {
+    // the demo shopper's
+    orders = user.id === 1 ? ordersFixture.orders.map((seed) => ({ seed, periods: seedPeriods(seed) })) : []
+    book.orders.set(user.id, orders)
+  }
+  return orders
+}
+
+export const weeklyOrder = (state: MockState, user: MockUser, id: unknown): WeeklyOrder | undefined =>
+  weeklyOrders(state, user).find((order) => String(order.seed.id) === String(id ?? ''))
+
+export const periodOf = (order: WeeklyOrder, week: unknown): Period | undefined =>
+  order.periods.find((period) => String(period.week_number) === String(week ?? ''))
+
+const allConfirmed = (order: WeeklyOrder) => order.periods.every((period) => period.is_confirm === 1)
+
+/** One period as the delivery page shows it. */
+export function periodView(state: MockState, order: WeeklyOrder, period: Period): JsonRecord {
+  const { seed } = order
+  const goods = weeklyGoods(state, String(seed.goods_id)) ?? {}
+  const combination = (goods.attr as MockCombination[] | undefined)?.[seed.attr - 1]
+  return {
+    count: order.periods.length,
+    is_send: period.is_send,
+    is_confirm: period.is_confirm,
+    is_delay: period.is_delay,
+    send_type: seed.send_type,
+    send_time: period.send_time,
+    confirm_time: period.confirm_time,
+    order: {
+      is_sale: allConfirmed(order) ? 1 : 0,
+      new_status: seed.new_status ?? 1,
+      is_confirm: allConfirmed(order) ? 1 : 0,
+    },
+    goods_info: {
+      goods_attr: {
+        cover_pic: goods.cover_pic ?? '',
+        name: goods.name ?? '',
+        number: seed.num,
+        week_number: order.periods.length,
+      },
+      attr_list: (combination?.attr_list ?? []).map(({ attr_group_name, attr_name }) => ({
+        attr_group_name,
+        attr_name,
+      })),
+    },
+    express: period.express,
+  }
+}
+
+/** Why a period cannot be received, or ''. */
+export function confirmRefusal(order: WeeklyOrder, period: Period | undefined): string {
+  if (!period) return '期数不存在'
+  if ((order.seed.new_status ?? 1) > 1) return '订单已关闭'
+  if (period.is_send !== 1) return '当前期数尚未发货'
+  if (period.is_confirm === 1) return '当前期数已确认收货'
+  return ''
+}
+
+/** Why a period cannot be postponed (or its postponement undone), or ''. */
+export function delayRefusal(order: WeeklyOrder, period: Period | undefined, operate: string): string {
+  if (!period) return '期数不存在'
+  if ((order.seed.new_status ?? 1) > 1) return '订单已关闭'
+  if (period.is_send === 1) return '当前期数已发货'
+  if (operate === 'delay') return period.is_delay === 0 ? '' : '当前期数已顺延'
+  if (operate === 'cancel') return period.is_delay === 1 ? '' : '当前期数无法取消顺延'
+  return '操作有误'
+}
+
+/** A city parcel of the user's periodic orders, as the delivery service tells it. */
+export function weeklyCityDelivery(state: MockState, user: MockUser, expressId: string): JsonRecord | null {
+  const owns = weeklyOrders(state, user).some(
+    (order) =>
+      order.seed.send_type === 2 &&
+      order.periods.some(
+        (period) => String(period.express?.id) === expressId && period.express?.send_type === 1,
+      ),
+  )
+  return owns ? (ordersFixture.city[expressId] ?? null) : null
+}

@@ -1,0 +1,96 @@
+import type { JsonRecord } from '../../json'
+import type { MockState } from '../../state'
+import type { MockGoods } from '../../state/goods'
+import { catalogue, categoryOf, findCategory, subtreeIds, type CatalogueGoods } from './catalogue'
+
+/** Goods a list may show, with what its filters and orders read. */
+export interface Listed {
+  id: number
+  mchId: number
+  catId: number
+  name: string
+  price: number
+  sales: number
+  card: JsonRecord
+}
+
+export const goodsPage = (id: number) => `/pages/goods/goods?id=${id}`
+
+function generatedCard(item: CatalogueGoods): Listed {
+  const { cat_id: catId, sales, ...rest } = item
+  return {
+    id: item.id,
+    mchId: item.mch_id,
+    catId,
+    name: item.name,
+    price: Number(item.price),
+    sales,
+    card: { ...rest, sales: `已售${sales}件`, unit: '件', page_url: goodsPage(item.id) },
+  }
+}
+
+// the fixture goods are read from the state, so a test that changes one sees it in the lists too; a card
+// gives the lowest price, which the goods page starts its range with
+function fixtureCard(goods: MockGoods, catId: number): Listed {
+  const unit = String(goods.unit ?? '件')
+  const price = goods.price_min ?? goods.price ?? '0.00'
+  return {
+    id: goods.id,
+    mchId: Number(goods.mch_id),
+    catId,
+    name: String(goods.name ?? ''),
+    price: Number(price),
+    sales: Number(goods.sales ?? 0),
+    card: {
+      id: goods.id,
+      mch_id: goods.mch_id,
+      sign: goods.sign,
+      type: goods.type,
+      name: goods.name ?? '',
+      cover_pic: goods.cover_pic ?? '',
+      price,
+      original_price: goods.original_price ?? price,
+      is_negotiable: goods.is_negotiable ?? 0,
+      goods_stock: goods.goods_stock ?? goods.goods_num ?? 0,
+      sales: `已售${goods.sales ?? 0}${unit}`,
+      unit,
+      is_level: goods.level_show ?? 0,
+      level_price: goods.price_member_min ?? '-1',
+      vip_card_appoint: goods.vip_card_appoint ?? { discount: '', is_vip_card_user: 0 },
+      video_url: goods.video_url ?? '',
+      page_url: goodsPage(goods.id),
+    },
+  }
+}
+
+export function allGoods(state: MockState): Listed[] {
+  const fixtures = [...catalogue.fixtures].flatMap(([catId, ids]) =>
+    ids.filter((id) => state.goods[String(id)]).map((id) => fixtureCard(state.goods[String(id)], catId)),
+  )
+  return [...fixtures, ...catalogue.goods.map(generatedCard)].sort((a, b) => a.id - b.id)
+}
+
+/** The card of one goods as the lists show it, or null for a goods the mall does not have. */
+export function cardOf(state: MockState, id: number): JsonRecord | null {
+  const generated = catalogue.goods.find((item) => item.id === id)
+  if (generated) return generatedCard(generated).card
+  const goods = state.goods[String(id)]
+  return goods ? fixtureCard(goods, categoryOf(id)).card : null
+}
+
+export function inCategory(list: Listed[], catId: number): Listed[] {
+  const root = findCategory(catId)
+  if (!root) return []
+  const ids = new Set(subtreeIds(root))
+  return list.filter((goods) => ids.has(goods.catId))
+}
+
+// 1 综合, 2 最新, 3 价格 (sort_type 1 low first, 2 high first), 4 销量
+export function ordered(list: Listed[], sort: number, sortType: number): Listed[] {
+  const copy = [...list]
+  if (sort === 2) return copy.sort((a, b) => b.id - a.id)
+  if (sort === 3)
+    return copy.sort((a, b) => (sortType === 2 ? b.price - a.price : a.price - b.price) || a.id - b.id)
+  if (sort === 4) return copy.sort((a, b) => b.sales - a.sales || a.id - b.id)
+  return copy
+}

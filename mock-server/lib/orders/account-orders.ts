@@ -1,0 +1,98 @@
+import { nowText } from '../../mall-clock'
+import type { JsonRecord } from '../../json'
+import type { MockState } from '../../state'
+import type { MockPaymentOrder } from '../../state/payments'
+import type { MockUser } from '../../state/users'
+import { cents, money } from '../money/money'
+
+/** A payment order of the account area: what its payment buys. */
+export type AccountOrder = MockPaymentOrder & {
+  kind?: 'recharge' | 'member'
+  /** recharge: the amount paid and the gifts that come with it */
+  pay_price?: string
+  send_price?: string
+  send_integral?: string
+  /** member: the level bought */
+  member_id?: string
+  /** a checkout order: the points its payment earns */
+  reward_points?: number
+  /** the order's effect has been applied */
+  settled?: boolean
+}
+
+/** A new payment order of the signed-in user; its id is what `$payment.pay` is given. */
+export function createPaymentOrder(state: MockState, order: AccountOrder): string {
+  const orders = state.payments.orders as Record<string, AccountOrder>
+  let id = Object.keys(orders).length + 1001
+  while (orders[String(id)]) id++
+  orders[String(id)] = order
+  return String(id)
+}
+
+export function addBalanceLog(
+  state: MockState,
+  user: MockUser,
+  log: { type: 1 | 2; money: string; desc: string },
+) {
+  const logs = (state.balanceLogs[String(user.id)] ??= [])
+  const id =
+    Math.max(
+      0,
+      ...Object.values(state.balanceLogs)
+        .flat()
+        .map((entry) => Number(entry.id)),
+    ) + 1
+  const entry: JsonRecord = {
+    id: String(id),
+    type: String(log.type),
+    money: log.money,
+    desc: log.desc,
+    order_no: `VT${Date.now()}${id}`,
+    balance: user.balance,
+    created_at: nowText(state),
+  }
+  logs.unshift(entry)
+}
+
+function applyRecharge(state: MockState, user: MockUser, order: AccountOrder) {
+  const credit = cents(order.pay_price) + cents(order.send_price)
+  user.balance = money(cents(user.balance) + credit)
+  user.integral = String(Number(user.integral) + Number(order.send_integral ?? 0))
+  addBalanceLog(state, user, { type: 1, money: money(credit), desc: '余额充值' })
+}
+
+function applyMember(state: MockState, user: MockUser, order: AccountOrder) {
+  const level = state.memberLevels[String(order.member_id)]
+  if (!level) return
+  const identity = (user.identity ?? {}) as JsonRecord
+  user.identity = {
+    ...identity,
+    member_level: level.level,
+    level_name: level.name,
+    member_pic_url: level.pic_url,
+  }
+}
+
+const BALANCE_DESC: Record<string, string> = { member: '购买会员' }
+
+/**
+ * What a payment order does once it is paid: a recharge credits the balance, a level bought takes effect, an
+ * order's points are credited, and a balance payment is written to the balance log. Runs once per order.
+ */
+export function settlePaidOrder(state: MockState, id: string): void {
+  const order = (state.payments.orders as Record<string, AccountOrder>)[id]
+  if (!order || order.status !== 'paid' || order.settled) return
+  const user = state.users[String(order.user_id)]
+  if (!user) return
+  order.settled = true
+  if (order.pay_type === 'balance') {
+    addBalanceLog(state, user, {
+      type: 2,
+      money: order.amount,
+      desc: BALANCE_DESC[order.kind ?? ''] ?? '订单支付',
+    })
+  }
+  if (order.reward_points) user.integral = String((Number(user.integral) || 0) + order.reward_points)
+  if (order.kind === 'recharge') applyRecharge(state, user, order)
+  if (order.kind === 'member') applyMember(state, user, order)
+}

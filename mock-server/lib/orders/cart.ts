@@ -1,0 +1,69 @@
+import { fail, ok, type Reply } from '../../handler'
+import type { JsonRecord } from '../../json'
+import type { MockState } from '../../state'
+import type { MockUser } from '../../state/users'
+
+/** One line of a user's cart. */
+export interface MockCartLine extends JsonRecord {
+  id: number
+  goods_id: number
+  /** the combination id */
+  attr_id: number
+  num: number
+  mch_id: number
+  /** the feature that sells it; '' for the mall's ordinary goods */
+  sign: string
+}
+
+/** One add-to-cart ask; the buying features add with their own sign, by which the quick picker routes them. */
+export interface CartWish {
+  goodsId: string
+  attrId: string
+  num: string
+  sign: string
+}
+
+/** The user's cart lines, kept for the server's run. */
+export const linesOf = (state: MockState, user: MockUser): MockCartLine[] =>
+  (state.carts[String(user.id)] ??= []) as unknown as MockCartLine[]
+
+/** Why the wish cannot go into the cart, or the line it adds to (null for a new one) with the new number. */
+function check(state: MockState, user: MockUser, wish: CartWish) {
+  const goods = state.goods[wish.goodsId]
+  if (!goods || (goods.sign ?? '') !== wish.sign) return '商品不存在'
+  const combination = goods.attr.find((entry) => String(entry.id) === wish.attrId)
+  if (!combination) return '商品规格不存在'
+  if (!/^\d+$/.test(wish.num.trim()) || Number(wish.num) <= 0) return '商品数量不正确'
+  const line = linesOf(state, user).find(
+    (entry) => entry.attr_id === combination.id && entry.sign === wish.sign,
+  )
+  const num = (line?.num ?? 0) + Number(wish.num)
+  if (num > Number(combination.stock)) return '库存不足'
+  return { goods, combination, line, num }
+}
+
+/** Puts every wish into the user's cart, or none of them when one is refused. */
+export function addToCart(state: MockState, user: MockUser, wishes: CartWish[]): Reply {
+  const checked = wishes.map((wish) => check(state, user, wish))
+  const refused = checked.find((result) => typeof result === 'string')
+  if (refused) return fail(refused)
+  const lines = linesOf(state, user)
+  for (const result of checked) {
+    if (typeof result === 'string') continue
+    if (result.line) {
+      result.line.num = result.num
+      continue
+    }
+    const id = lines.reduce((most, line) => Math.max(most, line.id), 0) + 1
+    const { goods, combination, num } = result
+    lines.push({
+      id,
+      goods_id: goods.id,
+      attr_id: combination.id,
+      num,
+      mch_id: goods.mch_id,
+      sign: goods.sign,
+    })
+  }
+  return ok(null, '加入购物车成功')
+}

@@ -1,0 +1,24 @@
+import { fail, type ApiContext, type Handler, type Reply } from '../../handler'
+import type { StaffRole } from '../../state/staff'
+import type { MockUser } from '../../state/users'
+
+// A back-office route answers only the staff token it was made for: -3 sends the app to the merchant sign-in,
+// -4 to the channel sign-in.
+const REFUSALS: Record<StaffRole, [string, number]> = {
+  mch: ['请先登录商户', -3],
+  channel: ['请先登录渠道店铺', -4],
+}
+
+/** A handler for the merchant or channel shop whose token of `role` came with the call, given its id. */
+export const staffOnly =
+  (role: StaffRole) =>
+  (handler: (ctx: ApiContext, staffId: number) => Reply | Promise<Reply>): Handler =>
+  (ctx) => {
+    const token = ctx.staffTokens[role]
+    const staffId = token ? ctx.state.staffSessions[role][token] : undefined
+    return staffId === undefined ? fail(...REFUSALS[role]) : handler(ctx, staffId)
+  }
+
+/** The signed-in user's identity flag that opens the mall-admin pages. */
+export const isAdmin = (user: MockUser): boolean =>
+  String((user.identity as { is_admin?: unknown } | undefined)?.is_admin) === '1'

@@ -1,0 +1,116 @@
+import { describe, expect, it } from 'vitest'
+import type { Reply } from '../../handler'
+import { createState, type MockState } from '../../state'
+import { callHandler, treeHandlers } from '../../test-helpers'
+
+const handlers = await treeHandlers()
+
+const get = async (state: MockState, key: string, fields: Record<string, string> = {}) =>
+  (await callHandler(handlers, state, key, fields)) as Reply
+const post = async (state: MockState, key: string, fields: Record<string, string>) =>
+  (await callHandler(handlers, state, key, fields, { post: true })) as Reply
+const data = (reply: Reply) => reply.data as Record<string, any>
+
+const form = (goodsId: number, goodsAttrId: number, storeId: number | string = 2) => ({
+  form_data: JSON.stringify({
+    list: [
+      {
+        mch_id: 0,
+        store_id: storeId,
+        goods_list: [{ id: goodsId, attrs: [], num: 1, goods_attr_id: goodsAttrId, cat_id: 0, cart_id: 0 }],
+        use_integral: 0,
+      },
+    ],
+    address: { name: '林小满', mobile: '13800000000' },
+  }),
+})
+
+describe('booking goods', () => {
+  it.each([
+    ['201', 3, true, 80],
+    ['202', 1, true, 50],
+    ['203', 1, true, 0],
+    ['204', 2, false, 10],
+  ])('goods %s: its stores, the right to buy and the stock', async (id, stores, auth, stock) => {
+    const reply = data(await get(createState(), 'book.detail', { goods_id: id }))
+    expect(reply.store).toHaveLength(stores)
+    expect(reply.store_num).toBe(stores)
+    expect(reply.detail).toMatchObject({ goods_id: Number(id), buy_goods_auth: auth, goods_num: stock })
+  })
+
+  it('refuses a goods it does not have', async () => {
+    expect(await get(createState(), 'book.detail', { goods_id: '9' })).toMatchObject({ code: 1 })
+  })
+
+  it('lists a category over pages and tells the categories with their switch as number or text', async () => {
+    const state = createState()
+    const page = async (n: string) => data(await get(state, 'book.list', { cat_id: '2', page: n }))
+    expect((await page('1')).pagination.page_count).toBe(3)
+    expect((await page('3')).list).toHaveLength(5)
+    expect(data(await get(state, 'book.list', { cat_id: '4', page: '1' })).list).toEqual([])
+    expect(data(await get(state, 'book.cats')).is_show_cat).toBe(1)
+    state.book.cats = 'text'
+    expect(data(await get(state, 'book.cats')).is_show_cat).toBe('1')
+  })
+})
+
+describe('bookings', () => {
+  const ids = async (state: MockState, status: number) =>
+    data(await get(state, 'book.order_list', { status: String(status), page: '1' })).list.map(
+      (order: { id: number }) => order.id,
+    )
+
+  it.each([
+    [0, [9201, 9202, 9203, 9204, 9205, 9206, 9207]],
+    [1, [9201]],
+    [2, [9203]],
+    [4, [9206]],
+    [9, [9204, 9205]],
+  ])('status %i lists the demo bookings of its tab', async (status, expected) => {
+    expect(await ids(createState(), status)).toEqual(expected)
+  })
+
+  it('a booked service is placed at the chosen store, listed unpaid, and paid from the list', async () => {
+    const state = createState()
+    const preview = data(await post(state, 'book.order_preview', form(201, 20101)))
+    expect(preview.mch_list[0].store).toMatchObject({ id: 2 })
+    expect(await post(state, 'book.order_submit', form(204, 20401))).toMatchObject({ code: 1 })
+    expect(await post(state, 'book.order_submit', form(201, 20101))).toMatchObject({ code: 0 })
+    const [placed] = await ids(state, 1)
+    expect(placed).not.toBe(9201)
+    const pay = data(await get(state, 'order.list_pay_data', { id: String(placed) }))
+    state.payments.orders[pay.id].status = 'paid'
+    expect(await ids(state, 2)).toEqual([placed, 9203])
+  })
+
+  it('cancels an unpaid booking, asks the refund of a paid one, and refuses a used one', async () => {
+    const state = createState()
+    expect(await get(state, 'order.cancel', { id: '9201' })).toMatchObject({ code: 0 })
+    expect(await get(state, 'order.cancel', { id: '9203' })).toMatchObject({ code: 0 })
+    expect(await get(state, 'order.cancel', { id: '9206' })).toMatchObject({ code: 1 })
+    expect(await ids(state, 9)).toEqual([9203, 9204, 9205])
+    expect(await ids(state, 1)).toEqual([])
+  })
+
+  it('gives the write-off code of an unused booking only', async () => {
+    const state = createState()
+    expect(data(await get(state, 'book.clerk_code', { id: '9203' })).file_path).toMatch(/book-clerk-9203/)
+    expect(await get(state, 'book.clerk_code', { id: '9206' })).toMatchObject({ code: 1 })
+  })
+})
+
+describe('form records', () => {
+  it('pages 25 records by 20; a submission result is found by its token', async () => {
+    const state = createState()
+    expect(data(await get(state, 'diy.form_list', { page: '1' })).list).toHaveLength(20)
+    expect(data(await get(state, 'diy.form_list', { page: '2' })).list).toHaveLength(5)
+    expect(data(await get(state, 'diy.form_detail', { form_id: '1' })).detail.reply).not.toBe('')
+    expect(
+      data(await get(state, 'order.customization', { order_detail_id: '1' })).eval_calc_list,
+    ).toHaveLength(11)
+    expect(
+      data(await get(state, 'diy.submit_result', { form_id: '0', token: 'gift' })).send_data,
+    ).toHaveLength(3)
+    expect(await get(state, 'diy.submit_result', { token: 'nope' })).toMatchObject({ code: 1 })
+  })
+})

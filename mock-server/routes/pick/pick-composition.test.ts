@@ -1,0 +1,122 @@
+import { describe, expect, it } from 'vitest'
+import type { Reply } from '../../handler'
+import { createState, type MockState } from '../../state'
+import { callHandler, treeHandlers } from '../../test-helpers'
+
+const handlers = await treeHandlers()
+
+const get = async (state: MockState, key: string, fields: Record<string, string> = {}) =>
+  (await callHandler(handlers, state, key, fields)) as Reply
+const post = async (state: MockState, key: string, fields: Record<string, string>) =>
+  (await callHandler(handlers, state, key, fields, { post: true })) as Reply
+
+const basket = async (state: MockState) =>
+  ((await get(state, 'pick.list')).data as { list: Record<string, any>[] }).list
+
+const checkoutForm = (entry: Record<string, unknown>) => ({
+  form_data: JSON.stringify({ list: [{ use_integral: 0, ...entry }], address_id: 0 }),
+})
+
+describe('pick basket', () => {
+  it('edits the whole basket only when every quantity is a whole number within the stock', async () => {
+    const state = createState()
+    const before = await basket(state)
+    const list = (nums: unknown[]) =>
+      JSON.stringify(
+        before.map((entry, at) => ({ attr: entry.attr_id, goods_id: entry.goods_id, num: nums[at] })),
+      )
+    expect((await post(state, 'pick.edit', { list: list([2, 'abc', 2]) })).code).toBe(1)
+    expect((await basket(state)).map((entry) => entry.num)).toEqual([1, 1, 2])
+    expect((await post(state, 'pick.edit', { list: list([2, 3, 1]) })).code).toBe(0)
+    expect((await basket(state)).map((entry) => entry.num)).toEqual([2, 3, 1])
+  })
+
+  it('adds to a held entry, deletes by id, and refuses an ended activity', async () => {
+    const state = createState()
+    const add = (goods_id: string, attr: string, pick_activity_id = '12') =>
+      get(state, 'pick.add', { goods_id, attr, num: '2', pick_activity_id })
+    expect((await add('1001', '10010')).code).toBe(0)
+    expect((await add('1002', '10020')).code).toBe(0)
+    expect((await add('5', '501', '11')).code).toBe(1)
+    expect((await basket(state)).map((entry) => [entry.goods_id, entry.num])).toEqual([
+      [1001, 3],
+      [1, 1],
+      [5, 2],
+      [1002, 2],
+    ])
+    await post(state, 'pick.delete', { cart_id_list: JSON.stringify([1, 3]) })
+    expect((await basket(state)).map((entry) => entry.id)).toEqual([2, 4])
+  })
+
+  it('prices a whole rule count at the rule price and takes the bought entries out', async () => {
+    const state = createState()
+    const goods = (num: number) => [
+      { id: 1001, attr: [], num, cat_id: 0, cart_id: 1, goods_attr_id: 10010 },
+      { id: 1, attr: [], num: 1, cat_id: 0, cart_id: 2, goods_attr_id: 101 },
+    ]
+    const entry = (num: number) => ({ mch_id: '0', pick_activity_id: 12, goods_list: goods(num) })
+    expect((await post(state, 'pick.order_preview', checkoutForm(entry(1)))).code).toBe(1)
+    const preview = await post(state, 'pick.order_preview', checkoutForm(entry(2)))
+    expect((preview.data as Record<string, unknown>).total_price).toMatch(/^9\.90$|^\d+\.\d\d$/)
+    const goodsTotal = ((preview.data as any).mch_list[0].goods_list as any[]).reduce(
+      (sum, line) => sum + Number(line.total_price),
+      0,
+    )
+    expect(goodsTotal).toBeCloseTo(9.9)
+    expect((await post(state, 'pick.order_submit', checkoutForm(entry(2)))).code).toBe(0)
+    expect((await basket(state)).map((entry) => entry.id)).toEqual([3])
+  })
+
+  it('tells a running, an ended and a sold-out goods apart', async () => {
+    const state = createState()
+    const detail = async (id: string) => (await get(state, 'pick.goods', { id })).data as Record<string, any>
+    expect((await detail('1001')).activity_status).toBe(1)
+    expect((await detail('5')).activity_status).toBe(0)
+    expect((await detail('1017')).detail.goods_num).toBe(0)
+    expect((await detail('1003')).detail.buy_goods_auth).toBe(false)
+    expect((await get(state, 'pick.goods', { id: '2' })).code).toBe(1)
+  })
+})
+
+describe('bundles', () => {
+  it('pages the bundles home and the other bundles of a goods', async () => {
+    const state = createState()
+    const page = async (page: string) => ((await get(state, 'composition.index', { page })).data as any).list
+    expect([(await page('1')).length, (await page('2')).length, (await page('3')).length]).toEqual([10, 2, 0])
+    const detail = await get(state, 'composition.detail', { composition_id: '1', goods_id: '31' })
+    expect((detail.data as any).other_list.map((bundle: any) => bundle.id)).toEqual([1])
+    expect((detail.data as any).list).toHaveLength(4)
+    const more = await get(state, 'composition.detail', { composition_id: '1', goods_id: '31', page: '2' })
+    expect((more.data as any).list).toHaveLength(1)
+    const three = await get(state, 'composition.detail', { composition_id: '3', goods_id: '35' })
+    expect((three.data as any).list).toHaveLength(3)
+  })
+
+  it('finds bundles by a goods name, an empty keyword finding all', async () => {
+    const state = createState()
+    const found = async (keyword: string) =>
+      ((await get(state, 'composition.index', { keyword })).data as any).list.map((bundle: any) => bundle.id)
+    expect(await found('')).toHaveLength(12)
+    expect(await found('数据线')).toEqual([3, 10, 11, 12])
+  })
+
+  it('prices a fixed bundle with its discount and shows it as a package', async () => {
+    const state = createState()
+    const goods = [
+      { id: 31, num: 1, goods_attr_id: 310, attr: [], cart_id: 0 },
+      { id: 32, num: 1, goods_attr_id: 320, attr: [], cart_id: 0 },
+    ]
+    const entry = {
+      mch_id: 0,
+      composition_list: [{ composition_id: 1, goods_list: goods }],
+      goods_list: goods,
+    }
+    const preview = await post(state, 'composition.order_preview', checkoutForm(entry))
+    const pack = (preview.data as any).mch_list[0].composition_list[0]
+    expect([pack.type, pack.total_price, pack.composition_price]).toEqual([1, '128.90', '20.00'])
+    const matching = { ...entry, composition_list: [{ composition_id: 3, goods_list: [goods[0]] }] }
+    expect((await post(state, 'composition.order_preview', checkoutForm(matching))).msg).toBe(
+      '请选择搭配商品',
+    )
+  })
+})

@@ -1,0 +1,82 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createState, type MockState } from '../../state'
+import { setShareState } from '../../lib/money/share-programme'
+import { callHandler, treeHandlers } from '../../test-helpers'
+
+const handlers = await treeHandlers()
+let state: MockState
+
+const call = async (key: string, fields: Record<string, string> = {}, post = false, userId = 1) =>
+  (await callHandler(handlers, state, key, fields, { post, userId })) as {
+    code: number
+    msg: string
+    data: any
+  }
+
+beforeEach(() => {
+  state = createState()
+})
+
+describe('distribution status and application', () => {
+  it.each([
+    ['3', 1, '申请成功'],
+    ['2', 0, '申请成功，请等待审核'],
+  ])('share_condition %s: an application leaves the user in status %i', async (condition, status, msg) => {
+    setShareState(state, { user_id: 2, status: 2, share_condition: condition })
+    const reply = await call('share.apply', { name: '陈一鸣', mobile: '13900000000', agree: '1' }, true, 2)
+    expect(reply).toMatchObject({ code: 0, msg })
+    expect((await call('share.new_apply_status', {}, false, 2)).data).toMatchObject({
+      status,
+      share: { name: '陈一鸣', mobile: '13900000000' },
+    })
+  })
+
+  it('refuses an application on the page without the agreement, and a second one while waiting', async () => {
+    setShareState(state, { user_id: 2, status: 2, share_condition: 2 })
+    const body = { name: '陈一鸣', mobile: '13900000000' }
+    expect((await call('share.apply', body, true, 2)).code).toBe(1)
+    expect((await call('share.apply', { ...body, agree: '1' }, true, 2)).code).toBe(0)
+    expect(await call('share.apply', { ...body, agree: '1' }, true, 2)).toMatchObject({ code: 1 })
+  })
+
+  it('asks for the form the mall has turned on', async () => {
+    setShareState(state, { user_id: 2, status: 2, share_condition: 4, form_status: 1 })
+    const reply = await call('share.apply', { name: '陈一鸣', mobile: '13900000000', agree: '1' }, true, 2)
+    expect(reply).toMatchObject({ code: 1, msg: '请填写表单' })
+  })
+
+  it('refuses a state for a user it does not know', () => {
+    expect(() => setShareState(state, { user_id: 99, status: 1 })).toThrow('unknown user_id')
+  })
+})
+
+describe('distributor pages', () => {
+  it('pages the orders of a tab, ten at a time', async () => {
+    const first = await call('share.share_order', { status: '0' })
+    const second = await call('share.share_order', { status: '0', page: '2' })
+    expect(first.data.list).toHaveLength(10)
+    expect(second.data.list.length).toBeGreaterThan(0)
+    const unpaid = await call('share.share_order', { status: '1' })
+    expect(unpaid.data.list.every((row: { status: string }) => row.status === '待付款')).toBe(true)
+  })
+
+  it('gives the team level asked for, with the three counts', async () => {
+    const reply = await call('share.team', { status: '2' })
+    expect(reply.data).toMatchObject({ first_count: 12, second_count: 3, third_count: 0 })
+    expect(reply.data.list).toHaveLength(3)
+  })
+
+  it('draws the poster once and keeps it among the uploads', async () => {
+    const reply = await call('share.poster')
+    expect(reply.data.pic_url).toBe('/mock-static/uploads/share-poster-1.png')
+    expect(state.uploads.files['share-poster-1.png'].body.length).toBeGreaterThan(0)
+  })
+
+  it.each(['share.index', 'share.level', 'share.brokerage', 'share.team', 'share.poster'])(
+    '%s answers only a distributor',
+    async (key) => {
+      expect((await call(key, {}, false, 2)).code).toBe(1)
+    },
+  )
+})
