@@ -1,14 +1,13 @@
 // Why an account form cannot be sent: each check gives the text to show, or '' when the field is fine.
+import { isEmpty, mobile } from '../app/validation'
 
-export const MOBILE_PATTERN = /^1\d{10}$/
 const MIN_PASSWORD = 6
 
-export const mobileRefusal = (mobile: string): string =>
-  MOBILE_PATTERN.test(mobile.trim()) ? '' : '请输入正确的手机号'
+export const mobileRefusal = (text: string): string => (mobile(text.trim()) ? '' : '请输入正确的手机号')
 
 /** `validateCodeId` below 0: no code was asked for yet (a form that does not track it leaves it out). */
 export function smsCodeRefusal(code: string, validateCodeId?: number | string): string {
-  if (!code.trim()) return '请输入短信验证码'
+  if (isEmpty(code.trim())) return '请输入短信验证码'
   if (Number(validateCodeId) < 0) return '请先获取验证码'
   return ''
 }
@@ -21,4 +20,4 @@ export function newPasswordRefusal(password: string, repeated: string): string {
 }
 
 /** A nickname as it would be saved (trimmed). */
-export const nicknameRefusal = (nickname: string): string => (nickname.trim() ? '' : '请输入昵称')
+export const nicknameRefusal = (nickname: string): string => (isEmpty(nickname.trim()) ? '请输入昵称' : '')

@@ -1,11 +1,12 @@
 import { eventBus, eventNames } from '@/core/app/event'
-import { requestAccepted } from '@/core/request/request-accepted'
+import type { Reply } from '@/core/request/request'
 import { getInfo, loginByToken } from '@/core/mall/user'
 import { navigateBack, navigateTo, redirectTo, reLaunch } from '@/platform/navigation'
 import { stack, type PageEntry } from '@/platform/page-stack'
 import { removeStorageSync } from '@/platform/storage'
 import { boundStore } from '@/core/app/bound-store'
 import { emptySign } from './sign-form'
+import type { SignInReply } from './requests'
 
 export const USER_CENTER = '/pages/user-center/user-center'
 export const SIGN_PAGE = '/pages/registered/sign'
@@ -47,21 +48,12 @@ export async function finishSignIn(token: string): Promise<void> {
   await leaveSignIn().catch(() => undefined)
 }
 
-/** Posts a sign-in or registration and signs in with the token it answers; false when none came. */
-export async function signInWith(
-  url: string,
-  data: Record<string, unknown>,
-  fallback: string,
-): Promise<boolean> {
-  const reply = await requestAccepted<{ access_token?: string }>(
-    { url, method: 'post', data },
-    { fallback, accept: (answer) => !!answer.data?.access_token },
-  )
-  const token = reply?.data?.access_token
-  if (!token) return false
-  await finishSignIn(token)
-  return true
-}
+/** How a sign-in or registration form takes its reply: accepted with a token, which signs the user in. */
+export const signInReply = (fallback: string) => ({
+  fallback,
+  accept: (reply: Reply<SignInReply>) => !!reply.data?.access_token,
+  onAccepted: (reply: Reply<SignInReply>) => finishSignIn(String(reply.data.access_token)),
+})
 
 // what the phone keeps of one user's own doings: search histories, the order filter, the booking store, form ids
 const PERSONAL_KEYS = [

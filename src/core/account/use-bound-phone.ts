@@ -3,7 +3,7 @@ import { commonLoad } from '@/core/app/common-load'
 import { api } from '@/core/request/api'
 import { onLoad } from '@/platform/lifecycle'
 import type { AppStore } from '@/store/use-store'
-import { smsCodeRefusal } from './account-checks'
+import { smsCodeField } from './account-fields'
 import { useSmsCode } from './use-sms-code'
 import { useUserRecord } from './use-user-record'
 
@@ -17,15 +17,15 @@ export function useBoundPhone(store: AppStore) {
   const mobile = computed(() => String(record.info.value?.mobile ?? ''))
   const smsCaptcha = ref('')
   const validateCodeId = ref<number | string>(-1)
-  const busy = ref(false)
 
   onLoad((query) => {
     commonLoad.onload(query)
     void record.load()
   })
 
-  const codeRefusal = () => smsCodeRefusal(smsCaptcha.value, validateCodeId.value)
+  /** The code's field of the page's form. */
+  const codeField = smsCodeField(smsCaptcha, validateCodeId)
   const codeData = () => ({ sms_captcha: smsCaptcha.value.trim(), validate_code_id: validateCodeId.value })
 
-  return { sms, record, mobile, smsCaptcha, validateCodeId, busy, codeRefusal, codeData }
+  return { sms, record, mobile, smsCaptcha, validateCodeId, codeField, codeData }
 }

@@ -1,40 +1,33 @@
-import { computed, ref } from 'vue'
-import { requestAccepted } from '@/core/request/request-accepted'
+import { computed } from 'vue'
 import { useCountdown } from '@/core/composables/use-countdown'
+import { field, useForm } from '@/core/composables/use-form'
 import { showToast } from '@/platform/ui'
 import { mobileRefusal } from './account-checks'
+import { sendSmsCode } from './requests'
 
 const RESEND_SECONDS = 60
-
-const toast = (title: string) => showToast({ title, icon: 'none' })
 
 /** "获取验证码" of a form: one code request at a time, then a minute before the next. */
 export function useSmsCode(url: string) {
   const countdown = useCountdown()
-  const sending = ref(false)
+  let mobile = ''
+  const form = useForm({
+    fields: [field(() => mobile, mobileRefusal)],
+    send: () => sendSmsCode(url, mobile.trim()),
+  })
   const label = computed(() =>
     countdown.running.value ? `${countdown.left.value}s后重新获取` : '获取验证码',
   )
-  const disabled = computed(() => sending.value || countdown.running.value)
+  const disabled = computed(() => form.busy.value || countdown.running.value)
 
   /** The `validate_code_id` of the code sent, or null when nothing was sent. */
-  async function send(mobile: string): Promise<number | string | null> {
+  async function send(typed: string): Promise<number | string | null> {
     if (disabled.value) return null
-    const refused = mobileRefusal(mobile)
-    if (refused) {
-      toast(refused)
-      return null
-    }
-    sending.value = true
-    const reply = await requestAccepted<{ validate_code_id?: number | string }>({
-      url,
-      method: 'post',
-      data: { mobile: mobile.trim() },
-    })
-    sending.value = false
+    mobile = typed
+    const reply = await form.submit()
     if (!reply) return null
     countdown.start(RESEND_SECONDS)
-    toast(reply.msg || '验证码已发送')
+    showToast({ title: reply.msg || '验证码已发送', icon: 'none' })
     return reply.data?.validate_code_id ?? null
   }
 

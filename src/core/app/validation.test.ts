@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { validation } from './validation'
+import { mobile, validation } from './validation'
 
 describe('validation', () => {
   it.each([
@@ -42,6 +42,18 @@ describe('validation', () => {
     [null, false],
   ])('umobile(%j) is %s', (value, expected) => {
     expect(validation.umobile(value)).toBe(expected)
+  })
+
+  it.each([
+    ['13800138000', true],
+    ['12800138000', true],
+    [19912345678, true],
+    ['23800138000', false],
+    ['1380013800', false],
+    ['138001380001', false],
+    ['1380013800a', false],
+  ])('mobile(%j) is %s', (value, expected) => {
+    expect(mobile(value)).toBe(expected)
   })
 
   it.each([

@@ -31,6 +31,10 @@ export function date(value: unknown): boolean {
 export const umobile = (value: unknown): boolean =>
   (typeof value === 'string' || typeof value === 'number') && /^1[3-9]\d{9}$/.test(String(value))
 
+/** A mobile number as the account forms take it: "1" and ten digits. */
+export const mobile = (value: unknown): boolean =>
+  (typeof value === 'string' || typeof value === 'number') && /^1\d{10}$/.test(String(value))
+
 export const email = (value: unknown): boolean =>
   typeof value === 'string' && /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/.test(value)
 

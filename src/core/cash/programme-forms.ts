@@ -3,8 +3,8 @@ import type { CashProgramme } from './cash-request'
 /** The dividend programmes that have a withdrawal form of their own. */
 export type FormProgramme = Extract<CashProgramme, 'bonus' | 'region' | 'stock'>
 
-/** What stops a submission, in the form's order. */
-export type FormCheck = 'type' | 'empty' | 'amount' | 'loading'
+/** What stops a submission, in the form's order (a tap while one is on its way does nothing anyway). */
+export type FormCheck = 'type' | 'empty' | 'amount'
 
 export interface ProgrammeForm {
   header: (totalBonus: string) => string
@@ -17,7 +17,7 @@ export interface ProgrammeForm {
 }
 
 const agentForm = {
-  checks: ['loading', 'amount', 'type'],
+  checks: ['amount', 'type'],
   loadingTitle: '加载中...',
 } as const satisfies Partial<ProgrammeForm>
 
@@ -28,7 +28,7 @@ export const programmeForms: Record<FormProgramme, ProgrammeForm> = {
     header: (total) => `可提现金额：${or(total, '0')}元`,
     placeholder: (word) => `请输入${word}`,
     minimum: (min) => `金额不能少于￥${min}元`,
-    checks: ['type', 'empty', 'loading'],
+    checks: ['type', 'empty'],
     loadingTitle: '',
   },
   region: {

@@ -1,9 +1,10 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
-import { showLoading, hideLoading, showToast } from '@/platform/ui'
+import { showToast } from '@/platform/ui'
 import { hidePageLoading } from '../app/services'
+import { useForm, type FormOptions } from '../composables/use-form'
 import { useLoad } from '../composables/use-load'
 import { subscribe } from '../mall/subscribe'
-import { request, type Reply } from '../request/request'
+import type { Reply } from '../request/request'
 import { rejectionText, requestLayerTold } from '../request/request-failure'
 import {
   allowedTypes,
@@ -20,6 +21,7 @@ import {
   type Payee,
   type PayTypeFlags,
 } from './cash-request'
+import { cashSettings, cashStatus, postCash, type CashScope } from './requests'
 
 /** How long the programmes' notices stay. */
 export const NOTICE_MS = 1000
@@ -35,10 +37,9 @@ export interface CashFormOptions {
   onStatus: (data: unknown) => void
 }
 
-export interface SendOptions {
-  /** The loading mark while the request is on its way; none without a title. */
-  loadingTitle?: string
-  mask?: boolean
+export interface WithdrawalOptions extends Pick<FormOptions<null>, 'fields' | 'loading' | 'tell'> {
+  /** The withdrawal as the programme posts it. */
+  body: () => CashRequest
 }
 
 const NO_SETTINGS: CashSettings = { config: {}, templates: [] }
@@ -51,7 +52,7 @@ export function useCashForm(options: CashFormOptions) {
   const programme = ref<CashProgramme>('share')
   const setup = computed(() => programmes[programme.value])
   /** Fields the settings and status requests carry (a merchant's id, a channel's id). */
-  const requestData = shallowRef<Record<string, string | number>>({})
+  const requestData = shallowRef<CashScope>({})
 
   const moneyInput = ref<string | number>('')
   const config = shallowRef<CashSetting>({})
@@ -62,15 +63,13 @@ export function useCashForm(options: CashFormOptions) {
   const typeName = computed(() => cashName(cashType.value))
   const payee = reactive<Payee>({ inputType: 'text', codeImg: '', name: '', mobile: '', bank_name: '' })
   const sheetOpen = ref(false)
-  const loading = ref(false)
-  const accepted = ref(false)
 
   async function loadStatus() {
     const { statusUrl } = setup.value
     if (!statusUrl) return
     let reply: Reply
     try {
-      reply = await request({ url: statusUrl, data: requestData.value })
+      reply = await cashStatus(statusUrl, requestData.value)
     } catch (rejection) {
       void hidePageLoading()
       if (!requestLayerTold(rejection)) notice(rejectionText(rejection))
@@ -85,7 +84,7 @@ export function useCashForm(options: CashFormOptions) {
     async fetch() {
       let reply: Reply
       try {
-        reply = await request({ url: setup.value.settingUrl, data: requestData.value })
+        reply = await cashSettings(setup.value, requestData.value)
       } finally {
         void hidePageLoading()
       }
@@ -116,29 +115,17 @@ export function useCashForm(options: CashFormOptions) {
   }
 
   /**
-   * Asks for the subscription messages, then posts `body()`. Resolves with the reply, or null when the request
-   * failed (told here unless the request layer has shown its dialog).
+   * The withdrawal's form, made in the page's setup: its checks, then the subscription messages and the post;
+   * an accepted withdrawal is the form's last. Refusals are notices unless `tell` says otherwise.
    */
-  async function send(body: () => CashRequest, { loadingTitle, mask = false }: SendOptions = {}) {
-    loading.value = true
-    await subscribe(templates.value).catch(() => undefined)
-    if (loadingTitle) showLoading({ title: loadingTitle, mask })
-    const settle = () => {
-      loading.value = false
-      if (loadingTitle) hideLoading()
-    }
-    let reply: Reply
-    try {
-      reply = await request({ url: setup.value.cashUrl, method: 'post', data: body() })
-    } catch (rejection) {
-      settle()
-      if (!requestLayerTold(rejection)) notice(rejectionText(rejection))
-      return null
-    }
-    settle()
-    if (reply.code === 0) accepted.value = true
-    return reply
-  }
+  const withdrawal = ({ body, tell = notice, ...rest }: WithdrawalOptions) =>
+    useForm({
+      ...rest,
+      tell,
+      prepare: () => subscribe(templates.value),
+      send: () => postCash(setup.value, body()),
+      once: true,
+    })
 
   return {
     programme,
@@ -154,11 +141,8 @@ export function useCashForm(options: CashFormOptions) {
     typeName,
     payee,
     sheetOpen,
-    loading,
-    /** An application was accepted: the form takes no more. */
-    accepted,
     pickType,
     pickMode,
-    send,
+    withdrawal,
   }
 }

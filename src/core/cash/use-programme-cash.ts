@@ -4,7 +4,8 @@ import { onLoad } from '@/platform/lifecycle'
 import { boundStore } from '../app/bound-store'
 import { commonLoad } from '../app/common-load'
 import { isRecord } from '../../lib/records'
-import { aboveZero, plainCashRequest } from './cash-request'
+import { field, toldBy } from '../composables/use-form'
+import { aboveZero, NO_TYPE, plainCashRequest } from './cash-request'
 import { isAmount, programmeForms, type FormCheck, type FormProgramme } from './programme-forms'
 import { shareWord } from './share-words'
 import { notice, useCashForm } from './use-cash-form'
@@ -49,33 +50,32 @@ export function useProgrammeCash(programme: FormProgramme) {
     void form.settings.load()
   })
 
-  /** Whether `check` lets the submission on; a failing one tells the user why. */
-  function passes(check: FormCheck): boolean {
-    switch (check) {
-      case 'loading':
-        return !form.loading.value
-      case 'type':
-        if (form.markNum.value !== -1) return true
-        notice('请选择提现方式')
-        return false
-      case 'empty':
-        if (String(form.moneyInput.value).trim() !== '') return true
-        notice('请输入提现金额')
-        return false
-      case 'amount':
-        if (isAmount(form.moneyInput.value)) return true
-        warningInfo.value = '请输入正确的提现金额'
-        return false
-    }
-  }
+  const warn = (text: string) => (warningInfo.value = text)
+  const amount = () => form.moneyInput.value
+  // the missing type and amount are notices; a wrong amount and the server's refusal the warning dialog
+  const checks = {
+    type: toldBy(
+      notice,
+      field(
+        () => form.markNum.value,
+        (mark) => (mark === NO_TYPE ? '请选择提现方式' : ''),
+      ),
+    ),
+    empty: toldBy(
+      notice,
+      field(amount, (typed) => (String(typed).trim() === '' ? '请输入提现金额' : '')),
+    ),
+    amount: field(amount, (typed) => (isAmount(typed) ? '' : '请输入正确的提现金额')),
+  } satisfies Record<FormCheck, unknown>
+  const withdrawal = form.withdrawal({
+    fields: setup.checks.map((check) => checks[check]),
+    body: () => plainCashRequest(form.moneyInput.value, form.markNum.value, form.payee, false),
+    loading: setup.loadingTitle ? { title: setup.loadingTitle, mask: true } : undefined,
+    tell: warn,
+  })
 
   async function apply() {
-    if (form.accepted.value || !setup.checks.every(passes)) return
-    const body = () => plainCashRequest(form.moneyInput.value, form.markNum.value, form.payee, false)
-    const reply = await form.send(body, { loadingTitle: setup.loadingTitle, mask: true })
-    if (!reply) return
-    if (reply.code === 0) submitOver.value = true
-    else warningInfo.value = reply.msg
+    if (await withdrawal.submit()) submitOver.value = true
   }
 
   /** The result dialog's "确认": after a success it opens the records, after a warning the form stays. */

@@ -12,6 +12,7 @@ import { storage } from '../app/storage'
 import { buildUrl, parseQuery, splitUrl } from '../../lib/url'
 import { ACCESS_TOKEN_KEY, loginByToken } from './user'
 import { routeWithOption } from './plat-diff'
+import { isAdmin } from '../staff/identity-checks'
 
 export interface LinkParam {
   key: string
@@ -116,7 +117,7 @@ export function jump(link: Link): void {
     case 'web':
       return open(link.url, navigateTo)
     case 'app_admin':
-      if (Number(boundStore().state.user.info?.identity?.is_admin) === 1) open(link.url, navigateTo)
+      if (isAdmin(boundStore().state.user.info)) open(link.url, navigateTo)
       return
     case 'tel':
       return call(link)

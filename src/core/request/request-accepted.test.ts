@@ -53,3 +53,21 @@ describe('requestAccepted', () => {
     expect(toasts()).toEqual(told.map((title) => ({ title, icon: 'none' })))
   })
 })
+
+describe('requestAccepted with a typed request and its own way to tell', () => {
+  it('calls the function in place of the request layer and tells a refusal once, its own way', async () => {
+    const call = vi.fn().mockResolvedValue({ code: 1, msg: '账号不存在', data: null })
+    const tell = vi.fn()
+    await expect(requestAccepted(call, { tell })).resolves.toBeNull()
+    expect(request).not.toHaveBeenCalled()
+    expect(tell.mock.calls).toEqual([['账号不存在']])
+    expect(toasts()).toEqual([])
+  })
+
+  it('tells a rejection the request layer left unsaid through the same way', async () => {
+    const tell = vi.fn()
+    await requestAccepted(() => Promise.reject('今日已领取'), { tell })
+    await requestAccepted(() => Promise.reject({ code: 400, msg: 'timeout' }), { tell })
+    expect(tell.mock.calls).toEqual([['今日已领取']])
+  })
+})

@@ -7,25 +7,30 @@ export interface AcceptOptions<T> {
   fallback?: string
   /** A further condition on a reply with code 0 (a token in it, an id). */
   accept?: (reply: Reply<T>) => boolean
+  /** How the user is told; a toast without icon by default. */
+  tell?: (text: string) => void
 }
+
+const toast = (title: string) => showToast({ title, icon: 'none' })
 
 /**
  * A request whose refusal the user is told of: the reply when the server took it, else null, with the
- * server's reason shown as a toast. A failed request is null too, told in a toast unless the request
- * layer has shown its dialog (an unreadable body gets the network text).
+ * server's reason told (once). A failed request is null too, told unless the request layer has shown its
+ * dialog (an unreadable body gets the network text). `call` is the request's options or an area's typed
+ * request function.
  */
 export async function requestAccepted<T = unknown>(
-  options: RequestOptions,
-  { fallback = '', accept }: AcceptOptions<T> = {},
+  call: RequestOptions | (() => Promise<Reply<T>>),
+  { fallback = '', accept, tell = toast }: AcceptOptions<T> = {},
 ): Promise<Reply<T> | null> {
   let reply: Reply<T>
   try {
-    reply = await request<T>(options)
+    reply = await (typeof call === 'function' ? call() : request<T>(call))
   } catch (rejection) {
-    if (!requestLayerTold(rejection)) showToast({ title: rejectionText(rejection), icon: 'none' })
+    if (!requestLayerTold(rejection)) tell(rejectionText(rejection))
     return null
   }
   if (reply.code === 0 && (!accept || accept(reply))) return reply
-  showToast({ title: reply.msg || fallback, icon: 'none' })
+  tell(reply.msg || fallback)
   return null
 }

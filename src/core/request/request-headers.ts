@@ -1,12 +1,9 @@
-import { getStorageSync } from '@/platform/storage'
 import { boundStore } from '../app/bound-store'
-import { apiRoutes, appVersion, buildApiBase, siteConfig } from './api'
+import { STAFF_HEADERS, staffHeaders } from '../staff/staff-session'
+import { appVersion, buildApiBase, siteConfig } from './api'
 import { formIdQueue } from './form-id-queue'
 import { platformName } from '../mall/platform-name'
 import { parseQuery } from '../../lib/url'
-
-export const MCH_TOKEN_KEY = 'MCH2019'
-export const CHANNEL_TOKEN_KEY = 'CHANNEL2022'
 
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded'
 
@@ -22,20 +19,9 @@ const mallBase = buildApiBase(siteConfig)
 /** Tokens go only to the configured mall server: the URL must start with the site's own base. */
 export const isMallUrl = (url: string): boolean => typeof url === 'string' && url.startsWith(mallBase)
 
-const routeSet = (...groups: Record<string, string>[]) =>
-  new Set(groups.flatMap((group) => Object.values(group)))
-const mchRoutes = routeSet(apiRoutes.mch)
-const channelRoutes = routeSet(apiRoutes.channel, apiRoutes.wholesale)
-
 const routeOf = (url: string): string => {
   const at = url.indexOf('?')
   return at < 0 ? '' : (parseQuery(url.slice(at + 1).split('#')[0]).r ?? '')
-}
-
-const staffToken = (key: string): string => {
-  const record: unknown = getStorageSync(key)
-  const token = typeof record === 'object' && record !== null ? (record as { token?: unknown }).token : ''
-  return token ? String(token) : ''
 }
 
 const given = (header: Record<string, unknown> | undefined, name: string): string => {
@@ -71,15 +57,10 @@ export function buildHeaders(options: HeaderOptions, settings: BuildHeaderSettin
     headers['X-User-Id'] = String(tempParentId)
   }
 
-  const route = routeOf(options.url)
-  const mchToken = mchRoutes.has(route) ? staffToken(MCH_TOKEN_KEY) : ''
-  if (mchToken) headers['Mch-Access-Token'] = mchToken
-  const channelToken = settings.channelToken && channelRoutes.has(route) ? staffToken(CHANNEL_TOKEN_KEY) : ''
-  if (channelToken) headers['Channel-Access-Token'] = channelToken
-  return headers
+  return { ...headers, ...staffHeaders(routeOf(options.url), { channel: settings.channelToken }) }
 }
 
-const SECRET_HEADERS = ['X-Access-Token', 'Mch-Access-Token', 'Channel-Access-Token']
+const SECRET_HEADERS = ['X-Access-Token', ...STAFF_HEADERS]
 
 /** The token values a set of headers carries, so error texts can be cleaned of them. */
 export const secretsOf = (headers: HeaderRecord): string[] =>

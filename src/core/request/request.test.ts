@@ -272,6 +272,13 @@ describe('reply codes', () => {
     await failureOf(request({ url: api.wholesale.cart, navigateURL: '/plugins/wholesale/goods/goods' }))
     expect(storage.getStorageSync('channelLoginNavigateURL')).toBe('/plugins/wholesale/goods/goods')
   })
+
+  it('an empty navigateURL (a channel already signed in) leaves the kept route alone', async () => {
+    storage.setStorageSync('channelLoginNavigateURL', '/plugins/wholesale/index/index')
+    answer({ code: 0, msg: '', data: null })
+    await request({ url: api.wholesale.cart, navigateURL: '' })
+    expect(storage.getStorageSync('channelLoginNavigateURL')).toBe('/plugins/wholesale/index/index')
+  })
 })
 
 describe('no usable reply', () => {

@@ -1,18 +1,15 @@
 import { NETWORK_TIMEOUT, request as platformRequest, type RequestData } from '@/platform/network'
 import { redirectTo } from '@/platform/navigation'
-import { setStorageSync } from '@/platform/storage'
 import { buildHeaders, FORM_CONTENT_TYPE, isMallUrl, secretsOf, type HeaderRecord } from './request-headers'
 import { boundStore } from '../app/bound-store'
+import { channelReturn, staffSignInPage } from '../staff/staff-session'
 import { foreignUrlFailure, showNetworkError, statusFailure, type RequestFailure } from './request-failure'
 import { isRecord } from '../../lib/records'
 import { buildUrl, type QueryValue } from '../../lib/url'
 
 export type { RequestFailure } from './request-failure'
 
-export const CHANNEL_NAVIGATE_KEY = 'channelLoginNavigateURL'
 const DISABLED_PAGE = '/pages/disabled/disabled'
-const MCH_LOGIN_PAGE = '/plugins/mch/mch/login/login'
-const CHANNEL_LOGIN_PAGE = '/plugins/channel/myshop/login'
 
 export interface Reply<T = unknown> {
   code: number
@@ -51,12 +48,7 @@ const present = (value: unknown) => value !== undefined && value !== null && val
 const openPage = (url: string) => redirectTo({ url }).catch(() => {})
 
 function keepNavigateURL(navigateURL: string | undefined): void {
-  if (navigateURL === undefined) return
-  try {
-    setStorageSync(CHANNEL_NAVIGATE_KEY, navigateURL)
-  } catch {
-    // without it the channel login lands on its dashboard, which is still a sound place to be
-  }
+  if (navigateURL) channelReturn.keep(navigateURL)
 }
 
 async function signOut(): Promise<void> {
@@ -83,10 +75,8 @@ async function settleReply(reply: ReplyRecord, secrets: string[]): Promise<Reply
       openPage(buildUrl(DISABLED_PAGE, { text: disabledText(reply.data) }))
       throw msg
     case -3:
-      openPage(MCH_LOGIN_PAGE)
-      throw msg
     case -4:
-      openPage(CHANNEL_LOGIN_PAGE)
+      openPage(staffSignInPage(code))
       throw msg
     default:
       return reply

@@ -1,4 +1,3 @@
-import { requestAccepted } from '@/core/request/request-accepted'
 import { getCurrentPages, navigateBack } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
 import { store } from '@/store'
@@ -13,16 +12,11 @@ export function payPasswordRefusal(password: string, repeated: string): string {
   return ''
 }
 
-/**
- * Posts a pay-password change; on success refreshes the user's record (its `is_pay_password`) and goes
- * back. False when the server refused (its message shown) or the request failed.
- */
-export async function savePayPassword(url: string, data: Record<string, string | number>): Promise<boolean> {
-  if (!(await requestAccepted({ url, method: 'post', data }))) return false
+/** A pay-password change the server took: the user's record (its `is_pay_password`) afresh, then back. */
+export async function payPasswordSaved(): Promise<void> {
   await store.dispatch('user/refresh')
   showToast({ title: '设置成功', icon: 'success' })
   setTimeout(() => {
     if (getCurrentPages().length > 1) navigateBack().catch(() => undefined)
   }, LEAVE_DELAY)
-  return true
 }

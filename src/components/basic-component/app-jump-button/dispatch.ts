@@ -3,6 +3,7 @@ import { jump, safePageUrl, type LinkParam } from '@/core/mall/jump'
 import { storage } from '@/core/app/storage'
 import { buildUrl } from '@/lib/url'
 import { ACCESS_TOKEN_KEY, loginByToken } from '@/core/mall/user'
+import { isAdmin } from '@/core/staff/identity-checks'
 import { makePhoneCall } from '@/platform/device'
 import { openLocation } from '@/platform/location'
 import { navigateToMiniProgram } from '@/platform/mini-program'
@@ -124,7 +125,7 @@ export function dispatchButtonLink(link: ButtonLink, store: AppStore): void {
     case 'navigate':
       return navigate(link)
     case 'app_admin':
-      if (link.url && Number(store.state.user?.info?.identity?.is_admin) === 1) open(link.url, navigateTo)
+      if (link.url && isAdmin(store.state.user?.info)) open(link.url, navigateTo)
       return
     case 'back':
       return quietly(navigateBack())

@@ -55,6 +55,8 @@ describe('app-diy-page', () => {
       { id: 'empty', data: { height: 20 } },
     ])
     expect(kinds(wrapper)).toEqual(['empty', 'coupon'])
+    // the widget's file, which a busy machine may take seconds to bring
+    await import('../../app-exclusive-coupon/app-exclusive-coupon.vue')
     await vi.waitFor(() => expect(kinds(wrapper)).toEqual(['empty', 'coupon', 'empty']))
     // once its file has come the widget itself draws at once, in the render that draws the blocks below
     const again = render([

@@ -1,0 +1,84 @@
+import { redirectTo } from '@/platform/navigation'
+import type { PageEntry } from '@/platform/page-stack'
+import { showModal, showToast } from '@/platform/ui'
+import { whenOnTop } from '@/platform/when-on-top'
+import type { UserInfo } from '../mall/user'
+import { requestAccepted } from '../request/request-accepted'
+import { captainIndex, isClerkUser, type CaptainIndex } from './requests'
+
+/** How a staff page turns away a user who is not of its staff: its message, then the way out. */
+export interface StaffRefusal {
+  /** A modal "提示" closed by its one button, or a toast followed by the way out a second later. */
+  tell: 'modal' | 'toast'
+  text: string
+  leaveTo: string
+}
+
+/** A check's outcome: passed (with what it read), refused, or unknown after a failed call (already told). */
+export type StaffVerdict<T = null> = { pass: true; data: T } | { pass: false; refusal: StaffRefusal | null }
+
+const HOME_PAGE = '/pages/index/index'
+const TOAST_MS = 1000
+
+export const NOT_ADMIN: StaffRefusal = { tell: 'modal', text: '该帐号无管理员权限', leaveTo: HOME_PAGE }
+export const NOT_CLERK: StaffRefusal = { tell: 'modal', text: '无核销权限', leaveTo: HOME_PAGE }
+export const NOT_CAPTAIN: StaffRefusal = {
+  tell: 'toast',
+  text: '您还不是团长，现在前往申请页面',
+  leaveTo: '/plugins/community/apply/apply',
+}
+
+const passed = <T>(data: T): StaffVerdict<T> => ({ pass: true, data })
+const refused = (refusal: StaffRefusal | null): StaffVerdict<never> => ({ pass: false, refusal })
+
+/** A server flag of 1, as a number or a text. */
+const isOne = (value: unknown) => Number(value) === 1
+
+/** A mall administrator: the user record's `identity.is_admin` is 1 (a record without it is none). */
+export const isAdmin = (info: UserInfo | null | undefined): boolean => isOne(info?.identity?.is_admin)
+
+export const adminCheck = (info: UserInfo | null | undefined): StaffVerdict =>
+  isAdmin(info) ? passed(null) : refused(NOT_ADMIN)
+
+const toast = (title: string) => showToast({ title, icon: 'none', duration: TOAST_MS })
+
+/** A clerk: the server says the signed-in user (by the record's `options.user_id`) may verify orders. */
+export async function clerkCheck(info: UserInfo): Promise<StaffVerdict> {
+  const reply = await requestAccepted(() => isClerkUser(info.options?.user_id ?? ''), { tell: toast })
+  if (!reply) return refused(null)
+  return isOne(reply.data?.is_clerk_user) ? passed(null) : refused(NOT_CLERK)
+}
+
+/**
+ * A community captain: the user has a captain record (`id` above 0), or with `approved` one whose `status` is 1
+ * (the captain's activity list asks that much). Passes with the reply's data, which holds the setting too.
+ */
+export async function captainCheck({ approved = false } = {}): Promise<StaffVerdict<CaptainIndex>> {
+  const reply = await requestAccepted(captainIndex, { tell: toast })
+  if (!reply) return refused(null)
+  const captain = reply.data?.middleman
+  const ok = approved ? isOne(captain?.status) : Number(captain?.id) > 0
+  return ok ? passed(reply.data) : refused(NOT_CAPTAIN)
+}
+
+const leave = (page: PageEntry | undefined, url: string) =>
+  whenOnTop(page, () => void redirectTo({ url }).catch(() => undefined))
+
+/** Turns the user away from `page`: the message, then the way out, taken only while the page is on top. */
+export function refuse(page: PageEntry | undefined, refusal: StaffRefusal): void {
+  if (refusal.tell === 'modal') {
+    void showModal({ title: '提示', content: refusal.text, showCancel: false }).then(() =>
+      leave(page, refusal.leaveTo),
+    )
+    return
+  }
+  toast(refusal.text)
+  setTimeout(() => leave(page, refusal.leaveTo), TOAST_MS)
+}
+
+/** What a passed check read, or null after the page has turned the user away (or the check's call failed). */
+export function admit<T>(page: PageEntry | undefined, verdict: StaffVerdict<T>): T | null {
+  if (verdict.pass) return verdict.data
+  if (verdict.refusal) refuse(page, verdict.refusal)
+  return null
+}

@@ -1,0 +1,38 @@
+import { api } from '../request/api'
+import { request, type Reply } from '../request/request'
+import type { ChannelLogin, MchLogin } from './staff-session'
+
+/** A staff account's sign-in form, sent as typed. */
+export interface StaffSignInForm {
+  username: string
+  password: string
+}
+
+export const mchLogin = (form: StaffSignInForm): Promise<Reply<MchLogin>> =>
+  request<MchLogin>({ url: api.mch.login, method: 'post', data: { ...form } })
+
+export const channelLogin = (form: StaffSignInForm): Promise<Reply<ChannelLogin>> =>
+  request<ChannelLogin>({ url: api.channel.login, method: 'post', data: { ...form } })
+
+export interface ClerkUserReply {
+  is_clerk_user?: number | string
+}
+
+/** Whether the user `clerkId` (the signed-in user's own id) may verify orders. */
+export const isClerkUser = (clerkId: number | string): Promise<Reply<ClerkUserReply>> =>
+  request<ClerkUserReply>({ url: api.user.is_clerk, data: { clerk_id: clerkId } })
+
+/** The signed-in user's captain record: `id` above 0 when there is one, `status` 1 once approved. */
+export interface CaptainRecord {
+  id?: number | string
+  status?: number | string
+  [key: string]: unknown
+}
+
+export interface CaptainIndex {
+  setting?: Record<string, unknown> | null
+  middleman?: CaptainRecord | null
+}
+
+export const captainIndex = (): Promise<Reply<CaptainIndex>> =>
+  request<CaptainIndex>({ url: api.community.index })
