@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os'
 import { defineConfig, devices } from '@playwright/test'
 
 // The stand-in runs in the test workers and writes the mall's days and times in the process's zone: make it the
@@ -9,7 +10,8 @@ export default defineConfig({
   testDir: 'tests/e2e',
   timeout: 60_000,
   fullyParallel: true,
-  workers: process.env.CI ? 4 : 2,
+  // a worker (a browser and its own stand-in) per core, and no more than 8 browsers in one machine's memory
+  workers: Math.min(8, Math.max(1, availableParallelism())),
   retries: 0,
   reporter: [['list'], ['json', { outputFile: '.playwright-results.json' }]],
   use: {

@@ -39,17 +39,28 @@ export default defineConfig({
     chunkSizeWarningLimit: 600,
   },
   test: {
-    environment: 'happy-dom',
-    include: [
-      'src/**/*.test.ts',
-      'mock-server/**/*.test.ts',
-      'build/**/*.test.ts',
-      'scripts/**/*.test.ts',
-      'eslint-rules/**/*.test.ts',
+    // A DOM costs more to set up than most tests take: the app's tests get one unless their file says
+    // `// @vitest-environment node`; the stand-in and the tools never touch one.
+    projects: [
+      { extends: true, test: { name: 'app', include: ['src/**/*.test.ts'], environment: 'happy-dom' } },
+      {
+        extends: true,
+        test: {
+          name: 'tools',
+          include: [
+            'mock-server/**/*.test.ts',
+            'build/**/*.test.ts',
+            'scripts/**/*.test.ts',
+            'eslint-rules/**/*.test.ts',
+          ],
+          environment: 'node',
+        },
+      },
     ],
     server: { deps: { inline: ['vant'] } },
     env: { TZ: 'Asia/Shanghai' },
-    setupFiles: ['src/test-setup.ts'],
+    // page-errors: a page's error fails the test, in every test file
+    setupFiles: ['src/test-setup.ts', 'src/test-kit/page-errors.ts'],
     css: false,
     // a busy machine can take seconds to load a test file's modules; the cap is for hangs, not for timing
     testTimeout: 20_000,

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { downloadFile, request, uploadFile } from './network'
 import { saveTempFile } from './temp-files'

@@ -81,14 +81,39 @@ export function addHook(entry: PageEntry, name: HookName, fn: Hook): () => void 
   return () => set.delete(fn)
 }
 
+/** Where a page failed: one of its hooks, fetching its module (`load`) or drawing it (`render`). */
+export type PageErrorStage = HookName | 'load' | 'render'
+
+/** Hears a page's error; true when it has taken it, so it is not logged. */
+export type PageErrorListener = (entry: PageEntry, stage: PageErrorStage, error: unknown) => boolean
+
+const errorListeners = new Set<PageErrorListener>()
+
+export function onPageError(listener: PageErrorListener): () => void {
+  errorListeners.add(listener)
+  return () => errorListeners.delete(listener)
+}
+
+/** A page's error is logged and the app goes on; a listener (the tests') may take it instead, the newest first. */
+export function reportPageError(entry: PageEntry, stage: PageErrorStage, error: unknown) {
+  for (const listener of [...errorListeners].reverse()) if (listener(entry, stage, error)) return
+  console.error(`[page ${entry.route}] ${stage} failed`, error)
+}
+
+const isThenable = (value: unknown): value is PromiseLike<unknown> =>
+  typeof (value as PromiseLike<unknown> | null)?.then === 'function'
+
 export function runHook(entry: PageEntry, name: HookName, ...args: unknown[]): unknown[] {
   const set = entry.hooks.get(name)
   if (!set) return []
   return [...set].map((fn) => {
     try {
-      return fn(...args)
+      const result = fn(...args)
+      // an async hook fails when its promise does
+      if (isThenable(result)) result.then(undefined, (error: unknown) => reportPageError(entry, name, error))
+      return result
     } catch (error) {
-      console.error(`[page ${entry.route}] ${name} failed`, error)
+      reportPageError(entry, name, error)
       return undefined
     }
   })

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
 import { fakeRoutes } from './fakes/routes'

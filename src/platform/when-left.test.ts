@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { closeEntry, createEntry, runHook, stack, type PageEntry } from './page-stack'
 import { holdTopPage, whenLeft } from './when-left'

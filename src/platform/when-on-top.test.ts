@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { closeEntry, createEntry, runHook, stack } from './page-stack'
 import { whenOnTop } from './when-on-top'

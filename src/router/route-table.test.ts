@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { appConfig } from '@/core/app/app-config'
 import { findRoute, type WindowOptions } from '@/platform/route-registry'

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { handlePrice } from '@/core/goods/price'
 import { leftCount, memberFraction, progressFill } from './sale-row'

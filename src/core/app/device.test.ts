@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { resetDeviceImpl, setDeviceImpl } from '@/platform/device'
 import { createFakeDevice, type FakeDevice } from '@/platform/fakes/device'

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { api } from '../request/api'
 import { BAD_LINK, DEFAULT_ORDER_PAGE, readCheckoutQuery } from './checkout-query'

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigateToMiniProgram, setMiniProgramLauncher } from '@/platform/mini-program'
 import { closeEntry, runHook, stack } from '@/platform/page-stack'

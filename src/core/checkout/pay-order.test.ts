@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { payment, PAYMENT_TO_RECHARGE } from '@/core/checkout/payment'
 import { request } from '@/core/request/request'

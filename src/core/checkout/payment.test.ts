@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { stack } from '@/platform/page-stack'
 import { pageEntry } from '@/test-kit/page'

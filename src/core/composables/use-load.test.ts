@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
 import { showToast } from '@/platform/ui'
 import { combineLoads, useLoad, type Load, type LoadStatus } from './use-load'

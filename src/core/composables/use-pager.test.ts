@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
 import type { Reply } from '../request/request'
 import { usePager } from './use-pager'

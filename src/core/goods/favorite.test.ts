@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
 const pages = vi.hoisted(() => [] as { route: string; options: Record<string, string> }[])

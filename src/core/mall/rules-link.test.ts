@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { parseQuery, splitUrl } from '../../lib/url'
 import { rulesUrl } from './rules-link'

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createFakeShare, type FakeShare } from '@/platform/fakes/share'
 import { resetShareImpl, setShareImpl } from '@/platform/share'

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest'
 import { resetSubscribeImpl, setSubscribeImpl, setSubscribeRefuses } from '@/platform/subscribe'
 import { createFakeSubscribe } from '@/platform/fakes/subscribe'

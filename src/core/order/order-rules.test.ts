@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { parseQuery, splitUrl } from '@/lib/url'
 import { type OrderLine, type OrderParcel, type orderDetail } from './order-record'

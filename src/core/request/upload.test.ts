@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createStore } from 'vuex'
 import { createFakeNetwork, type FakeNetwork } from '@/platform/fakes/network'

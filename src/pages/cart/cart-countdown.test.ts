@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { cart, group, row } from './cart-fixtures'
 import { lastEnd, rowTimers, tickTimers } from './cart-countdown'

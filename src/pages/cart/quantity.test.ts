@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { cart, group, row, wholesale } from './cart-fixtures'
 import { selectAll } from './cart-select'

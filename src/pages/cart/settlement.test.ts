@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { api } from '@/core/request/api'
 import { parseQuery, splitUrl } from '@/lib/url'

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { cart, group, wholesale } from './cart-fixtures'
 import { tapRow, setQuantity } from './cart-select'

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { couponValue, limitText, thresholdText, validityText, type CouponRecord } from './coupon-text'
 

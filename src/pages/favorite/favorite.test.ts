@@ -13,6 +13,7 @@ import { fakeRowLayout, rowsInPage } from '@/test-kit/row-layout'
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/platform/navigation', () => ({
   navigateTo: vi.fn(() => Promise.resolve()),
+  setNavigationBarTitle: vi.fn(() => Promise.resolve()),
   getCurrentPages: () => [],
 }))
 

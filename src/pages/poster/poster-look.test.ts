@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { backgroundOf, cellsOf, markPlace, priceColourOf, scaleOf, styleThreeColours } from './poster-look'
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { cutLines, layOut, lineSizes } from './history-lines'
 

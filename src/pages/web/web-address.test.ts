@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import type { UserInfo } from '@/core/mall/user'
 import { webAddress, type Visitor } from './web-address'

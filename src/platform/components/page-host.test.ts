@@ -1,8 +1,8 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { onLoad, onPullDownRefresh, onReachBottom } from '../lifecycle'
-import { createEntry, setBeforePageLoad } from '../page-stack'
+import { createEntry, onPageError, setBeforePageLoad, type PageErrorStage } from '../page-stack'
 import { registerRoutes } from '../route-registry'
 import { fakeRoutes } from '../fakes/routes'
 import { partsLoaded } from '../fakes/lazy-parts'
@@ -33,15 +33,35 @@ const QueryPage = defineComponent({
     return () => h('p', { class: 'page-text' }, '订单')
   },
 })
+const broken = new Error('坏了')
+const Unloadable = defineComponent({
+  setup() {
+    onLoad(() => {
+      throw broken
+    })
+    return () => h('p', { class: 'page-text' }, '商品')
+  },
+})
+const Undrawable = defineComponent({
+  setup: () => () => {
+    throw broken
+  },
+})
 
-registerRoutes(
-  fakeRoutes({
-    'pages/query/query': { page: QueryPage },
-    'pages/plain/plain': { page: Page },
-    'pages/pull/pull': { page: Page, window: { enablePullDownRefresh: true } },
-    'pages/far/far': { page: Page, window: { onReachBottomDistance: 80 } },
-  }),
-)
+const routes = fakeRoutes({
+  'pages/query/query': { page: QueryPage },
+  'pages/plain/plain': { page: Page },
+  'pages/pull/pull': { page: Page, window: { enablePullDownRefresh: true } },
+  'pages/far/far': { page: Page, window: { onReachBottomDistance: 80 } },
+  'pages/unloadable/unloadable': { page: Unloadable },
+  'pages/undrawable/undrawable': { page: Undrawable },
+  'pages/unfetched/unfetched': { page: Page },
+})
+registerRoutes({
+  ...routes,
+  resolvePage: (path) =>
+    path.includes('unfetched') ? () => Promise.reject(broken) : routes.resolvePage(path),
+})
 
 const host = (route: string, query: Record<string, string> = {}) =>
   mount(PageHost, {
@@ -115,4 +135,30 @@ describe('page host reach-bottom', () => {
     await scrollTo(wrapper, inside - 10)
     expect(reachedBottom).toHaveBeenCalledTimes(1)
   })
+})
+
+describe('page host errors', () => {
+  it.each([
+    ['pages/unloadable/unloadable', 'onLoad', false],
+    ['pages/undrawable/undrawable', 'render', true],
+    ['pages/unfetched/unfetched', 'load', true],
+  ])(
+    'reports %s failing in %s as its own error; a page it cannot draw gets the message',
+    async (route, stage, told) => {
+      const entry = createEntry(route, {}, '/' + route, true, '')
+      const errors: { stage: PageErrorStage; error: unknown }[] = []
+      // the host's report is heard here first, and taken
+      onTestFinished(
+        onPageError((from, stage, error) => {
+          if (from !== entry) return false
+          errors.push({ stage, error })
+          return true
+        }),
+      )
+      const wrapper = mount(PageHost, { props: { entry, isTop: true, depth: 0 } })
+      await partsLoaded()
+      expect(errors).toEqual([{ stage, error: broken }])
+      expect(wrapper.find('.page-error').exists()).toBe(told)
+    },
+  )
 })

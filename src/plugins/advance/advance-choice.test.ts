@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { chooseFirst, chooseItem, chosenCombination, depositOrder, typedNumber } from './advance-choice'
 import type { AdvanceGoods } from './advance-types'

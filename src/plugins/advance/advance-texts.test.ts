@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { depositRangeText, ladderHeader, ladderSegments, payWindowText, singleLadder } from './advance-texts'
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { dayParts, endsInText, phaseAt, rowClock } from './bargain-time'
 import { bargainBar } from './goods/bargain-bar'

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { buyBundles, confirmAttr, prepareBundles, sumBundles, tickBundle, tickGoods } from './bundle-choice'
 import type { BundleAttr, BundleGoods, BundleRecord } from './bundle-types'

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { api } from '@/core/request/api'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
 import { createStore } from 'vuex'
 import { getCurrentPages, type PageRecord } from '@/platform/navigation'

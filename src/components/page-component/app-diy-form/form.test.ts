@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { checkForm, fillDefaults, labelItems, pictureValue } from './form'
 import { formField } from '@/core/diy-form/form-field'

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
 import type { BlockContext } from '@/core/diy/blocks'
 import { blockWidgets, preloadWidgets, widgetFor } from './blocks'

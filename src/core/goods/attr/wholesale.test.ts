@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { firstActive, quantityRows, rowTyped, wholesaleEntry, wholesalePrice } from './wholesale'
 import { startingNumber } from './quick-choice'

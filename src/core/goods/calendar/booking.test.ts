@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import type { Combination, DayEntry, FormGoods, GoodsRecord } from '../attr/types'
 import { calendarStart, monthTabs, NOT_CONTINUOUS } from './booking'

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
 import type { FormItem } from '../form-calc'
 import { buildRecords, checkForm, rulesOf, runRules, startHidden, type FormRule } from './form-rules'

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import type { orderDetail } from '@/core/order/order-record'
 import { parseQuery, splitUrl } from '@/lib/url'

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { parseQuery, splitUrl } from '@/lib/url'
 import { applicationUrl, conditionLine, menuEntries, screenOf, taskRows, taskTip } from './share-centre'

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import type { FilledFormItem } from '@/core/diy-form/form-field'
 import { giftRows, isEmptyForm, itemLabel, itemText, shownItems, subtotal } from './form-record'

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { earningAmount, reviewNote, withdrawalTime, type WithdrawalRow } from './earning-rows'
 

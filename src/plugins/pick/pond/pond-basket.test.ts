@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { ruleCount } from '../pick-types'
 import { editList, heldQuantity, pondCheckout, recount, stepped, type PondRow } from './pond-basket'

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { tshirt, combinations } from './pt-fixtures'
 import { groupPrice, groupSparePrice, singlePrice } from './pt-prices'
