@@ -1,8 +1,7 @@
 import { availableParallelism } from 'node:os'
 import { defineConfig, devices } from '@playwright/test'
 
-// The stand-in runs in the test workers and writes the mall's days and times in the process's zone: make it the
-// browser's, or between 16:00 and 24:00 UTC the two disagree on what day it is.
+// The browser runs in the mall's zone; the test workers share it, so a date a spec works out reads as the page's.
 const MALL_ZONE = 'Asia/Shanghai'
 process.env.TZ = MALL_ZONE
 
@@ -10,8 +9,9 @@ export default defineConfig({
   testDir: 'tests/e2e',
   timeout: 60_000,
   fullyParallel: true,
-  // a worker (a browser and its own stand-in) per core, and no more than 8 browsers in one machine's memory
-  workers: Math.min(8, Math.max(1, availableParallelism())),
+  // a worker is a browser (several processes) and its own stand-in: one per two cores leaves the machine room to
+  // draw in time, and no more than 6 browsers in one machine's memory
+  workers: Math.min(6, Math.max(1, Math.floor(availableParallelism() / 2))),
   retries: 0,
   reporter: [['list'], ['json', { outputFile: '.playwright-results.json' }]],
   use: {

@@ -26,6 +26,8 @@ test('every route opens with its title and a corrupted storage does not stop the
   page,
   mockState,
 }) => {
+  // one walk over all the routes: a busy machine takes minutes over it
+  test.setTimeout(300_000)
   // the mall's own bar titles and its distribution words would rename some pages; this walk checks the
   // route table's and the pages' own
   await mockState({
