@@ -5,16 +5,24 @@ import { hidePageLoading } from '@/core/app/services'
 import type { Reply } from '@/core/request/request'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { setUiImpl } from '@/platform/ui'
-import { useTabbedList, type ListFilter, type ListQuery, type TabbedListOptions } from './use-tabbed-list'
+import {
+  useTabbedList,
+  type ListFilter,
+  type ListQuery,
+  type TabbedList,
+  type TabbedListOptions,
+} from './use-tabbed-list'
 
 vi.mock('@/core/app/services', () => ({ hidePageLoading: vi.fn() }))
 
 type Page = { list: string[] }
 const reply = (list: string[], code = 0): Reply<Page> => ({ code, msg: code ? '不行' : '', data: { list } })
 
+type Asked = { query: ListQuery; settle: (value: Reply<Page> | Error) => void }
+
 /** A fetch whose requests the test answers one by one, in any order. */
 function deferredFetch() {
-  const asked: { query: ListQuery; settle: (value: Reply<Page> | Error) => void }[] = []
+  const asked: Asked[] = []
   const fetch = vi.fn(
     (query: ListQuery) =>
       new Promise<Reply<Page>>((resolve, reject) =>
@@ -36,10 +44,7 @@ function listOf<S = number>(options: Partial<TabbedListOptions<string, Page, S>>
 }
 
 /** The first page shown, then a further page and a change to tab 2 both on their way. */
-async function furtherPageThenTab(
-  list: ReturnType<typeof listOf>['list'],
-  asked: ReturnType<typeof listOf>['asked'],
-) {
+async function furtherPageThenTab(list: TabbedList<string, number>, asked: Asked[]) {
   void list.reload()
   asked[0].settle(reply(['a']))
   await flushPromises()
