@@ -46,6 +46,7 @@ export function useShareList<T, D = unknown>(options: ShareListOptions<T, D>) {
       // a first page's refusal is drawn in its place
       if (page > 1) toast(reply.msg, { duration: 1000 })
     },
+    // the loading box over a further page or a tab change, without a mask
     marks: {},
     reloadAfterLogin: true,
   })
