@@ -1,13 +1,12 @@
-import { computed, ref, watch } from 'vue'
+import { computed, watch } from 'vue'
 import { joinDateGroups } from '@/lib/records'
 import { onLoad, onReachBottom } from '@/platform/lifecycle'
 import { setNavigationBarTitle } from '@/platform/navigation'
-import { showLoading } from '@/platform/ui'
 import { boundStore } from '../app/bound-store'
 import { toast } from '@/platform/toast'
 import { showPageLoading } from '../app/services'
-import { usePager } from '../composables/use-pager'
-import { useStatusFetch } from '../composables/use-status-fetch'
+import { useTabbedList } from '../composables/use-tabbed-list'
+import { request } from '../request/request'
 import { shareWord } from './share-words'
 import {
   dateGroups,
@@ -29,18 +28,15 @@ export type CashRecords = ReturnType<typeof useCashRecords>
 export function useCashRecords(programme: RecordsProgramme) {
   const setup = recordsPages[programme]
   const tabList = statusTabs(setup)
-  const activeTab = ref(-1)
   const store = boundStore()
-  const { fetch, reloadAfterLogin } = useStatusFetch({
-    url: setup.url,
-    status: () => activeTab.value,
-    mask: setup.mask,
-  })
 
-  const pager = usePager<CashDateGroup, unknown>({
-    fetch,
+  const pager = useTabbedList<CashDateGroup, unknown, number>({
+    tab: -1,
+    fetch: (data) => request({ url: setup.url, data }),
     items: dateGroups,
     numberFirstPage: false,
+    marks: { mask: setup.mask },
+    reloadAfterLogin: true,
     // the records have no last page: the bottom always asks again
     isEnd: () => false,
     advances: setup.advancesOnEmpty ? () => true : (groups) => groups.length > 0,
@@ -50,8 +46,6 @@ export function useCashRecords(programme: RecordsProgramme) {
       if (page > 1) toast(String(reply.msg ?? ''), { duration: NOTICE_MS })
     },
   })
-
-  reloadAfterLogin(() => pager.reload())
 
   let loaded = false
   const menuWord = computed(() =>
@@ -72,14 +66,5 @@ export function useCashRecords(programme: RecordsProgramme) {
 
   onReachBottom(() => pager.loadMore())
 
-  function onTab(event: Event) {
-    const id = Number((event.currentTarget as HTMLElement | null)?.dataset.id)
-    if (!tabList.some((tab) => tab.id === id)) return
-    showLoading({ title: LOADING_TEXT, mask: setup.mask })
-    pager.reset()
-    activeTab.value = id
-    void pager.reload()
-  }
-
-  return { setup, tabList, activeTab, pager, onTab }
+  return { setup, tabList, activeTab: pager.tab, pager, onTab: pager.onTab }
 }

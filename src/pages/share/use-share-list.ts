@@ -1,10 +1,8 @@
-import { ref } from 'vue'
 import { showPageLoading } from '@/core/app/services'
-import { usePager } from '@/core/composables/use-pager'
-import { useStatusFetch } from '@/core/composables/use-status-fetch'
+import { useTabbedList } from '@/core/composables/use-tabbed-list'
+import { request } from '@/core/request/request'
 import { onLoad, onReachBottom } from '@/platform/lifecycle'
 import { setNavigationBarTitle } from '@/platform/navigation'
-import { showLoading } from '@/platform/ui'
 import { toast } from '@/platform/toast'
 
 const LOADING_TEXT = '加载中...'
@@ -29,17 +27,16 @@ export interface ShareListOptions<T, D> {
  * on its way.
  */
 export function useShareList<T, D = unknown>(options: ShareListOptions<T, D>) {
-  const activeTab = ref(options.firstTab)
   const keep = options.keep ?? (() => true)
-  const { fetch, reloadAfterLogin } = useStatusFetch<D>({ url: options.url, status: () => activeTab.value })
 
   const rawRows = (data: D) => {
     const rows = options.rows(data)
     return Array.isArray(rows) ? rows : null
   }
 
-  const pager = usePager<T, D>({
-    fetch,
+  const pager = useTabbedList<T, D, number>({
+    tab: options.firstTab,
+    fetch: (data) => request({ url: options.url, data }),
     items: (data) => rawRows(data)?.filter(keep),
     numberFirstPage: false,
     isEnd: () => false,
@@ -49,9 +46,10 @@ export function useShareList<T, D = unknown>(options: ShareListOptions<T, D>) {
       // a first page's refusal is drawn in its place
       if (page > 1) toast(reply.msg, { duration: 1000 })
     },
+    // the loading box over a further page or a tab change, without a mask
+    marks: {},
+    reloadAfterLogin: true,
   })
-
-  reloadAfterLogin(() => pager.reload())
 
   onLoad(() => {
     const title = options.title()
@@ -61,14 +59,5 @@ export function useShareList<T, D = unknown>(options: ShareListOptions<T, D>) {
   })
   onReachBottom(() => pager.loadMore())
 
-  function onTab(event: Event) {
-    const id = Number((event.currentTarget as HTMLElement | null)?.dataset.id)
-    if (!Number.isInteger(id)) return
-    pager.reset()
-    activeTab.value = id
-    showLoading({ title: LOADING_TEXT })
-    void pager.reload()
-  }
-
-  return { activeTab, pager, onTab }
+  return { activeTab: pager.tab, pager, onTab: pager.onTab }
 }

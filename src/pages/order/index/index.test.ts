@@ -203,6 +203,36 @@ describe('order list: paging and the show-time reload', () => {
     })
   })
 
+  it('a show with the same filter reloads over the list on show; a changed filter starts it empty', async () => {
+    const held: ((reply: Partial<Reply>) => void)[] = []
+    const { wrapper, rerun } = open(
+      {},
+      {
+        [api.order.list]: (options) =>
+          (options.data as { keyword: string }).keyword === '保温杯'
+            ? new Promise((resolve) => held.push(resolve))
+            : listOf([order()]),
+      },
+    )
+    await shown()
+    await rerun('onShow')
+    await shown()
+    expect(ui.calls.filter((call) => call.name === 'showLoading').map((call) => call.args[0])).toEqual([
+      { title: '加载中', mask: true },
+    ])
+    expect(wrapper.findAll('.order-card')).toHaveLength(1)
+
+    storage.raw.set('search', JSON.stringify({ keyword: '保温杯', dateArr: [] }))
+    await rerun('onShow')
+    await shown()
+    // the orders of the filter left are not the new filter's, not even while it loads
+    expect(wrapper.findAll('.order-card')).toHaveLength(0)
+    held[0](listOf([order({ order_no: 'VT9' })]))
+    await flushPromises()
+    expect(wrapper.text()).toContain('VT9')
+    expect(listCalls().map((call) => call.keyword)).toEqual(['', '', '保温杯'])
+  })
+
   it('an opened list forgets the stored filter; a filter shows in the bar, and an empty result says so', async () => {
     storage.raw.set('search', JSON.stringify({ keyword: 'old', dateArr: [] }))
     const { wrapper, rerun } = open({}, { [api.order.list]: listOf([]) })

@@ -2,7 +2,7 @@ import { computed, ref, watch } from 'vue'
 import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'
 import type { ListReply } from '@/core/request/replies'
-import { usePager } from '@/core/composables/use-pager'
+import { useTabbedList } from '@/core/composables/use-tabbed-list'
 import { codeValue } from '@/lib/codes'
 import { onLoad, onReachBottom, onShow, usePageTimeout } from '@/platform/lifecycle'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
@@ -40,24 +40,16 @@ function forgetFilter(): void {
 /**
  * The order list by tab and filter, a page at a time: one request at a time; a page counter that moves
  * only on a page with orders, with no end (an empty page is asked for again at the next bottom). Each show
- * reloads with the stored filter; a reload due while a page loads waits for it.
+ * reloads with the stored filter (afresh from an empty list when it changed); a reload due while a page
+ * loads waits for it.
  */
 export function useOrderList(onShown: () => void) {
-  const currentIndex = ref(0)
-  const filter = ref<OrderFilter>(NO_FILTER)
   const loadingMore = ref(false)
 
-  const pager = usePager<ListEntry, ListReply<ListEntry>>({
-    fetch: (page) =>
-      request<ListReply<ListEntry>>({
-        url: api.order.list,
-        data: {
-          status: currentIndex.value,
-          keyword: filter.value.keyword,
-          dateArr: JSON.stringify(filter.value.dateArr),
-          page,
-        },
-      }),
+  const pager = useTabbedList<ListEntry, ListReply<ListEntry>, number>({
+    tab: 0,
+    fetch: (data) => request({ url: api.order.list, data }),
+    query: ({ tab, keyword, dates }) => ({ status: tab, keyword, dateArr: JSON.stringify(dates) }),
     items: (data) => data?.list,
     isEnd: () => false,
     advances: (items) => items.length > 0,
@@ -69,8 +61,16 @@ export function useOrderList(onShown: () => void) {
     },
   })
 
+  const filter = computed<OrderFilter>(() => ({
+    keyword: pager.keyword.value,
+    dateArr: [...pager.dates.value],
+  }))
+  // the filter stored when the list last showed, put in force by the reload that follows
+  let shownFilter = NO_FILTER
+
   let reloadWaiting = false
   async function reload() {
+    if (pager.setFilter({ keyword: shownFilter.keyword, dates: shownFilter.dateArr })) return
     const onScreen = pager.list.value.length > 0
     if (onScreen) showLoading({ title: '加载中', mask: true })
     try {
@@ -89,14 +89,14 @@ export function useOrderList(onShown: () => void) {
 
   onLoad((query) => {
     const status = codeValue(query.status)
-    if (Number.isInteger(status) && status >= 0 && status <= AFTER_SALE_VIEW) currentIndex.value = status
+    if (Number.isInteger(status) && status >= 0 && status <= AFTER_SALE_VIEW) pager.setFilter({ tab: status })
     // a list opened anew starts without a filter
     forgetFilter()
   })
 
   onShow(() => {
     pageTimeout(0, () => {
-      filter.value = storedFilter() ?? filter.value
+      shownFilter = storedFilter() ?? shownFilter
       pageTimeout(SHOW_RELOAD_MS, () => {
         onShown()
         if (pager.busy.value) reloadWaiting = true
@@ -117,16 +117,10 @@ export function useOrderList(onShown: () => void) {
   })
 
   function onTab(event: MouseEvent) {
-    if (pager.busy.value) return
-    const id = codeValue((event.currentTarget as HTMLElement | null)?.dataset.id)
-    if (!Number.isInteger(id)) return
-    currentIndex.value = id
-    // the tab left's orders are not the new tab's, not even while it loads
-    pager.reset()
-    void pager.reload()
+    if (!pager.busy.value) pager.onTab(event)
   }
 
-  const afterSale = computed(() => currentIndex.value === AFTER_SALE_VIEW)
+  const afterSale = computed(() => pager.tab.value === AFTER_SALE_VIEW)
 
-  return { currentIndex, filter, pager, loadingMore, afterSale, onTab }
+  return { currentIndex: pager.tab, filter, pager, loadingMore, afterSale, onTab }
 }
