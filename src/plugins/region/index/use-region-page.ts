@@ -5,19 +5,13 @@ import { setNavigationBarTitle } from '@/platform/navigation'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { toast } from '@/platform/toast'
 import { checkIphone } from '@/core/app/device'
-import { hidePageLoading, showPageLoading } from '@/core/app/services'
-import {
-  BAD_DATA_TEXT,
-  loadStatus,
-  refusalText,
-  rejectionText,
-  requestLayerTold,
-} from '@/core/composables/use-load'
+import { showPageLoading } from '@/core/app/services'
+import { programmeSend } from '@/core/cash/programme-send'
+import { BAD_DATA_TEXT, loadStatus, refusalText } from '@/core/composables/use-load'
 import { isDistrictList } from '@/core/mall/district'
 import { subscribe } from '@/core/mall/subscribe'
 import { progressPercent } from '@/lib/progress'
 import { api } from '@/core/request/api'
-import { request, type Reply } from '@/core/request/request'
 import type { ConditionCheck } from '@/components/page-component/app-condition/condition-view'
 import {
   applyFields,
@@ -86,26 +80,7 @@ export function useRegionPage() {
   )
   const title = (text: string) => void setNavigationBarTitle({ title: text })
   const applyTitle = () => title(formWord('apply_title_text', '申请成为代理'))
-  const onScreen = () => state.status.value === 'ready'
-
-  function settle() {
-    void hidePageLoading()
-    hideLoading()
-  }
-
-  async function send(
-    url: string,
-    method?: 'POST',
-    data?: Record<string, unknown>,
-  ): Promise<Reply<unknown> | null> {
-    try {
-      return await request<unknown>({ url, method, data })
-    } catch (rejection) {
-      settle()
-      if (!onScreen()) state.fail(rejectionText(rejection), requestLayerTold(rejection), false)
-      return null
-    }
-  }
+  const { onScreen, settle, send } = programmeSend(state)
 
   // the district tree (fresh on every load), the settings, then the status: each only after the one before
   async function loadChain() {

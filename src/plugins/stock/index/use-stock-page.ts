@@ -6,16 +6,10 @@ import { whenOnTop } from '@/platform/when-on-top'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { toast } from '@/platform/toast'
 import { hidePageLoading, showPageLoading } from '@/core/app/services'
-import {
-  BAD_DATA_TEXT,
-  loadStatus,
-  refusalText,
-  rejectionText,
-  requestLayerTold,
-} from '@/core/composables/use-load'
+import { programmeSend } from '@/core/cash/programme-send'
+import { BAD_DATA_TEXT, loadStatus, refusalText } from '@/core/composables/use-load'
 import { subscribe } from '@/core/mall/subscribe'
 import { api } from '@/core/request/api'
-import { request, type Reply } from '@/core/request/request'
 import type { ConditionCheck } from '@/components/page-component/app-condition/condition-view'
 import { wordShown } from '@/components/page-component/app-index/header-links'
 import { agreementText, applyError, stockRate, type StockRecord, type StockSetting } from './stock-record'
@@ -53,26 +47,7 @@ export function useStockPage() {
   // the delayed steps belong to this page: they end when it goes
   const pageTimeout = usePageTimeout()
 
-  const onScreen = () => state.status.value === 'ready'
-
-  function settle() {
-    void hidePageLoading()
-    hideLoading()
-  }
-
-  async function send(
-    url: string,
-    method?: 'POST',
-    data?: Record<string, unknown>,
-  ): Promise<Reply<unknown> | null> {
-    try {
-      return await request<unknown>({ url, method, data })
-    } catch (rejection) {
-      settle()
-      if (!onScreen()) state.fail(rejectionText(rejection), requestLayerTold(rejection), false)
-      return null
-    }
-  }
+  const { onScreen, settle, send } = programmeSend(state)
 
   async function getSetting() {
     const reply = await send(api.stock.setting)
