@@ -1,7 +1,7 @@
 import { readFixture, type JsonRecord } from '../json'
 
-// The booking plugin: its categories, its services and the demo user's bookings. A test picks the categories
-// whose switch comes as text with {"book": {"cats": "text"}}.
+// The booking plugin's categories, and the demo user's bookings (records of the order book). A test picks the
+// categories whose switch comes as text with {"book": {"cats": "text"}}.
 
 interface OrderFixture {
   id: number
@@ -17,8 +17,6 @@ interface OrderFixture {
 
 export interface BookState {
   cats: 'number' | 'text'
-  /** booking order records by user id, as the order pages read them */
-  orders: Record<string, JsonRecord[]>
 }
 
 function orderRecord(fixture: OrderFixture): JsonRecord {
@@ -45,9 +43,11 @@ function orderRecord(fixture: OrderFixture): JsonRecord {
 }
 
 export function book(): BookState {
+  return { cats: 'number' }
+}
+
+/** The demo bookings as records of the order book, by user id. */
+export function bookingRecords(): Record<string, JsonRecord[]> {
   const fixtures = readFixture<Record<string, OrderFixture[]>>('book/orders.json')
-  const orders = Object.fromEntries(
-    Object.entries(fixtures).map(([user, list]) => [user, list.map(orderRecord)]),
-  )
-  return { cats: 'number', orders }
+  return Object.fromEntries(Object.entries(fixtures).map(([user, list]) => [user, list.map(orderRecord)]))
 }

@@ -1,11 +1,15 @@
 import { readFixture, type JsonRecord } from '../json'
 import { joinAfterSales } from '../lib/orders/after-sale-book'
+import { openPeriods, periodicRecords } from '../lib/activities/weekly-orders'
+import { bookingRecords } from './book'
+import { ptOrderRecords } from './pt-groups'
 
 /**
- * The shoppers' order records as the order pages read them, and their after-sales, by user id. The demo
- * user's come from the fixtures (the order detail's cases in detail-orders.json join the list's); the
- * checkout's orders join the records when they are first listed. A test puts its own with
- * {"orderBook": {"records": {"1": [...]}}} (fields left out take the usual values).
+ * The order book: every order of every shopper, whatever feature sold it, as the order pages read it, and
+ * the after-sales, by user id. The demo user's come from the fixtures (the list's, the order detail's cases in
+ * detail-orders.json, the bookings, the group buys and the periodic purchases); the checkout and the
+ * features' own checkouts add theirs. A test puts its own with {"orderBook": {"records": {"1": [...]}}}
+ * (fields left out take the usual values).
  */
 export interface OrderBook {
   records: Record<string, JsonRecord[]>
@@ -14,9 +18,16 @@ export interface OrderBook {
 
 export function orderBook(): OrderBook {
   const book = readFixture<OrderBook>('user-orders.json')
-  const detailCases = readFixture<Pick<OrderBook, 'records'>>('detail-orders.json')
-  for (const [user, records] of Object.entries(detailCases.records))
-    book.records[user] = [...(book.records[user] ?? []), ...records]
+  const sources = [
+    readFixture<Pick<OrderBook, 'records'>>('detail-orders.json').records,
+    bookingRecords(),
+    ptOrderRecords(),
+    periodicRecords(),
+  ]
+  for (const source of sources)
+    for (const [user, records] of Object.entries(source))
+      book.records[user] = [...(book.records[user] ?? []), ...records]
+  for (const records of Object.values(book.records)) openPeriods(records)
   joinAfterSales(book.records, book.refunds)
   return book
 }

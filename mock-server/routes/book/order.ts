@@ -3,7 +3,7 @@ import { fail, field, ok, signedIn, type GroupHandlers } from '../../handler'
 import { isRecord } from '../../json'
 import { bookFinder, bookOrders, bookTab } from '../../lib/activities/booking'
 import { pagedList } from '../../lib/paging'
-import { BAD_FORM, ordersOf, placeOrder, priced, refusal } from '../../lib/orders/order-placing'
+import { BAD_FORM, placeOrder, priced, refusal } from '../../lib/orders/order-placing'
 import { parseForm } from '../../lib/pricing/order-pricing'
 import { recordView } from '../../lib/orders/order-records'
 import { UPLOAD_PREFIX } from '../../upload-files'
@@ -27,9 +27,7 @@ const bookOrder = (place: boolean) =>
     if (!place) return ok(order.data)
     const notReady = refusal(order)
     if (notReady) return fail(notReady)
-    const queue = placeOrder(state, user, order)
-    for (const placed of ordersOf(state, user)) if (placed.token === queue.token) placed.sign = 'booking'
-    return ok(queue)
+    return ok(placeOrder(state, user, order, { sign: 'booking' }).queue)
   })
 
 export default {

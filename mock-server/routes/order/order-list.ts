@@ -17,7 +17,6 @@ import {
 } from '../../lib/orders/order-records'
 import { UPLOAD_PREFIX } from '../../upload-files'
 import { refundListEntry, requestCancel } from '../../lib/orders/after-sales'
-import { weeklyOrder } from '../../lib/activities/weekly-buy'
 
 const AFTER_SALE = 5
 const NOT_FOUND = '订单不存在'
@@ -76,7 +75,7 @@ async function clerkCode(state: MockState, id: unknown, orderNo: unknown): Promi
   return ok({ file_path: `${UPLOAD_PREFIX}${name}` })
 }
 
-const bookPickupCode = withOrder(({ state }, _user, record) => {
+const pickupCode = withOrder(({ state }, _user, record) => {
   const pickup =
     code(record, 'send_type') === 1 && code(record, 'is_pay') === 1 && code(record, 'is_confirm') === 0
   if (!pickup || code(record, 'cancel_status') !== 0) return fail('该订单无需核销')
@@ -106,7 +105,7 @@ export default {
 
   detail: withOrder((_ctx, _user, record) => ok({ detail: recordView(record) })),
 
-  cancel: withOrder(({ query }, _user, record) => {
+  cancel: withOrder(({ query, state }, user, record) => {
     // with a cancel request a paid order asks the merchant to cancel and refund it
     if (field(query, 'cancel_data')) {
       const refused = requestCancel(record, field(query, 'cancel_data'))
@@ -120,7 +119,7 @@ export default {
       return ok({}, '申请成功')
     }
     if (!unpaid(record) || code(record, 'pay_type') === 2) return fail('订单状态已改变，无法取消')
-    cancelRecord(record)
+    cancelRecord(state, user, record)
     return ok({}, '订单已取消')
   }),
 
@@ -135,11 +134,6 @@ export default {
     return ok({ id: recordPayment(state, user, record) })
   }),
 
-  // the counter scans the order's verification code; a periodic order's too, which the order book does not hold
-  clerk_qr_code: signedIn((ctx, user) => {
-    const periodic = weeklyOrder(ctx.state, user, field({ ...ctx.query, ...ctx.body }, 'id'))
-    if (!periodic) return bookPickupCode(ctx)
-    if (periodic.seed.send_type !== 1) return fail('该订单无需核销')
-    return clerkCode(ctx.state, periodic.seed.id, periodic.seed.order_no)
-  }),
+  // the counter scans the order's verification code
+  clerk_qr_code: pickupCode,
 } satisfies GroupHandlers

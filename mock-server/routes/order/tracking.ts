@@ -1,7 +1,7 @@
 import { fail, field, ok, signedIn, type GroupHandlers } from '../../handler'
 import { isRecord, readFixture, type JsonRecord } from '../../json'
 import { findOrder, recordView, userOrders } from '../../lib/orders/order-records'
-import { weeklyCityDelivery } from '../../lib/activities/weekly-buy'
+import { weeklyCityDelivery } from '../../lib/activities/weekly-orders'
 
 // the couriers' traces by tracking number; one of them has neither a state nor entries yet
 const traces = readFixture<Record<string, JsonRecord>>('express-traces.json')
@@ -36,7 +36,7 @@ export default {
     )
     const delivery = cityDeliveries[id]
     // a period of a periodic order is a parcel of its own
-    const period = owner ? null : weeklyCityDelivery(state, user, id)
+    const period = owner ? null : weeklyCityDelivery(userOrders(state, user), id)
     if (period) return ok({ express_data: { corporation_icon: CORPORATION_ICON, ...period } })
     if (!owner || !delivery) return fail('暂无配送信息')
     const line: unknown = Array.isArray(owner.detail) ? owner.detail[0] : undefined
