@@ -19,11 +19,19 @@ export interface BookState {
   cats: 'number' | 'text'
 }
 
+function statusText(fixture: OrderFixture): string {
+  if (fixture.cancel_status === 1) return '已取消'
+  if (fixture.cancel_status === 2) return '退款中'
+  if (fixture.is_pay === 0) return '待付款'
+  return fixture.is_confirm === 1 ? '已完成' : '待核销'
+}
+
 function orderRecord(fixture: OrderFixture): JsonRecord {
   const { goods, ...record } = fixture
   return {
     ...record,
     sign: 'booking',
+    status_text: statusText(fixture),
     order_no: `BK${fixture.created_at.replace(/\D/g, '')}${fixture.id}`,
     send_type: 1,
     detail: [

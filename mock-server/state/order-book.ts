@@ -1,5 +1,5 @@
 import { readFixture, type JsonRecord } from '../json'
-import { joinAfterSales } from '../lib/orders/after-sale-book'
+import { afterSaleBook } from '../lib/orders/after-sale-book'
 import { openPeriods, periodicRecords } from '../lib/activities/weekly-orders'
 import { bookingRecords } from './book'
 import { ptOrderRecords } from './pt-groups'
@@ -17,7 +17,10 @@ export interface OrderBook {
 }
 
 export function orderBook(): OrderBook {
-  const book = readFixture<OrderBook>('user-orders.json')
+  const book: OrderBook = {
+    records: readFixture<OrderBook>('user-orders.json').records,
+    refunds: afterSaleBook(),
+  }
   const sources = [
     readFixture<Pick<OrderBook, 'records'>>('detail-orders.json').records,
     bookingRecords(),
@@ -28,6 +31,5 @@ export function orderBook(): OrderBook {
     for (const [user, records] of Object.entries(source))
       book.records[user] = [...(book.records[user] ?? []), ...records]
   for (const records of Object.values(book.records)) openPeriods(records)
-  joinAfterSales(book.records, book.refunds)
   return book
 }

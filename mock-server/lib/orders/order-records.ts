@@ -5,6 +5,7 @@ import type { MockUser } from '../../state/users'
 import type { AccountOrder } from './account-orders'
 import { createPaymentOrder } from './account-orders'
 import { giveBack } from './order-spending'
+import { lineAfterSaleFields } from './after-sale-book'
 
 const isJsonRecord = (value: Json): value is JsonRecord => isRecord(value)
 
@@ -28,8 +29,6 @@ const lineDefaults = (line: JsonRecord): JsonRecord => {
   return {
     form_id: 0,
     form_data: [],
-    is_show_apply_refund: false,
-    refund: null,
     ...line,
     goods_info: {
       name: '',
@@ -49,8 +48,32 @@ const lineDefaults = (line: JsonRecord): JsonRecord => {
   }
 }
 
-/** A record as the pages read it: the usual values for the fields a fixture leaves out, no own fields. */
-export function recordView(record: JsonRecord): JsonRecord {
+const linesOf = (record: JsonRecord): JsonRecord[] =>
+  (Array.isArray(record.detail) ? record.detail : []).filter(isJsonRecord)
+
+/** The parcels, each naming the lines it holds as the order shows them. */
+function parcelsView(record: JsonRecord, lines: JsonRecord[]): JsonRecord[] {
+  const parcels = (Array.isArray(record.detailExpress) ? record.detailExpress : []).filter(isJsonRecord)
+  return parcels.map((parcel) => ({
+    ...parcel,
+    expressRelation: (Array.isArray(parcel.expressRelation) ? parcel.expressRelation : [])
+      .filter(isJsonRecord)
+      .map((relation) => {
+        const line = lines.find((entry) => String(entry.id) === String(relation.order_detail_id))
+        return line ? { ...relation, orderDetail: line } : relation
+      }),
+  }))
+}
+
+/**
+ * A record as the pages read it: the usual values for the fields a fixture leaves out, its lines' after-sales
+ * as the after-sale book has them, no own fields.
+ */
+export function orderView(state: MockState, user: MockUser, record: JsonRecord): JsonRecord {
+  const refunds = userRefunds(state, user)
+  const lines = linesOf(record).map((line) =>
+    lineDefaults({ ...line, ...lineAfterSaleFields(record, line, refunds) }),
+  )
   const own = Object.fromEntries(Object.entries(record).filter(([name]) => !name.startsWith('_')))
   const sendType = Number(record.send_type ?? 0)
   return {
@@ -89,7 +112,6 @@ export function recordView(record: JsonRecord): JsonRecord {
     express: '',
     express_no: '',
     customer_name: '',
-    detailExpress: [],
     detailExpressRelation: [],
     plugin_data: {},
     type_data: {},
@@ -103,7 +125,8 @@ export function recordView(record: JsonRecord): JsonRecord {
     template_message_list: [],
     ...own,
     action_status: { is_show_comment: 0, ...(isRecord(record.action_status) ? record.action_status : {}) },
-    detail: (Array.isArray(record.detail) ? record.detail : []).filter(isJsonRecord).map(lineDefaults),
+    detail: lines,
+    detailExpress: parcelsView(record, lines),
   }
 }
 

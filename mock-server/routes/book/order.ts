@@ -5,7 +5,7 @@ import { bookFinder, bookOrders, bookTab } from '../../lib/activities/booking'
 import { pagedList } from '../../lib/paging'
 import { BAD_FORM, placeOrder, priced, refusal } from '../../lib/orders/order-placing'
 import { parseForm } from '../../lib/pricing/order-pricing'
-import { recordView } from '../../lib/orders/order-records'
+import { orderView } from '../../lib/orders/order-records'
 import { UPLOAD_PREFIX } from '../../upload-files'
 
 // a booking is served at a store: every entry goes as a pickup at the store chosen at the checkout
@@ -37,7 +37,12 @@ export default {
   order_list: signedIn(({ query, state }, user) => {
     const status = Number(field(query, 'status') || 0)
     const records = bookOrders(state, user).filter((record) => status === 0 || bookTab(record) === status)
-    return ok(pagedList(records.map(recordView), query))
+    return ok(
+      pagedList(
+        records.map((record) => orderView(state, user, record)),
+        query,
+      ),
+    )
   }),
 
   // the counter scans the booking's write-off code

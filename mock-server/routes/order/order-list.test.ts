@@ -61,7 +61,7 @@ describe('stand-in order list', () => {
       }),
     ).toEqual([9202, 5001, 9203, 5003, 5002])
     expect(await idsOf(state, { status: '0', dateArr: 'not json' })).toHaveLength(10)
-    expect(await idsOf(state, { status: '5' })).toEqual([701, 702, 703, 711, 712, 713, 714, 715, 716])
+    expect(await idsOf(state, { status: '5' })).toEqual([711, 712, 713, 714, 715, 716, 704, 717, 718])
   })
 
   it('a checkout order joins the list unpaid and moves to 待发货 once its payment is paid', async () => {

@@ -11,12 +11,12 @@ import {
   moveTo,
   orderTab,
   recordPayment,
-  recordView,
+  orderView,
   userOrders,
   userRefunds,
 } from '../../lib/orders/order-records'
 import { UPLOAD_PREFIX } from '../../upload-files'
-import { refundListEntry, requestCancel } from '../../lib/orders/after-sales'
+import { openCancelRequest, refundListEntry, requestCancel } from '../../lib/orders/after-sales'
 
 const AFTER_SALE = 5
 const NOT_FOUND = '订单不存在'
@@ -100,22 +100,25 @@ export default {
     const records = userOrders(state, user).filter(
       (record) => (status === 0 || orderTab(record) === status) && matches(record, keyword, range),
     )
-    return paged(records.map(recordView), page)
+    return paged(
+      records.map((record) => orderView(state, user, record)),
+      page,
+    )
   }),
 
-  detail: withOrder((_ctx, _user, record) => ok({ detail: recordView(record) })),
+  detail: withOrder(({ state }, user, record) => ok({ detail: orderView(state, user, record) })),
 
   cancel: withOrder(({ query, state }, user, record) => {
     // with a cancel request a paid order asks the merchant to cancel and refund it
     if (field(query, 'cancel_data')) {
-      const refused = requestCancel(record, field(query, 'cancel_data'))
+      const refused = requestCancel(state, user, record, field(query, 'cancel_data'))
       return refused ? fail(refused) : ok({}, '申请成功')
     }
     // a paid booking not yet used asks for its refund
     const unusedBooking =
       record.sign === 'booking' && code(record, 'is_pay') === 1 && code(record, 'is_confirm') === 0
     if (unusedBooking && code(record, 'cancel_status') === 0) {
-      Object.assign(record, { cancel_status: 2, status_text: '退款中' })
+      openCancelRequest(state, user, record, { image_list: [], remark: '', mobile: '', cause: '不想要了' })
       return ok({}, '申请成功')
     }
     if (!unpaid(record) || code(record, 'pay_type') === 2) return fail('订单状态已改变，无法取消')

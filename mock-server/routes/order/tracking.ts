@@ -1,6 +1,6 @@
 import { fail, field, ok, signedIn, type GroupHandlers } from '../../handler'
 import { isRecord, readFixture, type JsonRecord } from '../../json'
-import { findOrder, recordView, userOrders } from '../../lib/orders/order-records'
+import { findOrder, orderView, userOrders } from '../../lib/orders/order-records'
 import { weeklyCityDelivery } from '../../lib/activities/weekly-orders'
 
 // the couriers' traces by tracking number; one of them has neither a state nor entries yet
@@ -23,7 +23,7 @@ export default {
 
   order_express_list: signedIn(({ query, state }, user) => {
     const record = findOrder(state, user, field(query, 'order_id'))
-    return record ? ok({ order: recordView(record) }) : fail('订单不存在')
+    return record ? ok({ order: orderView(state, user, record) }) : fail('订单不存在')
   }),
 
   // only a city order's parcel handed to the outside service can be followed
