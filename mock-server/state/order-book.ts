@@ -5,21 +5,24 @@ import { bookingRecords } from './book'
 import { ptOrderRecords } from './pt-groups'
 
 /**
- * The order book: every order of every shopper, whatever feature sold it, as the order pages read it, and
- * the after-sales, by user id. The demo user's come from the fixtures (the list's, the order detail's cases in
- * detail-orders.json, the bookings, the group buys and the periodic purchases); the checkout and the
- * features' own checkouts add theirs. A test puts its own with {"orderBook": {"records": {"1": [...]}}}
- * (fields left out take the usual values).
+ * The order book: every order of every shopper, whatever feature sold it, as the order pages read it; the
+ * after-sales, by user id; the couriers' traces of the parcels sent. The demo user's orders come from the
+ * fixtures (the list's, the order detail's cases in detail-orders.json, the bookings, the group buys and the
+ * periodic purchases); the checkout and the features' own checkouts add theirs. A test puts its own with
+ * {"orderBook": {"records": {"1": [...]}}} (fields left out take the usual values).
  */
 export interface OrderBook {
   records: Record<string, JsonRecord[]>
   refunds: Record<string, JsonRecord[]>
+  /** the couriers' traces of the parcels sent, by tracking number (one of them has no entries yet) */
+  traces: Record<string, JsonRecord>
 }
 
 export function orderBook(): OrderBook {
   const book: OrderBook = {
     records: readFixture<OrderBook>('user-orders.json').records,
     refunds: afterSaleBook(),
+    traces: readFixture<OrderBook['traces']>('express-traces.json'),
   }
   const sources = [
     readFixture<Pick<OrderBook, 'records'>>('detail-orders.json').records,

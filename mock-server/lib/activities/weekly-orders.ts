@@ -319,6 +319,16 @@ export function receivePeriod(order: WeeklyOrder, period: Period, now: string): 
   writeBlock(order.record, order.periods)
 }
 
+/** The merchant sends the first period not yet sent in this parcel; a text is the refusal. */
+export function sendPeriod(order: WeeklyOrder, parcel: JsonRecord): string {
+  const period = order.periods.find((entry) => entry.is_send === 0)
+  if (closed(order)) return '订单已关闭'
+  if (!period) return '每一期都已发货'
+  Object.assign(period, { is_send: 1, is_delay: 0, express: parcel })
+  writeBlock(order.record, order.periods)
+  return ''
+}
+
 /** Why a period cannot be postponed (or its postponement undone), or ''. */
 export function delayRefusal(order: WeeklyOrder, period: Period | undefined, operate: string): string {
   if (!period) return '期数不存在'

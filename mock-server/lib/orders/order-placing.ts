@@ -79,6 +79,7 @@ function lineRecord(orderId: number, line: PricedLine, at: number): JsonRecord {
 
 /** How a feature places its orders: the `sign` its records carry, and whether its form's cart ids are the mall cart's. */
 export interface Placing {
+  /** the feature's; by default the goods' own (a timed sale's goods bought at the mall's checkout) */
   sign?: string
   /** false: the form's `cart_id`s name the feature's own basket */
   fromCart?: boolean
@@ -119,7 +120,7 @@ export function placeOrder(
   state: MockState,
   user: MockUser,
   order: PricedOrder,
-  { sign = '', fromCart = true }: Placing = {},
+  { sign, fromCart = true }: Placing = {},
 ): Placed {
   const queue = { queue_id: randomBytes(8).toString('hex'), token: randomBytes(16).toString('hex') }
   const total = order.groups.reduce((sum, group) => sum + group.total, 0)
@@ -137,7 +138,7 @@ export function placeOrder(
     const record: JsonRecord = {
       id,
       order_no: `VT${now.replace(/\D/g, '')}${String(id).padStart(4, '0')}`,
-      sign,
+      sign: sign ?? String(group.lines[0]?.goods.sign ?? ''),
       mch_id: group.mchId,
       send_type: SEND_TYPE[group.sendType] ?? 0,
       status_text: '待付款',

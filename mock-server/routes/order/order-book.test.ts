@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Reply } from '../../handler'
 import { createState, type MockState } from '../../state'
 import { callHandler, treeHandlers } from '../../test-helpers'
+import { sendOrder } from '../../lib/orders/order-sending'
 
 const handlers = await treeHandlers()
 
@@ -9,6 +10,7 @@ const GET = new Set([
   'order.list',
   'order.detail',
   'order.cancel',
+  'payment.pay_buy_balance',
   'order.express_detail',
   'diy.form_detail',
   'order.refund_detail',
@@ -102,6 +104,42 @@ describe('stand-in order book', () => {
       cancel_status: 0,
       status_text: '待发货',
     })
+  })
+
+  it('an order moves by the same steps: paid, sent with a traced parcel, received, reviewed', async () => {
+    const state = createState()
+    const cup = { id: 2, goods_attr_id: 201, num: 1, attr: [], cat_id: 0, cart_id: 0 }
+    const queue = await data(state, 'order.submit', { form_data: form([cup]) })
+    const { id: payment } = await data(state, 'order.pay_data', queue)
+    await data(state, 'payment.pay_buy_balance', { id: String(payment), pay_password: '135790' })
+    const { id } = await newest(state)
+    const detail = async () => (await data(state, 'order.detail', { id: String(id) })).detail
+    expect(await detail()).toMatchObject({ is_pay: 1, status_text: '待发货' })
+    expect(() => sendOrder(state, { id: 5001, act: 'send' })).toThrow(/waiting to be sent/)
+
+    sendOrder(state, { id, act: 'send' })
+    const sent = await detail()
+    expect(sent).toMatchObject({ is_send: 1, status_text: '待收货' })
+    const [parcel] = sent.detailExpress
+    expect(parcel.expressRelation[0].orderDetail.goods_info.name).toBe('不锈钢保温杯 500ml')
+    const trace = await data(state, 'order.express_detail', parcel)
+    expect(trace.express.list).toHaveLength(1)
+
+    await data(state, 'order.confirm', { id: String(id) })
+    const line = sent.detail[0]
+    const review = [{ id: line.id, grade_level: 3, content: '好用', pic_list: [], is_anonymous: false }]
+    await data(state, 'order.appraise', { order_id: String(id), appraiseData: JSON.stringify(review) })
+    expect(await detail()).toMatchObject({
+      is_confirm: 1,
+      status_text: '已完成',
+      action_status: { is_show_comment: 0 },
+    })
+
+    // a periodic order sends its next period
+    sendOrder(state, { id: 9301, act: 'send' })
+    const period = await data(state, 'weekly_buy.express_detail', { order_id: '9301', week_number: '4' })
+    expect(period).toMatchObject({ is_send: 1, express: { express: '顺丰速运' } })
+    await data(state, 'order.express_detail', period.express)
   })
 
   it('a periodic order bought through the checkout keeps its sign and opens its periods', async () => {

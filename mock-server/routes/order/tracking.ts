@@ -3,8 +3,6 @@ import { isRecord, readFixture, type JsonRecord } from '../../json'
 import { findOrder, orderView, userOrders } from '../../lib/orders/order-records'
 import { weeklyCityDelivery } from '../../lib/activities/weekly-orders'
 
-// the couriers' traces by tracking number; one of them has neither a state nor entries yet
-const traces = readFixture<Record<string, JsonRecord>>('express-traces.json')
 // the outside delivery service's view of a city parcel, by parcel id
 const cityDeliveries = readFixture<Record<string, JsonRecord>>('city-deliveries.json')
 const CORPORATION_ICON = '/mock-static/city-corporation.svg'
@@ -13,10 +11,11 @@ const parcelsOf = (record: JsonRecord): Record<string, unknown>[] =>
   (Array.isArray(record.detailExpress) ? record.detailExpress : []).filter((parcel) => isRecord(parcel))
 
 export default {
-  express_detail: signedIn(({ query }) => {
+  express_detail: signedIn(({ query, state }) => {
     const express = field(query, 'express')
     const expressNo = field(query, 'express_no')
-    const trace = traces[expressNo]
+    const { traces } = state.orderBook
+    const trace = Object.hasOwn(traces, expressNo) ? traces[expressNo] : undefined
     if (!expressNo || !trace) return fail('暂无该单号的物流信息')
     return ok({ order: { express, express_no: expressNo }, express: trace })
   }),
