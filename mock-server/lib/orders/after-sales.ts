@@ -325,7 +325,7 @@ export function openCancelRequest(
 function reopen(record: JsonRecord): void {
   Object.assign(record, {
     cancel_status: 0,
-    status_text: record._status_before_cancel ?? '待发货',
+    status_text: record._status_before_cancel ?? (code(record, 'send_type') === 1 ? '待核销' : '待发货'),
     cancel_data: null,
     rest_auto_cancel_time: 0,
   })

@@ -106,6 +106,27 @@ describe('stand-in order book', () => {
     })
   })
 
+  it('a paid booking not used yet asks for its refund as an after-sale, and taken back is to be used again', async () => {
+    const state = createState()
+    await data(state, 'order.cancel', { id: '9203' })
+    const [first] = (await data(state, 'order.list', { status: '5', page: '1' })).list
+    expect((await data(state, 'order.refund_detail', { id: String(first.id) })).detail).toMatchObject({
+      order_id: 9203,
+      sign: 'booking',
+    })
+    // the fixture's pending request (9204) too
+    for (const id of ['9203', '9204']) {
+      await data(state, 'order.cancel_apply', { id })
+      expect((await data(state, 'order.detail', { id })).detail).toMatchObject({
+        cancel_status: 0,
+        status_text: '待核销',
+      })
+    }
+    const left = (await data(state, 'order.list', { status: '5', page: '1' })).list
+    expect(left.map((entry: Data) => entry.id)).not.toContain(first.id)
+    expect(left.map((entry: Data) => entry.id)).not.toContain(718)
+  })
+
   it('an order moves by the same steps: paid, sent with a traced parcel, received, reviewed', async () => {
     const state = createState()
     const cup = { id: 2, goods_attr_id: 201, num: 1, attr: [], cat_id: 0, cart_id: 0 }
