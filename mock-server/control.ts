@@ -6,6 +6,7 @@ import { parseSpoil, type Spoil } from './spoil'
 import { createState, mergeState, type MockState } from './state'
 import { clockFrom } from './mall-clock'
 import { answerAfterSale } from './lib/orders/after-sales'
+import { sendOrder } from './lib/orders/order-sending'
 import { setShareState } from './lib/money/share-programme'
 
 export interface ControlDeps {
@@ -21,6 +22,7 @@ const controlMethods = new Map([
   ['clock', 'POST'],
   ['share', 'POST'],
   ['after-sale', 'POST'],
+  ['order', 'POST'],
 ])
 
 function setClock(state: MockState, body: unknown) {
@@ -37,7 +39,9 @@ function setClock(state: MockState, body: unknown) {
  * computed from, from which the stand-in's time runs on (`{}`: the real time; a reset also sets that),
  * POST /__mock/share: a user's distribution state and the mall's distribution settings (see setShareState),
  * POST /__mock/after-sale {id, act: agree|refuse|receive|refund, words?, user_id?}: the merchant answers an
- * after-sale (see answerAfterSale).
+ * after-sale (see answerAfterSale),
+ * POST /__mock/order {id, act: send, user_id?}: the merchant sends a paid order by courier (a periodic order its
+ * next period), with the parcel's trace (see sendOrder).
  */
 export async function handleControl(
   req: IncomingMessage,
@@ -63,6 +67,7 @@ export async function handleControl(
     if (action === 'spoil') deps.box.spoil = parseSpoil(body)
     else if (action === 'clock') setClock(deps.box.state, body)
     else if (action === 'after-sale') answerAfterSale(deps.box.state, body)
+    else if (action === 'order') sendOrder(deps.box.state, body)
     else if (action === 'share') setShareState(deps.box.state, body)
     else mergeState(deps.box.state, body)
   } catch (error) {

@@ -1,7 +1,7 @@
 import { readFixture, type JsonRecord } from '../json'
 
-// The booking plugin: its categories, its services and the demo user's bookings. A test picks the categories
-// whose switch comes as text with {"book": {"cats": "text"}}.
+// The booking plugin's categories, and the demo user's bookings (records of the order book). A test picks the
+// categories whose switch comes as text with {"book": {"cats": "text"}}.
 
 interface OrderFixture {
   id: number
@@ -17,8 +17,13 @@ interface OrderFixture {
 
 export interface BookState {
   cats: 'number' | 'text'
-  /** booking order records by user id, as the order pages read them */
-  orders: Record<string, JsonRecord[]>
+}
+
+function statusText(fixture: OrderFixture): string {
+  if (fixture.cancel_status === 1) return '已取消'
+  if (fixture.cancel_status === 2) return '退款中'
+  if (fixture.is_pay === 0) return '待付款'
+  return fixture.is_confirm === 1 ? '已完成' : '待核销'
 }
 
 function orderRecord(fixture: OrderFixture): JsonRecord {
@@ -26,6 +31,7 @@ function orderRecord(fixture: OrderFixture): JsonRecord {
   return {
     ...record,
     sign: 'booking',
+    status_text: statusText(fixture),
     order_no: `BK${fixture.created_at.replace(/\D/g, '')}${fixture.id}`,
     send_type: 1,
     detail: [
@@ -45,9 +51,11 @@ function orderRecord(fixture: OrderFixture): JsonRecord {
 }
 
 export function book(): BookState {
+  return { cats: 'number' }
+}
+
+/** The demo bookings as records of the order book, by user id. */
+export function bookingRecords(): Record<string, JsonRecord[]> {
   const fixtures = readFixture<Record<string, OrderFixture[]>>('book/orders.json')
-  const orders = Object.fromEntries(
-    Object.entries(fixtures).map(([user, list]) => [user, list.map(orderRecord)]),
-  )
-  return { cats: 'number', orders }
+  return Object.fromEntries(Object.entries(fixtures).map(([user, list]) => [user, list.map(orderRecord)]))
 }

@@ -33,7 +33,6 @@ const slices = {
   staffSessions,
   carts: perUser,
   addresses: perUser,
-  orders: perUser,
   shopStatus,
   uploads,
   payments,

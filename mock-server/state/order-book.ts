@@ -1,22 +1,38 @@
 import { readFixture, type JsonRecord } from '../json'
-import { joinAfterSales } from '../lib/orders/after-sale-book'
+import { afterSaleBook } from '../lib/orders/after-sale-book'
+import { openPeriods, periodicRecords } from '../lib/activities/weekly-orders'
+import { bookingRecords } from './book'
+import { ptOrderRecords } from './pt-groups'
 
 /**
- * The shoppers' order records as the order pages read them, and their after-sales, by user id. The demo
- * user's come from the fixtures (the order detail's cases in detail-orders.json join the list's); the
- * checkout's orders join the records when they are first listed. A test puts its own with
+ * The order book: every order of every shopper, whatever feature sold it, as the order pages read it; the
+ * after-sales, by user id; the couriers' traces of the parcels sent. The demo user's orders come from the
+ * fixtures (the list's, the order detail's cases in detail-orders.json, the bookings, the group buys and the
+ * periodic purchases); the checkout and the features' own checkouts add theirs. A test puts its own with
  * {"orderBook": {"records": {"1": [...]}}} (fields left out take the usual values).
  */
 export interface OrderBook {
   records: Record<string, JsonRecord[]>
   refunds: Record<string, JsonRecord[]>
+  /** the couriers' traces of the parcels sent, by tracking number (one of them has no entries yet) */
+  traces: Record<string, JsonRecord>
 }
 
 export function orderBook(): OrderBook {
-  const book = readFixture<OrderBook>('user-orders.json')
-  const detailCases = readFixture<Pick<OrderBook, 'records'>>('detail-orders.json')
-  for (const [user, records] of Object.entries(detailCases.records))
-    book.records[user] = [...(book.records[user] ?? []), ...records]
-  joinAfterSales(book.records, book.refunds)
+  const book: OrderBook = {
+    records: readFixture<OrderBook>('user-orders.json').records,
+    refunds: afterSaleBook(),
+    traces: readFixture<OrderBook['traces']>('express-traces.json'),
+  }
+  const sources = [
+    readFixture<Pick<OrderBook, 'records'>>('detail-orders.json').records,
+    bookingRecords(),
+    ptOrderRecords(),
+    periodicRecords(),
+  ]
+  for (const source of sources)
+    for (const [user, records] of Object.entries(source))
+      book.records[user] = [...(book.records[user] ?? []), ...records]
+  for (const records of Object.values(book.records)) openPeriods(records)
   return book
 }

@@ -1,7 +1,7 @@
 import { readTimedFixture, type JsonRecord } from '../json'
 import { atClock, fixtureClockBase } from '../mall-clock'
 
-// The groups of the group-buy goods and the shoppers' group-buy orders. Group ends stay relative ("now+1d") and
+// The groups of the group-buy goods and the demo shoppers' group-buy orders. Group ends stay relative ("now+1d") and
 // are worked out from the clock when asked for; the orders are dated once, as the other order records are.
 
 export interface PtMember extends JsonRecord {
@@ -43,13 +43,6 @@ interface Fixture {
 
 export interface PtGroups {
   groups: Record<string, PtGroup>
-  /**
-   * The demo orders as order records (`_pintuan` names their group), by user id; they join the user's order
-   * records when the group-buy orders are first listed.
-   */
-  orders: Record<string, JsonRecord[]>
-  /** Orders placed through the checkout to start or join a group: "<user id>:<order id>" -> group id. */
-  placed: Record<string, string>
 }
 
 const ATTR_GROUPS = ['颜色', '尺码']
@@ -84,12 +77,16 @@ function orderRecord(seed: OrderSeed, goods: Fixture['goods']): JsonRecord {
 }
 
 export function ptGroups(): PtGroups {
+  return { groups: readTimedFixture<Fixture>('pt/groups.json').groups }
+}
+
+/** The demo group-buy orders as records of the order book (`_pintuan` names their group), by user id. */
+export function ptOrderRecords(): Record<string, JsonRecord[]> {
   const fixture = readTimedFixture<Fixture>('pt/groups.json')
-  const orders = Object.fromEntries(
+  return Object.fromEntries(
     Object.entries(fixture.orders).map(([user, seeds]) => [
       user,
       atClock(seeds, fixtureClockBase()).map((seed) => orderRecord(seed, fixture.goods)),
     ]),
   )
-  return { groups: fixture.groups, orders, placed: {} }
 }

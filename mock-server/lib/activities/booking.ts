@@ -4,8 +4,7 @@ import type { MockCombination, MockGoods } from '../../state/goods'
 import type { MockUser } from '../../state/users'
 import type { PosterGoods } from '../catalogue/goods-poster'
 import type { GoodsFinder } from '../pricing/order-pricing'
-import { followPayment, userOrders } from '../orders/order-records'
-import { ordersOf } from '../orders/order-placing'
+import { userOrders } from '../orders/order-records'
 import { stores } from '../catalogue/stores'
 
 // What the booking routes read of their services: the goods records, the list cards, and the bookings.
@@ -203,24 +202,9 @@ export function bookCards(catId: string): JsonRecord[] {
   return [...own, ...series]
 }
 
-/**
- * The user's bookings, newest first: the fixtures' and those placed through the checkout with the booking
- * routes, each following what its payment did since.
- */
-export function bookOrders(state: MockState, user: MockUser): JsonRecord[] {
-  const own = (state.book.orders[String(user.id)] ??= [])
-  for (const record of own) followPayment(state, record)
-  const placed = new Set(
-    ordersOf(state, user)
-      .filter((order) => order.sign === 'booking')
-      .map((order) => order.id),
-  )
-  const checkout = userOrders(state, user).filter(
-    (record) => record._checkout && placed.has(Number(record.id)),
-  )
-  for (const record of checkout) record.sign = 'booking'
-  return [...checkout, ...own].sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)))
-}
+/** The user's bookings, newest first: the order book's records of the booking feature. */
+export const bookOrders = (state: MockState, user: MockUser): JsonRecord[] =>
+  userOrders(state, user).filter((record) => record.sign === 'booking')
 
 /** The tab a booking is listed under besides "全部": 1 to pay, 2 to use, 4 to appraise, 9 after-sale; 0 none. */
 export function bookTab(record: JsonRecord): number {

@@ -1,12 +1,12 @@
 import { field } from '../../handler'
-import { readFixture, readTimedFixture, type Json, type JsonRecord } from '../../json'
+import { readFixture, readTimedFixture, type JsonRecord } from '../../json'
 import type { MockState } from '../../state'
 import type { MockUser } from '../../state/users'
 import { atClock, clockNow, dateTimeText, instantOf } from '../../mall-clock'
 import { saleGoods } from './flash-sale-goods'
 import type { GoodsFinder } from '../pricing/order-pricing'
 import type { MockGoods } from '../../state/goods'
-import { ordersOf } from '../orders/order-placing'
+import { bookOf } from '../orders/order-records'
 import { spanPhase } from './miaosha-deals'
 import type { PosterGoods } from '../catalogue/goods-poster'
 
@@ -157,16 +157,19 @@ const filler = (entry: JsonRecord, at: number): JsonRecord => ({
   order_no: `VT2025010700${String(at).padStart(2, '0')}`,
 })
 
+const linesOf = (order: JsonRecord): JsonRecord[] =>
+  (Array.isArray(order.detail) ? order.detail : []) as JsonRecord[]
+
 /** The queue entries of the running activity's orders the user placed, newest first. */
 function orderEntries(state: MockState, user: MockUser): JsonRecord[] {
   const activity = perkActivity(state, 'running')
   if (!activity) return []
   const ids = new Set(perkRows(state, 'running').map((row) => String(row.id)))
-  const orders = ordersOf(state, user).filter((order) =>
-    (order.goods_list as JsonRecord[]).some((line) => ids.has(String(line.goods_id))),
+  const orders = bookOf(state, user).filter((order) =>
+    linesOf(order).some((line) => ids.has(String(line.goods_id))),
   )
   return orders.reverse().map((order, at) => ({
-    id: 1000 + order.id,
+    id: 1000 + Number(order.id),
     activity_id: activity.id,
     title: activity.title,
     activity_txt: '进行中',
@@ -203,7 +206,7 @@ export function entryDetail(state: MockState, user: MockUser, id: string): JsonR
   if (!entry) return null
   const activity = activityById(state, String(entry.activity_id))
   const rules = readFixture<Record<string, JsonRecord>>('perk-rules.json')[String(entry.activity_id)]
-  const placed = ordersOf(state, user).find((order) => 1000 + order.id === Number(id))
+  const placed = bookOf(state, user).find((order) => 1000 + Number(order.id) === Number(id))
   const { status_txt: _statusTxt, count, ...order } = perk.orders[id] ?? perk.order
   const shown: JsonRecord = placed
     ? {
@@ -211,16 +214,9 @@ export function entryDetail(state: MockState, user: MockUser, id: string): JsonR
         order_no: placed.order_no,
         total_pay_price: placed.total_pay_price,
         express_price: placed.express_price,
-        detail: (placed.goods_list as JsonRecord[]).map((line) => ({
-          goods_info: {
-            name: line.name,
-            pic_url: line.cover_pic,
-            num: line.num,
-            attr_list: line.attr_list,
-            total_price: line.total_price,
-            goods_attr: { select_date: '' },
-          },
-        })) as Json,
+        detail: linesOf(placed).map((line) => ({
+          goods_info: { ...(line.goods_info as JsonRecord), goods_attr: { select_date: '' } },
+        })),
       }
     : { order_no: entry.order_no, ...order }
   return {

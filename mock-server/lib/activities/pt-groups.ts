@@ -5,7 +5,6 @@ import type { PtGoods, PtSize } from '../../state/pt'
 import type { MockUser } from '../../state/users'
 import { atClock, clockNow, dateTimeText, instantOf } from '../../mall-clock'
 import { cents, money } from '../money/money'
-import { ordersOf } from '../orders/order-placing'
 import type { PricedOrder } from '../pricing/order-pricing'
 import { userOrders } from '../orders/order-records'
 import { ptRecord, unitOf } from './pt-goods'
@@ -74,19 +73,11 @@ function orderState(record: JsonRecord, group: PtGroup | undefined): number {
   return status === 1 ? 1 : status === 2 ? 2 : 3
 }
 
-/** The user's group-buy orders, newest first; the demo orders join the user's order records here. */
-function groupOrders(state: MockState, user: MockUser): JsonRecord[] {
-  const book = (state.orderBook.records[String(user.id)] ??= [])
-  for (const record of state.ptGroups.orders[String(user.id)] ?? []) {
-    if (!book.includes(record)) book.push(record)
-  }
-  const records = userOrders(state, user)
-  for (const record of records) {
-    const placed = state.ptGroups.placed[`${user.id}:${String(record.id)}`]
-    if (record._checkout && placed) Object.assign(record, { _pintuan: placed, sign: 'pintuan' })
-  }
-  return records.filter((record) => record._pintuan !== undefined && Number(record.cancel_status ?? 0) === 0)
-}
+/** The user's group-buy orders, newest first: the records of the order book that name their group. */
+const groupOrders = (state: MockState, user: MockUser): JsonRecord[] =>
+  userOrders(state, user).filter(
+    (record) => record._pintuan !== undefined && Number(record.cancel_status ?? 0) === 0,
+  )
 
 /** One page of the list under `pt.order`'s `pintuan_status` (0 all, else the state + 1). */
 export function groupOrderList(state: MockState, user: MockUser, tab: number): JsonRecord[] {
@@ -155,9 +146,8 @@ export function recordGroups(
   state: MockState,
   user: MockUser,
   order: PricedOrder,
-  queue: { queue_id: string },
+  placed: JsonRecord[],
 ): void {
-  const placed = ordersOf(state, user).filter((entry) => entry.queue_id === queue.queue_id)
   order.groups.forEach((priced, at) => {
     const record = placed[at]
     const sizeId = String(priced.entry.pintuan_group_id ?? '0')
@@ -184,6 +174,6 @@ export function recordGroups(
         users: [{ ...member, is_parent: 1 }],
       }
     }
-    state.ptGroups.placed[`${user.id}:${record.id}`] = id
+    record._pintuan = id
   })
 }

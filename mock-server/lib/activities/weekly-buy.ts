@@ -1,12 +1,11 @@
 import { isRecord, readFixture, type Json, type JsonRecord } from '../../json'
 import type { MockState } from '../../state'
 import type { MockCombination, MockGoods } from '../../state/goods'
-import type { MockUser } from '../../state/users'
 import { cents, money } from '../money/money'
 import type { GoodsFinder, PricedOrder } from '../pricing/order-pricing'
 
-// The periodic-purchase goods from one template, and the shoppers' periodic orders period by period, kept
-// beside the state (a reset starts them again from the fixtures).
+// The periodic-purchase goods from one template, kept beside the state (a reset starts them again from the
+// fixtures), and the checkout's periodic parts.
 
 interface GroupSeed {
   title: string
@@ -24,53 +23,13 @@ interface GoodsFixture {
   banner: string
 }
 
-interface OrderSeed {
-  id: number
-  order_no: string
-  send_type: number
-  goods_id: number
-  /** position of the combination in the goods' `attr`, from 1 */
-  attr: number
-  num: number
-  sent: number
-  confirmed: number
-  delays: Record<string, number>
-  new_status?: number
-  express: Record<string, JsonRecord>
-}
-
-interface OrdersFixture {
-  count: number
-  first_day: string
-  orders: OrderSeed[]
-  /** the delivery service's view of the city parcels, by parcel id */
-  city: Record<string, JsonRecord>
-}
-
 const goodsFixture = readFixture<GoodsFixture>('weekly-buy/goods.json')
-const ordersFixture = readFixture<OrdersFixture>('weekly-buy/orders.json')
 
 export const weeklyRule = goodsFixture.rule
 export const weeklyBanner = goodsFixture.banner
 
-export interface Period {
-  week_number: number
-  is_send: number
-  is_confirm: number
-  is_delay: number
-  send_time: string
-  confirm_time: string
-  express: JsonRecord | null
-}
-
-export interface WeeklyOrder {
-  seed: OrderSeed
-  periods: Period[]
-}
-
 interface Book {
   goods: Map<string, JsonRecord>
-  orders: Map<number, WeeklyOrder[]>
 }
 
 const books = new WeakMap<MockState, Book>()
@@ -111,12 +70,16 @@ function buildGoods(id: string, own: JsonRecord): JsonRecord {
 function bookOf(state: MockState): Book {
   let book = books.get(state)
   if (!book) {
-    book = { goods: new Map(), orders: new Map() }
+    book = { goods: new Map() }
     for (const [id, own] of Object.entries(goodsFixture.goods)) book.goods.set(id, buildGoods(id, own))
     books.set(state, book)
   }
   return book
 }
+
+/** A goods as the fixtures give it, before any state changed it. */
+export const fixtureGoods = (id: string): JsonRecord | undefined =>
+  Object.hasOwn(goodsFixture.goods, id) ? buildGoods(id, goodsFixture.goods[id]) : undefined
 
 export const weeklyGoods = (state: MockState, id: string): JsonRecord | undefined =>
   bookOf(state).goods.get(id)
@@ -233,126 +196,4 @@ export function withPeriods(order: PricedOrder): string {
   }
   order.data.total_price = money(order.groups.reduce((sum, group) => sum + group.total, 0))
   return ''
-}
-
-const dayAfter = (first: string, days: number): string => {
-  const date = new Date(`${first}T00:00:00Z`)
-  date.setUTCDate(date.getUTCDate() + days)
-  return date.toISOString().slice(0, 10)
-}
-
-function seedPeriods(seed: OrderSeed): Period[] {
-  return Array.from({ length: ordersFixture.count }, (_unused, at) => {
-    const week = at + 1
-    const sent = week <= seed.sent
-    const own = seed.express[String(week)]
-    return {
-      week_number: week,
-      is_send: sent ? 1 : 0,
-      is_confirm: week <= seed.confirmed ? 1 : 0,
-      is_delay: seed.delays[String(week)] ?? 0,
-      send_time: dayAfter(ordersFixture.first_day, 7 * at),
-      confirm_time: week <= seed.confirmed ? `${dayAfter(ordersFixture.first_day, 7 * at + 2)} 18:00:00` : '',
-      express: sent
-        ? {
-            id: Number(`${seed.id}${String(week).padStart(2, '0')}`),
-            send_type: 1,
-            express: '',
-            express_no: '',
-            customer_name: '林小满',
-            express_content: '',
-            merchant_remark: '',
-            created_at: `${dayAfter(ordersFixture.first_day, 7 * at)} 10:00:00`,
-            clerk_name: '',
-            store_name: '',
-            clerk_mark: '',
-            ...(own ?? {}),
-          }
-        : null,
-    }
-  })
-}
-
-export function weeklyOrders(state: MockState, user: MockUser): WeeklyOrder[] {
-  const book = bookOf(state)
-  let orders = book.orders.get(user.id)
-  if (!orders) {
-    // the demo shopper's
-    orders = user.id === 1 ? ordersFixture.orders.map((seed) => ({ seed, periods: seedPeriods(seed) })) : []
-    book.orders.set(user.id, orders)
-  }
-  return orders
-}
-
-export const weeklyOrder = (state: MockState, user: MockUser, id: unknown): WeeklyOrder | undefined =>
-  weeklyOrders(state, user).find((order) => String(order.seed.id) === String(id ?? ''))
-
-export const periodOf = (order: WeeklyOrder, week: unknown): Period | undefined =>
-  order.periods.find((period) => String(period.week_number) === String(week ?? ''))
-
-const allConfirmed = (order: WeeklyOrder) => order.periods.every((period) => period.is_confirm === 1)
-
-/** One period as the delivery page shows it. */
-export function periodView(state: MockState, order: WeeklyOrder, period: Period): JsonRecord {
-  const { seed } = order
-  const goods = weeklyGoods(state, String(seed.goods_id)) ?? {}
-  const combination = (goods.attr as MockCombination[] | undefined)?.[seed.attr - 1]
-  return {
-    count: order.periods.length,
-    is_send: period.is_send,
-    is_confirm: period.is_confirm,
-    is_delay: period.is_delay,
-    send_type: seed.send_type,
-    send_time: period.send_time,
-    confirm_time: period.confirm_time,
-    order: {
-      is_sale: allConfirmed(order) ? 1 : 0,
-      new_status: seed.new_status ?? 1,
-      is_confirm: allConfirmed(order) ? 1 : 0,
-    },
-    goods_info: {
-      goods_attr: {
-        cover_pic: goods.cover_pic ?? '',
-        name: goods.name ?? '',
-        number: seed.num,
-        week_number: order.periods.length,
-      },
-      attr_list: (combination?.attr_list ?? []).map(({ attr_group_name, attr_name }) => ({
-        attr_group_name,
-        attr_name,
-      })),
-    },
-    express: period.express,
-  }
-}
-
-/** Why a period cannot be received, or ''. */
-export function confirmRefusal(order: WeeklyOrder, period: Period | undefined): string {
-  if (!period) return '期数不存在'
-  if ((order.seed.new_status ?? 1) > 1) return '订单已关闭'
-  if (period.is_send !== 1) return '当前期数尚未发货'
-  if (period.is_confirm === 1) return '当前期数已确认收货'
-  return ''
-}
-
-/** Why a period cannot be postponed (or its postponement undone), or ''. */
-export function delayRefusal(order: WeeklyOrder, period: Period | undefined, operate: string): string {
-  if (!period) return '期数不存在'
-  if ((order.seed.new_status ?? 1) > 1) return '订单已关闭'
-  if (period.is_send === 1) return '当前期数已发货'
-  if (operate === 'delay') return period.is_delay === 0 ? '' : '当前期数已顺延'
-  if (operate === 'cancel') return period.is_delay === 1 ? '' : '当前期数无法取消顺延'
-  return '操作有误'
-}
-
-/** A city parcel of the user's periodic orders, as the delivery service tells it. */
-export function weeklyCityDelivery(state: MockState, user: MockUser, expressId: string): JsonRecord | null {
-  const owns = weeklyOrders(state, user).some(
-    (order) =>
-      order.seed.send_type === 2 &&
-      order.periods.some(
-        (period) => String(period.express?.id) === expressId && period.express?.send_type === 1,
-      ),
-  )
-  return owns ? (ordersFixture.city[expressId] ?? null) : null
 }

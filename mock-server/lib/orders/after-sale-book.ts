@@ -1,43 +1,44 @@
-import { isRecord, readFixture, type JsonRecord } from '../../json'
+import { readFixture, type JsonRecord } from '../../json'
 
 const DAY = 86400_000
-
-const linesOf = (record: JsonRecord): JsonRecord[] =>
-  (Array.isArray(record.detail) ? record.detail : []).filter((line): line is JsonRecord => isRecord(line))
 
 const code = (record: JsonRecord, name: string) => Number(record[name] ?? 0)
 
 /**
- * Joins the after-sales of every stage (after-sales.json; `_days_left` becomes the stage's deadline) to the
- * order book: each one's line shows it, and the other lines of sent, paid orders may be taken to one.
+ * The after-sales of every stage, by user id (after-sales.json; `_days_left` becomes the stage's deadline).
+ * Each names its order (`_order_id`) and the line it is about (`_line_id`), or, as a request to cancel a paid
+ * order (`_cancel`), the whole order.
  */
-export function joinAfterSales(
-  records: Record<string, JsonRecord[]>,
-  refunds: Record<string, JsonRecord[]>,
-): void {
+export function afterSaleBook(): Record<string, JsonRecord[]> {
   const stages = readFixture<Record<string, JsonRecord[]>>('after-sales.json')
-  for (const [user, list] of Object.entries(stages)) {
-    const book = (refunds[user] ??= [])
+  for (const list of Object.values(stages))
     for (const entry of list) {
       if (typeof entry._days_left === 'number') entry._deadline = Date.now() + entry._days_left * DAY
       delete entry._days_left
-      book.push(entry)
     }
-  }
-  for (const [user, orders] of Object.entries(records)) {
-    const byLine = new Map((refunds[user] ?? []).map((entry) => [String(entry._line_id ?? ''), entry]))
-    for (const order of orders) {
-      const open =
-        code(order, 'is_pay') === 1 && code(order, 'is_send') === 1 && code(order, 'cancel_status') === 0
-      for (const line of linesOf(order)) {
-        const refund = byLine.get(String(line.id))
-        if (refund)
-          Object.assign(line, {
-            refund: { id: refund.id, status_text: refund.status_text ?? '' },
-            is_show_apply_refund: false,
-          })
-        else if (open) line.is_show_apply_refund ??= true
-      }
-    }
+  return stages
+}
+
+/** The after-sale of an order line, if one was asked for. */
+export const lineAfterSale = (refunds: JsonRecord[], lineId: unknown): JsonRecord | undefined =>
+  refunds.find((entry) => !entry._cancel && String(entry._line_id ?? '') === String(lineId ?? ''))
+
+/** The cancel request of a paid order, if one is pending or was answered. */
+export const cancelAfterSale = (refunds: JsonRecord[], orderId: unknown): JsonRecord | undefined =>
+  refunds.find((entry) => entry._cancel === true && String(entry._order_id) === String(orderId ?? ''))
+
+const REFUSED = 3
+
+/**
+ * What a line shows of its after-sale, read from the after-sale book: the request, and whether one may be
+ * asked for (the order paid and sent, not cancelled, and no request of the line but a refused one).
+ */
+export function lineAfterSaleFields(order: JsonRecord, line: JsonRecord, refunds: JsonRecord[]): JsonRecord {
+  const entry = lineAfterSale(refunds, line.id)
+  const open =
+    code(order, 'is_pay') === 1 && code(order, 'is_send') === 1 && code(order, 'cancel_status') === 0
+  return {
+    refund: entry ? { id: entry.id ?? 0, status_text: String(entry.status_text ?? '') } : null,
+    is_show_apply_refund: open && (!entry || code(entry, 'status') === REFUSED),
   }
 }

@@ -4,10 +4,12 @@ import type { MockState } from '../../state'
 import type { MockUser } from '../../state/users'
 import { dateTimeText, nowText } from '../../mall-clock'
 import { userOrders, userRefunds } from './order-records'
+import { cancelAfterSale, lineAfterSaleFields } from './after-sale-book'
 
-// The after-sales of the order pages. Fields starting with "_" are the stand-in's own and never sent:
-// `_order_id` and `_line_id` name the order line, `_deadline` (ms) ends the stage's time, `_history` the
-// earlier requests of the line.
+// The after-sales of the order pages: one record each, which the order's lines, the after-sale list and the
+// after-sale detail all read. Fields starting with "_" are the stand-in's own and never sent: `_order_id` and
+// `_line_id` name the order line (`_cancel`: the request cancels the whole paid order), `_deadline` (ms) ends
+// the stage's time, `_history` the earlier requests of the line.
 
 const HOUR = 3600_000
 const DAY = 24 * HOUR
@@ -38,6 +40,10 @@ export function findLine(state: MockState, user: MockUser, lineId: unknown) {
   }
   return undefined
 }
+
+/** Whether the line may be taken to an after-sale now. */
+export const mayApply = (state: MockState, user: MockUser, order: JsonRecord, line: JsonRecord): boolean =>
+  lineAfterSaleFields(order, line, userRefunds(state, user)).is_show_apply_refund === true
 
 export const findRefund = (state: MockState, user: MockUser, id: unknown): JsonRecord | undefined =>
   userRefunds(state, user).find((record) => String(record.id) === String(id ?? ''))
@@ -112,13 +118,6 @@ const stage = (record: JsonRecord, fields: JsonRecord, days: number | null) => {
   delete record.auto_sales_time
 }
 
-/** Tells the order line where its after-sale stands. */
-export function followOnLine(state: MockState, user: MockUser, record: JsonRecord): void {
-  const found = findLine(state, user, record._line_id)
-  if (!found) return
-  found.line.refund = { id: record.id, status_text: String(record.status_text ?? '') }
-}
-
 export interface NewAfterSale {
   type: number
   refund_price: string
@@ -167,18 +166,15 @@ export function createAfterSale(
   for (const entry of earlier) book.splice(book.indexOf(entry), 1)
   stage(record, {}, 2)
   book.unshift(record)
-  line.is_show_apply_refund = false
   delete line.words
-  followOnLine(state, user, record)
   return record
 }
 
-/** The buyer withdraws a request the merchant has not decided on: it is gone and the line open again. */
+/** The buyer withdraws a request the merchant has not decided on: it is gone, and its line or order open again. */
 export function withdrawAfterSale(state: MockState, user: MockUser, record: JsonRecord): void {
   const book = state.orderBook.refunds[String(user.id)] ?? []
   book.splice(book.indexOf(record), 1)
-  const found = findLine(state, user, record._line_id)
-  if (found) Object.assign(found.line, { refund: null, is_show_apply_refund: true })
+  if (record._cancel) withdrawOrderCancel(state, user, record)
 }
 
 /** The buyer reports the return parcel. */
@@ -213,7 +209,8 @@ export function merchantAct(
       if (code(record, 'status') !== 1) return '该售后已处理'
       stage(record, { status: 3, status_text: '已拒绝', merchant_remark: words || '不符合售后条件' }, null)
       const found = findLine(state, user, record._line_id)
-      if (found) Object.assign(found.line, { is_show_apply_refund: true, words: words || '不符合售后条件' })
+      if (found) found.line.words = words || '不符合售后条件'
+      if (record._cancel) withdrawOrderCancel(state, user, record)
       break
     }
     case 'receive':
@@ -238,16 +235,24 @@ export function merchantAct(
         { is_refund: 1, reality_refund_price: record.refund_price ?? '0.00', status_text: '已退款' },
         null,
       )
+      if (record._cancel) closeRefunded(state, user, record)
       break
   }
-  followOnLine(state, user, record)
   return null
 }
 
 const CANCEL_KEYS = ['image_list', 'remark', 'mobile', 'cause']
 
-/** The cancel request of a paid order not yet sent, or the reason it is refused. */
-export function requestCancel(record: JsonRecord, raw: string): string | null {
+/**
+ * The cancel request of a paid order not yet sent, or the reason it is refused: the order shows 退款中, and
+ * the request is an after-sale of the whole order, first in the after-sale list.
+ */
+export function requestCancel(
+  state: MockState,
+  user: MockUser,
+  record: JsonRecord,
+  raw: string,
+): string | null {
   let data: unknown
   try {
     data = JSON.parse(raw)
@@ -262,31 +267,93 @@ export function requestCancel(record: JsonRecord, raw: string): string | null {
   const paidUnsent =
     code(record, 'is_pay') === 1 && code(record, 'is_send') === 0 && code(record, 'cancel_status') === 0
   if (!paidUnsent || code(record, 'new_status') > 1) return '订单状态已改变，无法申请退款'
-  Object.assign(record, {
-    cancel_status: 2,
-    status_text: '退款中',
-    cancel_data: {
-      image_list: images as string[],
-      remark: String(data.remark ?? ''),
-      mobile: String(data.mobile ?? ''),
-      cause: data.cause,
-    },
-    rest_auto_cancel_time: 2 * 86400,
-    _status_before_cancel: record.status_text ?? '',
+  openCancelRequest(state, user, record, {
+    image_list: images as string[],
+    remark: String(data.remark ?? ''),
+    mobile: String(data.mobile ?? ''),
+    cause: data.cause,
   })
   return null
 }
 
-/** The buyer takes back a pending cancel request. */
-export function withdrawCancel(record: JsonRecord): string | null {
-  if (code(record, 'cancel_status') !== 2) return '没有待审核的退款申请'
+/** The paid order asks to be cancelled and refunded: it shows 退款中 until the merchant answers the request. */
+export function openCancelRequest(
+  state: MockState,
+  user: MockUser,
+  record: JsonRecord,
+  cancelData: { image_list: string[]; remark: string; mobile: string; cause: string },
+): void {
+  Object.assign(record, {
+    cancel_status: 2,
+    status_text: '退款中',
+    cancel_data: cancelData,
+    rest_auto_cancel_time: 2 * 86400,
+    _status_before_cancel: record.status_text ?? '',
+  })
+  const book = (state.orderBook.refunds[String(user.id)] ??= [])
+  const earlier = cancelAfterSale(book, record.id)
+  if (earlier) book.splice(book.indexOf(earlier), 1)
+  const id = Math.max(800, ...book.map((entry) => Number(entry.id) || 0)) + 1
+  const lines = linesOf(record)
+  const entry: JsonRecord = {
+    id,
+    order_no: `RF${String(Date.now()).slice(-10)}${id}`,
+    original_no: record.order_no ?? '',
+    sign: record.sign ?? '',
+    is_pay: 1,
+    type: 3,
+    status: 1,
+    status_text: '待商家处理',
+    created_at: nowText(state),
+    send_type: record.send_type ?? 0,
+    detail: lines.map((line) => ({ id: line.id ?? 0, goods_info: line.goods_info ?? null })),
+    refund_data: { goods_status: GOODS_STATES[0], cause: cancelData.cause },
+    refund_price: record.total_pay_price ?? '0.00',
+    is_refund: 0,
+    reality_refund_price: '0.00',
+    remark: cancelData.remark || '暂无备注',
+    mobile: cancelData.mobile,
+    pic_list: cancelData.image_list,
+    _order_id: record.id ?? 0,
+    _cancel: true,
+  }
+  stage(entry, {}, 2)
+  book.unshift(entry)
+}
+
+/** The order of a pending cancel request goes back to where it was. */
+function reopen(record: JsonRecord): void {
   Object.assign(record, {
     cancel_status: 0,
-    status_text: record._status_before_cancel ?? '待发货',
+    status_text: record._status_before_cancel ?? (code(record, 'send_type') === 1 ? '待核销' : '待发货'),
     cancel_data: null,
     rest_auto_cancel_time: 0,
   })
   delete record._status_before_cancel
+}
+
+const orderOfRequest = (state: MockState, user: MockUser, entry: JsonRecord) =>
+  userOrders(state, user).find((record) => String(record.id) === String(entry._order_id))
+
+/** A refused cancel request: the order goes on as it was. */
+function withdrawOrderCancel(state: MockState, user: MockUser, entry: JsonRecord): void {
+  const order = orderOfRequest(state, user, entry)
+  if (order && code(order, 'cancel_status') === 2) reopen(order)
+}
+
+/** A cancel request refunded: the order is closed. */
+function closeRefunded(state: MockState, user: MockUser, entry: JsonRecord): void {
+  const order = orderOfRequest(state, user, entry)
+  if (order) Object.assign(order, { cancel_status: 1, new_status: 2, status_text: '已取消' })
+}
+
+/** The buyer takes back a pending cancel request: the request leaves the after-sale book. */
+export function withdrawCancel(state: MockState, user: MockUser, record: JsonRecord): string | null {
+  if (code(record, 'cancel_status') !== 2) return '没有待审核的退款申请'
+  const book = state.orderBook.refunds[String(user.id)] ?? []
+  const entry = cancelAfterSale(book, record.id)
+  if (entry) book.splice(book.indexOf(entry), 1)
+  reopen(record)
   return null
 }
 

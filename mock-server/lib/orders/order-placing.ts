@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto'
 import { createPaymentOrder } from './account-orders'
 import { nowText } from '../../mall-clock'
-import type { Json, JsonRecord } from '../../json'
+import { isRecord, type Json, type JsonRecord } from '../../json'
 import type { MockState } from '../../state'
 import type { MockUser } from '../../state/users'
 import {
@@ -13,28 +13,14 @@ import {
   type PricedOrder,
 } from '../pricing/order-pricing'
 import { money } from '../money/money'
+import { stores } from '../catalogue/stores'
+import { linesOf as cartLines } from './cart'
+import { bookOf, nextOrderId } from './order-records'
+import { spend } from './order-spending'
 
 // How the checkout's preview and submission take a form: the mall's own routes and the features' that answer alike.
 
-/** An order of the checkout as the stand-in keeps it, in `orders` by user id. */
-export interface MockOrder extends JsonRecord {
-  id: number
-  order_no: string
-  mch_id: number
-  /** the submission's queue entry: its id, token and the polls still answered with `retry` 1 */
-  queue_id: string
-  token: string
-  queue_wait: number
-  payment_order_union_id: string
-  total_pay_price: string
-  send_type: string
-  created_at: string
-}
-
 export const BAD_FORM = '订单数据有误'
-
-export const ordersOf = (state: MockState, user: MockUser): MockOrder[] =>
-  (state.orders[String(user.id)] ??= []) as unknown as MockOrder[]
 
 /** The posted `form_data` priced as the preview shows it; a text is the refusal. */
 export function priced(
@@ -60,30 +46,82 @@ export function refusal(order: PricedOrder): string {
   return ''
 }
 
-function lineRecord(line: PricedLine): JsonRecord {
+const SEND_TYPE: Record<string, number> = { express: 0, offline: 1, city: 2 }
+
+function storeOf(group: PricedGroup): Json {
+  const store = stores.find((entry) => entry.id === group.store?.id)
+  return store
+    ? {
+        name: store.name,
+        address: store.address,
+        mobile: store.mobile,
+        latitude: store.latitude,
+        longitude: store.longitude,
+      }
+    : null
+}
+
+function lineRecord(orderId: number, line: PricedLine, at: number): JsonRecord {
   return {
+    id: orderId * 100 + at + 1,
     goods_id: line.goods.id,
     goods_attr_id: line.combination.id,
-    name: line.goods.name,
-    cover_pic: line.goods.cover_pic,
-    attr_list: line.combination.attr_list as unknown as Json,
-    num: line.num,
-    unit_price: money(line.paid),
-    total_price: money(line.paid * line.num),
+    goods_info: {
+      name: line.goods.name,
+      pic_url: line.goods.cover_pic,
+      num: line.num,
+      total_price: money(line.paid * line.num),
+      attr_list: line.combination.attr_list as unknown as Json,
+      page_url: `/pages/goods/goods?id=${String(line.goods.id)}`,
+    },
   }
 }
 
-/** Takes the stock, the coupon and the points the order uses. */
-function spend(state: MockState, user: MockUser, groups: PricedGroup[]): void {
-  for (const group of groups) {
-    for (const line of group.lines) line.combination.stock = Number(line.combination.stock) - line.num
-    if (group.coupon > 0) state.userCoupons[group.userCouponId].status = '2'
-    user.integral = String((Number(user.integral) || 0) - group.points)
-  }
+/** How a feature places its orders: the `sign` its records carry, and whether its form's cart ids are the mall cart's. */
+export interface Placing {
+  /** the feature's; by default the goods' own (a timed sale's goods bought at the mall's checkout) */
+  sign?: string
+  /** false: the form's `cart_id`s name the feature's own basket */
+  fromCart?: boolean
 }
 
-/** Places the order: one per merchant entry, a payment order for them all, and the queue entry to poll. */
-export function placeOrder(state: MockState, user: MockUser, order: PricedOrder) {
+/** The cart lines the form's goods came from leave the cart. */
+function takeFromCart(state: MockState, user: MockUser, order: PricedOrder): void {
+  const bought = order.groups.flatMap((group) =>
+    (Array.isArray(group.entry.goods_list) ? group.entry.goods_list : []).filter((wish): wish is JsonRecord =>
+      isRecord(wish),
+    ),
+  )
+  const cart = cartLines(state, user)
+  const kept = cart.filter(
+    (line) =>
+      !bought.some(
+        (wish) =>
+          String(wish.cart_id ?? '') === String(line.id) &&
+          String(wish.id) === String(line.goods_id) &&
+          String(wish.goods_attr_id) === String(line.attr_id),
+      ),
+  )
+  cart.splice(0, cart.length, ...kept)
+}
+
+export interface Placed {
+  /** the submission's queue entry, which the checkout polls */
+  queue: { queue_id: string; token: string }
+  /** the order records placed, one per merchant entry */
+  records: JsonRecord[]
+}
+
+/**
+ * Places the order: a record in the order book per merchant entry, a payment order for them all, and the
+ * queue entry to poll.
+ */
+export function placeOrder(
+  state: MockState,
+  user: MockUser,
+  order: PricedOrder,
+  { sign, fromCart = true }: Placing = {},
+): Placed {
   const queue = { queue_id: randomBytes(8).toString('hex'), token: randomBytes(16).toString('hex') }
   const total = order.groups.reduce((sum, group) => sum + group.total, 0)
   const paymentId = createPaymentOrder(state, {
@@ -92,32 +130,46 @@ export function placeOrder(state: MockState, user: MockUser, order: PricedOrder)
     // what the payment earns, credited when it is paid
     reward_points: Math.floor((total / 100) * state.orderRules.reward_points_per_yuan),
   })
-  const orders = ordersOf(state, user)
+  const book = bookOf(state, user)
   const now = nowText(state)
-  for (const group of order.groups) {
-    const id = orders.reduce((most, entry) => Math.max(most, entry.id), 0) + 1
-    orders.push({
+  const records = order.groups.map((group) => {
+    const id = nextOrderId(state)
+    const address = (group.sendType === 'city' ? group.cityAddress : order.address) ?? null
+    const record: JsonRecord = {
       id,
       order_no: `VT${now.replace(/\D/g, '')}${String(id).padStart(4, '0')}`,
+      sign: sign ?? String(group.lines[0]?.goods.sign ?? ''),
       mch_id: group.mchId,
-      ...queue,
-      queue_wait: state.orderRules.queue_wait,
-      payment_order_union_id: paymentId,
-      total_goods_price: money(group.goods),
+      send_type: SEND_TYPE[group.sendType] ?? 0,
+      status_text: '待付款',
+      total_pay_price: money(group.total),
       express_price: money(group.freight),
+      total_goods_original_price: money(group.goods),
       coupon_discount_price: money(group.coupon),
       integral_deduction_price: money(group.integral),
-      total_pay_price: money(group.total),
-      send_type: group.sendType,
-      store_id: group.store?.id ?? 0,
-      address: (group.sendType === 'city' ? group.cityAddress : order.address) as Json,
-      contact: order.contact,
       remark: String(group.entry.remark ?? ''),
+      name: String(address?.name ?? order.contact.name),
+      mobile: String(address?.mobile ?? order.contact.mobile),
+      address: String(address?.address ?? ''),
+      store: storeOf(group),
       order_form: (group.entry.order_form ?? []) as Json,
-      goods_list: group.lines.map(lineRecord),
       created_at: now,
-    })
-  }
-  spend(state, user, order.groups)
-  return queue
+      rest_auto_cancel_time: 900,
+      detail: group.lines.map((line, at) => lineRecord(id, line, at)),
+      _payment: paymentId,
+      _queue: { ...queue, wait: state.orderRules.queue_wait },
+    }
+    book.push(record)
+    spend(state, user, record, group)
+    return record
+  })
+  if (fromCart) takeFromCart(state, user, order)
+  return { queue, records }
 }
+
+/** The records a submission placed, found by its queue entry. */
+export const placedBy = (state: MockState, user: MockUser, queueId: string, token: string): JsonRecord[] =>
+  bookOf(state, user).filter((record) => {
+    const queue = isRecord(record._queue) ? record._queue : {}
+    return queue.queue_id === queueId && queue.token === token
+  })

@@ -4,13 +4,13 @@ import type { MockState } from '../../state'
 import type { MockUser } from '../../state/users'
 import type { AccountOrder } from './account-orders'
 import { createPaymentOrder } from './account-orders'
-import { stores } from '../catalogue/stores'
+import { giveBack } from './order-spending'
+import { lineAfterSaleFields } from './after-sale-book'
 
 const isJsonRecord = (value: Json): value is JsonRecord => isRecord(value)
 
 // The order records of the order pages. Fields starting with "_" are the stand-in's own and never sent.
 
-const SEND_TYPE: Record<string, number> = { express: 0, offline: 1, city: 2 }
 const SEND_TYPE_TEXT = ['快递配送', '到店自提', '同城配送']
 const PAY_TYPE: Record<string, number> = { balance: 3, huodao: 2 }
 
@@ -29,8 +29,6 @@ const lineDefaults = (line: JsonRecord): JsonRecord => {
   return {
     form_id: 0,
     form_data: [],
-    is_show_apply_refund: false,
-    refund: null,
     ...line,
     goods_info: {
       name: '',
@@ -50,8 +48,32 @@ const lineDefaults = (line: JsonRecord): JsonRecord => {
   }
 }
 
-/** A record as the pages read it: the usual values for the fields a fixture leaves out, no own fields. */
-export function recordView(record: JsonRecord): JsonRecord {
+const linesOf = (record: JsonRecord): JsonRecord[] =>
+  (Array.isArray(record.detail) ? record.detail : []).filter(isJsonRecord)
+
+/** The parcels, each naming the lines it holds as the order shows them. */
+function parcelsView(record: JsonRecord, lines: JsonRecord[]): JsonRecord[] {
+  const parcels = (Array.isArray(record.detailExpress) ? record.detailExpress : []).filter(isJsonRecord)
+  return parcels.map((parcel) => ({
+    ...parcel,
+    expressRelation: (Array.isArray(parcel.expressRelation) ? parcel.expressRelation : [])
+      .filter(isJsonRecord)
+      .map((relation) => {
+        const line = lines.find((entry) => String(entry.id) === String(relation.order_detail_id))
+        return line ? { ...relation, orderDetail: line } : relation
+      }),
+  }))
+}
+
+/**
+ * A record as the pages read it: the usual values for the fields a fixture leaves out, its lines' after-sales
+ * as the after-sale book has them, no own fields.
+ */
+export function orderView(state: MockState, user: MockUser, record: JsonRecord): JsonRecord {
+  const refunds = userRefunds(state, user)
+  const lines = linesOf(record).map((line) =>
+    lineDefaults({ ...line, ...lineAfterSaleFields(record, line, refunds) }),
+  )
   const own = Object.fromEntries(Object.entries(record).filter(([name]) => !name.startsWith('_')))
   const sendType = Number(record.send_type ?? 0)
   return {
@@ -90,7 +112,6 @@ export function recordView(record: JsonRecord): JsonRecord {
     express: '',
     express_no: '',
     customer_name: '',
-    detailExpress: [],
     detailExpressRelation: [],
     plugin_data: {},
     type_data: {},
@@ -104,65 +125,21 @@ export function recordView(record: JsonRecord): JsonRecord {
     template_message_list: [],
     ...own,
     action_status: { is_show_comment: 0, ...(isRecord(record.action_status) ? record.action_status : {}) },
-    detail: (Array.isArray(record.detail) ? record.detail : []).filter(isJsonRecord).map(lineDefaults),
+    detail: lines,
+    detailExpress: parcelsView(record, lines),
   }
 }
 
-interface CheckoutOrder extends JsonRecord {
-  id: number
-  order_no: string
-  payment_order_union_id: string
-  send_type: string
-}
-
-const bookOf = (state: MockState, user: MockUser): JsonRecord[] =>
+/** The user's order records: one record per order, whatever feature sold it. */
+export const bookOf = (state: MockState, user: MockUser): JsonRecord[] =>
   (state.orderBook.records[String(user.id)] ??= [])
 
-function checkoutRecord(order: CheckoutOrder): JsonRecord {
-  const address = isRecord(order.address) ? order.address : {}
-  const contact = isRecord(order.contact) ? order.contact : {}
-  const lines = Array.isArray(order.goods_list) ? order.goods_list.filter(isJsonRecord) : []
-  const store = stores.find((entry) => entry.id === Number(order.store_id))
-  return {
-    id: order.id,
-    order_no: order.order_no,
-    send_type: SEND_TYPE[order.send_type] ?? 0,
-    status_text: '待付款',
-    total_pay_price: order.total_pay_price,
-    express_price: order.express_price ?? '0.00',
-    total_goods_original_price: order.total_goods_price ?? order.total_pay_price,
-    coupon_discount_price: order.coupon_discount_price ?? '0.00',
-    integral_deduction_price: order.integral_deduction_price ?? '0.00',
-    remark: order.remark ?? '',
-    name: String(address.name ?? contact.name ?? ''),
-    mobile: String(address.mobile ?? contact.mobile ?? ''),
-    address: String(address.address ?? ''),
-    store: store
-      ? {
-          name: store.name,
-          address: store.address,
-          mobile: store.mobile,
-          latitude: store.latitude,
-          longitude: store.longitude,
-        }
-      : null,
-    order_form: (order.order_form ?? []) as Json,
-    created_at: order.created_at,
-    rest_auto_cancel_time: 900,
-    detail: lines.map((line, at) => ({
-      id: order.id * 100 + at + 1,
-      goods_info: {
-        name: line.name,
-        pic_url: line.cover_pic,
-        num: line.num,
-        total_price: line.total_price,
-        attr_list: line.attr_list,
-        page_url: `/pages/goods/goods?id=${String(line.goods_id)}`,
-      },
-    })),
-    _payment: order.payment_order_union_id,
-    _checkout: true,
-  }
+/** The id of the next order, unique across the book. */
+export function nextOrderId(state: MockState): number {
+  const ids = Object.values(state.orderBook.records)
+    .flat()
+    .map((record) => Number(record.id) || 0)
+  return Math.max(0, ...ids) + 1
 }
 
 const stateTexts: Record<number, string> = { 1: '待付款', 2: '待发货', 3: '待收货', 4: '已完成' }
@@ -178,16 +155,9 @@ export function followPayment(state: MockState, record: JsonRecord): void {
   record.status_text = Number(record.send_type) === 1 ? '待核销' : stateTexts[2]
 }
 
-/**
- * The user's order records, newest first: the checkout's orders join the book the first time they are read,
- * and an unpaid record follows what its payment order did since.
- */
+/** The user's order records, newest first; an unpaid one follows what its payment order did since. */
 export function userOrders(state: MockState, user: MockUser): JsonRecord[] {
   const book = bookOf(state, user)
-  const placed = (state.orders[String(user.id)] ?? []) as unknown as CheckoutOrder[]
-  for (const order of placed) {
-    if (!book.some((record) => record._checkout && record.id === order.id)) book.push(checkoutRecord(order))
-  }
   for (const record of book) followPayment(state, record)
   return [...book].sort(
     (a, b) =>
@@ -196,15 +166,8 @@ export function userOrders(state: MockState, user: MockUser): JsonRecord[] {
 }
 
 /** The user's record with that id, or undefined. */
-export function findOrder(state: MockState, user: MockUser, id: unknown): JsonRecord | undefined {
-  const found = (record: JsonRecord) => String(record.id) === String(id ?? '')
-  const mall = userOrders(state, user).find(found)
-  if (mall) return mall
-  // the booking plugin's own orders are the order routes' too
-  const booking = (state.book.orders[String(user.id)] ?? []).find(found)
-  if (booking) followPayment(state, booking)
-  return booking
-}
+export const findOrder = (state: MockState, user: MockUser, id: unknown): JsonRecord | undefined =>
+  userOrders(state, user).find((record) => String(record.id) === String(id ?? ''))
 
 /** The user's after-sale records, newest first. */
 export const userRefunds = (state: MockState, user: MockUser): JsonRecord[] =>
@@ -215,9 +178,10 @@ export function moveTo(record: JsonRecord, tab: 3 | 4, fields: JsonRecord = {}):
   Object.assign(record, fields, { status_text: stateTexts[tab] })
 }
 
-/** Cancels an unpaid record: it is closed. */
-export function cancelRecord(record: JsonRecord): void {
+/** Cancels an unpaid record: it is closed, and what it took (points, coupon, stock) goes back. */
+export function cancelRecord(state: MockState, user: MockUser, record: JsonRecord): void {
   Object.assign(record, { cancel_status: 1, new_status: 2, status_text: '已取消' })
+  giveBack(state, user, record)
 }
 
 /**

@@ -1,9 +1,8 @@
 import { fail, field, ok, signedIn, type GroupHandlers } from '../../handler'
 import { isRecord, type JsonRecord } from '../../json'
 import { finalFinder, findAdvanceOrder } from '../../lib/activities/advance'
-import { findOrder } from '../../lib/orders/order-records'
 import { parseForm } from '../../lib/pricing/order-pricing'
-import { BAD_FORM, ordersOf, placeOrder, priced, refusal } from '../../lib/orders/order-placing'
+import { BAD_FORM, placeOrder, priced, refusal } from '../../lib/orders/order-placing'
 
 const advanceIdOf = (form: JsonRecord): string => {
   const entry = (form.list as JsonRecord[])[0]
@@ -26,11 +25,8 @@ const finalOrder = (place: boolean) =>
     if (!place) return ok(priced_.data)
     const notReady = refusal(priced_)
     if (notReady) return fail(notReady)
-    const queue = placeOrder(state, user, priced_)
-    const placed = ordersOf(state, user).at(-1)!
-    order.order_id = placed.id
-    const record = findOrder(state, user, placed.id)
-    if (record) record.sign = 'advance'
+    const { queue, records } = placeOrder(state, user, priced_, { sign: 'advance' })
+    order.order_id = Number(records[0].id)
     return ok(queue)
   })
 

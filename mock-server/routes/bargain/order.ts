@@ -115,7 +115,7 @@ const bargainOrder = (place: boolean) =>
     if (!place) return ok(priced_.data)
     const notReady = refusal(priced_)
     if (notReady) return fail(notReady)
-    const queue = placeOrder(state, user, priced_)
+    const { queue } = placeOrder(state, user, priced_, { sign: 'bargain' })
     order.status = 1
     return ok(queue)
   })

@@ -61,9 +61,10 @@ describe('bookings', () => {
     )
 
   it.each([
-    [0, [9201, 9202, 9203, 9204, 9205, 9206, 9207]],
+    // the order detail's booking case (5111) is one of them
+    [0, [9201, 9202, 9203, 9204, 9205, 9206, 9207, 5111]],
     [1, [9201]],
-    [2, [9203]],
+    [2, [9203, 5111]],
     [4, [9206]],
     [9, [9204, 9205]],
   ])('status %i lists the demo bookings of its tab', async (status, expected) => {
@@ -80,7 +81,7 @@ describe('bookings', () => {
     expect(placed).not.toBe(9201)
     const pay = data(await get(state, 'order.list_pay_data', { id: String(placed) }))
     state.payments.orders[pay.id].status = 'paid'
-    expect(await ids(state, 2)).toEqual([placed, 9203])
+    expect(await ids(state, 2)).toEqual([placed, 9203, 5111])
   })
 
   it('cancels an unpaid booking, asks the refund of a paid one, and refuses a used one', async () => {

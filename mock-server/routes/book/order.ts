@@ -3,9 +3,9 @@ import { fail, field, ok, signedIn, type GroupHandlers } from '../../handler'
 import { isRecord } from '../../json'
 import { bookFinder, bookOrders, bookTab } from '../../lib/activities/booking'
 import { pagedList } from '../../lib/paging'
-import { BAD_FORM, ordersOf, placeOrder, priced, refusal } from '../../lib/orders/order-placing'
+import { BAD_FORM, placeOrder, priced, refusal } from '../../lib/orders/order-placing'
 import { parseForm } from '../../lib/pricing/order-pricing'
-import { recordView } from '../../lib/orders/order-records'
+import { orderView } from '../../lib/orders/order-records'
 import { UPLOAD_PREFIX } from '../../upload-files'
 
 // a booking is served at a store: every entry goes as a pickup at the store chosen at the checkout
@@ -27,9 +27,7 @@ const bookOrder = (place: boolean) =>
     if (!place) return ok(order.data)
     const notReady = refusal(order)
     if (notReady) return fail(notReady)
-    const queue = placeOrder(state, user, order)
-    for (const placed of ordersOf(state, user)) if (placed.token === queue.token) placed.sign = 'booking'
-    return ok(queue)
+    return ok(placeOrder(state, user, order, { sign: 'booking' }).queue)
   })
 
 export default {
@@ -39,7 +37,12 @@ export default {
   order_list: signedIn(({ query, state }, user) => {
     const status = Number(field(query, 'status') || 0)
     const records = bookOrders(state, user).filter((record) => status === 0 || bookTab(record) === status)
-    return ok(pagedList(records.map(recordView), query))
+    return ok(
+      pagedList(
+        records.map((record) => orderView(state, user, record)),
+        query,
+      ),
+    )
   }),
 
   // the counter scans the booking's write-off code

@@ -27,7 +27,7 @@ const compositionOrder = (place: boolean) =>
     if (!place) return ok(order.data)
     const notReady = refusal(order)
     if (notReady) return fail(notReady)
-    return ok(placeOrder(state, user, order))
+    return ok(placeOrder(state, user, order, { sign: 'composition' }).queue)
   })
 
 export default {

@@ -34,7 +34,7 @@ const dealOrder = (place: boolean) =>
     if (typeof order === 'string') return fail(order)
     if (!place) return ok(order.data)
     const notReady = refusal(order)
-    return notReady ? fail(notReady) : ok(placeOrder(state, user, order))
+    return notReady ? fail(notReady) : ok(placeOrder(state, user, order, { sign: 'miaosha' }).queue)
   })
 
 export default {

@@ -2,7 +2,8 @@ import { settlePaidOrder, type AccountOrder } from '../../lib/orders/account-ord
 import { fail, field, ok, signedIn, type GroupHandlers } from '../../handler'
 import type { JsonRecord } from '../../json'
 import { couponSaving, heldCoupons } from '../../lib/pricing/order-pricing'
-import { BAD_FORM, ordersOf, placeOrder, priced, refusal } from '../../lib/orders/order-placing'
+import { BAD_FORM, placedBy, placeOrder, priced, refusal } from '../../lib/orders/order-placing'
+import { bookOf } from '../../lib/orders/order-records'
 
 const couponView = (coupon: JsonRecord): JsonRecord => ({
   id: coupon.id,
@@ -44,27 +45,26 @@ export default {
     const order = priced(state, user, field(body, 'form_data'))
     if (typeof order === 'string') return fail(order)
     const refused = refusal(order)
-    return refused ? fail(refused) : ok(placeOrder(state, user, order))
+    return refused ? fail(refused) : ok(placeOrder(state, user, order).queue)
   }),
 
   // while the queue creates the order it answers `retry` 1 (as many times as the rules' queue_wait says)
   pay_data: signedIn(({ body, state }, user) => {
-    const order = ordersOf(state, user).find(
-      (entry) => entry.queue_id === field(body, 'queue_id') && entry.token === field(body, 'token'),
-    )
-    if (!order) return fail('订单不存在')
-    if (order.queue_wait > 0) {
-      order.queue_wait -= 1
+    const [order] = placedBy(state, user, field(body, 'queue_id'), field(body, 'token'))
+    const queue = order?._queue as { wait: number } | undefined
+    if (!order || !queue) return fail('订单不存在')
+    if (queue.wait > 0) {
+      queue.wait -= 1
       return ok({ retry: 1 })
     }
-    return ok({ retry: 0, id: order.payment_order_union_id })
+    return ok({ retry: 0, id: String(order._payment) })
   }),
 
   // what the payment really did: an unpaid payment order has no result to show
   pay_result: signedIn(({ query, state }, user) => {
     const id = field(query, 'payment_order_union_id')
     const payment = state.payments.orders[id] as AccountOrder | undefined
-    const orders = ordersOf(state, user).filter((entry) => entry.payment_order_union_id === id)
+    const orders = bookOf(state, user).filter((entry) => entry._payment === id)
     if (!payment || Number(payment.user_id) !== user.id || !orders.length) return fail('订单不存在')
     // the companion pay page reads the amount before paying
     if ((payment.status ?? 'unpaid') === 'unpaid')
@@ -78,7 +78,7 @@ export default {
       order_list: orders.map((entry) => ({
         id: entry.id,
         order_no: entry.order_no,
-        sign: '',
+        sign: entry.sign,
         total_pay_price: entry.total_pay_price,
       })),
       send_data: { send_integral_num: points, send_balance: '0.00' },

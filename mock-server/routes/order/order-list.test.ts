@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import type { Reply } from '../../handler'
-import type { Json } from '../../json'
 import { createState, type MockState } from '../../state'
 import { callHandler, treeHandlers } from '../../test-helpers'
 import { fixtureDate } from '../../mall-clock'
@@ -18,22 +17,18 @@ const listed = async (state: MockState, fields: Record<string, string>) =>
 const idsOf = async (state: MockState, fields: Record<string, string>) =>
   (await listed(state, fields)).map((entry) => entry.id)
 
-// an order as the checkout places it, with its payment order
+// an unpaid order of the book with its payment order
 function placed(state: MockState): void {
   state.payments.orders['P77'] = { user_id: 1, amount: '69.00' }
-  state.orders['1'] = [
-    {
-      id: 1,
-      order_no: 'VT202612300001',
-      payment_order_union_id: 'P77',
-      send_type: 'express',
-      total_pay_price: '69.00',
-      created_at: '2026-12-30 10:00:00',
-      goods_list: [
-        { goods_id: 2, name: '不锈钢保温杯 500ml', cover_pic: '/c.svg', num: 1, total_price: '69.00' },
-      ],
-    } as unknown as Json,
-  ]
+  state.orderBook.records['1'].push({
+    id: 1,
+    order_no: 'VT202612300001',
+    status_text: '待付款',
+    total_pay_price: '69.00',
+    created_at: '2026-12-30 10:00:00',
+    detail: [{ id: 101, goods_info: { name: '不锈钢保温杯 500ml', num: 1, total_price: '69.00' } }],
+    _payment: 'P77',
+  })
 }
 
 describe('stand-in order list', () => {
@@ -50,10 +45,12 @@ describe('stand-in order list', () => {
 
   it('pages by ten, filters by keyword and dates, and lists the after-sales under 5', async () => {
     const state = createState()
-    expect(await idsOf(state, { status: '0' })).toHaveLength(10)
-    expect(await idsOf(state, { status: '0', page: '2' })).toHaveLength(10)
-    expect(await idsOf(state, { status: '0', page: '3' })).toHaveLength(10)
-    expect(await idsOf(state, { status: '0', page: '4' })).toHaveLength(0)
+    // every feature's orders: the list's, the detail cases, the bookings, the group buys, the periodic ones
+    const pages = await Promise.all(
+      ['1', '2', '3', '4', '5', '6'].map((page) => idsOf(state, { status: '0', page })),
+    )
+    expect(pages.map((ids) => ids.length)).toEqual([10, 10, 10, 10, 6, 0])
+    expect(pages.flat()).toEqual(expect.arrayContaining([5001, 5115, 9201, 6001, 9301]))
     expect(await idsOf(state, { status: '0', keyword: '保温杯' })).toEqual([
       5001, 5002, 5004, 5007, 5009, 5013,
     ])
@@ -62,9 +59,9 @@ describe('stand-in order list', () => {
         status: '0',
         dateArr: JSON.stringify([fixtureDate('today-12d'), fixtureDate('today-11d')]),
       }),
-    ).toEqual([5001, 5003, 5002])
+    ).toEqual([9202, 5001, 9203, 5003, 5002])
     expect(await idsOf(state, { status: '0', dateArr: 'not json' })).toHaveLength(10)
-    expect(await idsOf(state, { status: '5' })).toEqual([701, 702, 703, 711, 712, 713, 714, 715, 716])
+    expect(await idsOf(state, { status: '5' })).toEqual([711, 712, 713, 714, 715, 716, 704, 717, 718])
   })
 
   it('a checkout order joins the list unpaid and moves to 待发货 once its payment is paid', async () => {

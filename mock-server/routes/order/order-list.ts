@@ -11,13 +11,12 @@ import {
   moveTo,
   orderTab,
   recordPayment,
-  recordView,
+  orderView,
   userOrders,
   userRefunds,
 } from '../../lib/orders/order-records'
 import { UPLOAD_PREFIX } from '../../upload-files'
-import { refundListEntry, requestCancel } from '../../lib/orders/after-sales'
-import { weeklyOrder } from '../../lib/activities/weekly-buy'
+import { openCancelRequest, refundListEntry, requestCancel } from '../../lib/orders/after-sales'
 
 const AFTER_SALE = 5
 const NOT_FOUND = '订单不存在'
@@ -76,7 +75,7 @@ async function clerkCode(state: MockState, id: unknown, orderNo: unknown): Promi
   return ok({ file_path: `${UPLOAD_PREFIX}${name}` })
 }
 
-const bookPickupCode = withOrder(({ state }, _user, record) => {
+const pickupCode = withOrder(({ state }, _user, record) => {
   const pickup =
     code(record, 'send_type') === 1 && code(record, 'is_pay') === 1 && code(record, 'is_confirm') === 0
   if (!pickup || code(record, 'cancel_status') !== 0) return fail('该订单无需核销')
@@ -101,26 +100,29 @@ export default {
     const records = userOrders(state, user).filter(
       (record) => (status === 0 || orderTab(record) === status) && matches(record, keyword, range),
     )
-    return paged(records.map(recordView), page)
+    return paged(
+      records.map((record) => orderView(state, user, record)),
+      page,
+    )
   }),
 
-  detail: withOrder((_ctx, _user, record) => ok({ detail: recordView(record) })),
+  detail: withOrder(({ state }, user, record) => ok({ detail: orderView(state, user, record) })),
 
-  cancel: withOrder(({ query }, _user, record) => {
+  cancel: withOrder(({ query, state }, user, record) => {
     // with a cancel request a paid order asks the merchant to cancel and refund it
     if (field(query, 'cancel_data')) {
-      const refused = requestCancel(record, field(query, 'cancel_data'))
+      const refused = requestCancel(state, user, record, field(query, 'cancel_data'))
       return refused ? fail(refused) : ok({}, '申请成功')
     }
     // a paid booking not yet used asks for its refund
     const unusedBooking =
       record.sign === 'booking' && code(record, 'is_pay') === 1 && code(record, 'is_confirm') === 0
     if (unusedBooking && code(record, 'cancel_status') === 0) {
-      Object.assign(record, { cancel_status: 2, status_text: '退款中' })
+      openCancelRequest(state, user, record, { image_list: [], remark: '', mobile: '', cause: '不想要了' })
       return ok({}, '申请成功')
     }
     if (!unpaid(record) || code(record, 'pay_type') === 2) return fail('订单状态已改变，无法取消')
-    cancelRecord(record)
+    cancelRecord(state, user, record)
     return ok({}, '订单已取消')
   }),
 
@@ -135,11 +137,6 @@ export default {
     return ok({ id: recordPayment(state, user, record) })
   }),
 
-  // the counter scans the order's verification code; a periodic order's too, which the order book does not hold
-  clerk_qr_code: signedIn((ctx, user) => {
-    const periodic = weeklyOrder(ctx.state, user, field({ ...ctx.query, ...ctx.body }, 'id'))
-    if (!periodic) return bookPickupCode(ctx)
-    if (periodic.seed.send_type !== 1) return fail('该订单无需核销')
-    return clerkCode(ctx.state, periodic.seed.id, periodic.seed.order_no)
-  }),
+  // the counter scans the order's verification code
+  clerk_qr_code: pickupCode,
 } satisfies GroupHandlers

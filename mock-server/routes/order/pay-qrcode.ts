@@ -1,6 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http'
 import QRCode from 'qrcode'
 import { fail, field, ok, signedIn, type GroupHandlers } from '../../handler'
+import { bookOf } from '../../lib/orders/order-records'
 import { UPLOAD_PREFIX } from '../../upload-files'
 
 const hostOf = (headers: IncomingHttpHeaders): string => {
@@ -15,12 +16,7 @@ export default {
     const payment = Object.hasOwn(state.payments.orders, id) ? state.payments.orders[id] : undefined
     if (!payment || Number(payment.user_id) !== user.id) return fail('订单不存在')
     // the checkout's orders carry their payment order's id; a payment order made by a test may have none
-    const orders = (state.orders[String(user.id)] ?? []) as {
-      id?: number
-      order_no?: string
-      payment_order_union_id?: string
-    }[]
-    const order = orders.find((entry) => entry.payment_order_union_id === id)
+    const order = bookOf(state, user).find((entry) => entry._payment === id)
     const host = hostOf(headers)
     const origin = host ? `http://${host}` : ''
     const page = `/pages/order/order-detail/order-detail?id=${encodeURIComponent(String(order?.id ?? id))}`

@@ -7,6 +7,7 @@ import {
   findLine,
   findRefund,
   GOODS_STATES,
+  mayApply,
   NOT_RECEIVED_CAUSES,
   RECEIVED_CAUSES,
   REFUND_TEMPLATES,
@@ -37,7 +38,7 @@ export default {
     const found = findLine(state, user, field(query, 'id'))
     if (!found) return fail(NO_LINE)
     const { order, line } = found
-    if (line.is_show_apply_refund !== true) return fail('该商品暂不可申请售后')
+    if (!mayApply(state, user, order, line)) return fail('该商品暂不可申请售后')
     const goods = isRecord(line.goods_info) ? line.goods_info : {}
     const price = String(goods.total_price ?? '0.00')
     return ok({
@@ -64,7 +65,7 @@ export default {
   refund_submit: signedIn(({ state, body }, user) => {
     const found = findLine(state, user, field(body, 'id'))
     if (!found) return fail(NO_LINE)
-    if (found.line.is_show_apply_refund !== true) return fail('该商品已申请售后')
+    if (!mayApply(state, user, found.order, found.line)) return fail('该商品已申请售后')
     const type = Number(field(body, 'type'))
     if (![1, 2, 3].includes(type)) return fail('售后类型有误')
     const cause = field(body, 'cause').trim()
@@ -89,7 +90,10 @@ export default {
   refund_detail: signedIn(({ state, query }, user) => {
     const record = findRefund(state, user, field(query, 'id'))
     if (!record) return fail(NO_REFUND)
-    return ok({ detail: refundView(record), express_list: EXPRESS_COMPANIES.map((name) => ({ name })) })
+    // the order's number as the order has it
+    const order = findOrder(state, user, record._order_id)
+    const detail = { ...refundView(record), ...(order ? { original_no: order.order_no } : {}) }
+    return ok({ detail, express_list: EXPRESS_COMPANIES.map((name) => ({ name })) })
   }),
 
   refund_send: signedIn(({ state, body }, user) => {
@@ -116,7 +120,7 @@ export default {
   cancel_apply: signedIn(({ state, body }, user) => {
     const record = findOrder(state, user, field(body, 'id'))
     if (!record) return fail('订单不存在')
-    const refused = withdrawCancel(record)
+    const refused = withdrawCancel(state, user, record)
     return refused ? fail(refused) : ok({}, '撤销成功')
   }),
 

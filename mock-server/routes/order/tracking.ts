@@ -1,10 +1,8 @@
 import { fail, field, ok, signedIn, type GroupHandlers } from '../../handler'
 import { isRecord, readFixture, type JsonRecord } from '../../json'
-import { findOrder, recordView, userOrders } from '../../lib/orders/order-records'
-import { weeklyCityDelivery } from '../../lib/activities/weekly-buy'
+import { findOrder, orderView, userOrders } from '../../lib/orders/order-records'
+import { weeklyCityDelivery } from '../../lib/activities/weekly-orders'
 
-// the couriers' traces by tracking number; one of them has neither a state nor entries yet
-const traces = readFixture<Record<string, JsonRecord>>('express-traces.json')
 // the outside delivery service's view of a city parcel, by parcel id
 const cityDeliveries = readFixture<Record<string, JsonRecord>>('city-deliveries.json')
 const CORPORATION_ICON = '/mock-static/city-corporation.svg'
@@ -13,17 +11,18 @@ const parcelsOf = (record: JsonRecord): Record<string, unknown>[] =>
   (Array.isArray(record.detailExpress) ? record.detailExpress : []).filter((parcel) => isRecord(parcel))
 
 export default {
-  express_detail: signedIn(({ query }) => {
+  express_detail: signedIn(({ query, state }) => {
     const express = field(query, 'express')
     const expressNo = field(query, 'express_no')
-    const trace = traces[expressNo]
+    const { traces } = state.orderBook
+    const trace = Object.hasOwn(traces, expressNo) ? traces[expressNo] : undefined
     if (!expressNo || !trace) return fail('暂无该单号的物流信息')
     return ok({ order: { express, express_no: expressNo }, express: trace })
   }),
 
   order_express_list: signedIn(({ query, state }, user) => {
     const record = findOrder(state, user, field(query, 'order_id'))
-    return record ? ok({ order: recordView(record) }) : fail('订单不存在')
+    return record ? ok({ order: orderView(state, user, record) }) : fail('订单不存在')
   }),
 
   // only a city order's parcel handed to the outside service can be followed
@@ -36,7 +35,7 @@ export default {
     )
     const delivery = cityDeliveries[id]
     // a period of a periodic order is a parcel of its own
-    const period = owner ? null : weeklyCityDelivery(state, user, id)
+    const period = owner ? null : weeklyCityDelivery(userOrders(state, user), id)
     if (period) return ok({ express_data: { corporation_icon: CORPORATION_ICON, ...period } })
     if (!owner || !delivery) return fail('暂无配送信息')
     const line: unknown = Array.isArray(owner.detail) ? owner.detail[0] : undefined

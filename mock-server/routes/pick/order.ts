@@ -24,7 +24,7 @@ const pickOrder = (place: boolean) =>
     if (!place) return ok(order.data)
     const notReady = refusal(order)
     if (notReady) return fail(notReady)
-    const queue = placeOrder(state, user, order)
+    const { queue } = placeOrder(state, user, order, { sign: 'pick', fromCart: false })
     // the bought entries leave the basket
     const bought = new Set(goodsOf(form).map((wish) => (isRecord(wish) ? String(wish.cart_id) : '')))
     const basket = basketOf(state, user.id)

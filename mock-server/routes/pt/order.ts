@@ -18,9 +18,9 @@ const ptOrder = (place: boolean) =>
     if (!place) return ok(order.data)
     const notReady = refusal(order)
     if (notReady) return fail(notReady)
-    const queue = placeOrder(state, user, order)
-    recordGroups(state, user, order, queue)
-    return ok(queue)
+    const placed = placeOrder(state, user, order, { sign: 'pintuan' })
+    recordGroups(state, user, order, placed.records)
+    return ok(placed.queue)
   })
 
 export default {

@@ -107,7 +107,7 @@ describe('pay check', () => {
   })
 
   it('finds a checkout order by its number, and no one else’s order', async () => {
-    mergeState(state, { orders: { '1': [{ order_no: 'VT1', payment_order_union_id: '902' }] } })
+    mergeState(state, { orderBook: { records: { '1': [{ id: 1, order_no: 'VT1', _payment: '902' }] } } })
     expect((await isPay({ order_no: 'VT1' })).data).toEqual({ is_pay: 0 })
     expect((await isPay({ order_no: 'VT2' })).msg).toBe('订单不存在')
     token = issueToken(state.sessions, 2)

@@ -1,4 +1,5 @@
 import { fail, field, ok, signedIn, type GroupHandlers } from '../../handler'
+import { bookOf } from '../../lib/orders/order-records'
 
 // Whether an order is paid, named by its payment order's `id` (the demo user holds 901, paid, and 902, not
 // paid: fixtures/payments.json) or by a checkout order's `order_no`. A test pays one with
@@ -7,9 +8,7 @@ export default {
   pay: signedIn(({ query, state }, user) => {
     const orderNo = field(query, 'order_no')
     const ordered = orderNo
-      ? (
-          (state.orders[String(user.id)] ?? []) as { order_no?: string; payment_order_union_id?: string }[]
-        ).find((order) => order.order_no === orderNo)?.payment_order_union_id
+      ? String(bookOf(state, user).find((order) => order.order_no === orderNo)?._payment ?? '')
       : field(query, 'id')
     const payment =
       ordered && Object.hasOwn(state.payments.orders, ordered) ? state.payments.orders[ordered] : null

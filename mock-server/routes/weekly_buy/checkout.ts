@@ -1,6 +1,7 @@
 import { fail, field, ok, signedIn, type GroupHandlers } from '../../handler'
 import { placeOrder, priced, refusal } from '../../lib/orders/order-placing'
 import { weeklyFinder, withPeriods } from '../../lib/activities/weekly-buy'
+import { openCheckoutPeriods } from '../../lib/activities/weekly-orders'
 
 // Answered as the mall's preview and submit, each combination priced for all the periods of its group, with
 // the delivery plan and the freight per period; the checkout then polls the mall's pay data.
@@ -13,7 +14,9 @@ const weeklyOrder = (place: boolean) =>
     if (!place) return ok(order.data)
     const notReady = refusal(order)
     if (notReady) return fail(notReady)
-    return ok(placeOrder(state, user, order))
+    const { queue, records } = placeOrder(state, user, order, { sign: 'weekly_buy' })
+    records.forEach((record, at) => openCheckoutPeriods(state, record, order.groups[at]))
+    return ok(queue)
   })
 
 export default {

@@ -1,7 +1,13 @@
 import { fail, field, ok, signedIn, type ApiContext, type GroupHandlers } from '../../handler'
 import type { MockUser } from '../../state/users'
 import { isAdmin } from '../../lib/staff/staff-access'
-import { delayRefusal, periodOf, periodView, weeklyOrder } from '../../lib/activities/weekly-buy'
+import {
+  delayPeriod,
+  delayRefusal,
+  periodOf,
+  periodView,
+  weeklyOrder,
+} from '../../lib/activities/weekly-orders'
 
 /** The period of the order the call names. */
 function named({ body, state }: ApiContext, user: MockUser) {
@@ -12,7 +18,7 @@ function named({ body, state }: ApiContext, user: MockUser) {
 const periodReply = (ctx: ApiContext, user: MockUser) => {
   const found = named(ctx, user)
   if (!found) return fail('订单不存在')
-  return found.period ? ok(periodView(ctx.state, found.order, found.period)) : fail('期数不存在')
+  return found.period ? ok(periodView(found.order, found.period)) : fail('期数不存在')
 }
 
 export default {
@@ -28,7 +34,7 @@ export default {
     const operate = field(ctx.body, 'operate')
     const refused = delayRefusal(found.order, found.period, operate)
     if (refused || !found.period) return fail(refused)
-    found.period.is_delay = operate === 'delay' ? 1 : 0
+    delayPeriod(found.order, found.period, operate === 'delay')
     return ok({}, operate === 'delay' ? '已顺延' : '已取消顺延')
   }),
 } satisfies GroupHandlers

@@ -5,24 +5,22 @@ const MCH_LIST = JSON.stringify([
   { mch_id: 0, goods_list: [{ id: 2, attrs: [], num: 1, cat_id: 0, goods_attr_id: 201 }] },
 ])
 
-// the demo user's order WALK1 and its payment order, paid or still to pay
+// the demo user's order WALK1 (the only one of the order book) and its payment order, paid or still to pay
 const order = (status: 'paid' | 'unpaid') => ({
   payments: { orders: { WALK1: { user_id: 1, amount: '19.90', status } } },
-  orders: {
-    '1': [
-      {
-        id: 1,
-        order_no: 'WALK202501',
-        mch_id: 0,
-        queue_id: 'q1',
-        token: 't1',
-        queue_wait: 0,
-        payment_order_union_id: 'WALK1',
-        total_pay_price: '19.90',
-        send_type: 'express',
-        created_at: '2025-01-02 10:00:00',
-      },
-    ],
+  orderBook: {
+    records: {
+      '1': [
+        {
+          id: 1,
+          order_no: 'WALK202501',
+          status_text: '待付款',
+          total_pay_price: '19.90',
+          created_at: '2025-01-02 10:00:00',
+          _payment: 'WALK1',
+        },
+      ],
+    },
   },
 })
 

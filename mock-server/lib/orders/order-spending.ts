@@ -1,0 +1,38 @@
+import type { JsonRecord } from '../../json'
+import type { MockState } from '../../state'
+import type { MockCombination } from '../../state/goods'
+import type { MockUser } from '../../state/users'
+import type { PricedGroup } from '../pricing/order-pricing'
+
+// What an order took when it was placed (its points, its coupon, its stock), so that a cancelled one gives
+// them back. The points and the coupon are the record's own fields (`_points`, `_user_coupon_id`); the stock
+// is the combinations the order's feature sold, which live where that feature keeps its goods.
+
+const takenStock = new WeakMap<JsonRecord, { combination: MockCombination; num: number }[]>()
+
+/** Takes the stock, the coupon and the points of one placed group, and notes them on its record. */
+export function spend(state: MockState, user: MockUser, record: JsonRecord, group: PricedGroup): void {
+  for (const line of group.lines) line.combination.stock = Number(line.combination.stock) - line.num
+  takenStock.set(
+    record,
+    group.lines.map((line) => ({ combination: line.combination, num: line.num })),
+  )
+  if (group.coupon > 0) {
+    state.userCoupons[group.userCouponId].status = '2'
+    record._user_coupon_id = group.userCouponId
+  }
+  user.integral = String((Number(user.integral) || 0) - group.points)
+  record._points = group.points
+}
+
+/** Gives back what the record took; once. */
+export function giveBack(state: MockState, user: MockUser, record: JsonRecord): void {
+  for (const { combination, num } of takenStock.get(record) ?? [])
+    combination.stock = Number(combination.stock) + num
+  takenStock.delete(record)
+  const coupon = state.userCoupons[String(record._user_coupon_id ?? '')]
+  if (coupon) coupon.status = '1'
+  user.integral = String((Number(user.integral) || 0) + (Number(record._points) || 0))
+  delete record._user_coupon_id
+  delete record._points
+}
