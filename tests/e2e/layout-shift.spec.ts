@@ -43,7 +43,8 @@ const PAGES: [string, string, (top: Locator) => Locator][] = [
 
 /** Once the content, its replies and the pictures on screen are in, and a frame has been drawn with them. */
 async function settled(page: Page, content: (top: Locator) => Locator) {
-  await expect(content(topPage(page))).toBeVisible()
+  // a throttled processor on a busy machine may take a while over it
+  await expect(content(topPage(page))).toBeVisible({ timeout: 20_000 })
   await page.waitForLoadState('networkidle')
   // the pictures on screen; those further down are left to load as they come near
   await page.waitForFunction(() =>

@@ -52,11 +52,12 @@ test('a coupon taken on the goods page is listed in 我的优惠券 and offered 
 
   const checkout = topPage(page)
   await expect(checkout).toHaveAttribute('data-route', 'pages/order-submit/order-submit')
+  // the checkout takes the first usable coupon by default: wait for it before choosing
   const row = checkout.locator('.discount-coupon')
-  await expect(row).toContainText('张可用')
+  await expect(row).toContainText('-¥')
   await row.click()
   const offered = checkout.locator('.coupon-card').filter({ hasText: '大额满300减50元' })
   await expect(offered).toBeVisible()
-  await offered.locator('.app-submit-checkbox').click()
+  if (!(await row.textContent())?.includes('-¥50.00')) await offered.locator('.app-submit-checkbox').click()
   await expect(row).toContainText('-¥50.00')
 })
