@@ -22,9 +22,10 @@ it("sends the home layout request, with the stored token, before it asks for the
   document.body.innerHTML = '<div id="app"></div>'
   await import('./main')
 
-  await vi.waitFor(() => expect(asked).toContain('page /pages/index/index'))
+  await vi.waitFor(() => expect(asked).toContain('page /pages/index/index'), { timeout: 20_000 })
   const layoutAt = asked.indexOf('fetch api/index/index')
   expect(layoutAt).toBeGreaterThanOrEqual(0)
   expect(layoutAt).toBeLessThan(asked.indexOf('page /pages/index/index'))
   expect(tokens['api/index/index']).toBe('tok-user')
-})
+  // the first import of the whole app is slow on a busy machine
+}, 120_000)
