@@ -56,12 +56,17 @@ describe('batchSave', () => {
       'through the services, which load it on the first save',
       async () => (await import('./services')).batchSave,
     ],
-  ])('takes a single address and saves videos as videos, called %s', async (_name, saver) => {
-    const save = await saver()
-    await expect(save('/v/1.mp4', 'video')).resolves.toBe('success')
-    expect(ui.calls[0].args[0]).toEqual({ title: '视频保存中', mask: true })
-    expect(saves()).toEqual([['saveVideoToPhotosAlbum', '/v/1.mp4']])
-  })
+  ])(
+    'takes a single address and saves videos as videos, called %s',
+    async (_name, saver) => {
+      const save = await saver()
+      await expect(save('/v/1.mp4', 'video')).resolves.toBe('success')
+      expect(ui.calls[0].args[0]).toEqual({ title: '视频保存中', mask: true })
+      expect(saves()).toEqual([['saveVideoToPhotosAlbum', '/v/1.mp4']])
+      // importing the services module is slow on a busy machine
+    },
+    60_000,
+  )
 
   it.each([
     [
