@@ -106,6 +106,7 @@ export function placeOrder(state: MockState, user: MockUser, order: PricedOrder)
       total_goods_price: money(group.goods),
       express_price: money(group.freight),
       coupon_discount_price: money(group.coupon),
+      full_reduce_price: money(group.fullReduce),
       integral_deduction_price: money(group.integral),
       total_pay_price: money(group.total),
       send_type: group.sendType,

@@ -94,8 +94,9 @@ describe('timed sales', () => {
     expect(data.next_activity.start_at).toBe('2030-01-12 12:00:00')
     expect(data.pagination.page_count).toBe(3)
     expect(data.list.slice(0, 4)).toMatchObject([
-      { id: 5, discount_type: 1, min_discount: '8.50', goods_num: 12345 },
-      { discount_type: 2, goods_num: 9999 },
+      // the tags are the sale's figures: 29.00 of 39.00 is 7.4折, or 10.00 off
+      { id: 5, discount_type: 1, min_discount: '7.4', goods_num: 12345 },
+      { discount_type: 2, min_discount: '10.00', goods_num: 9999 },
       { goods_stock: 0 },
       { buy_goods_auth: false },
     ])
