@@ -58,7 +58,8 @@ function planDays(goods: JsonRecord, today: number): void {
  */
 function catalogueDetails(): Record<string, MockGoods> {
   const entries = catalogue.goods.map((item): [string, MockGoods] => {
-    const { cat_id: _cat, sales, ...card } = item
+    // a list card's member mark is no part of the goods: the member price is the shopper's (lib/pricing)
+    const { cat_id: _cat, sales, is_level: _mark, level_price: _shown, ...card } = item
     const record: MockGoods = {
       ...card,
       level_show: item.is_level,
@@ -83,7 +84,8 @@ function catalogueDetails(): Record<string, MockGoods> {
           goods_id: item.id,
           stock: item.goods_stock,
           price: item.price,
-          price_member: item.is_level ? item.level_price : item.price,
+          // a goods with a member price of its own; the others take the level's discount
+          ...(item.is_level ? { price_member: item.level_price } : {}),
           pic_url: '',
           attr_list: [{ attr_group_id: 1, attr_group_name: '规格', attr_id: 1, attr_name: '默认' }],
         },

@@ -55,7 +55,7 @@ test('two sizes go into the cart from the goods page; one changes, one is delete
 
   // M is settled with its two pieces
   await medium.locator('.app-radio').click()
-  await expect(cart.locator('.cart-bar-total')).toHaveText('总计: ￥138.00')
+  await expect(cart.locator('.cart-bar-total')).toHaveText('总计: ￥130.00')
   await cart.getByRole('button', { name: '去结算' }).click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order-submit/order-submit')
   const query = new URLSearchParams(new URL(page.url()).hash.split('?')[1])
@@ -71,7 +71,7 @@ test('two sizes go into the cart from the goods page; one changes, one is delete
             { attr_id: 21, attr_group_id: 2 },
           ],
           send_type: ['express', 'offline'],
-          price: '69.00',
+          price: '65.00',
           num: 2,
           sign: '',
           cart_id: 1,

@@ -3,7 +3,8 @@ import { answerDialog, loggedCalls, PAY_PASSWORD, signedIn } from './session'
 
 const TOKEN = 'checkout-token'
 
-// two insulated cups: 118.00, 110.00 at the member price, 11.00 off with points, free freight over 99
+// two insulated cups: 118.00, 110.00 at the member price, 10.00 off from 100, 10.00 off with points, free
+// freight over 99
 const mchList = [{ mch_id: 0, goods_list: [{ id: 2, attrs: [], num: 2, cat_id: 0, goods_attr_id: 201 }] }]
 
 test('a link opens the checkout alone: preview, note, queue poll, balance payment, result', async ({
@@ -22,8 +23,9 @@ test('a link opens the checkout alone: preview, note, queue poll, balance paymen
   await expect(checkout).toHaveAttribute('data-route', 'pages/order-submit/order-submit')
   await expect(checkout.locator('.address-name')).toHaveText('收货人：林小满')
   await expect(checkout.getByText('不锈钢保温杯 500ml')).toBeVisible()
-  await expect(checkout.locator('.discount-row').filter({ hasText: '积分抵扣' })).toContainText('-¥11.00')
-  await expect(checkout.locator('.totals-price')).toHaveText('￥99.00')
+  await expect(checkout.locator('.discount-row').filter({ hasText: '积分抵扣' })).toContainText('-¥10.00')
+  await expect(checkout.locator('.discount-row').filter({ hasText: '满减总优惠' })).toContainText('-¥10.00')
+  await expect(checkout.locator('.totals-price')).toHaveText('￥90.00')
   await checkout.getByPlaceholder('买家留言').fill('请用纸箱包装')
 
   await checkout.locator('.checkout-totals').getByRole('button', { name: '提交订单' }).click()
@@ -38,8 +40,8 @@ test('a link opens the checkout alone: preview, note, queue poll, balance paymen
   const result = topPage(page)
   await expect(result).toHaveAttribute('data-route', 'pages/order-submit/pay-result')
   await expect(result.getByText('订单提交成功')).toBeVisible()
-  await expect(result.locator('.result-price')).toHaveText('￥99.00')
-  await expect(result.locator('.reward-name')).toHaveText(['99积分'])
+  await expect(result.locator('.result-price')).toHaveText('￥90.00')
+  await expect(result.locator('.reward-name')).toHaveText(['90积分'])
 
   const log = await loggedCalls(request, mall.url)
   const routes = log.map((call) => call.route)
@@ -58,6 +60,6 @@ test('a link opens the checkout alone: preview, note, queue poll, balance paymen
   const answer = await request.get(`${mall.url}/web/index.php?_mall_id=2&r=api/user/user-info`, {
     headers: { 'X-Access-Token': TOKEN },
   })
-  // 2360 points, 1100 of them spent and 99 earned
-  expect((await answer.json()).data).toMatchObject({ balance: '29.50', integral: '1359' })
+  // 2360 points, 1000 of them spent and 90 earned
+  expect((await answer.json()).data).toMatchObject({ balance: '38.50', integral: '1450' })
 })

@@ -65,8 +65,8 @@ function combinationsOf(goods: BookGoodsFixture): MockCombination[] {
       id: goods.id * 100 + at + 1,
       goods_id: goods.id,
       stock: goods.stock,
+      // no member price of its own: a member pays the level's discount
       price,
-      price_member: price,
       no: '',
       weight: 0,
       pic_url: goods.pic,

@@ -5,6 +5,8 @@ import type { SaleActivity } from '../../state/flash-sale'
 import { atClock } from '../../mall-clock'
 import type { PosterGoods } from '../catalogue/goods-poster'
 import { spanPhase } from './miaosha-deals'
+import { cents, money } from '../money/money'
+import { rateOf } from '../pricing/prices'
 
 // The timed-sale goods: every row sells the one catalogue goods (its cart lines and options) under its own id.
 
@@ -23,6 +25,11 @@ export function saleGoods(base: MockGoods, id: number, index: number, changes: J
     stock: typeof stock === 'number' ? stock : entry.stock,
   }))
   const goodsStock = attr.reduce((sum, entry) => sum + Number(entry.stock), 0)
+  const originalPrice = String(base.price ?? '0.00')
+  // the tag is the sale's own figure: the rate of the price to the list price, or what it takes off
+  const discountType = Number(fields.discount_type ?? (index % 2 === 0 ? 1 : 2))
+  const off = Math.max(0, cents(originalPrice) - cents(price))
+  const minDiscount = discountType === 1 ? rateOf(cents(price), cents(originalPrice)) : money(off)
   const sales = 12 + index * 7
   return {
     ...structuredClone(base),
@@ -35,9 +42,9 @@ export function saleGoods(base: MockGoods, id: number, index: number, changes: J
     price,
     price_min: price,
     price_max: price,
-    original_price: base.price ?? '0.00',
-    discount_type: index % 2 === 0 ? 1 : 2,
-    min_discount: index % 2 === 0 ? '9.00' : '5.00',
+    original_price: originalPrice,
+    discount_type: discountType,
+    min_discount: minDiscount,
     sales,
     goods_num: goodsStock,
     goods_stock: goodsStock,

@@ -146,6 +146,7 @@ export function placeOrder(
       express_price: money(group.freight),
       total_goods_original_price: money(group.goods),
       coupon_discount_price: money(group.coupon),
+      full_reduce_price: money(group.fullReduce),
       integral_deduction_price: money(group.integral),
       remark: String(group.entry.remark ?? ''),
       name: String(address?.name ?? order.contact.name),

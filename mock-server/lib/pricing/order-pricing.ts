@@ -6,8 +6,9 @@ import { couponCovers, couponList } from './coupons'
 import { addressesOf, findAddress, type MockAddress } from '../account/addresses'
 import { deliveryConfig, inDeliveryRange } from './delivery'
 import { expressFreight, ships } from './freight'
+import { fullReduceSaving, inFullReduce } from './full-reduce'
 import { cents, money } from '../money/money'
-import { paysMemberPrice, pieceCents } from './prices'
+import { memberDiscount, pieceCents } from './prices'
 
 interface MockStore {
   id: number
@@ -42,6 +43,8 @@ export interface PricedGroup {
   cityAddress: MockAddress | null
   userCouponId: string
   coupon: number
+  /** what the full reduction takes off, in cents */
+  fullReduce: number
   /** what the points take off, in cents, and the points that takes */
   integral: number
   points: number
@@ -77,6 +80,7 @@ export function parseForm(raw: string): JsonRecord | null {
 }
 
 function priceLines(
+  state: MockState,
   user: MockUser,
   entry: JsonRecord,
   mchId: number,
@@ -84,7 +88,7 @@ function priceLines(
 ): PricedLine[] | string {
   const goodsList = Array.isArray(entry.goods_list) ? entry.goods_list : []
   if (!goodsList.length) return '请选择商品'
-  const member = paysMemberPrice(user)
+  const discount = memberDiscount(state, user)
   const lines: PricedLine[] = []
   for (const wish of goodsList) {
     if (!isRecord(wish)) return '商品不存在'
@@ -100,7 +104,7 @@ function priceLines(
       combination,
       num,
       price: cents(combination.price),
-      paid: pieceCents(combination, member),
+      paid: pieceCents(goods, combination, discount),
     })
   }
   return lines
@@ -126,6 +130,9 @@ function lineView(line: PricedLine): JsonRecord {
   }
 }
 
+/** What the lines come to at the prices the shopper pays, in cents. */
+const sumOf = (lines: PricedLine[]) => lines.reduce((sum, line) => sum + line.paid * line.num, 0)
+
 /** The user's unused coupons with the centre's terms, by the shopper's coupon id. */
 export function heldCoupons(state: MockState, user: MockUser): JsonRecord[] {
   const terms = couponList(state, null)
@@ -141,7 +148,7 @@ export function heldCoupons(state: MockState, user: MockUser): JsonRecord[] {
 export function couponSaving(coupon: JsonRecord, lines: PricedLine[], mchId: number): number {
   if (mchId !== 0) return 0
   const counted = lines.filter((line) => couponCovers(coupon, line.goods))
-  const spend = counted.reduce((sum, line) => sum + line.paid * line.num, 0)
+  const spend = sumOf(counted)
   if (!counted.length || spend < cents(coupon.min_price)) return 0
   if (Number(coupon.type) === 1) {
     const saving = Math.round((spend * (10 - Number(coupon.discount))) / 10)
@@ -196,7 +203,7 @@ function priceGroup(
   const mchId = Number(entry.mch_id) || 0
   const merchant = mchId === 0 ? state.shopStatus.mall : state.shopStatus.merchants[String(mchId)]
   if (!merchant) return '商户不存在'
-  const lines = priceLines(user, entry, mchId, find)
+  const lines = priceLines(state, user, entry, mchId, find)
   if (typeof lines === 'string') return lines
 
   const ways = mchId === 0 ? ['express', 'offline', 'city'] : ['express', 'offline']
@@ -207,16 +214,18 @@ function priceGroup(
   const cityAddress = sendType === 'city' ? (findAddress(state, user, entry.address_id) ?? null) : null
 
   const original = lines.reduce((sum, line) => sum + line.price * line.num, 0)
-  const goods = lines.reduce((sum, line) => sum + line.paid * line.num, 0)
+  const goods = sumOf(lines)
   const userCouponId = text(entry.user_coupon_id)
   const chosen =
     userCouponId && userCouponId !== '0' ? held.find((coupon) => text(coupon.id) === userCouponId) : undefined
-  const coupon = chosen ? couponSaving(chosen, lines, mchId) : 0
+  const fullReduce =
+    mchId === 0 ? fullReduceSaving(sumOf(lines.filter((line) => inFullReduce(line.goods)))) : 0
+  const coupon = chosen ? Math.min(couponSaving(chosen, lines, mchId), goods - fullReduce) : 0
   const couponError = userCouponId && userCouponId !== '0' && !coupon ? '所选优惠券不可用，已为您取消' : ''
 
   const rules = state.orderRules
   const perYuan = rules.integral_per_yuan
-  const most = Math.floor(((goods - coupon) * rules.integral_max_percent) / 100)
+  const most = Math.floor(((goods - fullReduce - coupon) * rules.integral_max_percent) / 100)
   const yuan = Math.floor(Math.min(pointsLeft / perYuan, most / 100))
   const useIntegral = text(entry.use_integral) !== '0'
   const integral = useIntegral ? yuan * 100 : 0
@@ -228,7 +237,7 @@ function priceGroup(
       : sendType === 'city'
         ? cents(rules.city_price)
         : expressFreight(rules, goods)
-  const total = goods - coupon - integral + freight
+  const total = goods - fullReduce - coupon - integral + freight
 
   const view: JsonRecord = {
     mch: { id: mchId, name: merchant.name },
@@ -250,7 +259,7 @@ function priceGroup(
     member_discount: money(original - goods),
     insert_rows: [],
     insert_total_discount: '0.00',
-    full_reduce_discount: '0.00',
+    full_reduce_discount: money(fullReduce),
     integral: {
       can_use: yuan > 0,
       use: useIntegral && yuan > 0,
@@ -280,6 +289,7 @@ function priceGroup(
     cityAddress,
     userCouponId,
     coupon,
+    fullReduce,
     integral,
     points: useIntegral ? yuan * perYuan : 0,
     freight,

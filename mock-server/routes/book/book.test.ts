@@ -71,6 +71,15 @@ describe('bookings', () => {
     expect(await ids(createState(), status)).toEqual(expected)
   })
 
+  it('gives the member the level discount on the page and at the checkout alike', async () => {
+    const state = createState()
+    const { detail } = data(await get(state, 'book.detail', { goods_id: '201' }))
+    expect(detail).toMatchObject({ level_show: 1, price_member_min: '93.10', price_member_max: '216.60' })
+    expect(detail.attr[0]).toMatchObject({ price: '168.00', price_member: '159.60' })
+    const preview = data(await post(state, 'book.order_preview', form(201, 20101)))
+    expect(preview.mch_list[0].goods_list[0].unit_price).toBe('159.60')
+  })
+
   it('a booked service is placed at the chosen store, listed unpaid, and paid from the list', async () => {
     const state = createState()
     const preview = data(await post(state, 'book.order_preview', form(201, 20101)))

@@ -9,6 +9,7 @@ import {
 } from '../../lib/activities/booking'
 import { drawnPoster, posterOffer, type PosterGoods } from '../../lib/catalogue/goods-poster'
 import { pagedList } from '../../lib/paging'
+import { shopperGoods } from '../../lib/pricing/prices'
 
 const NOT_FOUND = '预约商品不存在'
 
@@ -25,12 +26,12 @@ export default {
 
   list: ({ query }) => ok(pagedList(bookCards(field(query, 'cat_id')), query)),
 
-  detail: ({ query }) => {
+  detail: ({ query, state, user }) => {
     const id = field(query, 'goods_id')
     const record = bookRecord(id)
     if (!record) return fail(NOT_FOUND)
     const stores = bookStores(id)
-    return ok({ detail: record, store: stores, store_num: stores.length })
+    return ok({ detail: shopperGoods(state, user, record), store: stores, store_num: stores.length })
   },
 
   poster: withGoods((ctx, goods) =>

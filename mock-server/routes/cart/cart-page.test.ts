@@ -41,7 +41,8 @@ describe('stand-in cart page', () => {
       [602, 8],
     ])
     expect(paper.plugin_data.up_num).toBe(10)
-    expect(mall.goods_list[0]).toMatchObject({ send_type: ['express', 'offline'], attrs: { price: '69.00' } })
+    // at the member's price, as the checkout charges it
+    expect(mall.goods_list[0]).toMatchObject({ send_type: ['express', 'offline'], attrs: { price: '65.00' } })
     // the cup sells from 2 pieces, at most 5 each
     expect(mall.goods_list[1].goods).toMatchObject({
       min_number: 2,
@@ -87,16 +88,17 @@ describe('stand-in quick shop', () => {
 })
 
 describe('stand-in full reduction', () => {
-  it('gives an activity ending in the future and its goods by category or keyword', () => {
+  it('gives an activity ending in the future and its plain goods by category or keyword', () => {
     const state = createState()
     const activity = call(state, 'full_reduce.index').data as { time: string; rule_type: number }
     expect(new Date(activity.time.replace(/-/g, '/')).getTime()).toBeGreaterThan(Date.now())
     const names = (fields: Record<string, string>) =>
       (call(state, 'full_reduce.list', fields).data as { list: any[] }).list.map((goods) => goods.id)
     const clothes = catalogue.categories.find((cat) => cat.name === '服饰内衣')!
-    expect(names({ cat_id: String(clothes.id), page: '1' })).toEqual([1, 5])
-    expect(names({ page: '1' })).toEqual([1, 2, 4, 5, 6, 7, 8])
-    expect(names({ keyword: '棉袜', page: '1' })).toEqual([5])
+    // the flash-sale socks (5) are sold at the sale's price, not the activity's
+    expect(names({ cat_id: String(clothes.id), page: '1' })).toEqual([1])
+    expect(names({ page: '1' })).toEqual([1, 2, 7, 8])
+    expect(names({ keyword: '保温杯', page: '1' })).toEqual([2])
     expect(names({ cat_id: '9999', page: '1' })).toEqual([])
   })
 })

@@ -5,6 +5,8 @@ import type { MockCombination, MockGoods } from '../../state/goods'
 import type { MockUser } from '../../state/users'
 import { linesOf, type MockCartLine } from '../../lib/orders/cart'
 import { cents, money } from '../../lib/money/money'
+import { dealFixture, dealRecord, dealTiming } from '../../lib/activities/miaosha-deals'
+import { memberDiscount, pieceCents } from '../../lib/pricing/prices'
 
 // what a goods of the catalogue allows unless a test gives it its own `send_type`
 const DEFAULT_SEND_TYPE = ['express', 'offline']
@@ -43,8 +45,13 @@ function goodsPart(goods: MockGoods): JsonRecord {
   }
 }
 
-function saleFields(goods: MockGoods): JsonRecord {
-  if (goods.sign === 'miaosha') return { ...MIAOSHA_DEFAULT, ...pick(goods, Object.keys(MIAOSHA_DEFAULT)) }
+function saleFields(state: MockState, goods: MockGoods): JsonRecord {
+  if (goods.sign === 'miaosha') {
+    const deal = dealFixture(state, String(goods.id))
+    return deal
+      ? dealTiming(state, deal)
+      : { ...MIAOSHA_DEFAULT, ...pick(goods, Object.keys(MIAOSHA_DEFAULT)) }
+  }
   if (goods.sign === 'flash_sale') {
     return { ...FLASH_SALE_DEFAULT, ...pick(goods, Object.keys(FLASH_SALE_DEFAULT)) }
   }
@@ -55,8 +62,16 @@ function pick(record: JsonRecord, keys: string[]): JsonRecord {
   return Object.fromEntries(keys.filter((key) => key in record).map((key) => [key, record[key]]))
 }
 
-function ordinaryItem(goods: MockGoods, line: MockCartLine): JsonRecord {
-  const combination = goods.attr.find((entry) => entry.id === line.attr_id)
+/** The goods as the line's checkout prices it: a running flash deal at the deal's price. */
+const pricedGoods = (state: MockState, goods: MockGoods): MockGoods =>
+  (goods.sign === 'miaosha' && dealRecord(state, String(goods.id))) || goods
+
+function ordinaryItem(state: MockState, user: MockUser, goods: MockGoods, line: MockCartLine): JsonRecord {
+  const priced = pricedGoods(state, goods)
+  const combination = priced.attr.find((entry) => entry.id === line.attr_id)
+  const price = combination
+    ? money(pieceCents(priced, combination, memberDiscount(state, user)))
+    : (goods.price ?? '0.00')
   return {
     id: line.id,
     goods_id: line.goods_id,
@@ -69,9 +84,9 @@ function ordinaryItem(goods: MockGoods, line: MockCartLine): JsonRecord {
     buy_goods_auth: true,
     reduce_price: '0.00',
     sell_time: Number(goods.sell_time) || 0,
-    ...saleFields(goods),
+    ...saleFields(state, goods),
     attrs: {
-      price: combination?.price ?? goods.price ?? '0.00',
+      price,
       stock: combination?.stock ?? 0,
       pic_url: combination?.pic_url ?? '',
       attr: specsOf(combination),
@@ -84,7 +99,12 @@ const ruleFor = (rules: { num: number; discount: number }[], pieces: number, bas
   rules.reduce((discount, rule) => (rule.num <= pieces ? rule.discount : discount), base)
 
 /** A wholesale goods is one cart item that carries each of its options as a row. */
-function wholesaleItem(goods: MockGoods, lines: MockCartLine[]): JsonRecord {
+function wholesaleItem(
+  state: MockState,
+  user: MockUser,
+  goods: MockGoods,
+  lines: MockCartLine[],
+): JsonRecord {
   const wholesale = (goods.wholesaleGoods as JsonRecord | undefined) ?? {}
   const rules =
     (wholesale.discount_rules as { num: number; discount: number }[] | undefined) ?? WHOLESALE_RULES
@@ -102,7 +122,7 @@ function wholesaleItem(goods: MockGoods, lines: MockCartLine[]): JsonRecord {
   const total = lines.reduce((sum, line) => sum + line.num, 0)
   const discount = ruleFor(rules, total, 10)
   const base = rows.reduce((sum, row) => sum + cents(row.attrs.price) * row.num, 0)
-  const first = ordinaryItem(goods, lines[0])
+  const first = ordinaryItem(state, user, goods, lines[0])
   return {
     ...first,
     num: total,
@@ -122,7 +142,7 @@ function cartList(state: MockState, user: MockUser): JsonRecord[] {
     const goods = state.goods[String(line.goods_id)]
     if (!goods) continue
     if (line.sign !== 'wholesale') {
-      add(line.mch_id, ordinaryItem(goods, line))
+      add(line.mch_id, ordinaryItem(state, user, goods, line))
       continue
     }
     if (!wholesale.has(goods.id)) add(line.mch_id, { wholesaleGoodsId: goods.id })
@@ -134,7 +154,9 @@ function cartList(state: MockState, user: MockUser): JsonRecord[] {
     new_status: 0,
     goods_list: items.map((item) => {
       const goodsId = Number(item.wholesaleGoodsId)
-      return goodsId ? wholesaleItem(state.goods[String(goodsId)], wholesale.get(goodsId) ?? []) : item
+      return goodsId
+        ? wholesaleItem(state, user, state.goods[String(goodsId)], wholesale.get(goodsId) ?? [])
+        : item
     }),
   }))
 }

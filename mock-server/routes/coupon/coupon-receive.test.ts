@@ -124,7 +124,9 @@ describe('a coupon taken', () => {
     expect((await preview('0')).coupon).toMatchObject({ enabled: true, use: false })
     const chosen = await preview(String(held.id))
     expect(chosen.coupon).toMatchObject({ use: true, coupon_discount: '50.00' })
-    expect(chosen.total_price).toBe('280.00')
+    // 330.00 less the full reduction's 30.00 (from 200) and the coupon's 50.00
+    expect(chosen.full_reduce_discount).toBe('30.00')
+    expect(chosen.total_price).toBe('250.00')
   })
 })
 

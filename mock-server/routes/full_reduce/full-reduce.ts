@@ -1,20 +1,9 @@
 import { clockNow, dateTimeText } from '../../mall-clock'
 import { field, ok, type GroupHandlers } from '../../handler'
-import { readFixture, type JsonRecord } from '../../json'
-import type { MockState } from '../../state'
+import type { JsonRecord } from '../../json'
 import type { MockGoods } from '../../state/goods'
-import { catalogue, findCategory, subtreeIds } from '../../lib/catalogue/catalogue'
+import { fullReduceActivity, fullReduceGoods } from '../../lib/pricing/full-reduce'
 import { PAGE_SIZE, pageOf, slicePage } from '../../lib/paging'
-
-const { activity } = readFixture<{ activity: JsonRecord & { days_left: number } }>('full-reduce.json')
-
-/** The activity takes in the fixture goods that are sold as plain goods, each in its catalogue category. */
-function activityGoods(state: MockState, catId: string): MockGoods[] {
-  const root = catId ? findCategory(Number(catId)) : undefined
-  const places = !catId ? [...catalogue.fixtures.keys()] : root ? subtreeIds(root) : []
-  const ids = [...new Set(places.flatMap((id) => catalogue.fixtures.get(id) ?? []))].sort((a, b) => a - b)
-  return ids.map((id) => state.goods[String(id)]).filter((goods) => goods?.type === 'goods')
-}
 
 function goodsRow(goods: MockGoods): JsonRecord {
   return {
@@ -31,14 +20,14 @@ function goodsRow(goods: MockGoods): JsonRecord {
 export default {
   // the activity always ends a few days after the server started
   index: ({ state }) => {
-    const { days_left, ...rest } = activity
+    const { days_left, ...rest } = fullReduceActivity()
     return ok({ ...rest, time: dateTimeText(clockNow(state) + days_left * 86400_000) })
   },
 
   // by category (`cat_id`, with the categories under it; none: every goods of the activity) or by `keyword`
   list: ({ query, state }) => {
     const keyword = field(query, 'keyword').trim()
-    const goods = activityGoods(state, field(query, 'cat_id')).filter(
+    const goods = fullReduceGoods(state, field(query, 'cat_id')).filter(
       (entry) => !keyword || String(entry.name ?? '').includes(keyword),
     )
     const page = pageOf(query)

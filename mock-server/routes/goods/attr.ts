@@ -1,11 +1,12 @@
 import { fail, field, ok, type GroupHandlers } from '../../handler'
+import { shopperGoods } from '../../lib/pricing/prices'
 
 export default {
   // the options of a list goods, which holds only a summary
-  attr: ({ query, state }) => {
+  attr: ({ query, state, user }) => {
     const goods = state.goods[field(query, 'id')]
     const mchId = field(query, 'mch_id')
     if (!goods || (mchId !== '' && Number(mchId) !== Number(goods.mch_id))) return fail('商品不存在')
-    return ok(goods)
+    return ok(shopperGoods(state, user, goods))
   },
 } satisfies GroupHandlers

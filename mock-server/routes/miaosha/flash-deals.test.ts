@@ -44,6 +44,22 @@ describe('flash deals', () => {
     expect((await get(state, 'miaosha.goods_detail', { id: '9' })).code).toBe(1)
   })
 
+  it('sits in the cart at the flash price, counting to the end of the deal, and is bought at it', async () => {
+    const state = stateAt()
+    expect(
+      (await post(state, 'miaosha.add_cart', { miaosha_goods_id: '4', attr_id: '401', num: '1' })).code,
+    ).toBe(0)
+    const [line] = (await get(state, 'cart.list')).data.list[0].goods_list
+    expect(line).toMatchObject({
+      sign: 'miaosha',
+      miaosha_status: 1,
+      miaosha_time: 90061,
+      attrs: { price: '59.90' },
+    })
+    const { data } = await post(state, 'miaosha.order_preview', form(4, 401))
+    expect(data.mch_list[0].goods_list[0].unit_price).toBe(line.attrs.price)
+  })
+
   it('lists one ended, one running and two slots ahead, each counting to its end or start', async () => {
     const { data } = await get(stateAt(), 'miaosha.time_list')
     expect(data.list.map((slot: Data) => slot.status)).toEqual([2, 1, 0, 0])
@@ -94,8 +110,9 @@ describe('timed sales', () => {
     expect(data.next_activity.start_at).toBe('2030-01-12 12:00:00')
     expect(data.pagination.page_count).toBe(3)
     expect(data.list.slice(0, 4)).toMatchObject([
-      { id: 5, discount_type: 1, min_discount: '8.50', goods_num: 12345 },
-      { discount_type: 2, goods_num: 9999 },
+      // the tags are the sale's figures: 29.00 of 39.00 is 7.4折, or 10.00 off
+      { id: 5, discount_type: 1, min_discount: '7.4', goods_num: 12345 },
+      { discount_type: 2, min_discount: '10.00', goods_num: 9999 },
       { goods_stock: 0 },
       { buy_goods_auth: false },
     ])

@@ -25,7 +25,7 @@ const call = (state: MockState, key: string, fields: Record<string, string>) =>
   callHandler(handlers, state, key, fields, { post: key !== 'order.pay_result' }) as Reply
 
 describe('stand-in checkout', () => {
-  it('prices the preview from the goods: member price, points, free freight over 99', () => {
+  it('prices the preview from the goods: member price, full reduction, points, free freight over 99', () => {
     const state = createState()
     const data = call(state, 'order.preview', { form_data: form() }).data as Record<string, any>
     const [group] = data.mch_list
@@ -36,24 +36,25 @@ describe('stand-in checkout', () => {
     })
     expect(group).toMatchObject({
       member_discount: '8.00',
+      full_reduce_discount: '10.00',
       express_price: '0.00',
       total_goods_price: '110.00',
     })
     expect(group.integral).toMatchObject({
       can_use: true,
       use: true,
-      use_num: 1100,
-      deduction_price: '11.00',
+      use_num: 1000,
+      deduction_price: '10.00',
     })
-    expect(group.total_price).toBe('99.00')
-    expect(data).toMatchObject({ address_enable: true, total_price: '99.00', allZiti: false })
+    expect(group.total_price).toBe('90.00')
+    expect(data).toMatchObject({ address_enable: true, total_price: '90.00', allZiti: false })
     expect(data.address).toMatchObject({ name: '林小满', district: '西湖区' })
 
     const without = call(state, 'order.preview', {
       form_data: form({ use_integral: 0, send_type: 'offline' }),
     })
     expect((without.data as any).mch_list[0]).toMatchObject({
-      total_price: '110.00',
+      total_price: '100.00',
       store: { name: '西湖文化广场店' },
     })
     expect(call(state, 'order.preview', { form_data: '{' })).toEqual({ code: 1, msg: '订单数据有误' })
@@ -73,7 +74,7 @@ describe('stand-in checkout', () => {
     )
     expect(polls.map((data) => data.retry)).toEqual([1, 1, 1, 0])
     const id = String(polls[3].id)
-    expect(state.payments.orders[id]).toMatchObject({ user_id: 1, amount: '99.00' })
+    expect(state.payments.orders[id]).toMatchObject({ user_id: 1, amount: '90.00' })
     expect(call(state, 'order.pay_data', { ...ticket, token: 'forged' })).toEqual({
       code: 1,
       msg: '订单不存在',
@@ -81,11 +82,11 @@ describe('stand-in checkout', () => {
 
     expect(call(state, 'order.pay_result', { payment_order_union_id: id })).toMatchObject({
       code: 0,
-      data: { is_pay: 0, total_pay_price: '99.00' },
+      data: { is_pay: 0, total_pay_price: '90.00' },
     })
     state.payments.orders[id].status = 'paid'
     const result = call(state, 'order.pay_result', { payment_order_union_id: id }).data as Record<string, any>
-    expect(result).toMatchObject({ total_pay_price: '99.00', send_data: { send_integral_num: 99 } })
+    expect(result).toMatchObject({ total_pay_price: '90.00', send_data: { send_integral_num: 90 } })
     expect(result.order_list).toHaveLength(1)
   })
 
@@ -99,7 +100,7 @@ describe('stand-in checkout', () => {
     const state = createState()
     const points = () => Number(state.users['1'].integral)
     const ticket = call(state, 'order.submit', { form_data: form() }).data as Record<string, string>
-    expect(points()).toBe(2360 - 1100)
+    expect(points()).toBe(2360 - 1000)
     const id = String((call(state, 'order.pay_data', ticket).data as Record<string, string>).id)
     state.payments.orders[id].status = 'paid'
     for (let n = 0; n < 2; n++) {
@@ -107,9 +108,9 @@ describe('stand-in checkout', () => {
         string,
         any
       >
-      expect(result.send_data.send_integral_num).toBe(99)
+      expect(result.send_data.send_integral_num).toBe(90)
     }
-    expect(points()).toBe(2360 - 1100 + 99)
+    expect(points()).toBe(2360 - 1000 + 90)
   })
 
   it('spends the points once across the groups of one order', () => {
@@ -119,7 +120,7 @@ describe('stand-in checkout', () => {
     const twoEntries = JSON.stringify({ list: [entry(), entry({ goods_list: [tea] })], address_id: 0 })
     const data = call(state, 'order.preview', { form_data: twoEntries }).data as Record<string, any>
     const used = data.mch_list.map((group: Record<string, any>) => group.integral.use_num)
-    expect(used).toEqual([1100, 400])
+    expect(used).toEqual([1000, 500])
   })
 
   it('lists coupons by whether the entry can use them, and applies the chosen one', () => {

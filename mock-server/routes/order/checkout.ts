@@ -35,10 +35,14 @@ export default {
     if (typeof order === 'string') return fail(order)
     const [group] = order.groups
     const wantUsable = field(body, 'is_cant_use_list') !== '1'
-    const list = heldCoupons(state, user).filter(
-      (coupon) => couponSaving(coupon, group.lines, group.mchId) > 0 === wantUsable,
-    )
-    return ok({ list: list.map(couponView) })
+    // the usable ones by what each saves on this order, the most first; of equal savings the one ending first
+    const list = heldCoupons(state, user)
+      .map((coupon) => ({ coupon, saving: couponSaving(coupon, group.lines, group.mchId) }))
+      .filter(({ saving }) => saving > 0 === wantUsable)
+      .sort(
+        (a, b) => b.saving - a.saving || String(a.coupon.end_time).localeCompare(String(b.coupon.end_time)),
+      )
+    return ok({ list: list.map(({ coupon }) => couponView(coupon)) })
   }),
 
   submit: signedIn(({ body, state }, user) => {

@@ -177,3 +177,26 @@ describe('stand-in group buying: posters', () => {
     expect(await get(state, 'pt.poster_config', { goods_id: '1' })).toEqual({ code: 1, msg: '商品不存在' })
   })
 })
+
+describe('stand-in group buying: freight', () => {
+  it.each([
+    ['buying alone', alone()],
+    ['opening a 3-people group', threePeople()],
+  ])('charges %s the freight its goods page states', async (_name, fields) => {
+    const state = stateAt()
+    const { detail } = await detailOf(state)
+    const [group] = ((await post(state, 'pt.order_preview', fields)).data as Record<string, any>).mch_list
+    expect(detail.express).toBe(`运费${group.express_price}元`)
+    expect(group.express_price).toBe('10.00')
+  })
+
+  it('sends free from the amount the page states', async () => {
+    const state = stateAt()
+    const { detail } = await detailOf(state)
+    expect(detail.goods_marketing.shipping).toBe('满99元包邮')
+    const [group] = (
+      (await post(state, 'pt.order_preview', form(2001, 200101, 0, 2))).data as Record<string, any>
+    ).mch_list
+    expect(group).toMatchObject({ total_goods_price: '158.00', express_price: '0.00' })
+  })
+})
