@@ -50,16 +50,16 @@ const newest = async (state: MockState) =>
 describe('stand-in order book', () => {
   it('cancelling an unpaid order gives back its points, its coupon and its stock', async () => {
     const state = createState()
-    // the tea set with the coupon for it (12) and the points: 2,300 of the user's 2,360
+    // the tea set with the coupon for it (12) and the points: 2,200 of the user's 2,360 (after the full reduction)
     const tea = { id: 7, goods_attr_id: 701, num: 1, attr: [], cat_id: 0, cart_id: 0 }
     await data(state, 'order.submit', { form_data: form([tea], { use_integral: 1, user_coupon_id: 12 }) })
     const stock = () => state.goods['7'].attr.find((entry) => entry.id === 701)?.stock
-    expect(state.users['1'].integral).toBe('60')
+    expect(state.users['1'].integral).toBe('160')
     expect(state.userCoupons['12'].status).toBe('2')
     expect(stock()).toBe(29)
 
     const order = await newest(state)
-    expect(order).toMatchObject({ integral_deduction_price: '23.00', status_text: '待付款' })
+    expect(order).toMatchObject({ integral_deduction_price: '22.00', status_text: '待付款' })
     expect(await call(state, 'order.cancel', { id: String(order.id) })).toMatchObject({ code: 0 })
     expect(state.users['1'].integral).toBe('2360')
     expect(state.userCoupons['12'].status).toBe('1')
