@@ -7,8 +7,8 @@ import { setRegionState } from './region-agent'
 import { setStockState } from './stock-holder'
 
 interface ShareFixture {
+  /** The centre's words and counts; its money comes from the ledger */
   summary: JsonRecord
-  brokerage: JsonRecord
   levels: JsonRecord[]
   orders: (JsonRecord & { status_code: number })[]
   team: Record<'1' | '2' | '3', JsonRecord[]>

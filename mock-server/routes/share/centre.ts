@@ -4,11 +4,21 @@ import { storePicture } from '../../lib/catalogue/goods-poster'
 import { drawPoster } from '../../lib/catalogue/poster-png'
 import { UPLOAD_PREFIX } from '../../upload-files'
 import { applyAsMember, shareFixture, shareMember, shareSetting } from '../../lib/money/share-programme'
-import { stockEntry } from '../../lib/money/stock-holder'
+import { stockSetting } from '../../lib/money/stock-holder'
+import { regionProgramme } from '../../lib/money/region-agent'
+import { money } from '../../lib/money/money'
+import { cashAccount } from '../../state/cash'
+import { isRecord, type JsonRecord } from '../../json'
 import type { ApiContext, Reply } from '../../handler'
 import type { MockUser } from '../../state/users'
 
 const SHARE_CONDITION_FORM = [2, 4]
+
+/** What the centre reads of a programme's own settings: whether it is open and its entry's word. */
+const programmeEntry = (setting: JsonRecord, flag: 'is_bonus' | 'is_stock' | 'is_region'): JsonRecord => {
+  const form = isRecord(setting.form) ? setting.form : {}
+  return { [flag]: setting[flag] ?? 0, form: { entry_bonus: form.entry_bonus ?? '' } }
+}
 
 /** Routes only a distributor may call. */
 const distributorOnly = (answer: (ctx: ApiContext, user: MockUser) => Reply) =>
@@ -38,14 +48,22 @@ export default {
     })
   }),
 
-  index: distributorOnly(({ state }) =>
-    ok({
-      list: shareFixture.summary,
-      bonus_setting: { list: { is_bonus: 0 } },
-      stock_setting: stockEntry(state),
-      region_setting: { is_region: 0 },
-    }),
-  ),
+  index: distributorOnly(({ state }, user) => {
+    const account = cashAccount(state, 'share', user.id)
+    return ok({
+      list: {
+        ...shareFixture.summary,
+        money: money(account.withdrawable),
+        total_money: money(account.earned),
+        order_money: money(account.earned),
+        total_cash: money(account.withdrawn),
+        cash_money: money(account.withdrawn),
+      },
+      bonus_setting: { list: programmeEntry(state.bonus.setting, 'is_bonus') },
+      stock_setting: programmeEntry(stockSetting(state), 'is_stock'),
+      region_setting: programmeEntry(regionProgramme(state).setting, 'is_region'),
+    })
+  }),
 
   apply: signedIn(({ state, body }, user) => {
     const member = shareMember(state, user.id)
@@ -67,7 +85,17 @@ export default {
   // the demo distributor meets no higher level yet
   level_up: distributorOnly(() => ok({ status: 0, level_name: '铜牌推广员', condition_text: '' })),
 
-  brokerage: distributorOnly(() => ok({ list: shareFixture.brokerage })),
+  brokerage: distributorOnly(({ state }, user) => {
+    const account = cashAccount(state, 'share', user.id)
+    return ok({
+      list: {
+        total_money: money(account.earned),
+        money: money(account.withdrawable),
+        cash_money: money(account.withdrawn),
+        un_pay: money(account.waiting),
+      },
+    })
+  }),
 
   share_order: distributorOnly(({ query }) => {
     const status = Number(field(query, 'status'))
