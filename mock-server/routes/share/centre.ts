@@ -4,8 +4,8 @@ import { storePicture } from '../../lib/catalogue/goods-poster'
 import { drawPoster } from '../../lib/catalogue/poster-png'
 import { UPLOAD_PREFIX } from '../../upload-files'
 import { applyAsMember, shareFixture, shareMember, shareSetting } from '../../lib/money/share-programme'
-import { stockSetting } from '../../lib/money/stock-holder'
-import { regionProgramme } from '../../lib/money/region-agent'
+import { dividendOpen, dividendSetting, type Dividend } from '../../lib/money/programmes'
+import type { MockState } from '../../state'
 import { money } from '../../lib/money/money'
 import { cashAccount } from '../../state/cash'
 import { isRecord, type JsonRecord } from '../../json'
@@ -15,9 +15,13 @@ import type { MockUser } from '../../state/users'
 const SHARE_CONDITION_FORM = [2, 4]
 
 /** What the centre reads of a programme's own settings: whether it is open and its entry's word. */
-const programmeEntry = (setting: JsonRecord, flag: 'is_bonus' | 'is_stock' | 'is_region'): JsonRecord => {
+const programmeEntry = (state: MockState, programme: Dividend): JsonRecord => {
+  const setting = dividendSetting(state, programme)
   const form = isRecord(setting.form) ? setting.form : {}
-  return { [flag]: setting[flag] ?? 0, form: { entry_bonus: form.entry_bonus ?? '' } }
+  return {
+    [`is_${programme}`]: dividendOpen(state, programme) ? 1 : 0,
+    form: { entry_bonus: form.entry_bonus ?? '' },
+  }
 }
 
 /** Routes only a distributor may call. */
@@ -59,9 +63,9 @@ export default {
         total_cash: money(account.withdrawn),
         cash_money: money(account.withdrawn),
       },
-      bonus_setting: { list: programmeEntry(state.bonus.setting, 'is_bonus') },
-      stock_setting: programmeEntry(stockSetting(state), 'is_stock'),
-      region_setting: programmeEntry(regionProgramme(state).setting, 'is_region'),
+      bonus_setting: { list: programmeEntry(state, 'bonus') },
+      stock_setting: programmeEntry(state, 'stock'),
+      region_setting: programmeEntry(state, 'region'),
     })
   }),
 
