@@ -13,6 +13,9 @@ interface ShareFixture {
   orders: (JsonRecord & { status_code: number })[]
   team: Record<'1' | '2' | '3', JsonRecord[]>
   templates: string[]
+  /** what the task screen offers: goods to buy (share_goods_status 2), categories to buy in (3) */
+  task_goods: number[]
+  task_categories: number[]
   distributor: JsonRecord
 }
 

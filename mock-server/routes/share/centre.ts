@@ -1,6 +1,8 @@
 import { fail, field, ok, signedIn, type GroupHandlers } from '../../handler'
 import { pageOf, slicePage } from '../../lib/paging'
 import { storePicture } from '../../lib/catalogue/goods-poster'
+import { cardOf } from '../../lib/catalogue/goods-lists'
+import { findCategory } from '../../lib/catalogue/catalogue'
 import { drawPoster } from '../../lib/catalogue/poster-png'
 import { UPLOAD_PREFIX } from '../../upload-files'
 import { applyAsMember, shareFixture, shareMember, shareSetting } from '../../lib/money/share-programme'
@@ -46,8 +48,14 @@ export default {
       share: member.share,
       orderPrice: member.orderPrice,
       totalOrderPrice: member.totalOrderPrice,
-      goodsList: goodsStatus === 2 ? [] : null,
-      catList: goodsStatus === 3 ? [] : null,
+      goodsList: goodsStatus === 2 ? shareFixture.task_goods.flatMap((id) => cardOf(state, id) ?? []) : null,
+      catList:
+        goodsStatus === 3
+          ? shareFixture.task_categories.flatMap((id) => {
+              const category = findCategory(id)
+              return category ? [{ value: id, label: category.name }] : []
+            })
+          : null,
       is_can_apply: member.is_can_apply,
     })
   }),

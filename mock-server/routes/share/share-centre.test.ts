@@ -48,6 +48,16 @@ describe('distribution status and application', () => {
     expect(reply).toMatchObject({ code: 1, msg: '请填写表单' })
   })
 
+  it.each([
+    ['2', 'goodsList', '/pages/goods/goods?id=31'],
+    ['3', 'catList', '生鲜水果'],
+  ])("share_goods_status %s fills the task screen's %s", async (status, list, first) => {
+    setShareState(state, { user_id: 2, share_goods_status: status })
+    const { data } = await call('share.new_apply_status', {}, false, 2)
+    expect(data[list].length).toBeGreaterThan(1)
+    expect(Object.values(data[list][0])).toContain(first)
+  })
+
   it('refuses a state for a user it does not know', () => {
     expect(() => setShareState(state, { user_id: 99, status: 1 })).toThrow('unknown user_id')
   })
