@@ -31,8 +31,8 @@ export interface BonusState {
   members: Record<string, BonusMember>
   team: JsonRecord[]
   orders: JsonRecord[]
-  figures: JsonRecord
-  data: JsonRecord
+  /** What the unfinished orders are expected to bring; the earned figures are the ledger's. */
+  figures: { expect_bonus: string }
 }
 
 export function bonus(): BonusState {

@@ -33,15 +33,23 @@ export type SettingsProgramme = Exclude<CashProgramme, 'perk'>
 export const settingsOf = (programme: CashProgramme): SettingsProgramme =>
   programme === 'perk' ? 'share' : programme
 
+/** One credit to an account: a commission or a dividend settled to the owner. */
+export interface CashEntry extends JsonRecord {
+  /** Two-decimal text. */
+  amount: string
+  /** "YYYY-MM-DD HH:mm:ss" in the mall's zone. */
+  at: string
+}
+
 export interface CashState {
   /** Each programme's `cash_setting` (allowed types, limits, fee, `last_cash_list`), as its settings route gives it. */
   settings: Record<SettingsProgramme, JsonRecord>
   /**
-   * What each owner may withdraw, by programme then owner id as text: the user id, the merchant id for `mch`,
-   * the channel id for `channel`. Two-decimal text, so a test can merge {"cash": {"money": {"share": {"1": "0.00"}}}}.
+   * What was credited to each owner, by programme then owner id as text: the user id, the merchant id for `mch`,
+   * the channel id for `channel`. With the applications below it is the account: every figure is a sum of these.
    */
-  money: Record<CashProgramme, Record<string, string>>
-  /** Applications by programme then owner id as text, newest first. */
+  earnings: Record<CashProgramme, Record<string, CashEntry[]>>
+  /** Applications by programme then owner id as text, newest first; all but refused ones are taken from the money. */
   records: Record<CashProgramme, Record<string, CashRecord[]>>
   /** What all owners together withdrew today, by settings, two-decimal text (`surplusCash` is the day's rest). */
   withdrawnToday: Record<SettingsProgramme, string>
@@ -59,13 +67,31 @@ export function cashStatusText(programme: CashProgramme, status: CashStatus): st
   return ['待审核', '待打款', '已打款'][status] ?? ''
 }
 
-export function cashMoney(
+export const cashEarnings = (
   state: { cash: CashState },
   programme: CashProgramme,
   owner: string | number,
-): string {
-  return state.cash.money[programme][String(owner)] ?? '0.00'
+): CashEntry[] => state.cash.earnings[programme][String(owner)] ?? []
+
+const sum = (amounts: string[]) => amounts.reduce((total, amount) => total + cents(amount), 0)
+
+/** An account's figures in cents: earned is always withdrawable + withdrawn + waiting. */
+export function cashAccount(state: { cash: CashState }, programme: CashProgramme, owner: string | number) {
+  const records = cashRecords(state, programme, owner)
+  const of = (...statuses: CashStatus[]) =>
+    sum(records.filter((record) => statuses.includes(record.status)).map((record) => record.price))
+  const earned = sum(cashEarnings(state, programme, owner).map((entry) => entry.amount))
+  const withdrawn = of(2)
+  const waiting = of(0, 1)
+  return { earned, withdrawn, waiting, withdrawable: earned - withdrawn - waiting }
 }
+
+/** What the owner may withdraw now, as two-decimal text. */
+export const cashMoney = (
+  state: { cash: CashState },
+  programme: CashProgramme,
+  owner: string | number,
+): string => money(cashAccount(state, programme, owner).withdrawable)
 
 export function cashRecords(
   state: { cash: CashState },
@@ -105,8 +131,8 @@ const allowedSpellings: Record<string, string[]> = {
 }
 
 /**
- * Checks an application against the programme's settings and the owner's money; when it passes, lowers the money,
- * counts it to the day's total and files the record as "待审核" first. Returns the refusal text, or the record.
+ * Checks an application against the programme's settings and the owner's money; when it passes, counts it to the
+ * day's total and files the record as "待审核" first in that programme's list, which takes it from the money. Returns the refusal text, or the record.
  */
 export function applyWithdrawal(
   state: { cash: CashState; clock: MockClock },
@@ -132,7 +158,7 @@ export function applyWithdrawal(
   if (application.type === 'bank' && !application.bank_name) return '请填写开户行'
   const min = Number(setting.min_money ?? 0)
   if (min > 0 && amount < cents(min)) return `提现金额不能小于${min}元`
-  if (amount > cents(cashMoney(state, programme, owner))) return '可提现金额不足'
+  if (amount > cashAccount(state, programme, owner).withdrawable) return '可提现金额不足'
   const surplus = surplusToday(state, programme)
   if (surplus !== null && amount > surplus) return '超出今日可提现金额'
 
@@ -140,8 +166,6 @@ export function applyWithdrawal(
   const freeMax = Number(setting.free_cash_max ?? 0)
   const free = freeMax > 0 && amount >= cents(setting.free_cash_min ?? 0) && amount <= cents(freeMax)
   const charge = fee > 0 && !free ? Math.round((amount * fee) / 100) : 0
-  const owned = String(owner)
-  state.cash.money[programme][owned] = money(cents(cashMoney(state, programme, owner)) - amount)
   const day = settingsOf(programme)
   state.cash.withdrawnToday[day] = money(cents(state.cash.withdrawnToday[day]) + amount)
   const records = cashRecords(state, programme, owner)

@@ -42,14 +42,14 @@ test('distribution records: the second page goes on under the date the first end
   await expect(rows).toHaveCount(10)
   // titled by the distribution's word for its withdrawals menu (mock-server/fixtures/index-config.json)
   await expect(top.locator('.nav-bar__title')).toHaveText('佣金提现')
-  expect((await groups(page)).at(-1)).toEqual([fixtureDate('today-24d'), ['70.00']])
+  expect((await groups(page)).at(-1)).toEqual([fixtureDate('today-24d'), ['25.92']])
 
   await scrollToEnd(page)
   await expect(rows).toHaveCount(13)
   expect((await groups(page)).slice(-3)).toEqual([
-    [fixtureDate('today-24d'), ['70.00', '15.00']],
-    [fixtureDate('today-27d'), ['300.00']],
-    [fixtureDate('today-29d'), ['10.00']],
+    [fixtureDate('today-24d'), ['25.92', '15.00']],
+    [fixtureDate('today-27d'), ['111.11']],
+    [fixtureDate('today-29d'), ['3.70']],
   ])
 
   await top.locator('.tab', { hasText: '无效' }).click()
@@ -62,7 +62,7 @@ test('distribution records: the second page goes on under the date the first end
   await expect(rows.first()).toContainText('提现账户：6225880112345678')
   await expect
     .poll(async () => (await groups(page))[0])
-    .toEqual([fixtureDate('today-10d'), ['200.00', '50.00']])
+    .toEqual([fixtureDate('today-10d'), ['12.59', '3.14']])
   const calls = await records(request, mall.url)
   expect(calls.slice(0, 3)).toEqual([
     ['-1', undefined],

@@ -57,7 +57,10 @@ export function activityOfGoods(id: number | string): PickActivity | null {
   return null
 }
 
-/** A goods card of the activity's list. */
+/** What one piece costs under the running rule: its share of the rule price. */
+const piecePrice = () => money(Math.round(cents(pick.activity.rule_price) / pick.activity.rule_num))
+
+/** A goods card of the activity's list: at the piece's price the checkout takes, its own price struck out. */
 export function pickCard(state: MockState, id: number): JsonRecord | null {
   const goods = catalogueGoods(state, id)
   if (!goods) return null
@@ -66,8 +69,8 @@ export function pickCard(state: MockState, id: number): JsonRecord | null {
     id: goods.id,
     name: goods.name,
     cover_pic: goods.cover_pic,
-    price: goods.price,
-    original_price: money(cents(goods.price) + 1000),
+    price: piecePrice(),
+    original_price: goods.price,
     sales: goods.sales,
     goods_stock: stock,
     page_url: pickLink(goods.id),
@@ -140,7 +143,7 @@ export const pickFinder =
   (id) => {
     const goods = catalogueGoods(state, id)
     if (!goods || activityOfGoods(id) !== pick.activity) return undefined
-    const piece = money(Math.round(cents(pick.activity.rule_price) / pick.activity.rule_num))
+    const piece = piecePrice()
     return {
       ...goods,
       attr: goods.attr.map((entry) => ({ ...entry, price: piece, price_member: piece })),

@@ -18,7 +18,6 @@ interface GoodsFixture {
   template: JsonRecord
   goods: Record<string, JsonRecord>
   /** what the list shows of some goods in place of their own fields */
-  cards: Record<string, JsonRecord>
   rule: string
   banner: string
 }
@@ -93,18 +92,19 @@ export function goodsView(goods: JsonRecord, favorite: boolean): JsonRecord {
 export const refusesFavorite = (state: MockState, id: string): boolean =>
   weeklyGoods(state, id)?.favorite_refused === true
 
+/** The home's cards: the goods that can be bought, at their own price; a sold-out one is not listed. */
 export function weeklyCards(state: MockState): JsonRecord[] {
-  return [...bookOf(state).goods.values()].map((goods) => ({
+  const onSale = [...bookOf(state).goods.values()].filter((goods) => Number(goods.goods_num) > 0)
+  return onSale.map((goods) => ({
     id: goods.id,
     cover_pic: goods.cover_pic,
     name: goods.name,
-    sales: goods.sales,
+    sales: `已售${String(goods.sales)}${String(goods.unit)}`,
     vip_card_appoint: { discount: (goods.vip_card_appoint as JsonRecord | null)?.discount ?? null },
     price_content: '',
     price: goods.price,
     level_show: 0,
     level_price: (goods.attr as JsonRecord[])[0]?.price_member ?? '',
-    ...(goodsFixture.cards[String(goods.id)] ?? {}),
   }))
 }
 

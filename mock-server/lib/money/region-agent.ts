@@ -23,8 +23,6 @@ export interface RegionAgent extends JsonRecord {
   agreed_at: string
   reason: string
   bonus_rate: string
-  cash_bonus: string
-  all_bonus: string
   /** the latest upgrade application: `status` 0 waiting, 1 approved, 2 refused */
   level_up_log: { status: number; updated_at: string; reason: string } | null
   /** the areas of a pending upgrade application */
@@ -93,8 +91,6 @@ export function setRegionState(state: MockState, userId: number, body: JsonRecor
     agreed_at: '',
     reason: '',
     bonus_rate: '0',
-    cash_bonus: '0.00',
-    all_bonus: '0.00',
     level_up_log: null,
     level_up_relation: [],
     ...kept.agent,

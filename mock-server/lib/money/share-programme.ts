@@ -7,12 +7,15 @@ import { setRegionState } from './region-agent'
 import { setStockState } from './stock-holder'
 
 interface ShareFixture {
+  /** The centre's words and counts; its money comes from the ledger */
   summary: JsonRecord
-  brokerage: JsonRecord
   levels: JsonRecord[]
   orders: (JsonRecord & { status_code: number })[]
   team: Record<'1' | '2' | '3', JsonRecord[]>
   templates: string[]
+  /** what the task screen offers: goods to buy (share_goods_status 2), categories to buy in (3) */
+  task_goods: number[]
+  task_categories: number[]
   distributor: JsonRecord
 }
 

@@ -16,8 +16,6 @@ export interface StockHolder extends JsonRecord {
   level_id: number
   level_name: string
   bonus_rate: string
-  cash_bonus: string
-  all_bonus: string
 }
 
 export interface StockLevel extends JsonRecord {
@@ -108,16 +106,7 @@ export function setStockState(state: MockState, userId: number, body: JsonRecord
     level_id: 0,
     level_name: '普通股东',
     bonus_rate: '1',
-    cash_bonus: '0.00',
-    all_bonus: '0.00',
     ...kept.holder,
     ...(body.stock as Partial<StockHolder>),
   }
-}
-
-/** What the distribution centre reads of the programme: whether it is open and its entry's word. */
-export function stockEntry(state: MockState): JsonRecord {
-  const setting = stockSetting(state)
-  const form = isRecord(setting.form) ? setting.form : {}
-  return { is_stock: setting.is_stock, form: { entry_bonus: form.entry_bonus ?? '' } }
 }

@@ -60,7 +60,7 @@ export function refundView(record: JsonRecord, withHistory = true): JsonRecord {
   return {
     order_id: record._order_id ?? 0,
     original_no: '',
-    platform: 'Vantoro商城',
+    platform: '优选生活馆',
     refund_type_text: TYPE_TEXT[code(record, 'type')] ?? '',
     created_at: '',
     send_type: 0,

@@ -91,7 +91,7 @@ export function orderView(state: MockState, user: MockUser, record: JsonRecord):
     is_sale: 0,
     rest_auto_cancel_time: 0,
     goods_type: 'goods',
-    platform: 'Vantoro商城',
+    platform: '优选生活馆',
     total_pay_price: '0.00',
     express_price: '0.00',
     total_goods_original_price: '0.00',

@@ -1,6 +1,6 @@
-import { fail, field, ok, signedIn, type Handler, type Reply } from '../../handler'
+import { fail, field, ok, signedIn, type ApiContext, type Handler, type Reply } from '../../handler'
 import { cashSetting } from '../../lib/money/cash-withdrawal'
-import { cashMoney } from '../../state/cash'
+import { dividendFigures } from '../../lib/money/programme-summary'
 import { nowText } from '../../mall-clock'
 import type { MockState } from '../../state'
 import type { MockUser } from '../../state/users'
@@ -38,7 +38,7 @@ const status: Handler = signedIn(({ state }, user) => {
       avatar: user.avatar ?? '',
       user: { nickname: user.nickname },
       ...state.bonus.figures,
-      total_bonus: cashMoney(state, 'bonus', user.id),
+      ...dividendFigures(state, 'bonus', user.id),
     },
   })
 })
@@ -86,8 +86,8 @@ const clear: Handler = signedIn(({ state }, user) => {
 export default { setting, status, index: check, apply, clear } satisfies GroupHandlers
 
 /** Only an approved captain still in office reads the team's figures. */
-export const captainOnly = (handler: Handler): Handler =>
+export const captainOnly = (handler: (ctx: ApiContext, user: MockUser) => Reply): Handler =>
   signedIn((ctx, user) => {
     const captain = memberOf(ctx.state, user).captain
-    return captain?.status === 1 && captain.is_delete !== 1 ? handler(ctx) : fail('您还不是队长')
+    return captain?.status === 1 && captain.is_delete !== 1 ? handler(ctx, user) : fail('您还不是队长')
   })

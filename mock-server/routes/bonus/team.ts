@@ -2,6 +2,8 @@ import { field, ok, type GroupHandlers, type Handler } from '../../handler'
 import { pagedList } from '../../lib/paging'
 import type { JsonRecord } from '../../json'
 import { captainOnly } from './centre'
+import { dividendStatistics } from '../../lib/money/programme-summary'
+import { clockNow } from '../../mall-clock'
 
 const price = (row: JsonRecord) => Number(row.bonus_price)
 const merged = (ctx: { query: Record<string, string>; body: Record<string, unknown> }) => ({
@@ -33,6 +35,8 @@ const order: Handler = captainOnly((ctx) => {
   return ok(pagedList(rows, fields))
 })
 
-const data: Handler = captainOnly((ctx) => ok(ctx.state.bonus.data))
+const data: Handler = captainOnly(({ state }, user) =>
+  ok(dividendStatistics(state, 'bonus', user.id, clockNow(state))),
+)
 
 export default { team, order, data } satisfies GroupHandlers

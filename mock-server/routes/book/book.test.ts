@@ -84,6 +84,10 @@ describe('bookings', () => {
     const state = createState()
     const preview = data(await post(state, 'book.order_preview', form(201, 20101)))
     expect(preview.mch_list[0].store).toMatchObject({ id: 2 })
+    expect(preview.mch_list[0].delivery).toEqual({
+      send_type: 'offline',
+      send_type_list: [{ name: '到店自提', value: 'offline' }],
+    })
     expect(await post(state, 'book.order_submit', form(204, 20401))).toMatchObject({ code: 1 })
     expect(await post(state, 'book.order_submit', form(201, 20101))).toMatchObject({ code: 0 })
     const [placed] = await ids(state, 1)

@@ -18,12 +18,16 @@ function atStore(raw: string): string {
   return JSON.stringify({ ...form, list, send_type: 'offline' })
 }
 
+// and the checkout offers no other way
+const AT_STORE_ONLY = { send_type: 'offline', send_type_list: [{ name: '到店自提', value: 'offline' }] }
+
 const bookOrder = (place: boolean) =>
   signedIn(({ body, state }, user) => {
     const raw = atStore(field(body, 'form_data'))
     if (!parseForm(raw)) return fail(BAD_FORM)
     const order = priced(state, user, raw, bookFinder)
     if (typeof order === 'string') return fail(order)
+    for (const group of order.groups) group.view.delivery = structuredClone(AT_STORE_ONLY)
     if (!place) return ok(order.data)
     const notReady = refusal(order)
     if (notReady) return fail(notReady)

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { createState } from '../../state'
 import { categoryOf } from '../../lib/catalogue/catalogue'
 import { routeAsker, treeHandlers } from '../../test-helpers'
+import { routes } from '../../../src/router/route-table'
 
 const ask = routeAsker(await treeHandlers())
 
@@ -21,6 +22,29 @@ describe('home layouts and scanned codes', () => {
       data: { title: '夏日好物节' },
     })
     expect(await get('api/index/index', { page_id: '9' })).toEqual({ code: 1, msg: '页面不存在' })
+  })
+
+  it('has an entry for each buying feature, and every link of the home opens a page the app has', async () => {
+    const home = await get('api/index/index', { page_id: '0' })
+    const text = JSON.stringify(home.data)
+    const links = [...text.matchAll(/"(?:value|page_url)":"(\/[^"?]*)/g)].map(([, path]) => path)
+    const pages = new Set(routes.map((route) => route.path))
+    expect(links.filter((path) => !pages.has(path))).toEqual([])
+    for (const feature of [
+      'pt',
+      'bargain',
+      'advance',
+      'miaosha',
+      'pick',
+      'composition',
+      'weekly_buy',
+      'perk',
+      'book',
+    ])
+      expect(
+        links.some((path) => path.startsWith(`/plugins/${feature}/`)),
+        feature,
+      ).toBe(true)
   })
 
   it.each(['0', '2'])(

@@ -1,6 +1,7 @@
 import { field, ok, signedIn, type GroupHandlers } from '../../handler'
 import type { JsonRecord } from '../../json'
 import { cents, money } from '../../lib/money/money'
+import { cashMoney } from '../../state/cash'
 import { earningsOf, inRange, pageRows, withdrawalsOf } from '../../lib/activities/perk'
 
 const dated = (rows: JsonRecord[], query: Record<string, string>, dateOf: (row: JsonRecord) => unknown) =>
@@ -10,9 +11,7 @@ const total = (rows: JsonRecord[], amount: (row: JsonRecord) => unknown) =>
   money(rows.reduce((sum, row) => sum + cents(amount(row)), 0))
 
 export default {
-  user: signedIn(({ state }, user) =>
-    ok({ detail: { money: state.cash.money.perk[String(user.id)] ?? '' } }),
-  ),
+  user: signedIn(({ state }, user) => ok({ detail: { money: cashMoney(state, 'perk', user.id) } })),
   cash_log: signedIn(({ query, state }, user) => {
     const rows = dated(earningsOf(state, user), query, (row) => row.created_at)
     return ok({ ...pageRows(rows, query), sum: total(rows, (row) => row.price) })

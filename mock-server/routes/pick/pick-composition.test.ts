@@ -67,6 +67,21 @@ describe('pick basket', () => {
     expect((await basket(state)).map((entry) => entry.id)).toEqual([3])
   })
 
+  it('lists every goods at the price a piece costs at the checkout, under the rule its title states', async () => {
+    const state = createState()
+    const { data } = (await get(state, 'pick.goods_list', {})) as { data: any }
+    expect(data.title).toBe('9.9元任选3件')
+    const prices = new Set(data.list.map((card: { price: string }) => card.price))
+    expect([...prices]).toEqual(['3.30'])
+    const entry = {
+      mch_id: '0',
+      pick_activity_id: 12,
+      goods_list: [{ id: 1001, attr: [], num: 3, cat_id: 0, cart_id: 0, goods_attr_id: 10010 }],
+    }
+    const preview = (await post(state, 'pick.order_preview', checkoutForm(entry))) as { data: any }
+    expect(preview.data.mch_list[0].goods_list[0].total_price).toBe('9.90')
+  })
+
   it('tells a running, an ended and a sold-out goods apart', async () => {
     const state = createState()
     const detail = async (id: string) => (await get(state, 'pick.goods', { id })).data as Record<string, any>

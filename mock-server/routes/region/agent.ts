@@ -10,7 +10,7 @@ import {
   type RegionAgent,
   type RegionArea,
 } from '../../lib/money/region-agent'
-import { cashMoney } from '../../state/cash'
+import { dividendFigures } from '../../lib/money/programme-summary'
 
 interface Place {
   id: number
@@ -56,7 +56,7 @@ const status: Handler = signedIn(({ state }, user) => {
       avatar: user.avatar ?? '',
       nickname: user.nickname,
       is_up: rises ? 1 : 0,
-      total_bonus: cashMoney(state, 'region', user.id),
+      ...dividendFigures(state, 'region', user.id),
       ...(rises
         ? { level_up: { level: agent.level - 1, level_desc: LEVELS[agent.level - 1], relation: pending } }
         : {}),
@@ -117,8 +117,6 @@ const apply: Handler = signedIn(({ state, body }, user) => {
     agreed_at: applyType === 2 ? nowText(state) : '',
     reason: '',
     bonus_rate: '3',
-    cash_bonus: '0.00',
-    all_bonus: '0.00',
     level_up_log: null,
     level_up_relation: [],
   }

@@ -1,7 +1,6 @@
 import { fail, ok, signedIn, type GroupHandlers } from '../../handler'
-import { pendingMoney } from '../../lib/money/programme-summary'
+import { dividendFigures } from '../../lib/money/programme-summary'
 import { regionAgentOf } from '../../lib/money/region-agent'
-import { cashMoney } from '../../state/cash'
 
 const NOTES = '代理分红按代理区域内的订单结算。\n提现申请在三个工作日内审核。'
 
@@ -10,10 +9,7 @@ export default {
     const { agent } = regionAgentOf(state, user.id)
     if (agent?.status !== 1) return fail('您还不是区域代理')
     return ok({
-      all_bonus: agent.all_bonus,
-      total_bonus: cashMoney(state, 'region', user.id),
-      cash_bonus: agent.cash_bonus,
-      loading_bonus: pendingMoney(state, 'region', user.id),
+      ...dividendFigures(state, 'region', user.id),
       user_instructions: NOTES,
     })
   }),

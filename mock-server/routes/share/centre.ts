@@ -1,14 +1,30 @@
 import { fail, field, ok, signedIn, type GroupHandlers } from '../../handler'
 import { pageOf, slicePage } from '../../lib/paging'
 import { storePicture } from '../../lib/catalogue/goods-poster'
+import { cardOf } from '../../lib/catalogue/goods-lists'
+import { findCategory } from '../../lib/catalogue/catalogue'
 import { drawPoster } from '../../lib/catalogue/poster-png'
 import { UPLOAD_PREFIX } from '../../upload-files'
 import { applyAsMember, shareFixture, shareMember, shareSetting } from '../../lib/money/share-programme'
-import { stockEntry } from '../../lib/money/stock-holder'
+import { dividendOpen, dividendSetting, type Dividend } from '../../lib/money/programmes'
+import type { MockState } from '../../state'
+import { money } from '../../lib/money/money'
+import { cashAccount } from '../../state/cash'
+import { isRecord, type JsonRecord } from '../../json'
 import type { ApiContext, Reply } from '../../handler'
 import type { MockUser } from '../../state/users'
 
 const SHARE_CONDITION_FORM = [2, 4]
+
+/** What the centre reads of a programme's own settings: whether it is open and its entry's word. */
+const programmeEntry = (state: MockState, programme: Dividend): JsonRecord => {
+  const setting = dividendSetting(state, programme)
+  const form = isRecord(setting.form) ? setting.form : {}
+  return {
+    [`is_${programme}`]: dividendOpen(state, programme) ? 1 : 0,
+    form: { entry_bonus: form.entry_bonus ?? '' },
+  }
+}
 
 /** Routes only a distributor may call. */
 const distributorOnly = (answer: (ctx: ApiContext, user: MockUser) => Reply) =>
@@ -32,20 +48,34 @@ export default {
       share: member.share,
       orderPrice: member.orderPrice,
       totalOrderPrice: member.totalOrderPrice,
-      goodsList: goodsStatus === 2 ? [] : null,
-      catList: goodsStatus === 3 ? [] : null,
+      goodsList: goodsStatus === 2 ? shareFixture.task_goods.flatMap((id) => cardOf(state, id) ?? []) : null,
+      catList:
+        goodsStatus === 3
+          ? shareFixture.task_categories.flatMap((id) => {
+              const category = findCategory(id)
+              return category ? [{ value: id, label: category.name }] : []
+            })
+          : null,
       is_can_apply: member.is_can_apply,
     })
   }),
 
-  index: distributorOnly(({ state }) =>
-    ok({
-      list: shareFixture.summary,
-      bonus_setting: { list: { is_bonus: 0 } },
-      stock_setting: stockEntry(state),
-      region_setting: { is_region: 0 },
-    }),
-  ),
+  index: distributorOnly(({ state }, user) => {
+    const account = cashAccount(state, 'share', user.id)
+    return ok({
+      list: {
+        ...shareFixture.summary,
+        money: money(account.withdrawable),
+        total_money: money(account.earned),
+        order_money: money(account.earned),
+        total_cash: money(account.withdrawn),
+        cash_money: money(account.withdrawn),
+      },
+      bonus_setting: { list: programmeEntry(state, 'bonus') },
+      stock_setting: programmeEntry(state, 'stock'),
+      region_setting: programmeEntry(state, 'region'),
+    })
+  }),
 
   apply: signedIn(({ state, body }, user) => {
     const member = shareMember(state, user.id)
@@ -67,7 +97,17 @@ export default {
   // the demo distributor meets no higher level yet
   level_up: distributorOnly(() => ok({ status: 0, level_name: '铜牌推广员', condition_text: '' })),
 
-  brokerage: distributorOnly(() => ok({ list: shareFixture.brokerage })),
+  brokerage: distributorOnly(({ state }, user) => {
+    const account = cashAccount(state, 'share', user.id)
+    return ok({
+      list: {
+        total_money: money(account.earned),
+        money: money(account.withdrawable),
+        cash_money: money(account.withdrawn),
+        un_pay: money(account.waiting),
+      },
+    })
+  }),
 
   share_order: distributorOnly(({ query }) => {
     const status = Number(field(query, 'status'))

@@ -2,6 +2,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createState, type MockState } from '../../state'
 import { setShareState } from '../../lib/money/share-programme'
+import { stockSetting } from '../../lib/money/stock-holder'
+import { regionProgramme } from '../../lib/money/region-agent'
 import { callHandler, treeHandlers } from '../../test-helpers'
 
 const handlers = await treeHandlers()
@@ -46,6 +48,16 @@ describe('distribution status and application', () => {
     expect(reply).toMatchObject({ code: 1, msg: '请填写表单' })
   })
 
+  it.each([
+    ['2', 'goodsList', '/pages/goods/goods?id=31'],
+    ['3', 'catList', '生鲜水果'],
+  ])("share_goods_status %s fills the task screen's %s", async (status, list, first) => {
+    setShareState(state, { user_id: 2, share_goods_status: status })
+    const { data } = await call('share.new_apply_status', {}, false, 2)
+    expect(data[list].length).toBeGreaterThan(1)
+    expect(Object.values(data[list][0])).toContain(first)
+  })
+
   it('refuses a state for a user it does not know', () => {
     expect(() => setShareState(state, { user_id: 99, status: 1 })).toThrow('unknown user_id')
   })
@@ -72,6 +84,41 @@ describe('distributor pages', () => {
     expect(reply.data.pic_url).toBe('/mock-static/uploads/share-poster-1.png')
     expect(state.uploads.files['share-poster-1.png'].body.length).toBeGreaterThan(0)
   })
+
+  it.each([
+    [
+      'bonus',
+      (state: MockState) => state.bonus.setting,
+      (data: any) => data.bonus_setting.list.is_bonus,
+      '团队分红',
+    ],
+    [
+      'stock',
+      (state: MockState) => stockSetting(state),
+      (data: any) => data.stock_setting.is_stock,
+      '股东分红',
+    ],
+    [
+      'region',
+      (state: MockState) => regionProgramme(state).setting,
+      (data: any) => data.region_setting.is_region,
+      '区域代理',
+    ],
+  ])(
+    'share.index and 我的 show the %s programme as its own settings say',
+    async (programme, setting, open, menu) => {
+      const menus = async () =>
+        ((await call('index.config')).data as any).user_center.menus.map(
+          (entry: { name: string }) => entry.name,
+        )
+      expect(open((await call('share.index')).data)).toBe(1)
+      expect(await menus()).toEqual(expect.arrayContaining(['分销中心', menu]))
+      setting(state)[`is_${programme}`] = 0
+      expect(open((await call('share.index')).data)).toBe(0)
+      expect(await menus()).not.toContain(menu)
+      expect(await menus()).toContain('分销中心')
+    },
+  )
 
   it.each(['share.index', 'share.level', 'share.brokerage', 'share.team', 'share.poster'])(
     '%s answers only a distributor',

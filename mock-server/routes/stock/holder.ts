@@ -2,7 +2,7 @@ import { fail, field, ok, signedIn, type GroupHandlers, type Handler } from '../
 import { cashSetting } from '../../lib/money/cash-withdrawal'
 import { nowText } from '../../mall-clock'
 import { pageOf, PAGE_SIZE, slicePage } from '../../lib/paging'
-import { pendingMoney } from '../../lib/money/programme-summary'
+import { dividendFigures } from '../../lib/money/programme-summary'
 import { shareMember } from '../../lib/money/share-programme'
 import {
   levelFigure,
@@ -15,7 +15,6 @@ import {
 } from '../../lib/money/stock-holder'
 import type { ApiContext, Reply } from '../../handler'
 import type { MockUser } from '../../state/users'
-import { cashMoney } from '../../state/cash'
 
 const MOBILE = /^1\d{10}$/
 
@@ -46,7 +45,7 @@ const status: Handler = signedIn(({ state }, user) => {
       level: { name: levelName },
       // the server gives it as text
       is_up: holder.status === 1 && reachable(holder, user.id).length ? '1' : '0',
-      total_bonus: cashMoney(state, 'stock', user.id),
+      ...dividendFigures(state, 'stock', user.id),
     },
   })
 })
@@ -77,8 +76,6 @@ const apply: Handler = signedIn(({ state, body }, user) => {
     level_id: 0,
     level_name: '普通股东',
     bonus_rate: '1',
-    cash_bonus: '0.00',
-    all_bonus: '0.00',
   }
   return ok(null, '申请成功')
 })
@@ -119,12 +116,9 @@ const up: Handler = holderOnly((_, user, holder) => {
   return ok({ name: reached.name }, '升级成功')
 })
 
-const info: Handler = holderOnly(({ state }, user, holder) =>
+const info: Handler = holderOnly(({ state }, user) =>
   ok({
-    all_bonus: holder.all_bonus,
-    total_bonus: cashMoney(state, 'stock', user.id),
-    cash_bonus: holder.cash_bonus,
-    loading_bonus: pendingMoney(state, 'stock', user.id),
+    ...dividendFigures(state, 'stock', user.id),
     user_instructions: stockFixture.user_instructions,
   }),
 )

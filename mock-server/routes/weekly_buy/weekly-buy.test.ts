@@ -46,11 +46,22 @@ describe('stand-in periodic purchase', () => {
     const first = dataOf(await call(state, 'weekly_buy.index', {}))
     expect(first.list).toHaveLength(10)
     expect(first.pagination.pageSize).toBe(10)
-    expect(first.list[0].price).toBe('123456.78')
-    expect(dataOf(await call(state, 'weekly_buy.index', { page: '2' })).list).toHaveLength(2)
+    expect(dataOf(await call(state, 'weekly_buy.index', { page: '2' })).list).toHaveLength(1)
     expect(
       dataOf(await call(state, 'weekly_buy.index', { keyword: '牛奶' })).list.map((c: Data) => c.id),
     ).toEqual([9103])
+  })
+
+  it('lists only goods that can be bought, each at the price and sales its page gives', async () => {
+    const state = createState()
+    const pages = await Promise.all(['1', '2'].map((page) => call(state, 'weekly_buy.index', { page })))
+    const cards: Data[] = pages.flatMap((reply) => dataOf(reply).list)
+    expect(cards.length).toBeGreaterThan(5)
+    for (const card of cards) {
+      const { goods } = dataOf(await call(state, 'weekly_buy.detail', { goods_id: String(card.id) }))
+      expect(goods.goods_num, goods.name).toBeGreaterThan(0)
+      expect([card.price, card.sales]).toEqual([goods.price, `已售${goods.sales}${goods.unit}`])
+    }
   })
 
   it('previews all periods with the delivery plan and the freight per period; an unknown day is refused', async () => {
