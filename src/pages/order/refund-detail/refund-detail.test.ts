@@ -97,7 +97,7 @@ describe('the after-sale detail', () => {
   it.each([
     ['a return', { type: 1, refund_name: '张三', refund_address: '杭州市西湖路1号' }, true],
     ['a refund only', { type: '3', refund_name: '张三', refund_address: '杭州市西湖路1号' }, false],
-  ])('%s, agreed, asks for the return parcel: %s', async (_case, fields, asks) => {
+  ])('%s, once agreed, asks for a return parcel or not', async (_case, fields, asks) => {
     const { wrapper } = await open(record({ ...fields, status: 2, status_text: '待退款' }))
     for (const shown of ['杭州市西湖路1号', '提交物流信息'])
       expect(wrapper.text().includes(shown), shown).toBe(asks)
