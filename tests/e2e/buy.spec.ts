@@ -243,6 +243,13 @@ test('a reload at the pay password opens the order list, which holds the one ord
     .getByRole('button', { name: '确定' })
     .click()
   await expect(topPage(page).locator('.pay-pad-keyboard')).toBeVisible()
+  // the pad leaves the amount to pay in view
+  const [padBox, amountBox] = await Promise.all([
+    topPage(page).locator('.pay-pad-box').boundingBox(),
+    sheet.locator('.app-payment-amount').boundingBox(),
+  ])
+  expect(padBox!.y + padBox!.height).toBeLessThanOrEqual(amountBox!.y)
+  await page.screenshot({ path: test.info().outputPath('pay-password.png') })
 
   await reloadOffersNoCheckout(page, 'pages/order/index/index')
   const list = topPage(page)
