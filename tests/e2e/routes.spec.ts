@@ -17,7 +17,6 @@ const OWN_TITLES: Record<string, string> = {
   '/plugins/composition/index/index': '套餐组合',
   '/plugins/composition/detail/detail': '套餐详情',
   '/pages/topic/topic': '专题详情',
-  '/pages/article/article-detail/article-detail': '文章详情',
   '/plugins/diy/detail/detail': '表单详情',
   '/pages/card/give/give': '赠送卡券',
 }
