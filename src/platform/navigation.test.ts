@@ -8,6 +8,7 @@ import {
   navigateBack,
   navigateTo,
   reLaunch,
+  replaceAddress,
   redirectTo,
   startNavigation,
   switchTab,
@@ -148,16 +149,33 @@ describe('page stack', () => {
     expect(getCurrentPages()).toHaveLength(1)
   })
 
-  it('refuses an eleventh page and an unknown route', async () => {
+  it('opens an eleventh page in place of the top one, and refuses an unknown route', async () => {
     startNavigation()
     for (let i = 1; i < 10; i++) await navigateTo({ url: '/pages/a/a?n=' + i })
-    await expect(navigateTo({ url: '/pages/b/b' })).rejects.toMatchObject({
-      errMsg: expect.stringContaining('page limit'),
-    })
-    expect(stack).toHaveLength(10)
+    await navigateTo({ url: '/pages/b/b' })
+    await navigateTo({ url: '/pages/c/c' })
+    const paths = () => getCurrentPages().map((p) => p.fullPath)
+    expect(paths()).toHaveLength(10)
+    expect(paths().slice(-2)).toEqual(['/pages/a/a?n=8', '/pages/c/c'])
+    expect(memory.entries).toEqual(paths())
+    // back returns through the pages the stack kept
+    memory.go(-1)
+    expect(paths().at(-1)).toBe('/pages/a/a?n=8')
     await expect(navigateTo({ url: '/pages/nope/nope' })).rejects.toMatchObject({
       errMsg: expect.stringContaining('not found'),
     })
+  })
+
+  it('lets the top page name another address for a reload, and keeps it on a forward', async () => {
+    startNavigation()
+    await navigateTo({ url: '/pages/a/a' })
+    await replaceAddress({ url: '/pages/b/b?x=1' })
+    expect(getCurrentPages().map((p) => p.fullPath)).toEqual(['/pages/index/index', '/pages/a/a'])
+    expect(memory.entries).toEqual(['/pages/index/index', '/pages/b/b?x=1'])
+    memory.go(0)
+    expect(memory.entries.at(-1)).toBe('/pages/b/b?x=1')
+    memory.go(-1)
+    expect(getCurrentPages()).toHaveLength(1)
   })
 
   it('relaunches to a single page', async () => {

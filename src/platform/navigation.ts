@@ -67,10 +67,20 @@ function removeTop(count: number) {
   for (const entry of removed.reverse()) closeEntry(entry)
 }
 
+function replaceTop(entry: PageEntry) {
+  removeTop(stack.length ? 1 : 0)
+  stack.push(entry)
+  history.replace(entry.fullPath, here())
+}
+
+/** A stack at its full depth opens the page in place of the top page rather than refusing it. */
 export function navigateTo({ url }: NavigateOptions): Promise<void> {
   const entry = makeEntry(url, false)
   if (!entry) return fail('navigateTo', `page "${url}" is not found`)
-  if (stack.length >= MAX_DEPTH) return fail('navigateTo', `page limit exceeded (${MAX_DEPTH})`)
+  if (stack.length >= MAX_DEPTH) {
+    replaceTop(entry)
+    return Promise.resolve()
+  }
   hideTop()
   stack.push(entry)
   history.push(entry.fullPath, here())
@@ -80,8 +90,19 @@ export function navigateTo({ url }: NavigateOptions): Promise<void> {
 export function redirectTo({ url }: NavigateOptions): Promise<void> {
   const entry = makeEntry(url, false)
   if (!entry) return fail('redirectTo', `page "${url}" is not found`)
-  removeTop(stack.length ? 1 : 0)
-  stack.push(entry)
+  replaceTop(entry)
+  return Promise.resolve()
+}
+
+/**
+ * The top page stays as it is while the browser's entry for it names `url`: what a reload or a forward opens
+ * there, for a page that must not come back (a checkout whose order was submitted).
+ */
+export function replaceAddress({ url }: NavigateOptions): Promise<void> {
+  const top = topEntry()
+  const entry = makeEntry(url, false)
+  if (!entry) return fail('replaceAddress', `page "${url}" is not found`)
+  if (top) top.address = entry.fullPath
   history.replace(entry.fullPath, here())
   return Promise.resolve()
 }
@@ -219,7 +240,7 @@ export function startNavigation(): PageEntry {
     if (place === null) return openTypedAddress()
     if (place.run !== run) return openRun()
     if (place.depth < stack.length) popPages(stack.length - place.depth)
-    else if (topEntry()) history.replace(topEntry()!.fullPath, here())
+    else if (topEntry()) history.replace(topEntry()!.address, here())
   })
   return entry
 }

@@ -30,6 +30,8 @@ export interface PageEntry {
   route: string
   options: QueryRecord
   fullPath: string
+  /** what the browser's entry for the page names: its `fullPath` unless the page replaced it */
+  address: string
   /** false for a link to a route that is not in the route table */
   known: boolean
   bar: PageBar
@@ -56,6 +58,7 @@ export function createEntry(
     route,
     options,
     fullPath,
+    address: fullPath,
     known,
     bar: { title, frontColor: '#000000', backgroundColor: '#F8F8F8', loading: false },
     refreshing: false,

@@ -30,6 +30,8 @@ test('pre-sale: a deposit paid by balance waits for its final payment, which the
   await goods.locator('.bottom-button-pay').click()
   const sheet = goods.locator('.detail-attr')
   await expect(sheet.locator('.detail-attr-deposit')).toHaveText('定金￥10.00抵￥15.00')
+  // the quick navigation stands below the sheet: its stepper takes the tap
+  await sheet.locator('.attr-stepper-plus').click({ trial: true, timeout: 2000 })
   await goods.locator('.bottom-button-pay').click()
   await payByBalance(page)
 

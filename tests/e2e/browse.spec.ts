@@ -89,3 +89,32 @@ test('categories, then a category goods list paged to its end, then searches kep
   const searched = (await requests(request, mall.url, 'api/default/goods-list')).at(-1)!
   expect(searched.query).toMatchObject({ keyword: '保温杯', is_search: '1', page: '1' })
 })
+
+test('goods pages past the stack depth open in place of the top one, and back returns through those kept', async ({
+  page,
+  mockState,
+}) => {
+  await mockState({})
+  await page.goto('./#/pages/index/index')
+  await topPage(page).locator('.app-goods-cover').first().click()
+  const opened: string[] = []
+  for (let tap = 0; tap < 12; tap++) {
+    const goods = topPage(page)
+    await expect(goods).toHaveAttribute('data-route', 'pages/goods/goods')
+    const before = page.url()
+    await goods
+      .locator('.app-goods-recommend .app-goods-cover')
+      .nth(tap % 3)
+      .click()
+    await expect(page).not.toHaveURL(before)
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/goods/goods')
+    await expect(topPage(page).locator('.app-goods-recommend .app-goods-cover').first()).toBeVisible()
+    opened.push(page.url())
+  }
+  // the home page, the first goods page and the first seven of these stay below the last one
+  await expect(page.locator('[data-route]')).toHaveCount(10)
+  await page.goBack()
+  await expect(page).toHaveURL(opened[6])
+  await expect(page.locator('[data-route]')).toHaveCount(9)
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/goods/goods')
+})

@@ -51,6 +51,14 @@ async function paymentsOf(request: APIRequestContext, url: string, id: string) {
   return answer.json()
 }
 
+/** The order numbers of the user's unpaid orders, as the stand-in holds them. */
+async function unpaidOrders(request: APIRequestContext, url: string): Promise<string[]> {
+  const answer = await request.get(`${url}/web/index.php?_mall_id=2&r=api/order/list&status=1`, {
+    headers: { 'X-Access-Token': TOKEN },
+  })
+  return (await answer.json()).data.list.map((order: { order_no: string }) => order.order_no)
+}
+
 async function userInfo(request: APIRequestContext, url: string) {
   const answer = await request.get(`${url}/web/index.php?_mall_id=2&r=api/user/user-info`, {
     headers: { 'X-Access-Token': TOKEN },
@@ -217,3 +225,38 @@ for (const [outcome, choose, landing] of [
     await reloadOffersNoCheckout(page, landing)
   })
 }
+
+test('a reload at the pay password opens the order list, which holds the one order submitted', async ({
+  page,
+  mockState,
+  mall,
+  request,
+}) => {
+  await openGoods(page, mockState)
+  const before = await unpaidOrders(request, mall.url)
+  const sheet = await checkOut(page)
+  await sheet.locator('[data-key="balance"]').click()
+  await sheet.getByRole('button', { name: '提交订单' }).click()
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: '余额支付确认' })
+    .getByRole('button', { name: '确定' })
+    .click()
+  await expect(topPage(page).locator('.pay-pad-keyboard')).toBeVisible()
+  // the pad leaves the amount to pay in view
+  const [padBox, amountBox] = await Promise.all([
+    topPage(page).locator('.pay-pad-box').boundingBox(),
+    sheet.locator('.app-payment-amount').boundingBox(),
+  ])
+  expect(padBox!.y + padBox!.height).toBeLessThanOrEqual(amountBox!.y)
+  await page.screenshot({ path: test.info().outputPath('pay-password.png') })
+
+  await reloadOffersNoCheckout(page, 'pages/order/index/index')
+  const list = topPage(page)
+  await list.locator('.tab').filter({ hasText: '待付款' }).click()
+  const submitted = (await unpaidOrders(request, mall.url)).filter((no) => !before.includes(no))
+  expect(submitted).toHaveLength(1)
+  await expect(list.locator('.order-card')).toHaveCount(before.length + 1)
+  await expect(list.locator('.order-card').filter({ hasText: submitted[0] })).toContainText('纯棉圆领短袖T恤')
+  expect(await calls(request, mall.url, 'api/order/submit')).toHaveLength(1)
+})

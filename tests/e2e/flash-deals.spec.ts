@@ -52,3 +52,15 @@ test('timed sale: a quick buy puts the goods in the cart, and the cart keeps it 
   await page.goto('./#/pages/cart/cart')
   await expect(topPage(page).getByText('加厚棉袜 5双装')).toBeVisible()
 })
+
+test("the goods page's timed-sale strip opens the goods' timed-sale page", async ({ page }) => {
+  await page.goto('./#/pages/goods/goods?id=7')
+  const strip = topPage(page).locator('.qv-flash-sale')
+  await expect(strip).toContainText('8.5折')
+  await strip.getByText('去抢购').click()
+  await expect(page).toHaveURL(/#\/plugins\/flash_sale\/goods\/goods\?id=5$/)
+  const sale = topPage(page)
+  await expect(sale).toHaveAttribute('data-route', 'plugins/flash_sale/goods/goods')
+  await expect(sale.getByText('加厚棉袜 5双装 1号')).toBeVisible()
+  await expect(page.locator('[data-route]')).toHaveCount(2)
+})

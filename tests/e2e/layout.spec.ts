@@ -77,7 +77,7 @@ test('goods list: at the end the last row and its cart button clear the floating
   for (const float of floats) expect(apart(lastBox, await box(float))).toBe(true)
 })
 
-test('deep in the stack the quick-navigation handle stands in the top bar, clear of the title', async ({
+test('deep in the stack the quick-navigation handle stands at two thirds down, clear of the top bar', async ({
   page,
   mockState,
 }) => {
@@ -91,14 +91,10 @@ test('deep in the stack the quick-navigation handle stands in the top bar, clear
   const top = topPage(page)
   const handle = top.locator('.pxr-common-nav .handle')
   await expect(handle).toHaveText('快速导航')
-  const [handleBox, barBox, titleBox] = await Promise.all([
-    box(handle),
-    box(top.locator('.nav-bar')),
-    box(top.locator('.nav-bar__title')),
-  ])
-  expect(handleBox.y).toBeGreaterThanOrEqual(barBox.y)
-  expect(handleBox.y + handleBox.height).toBeLessThanOrEqual(barBox.y + barBox.height)
-  expect(apart(handleBox, titleBox)).toBe(true)
+  const [handleBox, barBox] = await Promise.all([box(handle), box(top.locator('.nav-bar'))])
+  expect(apart(handleBox, barBox)).toBe(true)
+  const height = page.viewportSize()!.height
+  expect(Math.abs(handleBox.y - height * 0.66)).toBeLessThanOrEqual(2)
 })
 
 /** WCAG contrast of two computed rgb() colours. */

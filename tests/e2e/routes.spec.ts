@@ -13,6 +13,12 @@ const OWN_TITLES: Record<string, string> = {
   '/pages/favorite/favorite': '我的收藏',
   '/pages/foot/index/index': '我的足迹',
   '/pages/video/video': '视频专区',
+  '/pages/share/index/index': '分销中心',
+  '/plugins/composition/index/index': '套餐组合',
+  '/plugins/composition/detail/detail': '套餐详情',
+  '/pages/topic/topic': '专题详情',
+  '/plugins/diy/detail/detail': '表单详情',
+  '/pages/card/give/give': '赠送卡券',
 }
 
 // goods pages that leave a goods refused by the server (as one without its id is): opened with one that exists

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
-import { redirectTo } from '@/platform/navigation'
+import { redirectTo, replaceAddress } from '@/platform/navigation'
 import { resetSubscribeImpl, setSubscribeRefuses } from '@/platform/subscribe'
 import { setUiImpl } from '@/platform/ui'
 import { usePage } from '@/platform/lifecycle'
@@ -18,7 +18,10 @@ vi.mock('./payment', async (original) => ({
   ...(await original<typeof import('./payment')>()),
   payment: { pay: vi.fn() },
 }))
-vi.mock('@/platform/navigation', () => ({ redirectTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/platform/navigation', () => ({
+  redirectTo: vi.fn(() => Promise.resolve()),
+  replaceAddress: vi.fn(() => Promise.resolve()),
+}))
 vi.mock('@/platform/lifecycle', async (original) => ({
   ...(await original<typeof import('@/platform/lifecycle')>()),
   usePage: vi.fn(),
@@ -107,6 +110,26 @@ describe('useCheckoutSubmit', () => {
       title: '提交中',
       mask: true,
     })
+  })
+
+  it.each([
+    ['the order list', {}, '/pages/order/index/index?status=0'],
+    [
+      'the cancel page',
+      { pay_cancel_url: '/plugins/gift/index/index' },
+      '/plugins/gift/index/index?pay_data=' + encodeURIComponent('{"retry":0,"id":"P5"}'),
+    ],
+  ])('names %s in place of the checkout before the payment sheet opens', async (_name, query, page) => {
+    let addressAtPay: string[] = []
+    vi.mocked(payment.pay).mockImplementationOnce(async () => {
+      addressAtPay = vi.mocked(replaceAddress).mock.calls.map(([options]) => options.url)
+      return { errMsg: '支付成功' }
+    })
+    const submit = setup(query)
+    answer(api.order.submit, ok(ticket))
+    answer(api.order.pay_data, ok({ retry: 0, id: 'P5' }))
+    await tap(submit)
+    expect(addressAtPay).toEqual([page])
   })
 
   it('sends nothing more on a second tap while the submission is under way', async () => {

@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { usePage } from '@/platform/lifecycle'
-import { redirectTo } from '@/platform/navigation'
+import { redirectTo, replaceAddress } from '@/platform/navigation'
 import { whenOnTop } from '@/platform/when-on-top'
 import { hideLoading, showLoading, showModal } from '@/platform/ui'
 import { payment, PAYMENT_CANCELLED, PAYMENT_TO_RECHARGE } from './payment'
@@ -65,10 +65,13 @@ export function useCheckoutSubmit(context: SubmitContext) {
 
   async function pay(data: PayData, token: string) {
     const settings = context.settings()
+    // the order exists: a reload or a forward at the payment opens where an unpaid order leads, never the checkout
+    const unpaidPage = settings.payCancelUrl ? cancelPage(settings, data) : settings.orderPageUrl
+    void replaceAddress({ url: unpaidPage }).catch(() => {})
     try {
       await payment.pay(data.id ?? '')
     } catch (failure) {
-      if (settings.payCancelUrl) return leaveFor(cancelPage(settings, data))
+      if (settings.payCancelUrl) return leaveFor(unpaidPage)
       const text = failureText(failure)
       // the recharge page speaks for itself; the checkout below it goes once it shows again
       if (text === PAYMENT_TO_RECHARGE) return leaveFor(settings.orderPageUrl)

@@ -103,4 +103,20 @@ describe('app-payment pay password', () => {
     expect(outcome).toEqual({ errMsg: '支付成功' })
     expect(traces()).not.toContain(RIGHT)
   })
+
+  it('keeps the keypad up after a wrong password, so the next try is typed at once', async () => {
+    void payment.pay('P1')
+    await flush()
+    await wrapper.find('.app-payment-row[data-key="balance"]').trigger('click')
+    await wrapper.find('.app-payment-submit').trigger('click')
+    await vi.advanceTimersByTimeAsync(800)
+    verifyReplies.push({ code: 1, msg: '支付密码错误' })
+    await typeDigits(WRONG)
+    await flush()
+    expect(wrapper.find('.pay-pad-keyboard').exists()).toBe(true)
+    await typeDigits(RIGHT)
+    expect(sent.find((options) => options.url === api.payment.pay_buy_balance)?.data).toMatchObject({
+      pay_password: RIGHT,
+    })
+  })
 })

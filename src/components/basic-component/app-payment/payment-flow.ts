@@ -325,6 +325,8 @@ export function usePaymentFlow(store: Store<{ payment: PaymentState }>) {
     ask(api.member.verify_password, { pay_password: pad.payPassword }, 'post').then((reply) => {
       if (reply.code === 0) return payByBalance()
       pad.payPassword = ''
+      // the keypad comes back up for the next try
+      pad.getFocus = true
       showModal({ title: '提示', content: reply.msg ?? '', showCancel: false })
     }, failed)
   }

@@ -44,9 +44,9 @@ describe('pxr-common-nav', () => {
     expect(wrapper.find('.mask').exists()).toBe(false)
   })
 
-  it('starts in the top bar and follows a drag, but not within 50 px of the top or 100 px of the bottom', async () => {
+  it('starts at 66 per cent and follows a drag, but not within 50 px of the top or 100 px of the bottom', async () => {
     const wrapper = mount(PxrCommonNav)
-    expect(top(wrapper)).toBeUndefined()
+    expect(top(wrapper)).toContain('top: 66%')
     const drawer = wrapper.find('.drawer')
     // the drawer's own top is 0 here, so the drag's origin is the touch itself
     await drawer.trigger('touchstart', { touches: [{ clientY: 20 }] })

@@ -32,9 +32,11 @@ export function exchangeBlock(record: refundDetail): { parcel: boolean; text: st
 export const showsReturnParcel = (record: refundDetail): boolean =>
   !byShopOrCity(record) && sameCode(record.is_send, 1) && !isType(record.type, AFTER_SALE_TYPE.refundOnly)
 
-/** Agreed and nothing sent back yet: the return address and the parcel entry. */
+/** Agreed and nothing sent back yet: the return address and the parcel entry; a refund only sends nothing back. */
 export const awaitsReturn = (record: refundDetail): boolean =>
-  sameCode(record.status, 2) && sameCode(record.is_send, 0)
+  sameCode(record.status, 2) &&
+  sameCode(record.is_send, 0) &&
+  !isType(record.type, AFTER_SALE_TYPE.refundOnly)
 
 export const mayWithdraw = (record: refundDetail): boolean => sameCode(record.status, 1)
 

@@ -94,6 +94,16 @@ describe('the after-sale detail', () => {
     expect(blocks[1].text()).toContain('退款金额')
   })
 
+  it.each([
+    ['a return', { type: 1, refund_name: '张三', refund_address: '杭州市西湖路1号' }, true],
+    ['a refund only', { type: '3', refund_name: '张三', refund_address: '杭州市西湖路1号' }, false],
+  ])('%s, once agreed, asks for a return parcel or not', async (_case, fields, asks) => {
+    const { wrapper } = await open(record({ ...fields, status: 2, status_text: '待退款' }))
+    for (const shown of ['杭州市西湖路1号', '提交物流信息'])
+      expect(wrapper.text().includes(shown), shown).toBe(asks)
+    expect(wrapper.find('.refund-detail-bar').exists()).toBe(asks)
+  })
+
   it('asks for a company, then a number; posts the parcel once for two quick taps; a scan fills the number', async () => {
     let answer: (reply: Partial<Reply>) => void = () => {}
     const page = await open(record(), {

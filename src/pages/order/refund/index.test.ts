@@ -91,6 +91,22 @@ describe('the after-sale list', () => {
       expect(text.includes(label)).toBe((labels as string[]).includes(label))
   })
 
+  it('gives a card the count of the request it now shows, a passed deadline too', async () => {
+    const waiting = { status: 1, status_text: '待商家处理', auto_sales_time: '2026-12-16 02:58:30' }
+    const replies = [
+      reply([entry({ ...waiting, order_no: 'RF1' })]),
+      reply([entry({ ...waiting, order_no: 'RF2', auto_sales_time: '2026-12-14 10:00:00' })]),
+    ]
+    const { wrapper, rerun } = await open(() => replies.shift()!)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(flat(wrapper.find('.after-sale-card-time').text())).toBe('商家将在16时58分内处理')
+    await rerun('onHide')
+    await rerun('onShow')
+    await flushPromises()
+    expect(wrapper.find('.after-sale-card').text()).toContain('RF2')
+    expect(flat(wrapper.find('.after-sale-card-time').text())).toBe('商家将在00时00分内处理')
+  })
+
   it('reads 暂无相关订单 when empty', async () => {
     const { wrapper } = await open(reply([]))
     expect(wrapper.text()).toContain('暂无相关订单')

@@ -206,4 +206,11 @@ describe('bargain goods page', () => {
     await flushPromises()
     expect(navigateBack).toHaveBeenCalledTimes(1)
   })
+
+  it('a record without the buying right keeps its bargain button', async () => {
+    const { buy_goods_auth: _, ...bare } = record()
+    const { wrapper } = await open(bare)
+    expect(barText(wrapper)).toBe('立即砍价')
+    expect(wrapper.find('.activity-bar-auth').exists()).toBe(false)
+  })
 })

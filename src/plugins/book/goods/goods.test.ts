@@ -74,6 +74,14 @@ beforeEach(() => {
 })
 
 describe('booking goods page', () => {
+  it('the purchase-rights link also says the shopper may not buy', async () => {
+    const { wrapper } = await open({
+      data: { detail: goods({ buy_goods_auth: false }), store: [], store_num: 0 },
+    })
+    await wrapper.find('.activity-bar-auth').trigger('click')
+    expect(ui.box).toEqual({ kind: 'toast', title: '您暂无权限购买该商品' })
+  })
+
   it('shows the first of three stores with the link to all of them', async () => {
     const { wrapper } = await open({ data: { detail: goods(), store: store3, store_num: 3 } })
     const store = wrapper.find('.app-store')

@@ -11,6 +11,7 @@ import IndexPage from './index.vue'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/platform/navigation', () => ({
+  setNavigationBarTitle: vi.fn(() => Promise.resolve()),
   navigateTo: vi.fn(() => Promise.resolve()),
   navigateBack: vi.fn(() => Promise.resolve()),
   redirectTo: vi.fn(() => Promise.resolve()),

@@ -74,6 +74,14 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 describe('timed-sale goods page', () => {
+  it('the purchase-rights link also says the shopper may not buy', async () => {
+    const { wrapper } = await open({
+      data: { detail: goods({ buy_goods_auth: false }), activity, activity_status: 1 },
+    })
+    await wrapper.find('.activity-bar-auth').trigger('click')
+    expect(ui.box).toEqual({ kind: 'toast', title: '您暂无权限购买该商品' })
+  })
+
   it('before the start: the rate as given, the count to the start, and the start box in place of buying', async () => {
     const { wrapper } = await open({ data: { detail: goods(), activity, activity_status: 0 } })
     expect(wrapper.find('.sale-tag').text()).toBe('8.50折')

@@ -99,6 +99,12 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 describe('flash-deal goods page', () => {
+  it('the purchase-rights link also says the shopper may not buy', async () => {
+    const { wrapper } = await open(deal({ buy_goods_auth: false }))
+    await wrapper.find('.activity-bar-auth').trigger('click')
+    expect(ui.box).toEqual({ kind: 'toast', title: '您暂无权限购买该商品' })
+  })
+
   it('first shows one second below the count, each number unpadded in its box', async () => {
     const { wrapper } = await open(deal())
     expect(wrapper.find('.app-goods-time').text().replace(/\s/g, '')).toBe('距离结束仅剩1天1:1:0')

@@ -94,6 +94,14 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 describe('subsidy goods page', () => {
+  it('the purchase-rights link also says the shopper may not buy', async () => {
+    const { wrapper } = await open({
+      data: { detail: goods({ buy_goods_auth: false }), activity, activity_status: 1 },
+    })
+    await wrapper.find('.activity-bar-auth').trigger('click')
+    expect(ui.box).toEqual({ kind: 'toast', title: '您暂无权限购买该商品' })
+  })
+
   it('before the start: the start box from start_at, the count to it, and no reward asked', async () => {
     const { wrapper } = await open({ data: { detail: goods(), activity, activity_status: 0 } })
     expect(wrapper.find('.perk-title').text()).toBe('春日补贴节')

@@ -33,6 +33,18 @@ describe('app-count-down', () => {
     expect(wrapper.text().replace(/\s/g, '')).toBe(shown)
   })
 
+  it.each([
+    ['passed', -60_000, '商家将在00时00分内处理'],
+    ['to come', 3 * 3600_000 + 30_000, '商家将在03时00分内处理'],
+  ])('restarts on a new deadline, %s', async (_case, away, shown) => {
+    const wrapper = mountAt(NOW - 5000, NOW + 16 * 3600_000 + 59 * 60_000)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(wrapper.text().replace(/\s/g, '')).toBe('商家将在16时58分内处理')
+    await wrapper.setProps({ startTime: text(Date.now()), endTime: text(Date.now() + away) })
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(wrapper.text().replace(/\s/g, '')).toBe(shown)
+  })
+
   it('runs no timer for a passed deadline and emits nothing', async () => {
     const wrapper = mountAt(NOW - 5000, NOW - 1000)
     await vi.advanceTimersByTimeAsync(3000)
