@@ -126,7 +126,7 @@ export function rewardOffer(state: MockState, user: MockUser, id: string): JsonR
   if (!activityById(state, id)) return '活动不存在'
   if (user.id !== DEMO_USER || !offer) return '暂无可领取的奖励'
   if (Object.hasOwn(perk.claimed, id)) return '奖励已领取'
-  return offer
+  return atClock(offer, state.clock.base)
 }
 
 /** Takes the reward: the activity's entries then point at what was sent. */
