@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { amountOrMark, amountText, carriesAll, isBlankRecord, readNumber, textOrMark } from './absent'
+import {
+  amountOrMark,
+  amountText,
+  carriesAll,
+  isBlankRecord,
+  readNumber,
+  textOrMark,
+  withUnit,
+} from './absent'
 
 describe('a value the reply does not carry', () => {
   it.each([
@@ -38,6 +46,17 @@ describe('a value the reply does not carry', () => {
     [undefined, '—'],
     [null, '—'],
   ])('text %j is drawn %j', (value, text) => expect(textOrMark(value)).toBe(text))
+
+  it.each([
+    [12, '元', '', '12元'],
+    ['0', '人', '', '0人'],
+    ['9.90', '', '￥', '￥9.90'],
+    [undefined, '元', '', '—'],
+    ['', '件', '', '—'],
+    [null, '', '￥', '—'],
+  ])('%j with unit %j and sign %j is drawn %j', (value, after, before, text) =>
+    expect(withUnit(value, after, before)).toBe(text),
+  )
 })
 
 describe('a record without the fields that decide its state', () => {

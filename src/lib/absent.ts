@@ -18,6 +18,13 @@ export function readNumber(value: unknown): number | null {
   return Number.isFinite(number) ? number : null
 }
 
+/**
+ * A value beside its sign or unit ("￥" 12, 3 "件"), or the mark alone when none came: no sign or unit is left
+ * standing without its number.
+ */
+export const withUnit = (value: unknown, after: string, before = ''): string =>
+  isPresent(value) ? `${before}${String(value)}${after}` : ABSENT_MARK
+
 /** A value's text, or the absent mark when none came. */
 export const textOrMark = (value: unknown): string => (isPresent(value) ? String(value) : ABSENT_MARK)
 

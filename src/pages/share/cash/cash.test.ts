@@ -174,7 +174,7 @@ describe('shared withdrawal page', () => {
 
   it.each([
     ['refused', { code: 1, msg: '分销未开启' }, '分销未开启'],
-    ['empty', { code: 0, msg: { config: {} } }, '页面数据有误，请稍后再试'],
+    ['empty', { code: 0, msg: { config: {} } as unknown as string }, '页面数据有误，请稍后再试'],
   ])(
     'draws no limits nor form of a settings read %s, but the reason and a retry',
     async (_how, answer, reason) => {
