@@ -44,7 +44,7 @@ export const amountOrMark = (value: unknown): string => amountText(value) ?? ABS
 export const carriesAll = <K extends string>(
   value: unknown,
   fields: readonly K[],
-): value is Record<K, NonNullable<unknown>> =>
+): value is Record<string, unknown> & Record<K, NonNullable<unknown>> =>
   isRecord(value) &&
   fields.every((field) => value[field] !== undefined && value[field] !== null && value[field] !== '')
 
