@@ -32,6 +32,6 @@ export function discountTag(
 ): string {
   // no value: no tag, rather than 0折 or 减元
   if (!isPresent(value)) return ''
-  const shown: Numeric = value
+  const shown: Numeric = value as Numeric
   return Number(type) === 1 ? `${asNumber ? Number(shown) : shown}折` : `减${shown}元`
 }
