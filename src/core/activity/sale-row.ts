@@ -1,3 +1,4 @@
+import { withUnit } from '@/lib/absent'
 // What the sale rows of the activity lists show of their counts and prices.
 import type { GoodsRecord, Numeric } from '@/core/goods/attr/types'
 import { handlePrice, type PriceSplit } from '@/core/goods/price'
@@ -23,7 +24,7 @@ export const activityRowFields = (row: ActivityRow) => ({
   name: row.goodsWarehouse?.name,
   soldOut: Number(row.goods_stock) === 0,
   percentage: row.percentage,
-  sold: `${row.sales ?? 0}${row.unit ?? ''}`,
+  sold: withUnit(row.sales, row.unit ?? ''),
   left: row.goods_num ?? 0,
   splitLeft: true,
   unit: row.unit,

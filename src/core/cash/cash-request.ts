@@ -1,6 +1,7 @@
 import { api } from '../request/api'
 import type { Reply } from '../request/request'
 import { isRecord } from '../../lib/records'
+import { isBlankRecord } from '../../lib/absent'
 import type { QueryRecord } from '../../lib/url'
 
 /** The programmes a withdrawal is taken from. */
@@ -93,7 +94,7 @@ const inData =
   (path: string[], templates: string, templatesOutside = false) =>
   (reply: Reply<unknown>): CashSettings | null => {
     const config = recordAt(reply.data, ...path)
-    if (!config) return null
+    if (!config || isBlankRecord(config)) return null
     const holder = templatesOutside ? recordAt(reply.data) : config
     return { config, templates: listOf(holder?.[templates]) }
   }
@@ -102,7 +103,7 @@ const inData =
 const distributionSettings = (reply: Reply<unknown>): CashSettings | null => {
   const payload: unknown = reply.msg
   const config = recordAt(payload, 'config')
-  if (!config) return null
+  if (!config || isBlankRecord(config)) return null
   return { config, templates: listOf(recordAt(payload)?.template_message) }
 }
 

@@ -1,3 +1,4 @@
+import { ABSENT_MARK } from '../../lib/absent'
 import type { CashProgramme } from './cash-request'
 
 /** The dividend programmes that have a withdrawal form of their own. */
@@ -21,11 +22,13 @@ const agentForm = {
   loadingTitle: '加载中...',
 } as const satisfies Partial<ProgrammeForm>
 
-const or = (value: string, fallback: string) => (value === '' ? fallback : value)
+// a total the status did not carry is no amount of 0
+const amount = (total: string, write: (total: string) => string) =>
+  total === '' ? `可提现金额：${ABSENT_MARK}` : write(total)
 
 export const programmeForms: Record<FormProgramme, ProgrammeForm> = {
   bonus: {
-    header: (total) => `可提现金额：${or(total, '0')}元`,
+    header: (total) => amount(total, (t) => `可提现金额：${t}元`),
     placeholder: (word) => `请输入${word}`,
     minimum: (min) => `金额不能少于￥${min}元`,
     checks: ['type', 'empty'],
@@ -34,14 +37,14 @@ export const programmeForms: Record<FormProgramme, ProgrammeForm> = {
   region: {
     ...agentForm,
     checks: [...agentForm.checks],
-    header: (total) => `可提现金额：￥${or(total, '0.00')}`,
+    header: (total) => amount(total, (t) => `可提现金额：￥${t}`),
     placeholder: () => '输入提现金额',
     minimum: (min) => `金额不能少于￥${min}`,
   },
   stock: {
     ...agentForm,
     checks: [...agentForm.checks],
-    header: (total) => `可提现金额：${or(total, '0.00')}元`,
+    header: (total) => amount(total, (t) => `可提现金额：${t}元`),
     placeholder: () => '请输入提现金额',
     minimum: (min) => `金额不能少于￥${min}元`,
   },

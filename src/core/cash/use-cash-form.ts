@@ -42,8 +42,6 @@ export interface WithdrawalOptions extends Pick<FormOptions<null>, 'fields' | 'l
   body: () => CashRequest
 }
 
-const NO_SETTINGS: CashSettings = { config: {}, templates: [] }
-
 /**
  * The state and calls every withdrawal form shares: the programme's settings and status, the amount, the type
  * picked in the sheet, the payee, and one submission at a time that, once accepted, is the last.
@@ -89,11 +87,8 @@ export function useCashForm(options: CashFormOptions) {
         void hidePageLoading()
       }
       void loadStatus()
-      // a refused settings read leaves the form with no type allowed; the server says why
-      if (reply.code !== 0) {
-        notice(reply.msg)
-        return { code: 0, msg: '', data: NO_SETTINGS }
-      }
+      // a refused or empty settings read fails with the reason: no form without its rules and limits
+      if (reply.code !== 0) return { ...reply, data: null }
       return { code: 0, msg: '', data: setup.value.readSettings(reply) }
     },
     take: (read) => read,

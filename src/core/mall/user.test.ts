@@ -157,9 +157,12 @@ describe('$user.getInfo', () => {
     request.mockResolvedValueOnce({ code: 1, msg: '用户不存在', data: null })
     await expect(store.dispatch('user/info', { refresh: true })).rejects.toBe('用户不存在')
     expect(store.state.user.info?.nickname).toBe('林小满')
-    request.mockResolvedValueOnce({ code: 0, msg: '', data: null })
-    await expect(store.dispatch('user/info', { refresh: true })).rejects.toBe('页面数据有误，请稍后再试')
-    expect(store.state.user.info?.nickname).toBe('林小满')
+    // no record, and an empty one: neither is a user without a phone or a pay password
+    for (const data of [null, {}]) {
+      request.mockResolvedValueOnce({ code: 0, msg: '', data })
+      await expect(store.dispatch('user/info', { refresh: true })).rejects.toBe('页面数据有误，请稍后再试')
+      expect(store.state.user.info?.nickname).toBe('林小满')
+    }
     request.mockRejectedValueOnce({ code: 400, msg: 'request:fail', data: {} })
     await expect(store.dispatch('user/refresh')).resolves.toBeUndefined()
   })

@@ -8,6 +8,7 @@ import { eventBus, eventNames } from '../app/event'
 import { request, type Reply } from '../request/request'
 import { BAD_DATA_TEXT } from '../composables/use-load'
 import { isRecord } from '../../lib/records'
+import { isBlankRecord } from '../../lib/absent'
 
 export const ACCESS_TOKEN_KEY = '_USER_ACCESS_TOKEN'
 export const PLATFORM_KEY = 'platform'
@@ -110,7 +111,8 @@ async function loadInfo(): Promise<UserInfo> {
     hideNavigationBarLoading,
   )
   if (reply.code !== 0) throw reply.msg
-  if (!isRecord(reply.data)) throw BAD_DATA_TEXT
+  // an empty record is no user without a phone or a pay password: it says nothing of either
+  if (!isRecord(reply.data) || isBlankRecord(reply.data)) throw BAD_DATA_TEXT
   const info = reply.data
   if (started !== session) return info
   setStorageSync(PLATFORM_KEY, info.platform)

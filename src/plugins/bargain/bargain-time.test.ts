@@ -23,8 +23,9 @@ describe('bargain count-downs', () => {
 
   it.each([
     [30 * 3600, { hour: '30', minute: '00', second: '00' }],
-    [0, { hour: '', minute: '', second: '' }],
-  ])('%s s: my bargains keep hours unfolded, and show nothing once over', (left, clock) =>
+    [0, { hour: '00', minute: '00', second: '00' }],
+    [-5, { hour: '00', minute: '00', second: '00' }],
+  ])('%s s: my bargains keep hours unfolded, and zeros once over', (left, clock) =>
     expect(rowClock(left)).toEqual(clock),
   )
 })

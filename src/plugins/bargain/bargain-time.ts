@@ -27,10 +27,9 @@ export function endsInText(left: number): string {
 /** What the activity page shows before its count-down has ticked once. */
 export const FIRST_SECOND = '23:59:59后结束'
 
-/** My bargains' fields: hours not folded into days; nothing once the bargain's end has passed. */
+/** My bargains' fields: hours not folded into days; zeros once the bargain's end has passed, never empty parts. */
 export function rowClock(left: number): { hour: string; minute: string; second: string } {
-  if (!(left > 0)) return { hour: '', minute: '', second: '' }
-  const { hours, minutes, seconds } = hourParts(left)
+  const { hours, minutes, seconds } = hourParts(left > 0 ? left : 0)
   return { hour: twoDigits(hours), minute: twoDigits(minutes), second: twoDigits(seconds) }
 }
 

@@ -3,6 +3,7 @@ import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'
 import { showToast } from '@/platform/ui'
 import { toast } from '@/platform/toast'
+import { isPresent } from '@/lib/present'
 import type { SaleDiscount } from './sale-types'
 
 /**
@@ -29,6 +30,8 @@ export function discountTag(
   { discount_type: type, min_discount: value }: SaleDiscount,
   asNumber = false,
 ): string {
-  const shown: Numeric = value ?? ''
+  // no value: no tag, rather than 0折 or 减元
+  if (!isPresent(value)) return ''
+  const shown: Numeric = value as Numeric
   return Number(type) === 1 ? `${asNumber ? Number(shown) : shown}折` : `减${shown}元`
 }

@@ -61,12 +61,12 @@ describe('shareholder dividend summary', () => {
     return openPage(pageOf('stock'), 'plugins/stock/bonus/bonus', { store, query })
   }
 
-  it('reads the settings then the summary; absent amounts read "0.00"; the link keeps its word and passes the query', async () => {
+  it('reads the settings then the summary; an absent amount is a mark, not "0.00"; the link keeps its word and passes the query', async () => {
     const { wrapper } = await open({}, { name: '我的分红', cash_detail: '提现记录' })
     expect(urls()).toEqual([api.stock.setting, api.stock.info])
     expect(vi.mocked(setNavigationBarTitle).mock.calls).toEqual([[{ title: '我的分红' }]])
     expect(wrapper.find('.app-bonus-summary-all').text()).toBe('260.00')
-    expect(rows(wrapper).slice(0, 3)).toEqual(['可提现分红88.00元', '已提现分红0.00元', '待打款分红0.00元'])
+    expect(rows(wrapper).slice(0, 3)).toEqual(['可提现分红88.00元', '已提现分红0.00元', '待打款分红—'])
     await wrapper.find('.app-bonus-summary-link').trigger('click')
     await wrapper.find('.app-bonus-summary-cash').trigger('click')
     expect(wrapper.find('.app-bonus-summary-link').text()).toBe('提现明细')
@@ -88,6 +88,15 @@ describe('shareholder dividend summary', () => {
   it('asks no summary after a rejected settings request, and offers a retry', async () => {
     const { wrapper } = await open({ [api.stock.setting]: () => Promise.reject(new Error('offline')) })
     expect(urls()).toEqual([api.stock.setting])
+    expect(wrapper.text()).toContain('重新加载')
+  })
+
+  it.each([
+    ['empty', { data: {} }],
+    ['refused', { code: 1, msg: '插件未开启' }],
+  ])('draws no amount of a summary %s, but the reason and a retry', async (_name, answer) => {
+    const { wrapper } = await open({ [api.stock.info]: answer })
+    expect(wrapper.text()).not.toContain('0.00')
     expect(wrapper.text()).toContain('重新加载')
   })
 

@@ -1,4 +1,5 @@
 import { buildUrl } from '@/lib/url'
+import { ABSENT_MARK, amountText } from '@/lib/absent'
 import { api } from '@/core/request/api'
 import { wordShown, type HeaderWords } from '../app-index/header-links'
 
@@ -60,10 +61,10 @@ export const summarySetups: Record<SummaryProgramme, SummarySetup> = {
 const ROW_TEXTS = ['可提现分红', '已提现分红', '待打款分红'] as const
 const LINK_TEXT = '提现明细'
 
-/** An amount as shown: "0.00" when absent, empty or 0. */
-export function amountText(value: unknown): string {
-  if (value === undefined || value === null || value === '' || Number(value) === 0) return '0.00'
-  return String(value)
+/** A row's amount in yuan; the mark alone when the summary does not carry it, never "0.00". */
+export function rowAmount(value: unknown): string {
+  const amount = amountText(value)
+  return amount === null ? ABSENT_MARK : `${amount}元`
 }
 
 /** What the page writes: its words (the mall's or the built-in ones) and where its links go. */

@@ -1,5 +1,6 @@
 import { computed, ref, shallowRef } from 'vue'
 import { isRecord } from '@/lib/records'
+import { isBlankRecord } from '@/lib/absent'
 import { onLoad } from '@/platform/lifecycle'
 import { setNavigationBarTitle } from '@/platform/navigation'
 import { toast } from '@/platform/toast'
@@ -28,7 +29,8 @@ export function useBonusSummary(programme: SummaryProgramme) {
   const settings = loadStatus()
   const summary = useLoad<unknown, BonusSummary>({
     fetch: () => request({ url: setup.infoUrl }),
-    take: (data) => (isRecord(data) ? (data as BonusSummary) : null),
+    // an empty summary says nothing of the amounts, which are not zeros
+    take: (data) => (isRecord(data) && !isBlankRecord(data) ? (data as BonusSummary) : null),
   })
   const state = combineLoads({ ...settings, retry: () => void getSetting() }, summary)
 

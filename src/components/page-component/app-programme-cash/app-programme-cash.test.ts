@@ -89,9 +89,11 @@ const lastToast = (ui: FakeUi) =>
 describe('programme withdrawal forms', () => {
   it.each([
     ['bonus', '50.00', '可提现金额：50.00元', '请输入分红金额', '金额不能少于￥5元'],
-    ['bonus', null, '可提现金额：0元', '请输入分红金额', '金额不能少于￥5元'],
-    ['region', null, '可提现金额：￥0.00', '输入提现金额', '金额不能少于￥5'],
-    ['stock', '', '可提现金额：0.00元', '请输入提现金额', '金额不能少于￥5元'],
+    ['bonus', '0', '可提现金额：0元', '请输入分红金额', '金额不能少于￥5元'],
+    // a total the status does not carry is no amount of 0
+    ['bonus', null, '可提现金额：—', '请输入分红金额', '金额不能少于￥5元'],
+    ['region', null, '可提现金额：—', '输入提现金额', '金额不能少于￥5'],
+    ['stock', '', '可提现金额：—', '请输入提现金额', '金额不能少于￥5元'],
   ] as const)(
     '%s with total %j shows its header, placeholder and minimum',
     async (programme, total, header, holder, min) => {
@@ -99,6 +101,22 @@ describe('programme withdrawal forms', () => {
       expect(wrapper.find('.cash-header').text()).toBe(header)
       expect(wrapper.find('.field').attributes('placeholder')).toBe(holder)
       expect(wrapper.find('.notes').text()).toBe(`说明：${min}`)
+    },
+  )
+
+  it.each([
+    ['bonus', 'refused', { code: 1, msg: '插件未开启' }, '插件未开启'],
+    ['stock', 'refused', { code: 1, msg: '插件未开启' }, '插件未开启'],
+    ['region', 'empty', { data: {} }, '页面数据有误，请稍后再试'],
+    ['bonus', 'empty', { data: { list: {} } }, '页面数据有误，请稍后再试'],
+  ] as const)(
+    '%s with its settings %s offers no form but the reason and a retry',
+    async (programme, _how, answer, reason) => {
+      const { wrapper } = await open(programme, { [api[programme].setting]: answer })
+      expect(wrapper.find('.cash-submit').exists()).toBe(false)
+      expect(wrapper.text()).not.toContain('可提现金额')
+      expect(wrapper.text()).toContain(reason)
+      expect(wrapper.text()).toContain('重新加载')
     },
   )
 

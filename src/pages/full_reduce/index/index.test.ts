@@ -115,6 +115,24 @@ describe('full-reduce page', () => {
     expect(wrapper.find('.full-reduce-rule').exists()).toBe(false)
   })
 
+  it('an empty activity record is bad data, not 暂无满减商品', async () => {
+    answers[api.full_reduce.index] = () => ({ code: 0, data: {} })
+    const { wrapper } = await open()
+    expect(wrapper.text()).not.toContain('暂无满减商品')
+    expect(wrapper.text()).toContain('重新加载')
+  })
+
+  it('an activity without its end leaves out the time line', async () => {
+    const running = answers[api.full_reduce.index]
+    answers[api.full_reduce.index] = async () => {
+      const reply = (await running({})) as { code: number; data: object }
+      return { ...reply, data: { ...reply.data, time: '' } }
+    }
+    const { wrapper } = await open()
+    expect(wrapper.find('.full-reduce-rule').exists()).toBe(true)
+    expect(wrapper.text()).not.toContain('距离活动结束')
+  })
+
   it('an empty category list shows the placeholder and asks for no goods', async () => {
     answers[api.default.cat_list] = () => ({ code: 0, data: { list: [] } })
     const { wrapper } = await open()

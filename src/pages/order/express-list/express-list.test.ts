@@ -47,7 +47,7 @@ const parcel = (fields: Partial<OrderParcel>): OrderParcel => ({
   ...fields,
 })
 
-async function open(send_type: number, detailExpress: OrderParcel[]) {
+async function open(send_type: number, detailExpress?: OrderParcel[]) {
   answerRequests({
     [api.order.order_express_list]: { data: { order: { id: 5115, send_type, detailExpress } } },
   })
@@ -75,6 +75,12 @@ describe('parcel list', () => {
     expect(boxes[0].findAll('app-image-stub')).toHaveLength(2)
     expect(boxes[1].attributes('data-url')).toBe('')
     expect(boxes[1].text()).toContain('物流信息：商家自送')
+  })
+
+  it('an order without its parcel list is bad data, not 0个包裹已发出', async () => {
+    const wrapper = await open(0)
+    expect(wrapper.text()).not.toContain('包裹')
+    expect(wrapper.text()).toContain('重新加载')
   })
 
   it('city parcels: the rider with phone and, for the outside service, the map; else 等待分配骑手', async () => {

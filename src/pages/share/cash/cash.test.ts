@@ -172,13 +172,19 @@ describe('shared withdrawal page', () => {
     expect(sentTo(api.share.cash)).toEqual([])
   })
 
-  it('takes a refused settings read as no type allowed and says why', async () => {
-    const { sheet, submit } = await open({}, { [api.share.setting]: { code: 1, msg: '分销未开启' } })
-    expect(toasts()[0]).toMatchObject({ title: '分销未开启', icon: 'none', duration: 1000 })
-    expect(sheet().props()).toMatchObject({ isWx: false, isBank: false, isAuto: false })
-    await submit()
-    expect(toasts().at(-1)?.title).toBe('请选择提现方式')
-  })
+  it.each([
+    ['refused', { code: 1, msg: '分销未开启' }, '分销未开启'],
+    ['empty', { code: 0, msg: { config: {} } as unknown as string }, '页面数据有误，请稍后再试'],
+  ])(
+    'draws no limits nor form of a settings read %s, but the reason and a retry',
+    async (_how, answer, reason) => {
+      const { wrapper } = await open({}, { [api.share.setting]: answer })
+      expect(wrapper.text()).not.toContain('无限制')
+      expect(wrapper.find('.cash-submit').exists()).toBe(false)
+      expect(wrapper.text()).toContain(reason)
+      expect(wrapper.text()).toContain('重新加载')
+    },
+  )
 
   it("takes the member's amount from the status after the settings, over the query's", async () => {
     const { wrapper } = await open(

@@ -90,13 +90,14 @@ describe('distribution centre', () => {
     expect(shown()).toContain(text)
   })
 
-  it('shows the summary with absent figures as 0, an empty level as 无, and links encoded', async () => {
+  it('shows the summary with absent figures as the mark, an empty level as 无, and links encoded', async () => {
     const { text, tap } = await open({
       [api.share.new_apply_status]: status({ status: 1, share: { name: '小满' } }),
-      [api.share.index]: { data: { list: { money: '12.5' } } },
+      [api.share.index]: { data: { list: { money: '12.5', level_name: '' } } },
     })
     expect(text()).toContain('等级：无')
-    expect(text()).toContain('0人')
+    expect(text()).toContain('12.5元')
+    expect(text()).not.toMatch(/\b0(元|人)/)
     await tap('提现')
     expect(jump).toHaveBeenCalledWith({
       url: '/pages/share/cash/cash?type=share&money=12.5',
@@ -104,13 +105,31 @@ describe('distribution centre', () => {
     })
   })
 
+  it.each([
+    ['refused', { code: 1, msg: '分销商不存在' }, '分销商不存在'],
+    ['empty', { data: { list: {} } }, '页面数据有误，请稍后再试'],
+    ['failed', () => Promise.reject(new Error('offline')), ''],
+  ])(
+    'draws no level nor figures of a summary %s, but the reason and a retry',
+    async (_how, answer, reason) => {
+      const { text } = await open({
+        [api.share.new_apply_status]: status({ status: 1, share: { name: '小满' } }),
+        [api.share.index]: answer,
+      })
+      expect(text()).not.toContain('等级')
+      expect(text()).not.toMatch(/0(元|人)/)
+      expect(text()).toContain(reason)
+      expect(text()).toContain('重新加载')
+    },
+  )
+
   it('a quick application approved at once shows the summary with the nickname', async () => {
     let code = 2
     const { text, tap } = await open(
       {
         [api.share.new_apply_status]: () => status({ status: code, share: { name: '记录名' } }),
         [api.share.apply]: () => ((code = 1), { msg: '申请成功' }),
-        [api.share.index]: { data: { list: {} } },
+        [api.share.index]: { data: { list: { money: '0' } } },
       },
       3,
     )

@@ -63,14 +63,14 @@ describe('summary menu', () => {
   const pictures = { bonus: 'b.svg', stock: 's.svg', region: 'r.svg' }
   const share = { name: '林 小&满', mobile: '13800000000' }
 
-  it('reads absent figures as 0 and leaves the dividend entries out while they are off', () => {
+  it('draws absent figures as the mark, never 0, and leaves the dividend entries out while they are off', () => {
     const entries = menuEntries(
       { list: null, bonus_setting: { list: { is_bonus: 0 } } },
       share,
       words,
       pictures,
     )
-    expect(entries.map((entry) => entry.figure)).toEqual(['0元', '0元', '0元', '0人', ''])
+    expect(entries.map((entry) => entry.figure)).toEqual(['—', '—', '—', '—', ''])
   })
 
   it('adds the programmes that are on, by default words, the record travelling encoded', () => {

@@ -1,5 +1,6 @@
 import { buildUrl } from '@/lib/url'
 import { isPresent } from '@/lib/present'
+import { withUnit } from '@/lib/absent'
 import { progressPercent } from '@/lib/progress'
 import { isRecord } from '@/lib/records'
 import { sameCode } from '@/lib/codes'
@@ -54,8 +55,11 @@ export function screenOf(status: number, apply: boolean): Screen {
   return status === 6 ? 'closed' : 'none'
 }
 
-/** A summary figure: 0 when absent. */
-export const figure = (value: unknown): string => (isPresent(value) ? String(value) : '0')
+/** A summary figure with its unit; the mark alone when absent, never 0. */
+export const figure = (value: unknown, unit = '元'): string => withUnit(value, unit)
+
+/** The amount a withdrawal link carries: none when absent. */
+export const linkAmount = (value: unknown): string => (isPresent(value) ? String(value) : '')
 
 /** A figure that is still unknown shows as an empty text. */
 const shown = (value: unknown): string => (isPresent(value) ? String(value) : '')
@@ -155,10 +159,10 @@ export function menuEntries(
     url,
   })
   const entries = [
-    own('money', `${figure(list.total_money)}元`, '/pages/share/money/money'),
-    own('order', `${figure(list.order_money)}元`, '/pages/share/order/order'),
-    own('cash', `${figure(list.total_cash)}元`, '/pages/share/cash-detail/cash-detail'),
-    own('team', `${figure(list.team_count)}人`, '/pages/share/team/team'),
+    own('money', figure(list.total_money), '/pages/share/money/money'),
+    own('order', figure(list.order_money), '/pages/share/order/order'),
+    own('cash', figure(list.total_cash), '/pages/share/cash-detail/cash-detail'),
+    own('team', figure(list.team_count, '人'), '/pages/share/team/team'),
     own('qrcode', '', '/pages/share/qrcode/qrcode'),
   ]
   const person = { name: share?.name ?? '', mobile: share?.mobile ?? '' }

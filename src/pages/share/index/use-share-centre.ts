@@ -1,8 +1,9 @@
 import { computed, ref, shallowRef } from 'vue'
 import { isRecord } from '@/lib/records'
+import { isBlankRecord } from '@/lib/absent'
 import { eventBus, eventNames } from '@/core/app/event'
 import { hidePageLoading, showPageLoading } from '@/core/app/services'
-import { useLoad, type LoadState } from '@/core/composables/use-load'
+import { combineLoads, useLoad, type LoadState } from '@/core/composables/use-load'
 import { jump } from '@/core/mall/jump'
 import { isTabRoute } from '@/core/mall/tab-page'
 import { isLogin } from '@/core/mall/user'
@@ -82,17 +83,8 @@ export function useShareCentre() {
     if (code === 2 && !appliesOnPage(setting.value)) apply.value = true
   }
 
-  async function getList() {
-    let answer: Reply<ShareIndexReply | null>
-    try {
-      answer = await request<ShareIndexReply | null>({ url: api.share.index })
-    } catch {
-      void hidePageLoading()
-      return
-    }
-    void hidePageLoading()
-    if (answer.code !== 0) toast(answer.msg, { duration: 1000 })
-    else if (isRecord(answer.data)) summary.value = answer.data
+  function getList() {
+    void listRead.load()
   }
 
   async function submit() {
@@ -157,6 +149,16 @@ export function useShareCentre() {
     void getStatus()
   })
 
+  // the summary's figures: a failed or empty one is no summary of zeros
+  const listRead = useLoad<ShareIndexReply | null, ShareIndexReply>({
+    fetch: () => request<ShareIndexReply | null>({ url: api.share.index }),
+    take: (data) => (isRecord(data) && isRecord(data.list) && !isBlankRecord(data.list) ? data : null),
+    onSettled: () => void hidePageLoading(),
+    onData: (data) => (summary.value = data),
+  })
+  const summaryState = combineLoads(statusRead, listRead)
+  const onSummary = () => status.value === 1 && !apply.value
+
   onLoad(() => {
     if (isLogin()) void store.dispatch('user/refreshInfo')
     void showPageLoading({ type: 'global', text: '加载中...' })
@@ -171,9 +173,9 @@ export function useShareCentre() {
   })
 
   const state: LoadState = {
-    status: statusRead.status,
-    message: statusRead.message,
-    retry: () => void getStatus(),
+    status: computed(() => (onSummary() ? summaryState.status.value : statusRead.status.value)),
+    message: computed(() => (onSummary() ? summaryState.message.value : statusRead.message.value)),
+    retry: () => (statusRead.status.value === 'failed' ? void getStatus() : getList()),
   }
 
   return {

@@ -1,12 +1,15 @@
 import { handlePrice, type PriceSplit } from '@/core/goods/price'
 import type { MyBargain } from '../bargain-types'
+import { isPresent } from '@/lib/present'
 
 /** The lowest price is reached: the row offers buying instead of cutting on. */
 export const reachedLowest = (row: MyBargain): boolean => Number(row.now_price) === Number(row.min_price)
 
-/** The row's price: the lowest price once reached, else what is still missing to it. */
-export const rowPrice = (row: MyBargain): PriceSplit =>
-  handlePrice(reachedLowest(row) ? row.min_price : row.reset_price)
+/** The row's price: the lowest price once reached, else what is still missing to it; null when none came. */
+export function rowPrice(row: MyBargain): PriceSplit | null {
+  const price = reachedLowest(row) ? row.min_price : row.reset_price
+  return isPresent(price) ? handlePrice(price) : null
+}
 
 /** Running rows count down to `finish_at`; a status of 0 or none is running. */
 export const counts = (row: MyBargain): boolean => row.status === undefined || Number(row.status) === 0

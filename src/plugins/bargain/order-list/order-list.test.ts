@@ -115,9 +115,9 @@ describe('my bargains', () => {
     }
   })
 
-  it('a running row whose end has passed shows empty fields and keeps its button', async () => {
+  it('a running row whose end has passed shows zeros, not 距结束::, and keeps its button', async () => {
     const { wrapper } = await open([row({ finish_at: text(NOW.getTime() - HOUR) })])
-    expect(wrapper.findAll('.bargain-clock-part').map((part) => part.text())).toEqual(['', '', ''])
+    expect(wrapper.findAll('.bargain-clock-part').map((part) => part.text())).toEqual(['00', '00', '00'])
     expect(wrapper.find('.bargain-row .app-button').text()).toBe('继续砍价')
   })
 
@@ -129,6 +129,16 @@ describe('my bargains', () => {
     expect(wrapper.find('.bargain-row-lowest').text()).toBe(lowest)
     expect(wrapper.find('.bargain-row-price').text()).toBe(price)
     expect(wrapper.find('.bargain-row .app-button').text()).toBe(button)
+  })
+
+  it.each([
+    ['the lowest price', { min_price: undefined }],
+    ['the price still missing', { reset_price: undefined }],
+    ['either', { min_price: undefined, reset_price: '' }],
+  ])('a running row without %s leaves its line out: no ￥undefined nor ￥免费', async (_case, fields) => {
+    const { wrapper } = await open([row(fields)])
+    expect(wrapper.text()).not.toMatch(/undefined|免费|￥$|￥\s*还差|还差￥\s*$/)
+    expect(wrapper.find('.bargain-row').text()).not.toMatch(/￥(?![\d])/)
   })
 
   it('立即购买 opens the checkout with the row; 继续砍价 the activity page; neither opens the goods', async () => {

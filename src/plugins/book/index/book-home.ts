@@ -1,3 +1,4 @@
+import { isOn } from '@/lib/flags'
 import type { Numeric } from '@/core/goods/attr/types'
 import { buildUrl } from '@/lib/url'
 import { getLocation } from '@/platform/location'
@@ -14,8 +15,8 @@ export interface BookCatsReply {
   is_show_cat?: Numeric
 }
 
-/** The head bar shows for the number 1 only: a switch sent as text shows nothing. */
-export const showsHeadBar = (flag: unknown): boolean => flag === 1
+/** The head bar shows while the switch is on, sent as a number or as text. */
+export const showsHeadBar = (flag: unknown): boolean => isOn(flag)
 
 /** The query's category, else the first one; null when there is none to ask for. */
 export function startCategory(queryCat: unknown, cats: BookCat[]): Numeric | null {

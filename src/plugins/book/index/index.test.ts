@@ -57,9 +57,9 @@ describe('booking home', () => {
     expect(sentTo(api.book.list).map((call) => call.data)).toEqual([{ page: 1, cat_id: '3' }])
   })
 
-  it('with the switch as text shows no head bar and lists the first category', async () => {
+  it('with the switch as text shows the head bar and lists the first category', async () => {
     const { wrapper } = await open({}, { data: { cat: cats, is_show_cat: '1' } })
-    expect(wrapper.find('.book-head').exists()).toBe(false)
+    expect(wrapper.find('.book-head').exists()).toBe(true)
     expect(sentTo(api.book.list).map((call) => call.data)).toEqual([{ page: 1, cat_id: 1 }])
   })
 

@@ -87,6 +87,17 @@ describe('timed-sale home', () => {
     )
   })
 
+  it('a row without its price, discount or sales shows the mark: no ￥免费, 0折 or 减元', async () => {
+    const { wrapper } = await open([
+      row(1, { price: undefined, min_discount: undefined, sales: undefined }),
+      row(2, { discount_type: 2, min_discount: undefined }),
+    ])
+    expect(texts(wrapper, '.app-sale-row-price')[0]).toBe('—')
+    expect(texts(wrapper, '.app-sale-row-sold')[0]).toBe('已抢购—')
+    expect(wrapper.findAll('.app-sale-row-tag')).toHaveLength(0)
+    expect(wrapper.text()).not.toMatch(/免费|0折|减元/)
+  })
+
   it('a quick buy opens a fresh picker; a sold-out row does nothing, one without the right says so', async () => {
     const { wrapper } = await open([row(1), row(2, { goods_stock: 0 }), row(3, { buy_goods_auth: false })])
     const buttons = wrapper.findAll('.app-sale-row-button')

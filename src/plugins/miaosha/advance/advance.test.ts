@@ -111,6 +111,17 @@ describe('flash-deal slots home', () => {
     expect(wrapper.find('.ms-empty').text()).toContain('暂无秒杀商品返回首页')
   })
 
+  it.each([
+    ['without is_estimate', { list: [] }],
+    ['with a slot lacking its state', { list: [{ open_time: 10 }], is_estimate: 0 }],
+  ])('a slot list %s is bad data: the reason and a retry, not 暂无秒杀商品', async (_name, data) => {
+    answerRequests({ [api.miaosha.time_list]: { data } })
+    const { wrapper } = await openPage(AdvancePage, 'plugins/miaosha/advance/advance', { store })
+    expect(wrapper.text()).not.toContain('暂无秒杀商品')
+    expect(wrapper.text()).toContain('页面数据有误')
+    expect(wrapper.text()).toContain('重新加载')
+  })
+
   it('takes its loading toast down after a failed slot list, and offers a retry', async () => {
     vi.mocked(request).mockRejectedValue(new Error('offline'))
     const { wrapper } = await openPage(AdvancePage, 'plugins/miaosha/advance/advance', { store })

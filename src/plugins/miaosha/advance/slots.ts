@@ -1,4 +1,5 @@
 import type { Numeric } from '@/core/goods/attr/types'
+import { carriesAll } from '@/lib/absent'
 
 /** A slot of today: 0 not started, 1 running, 2 ended; `date_time` is its end while it runs, else its start. */
 export interface Slot {
@@ -14,6 +15,15 @@ export interface TimeListReply {
   is_estimate?: Numeric
   next_miaosha_date_time?: string
 }
+
+/**
+ * A slot list that says whether a preview follows, each slot with its time and state; without them it is bad
+ * data, not a day with no deal.
+ */
+export const isTimeList = (data: unknown): data is TimeListReply & { list: Slot[] } =>
+  carriesAll(data, ['is_estimate']) &&
+  Array.isArray(data.list) &&
+  data.list.every((slot) => carriesAll(slot, ['open_time', 'status']))
 
 /** A goods row of a slot. */
 export interface DealRow {

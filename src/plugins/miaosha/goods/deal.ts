@@ -1,3 +1,4 @@
+import { readNumber } from '@/lib/absent'
 import type { CheckoutOptions } from '@/core/checkout/open-checkout'
 import type { Combination, Numeric } from '@/core/goods/attr/types'
 import { api } from '@/core/request/api'
@@ -17,6 +18,15 @@ export function dealStateText(status: DealStatus): string | null {
   if (status === 2) return '活动未开始'
   if (status === 0) return '活动已结束'
   return null
+}
+
+/**
+ * Whether the reply says the deal's state and, unless it has ended, the seconds it counts: without them it is bad
+ * data, not a deal counting 0:0:0.
+ */
+export function dealTimed(reply: { miaosha_status?: unknown; miaosha_time?: unknown }): boolean {
+  const status = readNumber(reply.miaosha_status)
+  return status !== null && (status === 0 || readNumber(reply.miaosha_time) !== null)
 }
 
 /** The first count shown is one second below the reply's. */

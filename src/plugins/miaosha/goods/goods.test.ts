@@ -63,7 +63,7 @@ const deal = (fields: Record<string, unknown> = {}) => ({
 })
 
 let ui: FakeUi
-async function open(detail: Record<string, unknown>, status = 1, seconds = 90061) {
+async function open(detail: Record<string, unknown>, status: unknown = 1, seconds: unknown = 90061) {
   answerRequests({
     [api.miaosha.goods_detail]: { data: { detail, miaosha_status: status, miaosha_time: seconds } },
     [api.goods.new_recommend]: { data: { list: [] } },
@@ -118,6 +118,16 @@ describe('flash-deal goods page', () => {
     expect(wrapper.find('.app-goods-time').text().replace(/\s/g, '')).toBe('距离开始仅剩0:0:0')
     expect(wrapper.find('.activity-bar-closed').text()).toBe('活动未开始')
     expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it.each([
+    ['no state', null, 90061],
+    ['a running deal without its seconds', 1, null],
+    ['a deal to come without its seconds', '2', ''],
+  ])('%s is bad data: the reason and a retry, no count of 0:0:0', async (_name, status, seconds) => {
+    const { wrapper } = await open(deal(), status, seconds)
+    expect(wrapper.find('.app-goods-time').exists()).toBe(false)
+    expect(wrapper.text()).toContain('重新加载')
   })
 
   it('puts the choice in the cart with its fields and says the reply whatever the code', async () => {

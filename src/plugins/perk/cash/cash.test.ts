@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStore } from 'vuex'
 import { flushPromises } from '@vue/test-utils'
-import { isLogin } from '@/core/mall/user'
 import { api } from '@/core/request/api'
 import { request, type Reply } from '@/core/request/request'
 import { navigateTo } from '@/platform/navigation'
@@ -14,17 +13,18 @@ import CashPage from './cash.vue'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/platform/navigation', () => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/core/mall/user', () => ({ isLogin: vi.fn(() => true) }))
 
-const store = createStore({
-  modules: {
-    user: {
-      namespaced: true,
-      state: () => ({ info: { nickname: '林小满', avatar: '' } }),
-      actions: { info: () => undefined },
+// a guest's sign-in prompt is closed: the record action settles with no record
+const storeOf = (info: object | null) =>
+  createStore({
+    modules: {
+      user: {
+        namespaced: true,
+        state: () => ({ info, accessToken: info ? 'tok' : null }),
+        actions: { info: () => undefined },
+      },
     },
-  },
-})
+  })
 
 const withdrawals: CashRow[] = [
   {
@@ -42,27 +42,44 @@ const page = (list: CashRow[], totalCount = list.length) => ({
   data: { list, sum: '55.00', pagination: { totalCount, total_count: totalCount } },
 })
 
-const open = () => openPage(CashPage, 'plugins/perk/cash/cash', { store, stubs: { YuiTabs: true } })
+const open = (info: object | null = { nickname: '林小满', avatar: '' }) =>
+  openPage(CashPage, 'plugins/perk/cash/cash', { store: storeOf(info), stubs: { YuiTabs: true } })
 
 beforeEach(() => {
   setUiImpl(createFakeUi())
   vi.mocked(request).mockReset()
   vi.mocked(navigateTo).mockClear()
-  vi.mocked(isLogin).mockReturnValue(true)
 })
 
 describe('subsidy earnings', () => {
-  it('with no money: 0.00, and the withdrawal page opened with money=0.00', async () => {
+  it('with money: the amount, and the withdrawal page opened with it', async () => {
     answerRequests({
-      [api.perk.user]: { data: { detail: { money: '' } } },
+      [api.perk.user]: { data: { detail: { money: '12.50' } } },
       [api.perk.cash_log]: page(earnings),
     })
     const { wrapper } = await open()
-    expect(wrapper.find('.perk-cash-money-value').text()).toBe('￥0.00')
+    expect(wrapper.find('.perk-cash-money-value').text()).toBe('￥12.50')
     await wrapper.find('.perk-cash-draw').trigger('click')
-    expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/share/cash/cash?type=perk&money=0.00' })
+    expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/share/cash/cash?type=perk&money=12.50' })
     expect(wrapper.find('.perk-cash-summary').text()).toBe('筛选出1条数据 合计55.00元')
     expect(wrapper.find('.perk-cash-row').text().replace(/\s/g, '')).toBe('补贴到账订单号：VT1+2.50')
+  })
+
+  it.each([
+    ['no money', { data: { detail: { money: '' } } }, '—'],
+    ['a refused account', { code: 1, msg: '未开通' }, '重新加载'],
+    ['a failed account', () => Promise.reject(new Error('offline')), '重新加载'],
+  ])('with %s: no ￥0.00 and nothing to withdraw', async (_name, answer, shown) => {
+    answerRequests({
+      [api.perk.user]: answer,
+      [api.perk.cash_log]: { data: { list: earnings, pagination: { totalCount: 1 } } },
+    })
+    const { wrapper } = await open()
+    expect(wrapper.text()).not.toContain('0.00')
+    expect(wrapper.text()).toContain(shown)
+    expect(wrapper.find('.perk-cash-draw').exists()).toBe(false)
+    // no count nor sum came: no line of zeros
+    expect(wrapper.find('.perk-cash-summary').exists()).toBe(false)
   })
 
   it('a tab change while a request is out drops that reply and loads the new tab; its rows carry their notes', async () => {
@@ -115,10 +132,11 @@ describe('subsidy earnings', () => {
     expect(wrapper.find('.perk-cash-dates').text()).toBe('2025-1-4 -- 2025-1-10')
   })
 
-  it('a guest sees only the shell and nothing is asked', async () => {
-    vi.mocked(isLogin).mockReturnValue(false)
-    const { wrapper } = await open()
+  it('a guest whose sign-in prompt was closed is told why and may ask again; nothing is asked', async () => {
+    const { wrapper } = await open(null)
     expect(wrapper.find('.perk-cash').exists()).toBe(false)
+    expect(wrapper.text()).toContain('请先登录')
+    expect(wrapper.text()).toContain('重新加载')
     expect(request).not.toHaveBeenCalled()
   })
 })

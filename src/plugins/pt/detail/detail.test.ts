@@ -83,6 +83,19 @@ describe('group page', () => {
     expect(wrapper.text()).not.toContain('约惠须知')
   })
 
+  it.each(['status', 'surplus_people'])(
+    'a group without its %s is bad data: the reason and a retry, no 还差0人',
+    async (field) => {
+      const { [field as keyof typeof RECORD]: _left, ...record } = RECORD
+      const { wrapper, answer } = open({ data: { detail: record } })
+      answer()
+      await flushPromises()
+      expect(wrapper.text()).not.toContain('还差')
+      expect(wrapper.text()).toContain('页面数据有误')
+      expect(wrapper.text()).toContain('重新加载')
+    },
+  )
+
   it('shares the group, and before it has come the page by its id with the invite picture', async () => {
     const { entry, answer } = open({ data: { detail: RECORD } })
     runHook(entry, 'onShareAppMessage', { from: 'menu' })

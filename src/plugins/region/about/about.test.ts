@@ -17,4 +17,14 @@ describe('upgrade notes', () => {
     expect(wrapper.find('.about').text()).toBe('<img src=x onerror=alert(1)>  两个空格')
     expect(wrapper.find('img').exists()).toBe(false)
   })
+
+  it.each([
+    [{ level_up_content: '' }, '暂无内容'],
+    [{ level_up_content: null }, '暂无内容'],
+    [{}, '重新加载'],
+  ])('settings %j read %s', async (data, shown) => {
+    answerRequests({ [api.region.setting]: { data } })
+    const { wrapper } = await openPage(About, 'plugins/region/about/about')
+    expect(wrapper.text()).toContain(shown)
+  })
 })

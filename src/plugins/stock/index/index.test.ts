@@ -105,6 +105,13 @@ describe('shareholder page: status', () => {
     expect(wrapper.text()).not.toContain('NaN')
   })
 
+  it('takes a record without its status as bad data, never offering the application again', async () => {
+    const { wrapper } = await open({ [api.stock.status]: { data: { stock: { name: '林小满' } } } })
+    expect(wrapper.find('.app-condition').exists()).toBe(false)
+    expect(sentTo(api.stock.index)).toEqual([])
+    expect(wrapper.text()).toContain('重新加载')
+  })
+
   it('shows another refusal as a toast and no block', async () => {
     const { wrapper } = await open({ [api.stock.status]: { code: 1, msg: '插件未开启' } })
     expect(toasts()).toContain('插件未开启')

@@ -1,5 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { isRecord } from '@/lib/records'
+import { carriesAll } from '@/lib/absent'
 import { onLoad, onShow, usePage, usePageTimeout } from '@/platform/lifecycle'
 import { navigateTo, setNavigationBarTitle } from '@/platform/navigation'
 import { whenOnTop } from '@/platform/when-on-top'
@@ -66,8 +67,11 @@ export function useStockPage() {
     const reply = await send(api.stock.status)
     if (!reply) return
     status.value = true
+    // a record without its status is bad data, not a user who may apply
     const record =
-      isRecord(reply.data) && isRecord(reply.data.stock) ? (reply.data.stock as StockRecord) : null
+      isRecord(reply.data) && carriesAll(reply.data.stock, ['status'])
+        ? (reply.data.stock as StockRecord)
+        : null
     if (reply.code === 0 && record) {
       detail.value = record
       if (record.name) name.value = String(record.name)
