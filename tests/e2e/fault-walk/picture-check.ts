@@ -15,8 +15,8 @@ export async function watchPictures(page: Page): Promise<void> {
   await page.setViewportSize(PHONE)
   await page.addInitScript(() => {
     const dropped: { owner: Element; name: string; value: string }[] = []
-    Object.assign(window, { __droppedPictures: dropped })
-    const owners = new WeakMap<CSSStyleDeclaration, Element>()
+    const state = { __droppedPictures: dropped, __picturesWatched: true }
+    Object.assign(window, state)
     const find = (start: object, name: string) => {
       for (let at = start; at; at = Object.getPrototypeOf(at)) {
         const found = Object.getOwnPropertyDescriptor(at, name)
@@ -27,37 +27,38 @@ export async function watchPictures(page: Page): Promise<void> {
     const style = find(HTMLElement.prototype, 'style')
     if (!style?.found.get) return
     const getStyle = style.found.get
+    // a style's properties are not accessors that could be wrapped: each element's style is handed out behind
+    // a proxy that reads back what it was given
+    const urls = (text: unknown) => (String(text ?? '').match(/url\(/gi) ?? []).length
+    const proxies = new WeakMap<CSSStyleDeclaration, CSSStyleDeclaration>()
+    const watched = (owner: HTMLElement, declaration: CSSStyleDeclaration) =>
+      new Proxy(declaration, {
+        get(target, key) {
+          if (key === 'setProperty')
+            return (name: string, value: string, priority?: string) => {
+              target.setProperty(name, value, priority)
+              if (urls(value) > urls(target.getPropertyValue(name))) dropped.push({ owner, name, value })
+            }
+          const value: unknown = Reflect.get(target, key, target)
+          return typeof value === 'function' ? value.bind(target) : value
+        },
+        set(target, key, value) {
+          const done = Reflect.set(target, key, value, target)
+          if (typeof key === 'string' && urls(value) > urls(Reflect.get(target, key, target)))
+            dropped.push({ owner, name: key, value: String(value) })
+          return done
+        },
+      })
     Object.defineProperty(style.at, 'style', {
       ...style.found,
       get(this: HTMLElement) {
         const declaration = getStyle.call(this) as CSSStyleDeclaration
-        owners.set(declaration, this)
-        return declaration
+        if (!(window as unknown as typeof state).__picturesWatched) return declaration
+        let proxy = proxies.get(declaration)
+        if (!proxy) proxies.set(declaration, (proxy = watched(this, declaration)))
+        return proxy
       },
     })
-    const urls = (text: unknown) => (String(text ?? '').match(/url\(/gi) ?? []).length
-    const note = (declaration: CSSStyleDeclaration, name: string, value: unknown, kept: unknown) => {
-      const owner = owners.get(declaration)
-      if (owner && urls(value) > urls(kept)) dropped.push({ owner, name, value: String(value) })
-    }
-    const sample = document.createElement('div').style
-    for (const name of ['background', 'backgroundImage', 'mask', 'maskImage', 'webkitMaskImage', 'cssText']) {
-      const property = find(sample, name)
-      if (!property?.found.set || !property.found.get) continue
-      const { get, set } = property.found
-      Object.defineProperty(property.at, name, {
-        ...property.found,
-        set(this: CSSStyleDeclaration, value: unknown) {
-          set.call(this, value)
-          note(this, name, value, get.call(this))
-        },
-      })
-    }
-    const setProperty = CSSStyleDeclaration.prototype.setProperty
-    CSSStyleDeclaration.prototype.setProperty = function (name, value, priority) {
-      setProperty.call(this, name, value, priority)
-      note(this, name, value, this.getPropertyValue(name))
-    }
   })
 }
 
@@ -137,10 +138,11 @@ export async function expectPicturesDrawn(page: Page, label: string): Promise<vo
           found.push(`Vant part without its style: ${name(element)}`)
         }
 
-    // wider than the screen: seen past its right or left edge, no box between it and the page clipping it
+    // wider than the screen: past its right or left edge, no box inside the page clipping it (the page's own
+    // box cuts it off at the screen's edge, a sideways scroller of the page holds it on purpose)
     const clipping = new Map<Element, boolean>()
     const clipped = (element: Element | null): boolean => {
-      if (!element || element === document.body) return false
+      if (!element || element === host || !host.contains(element)) return false
       if (!clipping.has(element)) {
         const { overflowX } = getComputedStyle(element)
         clipping.set(element, overflowX !== 'visible' || clipped(element.parentElement))
@@ -150,7 +152,10 @@ export async function expectPicturesDrawn(page: Page, label: string): Promise<vo
     const wide: Element[] = []
     for (const element of host.querySelectorAll('*')) {
       const box = element.getBoundingClientRect()
-      if (!box.width || !box.height || (box.right <= innerWidth + 1 && box.left >= -1)) continue
+      // one moved wholly off the screen (a drawer waiting at the side) is not wider than it
+      const straddles =
+        (box.left < innerWidth && box.right > innerWidth + 1) || (box.right > 0 && box.left < -1)
+      if (!box.width || !box.height || !straddles) continue
       if (getComputedStyle(element).visibility === 'hidden' || clipped(element.parentElement)) continue
       if (!wide.some((outer) => outer.contains(element))) wide.push(element)
     }
@@ -173,6 +178,8 @@ export async function expectPicturesDrawn(page: Page, label: string): Promise<vo
     }
     return found
   }, MEANT_BROKEN)
+  // the opens under a fault that follow draw without the watch
+  await page.addInitScript(() => Object.assign(window, { __picturesWatched: false }))
   const info = test.info()
   const shot = info.outputPath(`phone-${PHONE.width}.png`)
   await page.screenshot({ path: shot, scale: 'css' })
