@@ -3,6 +3,8 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import layers from './eslint-rules/layers.js'
+import cssUrl from './eslint-rules/css-url.js'
+import vantStyle from './eslint-rules/vant-style.js'
 
 export default [
   {
@@ -74,7 +76,7 @@ export default [
     // The layers of src/ (the map's "Layers" table): each imports itself and what its entry names, nothing
     // else. Core reaches the store only through what the boot hands in (`bindStore`); it may name its types.
     files: ['src/**/*.{ts,vue}'],
-    plugins: { local: { rules: { layers } } },
+    plugins: { local: { rules: { layers, 'css-url': cssUrl, 'vant-style': vantStyle } } },
     rules: {
       'local/layers': [
         'error',
@@ -117,6 +119,15 @@ export default [
           globs: ['src/router/pages.ts'],
         },
       ],
+    },
+  },
+  {
+    // what a style draws takes effect: pictures quoted by the one helper, Vant's parts with their styles
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/**/*.test.ts', 'src/lib/css-url.ts'],
+    rules: {
+      'local/css-url': 'error',
+      'local/vant-style': ['error', { styles: { Popup: ['@/platform/vant-popup-style'] } }],
     },
   },
 ]

@@ -43,7 +43,7 @@ describe('DIY backgrounds', () => {
 
   it('keeps a picture address from breaking out of its url()', () => {
     expect(backgroundStyle({ backgroundPicUrl: '/a.png") ; color: red; ("' }).backgroundImage).toBe(
-      'url("/a.png) ; color: red; (")',
+      'url("/a.png\\") ; color: red; (\\"")',
     )
   })
 

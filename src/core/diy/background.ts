@@ -1,3 +1,4 @@
+import { cssUrl } from '@/lib/css-url'
 import type { CSSProperties } from 'vue'
 import { rpx } from '@/lib/rpx'
 
@@ -26,8 +27,6 @@ export interface BackgroundSetting {
 
 export const backgroundPosition = (position: unknown): string => POSITIONS[Number(position)] ?? 'center'
 export const backgroundRepeat = (mode: unknown): string => REPEATS[Number(mode)] ?? 'no-repeat'
-
-const cssUrl = (url: string) => `url("${url.replace(/["\\\n\r]/g, '')}")`
 
 export function backgroundStyle(setting: BackgroundSetting): CSSProperties {
   const style: CSSProperties = { backgroundColor: setting.backgroundColor || undefined }

@@ -1,3 +1,4 @@
+import { cssUrl } from '@/lib/css-url'
 import { isRecord } from '@/lib/records'
 import { sameCode } from '@/lib/codes'
 import type { DiyFormItem } from '@/core/diy-form/types'
@@ -37,4 +38,4 @@ export function goodsWord(setting: ShareSetting): string {
 
 /** A picture setting as a background, none for an empty one. */
 export const backgroundOf = (picture: unknown): Record<string, string> =>
-  typeof picture === 'string' && picture ? { backgroundImage: `url("${encodeURI(picture)}")` } : {}
+  typeof picture === 'string' && picture ? { backgroundImage: cssUrl(picture) } : {}

@@ -1,6 +1,7 @@
 // The fault walk: each built page opened while the stand-in spoils the replies of its own calls.
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, topPage } from '../fixtures'
+import { expectPicturesDrawn, watchPictures } from './picture-check'
 
 /** One route of the walk. */
 export interface WalkLine {
@@ -75,8 +76,10 @@ export class Walker {
 
   /** The page's own API routes, read from the stand-in's log of a normal open. */
   async ownCalls(line: WalkLine): Promise<string[]> {
+    await watchPictures(this.page)
     await this.open(line)
     await this.expectReady(line)
+    await expectPicturesDrawn(this.page, hashOf(line))
     const log = (await (await this.request.get(`${this.mall}/__mock/requests`)).json()) as Logged[]
     const keep = new Set(line.keep)
     return [...new Set(log.map((call) => call.route))].filter((r) => !APP_WIDE.has(r) && !keep.has(r))

@@ -1,3 +1,4 @@
+import { cssUrl } from '@/lib/css-url'
 import { computed, ref, shallowRef } from 'vue'
 import { isRecord } from '@/lib/records'
 import { isBlankRecord } from '@/lib/absent'
@@ -38,7 +39,7 @@ export function useBonusSummary(programme: SummaryProgramme) {
   const headStyle = computed(() => {
     const [area, name] = setup.picture
     const picture = pictures.value?.[area]?.[name]
-    return picture ? { backgroundImage: `url("${picture}")` } : undefined
+    return picture ? { backgroundImage: cssUrl(picture) } : undefined
   })
 
   async function getSetting() {

@@ -1,0 +1,4 @@
+import type { Rule } from 'eslint'
+
+declare const cssUrl: Rule.RuleModule
+export default cssUrl
