@@ -46,6 +46,8 @@ async function walkStep(
 for (const line of walkLines)
   for (const state of line.guest ? (['signed out'] as const) : (['signed in', 'signed out'] as const)) {
     test(`fault walk: ${line.route} (${state})`, async ({ page, request, mall }) => {
+      // fourteen opens of one page, on a busy machine
+      test.setTimeout(240_000)
       const walker = new Walker(page, request, mall.url, state === 'signed in')
       const found: string[] = []
       await walkStep(found, line, state, 'normal', async () => {

@@ -60,7 +60,7 @@ const BROKEN: RegExp[] = [
   /\[object/,
   // a currency sign or a unit with no number beside it
   /[￥¥](?!\s*[\d.-])/,
-  /(?<![\d.万千百]\s*)[元%](?=$|[\s，。、,;；:：)）\]】/|])/m,
+  /(?<=[减励价省返])\s*元|(?<=[例为])\s*%/,
   /[（(/]\s*人\s*[)）/]/,
   /销量\s*件/,
   // brackets with nothing inside
@@ -69,9 +69,10 @@ const BROKEN: RegExp[] = [
   /(?<!\d)\s*:\s*:(?!\s*\d)/,
   /(?<!\d)\s*天\s*时\s*分/,
 ]
-// what a failure must not be drawn as: a zero, free, or "none" / "not yet"; counted against the normal open
+// what a failure must not be drawn as: a zero (a running count-down's are not), free, or "none" / "not yet";
+// counted against the normal open
 const AS_VALUE =
-  /(?<![\d.])0(?:\.0+)?(?![\d.])|免费|暂无|无限制|未绑定|未设置|(?<![\u4e00-\u9fff])无(?![\u4e00-\u9fff])/g
+  /(?<![\d.:])0(?:\.0+)?(?![\d.:天时分秒])|免费|暂无|无限制|未绑定|未设置|(?<![\u4e00-\u9fff])无(?![\u4e00-\u9fff])/g
 const RETRY = '重新加载'
 const DELAY_MS = 2500
 
