@@ -199,6 +199,17 @@ describe('control routes', () => {
     ['http500', 500, (t: string) => expect(JSON.parse(t).code).toBe(500)],
     ['garbage', 200, (t: string) => expect(() => JSON.parse(t)).toThrow()],
     ['empty-body', 200, (t: string) => expect(t).toBe('')],
+    ['signed-out', 200, (t: string) => expect(JSON.parse(t)).toMatchObject({ code: -1, data: null })],
+    ['text-numbers', 200, (t: string) => expect(JSON.parse(t).data.mall.setting.is_must_login).toBe('0')],
+    [
+      'markup',
+      200,
+      (t: string) => {
+        const { mall } = JSON.parse(t).data
+        expect(mall.name).toMatch(/<img src=x onerror=/)
+        expect(mall.setting.is_must_login).toBe(0)
+      },
+    ],
   ])('spoils the named routes with %s until the spoil ends', async (fault, status, check) => {
     await control('spoil', { fault, routes: ['api/index/config'] })
     const spoiled = await send('GET', '/web/index.php?_mall_id=2&r=api/index/config')
@@ -207,6 +218,18 @@ describe('control routes', () => {
     expect((await api('api/cat/list')).code).toBe(0)
     await control('spoil', {})
     expect((await api('api/index/config')).data.mall).toBeTruthy()
+  })
+
+  it('drops the same fields for the same seed and other fields for another', async () => {
+    const fields = async (seed: number) => {
+      await control('spoil', { fault: 'missing-fields', routes: ['api/index/config'], seed })
+      return JSON.stringify((await api('api/index/config')).data)
+    }
+    const whole = JSON.stringify((await api('api/index/config')).data)
+    const [first, again, other] = [await fields(7), await fields(7), await fields(8)]
+    expect(first).toBe(again)
+    expect(first).not.toBe(other)
+    expect(first.length).toBeLessThan(whole.length)
   })
 
   it('refuses an unknown fault', async () => {

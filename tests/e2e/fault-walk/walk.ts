@@ -1,4 +1,5 @@
-// The fault walk: each built page opened while the stand-in spoils the replies of its own calls.
+// The fault walk: each built page opened while the stand-in spoils the replies of its own calls, then of the
+// app-wide ones, signed in and signed out.
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, topPage } from '../fixtures'
 import { expectPicturesDrawn, watchPictures } from './picture-check'
@@ -9,7 +10,7 @@ export interface WalkLine {
   route: string
   /** The query the page needs, as it would come in a link. */
   query?: Record<string, string | number>
-  /** Opened as the demo user (default) or as a guest. */
+  /** A page only a guest opens (the sign-up and sign-in pages): walked signed out only. */
   guest?: boolean
   /** A text drawn only once the page's content has come: the walk takes it as "the page shows its content". */
   ready: string | RegExp
@@ -21,15 +22,58 @@ export interface WalkLine {
   geolocation?: { latitude: number; longitude: number }
 }
 
-export const faults = ['null-data', 'empty-data', 'refuse', 'http500', 'garbage', 'delay'] as const
+/** The faults of the page's own calls (mock-server/spoil.ts). */
+export const faults = [
+  'null-data',
+  'empty-data',
+  'refuse',
+  'http500',
+  'garbage',
+  'empty-body',
+  'delay',
+  'missing-fields',
+  'text-numbers',
+  'signed-out',
+  'markup',
+] as const
 export type Fault = (typeof faults)[number]
 
+/** A step of the walk: a fault of the page's own calls, or of one app-wide call. */
+export type Mode = Fault | 'config' | 'user'
+
+// A record with every field gone is what an app-wide call does worst: a refusal of either is a load state
+// the shell already has, an empty record is taken as a real one.
+const APP_WIDE_FAULT: Fault = 'empty-data'
+const APP_WIDE_ROUTES = { config: 'api/index/config', user: 'api/user/user-info' }
+
+/** The modes walked signed in; signed out, a guest meets fewer calls, so fewer are walked (see the spec). */
+export const signedInModes: Mode[] = [...faults, 'config', 'user']
+
 const TOKEN = 'walk-token'
-// calls every page makes through the shell; their faults are walked apart
-const APP_WIDE = new Set(['api/index/config', 'api/user/user-info', 'api/index/tpl-msg-id'])
+// calls every page makes through the shell; their faults are the "config" and "user" modes
+const APP_WIDE = new Set([...Object.values(APP_WIDE_ROUTES), 'api/index/tpl-msg-id'])
 
 // what an absent value leaves in a text
-const BROKEN = [/undefined/, /NaN/, /\bnull\b/, /\[object/, /￥(?!\s*[\d.-])/, /\(\s*\)/]
+const BROKEN: RegExp[] = [
+  /undefined/,
+  /NaN/,
+  /\bnull\b/,
+  /\[object/,
+  // a currency sign or a unit with no number beside it
+  /[￥¥](?!\s*[\d.-])/,
+  /(?<=[减励价省返])\s*元|(?<=[例为])\s*%/,
+  /[（(/]\s*人\s*[)）/]/,
+  /销量\s*件/,
+  // brackets with nothing inside
+  /\(\s*\)|（\s*）|【\s*】|\[\s*\]|「\s*」/,
+  // a count-down of empty parts
+  /(?<!\d)\s*:\s*:(?!\s*\d)/,
+  /(?<!\d)\s*天\s*时\s*分/,
+]
+// what a failure must not be drawn as: a zero (a running count-down's are not), free, or "none" / "not yet";
+// counted against the normal open
+const AS_VALUE =
+  /(?<![\d.:])0(?:\.0+)?(?![\d.:天时分秒])|免费|暂无|无限制|未绑定|未设置|(?<![\u4e00-\u9fff])无(?![\u4e00-\u9fff])/g
 const RETRY = '重新加载'
 const DELAY_MS = 2500
 
@@ -41,30 +85,62 @@ export function hashOf(line: WalkLine, mall = ''): string {
   return `#/${line.route}${query ? `?${query.replace(/\+/g, '%20')}` : ''}`
 }
 
+/** The seed of the fields "missing-fields" drops: the route's own, moved by WALK_SEED to try others. */
+export function seedOf(line: WalkLine): number {
+  let hash = Number(process.env.WALK_SEED ?? 0)
+  for (const char of line.route) hash = (Math.imul(hash, 31) + char.charCodeAt(0)) | 0
+  return hash
+}
+
 interface Logged {
   route: string
 }
 
+const countsOf = (text: string) => {
+  const counts = new Map<string, number>()
+  for (const [found] of text.matchAll(AS_VALUE)) counts.set(found, (counts.get(found) ?? 0) + 1)
+  return counts
+}
+
 export class Walker {
-  readonly errors: string[] = []
+  private errors: string[] = []
+  /** The texts drawn as values in the normal open, which a fault may not add to. */
+  private normal = new Map<string, number>()
 
   constructor(
     private readonly page: Page,
     private readonly request: APIRequestContext,
     private readonly mall: string,
+    private readonly signedIn: boolean,
   ) {
     page.on('pageerror', (error) => this.errors.push(error.message))
+    // injected markup calls this if a page renders it
+    void page.addInitScript(() => {
+      Object.assign(window, { __walkProbe: () => Object.assign(window, { __walkProbeRan: true }) })
+    })
+    if (signedIn)
+      void page.addInitScript((token) => {
+        // about:blank, which every open passes through, has no storage
+        if (location.protocol.startsWith('http'))
+          localStorage.setItem('_USER_ACCESS_TOKEN', JSON.stringify(token))
+      }, TOKEN)
   }
 
   private control(action: string, data: unknown = {}) {
     return this.request.post(`${this.mall}/__mock/${action}`, { data })
   }
 
-  /** Fresh stand-in and a fresh app at the line's page. */
-  async open(line: WalkLine, fault?: Fault, routes: string[] = []): Promise<void> {
+  /** Fresh stand-in and a fresh app at the line's page, with the mode's replies spoiled. */
+  async open(line: WalkLine, mode?: Mode, own: string[] = []): Promise<void> {
+    this.errors = []
+    // the normal open signed in is also the picture walk's
+    if (!mode && this.signedIn) await watchPictures(this.page)
     await this.control('reset')
-    await this.control('state', { ...(line.guest ? {} : { sessions: { [TOKEN]: 1 } }), ...line.state })
-    if (fault) await this.control('spoil', { fault, routes, delayMs: DELAY_MS })
+    await this.control('state', { ...(this.signedIn ? { sessions: { [TOKEN]: 1 } } : {}), ...line.state })
+    if (mode === 'config' || mode === 'user')
+      await this.control('spoil', { fault: APP_WIDE_FAULT, routes: [APP_WIDE_ROUTES[mode]] })
+    else if (mode)
+      await this.control('spoil', { fault: mode, routes: own, delayMs: DELAY_MS, seed: seedOf(line) })
     if (line.geolocation) {
       await this.page.context().grantPermissions(['geolocation'])
       await this.page.context().setGeolocation(line.geolocation)
@@ -74,12 +150,8 @@ export class Walker {
     await this.page.goto(`./${hashOf(line, this.mall)}`)
   }
 
-  /** The page's own API routes, read from the stand-in's log of a normal open. */
+  /** The page's own API routes, read from the stand-in's log of the normal open. */
   async ownCalls(line: WalkLine): Promise<string[]> {
-    await watchPictures(this.page)
-    await this.open(line)
-    await this.expectReady(line)
-    await expectPicturesDrawn(this.page, hashOf(line))
     const log = (await (await this.request.get(`${this.mall}/__mock/requests`)).json()) as Logged[]
     const keep = new Set(line.keep)
     return [...new Set(log.map((call) => call.route))].filter((r) => !APP_WIDE.has(r) && !keep.has(r))
@@ -89,10 +161,18 @@ export class Walker {
     await expect(topPage(this.page).getByText(line.ready).first()).toBeVisible({ timeout })
   }
 
-  /** Under a fault: no error screen, no uncaught error, no broken text; content or a reason with a retry. */
-  async expectHeld(line: WalkLine, fault: Fault): Promise<void> {
+  /**
+   * Under a mode (or none): no error screen, no uncaught error, no probe run, no broken text, no zero or "none"
+   * the normal open did not draw; the content, or a reason with a retry (signed out also the sign-in prompt).
+   */
+  async expectHeld(line: WalkLine, mode?: Mode): Promise<void> {
     const top = topPage(this.page)
-    if (fault === 'delay') {
+    const label = mode
+      ? `${mode}${mode === 'missing-fields' ? ` (seed ${seedOf(line)})` : ''}`
+      : 'normal open'
+    const settled = top.getByText(RETRY).or(top.getByText(line.ready))
+    const signIn = this.page.getByRole('dialog').filter({ hasText: '登录' }).or(top.getByText(/登录/))
+    if (mode === 'delay') {
       // content already on screen (a stored copy, as the home page keeps) needs no sign while it is refreshed
       await expect(
         this.page
@@ -101,21 +181,34 @@ export class Walker {
           .first(),
       ).toBeVisible()
       await this.expectReady(line, DELAY_MS + 10_000)
+    } else if (mode === 'missing-fields') {
+      // the deciding field may be gone, or only a line of the page: either a retry or something drawn
+      await expect(top, `${label}: a blank page`).not.toHaveText(/^\s*$/)
+    } else if (!mode && this.signedIn) {
+      await this.expectReady(line)
+      await expectPicturesDrawn(this.page, hashOf(line))
+    } else if (mode === 'signed-out' || !this.signedIn) {
+      await expect(
+        settled.or(signIn).first(),
+        `${label}: neither content, a retry nor the sign-in`,
+      ).toBeVisible()
     } else {
-      await expect(top.getByText(RETRY).or(top.getByText(line.ready)).first()).toBeVisible()
+      await expect(settled.first(), `${label}: neither content nor a retry`).toBeVisible()
     }
     await this.page.waitForLoadState('networkidle')
-    await expect(top.getByText('页面出错了')).toHaveCount(0)
+    await expect(top.getByText('页面出错了'), `${label}: the error screen`).toHaveCount(0)
+    expect(await this.page.evaluate(() => '__walkProbeRan' in window), `${label}: injected markup ran`).toBe(
+      false,
+    )
     const text = await top.innerText()
-    for (const broken of BROKEN) expect(text, `${fault}: "${broken}" in the page`).not.toMatch(broken)
-    expect(this.errors, `${fault}: uncaught errors`).toEqual([])
+    // the normal open is what the faults are held against
+    if (!mode) this.normal = countsOf(text)
+    for (const broken of BROKEN) expect(text, `${label}: "${broken}" in the page`).not.toMatch(broken)
+    if (mode)
+      for (const [found, count] of countsOf(text))
+        expect(count, `${label}: a failure drawn as "${found}"`).toBeLessThanOrEqual(
+          this.normal.get(found) ?? 0,
+        )
+    expect(this.errors, `${label}: uncaught errors`).toEqual([])
   }
 }
-
-/** The demo user's token in the app's storage before it starts. */
-export const signIn = (page: Page) =>
-  page.addInitScript((token) => {
-    // about:blank, which every open passes through, has no storage
-    if (location.protocol.startsWith('http'))
-      localStorage.setItem('_USER_ACCESS_TOKEN', JSON.stringify(token))
-  }, TOKEN)
