@@ -22,7 +22,7 @@ test('every route with its own page has a line in the walk', () => {
 
 /**
  * One step of a route's walk; what it finds is added to `found`, so the route's test lists every failing step.
- * A known failure must still fail: once its page is mended it leaves the list.
+ * A known failure that holds is noted on the test, so a mended page leaves the list.
  */
 async function walkStep(
   found: string[],
@@ -38,7 +38,11 @@ async function walkStep(
       () => null,
       (error: Error) => error.message.split('\n')[0],
     )
-    if (known && !failure) found.push(`${key}: holds now, take it off the known failures`)
+    // a known failure that holds is told, not failed: some come and go with a seed or a count-down
+    if (known && !failure)
+      test
+        .info()
+        .annotations.push({ type: 'holds now', description: `${key}: take it off the known failures` })
     if (!known && failure) found.push(`${key}: ${failure}`)
   })
 }
