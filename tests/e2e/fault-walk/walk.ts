@@ -46,7 +46,7 @@ export type Mode = Fault | 'config' | 'user'
 const APP_WIDE_FAULT: Fault = 'empty-data'
 const APP_WIDE_ROUTES = { config: 'api/index/config', user: 'api/user/user-info' }
 
-/** The modes walked signed in; signed out, a guest meets fewer calls, so fewer are walked (see the spec). */
+/** The modes walked signed in; signed out, a guest meets fewer calls, so fewer are walked (see fault-walk.spec.ts). */
 export const signedInModes: Mode[] = [...faults, 'config', 'user']
 
 const TOKEN = 'walk-token'
