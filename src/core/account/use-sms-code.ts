@@ -1,7 +1,7 @@
 import { computed } from 'vue'
 import { useCountdown } from '@/core/composables/use-countdown'
 import { field, useForm } from '@/core/composables/use-form'
-import { showToast } from '@/platform/ui'
+import { toast } from '@/platform/toast'
 import { mobileRefusal } from './account-checks'
 import { sendSmsCode } from './requests'
 
@@ -27,7 +27,7 @@ export function useSmsCode(url: string) {
     const reply = await form.submit()
     if (!reply) return null
     countdown.start(RESEND_SECONDS)
-    showToast({ title: reply.msg || '验证码已发送', icon: 'none' })
+    toast(reply.msg || '验证码已发送')
     return reply.data?.validate_code_id ?? null
   }
 

@@ -1,5 +1,6 @@
 import { computed, ref } from 'vue'
-import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { hideLoading, showLoading } from '@/platform/ui'
+import { toast } from '@/platform/toast'
 import type { Reply } from '../request/request'
 import { requestAccepted } from '../request/request-accepted'
 
@@ -45,8 +46,6 @@ export interface FormOptions<T> {
   /** An accepted submission is the form's last: the page leaves or shows its outcome. */
   once?: boolean
 }
-
-const toast = (title: string) => showToast({ title, icon: 'none' })
 
 /**
  * A form: its fields' checks in order, one submission at a time (a tap while one is on its way does nothing),

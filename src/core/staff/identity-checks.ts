@@ -1,6 +1,7 @@
 import { redirectTo } from '@/platform/navigation'
 import type { PageEntry } from '@/platform/page-stack'
-import { showModal, showToast } from '@/platform/ui'
+import { showModal } from '@/platform/ui'
+import { toast } from '@/platform/toast'
 import { whenOnTop } from '@/platform/when-on-top'
 import type { UserInfo } from '../mall/user'
 import { requestAccepted } from '../request/request-accepted'
@@ -40,11 +41,11 @@ export const isAdmin = (info: UserInfo | null | undefined): boolean => isOne(inf
 export const adminCheck = (info: UserInfo | null | undefined): StaffVerdict =>
   isAdmin(info) ? passed(null) : refused(NOT_ADMIN)
 
-const toast = (title: string) => showToast({ title, icon: 'none', duration: TOAST_MS })
+const tell = (title: string) => toast(title, { duration: TOAST_MS })
 
 /** A clerk: the server says the signed-in user (by the record's `options.user_id`) may verify orders. */
 export async function clerkCheck(info: UserInfo): Promise<StaffVerdict> {
-  const reply = await requestAccepted(() => isClerkUser(info.options?.user_id ?? ''), { tell: toast })
+  const reply = await requestAccepted(() => isClerkUser(info.options?.user_id ?? ''), { tell })
   if (!reply) return refused(null)
   return isOne(reply.data?.is_clerk_user) ? passed(null) : refused(NOT_CLERK)
 }
@@ -54,7 +55,7 @@ export async function clerkCheck(info: UserInfo): Promise<StaffVerdict> {
  * (the captain's activity list asks that much). Passes with the reply's data, which holds the setting too.
  */
 export async function captainCheck({ approved = false } = {}): Promise<StaffVerdict<CaptainIndex>> {
-  const reply = await requestAccepted(captainIndex, { tell: toast })
+  const reply = await requestAccepted(captainIndex, { tell })
   if (!reply) return refused(null)
   const captain = reply.data?.middleman
   const ok = approved ? isOne(captain?.status) : Number(captain?.id) > 0
@@ -72,7 +73,7 @@ export function refuse(page: PageEntry | undefined, refusal: StaffRefusal): void
     )
     return
   }
-  toast(refusal.text)
+  tell(refusal.text)
   setTimeout(() => leave(page, refusal.leaveTo), TOAST_MS)
 }
 
