@@ -5,7 +5,9 @@ import { request } from '@/core/request/request'
 import { navigateTo } from '@/platform/navigation'
 import { openPage } from '@/test-kit/page'
 import { answerRequests, sentTo } from '@/test-kit/requests'
+import { defineComponent, h } from 'vue'
 import AppGamePrize from './app-game-prize.vue'
+import { useGamePrizes } from './use-game-prizes'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/core/app/services', () => ({ showPageLoading: vi.fn(), hidePageLoading: vi.fn() }))
@@ -28,6 +30,15 @@ const PRIZES = [
   { id: 4, type: 5, status: 1, name: '谢谢参与', created_at: '2026-12-27 10:00:00' },
 ]
 
+// a records page as the routes make it: the records in its setup, drawn by the component
+const recordsPage = (game: 'pond' | 'scratch') =>
+  defineComponent({
+    setup() {
+      const pager = useGamePrizes(game)
+      return () => h(AppGamePrize, { game, pager })
+    },
+  })
+
 async function open(game: 'pond' | 'scratch', pages: unknown[]) {
   let asked = 0
   answerRequests({
@@ -35,9 +46,8 @@ async function open(game: 'pond' | 'scratch', pages: unknown[]) {
       data: game === 'pond' ? { list: pages[asked++] ?? [] } : (pages[asked++] ?? []),
     }),
   })
-  return openPage(AppGamePrize, `plugins/${game}/prize/prize`, {
+  return openPage(recordsPage(game), `plugins/${game}/prize/prize`, {
     store,
-    props: { game },
     hooks: ['onLoad', 'onShow'],
   })
 }

@@ -3,7 +3,7 @@ import { hidePageLoading, showPageLoading } from '@/core/app/services'
 import { useLoad } from '@/core/composables/use-load'
 import { pondIndex, pondLottery, type GameCell, type PondDraw, type PondIndex } from '@/core/game/requests'
 import type { Reply } from '@/core/request/request'
-import { readNumber } from '@/lib/absent'
+import { carriesAll, readNumber } from '@/lib/absent'
 import { onHide, onShow, usePageInterval, usePageTimeout } from '@/platform/lifecycle'
 import { toast } from '@/platform/toast'
 import { boardCells, isNoPrize, startButton, stopCellOf } from './wheel-board'
@@ -17,6 +17,7 @@ const SETTLE = 2000
 export type WheelResult = { won: true; name: string } | { won: false; name: string }
 
 const count = (value: unknown) => readNumber(value) ?? 0
+const CHANCES = ['free_oppty', 'oppty'] as const
 
 /** The wheel's state, its three timers (lamps, bobbing, spin) and a draw, for the page that calls it in setup. */
 export function useWheel() {
@@ -47,7 +48,8 @@ export function useWheel() {
       boardMessage = reply.msg ?? ''
       return { ...reply, code: 0 }
     },
-    take: (data) => data,
+    // the chances and the prizes decide what the board offers: a reply without them is no board
+    take: (data) => (carriesAll(data, CHANCES) && Array.isArray(data.list) ? data : null),
     onSettled: () => hidePageLoading(),
     onData: (data) => {
       refusal.value = boardMessage

@@ -12,8 +12,7 @@ import {
   type ScratchSetting,
   type ScratchWinner,
 } from '@/core/game/requests'
-import type { Reply } from '@/core/request/request'
-import { readNumber } from '@/lib/absent'
+import { carriesAll, readNumber } from '@/lib/absent'
 import { sameCode } from '@/lib/codes'
 import type { DrawSurface } from '@/platform/draw-surface'
 import { onHide, onShow, usePageInterval, usePageTimeout } from '@/platform/lifecycle'
@@ -32,6 +31,7 @@ export interface ScratchFrame {
 }
 
 const count = (value: unknown) => readNumber(value) ?? 0
+const CHANCES = ['free_oppty', 'oppty'] as const
 
 /** The scratch card's state, its strokes and claim, and the winners' timer, for the page that calls it in setup. */
 export function useScratch(frame: ScratchFrame, coverPicture: string) {
@@ -86,26 +86,27 @@ export function useScratch(frame: ScratchFrame, coverPicture: string) {
     })
   }
 
-  let indexReply: Reply<ScratchIndex | null> | null = null
-  const board = useLoad<ScratchIndex, ScratchIndex>({
-    // a reply without the card is told, and the cover still goes over what is in hand
+  const board = useLoad<ScratchIndex | null, ScratchIndex>({
+    // a refusal (code 1) still brings the settings and the card the user may not scratch
     fetch: async () => {
       const reply = await scratchIndex()
-      indexReply = reply
-      return { ...reply, code: 0, data: reply.data ?? {} }
+      refusal.value = reply.data && reply.code === 1 ? reply.msg || '' : ''
+      return reply.data && reply.code === 1 ? { ...reply, code: 0 } : reply
     },
-    take: (data) => data,
+    take: (data) => (carriesAll(data, CHANCES) ? data : null),
     onSettled: () => hidePageLoading(),
+    // a later reply without the card is told, and a fresh cover goes over the card in hand
+    tellRefusal: (reply, onScreen) => {
+      if (!onScreen) return false
+      toast(reply.msg || '加载失败，请稍后再试')
+      prepareCard()
+      return true
+    },
     onData: (data) => {
       winShown.value = false
-      if (indexReply?.data) {
-        refusal.value = indexReply.code === 1 ? (indexReply.msg ?? '') : ''
-        take(data)
-        card.value = data.list ?? null
-        veil.value = cost.value > 0
-      } else {
-        toast(indexReply?.msg || '加载失败，请稍后再试')
-      }
+      take(data)
+      card.value = data.list ?? null
+      veil.value = cost.value > 0
       prepareCard()
     },
   })
