@@ -85,10 +85,8 @@ export function useBonusCentre() {
     if (reply.code === 0) {
       // a captain record without its status says nothing of which screen is the shopper's
       const record =
-        isRecord(reply.data) && carriesAll(reply.data.captain, ['status'])
-          ? (reply.data.captain as Captain)
-          : null
-      if (!record) return state.fail(BAD_DATA_TEXT, false, onScreen())
+        isRecord(reply.data) && isRecord(reply.data.captain) ? (reply.data.captain as Captain) : null
+      if (!record || !carriesAll(record, ['status'])) return state.fail(BAD_DATA_TEXT, false, onScreen())
       wait.value = false
       captain.value = record
       const status = Number(record.status)
