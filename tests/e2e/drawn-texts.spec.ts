@@ -1,0 +1,33 @@
+import type { Locator } from '@playwright/test'
+import { expect, test, topPage } from './fixtures'
+import { signedIn } from './session'
+
+const TOKEN = 'drawn-texts-token'
+
+/** The runs of digits and latin letters inside `box` that the browser has split over two lines. */
+const splitRuns = (box: Locator) =>
+  box.evaluate((root) => {
+    const split: string[] = []
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
+    for (let node = walker.nextNode(); node; node = walker.nextNode())
+      for (const run of (node.textContent ?? '').matchAll(/[0-9A-Za-z.]{2,}/g)) {
+        const range = document.createRange()
+        range.setStart(node, run.index)
+        range.setEnd(node, run.index + run[0].length)
+        const lines = new Set(
+          [...range.getClientRects()].filter((rect) => rect.width > 0).map((rect) => rect.top),
+        )
+        if (lines.size > 1) split.push(run[0])
+      }
+    return split
+  })
+
+test.beforeEach(({ page }) => page.setViewportSize({ width: 375, height: 812 }))
+
+test('a goods card keeps "2019" of the tea cake on one line', async ({ page, mockState }) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.goto('./#/pages/cart/cart')
+  const card = topPage(page).locator('.app-goods').filter({ hasText: '云南古树普洱茶饼' }).first()
+  await expect(card).toBeVisible()
+  expect(await splitRuns(card)).toEqual([])
+})
