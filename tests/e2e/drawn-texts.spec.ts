@@ -31,3 +31,23 @@ test('a goods card keeps "2019" of the tea cake on one line', async ({ page, moc
   await expect(card).toBeVisible()
   expect(await splitRuns(card)).toEqual([])
 })
+
+/** How many lines (or columns) the browser draws the text of `box` on. */
+const drawnLines = (box: Locator) =>
+  box.evaluate((root) => {
+    const range = document.createRange()
+    range.selectNodeContents(root)
+    return [...range.getClientRects()].filter((rect) => rect.width > 0).length
+  })
+
+test('the coupon strip of the home reads 已领取 and 立即领取 each in one column', async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.goto('./#/pages/index/index')
+  const stubs = topPage(page).locator('.app-exclusive-coupon-right')
+  await expect(stubs.filter({ hasText: '已领取' })).toHaveCount(1)
+  for (const text of ['已领取', '立即领取'])
+    expect(await drawnLines(stubs.filter({ hasText: text }).first())).toBe(1)
+})
