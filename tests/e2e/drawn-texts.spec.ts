@@ -51,3 +51,9 @@ test('the coupon strip of the home reads 已领取 and 立即领取 each in one 
   for (const text of ['已领取', '立即领取'])
     expect(await drawnLines(stubs.filter({ hasText: text }).first())).toBe(1)
 })
+
+test('the periodic goods page reads its sales once with the unit: 销量128份', async ({ page, mockState }) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.goto('./#/plugins/weekly_buy/goods/goods?goods_id=9101')
+  await expect(topPage(page).locator('.qv-info-sales')).toHaveText('销量128份')
+})
