@@ -31,3 +31,16 @@ test.describe('the after-sale pages keep the goods line off the screen edges', (
       expect(gaps.right).toBeGreaterThanOrEqual(12)
     })
 })
+
+test.describe('the bargain and pre-sale homes centre their cards', () => {
+  for (const route of ['plugins/bargain/index/index', 'plugins/advance/index/index'])
+    test(route, async ({ page, mockState }) => {
+      await signedIn(page, mockState, TOKEN)
+      await page.goto('./#/' + route)
+      const card = topPage(page).locator('.app-goods').first()
+      await expect(card).toBeVisible()
+      const gaps = await sideGaps(card)
+      expect(gaps.left).toBeGreaterThanOrEqual(12)
+      expect(Math.abs(gaps.left - gaps.right)).toBeLessThanOrEqual(1)
+    })
+})
