@@ -32,12 +32,18 @@ test('a goods card keeps "2019" of the tea cake on one line', async ({ page, moc
   expect(await splitRuns(card)).toEqual([])
 })
 
-/** How many lines (or columns) the browser draws the text of `box` on. */
+/** How many lines (or columns, in vertical writing) the browser draws the contents of `box` on. */
 const drawnLines = (box: Locator) =>
   box.evaluate((root) => {
+    const vertical = getComputedStyle(root).writingMode.startsWith('vertical')
     const range = document.createRange()
     range.selectNodeContents(root)
-    return [...range.getClientRects()].filter((rect) => rect.width > 0).length
+    const centres = [...range.getClientRects()]
+      .filter((rect) => rect.width > 0)
+      .map((rect) => (vertical ? rect.left + rect.width / 2 : rect.top + rect.height / 2))
+      .sort((a, b) => a - b)
+    // boxes of one line share their middle within a few pixels
+    return centres.filter((centre, at) => at === 0 || centre - centres[at - 1] > 6).length
   })
 
 test('the coupon strip of the home reads 已领取 and 立即领取 each in one column', async ({
@@ -56,4 +62,40 @@ test('the periodic goods page reads its sales once with the unit: 销量128份',
   await signedIn(page, mockState, TOKEN)
   await page.goto('./#/plugins/weekly_buy/goods/goods?goods_id=9101')
   await expect(topPage(page).locator('.qv-info-sales')).toHaveText('销量128份')
+})
+
+test('the timed-sale goods page keeps its count with 秒 on one line', async ({ page, mockState }) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.goto('./#/plugins/flash_sale/goods/goods?id=5')
+  const line = topPage(page).locator('.sale-line')
+  await expect(line).toContainText('秒')
+  expect(await drawnLines(line)).toBe(1)
+})
+
+/** The contrast ratio of a text's colour against the background colour of another element. */
+const contrast = async (text: Locator, ground: Locator) =>
+  text.evaluate(
+    (element, back) => {
+      const channels = (colour: string) => (colour.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number)
+      const light = (colour: string) => {
+        const [r, g, b] = channels(colour).map((value) => {
+          const c = value / 255
+          return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4
+        })
+        return 0.2126 * r + 0.7152 * g + 0.0722 * b
+      }
+      const [a, b] = [light(getComputedStyle(element).color), light(getComputedStyle(back!).backgroundColor)]
+      return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05)
+    },
+    await ground.elementHandle(),
+  )
+
+test('the timed-sale rows read 已抢购 legibly on the pale part of their bar', async ({ page, mockState }) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.goto('./#/plugins/flash_sale/index/index')
+  const row = topPage(page).locator('.app-sale-row').first()
+  await expect(row.locator('.app-sale-row-sold')).toContainText('已抢购')
+  expect(await contrast(row.locator('.app-sale-row-sold'), row.locator('.app-sale-row-bar'))).toBeGreaterThan(
+    4.5,
+  )
 })
