@@ -44,3 +44,20 @@ test.describe('the bargain and pre-sale homes centre their cards', () => {
       expect(Math.abs(gaps.left - gaps.right)).toBeLessThanOrEqual(1)
     })
 })
+
+test('the booking goods page shows its store before the comments and the description', async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.goto('./#/plugins/book/goods/goods?goods_id=201')
+  const top = topPage(page)
+  await expect(top.locator('.app-store')).toContainText('门店信息')
+  const before = await top.locator('.app-store').evaluate((store) =>
+    ['.qv-comments', '.qv-detail'].map((after) => {
+      const block = document.querySelector(`[data-page-top="true"] ${after}`)
+      return block ? !!(store.compareDocumentPosition(block) & Node.DOCUMENT_POSITION_FOLLOWING) : after
+    }),
+  )
+  expect(before).toEqual([true, true])
+})
