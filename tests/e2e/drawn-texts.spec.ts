@@ -99,3 +99,21 @@ test('the timed-sale rows read 已抢购 legibly on the pale part of their bar',
     4.5,
   )
 })
+
+test('a refused timed-sale goods page goes back and says why, the toast in view', async ({
+  page,
+  mockState,
+  mall,
+  request,
+}) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.goto('./#/plugins/flash_sale/index/index')
+  const row = topPage(page).locator('.app-sale-row').first()
+  await expect(row).toBeVisible()
+  await request.post(mall.url + '/__mock/spoil', {
+    data: { fault: 'refuse', routes: ['/plugin/flash_sale/api/index/goods-detail'] },
+  })
+  await row.click()
+  await expect(page.locator('.van-toast').getByText('服务器开小差了(测试)')).toBeInViewport()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'plugins/flash_sale/index/index')
+})
