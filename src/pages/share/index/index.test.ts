@@ -168,7 +168,8 @@ describe('distribution centre', () => {
   it('takes the bar title of a configuration read anew, as the application page reads it', async () => {
     const { mall } = await open({ [api.share.new_apply_status]: status({ status: 2 }) })
     expect(document.title).toBe('分销中心')
-    mall.state.mallConfig.bar_title = [{ value: 'pages/share/index/index', new_name: '推广中心' }]
+    const config = (mall.state as { mallConfig: { bar_title?: unknown } }).mallConfig
+    config.bar_title = [{ value: 'pages/share/index/index', new_name: '推广中心' }]
     await flushPromises()
     expect(document.title).toBe('推广中心')
   })
