@@ -17,6 +17,7 @@ import { orderBook } from './order-book'
 import { cash } from './cash'
 import { bonus } from './bonus'
 import { book } from './book'
+import { mchAccounts } from './mch-accounts'
 import { games } from './games'
 import { balanceLogs, cardHistories, cards, memberLevels, recharge, sms, userCoupons } from './account'
 
@@ -50,6 +51,7 @@ const slices = {
   cash,
   bonus,
   book,
+  mchAccounts,
   games,
 }
 
