@@ -186,6 +186,18 @@ describe('cart page', () => {
     expect(wrapper.text()).toContain('购物车还是空的哦')
   })
 
+  it('the label 全选 selects every row as its mark does, and a second tap clears them', async () => {
+    serverList = [group(0, [row(1), row(2)])]
+    const { wrapper } = await open()
+    const ticked = () => wrapper.findAll('.mark-on').length
+    await wrapper.find('.cart-bar-label').trigger('click')
+    // both rows, their shop and the bar's own mark
+    expect(ticked()).toBe(4)
+    expect(wrapper.find('.cart-bar .mark-on').exists()).toBe(true)
+    await wrapper.find('.cart-bar-label').trigger('click')
+    expect(ticked()).toBe(0)
+  })
+
   it('a "2件起售" row does not step below 2, and one that came with 1 piece is not settled', async () => {
     const goods = { id: 10, name: '保温杯', cover_pic: '', goodsWarehouse: { unit: '件' }, min_number: 2 }
     serverList = [group(0, [row(1, { num: '2', goods }), row(2, { num: '1', goods: { ...goods, id: 20 } })])]
