@@ -6,6 +6,7 @@ import { fileURLToPath, URL } from 'node:url'
 import postcssRpx from './build/postcss-rpx.ts'
 import compress from './build/compress.ts'
 import vuexDevtools from './build/vuex-devtools.ts'
+import iconFontFile from './build/icon-font-file.ts'
 
 const mockPort = Number(process.env.MOCK_PORT || 8081)
 
@@ -19,6 +20,7 @@ export default defineConfig({
       dts: 'src/types/components.d.ts',
     }),
     vuexDevtools(),
+    iconFontFile(),
     compress(),
   ],
   resolve: {

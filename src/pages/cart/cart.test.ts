@@ -170,6 +170,9 @@ describe('cart page', () => {
     await wrapper.find('.cart-bar .app-radio').trigger('click')
     await button(wrapper, '去结算').trigger('click')
     expect(navigateTo).not.toHaveBeenCalled()
+    // the sheet's code comes with its first opening
+    await vi.dynamicImportSettled()
+    await flushPromises()
     expect(wrapper.text()).toContain('选择结算商品')
 
     await wrapper.find('[data-way="express"] button').trigger('click')
