@@ -7,6 +7,7 @@ import postcssRpx from './build/postcss-rpx.ts'
 import compress from './build/compress.ts'
 import vuexDevtools from './build/vuex-devtools.ts'
 import iconFontFile from './build/icon-font-file.ts'
+import { firstScreenChunks } from './build/chunk-groups.ts'
 
 const mockPort = Number(process.env.MOCK_PORT || 8081)
 
@@ -39,6 +40,19 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: 'index', tags: ['$initial'], priority: 1 },
+            {
+              name: firstScreenChunks(fileURLToPath(new URL('.', import.meta.url))),
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
+      },
+    },
   },
   test: {
     // A DOM costs more to set up than most tests take: the app's tests get one unless their file says

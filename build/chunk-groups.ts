@@ -1,0 +1,105 @@
+import path from 'node:path'
+
+/** The routes whose first screen is counted, by the page file that draws it. */
+export const FIRST_SCREENS: Record<string, string> = {
+  home: 'src/pages/index/index.vue',
+  goods: 'src/pages/goods/goods.vue',
+  cats: 'src/pages/cats/cats.vue',
+  cart: 'src/pages/cart/cart.vue',
+  user: 'src/pages/user-center/user-center.vue',
+  pt: 'src/plugins/pt/goods/goods.vue',
+  order: 'src/pages/order/index/index.vue',
+}
+
+const ACTIVITY_GOODS = new Set(['goods', 'pt'])
+// a part loaded later by any page, or by the entry
+const ANY = '*'
+const SHARED = 'screen-shared'
+// the page map, which loads every page
+const PAGE_MAP = /[\\/]src[\\/]router[\\/]pages\.ts$/
+
+interface ModuleGraph {
+  getModuleInfo(id: string): {
+    importers: readonly string[]
+    dynamicImporters: readonly string[]
+    isEntry: boolean
+  } | null
+}
+
+const plainId = (id: string) => id.split('?')[0]
+
+/** The first screens that load a module with their page, and those that load it later (a sheet, a block). */
+interface Reach {
+  now: Set<string>
+  later: Set<string>
+}
+
+/**
+ * The name of the chunk a module goes to: the first screens that load it with their page (by static imports),
+ * so what the same pages load together comes in one file; null for a module the entry holds or no first
+ * screen loads, which the bundler places as it would.
+ */
+export function firstScreenChunks(root: string) {
+  const screenOf = new Map(Object.entries(FIRST_SCREENS).map(([name, file]) => [path.join(root, file), name]))
+  const reach = new Map<string, Reach | 'entry'>()
+
+  function reachOf(id: string, graph: ModuleGraph, walking: Set<string>): Reach | 'entry' {
+    const known = reach.get(id)
+    if (known) return known
+    const info = graph.getModuleInfo(id)
+    // what the page's own file imports first: the entry, and anything the bundler made up
+    if (!info || info.isEntry || (!info.importers.length && !info.dynamicImporters.length)) return 'entry'
+    const found: Reach = { now: new Set(), later: new Set() }
+    const own = screenOf.get(plainId(id))
+    walking.add(id)
+    const join = (importer: string, into: (screens: Reach) => void): boolean => {
+      if (walking.has(importer)) return true
+      const above = reachOf(importer, graph, walking)
+      if (above === 'entry') return false
+      into(above)
+      return true
+    }
+    let entry = false
+    if (own) found.now.add(own)
+    else {
+      // a part that a page loads later belongs to no first screen: it is loaded by then
+      for (const importer of info.dynamicImporters) {
+        if (PAGE_MAP.test(importer)) continue
+        if (
+          !join(importer, (above) => [...above.now, ...above.later].forEach((name) => found.later.add(name)))
+        )
+          found.later.add(ANY)
+      }
+    }
+    for (const importer of info.importers) {
+      if (
+        !join(importer, (above) => {
+          above.now.forEach((name) => found.now.add(name))
+          above.later.forEach((name) => found.later.add(name))
+        })
+      )
+        entry = true
+    }
+    walking.delete(id)
+    const result = entry ? 'entry' : found
+    // a module met on a cycle may miss what the cycle's start reaches; only a finished walk is kept
+    if (!walking.size) reach.set(id, result)
+    return result
+  }
+
+  return (id: string, graph: ModuleGraph): string | null => {
+    // a library's parts are reached through its index, which every importer of any part imports: left to the
+    // bundler, which follows what is used
+    if (id.includes('/node_modules/')) return null
+    const found = reachOf(id, graph, new Set())
+    if (found === 'entry' || !found.now.size) return null
+    const names = [...found.now].sort()
+    // a part loaded later that needs it must find it where its own page has it, or where every screen does
+    if ([...found.later].some((name) => !found.now.has(name))) return SHARED
+    if (names.length === 1) return `screen-${names[0]}`
+    // the two goods pages share their frame, which no other first screen draws
+    if (names.every((name) => ACTIVITY_GOODS.has(name))) return 'screen-goods-pt'
+    // the small shared parts (goods cards, prices, load states) in one file
+    return SHARED
+  }
+}
