@@ -14,7 +14,8 @@ const mockPort = Number(process.env.MOCK_PORT || 8081)
 export default defineConfig({
   base: './',
   plugins: [
-    vue(),
+    // no component uses the options interface (data, methods, mixins): the runtime leaves it out
+    vue({ features: { optionsAPI: false } }),
     Components({
       dirs: [],
       resolvers: [VantResolver()],
@@ -42,6 +43,8 @@ export default defineConfig({
     chunkSizeWarningLimit: 600,
     rolldownOptions: {
       output: {
+        // the entry's preload lists name every chunk: a hash alone keeps them short
+        chunkFileNames: 'assets/[hash].js',
         codeSplitting: {
           groups: [
             { name: 'index', tags: ['$initial'], priority: 1 },
