@@ -47,8 +47,10 @@ export default defineConfig({
         chunkFileNames: 'assets/[hash].js',
         codeSplitting: {
           groups: [
+            // what the entry loads stays in its one file, which the groups below would split otherwise
             { name: 'index', tags: ['$initial'], priority: 1 },
             {
+              debugName: 'first screens',
               name: firstScreenChunks(fileURLToPath(new URL('.', import.meta.url))),
               includeDependenciesRecursively: false,
             },
