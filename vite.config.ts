@@ -7,7 +7,7 @@ import postcssRpx from './build/postcss-rpx.ts'
 import compress from './build/compress.ts'
 import vuexDevtools from './build/vuex-devtools.ts'
 import iconFontFile from './build/icon-font-file.ts'
-import { firstScreenChunks } from './build/chunk-groups.ts'
+import { chunkFileName, firstScreenChunks, preloadsOf } from './build/chunk-groups.ts'
 
 const mockPort = Number(process.env.MOCK_PORT || 8081)
 
@@ -41,10 +41,10 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
+    modulePreload: { resolveDependencies: preloadsOf },
     rolldownOptions: {
       output: {
-        // the entry's preload lists name every chunk: a hash alone keeps them short
-        chunkFileNames: 'assets/[hash].js',
+        chunkFileNames: chunkFileName,
         codeSplitting: {
           groups: [
             // what the entry loads stays in its one file, which the groups below would split otherwise

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { firstScreenChunks } from './chunk-groups'
+import { chunkFileName, firstScreenChunks, preloadsOf } from './chunk-groups'
 
 const ROOT = '/app'
 const PAGES = '/app/src/router/pages.ts'
@@ -59,5 +59,22 @@ describe('firstScreenChunks', () => {
     ['a library’s part', '/app/node_modules/vant/es/swipe/Swipe.mjs', null],
   ])('%s: %s', (_name, id, chunk) => {
     expect(firstScreenChunks(ROOT)(id, graph)).toBe(chunk)
+  })
+})
+
+describe('preloads', () => {
+  const deps = ['assets/screen-shared-Ab12Cd34.js', 'assets/Xy12Zw34.js', 'assets/popup-Ab12Cd34.css']
+  it.each([
+    ['a first screen fetches everything at once', 'assets/screen-home-Ab12Cd34.js', deps],
+    ['a page opened later its styles', 'assets/Qq12Rr34.js', ['assets/popup-Ab12Cd34.css']],
+  ])('%s', (_name, chunk, preloads) => {
+    expect(preloadsOf(chunk, deps)).toEqual(preloads)
+  })
+
+  it("names a first screen's chunk, every other by its hash", () => {
+    expect([chunkFileName({ name: 'screen-home' }), chunkFileName({ name: 'toast' })]).toEqual([
+      'assets/[name]-[hash].js',
+      'assets/[hash].js',
+    ])
   })
 })

@@ -103,3 +103,20 @@ export function firstScreenChunks(root: string) {
     return SHARED
   }
 }
+
+const SCREEN_CHUNK = /(?:^|\/)screen-[^/]*\.js$/
+
+/**
+ * Chunk file names: a first screen's group keeps its name, so the preload lists can tell it; every other chunk
+ * is named by its hash alone, as the entry's preload lists name every chunk.
+ */
+export const chunkFileName = ({ name }: { name: string }): string =>
+  name.startsWith('screen-') ? 'assets/[name]-[hash].js' : 'assets/[hash].js'
+
+/**
+ * What a dynamic import fetches beside its chunk: a first screen all its scripts and styles at once; anything
+ * else (a page opened later, a sheet) its styles, its scripts following from its own imports. The entry then
+ * carries short lists.
+ */
+export const preloadsOf = (chunk: string, deps: string[]): string[] =>
+  SCREEN_CHUNK.test(chunk) ? deps : deps.filter((dep) => dep.endsWith('.css'))
