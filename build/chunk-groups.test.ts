@@ -53,7 +53,7 @@ describe('firstScreenChunks', () => {
     ],
     ['what a first screen shares with another page', '/app/src/pages/goods/rules.ts', 'screen-goods'],
     ['what two first screens share', '/app/src/components/app-goods.vue', 'screen-shared'],
-    ['what a later part shares with a first screen', '/app/src/lib/price.ts', 'screen-shared'],
+    ['what a later part shares with another first screen', '/app/src/lib/price.ts', 'screen-lists'],
     ['a part loaded later', '/app/src/components/sheet.vue', null],
     ['what a page shares with its own later part', '/app/src/lib/sheet-only.ts', 'screen-goods'],
     ['a library’s part', '/app/node_modules/vant/es/swipe/Swipe.mjs', null],

@@ -15,6 +15,7 @@ const ACTIVITY_GOODS = new Set(['goods', 'pt'])
 // a part loaded later by any page, or by the entry
 const ANY = '*'
 const SHARED = 'screen-shared'
+const LISTS_SHARED = 'screen-lists'
 // the page map, which loads every page
 const PAGE_MAP = /[\\/]src[\\/]router[\\/]pages\.ts$/
 
@@ -94,13 +95,15 @@ export function firstScreenChunks(root: string) {
     const found = reachOf(id, graph, new Set())
     if (found === 'entry' || !found.now.size) return null
     const names = [...found.now].sort()
-    // a part loaded later that needs it must find it where its own page has it, or where every screen does
-    if ([...found.later].some((name) => !found.now.has(name))) return SHARED
+    const shared = names.some((name) => ACTIVITY_GOODS.has(name)) ? SHARED : LISTS_SHARED
+    // a part loaded later that needs it must not find it in a file of another page only
+    if ([...found.later].some((name) => !found.now.has(name))) return shared
     if (names.length === 1) return `screen-${names[0]}`
     // the two goods pages share their frame, which no other first screen draws
     if (names.every((name) => ACTIVITY_GOODS.has(name))) return 'screen-goods-pt'
-    // the small shared parts (goods cards, prices, load states) in one file
-    return SHARED
+    // the small shared parts (goods cards, prices, load states) in one file; what only the list pages share
+    // (search bar, pager, the cart's controls) in another, so the goods pages leave it
+    return shared
   }
 }
 
