@@ -63,7 +63,8 @@ export function firstScreenChunks(root: string) {
     let entry = false
     if (own) found.now.add(own)
     else {
-      // a part that a page loads later belongs to no first screen: it is loaded by then
+      // a part loaded later (a sheet, a block further down, an overlay) is no first screen's: the screens that
+      // load it count as loading what it imports later
       for (const importer of info.dynamicImporters) {
         if (PAGE_MAP.test(importer)) continue
         if (
