@@ -14,6 +14,7 @@ import { store } from '@/store'
 import { group, row } from './cart-fixtures'
 import Cart from './cart.vue'
 import { mountPage } from '@/test-kit/page'
+import { lazyPartsLoaded } from '@/test-kit/lazy-parts'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/platform/navigation', async (importOriginal) => ({
@@ -170,6 +171,8 @@ describe('cart page', () => {
     await wrapper.find('.cart-bar .app-radio').trigger('click')
     await button(wrapper, '去结算').trigger('click')
     expect(navigateTo).not.toHaveBeenCalled()
+    // the sheet's code comes with its first opening
+    await lazyPartsLoaded()
     expect(wrapper.text()).toContain('选择结算商品')
 
     await wrapper.find('[data-way="express"] button').trigger('click')
