@@ -4,16 +4,20 @@ import type { MockState } from '../../state'
 import type { MockPaymentOrder } from '../../state/payments'
 import type { MockUser } from '../../state/users'
 import { cents, money } from '../money/money'
+import { changePoints } from '../account/points-log'
+import { findCoupon, takeCoupon } from '../pricing/coupons'
 
 /** A payment order of the account area: what its payment buys. */
 export type AccountOrder = MockPaymentOrder & {
-  kind?: 'recharge' | 'member'
+  kind?: 'recharge' | 'member' | 'points_coupon'
   /** recharge: the amount paid and the gifts that come with it */
   pay_price?: string
   send_price?: string
   send_integral?: string
   /** member: the level bought */
   member_id?: string
+  /** points coupon: the points mall's offer exchanged */
+  offer_id?: number
   /** a checkout order: the points its payment earns */
   reward_points?: number
   /** the order's effect has been applied */
@@ -73,7 +77,25 @@ function applyMember(state: MockState, user: MockUser, order: AccountOrder) {
   }
 }
 
-const BALANCE_DESC: Record<string, string> = { member: '购买会员' }
+// the exchange's points go when it is paid, and the coupon comes
+function applyPointsCoupon(state: MockState, user: MockUser, order: AccountOrder) {
+  const offer = state.pointsMall.coupons.find((entry) => entry.id === order.offer_id)
+  const coupon = offer && findCoupon(String(offer.coupon_id))
+  if (!offer || !coupon) return
+  changePoints(state, user, 2, offer.integral_num, '积分兑换优惠券')
+  const held = takeCoupon(state, user.id, coupon)
+  const exchanges = state.pointsMall.coupon_exchanges
+  exchanges.push({
+    id: Math.max(0, ...exchanges.map((entry) => entry.id)) + 1,
+    user_id: user.id,
+    offer_id: offer.id,
+    created_at: nowText(state),
+    user_coupon_id: String(held.id),
+    is_use: '0',
+  })
+}
+
+const BALANCE_DESC: Record<string, string> = { member: '购买会员', points_coupon: '积分兑换优惠券' }
 
 /**
  * What a payment order does once it is paid: a recharge credits the balance, a level bought takes effect, an
@@ -95,4 +117,5 @@ export function settlePaidOrder(state: MockState, id: string): void {
   if (order.reward_points) user.integral = String((Number(user.integral) || 0) + order.reward_points)
   if (order.kind === 'recharge') applyRecharge(state, user, order)
   if (order.kind === 'member') applyMember(state, user, order)
+  if (order.kind === 'points_coupon') applyPointsCoupon(state, user, order)
 }

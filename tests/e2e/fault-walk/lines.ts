@@ -9,6 +9,7 @@ import { goodsLines } from './lines-goods'
 import { orderLines } from './lines-orders'
 import { perkLines } from './lines-perk'
 import { pickLines } from './lines-pick'
+import { pointsLines } from './lines-points'
 import { regionLines } from './lines-region'
 import { shareLines } from './lines-share'
 import { stockLines } from './lines-stock'
@@ -32,4 +33,5 @@ export const walkLines: WalkLine[] = [
   ...bookLines,
   ...perkLines,
   ...stockLines,
+  ...pointsLines,
 ]
