@@ -19,6 +19,7 @@ import { bonus } from './bonus'
 import { book } from './book'
 import { pointsMall } from './points-mall'
 import { checkIn } from './check-in'
+import { vipCard } from './vip-card'
 import { balanceLogs, cardHistories, cards, memberLevels, recharge, sms, userCoupons } from './account'
 
 // One entry per slice of state; a group that needs its own adds a file beside this one and a line here.
@@ -53,6 +54,7 @@ const slices = {
   book,
   pointsMall,
   checkIn,
+  vipCard,
 }
 
 export type MockState = { [K in keyof typeof slices]: ReturnType<(typeof slices)[K]> }

@@ -13,6 +13,7 @@ import { pointsLines } from './lines-points'
 import { regionLines } from './lines-region'
 import { shareLines } from './lines-share'
 import { stockLines } from './lines-stock'
+import { vipLines } from './lines-vip'
 import { weeklyLines } from './lines-weekly'
 import type { WalkLine } from './walk'
 
@@ -34,4 +35,5 @@ export const walkLines: WalkLine[] = [
   ...perkLines,
   ...stockLines,
   ...pointsLines,
+  ...vipLines,
 ]
