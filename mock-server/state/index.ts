@@ -20,6 +20,8 @@ import { book } from './book'
 import { pointsMall } from './points-mall'
 import { checkIn } from './check-in'
 import { vipCard } from './vip-card'
+import { mchAccounts } from './mch-accounts'
+import { games } from './games'
 import { balanceLogs, cardHistories, cards, memberLevels, recharge, sms, userCoupons } from './account'
 
 // One entry per slice of state; a group that needs its own adds a file beside this one and a line here.
@@ -55,6 +57,8 @@ const slices = {
   pointsMall,
   checkIn,
   vipCard,
+  mchAccounts,
+  games,
 }
 
 export type MockState = { [K in keyof typeof slices]: ReturnType<(typeof slices)[K]> }
