@@ -17,6 +17,9 @@ import { orderBook } from './order-book'
 import { cash } from './cash'
 import { bonus } from './bonus'
 import { book } from './book'
+import { pointsMall } from './points-mall'
+import { checkIn } from './check-in'
+import { vipCard } from './vip-card'
 import { mchAccounts } from './mch-accounts'
 import { channelAccounts } from './channel-accounts'
 import { games } from './games'
@@ -52,6 +55,9 @@ const slices = {
   cash,
   bonus,
   book,
+  pointsMall,
+  checkIn,
+  vipCard,
   mchAccounts,
   channelAccounts,
   games,
