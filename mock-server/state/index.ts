@@ -17,6 +17,7 @@ import { orderBook } from './order-book'
 import { cash } from './cash'
 import { bonus } from './bonus'
 import { book } from './book'
+import { categories } from './categories'
 import { balanceLogs, cardHistories, cards, memberLevels, recharge, sms, userCoupons } from './account'
 
 // One entry per slice of state; a group that needs its own adds a file beside this one and a line here.
@@ -49,6 +50,7 @@ const slices = {
   cash,
   bonus,
   book,
+  categories,
 }
 
 export type MockState = { [K in keyof typeof slices]: ReturnType<(typeof slices)[K]> }
