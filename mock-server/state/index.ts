@@ -18,6 +18,7 @@ import { cash } from './cash'
 import { bonus } from './bonus'
 import { book } from './book'
 import { categories } from './categories'
+import { games } from './games'
 import { balanceLogs, cardHistories, cards, memberLevels, recharge, sms, userCoupons } from './account'
 
 // One entry per slice of state; a group that needs its own adds a file beside this one and a line here.
@@ -51,6 +52,7 @@ const slices = {
   bonus,
   book,
   categories,
+  games,
 }
 
 export type MockState = { [K in keyof typeof slices]: ReturnType<(typeof slices)[K]> }

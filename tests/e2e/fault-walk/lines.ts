@@ -6,6 +6,7 @@ import { bookLines } from './lines-book'
 import { cashLines } from './lines-cash'
 import { checkoutLines } from './lines-checkout'
 import { flashLines } from './lines-flash'
+import { gameLines } from './lines-games'
 import { goodsLines } from './lines-goods'
 import { orderLines } from './lines-orders'
 import { perkLines } from './lines-perk'
@@ -29,6 +30,7 @@ export const walkLines: WalkLine[] = [
   ...bonusLines,
   ...pickLines,
   ...regionLines,
+  ...gameLines,
   ...weeklyLines,
   ...bookLines,
   ...perkLines,
