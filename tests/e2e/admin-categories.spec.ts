@@ -52,7 +52,7 @@ test('cards: a card with a stock of 5 is given 5 times, not 6', async ({ page, m
   const cards = topPage(page)
   await cards.getByRole('button', { name: '添加卡券' }).click()
   await cards.getByRole('button', { name: '选择卡券 未选择' }).click()
-  await page.locator('.van-picker').getByRole('button', { name: '确定' }).click()
+  await page.getByRole('dialog', { name: '选择', exact: true }).getByRole('button', { name: '确定' }).click()
   await cards.locator('.goods-gifts-input').fill('6')
   await cards.getByRole('button', { name: '确认' }).click()
   await expect(page.getByText('卡券库存小于发放张数')).toBeVisible()
