@@ -18,6 +18,7 @@ import { cash } from './cash'
 import { bonus } from './bonus'
 import { book } from './book'
 import { categories } from './categories'
+import { adminGoods } from './admin-goods'
 import { games } from './games'
 import { balanceLogs, cardHistories, cards, memberLevels, recharge, sms, userCoupons } from './account'
 
@@ -52,6 +53,7 @@ const slices = {
   bonus,
   book,
   categories,
+  adminGoods,
   games,
 }
 
