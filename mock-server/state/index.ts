@@ -19,6 +19,7 @@ import { bonus } from './bonus'
 import { book } from './book'
 import { categories } from './categories'
 import { adminGoods } from './admin-goods'
+import { mchAccounts } from './mch-accounts'
 import { games } from './games'
 import { balanceLogs, cardHistories, cards, memberLevels, recharge, sms, userCoupons } from './account'
 
@@ -54,6 +55,7 @@ const slices = {
   book,
   categories,
   adminGoods,
+  mchAccounts,
   games,
 }
 

@@ -1,13 +1,13 @@
 import { ok, type GroupHandlers } from '../../handler'
 import { categoryHandlers, categoryTree } from '../../lib/catalogue/category-tree'
-import { staffOnly } from '../../lib/staff/staff-access'
+import { ownShop } from '../../lib/staff/staff-access'
 
-// a merchant's own categories, by the merchant its token signed in
+// a merchant's own categories, by the merchant its token signed in (a call naming another shop is refused)
 const own = categoryHandlers(({ state, staffTokens }) => {
   const mchId = state.staffSessions.mch[staffTokens.mch]
   return (state.categories.mch[String(mchId)] ??= [])
 })
-const merchant = staffOnly('mch')
+const merchant = ownShop
 
 export default {
   // the mall's categories, for a merchant's goods

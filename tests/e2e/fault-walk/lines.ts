@@ -8,6 +8,7 @@ import { checkoutLines } from './lines-checkout'
 import { flashLines } from './lines-flash'
 import { gameLines } from './lines-games'
 import { goodsLines } from './lines-goods'
+import { mchLines } from './lines-mch'
 import { orderLines } from './lines-orders'
 import { perkLines } from './lines-perk'
 import { pickLines } from './lines-pick'
@@ -30,6 +31,7 @@ export const walkLines: WalkLine[] = [
   ...bonusLines,
   ...pickLines,
   ...regionLines,
+  ...mchLines,
   ...gameLines,
   ...weeklyLines,
   ...bookLines,
