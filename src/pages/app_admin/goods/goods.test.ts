@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { api } from '@/core/request/api'
 import type { RequestOptions } from '@/core/request/request'
 import { onGlobalEvent } from '@/platform/global-events'
-import { createFakeUi } from '@/platform/fakes/ui'
+import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { resetUiImpl, setUiImpl } from '@/platform/ui'
 import { createAppStore } from '@/store'
 import { openPage } from '@/test-kit/page'
@@ -38,9 +38,11 @@ function storeWith(isShowStock: string) {
   return store
 }
 
+let ui: FakeUi
 beforeEach(() => {
   vi.clearAllMocks()
-  setUiImpl(createFakeUi())
+  ui = createFakeUi()
+  setUiImpl(ui)
 })
 afterEach(() => resetUiImpl())
 
@@ -116,5 +118,27 @@ describe('admin goods list', () => {
     stop()
     expect(got).toEqual([{ idArr: [7] }])
     expect(nav.navigateBack).toHaveBeenCalledOnce()
+  })
+
+  it('asks before taking a goods off the shelf, asks again after a refusal, and reloads once it is done', async () => {
+    let refuse = true
+    answerRequests({
+      [api.app_admin.goods]: { data: { list: LIST, pagination: { pageSize: 10 } } },
+      [api.app_admin.goods_switch]: () => (refuse ? ((refuse = false), { code: 1, msg: '商品不存在' }) : {}),
+    })
+    const { wrapper } = await open()
+    await wrapper.findAll('.goods-row-handle')[0].trigger('click')
+    await wrapper
+      .findAll('[role="menuitem"]')
+      .filter((item) => item.text() === '下架')[0]
+      .trigger('click')
+    await flushPromises()
+    expect(ui.lastModal()).toMatchObject({ title: '提示', content: '是否下架该商品' })
+    expect(sentTo(api.app_admin.goods_switch)).toEqual([
+      { method: 'post', data: { status: '0', id: 7 } },
+      { method: 'post', data: { status: '0', id: 7 } },
+    ])
+    expect(sentTo(api.app_admin.goods)).toHaveLength(2)
+    expect(wrapper.find('.goods-row-menu').exists()).toBe(false)
   })
 })

@@ -80,17 +80,18 @@ export function useAdminGoods() {
     void navigateBack().catch(() => undefined)
   }
 
+  // a refused change keeps the question open, as the dialog stays
   async function shelve(entry: AdminGoods) {
     const status = goods.tab.value === 1 ? '0' : '1'
-    const { confirm } = await showModal({
-      title: '提示',
-      content: status === '0' ? '是否下架该商品' : '是否上架该商品',
-      cancelText: '取消',
-      confirmText: '确认',
-    })
-    menu.value = null
-    if (!confirm) return
-    if (await requestAccepted(() => switchGoods(entry.id, status), { tell })) void goods.reload()
+    const content = status === '0' ? '是否下架该商品' : '是否上架该商品'
+    for (;;) {
+      const { confirm } = await showModal({ title: '提示', content, cancelText: '取消', confirmText: '确认' })
+      if (!confirm) return void (menu.value = null)
+      if (await requestAccepted(() => switchGoods(entry.id, status), { tell })) {
+        menu.value = null
+        return void goods.reload()
+      }
+    }
   }
 
   async function destroy(entry: AdminGoods) {
