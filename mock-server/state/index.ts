@@ -20,6 +20,7 @@ import { book } from './book'
 import { categories } from './categories'
 import { adminGoods } from './admin-goods'
 import { mchAccounts } from './mch-accounts'
+import { channelAccounts } from './channel-accounts'
 import { games } from './games'
 import { balanceLogs, cardHistories, cards, memberLevels, recharge, sms, userCoupons } from './account'
 
@@ -56,6 +57,7 @@ const slices = {
   categories,
   adminGoods,
   mchAccounts,
+  channelAccounts,
   games,
 }
 
