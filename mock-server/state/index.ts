@@ -19,6 +19,9 @@ import { bonus } from './bonus'
 import { book } from './book'
 import { categories } from './categories'
 import { adminGoods } from './admin-goods'
+import { pointsMall } from './points-mall'
+import { checkIn } from './check-in'
+import { vipCard } from './vip-card'
 import { mchAccounts } from './mch-accounts'
 import { channelAccounts } from './channel-accounts'
 import { games } from './games'
@@ -56,6 +59,9 @@ const slices = {
   book,
   categories,
   adminGoods,
+  pointsMall,
+  checkIn,
+  vipCard,
   mchAccounts,
   channelAccounts,
   games,

@@ -13,9 +13,11 @@ import { mchLines } from './lines-mch'
 import { orderLines } from './lines-orders'
 import { perkLines } from './lines-perk'
 import { pickLines } from './lines-pick'
+import { pointsLines } from './lines-points'
 import { regionLines } from './lines-region'
 import { shareLines } from './lines-share'
 import { stockLines } from './lines-stock'
+import { vipLines } from './lines-vip'
 import { weeklyLines } from './lines-weekly'
 import type { WalkLine } from './walk'
 
@@ -40,4 +42,6 @@ export const walkLines: WalkLine[] = [
   ...perkLines,
   ...stockLines,
   ...adminGoodsLines,
+  ...pointsLines,
+  ...vipLines,
 ]
