@@ -17,6 +17,8 @@ import { orderBook } from './order-book'
 import { cash } from './cash'
 import { bonus } from './bonus'
 import { book } from './book'
+import { categories } from './categories'
+import { adminGoods } from './admin-goods'
 import { pointsMall } from './points-mall'
 import { checkIn } from './check-in'
 import { vipCard } from './vip-card'
@@ -55,6 +57,8 @@ const slices = {
   cash,
   bonus,
   book,
+  categories,
+  adminGoods,
   pointsMall,
   checkIn,
   vipCard,

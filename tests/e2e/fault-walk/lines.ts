@@ -1,4 +1,5 @@
 import { accountLines } from './lines-account'
+import { adminGoodsLines } from './lines-admin-goods'
 import { activityLines } from './lines-activity'
 import { bonusLines } from './lines-bonus'
 import { bookLines } from './lines-book'
@@ -40,6 +41,7 @@ export const walkLines: WalkLine[] = [
   ...bookLines,
   ...perkLines,
   ...stockLines,
+  ...adminGoodsLines,
   ...pointsLines,
   ...vipLines,
 ]
