@@ -5,6 +5,7 @@ import { bookLines } from './lines-book'
 import { cashLines } from './lines-cash'
 import { checkoutLines } from './lines-checkout'
 import { flashLines } from './lines-flash'
+import { giftLines } from './lines-gift'
 import { goodsLines } from './lines-goods'
 import { orderLines } from './lines-orders'
 import { perkLines } from './lines-perk'
@@ -32,4 +33,5 @@ export const walkLines: WalkLine[] = [
   ...bookLines,
   ...perkLines,
   ...stockLines,
+  ...giftLines,
 ]
