@@ -26,7 +26,7 @@ const browserAudio: AudioFactory = (onEnded) => {
       })
       audio = clip
       // a clip the browser will not play (no sound yet allowed, a bad address) ends at once
-      clip.play().catch(() => {
+      Promise.resolve(clip.play()).catch(() => {
         if (audio === clip) audio = null
         onEnded()
       })

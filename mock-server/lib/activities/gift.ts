@@ -5,6 +5,7 @@ import type { MockState } from '../../state'
 import type { MockUser } from '../../state/users'
 import type { MockGoods } from '../../state/goods'
 import { bookOf, cancelRecord, followPayment } from '../orders/order-records'
+import { findGiftGoods } from './gift-goods'
 
 // The gift plugin's gifts: each a giver's paid order in the one order book, its portions and who joined.
 
@@ -160,8 +161,7 @@ const person = (state: MockState, userId: number) => {
   return { nickname: user?.nickname ?? '', userInfo: { avatar: String(user?.avatar ?? '') } }
 }
 
-const goodsOf = (state: MockState, id: number): MockGoods | undefined =>
-  Object.hasOwn(state.goods, String(id)) ? state.goods[String(id)] : undefined
+const goodsOf = (state: MockState, id: number): MockGoods | undefined => findGiftGoods(state, id)
 
 function sendLine(state: MockState, line: GiftLine): JsonRecord {
   const goods = goodsOf(state, line.goods_id)

@@ -23,7 +23,7 @@ const giftForm = (entry: Record<string, unknown>) =>
         bless_music: '',
         open_type: 0,
         goods_list: [
-          { id: 4, attr: [{ attr_id: 51, attr_group_id: 5 }], num: 2, cat_id: 0, goods_attr_id: 401 },
+          { id: 7002, attr: [{ attr_id: 51, attr_group_id: 5 }], num: 2, cat_id: 0, goods_attr_id: 70020 },
         ],
         ...entry,
       },
@@ -98,6 +98,32 @@ describe('gift stand-in', () => {
     expect((await get(state, 'gift.cancel', { gift_id: giftId })).code).toBe(0)
     expect(record).toMatchObject({ cancel_status: 1 })
     expect((await get(state, 'gift.cancel', { gift_id: giftId })).code).toBe(1)
+  })
+
+  it('lists the gift goods in three pages, by keyword, and gives one with its combinations', async () => {
+    const state = createState()
+    const pages = await Promise.all(
+      ['1', '2', '3'].map(
+        async (page) => (await get(state, 'gift.list', { page, sort: '1', sort_type: '-1' })).data,
+      ),
+    )
+    expect(pages.map((data) => data.list.length)).toEqual([10, 10, 4])
+    expect(pages[0].pagination.page_count).toBe(3)
+    expect(pages[0].list[0].page_url).toBe('/plugins/gift/goods/goods?id=7001')
+    const found = (await get(state, 'gift.list', { page: '1', keyword: '茶' })).data.list
+    expect(found.map((goods: Data) => goods.name)).toEqual([
+      '普洱茶饼 357g',
+      '手作茶具四件套',
+      '竹制茶盘',
+      '红糖姜茶礼盒',
+    ])
+    const shirt = (await get(state, 'gift.goods', { id: '7001' })).data.goods
+    expect(shirt.attr_groups).toHaveLength(2)
+    expect(shirt.attr.filter((combination: Data) => !combination.pic_url).length).toBeGreaterThan(0)
+    expect((await get(state, 'gift.goods', { id: '7003' })).data.goods.goods_stock).toBe(0)
+    expect(
+      (await get(state, 'gift.goods', { id: '7004' })).data.goods.goods_activity.full_reduce,
+    ).toBeTruthy()
   })
 
   it.each([

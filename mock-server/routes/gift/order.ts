@@ -3,6 +3,7 @@ import { isRecord } from '../../json'
 import { parseForm } from '../../lib/pricing/order-pricing'
 import { BAD_FORM, payDataOf, placeOrder, priced } from '../../lib/orders/order-placing'
 import { newGift } from '../../lib/activities/gift'
+import { giftFinder } from '../../lib/activities/gift-goods'
 import { nowText } from '../../mall-clock'
 
 // A gift is bought without an address: each receiver gives one when the portion is delivered.
@@ -17,7 +18,7 @@ const giftOrder = (place: boolean) =>
       return fail(BAD_FORM)
     if (entry.type === 'time_open' && !entry.open_time) return fail('请选择开奖时间')
     if (entry.type === 'num_open' && !(Number(entry.open_num) > 0)) return fail('请输入需要参与的人数')
-    const order = priced(state, user, raw)
+    const order = priced(state, user, raw, giftFinder(state))
     if (typeof order === 'string') return fail(order)
     if (!place) return ok({ ...order.data, ...NO_ADDRESS })
     const { queue, records } = placeOrder(state, user, order, { sign: 'gift', fromCart: false })

@@ -18,3 +18,11 @@ export const takeForwardedGift = (turnNo: string): Promise<Reply> =>
 /** Joins a gift; the reply's data is sent back whole with every poll of the outcome. */
 export const joinGift = (giftId: string | number): Promise<Reply<Record<string, unknown>>> =>
   request<Record<string, unknown>>({ url: api.gift.join, data: { gift_id: giftId } })
+
+/** A gift goods with its combinations. */
+export const loadGiftGoods = (id: string | number): Promise<Reply<{ goods?: unknown }>> =>
+  request<{ goods?: unknown }>({ url: api.gift.goods, data: { id } })
+
+/** A page of the gift goods, sorted (the list) or by keyword (the search). */
+export const listGiftGoods = <D>(data: Record<string, unknown>): Promise<Reply<D>> =>
+  request<D>({ url: api.gift.list, data })

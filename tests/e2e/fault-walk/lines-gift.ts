@@ -1,4 +1,14 @@
 import type { WalkLine } from './walk'
 
 // the gift plugin
-export const giftLines: WalkLine[] = [{ route: 'plugins/gift/index/index', ready: '表达心意新方式' }]
+export const giftLines: WalkLine[] = [
+  { route: 'plugins/gift/index/index', ready: '表达心意新方式' },
+  { route: 'plugins/gift/goods/goods', query: { id: 7001 }, ready: '纯棉圆领短袖T恤 礼盒装' },
+  { route: 'plugins/gift/list/list', ready: '纯棉圆领短袖T恤 礼盒装' },
+  { route: 'plugins/gift/search/search', ready: '搜索' },
+  {
+    route: 'plugins/gift/share/share',
+    query: { pay_data: '{"gift_id":502}' },
+    ready: '礼物准备完毕，送出去吧',
+  },
+]
