@@ -39,6 +39,10 @@ export interface GiftRecord {
   join_wait: number
   /** forward tokens still to be taken over */
   turns: Record<string, number>
+  /** a draw that has been drawn */
+  settled?: boolean
+  /** when the last portion went */
+  win_time?: string
 }
 
 interface GiftSeed extends Partial<GiftRecord> {
@@ -201,13 +205,13 @@ export function giftView(state: MockState, gift: GiftRecord, user: MockUser): Js
   return {
     list,
     is_big_gift: gift.lines.length > 1 ? 1 : 0,
-    open_status: gift.type === 'direct_open' ? 1 : 0,
+    open_status: gift.type === 'direct_open' || gift.settled ? 1 : 0,
     status: won ? 1 : 0,
     address_status: won ? 1 : 0,
     user_id: user.id,
     win_goods_name: String(firstGoods?.name ?? ''),
     win_goods_status: gift.wins.length >= portionsOf(gift) ? 1 : 2,
-    win_time: '',
+    win_time: gift.win_time ?? '',
     refund_time: 1,
   }
 }

@@ -11,4 +11,5 @@ export const giftLines: WalkLine[] = [
     query: { pay_data: '{"gift_id":502}' },
     ready: '礼物准备完毕，送出去吧',
   },
+  { route: 'plugins/gift/receive/receive', query: { gift_id: 505, status: 2 }, ready: '已有31人参与' },
 ]
