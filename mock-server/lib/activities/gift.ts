@@ -4,7 +4,8 @@ import { readFixture } from '../../json'
 import type { MockState } from '../../state'
 import type { MockUser } from '../../state/users'
 import type { MockGoods } from '../../state/goods'
-import { bookOf, cancelRecord, followPayment } from '../orders/order-records'
+import { bookOf, cancelRecord, followPayment, nextOrderId } from '../orders/order-records'
+import { cents, money } from '../money/money'
 import { findGiftGoods } from './gift-goods'
 
 // The gift plugin's gifts: each a giver's paid order in the one order book, its portions and who joined.
@@ -52,6 +53,16 @@ interface GiftSeed extends Partial<GiftRecord> {
 export interface GiftFixture {
   config: JsonRecord
   gifts: GiftSeed[]
+  /** the gifts the demo user has sent, each with its paid order in the book */
+  sent: {
+    user_id: number
+    count: number
+    first_id: number
+    types: OpenMode[]
+    open_time: string
+    open_num: number
+    lines: GiftLine[][]
+  }
 }
 
 interface JoinQueue {
@@ -94,8 +105,91 @@ export function giftTable(state: MockState): GiftTable {
     }
     table = { gifts, queues: new Map(), nextId: 600, nextJoinId: 9000 }
     tables.set(state, table)
+    sentGifts(state, table)
   }
   return table
+}
+
+function sentGifts(state: MockState, table: GiftTable): void {
+  const { sent } = giftFixture()
+  const giver = state.users[String(sent.user_id)]
+  if (!giver) return
+  for (let at = 0; at < sent.count; at++) {
+    const id = sent.first_id + at
+    const type = sent.types[at % sent.types.length]
+    const lines = sent.lines[at % sent.lines.length]
+    const orderId = nextOrderId(state)
+    const total = lines.reduce(
+      (sum, line) => sum + cents(findGiftGoods(state, line.goods_id)?.price) * line.num,
+      0,
+    )
+    bookOf(state, giver).push({
+      id: orderId,
+      order_no: `GS${String(id).padStart(8, '0')}`,
+      sign: 'gift',
+      mch_id: 0,
+      is_pay: 1,
+      pay_type: 1,
+      status_text: '待发货',
+      total_pay_price: money(total),
+      created_at: '',
+      detail: [],
+      _gift_id: id,
+    })
+    table.gifts.set(id, {
+      id,
+      user_id: giver.id,
+      type,
+      open_time: type === 'time_open' ? sent.open_time : undefined,
+      open_num: type === 'num_open' ? sent.open_num : undefined,
+      open_type: 0,
+      bless_word: '送你一份心意',
+      bless_music: '',
+      lines,
+      status: 'paid',
+      order_id: orderId,
+      created_at: '',
+      joins: [],
+      wins: [],
+      join_wait: 0,
+      turns: {},
+    })
+  }
+}
+
+/** A sent gift as the giver's list gives it, with its order's number and amount. */
+export function sentView(state: MockState, gift: GiftRecord): JsonRecord {
+  const order = giftOrder(state, gift)?.record
+  return {
+    id: gift.id,
+    type: gift.type,
+    open_time: gift.open_time ?? '',
+    open_num: gift.open_num ?? 0,
+    num: portionsOf(gift),
+    is_big_gift: gift.lines.length > 1 ? 1 : 0,
+    status: gift.status === 'unpaid' ? '待付款' : gift.wins.length >= portionsOf(gift) ? '已领完' : '待领取',
+    sendOrder: [
+      {
+        order_no: String(order?.order_no ?? ''),
+        total_pay_price: String(order?.total_pay_price ?? '0.00'),
+        detail: gift.lines.map((line) => {
+          const goods = findGiftGoods(state, line.goods_id)
+          const combination = goods?.attr.find((entry) => entry.id === line.attr_id)
+          return {
+            num: line.num,
+            goods: { goodsWarehouse: { name: String(goods?.name ?? '') } },
+            goods_info: JSON.stringify({
+              goods_attr: {
+                pic_url: String(combination?.pic_url ?? ''),
+                cover_pic: String(goods?.cover_pic ?? ''),
+              },
+              attr_list: (combination?.attr_list ?? []) as unknown as Json,
+            }),
+          }
+        }),
+      },
+    ],
+  }
 }
 
 /** The giver's order of the gift in the order book. */

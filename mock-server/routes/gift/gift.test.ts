@@ -126,6 +126,32 @@ describe('gift stand-in', () => {
     ).toBeTruthy()
   })
 
+  it('lists what was sent, won and joined in two pages each, forwards a held portion and confirms a sent one', async () => {
+    const state = createState()
+    for (const key of ['gift.send_list', 'gift.my_win', 'gift.my_join']) {
+      const first = (await get(state, key, { page: '1' })).data
+      expect(first.pagination.page_count).toBe(2)
+    }
+    const sent = (await get(state, 'gift.send_list', { page: '1' })).data.list[0]
+    expect(sent.sendOrder[0]).toMatchObject({ order_no: expect.stringMatching(/^GS/) })
+    const won = (await get(state, 'gift.my_win', { page: '1' })).data.list as Data[]
+    expect(won.map((row) => row.status_num).slice(0, 5)).toEqual([1, 1, 2, 1, 7])
+    expect(won[1].notPayOrder).toBeTruthy()
+    expect(won[3].detail.map((line: Data) => line.is_convert)).toEqual([-1, 0])
+    const joined = (await get(state, 'gift.my_join', { page: '1' })).data.list as Data[]
+    expect(joined[0]).toMatchObject({ status_num: 6, detail: [{ num: 2 }, { num: 3 }] })
+
+    const { turn_no } = (await get(state, 'gift.turn', { id: String(won[0].id) })).data
+    expect((await get(state, 'gift.get_turn', { turn_no }, 2)).code).toBe(0)
+    expect((await get(state, 'gift.turn', { id: String(won[1].id) })).code).toBe(1)
+
+    expect((await get(state, 'order.confirm', { id: String(won[2].giftOrder[0].order_id) })).code).toBe(0)
+    expect((await get(state, 'gift.my_win', { page: '1' })).data.list[2]).toMatchObject({
+      status_num: 7,
+      status: '已完成',
+    })
+  })
+
   it.each([
     [{ type: 'time_open', open_time: '' }, '请选择开奖时间'],
     [{ type: 'num_open', open_num: null }, '请输入需要参与的人数'],

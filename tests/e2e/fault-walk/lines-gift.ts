@@ -12,4 +12,5 @@ export const giftLines: WalkLine[] = [
     ready: '礼物准备完毕，送出去吧',
   },
   { route: 'plugins/gift/receive/receive', query: { gift_id: 505, status: 2 }, ready: '已有31人参与' },
+  { route: 'plugins/gift/order/order', ready: 'GS00000530' },
 ]

@@ -8,8 +8,11 @@ export interface GiftListPage {
 }
 
 /** The list ends with its last page, as the reply counts them. */
-export const lastPage = (_items: unknown[], data: GiftListPage, page: number): boolean =>
-  page >= (Number(data?.pagination?.page_count) || 1)
+export const lastPage = (
+  _items: unknown[],
+  data: { pagination?: { page_count?: number | string } } | null | undefined,
+  page: number,
+): boolean => page >= (Number(data?.pagination?.page_count) || 1)
 
 export const giftItems = (data: GiftListPage) => (Array.isArray(data?.list) ? data.list : null)
 
