@@ -8,6 +8,7 @@ import { channelLines } from './lines-channel'
 import { checkoutLines } from './lines-checkout'
 import { flashLines } from './lines-flash'
 import { gameLines } from './lines-games'
+import { giftLines } from './lines-gift'
 import { goodsLines } from './lines-goods'
 import { mchLines } from './lines-mch'
 import { orderLines } from './lines-orders'
@@ -42,6 +43,7 @@ export const walkLines: WalkLine[] = [
   ...perkLines,
   ...stockLines,
   ...adminGoodsLines,
+  ...giftLines,
   ...pointsLines,
   ...vipLines,
 ]
