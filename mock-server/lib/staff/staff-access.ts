@@ -22,3 +22,11 @@ export const staffOnly =
 /** The signed-in user's identity flag that opens the mall-admin pages. */
 export const isAdmin = (user: MockUser): boolean =>
   String((user.identity as { is_admin?: unknown } | undefined)?.is_admin) === '1'
+
+/** A mall-admin handler: a guest is asked to sign in, a signed-in user who is no administrator refused. */
+export const adminOnly =
+  (handler: (ctx: ApiContext, user: MockUser) => Reply | Promise<Reply>): Handler =>
+  (ctx) => {
+    if (!ctx.user) return fail('请先登录', -1)
+    return isAdmin(ctx.user) ? handler(ctx, ctx.user) : fail('该帐号无管理员权限')
+  }

@@ -1,4 +1,5 @@
 import { accountLines } from './lines-account'
+import { adminLines } from './lines-admin'
 import { activityLines } from './lines-activity'
 import { bonusLines } from './lines-bonus'
 import { bookLines } from './lines-book'
@@ -32,4 +33,5 @@ export const walkLines: WalkLine[] = [
   ...bookLines,
   ...perkLines,
   ...stockLines,
+  ...adminLines,
 ]

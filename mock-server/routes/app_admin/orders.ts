@@ -1,0 +1,24 @@
+import { ok, type GroupHandlers } from '../../handler'
+import { adminOnly } from '../../lib/staff/staff-access'
+import { PAGE_SIZE, pageOf, slicePage } from '../../lib/paging'
+import { filteredAfterSales, filteredOrders, pluginList } from '../../lib/orders/admin-orders'
+
+const paged = <T>(list: T[], query: Record<string, unknown>) => ({
+  list: slicePage(list, pageOf(query)),
+  pagination: {
+    pageSize: PAGE_SIZE,
+    page_count: Math.max(1, Math.ceil(list.length / PAGE_SIZE)),
+    total_count: list.length,
+  },
+})
+
+export default {
+  order: adminOnly(({ query, state }) => ({
+    ...ok(paged(filteredOrders(state, query), query)),
+    plugin_list: pluginList(state),
+  })),
+
+  refund: adminOnly(({ query, state }) =>
+    ok({ ...paged(filteredAfterSales(state, query), query), address: state.orderBook.returnAddresses }),
+  ),
+} satisfies GroupHandlers
