@@ -272,3 +272,10 @@ export function filteredAfterSales(state: MockState, query: Record<string, unkno
     .filter((view) => inDates(view, query))
     .sort((a, b) => String(b.created_at ?? '').localeCompare(String(a.created_at ?? '')))
 }
+
+/** The order of that id in the book, with its buyer. */
+export const adminOrder = (
+  state: MockState,
+  id: unknown,
+): { record: JsonRecord; user: MockUser } | undefined =>
+  adminOrders(state).find(({ record }) => String(record.id) === String(id ?? ''))

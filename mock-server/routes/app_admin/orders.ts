@@ -13,8 +13,9 @@ const paged = <T>(list: T[], query: Record<string, unknown>) => ({
 })
 
 export default {
-  order: adminOnly(({ query, state }) => ({
-    ...ok(paged(filteredOrders(state, query), query)),
+  // the change-address page looks an order up by a POST of the same fields
+  order: adminOnly(({ query, body, state }) => ({
+    ...ok(paged(filteredOrders(state, { ...query, ...body }), { ...query, ...body })),
     plugin_list: pluginList(state),
   })),
 

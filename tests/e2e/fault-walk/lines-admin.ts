@@ -13,4 +13,17 @@ export const adminLines: WalkLine[] = [
     user: ADMIN,
     ready: '快件已到达 浦东营业点',
   },
+  {
+    route: 'pages/app_admin/change-add/change-add',
+    query: { order_no: 'VT2026122809307001' },
+    user: ADMIN,
+    ready: '确认修改地址',
+  },
+  // store 1's clerks (mock-server/fixtures/clerks.json) for the pickup order
+  {
+    route: 'pages/app_admin/clerk/clerk',
+    query: { id: 7009, sign: '', store_id: 1 },
+    user: ADMIN,
+    ready: '确定核销订单',
+  },
 ]
