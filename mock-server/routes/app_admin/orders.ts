@@ -20,6 +20,13 @@ export default {
   })),
 
   refund: adminOnly(({ query, state }) =>
-    ok({ ...paged(filteredAfterSales(state, query), query), address: state.orderBook.returnAddresses }),
+    ok({
+      ...paged(filteredAfterSales(state, query), query),
+      // the regions go out in the list's bracketed, quoted text form
+      address: state.orderBook.returnAddresses.map((entry) => ({
+        ...entry,
+        address: JSON.stringify(entry.address),
+      })),
+    }),
   ),
 } satisfies GroupHandlers

@@ -135,6 +135,8 @@ export interface AdminAfterSale extends ClientFields {
   action_status?: AdminActionFlags | null
   select_date?: BookedTime | null
   plugin_data?: OrderPluginData | null
+  /** the feature its order came through */
+  sign?: string
   nickname?: string
   created_at?: string
   /** the last word of `status_cn` (the order list adds it) */

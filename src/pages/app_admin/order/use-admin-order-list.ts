@@ -193,6 +193,11 @@ export function useAdminOrderList(query: OpeningQuery) {
       list.reset()
       void list.reload()
     },
+    /** A change the server took: the first page again under the loading box, the rows kept until it comes. */
+    refresh() {
+      showLoading({ title: '加载中...', mask: true })
+      void list.reload()
+    },
     /** A record the menu changed takes the place of the one with its id. */
     replace(record: ListedRecord) {
       list.list.value = list.list.value.map((row) => (String(row.id) === String(record.id) ? record : row))
