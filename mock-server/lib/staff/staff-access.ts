@@ -1,4 +1,4 @@
-import { fail, type ApiContext, type Handler, type Reply } from '../../handler'
+import { fail, field, type ApiContext, type Handler, type Reply } from '../../handler'
 import type { StaffRole } from '../../state/staff'
 import type { MockUser } from '../../state/users'
 
@@ -30,3 +30,15 @@ export const adminOnly =
     if (!ctx.user) return fail('请先登录', -1)
     return isAdmin(ctx.user) ? handler(ctx, ctx.user) : fail('该帐号无管理员权限')
   }
+
+/**
+ * A merchant back-office handler for the shop the call names in `mch_id` (or `id`): a token of another
+ * merchant is refused, whatever a link set the field to.
+ */
+export const ownShop =
+  (handler: (ctx: ApiContext, mchId: number) => Reply | Promise<Reply>): Handler =>
+  (ctx) =>
+    staffOnly('mch')((inner, mchId) => {
+      const named = field(inner.query, 'mch_id') || field(inner.body, 'mch_id')
+      return named && named !== String(mchId) ? fail('无权操作该店铺') : handler(inner, mchId)
+    })(ctx)
