@@ -55,7 +55,10 @@ const afterSale = (fields: Record<string, unknown> = {}) => ({
 })
 
 function open(item: Record<string, unknown>, props: Record<string, unknown> = {}) {
-  return mountPage(OrderMenu, 'pages/app_admin/order/order', { props: { item, status: 1, ...props }, store: adminStore() }).wrapper
+  return mountPage(OrderMenu, 'pages/app_admin/order/order', {
+    props: { item, status: 1, ...props },
+    store: adminStore(),
+  }).wrapper
 }
 const button = (wrapper: ReturnType<typeof open>, label: string) =>
   wrapper.findAll('.menu-button').find((found) => found.text() === label)!
