@@ -68,7 +68,7 @@ describe('change address page', () => {
       data: { status: '-1', keyword: 'VT7001' },
     })
     expect(wrapper.text()).toContain('上海市，上海市，浦东新区')
-    await wrapper.find('.save').trigger('click')
+    await wrapper.find('.submit').trigger('click')
     await flushPromises()
     expect(sentTo(api.app_admin.update_address)[0].data).toEqual({
       order_id: 7001,
@@ -84,7 +84,7 @@ describe('change address page', () => {
   it('leaves the picker empty for a region the tree lacks and asks for one', async () => {
     const wrapper = await open([order({ address: '江苏省 南京市 玄武区 中山路 1 号' })])
     expect(wrapper.text()).toContain('请选择')
-    await wrapper.find('.save').trigger('click')
+    await wrapper.find('.submit').trigger('click')
     expect(toasts()).toContain('地区不能为空')
     expect(sentTo(api.app_admin.update_address)).toEqual([])
   })
@@ -92,14 +92,14 @@ describe('change address page', () => {
   it('adds an address to an order without one', async () => {
     const wrapper = await open([order({ address: '' })])
     expect(setNavigationBarTitle).toHaveBeenCalledWith({ title: '添加收货地址' })
-    expect(wrapper.find('.save').text()).toBe('确定')
+    expect(wrapper.find('.submit').text()).toBe('确定')
     expect((wrapper.find('input').element as HTMLInputElement).value).toBe('陈一鸣')
   })
 
   it('says so when the number finds no order of its own and saves nothing', async () => {
     const wrapper = await open([order({ order_no: 'VT70011' })])
     expect(toasts()).toContain('没有找到订单号为VT7001的订单')
-    await wrapper.find('.save').trigger('click')
+    await wrapper.find('.submit').trigger('click')
     expect(sentTo(api.app_admin.update_address)).toEqual([])
   })
 })

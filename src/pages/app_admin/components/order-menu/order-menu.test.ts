@@ -90,10 +90,14 @@ describe('order menu', () => {
     expect(wrapper.emitted('update')).toEqual([[0]])
   })
 
-  it('shows no button for a record without flags, but still its phone dialog', () => {
+  it('shows no button for a record without flags, but still its phone dialog', async () => {
     const wrapper = open({ id: 1, mobile: '13900000000', showMobile: true })
     expect(wrapper.findAll('.menu-button')).toHaveLength(0)
     expect(wrapper.find('.phone-number').text()).toBe('13900000000')
+    expect(wrapper.find('.title').exists()).toBe(false)
+    await wrapper.find('.button.strong').trigger('click')
+    await wrapper.find('.button:not(.strong)').trigger('click')
+    expect(wrapper.emitted('change')).toEqual([[''], [{ id: 1, mobile: '13900000000', showMobile: false }]])
   })
 
   it.each([
