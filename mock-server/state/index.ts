@@ -17,7 +17,11 @@ import { orderBook } from './order-book'
 import { cash } from './cash'
 import { bonus } from './bonus'
 import { book } from './book'
+import { pointsMall } from './points-mall'
+import { checkIn } from './check-in'
+import { vipCard } from './vip-card'
 import { mchAccounts } from './mch-accounts'
+import { channelAccounts } from './channel-accounts'
 import { games } from './games'
 import { balanceLogs, cardHistories, cards, memberLevels, recharge, sms, userCoupons } from './account'
 
@@ -51,7 +55,11 @@ const slices = {
   cash,
   bonus,
   book,
+  pointsMall,
+  checkIn,
+  vipCard,
   mchAccounts,
+  channelAccounts,
   games,
 }
 

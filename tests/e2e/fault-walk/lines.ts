@@ -4,6 +4,7 @@ import { activityLines } from './lines-activity'
 import { bonusLines } from './lines-bonus'
 import { bookLines } from './lines-book'
 import { cashLines } from './lines-cash'
+import { channelLines } from './lines-channel'
 import { checkoutLines } from './lines-checkout'
 import { flashLines } from './lines-flash'
 import { gameLines } from './lines-games'
@@ -12,9 +13,11 @@ import { mchLines } from './lines-mch'
 import { orderLines } from './lines-orders'
 import { perkLines } from './lines-perk'
 import { pickLines } from './lines-pick'
+import { pointsLines } from './lines-points'
 import { regionLines } from './lines-region'
 import { shareLines } from './lines-share'
 import { stockLines } from './lines-stock'
+import { vipLines } from './lines-vip'
 import { weeklyLines } from './lines-weekly'
 import type { WalkLine } from './walk'
 
@@ -32,10 +35,13 @@ export const walkLines: WalkLine[] = [
   ...pickLines,
   ...regionLines,
   ...mchLines,
+  ...channelLines,
   ...gameLines,
   ...weeklyLines,
   ...bookLines,
   ...perkLines,
   ...stockLines,
   ...adminLines,
+  ...pointsLines,
+  ...vipLines,
 ]
