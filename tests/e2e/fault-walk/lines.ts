@@ -1,5 +1,6 @@
 import { accountLines } from './lines-account'
 import { adminGoodsLines } from './lines-admin-goods'
+import { adminLines } from './lines-admin'
 import { activityLines } from './lines-activity'
 import { bonusLines } from './lines-bonus'
 import { bookLines } from './lines-book'
@@ -44,6 +45,7 @@ export const walkLines: WalkLine[] = [
   ...stockLines,
   ...adminGoodsLines,
   ...giftLines,
+  ...adminLines,
   ...pointsLines,
   ...vipLines,
 ]
