@@ -27,6 +27,19 @@ const QUERIES: Record<string, string> = {
   '/plugins/bargain/goods/goods': '?goods_id=3001',
   '/plugins/flash_sale/goods/goods': '?id=5',
   '/plugins/perk/goods/goods': '?id=5',
+  // without its token the page says so and leaves for the home page
+  '/plugins/mch/mch/web-login/web-login': '?token=web-7a21',
+}
+
+// back-office pages that, opened with no sign-in record kept, give way to their sign-in page (at once, or when
+// the server refuses their first call)
+const GIVE_WAY: Record<string, string> = {
+  '/plugins/mch/mch/myshop/myshop': '/plugins/mch/mch/login/login',
+  '/plugins/mch/mch/qrcode/qrcode': '/plugins/mch/mch/login/login',
+  '/plugins/channel/myshop/myshop': '/plugins/channel/myshop/login',
+  '/plugins/channel/info/info': '/plugins/channel/myshop/login',
+  '/plugins/channel/notice/list': '/plugins/channel/myshop/login',
+  '/plugins/channel/notice/detail': '/plugins/channel/myshop/login',
 }
 
 test('every route opens with its title and a corrupted storage does not stop the start', async ({
@@ -57,8 +70,10 @@ test('every route opens with its title and a corrupted storage does not stop the
       route.path + (QUERIES[route.path] ?? ''),
     )
     const top = topPage(page)
-    await expect(top).toHaveAttribute('data-route', route.path.slice(1))
+    const opened = GIVE_WAY[route.path] ?? route.path
+    await expect(top).toHaveAttribute('data-route', opened.slice(1))
     await expect(top.getByText('页面出错了')).toHaveCount(0)
+    if (opened !== route.path) continue
     const title = route.window.navigationBarTitleText || OWN_TITLES[route.path]
     if (title && route.window.navigationStyle !== 'custom') {
       await expect(top.locator('.nav-bar__title')).toHaveText(title)

@@ -6,12 +6,13 @@ import { channelReturn, channelSession } from '@/core/staff/staff-session'
 import { sameCode } from '@/lib/codes'
 import { buildUrl } from '@/lib/url'
 import { isRecord } from '@/lib/records'
-import { onShow } from '@/platform/lifecycle'
+import { onShow, usePage } from '@/platform/lifecycle'
 import { navigateToMiniProgram } from '@/platform/mini-program'
 import { navigateTo, redirectTo } from '@/platform/navigation'
 import { getShareServices, type ShareService } from '@/platform/share'
 import { toast } from '@/platform/toast'
 import { showModal } from '@/platform/ui'
+import { whenOnTop } from '@/platform/when-on-top'
 import {
   channelDetail,
   channelFigures,
@@ -24,12 +25,15 @@ const LIVE_APP_ID = import.meta.env.VITE_SHARE_APP_ID ?? ''
 const MARKETING_URL = import.meta.env.VITE_CHANNEL_MARKETING_URL ?? ''
 const NO_WEIXIN = '当前环境不支持微信操作!'
 
-const toSignIn = () => redirectTo({ url: channelSession.signInPage }).catch(() => undefined)
 const alert = (content: string) =>
   void showModal({ title: '提示', content, showCancel: false }).catch(() => undefined)
 
 /** The channel dashboard for the page whose setup calls this: its three requests and the share service, on every show. */
 export function useChannelDashboard() {
+  const page = usePage()
+  // the sign-in replaces this page only, whenever the answer that sends there comes
+  const toSignIn = () =>
+    whenOnTop(page, () => void redirectTo({ url: channelSession.signInPage }).catch(() => undefined))
   const setting = shallowRef<ChannelSetting | null>(null)
   const level = ref('')
   const weixin = shallowRef<ShareService | null>(null)

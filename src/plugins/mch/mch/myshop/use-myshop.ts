@@ -5,18 +5,21 @@ import { mchSession } from '@/core/staff/staff-session'
 import { readNumber } from '@/lib/absent'
 import { sameCode } from '@/lib/codes'
 import { isRecord } from '@/lib/records'
-import { onShow } from '@/platform/lifecycle'
+import { onShow, usePage } from '@/platform/lifecycle'
 import { redirectTo } from '@/platform/navigation'
 import { showModal } from '@/platform/ui'
+import { whenOnTop } from '@/platform/when-on-top'
 import { manageIndex, shopDetail, type MchFigures, type MchStore } from '../requests'
-
-const toSignIn = () => redirectTo({ url: mchSession.signInPage }).catch(() => undefined)
 
 /**
  * The merchant dashboard for the page whose setup calls this: on every show the record first (none: the
  * sign-in, nothing sent), then today's figures and the shop's name and region side by side.
  */
 export function useMyshop() {
+  const page = usePage()
+  // the sign-in replaces this page only, whenever the answer that sends there comes
+  const toSignIn = () =>
+    whenOnTop(page, () => void redirectTo({ url: mchSession.signInPage }).catch(() => undefined))
   const mchId = ref<number | string>(-1)
   const store = shallowRef<MchStore | null>(null)
   // the reminder count a tap raises on this page only; each show takes the server's again
