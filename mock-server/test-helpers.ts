@@ -6,6 +6,7 @@ import { createApi } from './api'
 import type { ApiContext, Handlers, Reply } from './handler'
 import { loadHandlers } from './route-tree'
 import type { MockState } from './state'
+import type { StaffRole } from './state/staff'
 
 let tree: Promise<Handlers> | undefined
 
@@ -20,6 +21,8 @@ export interface HandlerCall {
   /** The signed-in user; null for a guest. */
   userId?: number | null
   headers?: IncomingHttpHeaders
+  /** The staff tokens sent, by role. */
+  staffTokens?: Partial<Record<StaffRole, string>>
 }
 
 /** Calls the handler of endpoint `key` (user 1 signed in unless said otherwise). */
@@ -28,7 +31,7 @@ export function callHandler(
   state: MockState,
   key: string,
   fields: Record<string, string> = {},
-  { post = false, userId = 1, headers = {} }: HandlerCall = {},
+  { post = false, userId = 1, headers = {}, staffTokens = {} }: HandlerCall = {},
 ): Reply | Promise<Reply> {
   const ctx: ApiContext = {
     route: '',
@@ -40,7 +43,7 @@ export function callHandler(
     headers,
     state,
     user: userId === null ? null : state.users[String(userId)],
-    staffTokens: { mch: '', channel: '' },
+    staffTokens: { mch: '', channel: '', ...staffTokens },
   }
   return handlers[key](ctx)
 }

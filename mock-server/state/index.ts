@@ -17,6 +17,8 @@ import { orderBook } from './order-book'
 import { cash } from './cash'
 import { bonus } from './bonus'
 import { book } from './book'
+import { mchAccounts } from './mch-accounts'
+import { games } from './games'
 import { balanceLogs, cardHistories, cards, memberLevels, recharge, sms, userCoupons } from './account'
 
 // One entry per slice of state; a group that needs its own adds a file beside this one and a line here.
@@ -49,6 +51,8 @@ const slices = {
   cash,
   bonus,
   book,
+  mchAccounts,
+  games,
 }
 
 export type MockState = { [K in keyof typeof slices]: ReturnType<(typeof slices)[K]> }

@@ -55,6 +55,29 @@ export function usePageTimeout() {
   }
 }
 
+/**
+ * Repeating timers that end with the page whose setup calls this (or with its component):
+ * `pageInterval(ms, fn)` runs `fn` every `ms` and gives back its stop; once the page has ended it sets none.
+ */
+export function usePageInterval() {
+  const timers = new Set<ReturnType<typeof setInterval>>()
+  let ended = false
+  onPageDispose(() => {
+    ended = true
+    timers.forEach(clearInterval)
+    timers.clear()
+  })
+  return function pageInterval(ms: number, fn: () => void): () => void {
+    if (ended) return () => undefined
+    const timer = setInterval(fn, ms)
+    timers.add(timer)
+    return () => {
+      clearInterval(timer)
+      timers.delete(timer)
+    }
+  }
+}
+
 export const onLoad = (fn: (query: QueryRecord) => unknown) => register('onLoad', fn)
 export const onShow = (fn: () => unknown) => register('onShow', fn)
 export const onReady = (fn: () => unknown) => register('onReady', fn)

@@ -1,4 +1,4 @@
-import { fail, type ApiContext, type Handler, type Reply } from '../../handler'
+import { fail, field, type ApiContext, type Handler, type Reply } from '../../handler'
 import type { StaffRole } from '../../state/staff'
 import type { MockUser } from '../../state/users'
 
@@ -22,3 +22,15 @@ export const staffOnly =
 /** The signed-in user's identity flag that opens the mall-admin pages. */
 export const isAdmin = (user: MockUser): boolean =>
   String((user.identity as { is_admin?: unknown } | undefined)?.is_admin) === '1'
+
+/**
+ * A merchant back-office handler for the shop the call names in `mch_id` (or `id`): a token of another
+ * merchant is refused, whatever a link set the field to.
+ */
+export const ownShop =
+  (handler: (ctx: ApiContext, mchId: number) => Reply | Promise<Reply>): Handler =>
+  (ctx) =>
+    staffOnly('mch')((inner, mchId) => {
+      const named = field(inner.query, 'mch_id') || field(inner.body, 'mch_id')
+      return named && named !== String(mchId) ? fail('无权操作该店铺') : handler(inner, mchId)
+    })(ctx)

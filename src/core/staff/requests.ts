@@ -36,3 +36,7 @@ export interface CaptainIndex {
 
 export const captainIndex = (): Promise<Reply<CaptainIndex>> =>
   request<CaptainIndex>({ url: api.community.index })
+
+/** A merchant's new back-office password; the password travels in the POST body only. */
+export const updateMchPassword = (mchId: string, password: string): Promise<Reply<unknown>> =>
+  request({ url: api.mch.update_password, method: 'post', data: { mch_id: mchId, password } })

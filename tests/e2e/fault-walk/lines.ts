@@ -5,7 +5,9 @@ import { bookLines } from './lines-book'
 import { cashLines } from './lines-cash'
 import { checkoutLines } from './lines-checkout'
 import { flashLines } from './lines-flash'
+import { gameLines } from './lines-games'
 import { goodsLines } from './lines-goods'
+import { mchLines } from './lines-mch'
 import { orderLines } from './lines-orders'
 import { perkLines } from './lines-perk'
 import { pickLines } from './lines-pick'
@@ -28,6 +30,8 @@ export const walkLines: WalkLine[] = [
   ...bonusLines,
   ...pickLines,
   ...regionLines,
+  ...mchLines,
+  ...gameLines,
   ...weeklyLines,
   ...bookLines,
   ...perkLines,

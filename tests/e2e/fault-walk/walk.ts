@@ -19,6 +19,10 @@ export interface WalkLine {
   keep?: string[]
   /** A state the stand-in is put into first (an order to pay, a card to give). */
   state?: Record<string, unknown>
+  /** The page (route without "/") a refused call replaces this one with, as a back office's sign-in: held too. */
+  refusedTo?: string
+  /** What the phone keeps before the app starts (a back office's sign-in record), by storage key. */
+  storage?: Record<string, unknown>
   /** Where the device is, for a page that asks for its position first. */
   geolocation?: { latitude: number; longitude: number }
 }
@@ -107,6 +111,7 @@ export class Walker {
   private errors: string[] = []
   /** The texts drawn as values in the normal open, which a fault may not add to. */
   private normal = new Map<string, number>()
+  private storageKept = false
 
   constructor(
     private readonly page: Page,
@@ -142,6 +147,13 @@ export class Walker {
       await this.control('spoil', { fault: APP_WIDE_FAULT, routes: [APP_WIDE_ROUTES[mode]] })
     else if (mode)
       await this.control('spoil', { fault: mode, routes: own, delayMs: DELAY_MS, seed: seedOf(line) })
+    if (line.storage && !this.storageKept) {
+      this.storageKept = true
+      await this.page.addInitScript((entries) => {
+        if (!location.protocol.startsWith('http')) return
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value))
+      }, line.storage)
+    }
     if (line.geolocation) {
       await this.page.context().grantPermissions(['geolocation'])
       await this.page.context().setGeolocation(line.geolocation)
@@ -171,7 +183,10 @@ export class Walker {
     const label = mode
       ? `${mode}${mode === 'missing-fields' ? ` (seed ${seedOf(line)})` : ''}`
       : 'normal open'
-    const settled = top.getByText(RETRY).or(top.getByText(line.ready))
+    const givenWay = this.page.locator(`[data-page-top="true"][data-route="${line.refusedTo ?? ''}"]`)
+    const settled = line.refusedTo
+      ? top.getByText(RETRY).or(top.getByText(line.ready)).or(givenWay)
+      : top.getByText(RETRY).or(top.getByText(line.ready))
     const signIn = this.page.getByRole('dialog').filter({ hasText: '登录' }).or(top.getByText(/登录/))
     if (mode === 'delay') {
       // content already on screen (a stored copy, as the home page keeps) needs no sign while it is refreshed

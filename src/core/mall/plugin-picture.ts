@@ -1,4 +1,4 @@
-import { isRecord } from '@/lib/records'
+import { isRecord } from '../../lib/records'
 
 /** A picture of a plugin's configuration (`mallConfig.plugin.<name>.app_image.<key>`); '' when it has none. */
 export function pluginPicture(plugins: unknown, name: string, key: string): string {

@@ -1,0 +1,54 @@
+import { fail, field, ok, type GroupHandlers } from '../../handler'
+import { ownShop } from '../../lib/staff/staff-access'
+import { merchant, signInMerchant } from '../../lib/staff/mch-accounts'
+
+const SAVED_POSTER = '/mock-static/mch/saved-poster.svg'
+
+export default {
+  login: ({ body, state }) => {
+    const username = field(body, 'username')
+    const password = field(body, 'password')
+    if (!username || !password) return fail('请输入账号和密码')
+    const found = Object.values(state.mchAccounts.merchants).find(
+      (account) => account.username === username && account.password === password,
+    )
+    return found ? ok(signInMerchant(state, found.id), '登录成功') : fail('账号或密码错误')
+  },
+
+  manage_index: ownShop(({ state }, mchId) => {
+    const account = merchant(state, mchId)!
+    return ok({
+      detail: {
+        ...account.today,
+        status: account.status,
+        is_add_formid: account.form_id_count > 0,
+        form_id_count: account.form_id_count,
+        page_url: account.page_url,
+        template_message_list: [],
+      },
+    })
+  }),
+
+  update_password: ownShop(({ body, state }, mchId) => {
+    const password = field(body, 'password')
+    if (password.length < 6) return fail('密码长度不能少于6位')
+    merchant(state, mchId)!.password = password
+    return ok({}, '密码修改成功')
+  }),
+
+  qr_code_login: ownShop(({ body, state }) => {
+    const pending = state.mchAccounts.web_logins
+    const at = pending.indexOf(field(body, 'token'))
+    if (at < 0) return fail('二维码已过期，请刷新网页后重新扫码')
+    pending.splice(at, 1)
+    return ok({}, '登录成功，请在网页端继续操作')
+  }),
+
+  self_poster: ownShop(({ state }, mchId) =>
+    ok({ config: state.mchAccounts.poster, mch: { id: mchId, store: merchant(state, mchId)!.store } }),
+  ),
+
+  self_save_poster: ownShop(({ query }) =>
+    field(query, 'pic_url') ? ok({ pic_url: SAVED_POSTER }) : fail('请先设置海报图片'),
+  ),
+} satisfies GroupHandlers

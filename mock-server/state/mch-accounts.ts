@@ -1,0 +1,25 @@
+import { readFixture, type JsonRecord } from '../json'
+
+// The merchants of the multi-merchant programme with their back-office accounts: 7 is the demo merchant,
+// 8 a shop the mall has closed. The web back office's sign-ins waiting for a phone to confirm them by token.
+
+export interface MchAccount {
+  id: number
+  username: string
+  password: string
+  /** "0": the mall has closed the shop */
+  status: string
+  review_status: number
+  page_url: string
+  form_id_count: number
+  store: JsonRecord
+  today: JsonRecord
+}
+
+export interface MchAccountsState {
+  merchants: Record<string, MchAccount>
+  web_logins: string[]
+  poster: JsonRecord
+}
+
+export const mchAccounts = (): MchAccountsState => readFixture<MchAccountsState>('mch-accounts.json')

@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { Picker } from 'vant'
+import AppWheelSheet from './app-wheel-sheet.vue'
+
+const LIST = ['全部', '拼团', '秒杀', '砍价', '预售', '积分商城']
+
+function open(props: Record<string, unknown> = {}) {
+  return mount(AppWheelSheet, {
+    props: { list: LIST, show: true, ...props },
+    global: { stubs: { teleport: true, transition: false } },
+  })
+}
+
+const turnTo = async (sheet: ReturnType<typeof open>, at: number) => {
+  sheet
+    .findComponent(Picker)
+    .vm.$emit('change', { selectedValues: [at], selectedOptions: [], selectedIndexes: [at], columnIndex: 0 })
+  await sheet.vm.$nextTick()
+}
+
+const shades = (sheet: ReturnType<typeof open>) =>
+  sheet
+    .findAll('.van-picker-column__item')
+    .map(
+      (row) => ['wheel-on', 'wheel-near', 'wheel-far'].find((shade) => row.classes().includes(shade)) ?? '',
+    )
+
+describe('app-wheel-sheet', () => {
+  it('colours the line under the indicator and fades its neighbours one and two away', async () => {
+    const sheet = open({ index: 1 })
+    expect(shades(sheet)).toEqual(['wheel-near', 'wheel-on', 'wheel-near', 'wheel-far', '', ''])
+    await turnTo(sheet, 4)
+    expect(shades(sheet)).toEqual(['', '', 'wheel-far', 'wheel-near', 'wheel-on', 'wheel-near'])
+    expect(sheet.emitted('change')).toEqual([[4]])
+  })
+
+  it.each(['#446dfd', '#ff4544'])('takes its colour %s from the prop', (color) => {
+    const sheet = open({ color })
+    expect(sheet.find('.app-wheel-sheet').attributes('style')).toContain(`--wheel-color: ${color}`)
+  })
+
+  it('"确定" gives the line turned to, "取消" gives nothing', async () => {
+    const sheet = open()
+    await turnTo(sheet, 2)
+    await sheet.find('.app-wheel-sheet-confirm').trigger('click')
+    await sheet.find('.app-wheel-sheet-cancel').trigger('click')
+    expect(sheet.emitted('confirm')).toEqual([[2]])
+    expect(sheet.emitted('cancel')).toHaveLength(1)
+  })
+
+  it('opens again on `index`, within the list', async () => {
+    const sheet = open({ index: 1 })
+    await turnTo(sheet, 3)
+    await sheet.setProps({ show: false })
+    await sheet.setProps({ show: true, index: 9 })
+    await sheet.find('.app-wheel-sheet-confirm').trigger('click')
+    expect(sheet.emitted('confirm')).toEqual([[LIST.length - 1]])
+  })
+})

@@ -1,0 +1,67 @@
+import { ref, shallowRef } from 'vue'
+import { hidePageLoading, showPageLoading } from '@/core/app/services'
+import { useLoad } from '@/core/composables/use-load'
+import { mchSession } from '@/core/staff/staff-session'
+import { readNumber } from '@/lib/absent'
+import { sameCode } from '@/lib/codes'
+import { isRecord } from '@/lib/records'
+import { onShow } from '@/platform/lifecycle'
+import { redirectTo } from '@/platform/navigation'
+import { showModal } from '@/platform/ui'
+import { manageIndex, shopDetail, type MchFigures, type MchStore } from '../requests'
+
+const toSignIn = () => redirectTo({ url: mchSession.signInPage }).catch(() => undefined)
+
+/**
+ * The merchant dashboard for the page whose setup calls this: on every show the record first (none: the
+ * sign-in, nothing sent), then today's figures and the shop's name and region side by side.
+ */
+export function useMyshop() {
+  const mchId = ref<number | string>(-1)
+  const store = shallowRef<MchStore | null>(null)
+  // the reminder count a tap raises on this page only; each show takes the server's again
+  const reminders = ref(0)
+
+  const figures = useLoad<{ detail?: MchFigures | null } | null, MchFigures>({
+    fetch: () => manageIndex(mchId.value),
+    take: (data) => (isRecord(data?.detail) ? data.detail : null),
+    onSettled: () => hidePageLoading(),
+    // a figures request the server refuses leads back to the sign-in, without a word
+    tellRefusal: () => {
+      void toSignIn()
+      return true
+    },
+    onData: (detail) => {
+      reminders.value = readNumber(detail.form_id_count) ?? 0
+      if (sameCode(detail.status, 0))
+        void showModal({ title: '提示', content: '店铺已被关闭！请联系管理员', showCancel: false })
+          .catch(() => undefined)
+          .then(toSignIn)
+    },
+  })
+
+  async function loadStore() {
+    try {
+      const reply = await shopDetail(mchId.value)
+      if (reply.code === 0 && isRecord(reply.data?.detail?.store)) store.value = reply.data.detail.store
+    } catch {
+      // the name stays empty and the region unchosen; the figures do not depend on it
+    } finally {
+      hidePageLoading()
+    }
+  }
+
+  onShow(() => {
+    const id = mchSession.read()?.mch?.id
+    if (id === undefined || id === null || id === '') {
+      void toSignIn()
+      return
+    }
+    mchId.value = id
+    showPageLoading()
+    void figures.load()
+    void loadStore()
+  })
+
+  return { mchId, figures, store, reminders }
+}
