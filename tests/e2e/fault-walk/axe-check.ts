@@ -31,6 +31,7 @@ export const EXEMPT_COLOURS: Record<string, { place: Place; reason: string }> = 
       "the stylesheets' secondary grey is raised at build (build/postcss-contrast.ts)",
   },
   '#cdcdcd': { place: 'ground', reason: "the Parts' grey of a disabled button" },
+  '#f05525': { place: 'ground', reason: "the scratch card's orange button, as the Part gives it" },
   '#fd3c22': { place: 'text', reason: "the count-down's red numbers, as the Part gives them" },
   '#25ae5f': { place: 'text', reason: "the parcel tracking's green, as the Part gives it" },
   '#25bb3e': { place: 'text', reason: 'the green of a level reached, as the Part gives it' },
