@@ -8,7 +8,7 @@ import { clockFrom } from './mall-clock'
 import { answerAfterSale } from './lib/orders/after-sales'
 import { sendOrder } from './lib/orders/order-sending'
 import { setShareState } from './lib/money/share-programme'
-import { signInByControl } from './lib/staff/mch-accounts'
+import { signInByControl } from './lib/staff/staff-sign-in'
 
 export interface ControlDeps {
   box: { state: MockState; spoil: Spoil | null }
@@ -24,7 +24,7 @@ const controlMethods = new Map([
   ['share', 'POST'],
   ['after-sale', 'POST'],
   ['order', 'POST'],
-  ['mch-sign-in', 'POST'],
+  ['staff-sign-in', 'POST'],
 ])
 
 function setClock(state: MockState, body: unknown) {
@@ -44,7 +44,8 @@ function setClock(state: MockState, body: unknown) {
  * after-sale (see answerAfterSale),
  * POST /__mock/order {id, act: send, user_id?}: the merchant sends a paid order by courier (a periodic order its
  * next period), with the parcel's trace (see sendOrder),
- * POST /__mock/mch-sign-in {token, mch_id?}: signs the demo merchant (or `mch_id`) in to its back office with `token`.
+ * POST /__mock/staff-sign-in {role: mch | channel, token, id?}: signs the demo merchant or channel (or `id`) in
+ * to its back office with `token`.
  */
 export async function handleControl(
   req: IncomingMessage,
@@ -72,7 +73,7 @@ export async function handleControl(
     else if (action === 'after-sale') answerAfterSale(deps.box.state, body)
     else if (action === 'order') sendOrder(deps.box.state, body)
     else if (action === 'share') setShareState(deps.box.state, body)
-    else if (action === 'mch-sign-in') signInByControl(deps.box.state, body)
+    else if (action === 'staff-sign-in') signInByControl(deps.box.state, body)
     else mergeState(deps.box.state, body)
   } catch (error) {
     return sendJson(res, error instanceof BodyError ? error.status : 400, {

@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_PAY_APP_ID: string
   readonly VITE_SHARE_APP_ID: string
   readonly VITE_SHARE_WEB_URL: string
+  readonly VITE_CHANNEL_MARKETING_URL: string
 }
 
 interface ImportMeta {

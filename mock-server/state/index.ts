@@ -18,6 +18,7 @@ import { cash } from './cash'
 import { bonus } from './bonus'
 import { book } from './book'
 import { mchAccounts } from './mch-accounts'
+import { channelAccounts } from './channel-accounts'
 import { games } from './games'
 import { balanceLogs, cardHistories, cards, memberLevels, recharge, sms, userCoupons } from './account'
 
@@ -52,6 +53,7 @@ const slices = {
   bonus,
   book,
   mchAccounts,
+  channelAccounts,
   games,
 }
 

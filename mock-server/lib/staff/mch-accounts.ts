@@ -1,5 +1,4 @@
 import { randomBytes } from 'node:crypto'
-import { isRecord } from '../../json'
 import type { MockState } from '../../state'
 import type { MchAccount } from '../../state/mch-accounts'
 
@@ -15,11 +14,4 @@ export function signInMerchant(state: MockState, id: number, token = randomBytes
   state.staffSessions.mch[token] = id
   const { password: _password, today: _today, ...mch } = account
   return { token, mch }
-}
-
-/** The control route's sign-in: {token, mch_id?} signs that merchant (the demo's by default) in with `token`. */
-export function signInByControl(state: MockState, body: unknown): void {
-  if (!isRecord(body) || typeof body.token !== 'string' || !body.token)
-    throw new Error('mch-sign-in: {"token": text, "mch_id"?: number}')
-  signInMerchant(state, Number(body.mch_id ?? DEMO_MCH_ID), body.token)
 }

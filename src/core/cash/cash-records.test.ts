@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import {
   dateGroups,
   reasonText,
+  rowTexts,
   recordsPages,
   statusTabs,
   wayText,
@@ -56,10 +57,21 @@ describe('withdrawal records table', () => {
     ],
     ['no account', { extra: null }, { share: '无', bonus: '', region: '无', stock: '无' }],
     ['an empty account', { extra: { mobile: '' } }, { share: '无', bonus: '', region: '无', stock: '无' }],
+    ['a reply without the account', {}, { share: '—', bonus: '', region: '—', stock: '—' }],
+    ['an account without its mobile', { extra: {} }, { share: '—', bonus: '', region: '—', stock: '—' }],
   ])('the account of %s', (_name, fields, shown) => {
     for (const programme of Object.keys(shown) as RecordsProgramme[]) {
       expect([programme, recordsPages[programme].account(row(fields))]).toEqual([programme, shown[programme]])
     }
+  })
+
+  it('a row without its time or amounts reads the mark after its labels', () => {
+    expect(rowTexts(row({ status_text: '已打款' }))).toEqual({
+      status: '已打款',
+      time: '—',
+      price: '—',
+      charge: '—',
+    })
   })
 
   it('shows a refusal reason on the dividend pages only, and never an empty one', () => {

@@ -1,4 +1,6 @@
 import { api } from '../request/api'
+import { isRecord } from '../../lib/records'
+import { ABSENT_MARK, textOrMark } from '../../lib/absent'
 
 /** The programmes whose withdrawal records the app lists. */
 export type RecordsProgramme = 'share' | 'bonus' | 'region' | 'stock'
@@ -49,7 +51,11 @@ const text = (value: unknown): string =>
   value === undefined || value === null ? '' : typeof value === 'object' ? '' : String(value)
 
 const mobileOf = (row: CashRow) => text(row.extra?.mobile)
-const mobileOrNone = (row: CashRow) => mobileOf(row) || '无'
+// a row that says it has no account reads 无; one whose reply lacks the field says nothing of it
+const mobileOrNone = (row: CashRow) =>
+  row.extra === undefined || (isRecord(row.extra) && row.extra.mobile === undefined)
+    ? ABSENT_MARK
+    : mobileOf(row) || '无'
 
 const byProgramme = {
   wayByLabel: true,
@@ -123,9 +129,9 @@ export const reasonText = (page: RecordsPage, row: CashRow): string =>
 /** The display fields of a row that come as they are. */
 export const rowTexts = (row: CashRow) => ({
   status: text(row.status_text),
-  time: text(row.time?.created_at),
-  price: text(row.cash?.price),
-  charge: text(row.cash?.service_charge),
+  time: textOrMark(row.time?.created_at),
+  price: textOrMark(row.cash?.price),
+  charge: textOrMark(row.cash?.service_charge),
 })
 
 const isRow = (row: unknown): row is CashRow =>

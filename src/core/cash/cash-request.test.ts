@@ -4,6 +4,7 @@ import { api } from '../request/api'
 import {
   allowedTypes,
   dayLimit,
+  freeChargeLine,
   mchCashRequest,
   plainCashRequest,
   prefillPayee,
@@ -191,6 +192,16 @@ describe('the whole amount and the day line', () => {
   ])('%j reads %j', (setting, line) => {
     expect(dayLimit(setting)).toEqual(line)
   })
+})
+
+describe('the fee-free note', () => {
+  it.each([
+    [{ free_cash_min: '0', free_cash_max: 500 }, '免手续费提现金额区间为￥0~￥500'],
+    [{ free_cash_min: 100, free_cash_max: '500' }, '免手续费提现金额区间为￥100~￥500'],
+    [{ free_cash_max: 500 }, null],
+    [{ free_cash_min: 100, free_cash_max: 0 }, null],
+    [{}, null],
+  ])('%j reads %s', (setting, line) => expect(freeChargeLine(setting)).toBe(line))
 })
 
 describe('the distribution words', () => {

@@ -1,3 +1,4 @@
+import { isPresent } from '../../lib/present'
 import { api } from '../request/api'
 import type { Reply } from '../request/request'
 import { isRecord } from '../../lib/records'
@@ -365,6 +366,13 @@ export function dayLimit(setting: CashSetting): DayLimit {
   return positive(setting.surplusCash)
     ? { kind: 'left', amount: text(setting.surplusCash) }
     : { kind: 'used' }
+}
+
+/** The fee-free interval's note, while there is a top; none when the reply lacks its bottom, not one from ￥0. */
+export function freeChargeLine(setting: CashSetting): string | null {
+  const { free_cash_min: min, free_cash_max: max } = setting
+  if (!positive(max) || !isPresent(min)) return null
+  return `免手续费提现金额区间为￥${text(min)}~￥${text(max)}`
 }
 
 export { positive as aboveZero }

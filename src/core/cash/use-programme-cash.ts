@@ -4,7 +4,7 @@ import { onLoad } from '@/platform/lifecycle'
 import { boundStore } from '../app/bound-store'
 import { isRecord } from '../../lib/records'
 import { field, toldBy } from '../composables/use-form'
-import { aboveZero, NO_TYPE, plainCashRequest } from './cash-request'
+import { aboveZero, freeChargeLine, NO_TYPE, plainCashRequest } from './cash-request'
 import { isAmount, programmeForms, type FormCheck, type FormProgramme } from './programme-forms'
 import { shareWord } from './share-words'
 import { notice, useCashForm } from './use-cash-form'
@@ -32,12 +32,12 @@ export function useProgrammeCash(programme: FormProgramme) {
   )
 
   const notes = computed(() => {
-    const { min_money, cash_service_charge, free_cash_min, free_cash_max } = form.config.value
+    const { min_money, cash_service_charge } = form.config.value
     const lines: string[] = []
     if (aboveZero(min_money)) lines.push(setup.minimum(String(min_money)))
     if (aboveZero(cash_service_charge)) lines.push(`提现需要加收${cash_service_charge}%手续费`)
-    if (aboveZero(free_cash_max))
-      lines.push(`免手续费提现金额区间为￥${free_cash_min ?? 0}~￥${free_cash_max}`)
+    const free = freeChargeLine(form.config.value)
+    if (free) lines.push(free)
     return lines
   })
 

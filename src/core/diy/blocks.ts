@@ -184,6 +184,15 @@ export function blockKind(block: unknown): BlockKind | null {
   return typeof id === 'string' && Object.hasOwn(blockProps, id) ? (id as BlockKind) : null
 }
 
+/**
+ * Whether a list of blocks has some but none that is drawn (by the renderer, or by `drawn`): such a layout is
+ * bad data, not a page of nothing.
+ */
+export const drawsNothing = (
+  list: unknown[],
+  drawn: (block: unknown) => boolean = (block) => blockKind(block) !== null,
+): boolean => list.length > 0 && !list.some(drawn)
+
 /** A block's kind and its widget's properties, or null for an unknown block or unusable settings. */
 export function blockWidgetProps(
   block: unknown,

@@ -6,6 +6,7 @@ import { parseQuery, splitUrl } from '@/lib/url'
 import { history } from '@/platform/history'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { isRecord } from '@/lib/records'
+import { drawsNothing } from './blocks'
 
 /** Storage key of the mall home's last layout. */
 export const HOME_KEY = 'INDEX_MALL'
@@ -20,9 +21,9 @@ export interface HomeLayout {
   title?: string
 }
 
-/** The reply's layout when it has a block list; anything else is no layout. */
+/** The reply's layout when it has a block list with something to draw; anything else is no layout. */
 export function asLayout(data: unknown): HomeLayout | null {
-  if (!isRecord(data) || !Array.isArray(data.home_pages)) return null
+  if (!isRecord(data) || !Array.isArray(data.home_pages) || drawsNothing(data.home_pages)) return null
   return {
     type: String(data.type ?? ''),
     home_pages: data.home_pages,

@@ -103,6 +103,7 @@ describe('getConfig', () => {
       await waiters[2]
       expect(store.getters['mallConfig/getTheme'].color).toBe('#ff4544')
       expect(store.getters['mallConfig/getConfigStatus']).toBe('failed')
+      expect(store.state.mallConfig.configReason).toBe('商城已打烊')
       expect(getStorageSync('_APP_CONFIG')).toBe('')
 
       // callers that come at once get the same answer without a new request

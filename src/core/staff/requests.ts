@@ -40,3 +40,7 @@ export const captainIndex = (): Promise<Reply<CaptainIndex>> =>
 /** A merchant's new back-office password; the password travels in the POST body only. */
 export const updateMchPassword = (mchId: string, password: string): Promise<Reply<unknown>> =>
   request({ url: api.mch.update_password, method: 'post', data: { mch_id: mchId, password } })
+
+/** A channel's new back-office password, sent with the channel's id as `id`. */
+export const updateChannelPassword = (channelId: string, password: string): Promise<Reply<unknown>> =>
+  request({ url: api.channel.update_password, method: 'post', data: { id: channelId, password } })

@@ -89,6 +89,28 @@ describe('favourites page', () => {
     expect(await tabs(['mch'])).toEqual(['商品', '专题', '店铺'])
   })
 
+  it('a cheaper row reads its drop with 元, or the mark when the reply lacks it', async () => {
+    serve({
+      [api.favorite.my_favorite_goods]: [
+        {
+          code: 0,
+          data: {
+            list: [
+              row(1, { status_type: 1, low_price: '5.00' }),
+              row(2, { status_type: 1, low_price: undefined }),
+            ],
+          },
+        },
+      ],
+    })
+    const { wrapper } = await open()
+    await flushPromises()
+    expect(wrapper.findAll('.favorite-row-cheaper').map((node) => node.text())).toEqual([
+      '比收藏时降价5.00元',
+      '比收藏时降价—',
+    ])
+  })
+
   it('removes exactly the selected rows, and only once the server agrees', async () => {
     serve({ [api.user.favorite_batch_remove]: [{ code: 0, msg: '取消收藏成功' }] })
     const { wrapper } = await open()

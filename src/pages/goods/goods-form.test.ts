@@ -191,6 +191,14 @@ describe('form goods page', () => {
   it.each([
     ['data null', { code: 0, msg: '', data: null }],
     ['a form without its fields', { code: 0, msg: '', data: { customization_data: { name: '定制' } } }],
+    [
+      'a form of which no item is drawn',
+      {
+        code: 0,
+        msg: '',
+        data: { customization_data: { name: '定制', form_data: [{ id: 'rubik<b>', data: {} }] } },
+      },
+    ],
   ])('after %s it says why with a retry, no submit bar, and stays', async (_name, reply) => {
     const wrapper = await open(reply)
     expect(wrapper.find('[role="alert"]').text()).toContain('页面数据有误，请稍后再试')

@@ -39,16 +39,21 @@ describe('delivery range page', () => {
     ])
   })
 
-  it('shows no bar for a configuration without address', async () => {
-    answerRequests({ [api.order.delivery]: { data: { config: { contact_way: '110' } } } })
+  it('shows no bar and no call for a configuration with no address, but says so', async () => {
+    answerRequests({ [api.order.delivery]: { data: { config: { address: null, contact_way: '110' } } } })
     const { wrapper } = await openCheckoutPage(DeliveryMap, ROUTE)
     expect(wrapper.find('.delivery-range-bar').exists()).toBe(false)
-    expect(wrapper.text()).toBe('')
+    expect(wrapper.text()).toBe('商家暂未设置发货地址')
   })
 
   it.each([
     ['a refusal', { code: 1, msg: '未开启同城配送' }, '未开启同城配送'],
     ['a reply without its configuration', { data: null }, '页面数据有误，请稍后再试'],
+    [
+      'a configuration without its address',
+      { data: { config: { contact_way: '110' } } },
+      '页面数据有误，请稍后再试',
+    ],
   ])('%s is said once, in place, with a retry', async (_name, reply, why) => {
     answerRequests({ [api.order.delivery]: reply })
     const { wrapper } = await openCheckoutPage(DeliveryMap, ROUTE)

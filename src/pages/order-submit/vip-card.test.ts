@@ -73,6 +73,16 @@ describe('SVIP card choice', () => {
     expect(entry().vip_card_detail_id).toBe(1)
   })
 
+  it('a card without its price reads the mark, never a bare ¥', async () => {
+    answerRequests({
+      [api.vip_card.card]: { data: { ...offer('9.5'), detail: [{ id: '1', name: '月卡' }] } },
+    })
+    const { store } = checkoutStore(form(1))
+    const { wrapper } = await openCheckoutPage(VipCard, ROUTE, { mchIndex: '1' }, store)
+    expect(wrapper.find('.vip-card-option-price').text()).toBe('—')
+    expect(wrapper.find('.vip-card-fee').text()).toBe('开卡费用：—')
+  })
+
   it('opens the notes without toggling the row', async () => {
     const { wrapper, fee } = await open()
     await wrapper.findAll('.vip-card-option-notes')[1].trigger('click')

@@ -86,6 +86,19 @@ describe('bundle sums', () => {
     expect(result.compositionList.map((entry) => entry.composition_id)).toEqual([1, 2])
   })
 
+  it.each<[string, () => BundleRecord]>([
+    [
+      'a fixed bundle without its saving',
+      () => ({ ...fixed(1, [goods(1, [100])]), max_discount: undefined }),
+    ],
+    ['a fixed bundle without its price', () => ({ ...fixed(1, [goods(1, [100])]), price: undefined })],
+    ['a matching host without its price', () => matching(1, { ...goods(9, [100]), price: undefined }, [])],
+  ])('%s has unknown sums, not 0.00', (_case, bundle) => {
+    const list = [bundle()]
+    prepareBundles(list)
+    expect(sumBundles(list)).toMatchObject({ total: '', saving: '' })
+  })
+
   it('gives no saving to show for a matching bundle alone', () => {
     expect(prepareBundles([matching(1, goods(9, [100, 110], 10), [goods(1, [50], 5)])])).toBeNull()
   })

@@ -1,6 +1,6 @@
 import type { BundleAttr, BundleGoods, BundleRecord } from './bundle-types'
 import { isFixed } from './bundle-types'
-import { cents, fromCents } from '@/lib/money'
+import { cents, fromCents, readCents } from '@/lib/money'
 
 const hostOf = (bundle: BundleRecord): BundleGoods | undefined => bundle.host_list?.[0]
 const goodsOf = (bundle: BundleRecord): BundleGoods[] => bundle.goods_list ?? []
@@ -15,9 +15,25 @@ function chooseSingle(goods: BundleGoods) {
   goods.total_price = fromCents(cents(only.price) - cents(goods.price))
 }
 
+const lacks = (value: unknown) => readCents(value) === null
+
+/** Whether a bundle the sums take in lacks a figure they are made of: the sums are then unknown, not 0. */
+function lacksFigures(bundle: BundleRecord): boolean {
+  const chosenLacks = (goods: BundleGoods) => !!goods.choose_attr && lacks(goods.choose_attr.price)
+  if (isFixed(bundle))
+    return (
+      !!bundle.choose &&
+      (lacks(bundle.price) || lacks(bundle.max_discount) || goodsOf(bundle).some(chosenLacks))
+    )
+  const host = hostOf(bundle)
+  const counted = [...(host ? [host] : []), ...goodsOf(bundle).filter((goods) => goods.choose_goods)]
+  return counted.some((goods) => lacks(goods.price) || chosenLacks(goods))
+}
+
 /**
  * The fields a loaded chooser list gets. Every fixed bundle is taken whole, as it can only be bought so;
- * gives the saving to show (the fixed bundles' `max_discount`), or null when there is none.
+ * gives the saving to show (the fixed bundles' `max_discount`), null when there is none, '' when a fixed bundle
+ * lacks it.
  */
 export function prepareBundles(list: BundleRecord[]): string | null {
   let fixedSaving: number | null = null
@@ -36,12 +52,14 @@ export function prepareBundles(list: BundleRecord[]): string | null {
     host.choose_goods = true
     host.opacity = 0.3
   }
+  if (list.some((bundle) => isFixed(bundle) && lacks(bundle.max_discount))) return ''
   return fixedSaving === null ? null : fromCents(fixedSaving)
 }
 
 export interface BundleSum {
+  /** two decimals; '' when a bundle taken in lacks a figure */
   total: string
-  /** two decimals; "0.00" leaves the shown saving as it was */
+  /** two decimals; "0.00" leaves the shown saving as it was; '' as the total */
   saving: string
   noAttrList: BundleGoods[]
 }
@@ -108,6 +126,7 @@ export function sumBundles(list: BundleRecord[]): BundleSum {
       saving += sum.saving
     }
   }
+  if (list.some(lacksFigures)) return { total: '', saving: '', noAttrList }
   return { total: fromCents(total), saving: fromCents(saving), noAttrList }
 }
 

@@ -40,6 +40,8 @@ export interface MallConfigState {
   negotiable_text: string
   permissions: string[]
   configStatus: ConfigStatus
+  /** why the last ask for the configuration failed */
+  configReason: string
   // a received record's other keys (recharge_page_custom, ...) are kept beside these
   [key: string]: unknown
 }
@@ -87,6 +89,7 @@ const defaults = (): MallConfigState => ({
   negotiable_text: '',
   permissions: [],
   configStatus: 'loading',
+  configReason: '',
 })
 
 // the navs get their positions as ids; the cached record itself stays as the server sent it
@@ -124,14 +127,18 @@ const mallConfig: Module<MallConfigState, unknown> = {
     mutSetConfigStatus(state, status: ConfigStatus) {
       state.configStatus = status
     },
+    mutSetConfigReason(state, reason: string) {
+      state.configReason = reason
+    },
   },
   actions: {
     async actionGetConfig({ commit, state }) {
       try {
         commit('mutSetConfig', await getConfig())
         commit('mutSetConfigStatus', 'ready')
-      } catch {
+      } catch (reason) {
         // the screens keep the defaults or the last record; the shell asks again on the next page shown
+        commit('mutSetConfigReason', typeof reason === 'string' ? reason : '')
         if (state.configStatus !== 'ready') commit('mutSetConfigStatus', 'failed')
       }
     },

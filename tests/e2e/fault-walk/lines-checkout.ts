@@ -75,8 +75,9 @@ export const checkoutLines: WalkLine[] = [
   {
     route: 'pages/cart/cart',
     state: { carts: { '1': [{ id: 1, goods_id: 2, attr_id: 201, num: 1, mch_id: 0, sign: '' }] } },
-    // the option line is the cart row's own: the recommendations below name goods too
-    ready: '容量: 500ml',
+    // the option line is the cart row's own: the recommendations below name goods too; its name and value are
+    // two server texts, so injected markup may stand between them
+    ready: /容量.*: 500ml/,
   },
   { route: 'pages/article/article-list/article-list', ready: '新用户注册送好礼' },
   {

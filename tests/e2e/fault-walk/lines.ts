@@ -3,6 +3,7 @@ import { activityLines } from './lines-activity'
 import { bonusLines } from './lines-bonus'
 import { bookLines } from './lines-book'
 import { cashLines } from './lines-cash'
+import { channelLines } from './lines-channel'
 import { checkoutLines } from './lines-checkout'
 import { flashLines } from './lines-flash'
 import { gameLines } from './lines-games'
@@ -31,6 +32,7 @@ export const walkLines: WalkLine[] = [
   ...pickLines,
   ...regionLines,
   ...mchLines,
+  ...channelLines,
   ...gameLines,
   ...weeklyLines,
   ...bookLines,

@@ -128,6 +128,15 @@ describe('shareholder header', () => {
     ).toBe(shown)
   })
 
+  it.each(['stock', 'region'] as const)(
+    'a %s record without its figures draws the mark, no bare %%',
+    (programme) => {
+      const text = header(programme, { level: { name: '黄金股东' } }).text()
+      expect(text).not.toMatch(/(?<=[例为])\s*%/)
+      expect(text).toContain('—')
+    },
+  )
+
   it('leads to the rules of the levels through an encoded link, and to its pages', async () => {
     const wrapper = header('stock', holder, { stock: '股东&分红', balance_detail: '结算' })
     expect(wrapper.text()).toContain('当前分红比例为2%')

@@ -50,6 +50,16 @@ describe('app-order-goods-info', () => {
       'x2￥150.00',
     ],
     ['a package goods without its price before', { plugin: 'composition' }, 'x2￥118.00'],
+    [
+      'a line without its count or amount',
+      { goods: goods({ num: undefined, total_price: undefined }) },
+      '——',
+    ],
+    [
+      'a package goods without any price',
+      { plugin: 'composition', goods: goods({ total_price: undefined }) },
+      'x2—',
+    ],
   ])('%s', (_name, props, text) => expect(foot(props)).toBe(text))
 
   it('a package goods is struck through and carries the package price', () => {

@@ -1,3 +1,4 @@
+import { withUnit } from '@/lib/absent'
 import type { OrderGoodsInfo, OrderPluginData } from '@/core/order/order-record'
 
 /** What stands at the right of the quantity. */
@@ -25,7 +26,7 @@ export function linePrice(
 ): LinePrice {
   if (plugin === 'composition') {
     const price = present(goods.total_original_price) ? goods.total_original_price : goods.total_price
-    return { kind: 'struck', text: `￥${price ?? ''}` }
+    return { kind: 'struck', text: withUnit(price, '', '￥') }
   }
   if (plugin === 'weekly_buy') {
     const periods = pluginData.extra?.weekly_buy?.week_number
@@ -37,7 +38,7 @@ export function linePrice(
     ? entryAt(pluginData.price_list, pluginIndex)
     : undefined
   const money = present(listed) ? listed : goods.total_price
-  return { kind: 'plain', currency, money: `￥${money ?? ''}` }
+  return { kind: 'plain', currency, money: withUnit(money, '', '￥') }
 }
 
 /** "规格：" and the chosen options. */

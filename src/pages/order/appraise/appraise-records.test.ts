@@ -59,7 +59,9 @@ describe('review records', () => {
 
   it.each([
     [{ detail: { detail: [{ id: 1 }] } }, [{ id: 1 }]],
-    [{ detail: { id: 5 } }, []],
+    [{ detail: { detail: [] } }, []],
+    // an order record without its lines is bad data, not an order with nothing to review
+    [{ detail: { id: 5 } }, null],
     [{}, null],
     [null, null],
   ])('read the lines of %j', (data, lines) => {

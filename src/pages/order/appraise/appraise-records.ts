@@ -74,9 +74,9 @@ export function withGrade(record: AppraiseRecord, position: number): AppraiseRec
   }
 }
 
-/** The orders' lines of an `order.detail` reply, or null when it carries no order. */
+/** The order's lines of an `order.detail` reply, or null when it carries no order or the order no lines. */
 export function reviewedLines(data: unknown): ReviewedLine[] | null {
   const detail = (data as { detail?: { detail?: unknown } } | null)?.detail
   if (!detail || typeof detail !== 'object') return null
-  return Array.isArray(detail.detail) ? (detail.detail as ReviewedLine[]) : []
+  return Array.isArray(detail.detail) ? (detail.detail as ReviewedLine[]) : null
 }

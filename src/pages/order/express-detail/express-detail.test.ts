@@ -80,4 +80,10 @@ describe('tracking page', () => {
     expect(wrapper.text()).toContain('暂无该单号的物流信息')
     expect(wrapper.find('.express-detail').exists()).toBe(false)
   })
+
+  it('a reply without the trace record is bad data: the reason and a retry, not 暂无物流信息', async () => {
+    const wrapper = await open({ data: { order: { express: '顺丰速运', express_no: 'SF10001' } } })
+    expect(wrapper.text()).not.toContain('暂无物流信息')
+    expect(wrapper.find('.app-load-state-retry').text()).toBe('重新加载')
+  })
 })

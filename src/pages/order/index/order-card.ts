@@ -1,3 +1,4 @@
+import { withUnit } from '@/lib/absent'
 import { buildUrl } from '@/lib/url'
 import { codeValue, type Code } from '@/lib/codes'
 import { type Amount, type OrderGoodsInfo, type orderDetail } from '@/core/order/order-record'
@@ -39,7 +40,7 @@ export function totalParts(order: orderDetail): { exchange: string; money: strin
       : ''
   return {
     exchange,
-    money: `￥${order.total_pay_price ?? ''}`,
+    money: withUnit(order.total_pay_price, '', '￥'),
     freight: aboveZero(order.express_price) ? `(含运费￥${order.express_price})` : '',
   }
 }
@@ -47,7 +48,7 @@ export function totalParts(order: orderDetail): { exchange: string; money: strin
 /** The lower line of an after-sale card. */
 export function afterSaleText(entry: AfterSaleEntry): string {
   const type = codeValue(entry.type)
-  if (type === 1) return `退货退款:￥${entry.refund_price ?? ''}`
-  if (type === 3) return `仅退款:￥${entry.refund_price ?? ''}`
+  if (type === 1) return `退货退款:${withUnit(entry.refund_price, '', '￥')}`
+  if (type === 3) return `仅退款:${withUnit(entry.refund_price, '', '￥')}`
   return '换货'
 }

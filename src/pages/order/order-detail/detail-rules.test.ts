@@ -12,6 +12,7 @@ import {
   ecardRulesUrl,
   parcelBlock,
   priceRows,
+  totalText,
   riderBlock,
   totalPrefix,
 } from './detail-rules'
@@ -119,6 +120,21 @@ describe('price rows', () => {
     )
     expect(advance.map(([label]) => label)).toEqual(['商品总价', '运费'])
     expect(rows({ goods_type: 'ecard', remark: 'x' }).map(([label]) => label)).toEqual(['商品总价'])
+  })
+
+  it('a record without its amounts draws the mark, never a bare ￥', () => {
+    const bare = order({
+      total_goods_original_price: undefined,
+      express_price: undefined,
+      total_pay_price: undefined,
+    })
+    expect(priceRows(bare, '').map((row) => row.amount)).toEqual(['—', '—'])
+    expect(totalText(bare)).toBe('—')
+    expect(
+      totalText(
+        order({ total_pay_price: '12.00', plugin_data: { exchange_count: '20', price_name: '积分' } }),
+      ),
+    ).toBe('20积分+￥12.00')
   })
 
   it.each([

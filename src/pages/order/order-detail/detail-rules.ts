@@ -11,6 +11,7 @@ import {
 } from '@/core/order/order-record'
 import { CLOSED_TEXT, isClosed, periodicFreight } from '@/core/order/order-rules'
 import { buildUrl } from '@/lib/url'
+import { ABSENT_MARK, withUnit } from '@/lib/absent'
 
 export const CITY_MAP_PAGE = '/pages/order/city-map/city-map'
 export const TO_PAY = '待付款'
@@ -70,14 +71,17 @@ export function priceRows(order: orderDetail, pageSign: string): PriceRow[] {
   const exchange = plugin.exchange_count
   const advance = pageSign === 'advance'
   const goodsLike = order.goods_type === 'goods' || order.goods_type === 'form-goods'
-  const original = `￥${String(order.total_goods_original_price ?? '')}`
+  const original = withUnit(order.total_goods_original_price, '', '￥')
   if (exchange === undefined || exchange === null) rows.push({ label: '商品总价', amount: original })
   if (exchange !== undefined && exchange !== null && codeValue(exchange) !== 0)
     rows.push({ label: `兑换${plugin.price_name ?? ''}`, amount: String(exchange) })
   if (codeValue(exchange) >= 0) rows.push({ label: '兑换金额', amount: original })
   if (goodsLike) {
     const freight = periodicFreight(order)
-    rows.push({ label: '运费', amount: `￥${freight.amount}${freight.periods}` })
+    rows.push({
+      label: '运费',
+      amount: freight.amount ? `￥${freight.amount}${freight.periods}` : ABSENT_MARK,
+    })
   }
   if (!advance && above0(order.member_deduction_price_count))
     rows.push({ label: '会员折扣', amount: minus(order.member_deduction_price_count) })
@@ -102,6 +106,10 @@ export function totalPrefix(order: orderDetail): string {
   if (count === undefined || count === null || codeValue(count) === 0) return ''
   return `${String(count)}${unit ?? ''}+`
 }
+
+/** What "合计:" reads: the prefix, then the amount paid, or the mark when the record lacks it. */
+export const totalText = (order: orderDetail): string =>
+  `${totalPrefix(order)}${withUnit(order.total_pay_price, '', '￥')}`
 
 export type RiderBlock =
   { kind: 'rider'; name: string; mobile: string; map: string | null } | { kind: 'waiting' } | null

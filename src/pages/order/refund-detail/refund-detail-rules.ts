@@ -1,5 +1,6 @@
 import { AFTER_SALE_TYPE, causeLabel, isType, refundsMoney, type refundDetail } from '@/core/order/after-sale'
 import { sameCode } from '@/lib/codes'
+import { withUnit } from '@/lib/absent'
 import { SEND_TYPE } from '@/core/order/order-record'
 import { EXPRESS_DETAIL_PAGE } from '@/core/order/order-rules'
 import { buildUrl } from '@/lib/url'
@@ -57,10 +58,10 @@ export function detailRows(record: refundDetail): DetailRow[] {
     record.refund_data?.goods_status ? { label: '货物状态', value: record.refund_data.goods_status } : null,
     record.refund_data?.cause ? { label: causeLabel(record.type), value: record.refund_data.cause } : null,
     refundsMoney(record.type)
-      ? { label: '退款金额', value: `￥${text(record.refund_price)}`, warn: true }
+      ? { label: '退款金额', value: withUnit(record.refund_price, '', '￥'), warn: true }
       : null,
     refundsMoney(record.type) && sameCode(record.is_refund, 1)
-      ? { label: '实际退款', value: `￥${text(record.reality_refund_price)}`, warn: true }
+      ? { label: '实际退款', value: withUnit(record.reality_refund_price, '', '￥'), warn: true }
       : null,
     { label: '备注信息', value: record.remark || '暂无备注' },
     record.mobile ? { label: '联系方式', value: record.mobile } : null,

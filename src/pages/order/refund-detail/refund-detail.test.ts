@@ -83,6 +83,11 @@ describe('the after-sale detail', () => {
     expect(flat(wrapper.text())).toContain(hint)
   })
 
+  it('a refund without its amount reads the mark, never a bare ￥', async () => {
+    const { wrapper } = await open(record({ type: 3, refund_price: undefined }))
+    expect(flat(wrapper.find('.after-sale-rows').text())).toContain('退款金额—')
+  })
+
   it("labels an exchange's cause 换货原因 and shows no amounts; the history follows its own type", async () => {
     const { wrapper } = await open(
       record({ type: '2', refund_data: { cause: '换个颜色' }, history: [record({ id: 700, type: 1 })] }),

@@ -91,6 +91,12 @@ describe('the after-sale list', () => {
       expect(text.includes(label)).toBe((labels as string[]).includes(label))
   })
 
+  it('a refund without its amounts reads the mark, never a bare ￥', async () => {
+    const bare = entry({ type: 3, is_refund: 1, refund_price: undefined, reality_refund_price: undefined })
+    const { wrapper } = await open(reply([bare]))
+    expect(flat(wrapper.find('.after-sale-card-money').text())).toBe('申请退款：—实际退款：—')
+  })
+
   it('gives a card the count of the request it now shows, a passed deadline too', async () => {
     const waiting = { status: 1, status_text: '待商家处理', auto_sales_time: '2026-12-16 02:58:30' }
     const replies = [

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createStore } from 'vuex'
+import { BAD_DATA_TEXT } from '@/core/composables/use-load'
 import { api } from '@/core/request/api'
 import { navigateBack } from '@/platform/navigation'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
@@ -25,7 +26,7 @@ const resets = vi.fn()
 // each test's page ends with it, so that a return it set cannot land in the next test
 const pages: PageEntry[] = []
 
-function store(agree: string) {
+function store(agree: string, config: Record<string, unknown> = {}) {
   return createStore({
     modules: {
       mallConfig: {
@@ -34,6 +35,7 @@ function store(agree: string) {
           share_setting: { share_condition: 2, form_status: 0, agree },
           share_setting_custom: { apply: { share_apply_pact: { name: '', default: '分销协议' } } },
           mall: { name: '优选生活馆', setting: {} },
+          ...config,
         },
         getters: { getTheme: () => ({ background: '#ff4544' }) },
         actions: { actionResetConfig: resets },
@@ -81,6 +83,23 @@ afterEach(() => {
 })
 
 describe('distributor application', () => {
+  it.each([
+    ['a failed configuration', { configStatus: 'failed', configReason: '网络错误' }, '网络错误'],
+    ['a configuration without the mall', { mall: { setting: {} } }, BAD_DATA_TEXT],
+    ['a configuration without the words', { share_setting_custom: {} }, BAD_DATA_TEXT],
+  ])('%s shows the reason and a retry that asks afresh, no form', async (_case, config, reason) => {
+    answerRequests({ [api.user.user_info]: { data: {} } })
+    const { wrapper } = await openPage(ShareAdd, 'pages/share/add/add', {
+      store: store('', config),
+      stubs: { 'app-diy-form': true },
+    })
+    expect(wrapper.find('.app-load-state-text').text()).toBe(reason)
+    expect(wrapper.text()).not.toContain('欢迎加入')
+    resets.mockClear()
+    await wrapper.find('.app-load-state-retry').trigger('click')
+    expect(resets).toHaveBeenCalledTimes(1)
+  })
+
   it('opens with a template_message that is not JSON and still applies', async () => {
     const { fill, apply } = await open({ template_message: '{not json' })
     await fill()

@@ -154,7 +154,7 @@ describe('distribution centre', () => {
     const refused = await open({ [api.share.new_apply_status]: status({ status: 4, is_can_apply: 0 }) })
     await refused.tap('再次申请')
     expect(refused.text()).toContain('分销商任务')
-    expect(refused.text()).toContain('单次消费（元/0.00元）')
+    expect(refused.text()).toContain('单次消费（—/0.00元）')
 
     const again = await open({ [api.share.new_apply_status]: status({ status: 4, is_can_apply: '1' }) }, 5)
     await again.tap('再次申请')

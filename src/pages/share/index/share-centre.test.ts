@@ -36,9 +36,9 @@ describe('tasks', () => {
     expect(rows[2].text).toBe('购买指定分类（0/1）')
   })
 
-  it('shows unknown figures as empty texts and empty bars', () => {
+  it('shows unknown figures as the mark and empty bars, never a bare 元', () => {
     const [row] = taskRows({ ...setting, new_become_condition: ['one_consume'] }, null, null)
-    expect(row).toEqual({ kind: 'one_consume', text: '单次消费（元/100元）', percent: 0 })
+    expect(row).toEqual({ kind: 'one_consume', text: '单次消费（—/100元）', percent: 0 })
   })
 
   it.each([

@@ -61,13 +61,10 @@ export const figure = (value: unknown, unit = '元'): string => withUnit(value, 
 /** The amount a withdrawal link carries: none when absent. */
 export const linkAmount = (value: unknown): string => (isPresent(value) ? String(value) : '')
 
-/** A figure that is still unknown shows as an empty text. */
-const shown = (value: unknown): string => (isPresent(value) ? String(value) : '')
-
 /** The line under "您已达到成为…条件" for the condition the user met. */
 export function conditionLine(kind: unknown, setting: ShareSetting): string {
-  if (kind === 'one_consume') return `单次消费达到${shown(setting.auto_share_val)}元`
-  if (kind === 'total_consume') return `累计消费达到${shown(setting.total_consume)}元`
+  if (kind === 'one_consume') return `单次消费达到${withUnit(setting.auto_share_val, '元')}`
+  if (kind === 'total_consume') return `累计消费达到${withUnit(setting.total_consume, '元')}`
   return kind === 'buy_goods' ? `购买${goodsWord(setting)}` : ''
 }
 
@@ -100,12 +97,12 @@ export function taskRows(setting: ShareSetting, orderPrice: unknown, totalOrderP
   const rows: Record<TaskKind, TaskRow> = {
     one_consume: {
       kind: 'one_consume',
-      text: `单次消费（${shown(orderPrice)}元/${shown(setting.auto_share_val)}元）`,
+      text: `单次消费（${withUnit(orderPrice, '元')}/${withUnit(setting.auto_share_val, '元')}）`,
       percent: progress(orderPrice, setting.auto_share_val),
     },
     total_consume: {
       kind: 'total_consume',
-      text: `累计消费（${shown(totalOrderPrice)}元/${shown(setting.total_consume)}元）`,
+      text: `累计消费（${withUnit(totalOrderPrice, '元')}/${withUnit(setting.total_consume, '元')}）`,
       percent: progress(totalOrderPrice, setting.total_consume),
     },
     buy_goods: { kind: 'buy_goods', text: `购买${goodsWord(setting)}（0/1）`, percent: 0 },

@@ -19,4 +19,8 @@ it('draws each condition with its unit and its share of the target', () => {
   ])
   expect(rows[3].icon).toBe('')
   expect(conditionRows({ condition_list: null })).toEqual([])
+  // a condition the reply lacks a figure of: the mark, never （人/15人）
+  expect(conditionRows({ condition_list: [{ key: '下线用户数', value: 15 }] })[0].text).toBe(
+    '下线用户数（—/15人）',
+  )
 })

@@ -1,3 +1,4 @@
+import { withUnit } from '@/lib/absent'
 import { progressPercent } from '@/lib/progress'
 import people from '../image/level-people.svg'
 import total from '../image/level-total.svg'
@@ -45,7 +46,7 @@ export function conditionRows(level: ShareLevel): ConditionRow[] {
     const { unit, icon } = KINDS[key] ?? { unit: '元', icon: '' }
     return {
       icon,
-      text: `${key}（${shown(condition.now)}${unit}/${shown(condition.value)}${unit}）`,
+      text: `${key}（${withUnit(condition.now, unit)}/${withUnit(condition.value, unit)}）`,
       percent: progressPercent(condition.now, condition.value),
     }
   })

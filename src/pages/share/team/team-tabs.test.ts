@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { FIRST_TAB, cutWord, teamTabs } from './team-tabs'
+import { FIRST_TAB, cutWord, memberLines, teamTabs } from './team-tabs'
 
 const words = (one: string) => ({ words: { one_share: { name: one, default: '' } } })
 
@@ -30,4 +30,15 @@ describe('team tabs', () => {
       '二级分销(0)',
     ])
   })
+})
+
+describe('member card', () => {
+  it.each([
+    [
+      { junior_at: '2026-12-01 12:00:00', peopleCount: 3, orderPrice: '12.50', orderCount: '2' },
+      { bound: '绑定时间：2026-12-01 12:00:00', people: '推广3人', price: '12.50元', orders: '2个订单' },
+    ],
+    [{}, { bound: '绑定时间：—', people: '推广—', price: '—', orders: '—' }],
+    [{ peopleCount: 0 }, { bound: '绑定时间：—', people: '推广0人', price: '—', orders: '—' }],
+  ])('%j reads %j', (member, lines) => expect(memberLines(member)).toEqual(lines))
 })

@@ -1,4 +1,5 @@
 import { shareWord } from '@/core/cash/share-words'
+import { textOrMark, withUnit } from '@/lib/absent'
 import type { TabNavItem } from '@/components/basic-component/app-tab-nav/app-tab-nav.vue'
 
 type Count = number | string | null | undefined
@@ -20,6 +21,14 @@ export interface TeamMember {
   orderPrice?: number | string
   orderCount?: number | string
 }
+
+/** A member's card lines: a figure the reply does not carry is the mark, not 0. */
+export const memberLines = (member: TeamMember) => ({
+  bound: `绑定时间：${textOrMark(member.junior_at)}`,
+  people: `推广${withUnit(member.peopleCount, '人')}`,
+  price: withUnit(member.orderPrice, '元'),
+  orders: withUnit(member.orderCount, '个订单'),
+})
 
 const LEVELS = [
   { id: 1, word: 'one_share', builtIn: '一级分销' },

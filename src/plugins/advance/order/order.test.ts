@@ -96,6 +96,19 @@ describe('pre-sale orders', () => {
     })
   })
 
+  it('a card without its amounts draws the mark, never a bare ￥', async () => {
+    const bare = order(1, {
+      goodsAttr: { id: 30011 },
+      deposit: undefined,
+      swell_deposit: undefined,
+      tail_money: undefined,
+    })
+    const { wrapper } = await open({ data: { list: [bare] } })
+    const text = cards(wrapper)[0].text()
+    expect(text).not.toMatch(/[￥¥](?![\d.])/)
+    expect(text).toContain('定金—')
+  })
+
   it('counts a pay_limit of 0 as one day', async () => {
     const { wrapper } = await open({ data: { list: [order(1, { pay_limit: 0 })] } })
     expect(cards(wrapper)[0].text()).toContain('距截止12:00:00')

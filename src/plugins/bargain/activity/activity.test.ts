@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStore } from 'vuex'
 import { redirectTo } from '@/platform/navigation'
+import { BAD_DATA_TEXT } from '@/core/composables/use-load'
 import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'
 import { createFakeUi } from '@/platform/fakes/ui'
@@ -194,6 +195,45 @@ describe('bargain activity page', () => {
     await vi.advanceTimersByTimeAsync(10)
     expect(wrapper.find('.bargain-goods-name').text()).toBe('手绘杯垫')
     expect(sentTo(api.bargain.user_join_bargain)).toHaveLength(1)
+  })
+
+  it('a failed user call shows its reason and a retry, which loads the user and then the bargain', async () => {
+    let calls = 0
+    const store = createStore({
+      modules: {
+        mallConfig: { namespaced: true, state: { plugin: {} }, getters: { getTheme: () => ({}) } },
+        user: {
+          namespaced: true,
+          state: { info: null as unknown },
+          mutations: { info: (state: { info: unknown }, info: unknown) => void (state.info = info) },
+          actions: {
+            info: ({ commit }) => {
+              if (!calls++) return Promise.reject(BAD_DATA_TEXT)
+              commit('info', me)
+            },
+          },
+        },
+      },
+    })
+    answerRequests({
+      [api.bargain.setting]: { data: { title: 't' } },
+      [api.bargain.activity]: { data: order({ goods_name: '手绘杯垫' }) },
+    })
+    const { wrapper } = await openPage(ActivityPage, 'plugins/bargain/activity/activity', {
+      query: { id: '9' },
+      store,
+    })
+    await vi.advanceTimersByTimeAsync(10)
+    expect(wrapper.find('.app-load-state-text').text()).toBe(BAD_DATA_TEXT)
+    await wrapper.find('.app-load-state-retry').trigger('click')
+    await vi.advanceTimersByTimeAsync(10)
+    expect(wrapper.find('.bargain-goods-name').text()).toBe('手绘杯垫')
+  })
+
+  it('a link naming no bargain says so and asks nothing', async () => {
+    const { wrapper } = await open({}, {})
+    expect(wrapper.text()).toContain('没有找到这个砍价')
+    expect(sentTo(api.bargain.activity)).toEqual([])
   })
 
   it('a guest waiting to sign in is not covered by the masked overlay', async () => {

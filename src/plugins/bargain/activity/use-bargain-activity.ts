@@ -176,6 +176,11 @@ export function useBargainActivity() {
     if (reply.msg === JOINED || !onScreen()) return loadPage(order, 1)
   }
 
+  /** A link that names no bargain: nothing to load. */
+  function missing() {
+    status.value = 'empty'
+  }
+
   function showMore() {
     return loadPage(orderId.value, page.value + 1)
   }
@@ -202,6 +207,7 @@ export function useBargainActivity() {
     endsIn,
     loadPage,
     cut,
+    missing,
     showMore,
     collapse,
   }

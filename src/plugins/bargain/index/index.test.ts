@@ -74,6 +74,13 @@ describe('bargain home', () => {
     expect(wrapper.find('.bargain-card-price').text()).toBe('￥199.00')
   })
 
+  it('a card without its count or full price leaves them out, no bare 人 or ￥', async () => {
+    const bare = { ...card(1, 1), sales: undefined, price: undefined }
+    const { wrapper } = await open((page) => ({ data: { list: page === 1 ? [bare] : [] } }))
+    expect(wrapper.find('.bargain-card-people').text()).toBe('')
+    expect(wrapper.find('.bargain-card-price').exists()).toBe(false)
+  })
+
   it('a tap on a card opens its goods page', async () => {
     const { wrapper } = await open(() => ({ data: { list: [card(1)] } }))
     await wrapper.find('.bargain-card-people').trigger('click')

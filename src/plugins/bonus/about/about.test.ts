@@ -35,4 +35,10 @@ describe('team-dividend levels', () => {
       '下级队长数达到3人,提成等级比例为5%',
     ])
   })
+
+  it('a level without its condition or rate reads the mark, never a bare 元 or %', async () => {
+    answerRequests({ [api.bonus.member]: { data: { list: [{ id: 1, update_type: 0 }] } } })
+    const { wrapper } = await openPage(About, 'plugins/bonus/about/about', { query: {} })
+    expect(wrapper.find('.about-line').text()).toBe('分销佣金达到—,提成等级比例为—')
+  })
 })

@@ -1,3 +1,5 @@
+import { withUnit } from '@/lib/absent'
+
 /** One team-dividend level (an entry of `data.list` of the levels route). */
 export interface MemberLevel {
   id?: number | string
@@ -19,8 +21,8 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 export function levelLine(level: MemberLevel, becomeName: string): string {
   const type = Number(level.update_type)
   const kind = type === 3 ? `${becomeName}数` : (KINDS[text(level.update_type)] ?? '')
-  const unit = type > 1 ? '人,' : '元,'
-  return `${kind}达到${text(level.update_condition)}${unit}提成等级比例为${text(level.rate)}%`
+  const unit = type > 1 ? '人' : '元'
+  return `${kind}达到${withUnit(level.update_condition, unit)},提成等级比例为${withUnit(level.rate, '%')}`
 }
 
 export const headLine = (rateName: string, count: number) => `${rateName}分${count}个等级`

@@ -193,6 +193,20 @@ describe('team dividend centre: the captain', () => {
     expect(wrapper.find('.bonus-rate').text()).toBe(text)
   })
 
+  it('a captain record without its status is bad data: the reason and a retry, no blank centre', async () => {
+    const { wrapper } = await open({ [api.bonus.status]: { data: { captain: { all_bonus: '1.00' } } } })
+    expect(wrapper.find('[role="alert"]').text()).toBe('页面数据有误，请稍后再试重新加载')
+  })
+
+  it('a captain without the figures reads the mark, never a bare 元 or %', async () => {
+    const { wrapper } = await open({
+      [api.bonus.setting]: setting({ bonus_rate: undefined }),
+      [api.bonus.status]: { data: { captain: { status: 1, is_delete: 0, user: { nickname: '林小满' } } } },
+    })
+    expect(wrapper.find('.bonus-rate').text()).toBe('提成比例—')
+    expect(wrapper.find('.bonus-captain').text()).not.toMatch(/(?<![\d—])元/)
+  })
+
   it('opens the programme pages from the figures and the menu', async () => {
     const { wrapper } = await open(captain(null))
     for (const button of wrapper.findAll('.bonus-captain button')) await button.trigger('click')

@@ -1,5 +1,6 @@
 import { computed, ref, shallowRef } from 'vue'
 import { isRecord } from '@/lib/records'
+import { carriesAll } from '@/lib/absent'
 import { onLoad, onReady, onShow, usePage, usePageTimeout } from '@/platform/lifecycle'
 import { topEntry } from '@/platform/page-stack'
 import { redirectTo, setNavigationBarTitle } from '@/platform/navigation'
@@ -82,9 +83,10 @@ export function useBonusCentre() {
     void hidePageLoading()
     void getSetting()
     if (reply.code === 0) {
+      // a captain record without its status says nothing of which screen is the shopper's
       const record =
         isRecord(reply.data) && isRecord(reply.data.captain) ? (reply.data.captain as Captain) : null
-      if (!record) return state.fail(BAD_DATA_TEXT, false, onScreen())
+      if (!record || !carriesAll(record, ['status'])) return state.fail(BAD_DATA_TEXT, false, onScreen())
       wait.value = false
       captain.value = record
       const status = Number(record.status)

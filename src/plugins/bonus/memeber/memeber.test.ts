@@ -115,6 +115,13 @@ describe('dividend orders page', () => {
     expect(wrapper.text()).toContain('暂无未完成订单')
   })
 
+  it('a row without its amounts draws the mark, never a bare ￥', async () => {
+    const { wrapper } = await open(Order, 'plugins/bonus/order/order', {
+      [api.bonus.order]: { data: { list: [{ id: 1, order_no: 'B1', nickname: '周小安' }] } },
+    })
+    expect(wrapper.find('.bonus-order-prices').text()).toBe('商品金额—分红金额—')
+  })
+
   it('drops a late reply of the tab it has left and reads the empty tab by name', async () => {
     const replies: ((reply: Partial<Reply>) => void)[] = []
     const { wrapper } = await open(Order, 'plugins/bonus/order/order', {

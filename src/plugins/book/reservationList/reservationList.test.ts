@@ -74,6 +74,18 @@ describe('my bookings', () => {
     ])
   })
 
+  it('a booking without its prices leaves the original out and marks the amount, never a bare ￥', async () => {
+    const { wrapper } = open((data) =>
+      page(
+        data.page === 1
+          ? [booking(1, { total_goods_original_price: undefined, total_pay_price: undefined })]
+          : [],
+      ),
+    )
+    await flushPromises()
+    expect(wrapper.find('.app-reservation-prices').text()).toBe('—')
+  })
+
   it('pages on at the bottom until a page comes back empty', async () => {
     const { wrapper, entry } = open((data) => page(Number(data.page) < 3 ? [booking(Number(data.page))] : []))
     await flushPromises()

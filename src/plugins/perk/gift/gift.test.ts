@@ -27,7 +27,16 @@ const offer = {
   title: '冬季场',
   coupon_num: 1,
   coupons: [
-    { id: 1, type: 2, sub_price: '10.00', coupon_min_price: '100.00', appoint_type: 3, name: '满减券' },
+    {
+      id: 1,
+      type: 2,
+      sub_price: '10.00',
+      coupon_min_price: '100.00',
+      appoint_type: 3,
+      name: '满减券',
+      start_time: '2026-01-01',
+      end_time: '2026-01-31',
+    },
   ],
   coupon_explain: '<p>说明<img src="/a.svg"></p><script>window.ran = 1</script>',
   extra: { bonus: '20.00' },
@@ -57,7 +66,9 @@ describe('reward choice', () => {
     expect(wrapper.find('.perk-gift-intro').text()).toBe(
       '冬季场补贴活动已结束，您未领取到补贴，您可以选择以下任何一种奖励！',
     )
-    expect(wrapper.find('.perk-gift-coupon').text().replace(/\s/g, '')).toBe('￥10满100元可用满减券-全场通用')
+    expect(wrapper.find('.perk-gift-coupon').text().replace(/\s/g, '')).toBe(
+      '￥10满100元可用满减券2026-01-01-2026-01-31全场通用',
+    )
     expect(wrapper.find('.perk-gift-explain').html()).not.toContain('script')
     expect(wrapper.find('.perk-gift-explain img').exists()).toBe(true)
     const buttons = wrapper.findAll('.perk-gift-button')

@@ -15,6 +15,10 @@ describe('reward coupons', () => {
       '优惠上限:￥20',
     ],
     [{ type: 1, discount: '9.00', coupon_min_price: '50', discount_limit: '0' }, '9折', '满50元可用', ''],
+    // a reply without the type, the value or the threshold: the mark and no threshold line, never 0折 or 无门槛
+    [{ sub_price: '10.00', discount: 0 }, '—', '', ''],
+    [{ type: 2 }, '—', '', ''],
+    [{ type: 1, discount: '' }, '—', '', ''],
   ])('%o', (fields, value, threshold, limit) => {
     expect([couponValue(coupon(fields)), thresholdText(coupon(fields)), limitText(coupon(fields))]).toEqual([
       value,

@@ -1,3 +1,6 @@
+import { ABSENT_MARK, readNumber, withUnit } from '@/lib/absent'
+import { isPresent } from '@/lib/present'
+
 /** A coupon of the reward offer. */
 export interface OfferCoupon {
   id: number | string
@@ -24,19 +27,28 @@ export interface RewardOffer {
   bonus_explain?: string
 }
 
-/** An amount as a plain number: "10.00" shows 10, "8.50" 8.5. */
+/** An amount as a plain number: "10.00" shows 10, "8.50" 8.5; '' when none came. */
 const plain = (value: unknown): string => {
-  const number = Number(value)
-  return Number.isFinite(number) ? String(number) : ''
+  const number = readNumber(value)
+  return number === null ? '' : String(number)
 }
 
 const isAmount = (coupon: OfferCoupon) => [2, 3].includes(Number(coupon.type))
 
-export const couponValue = (coupon: OfferCoupon): string =>
-  isAmount(coupon) ? `￥${plain(coupon.sub_price)}` : `${plain(coupon.discount)}折`
+/** The coupon's value; the mark when the reply lacks its type (which says which value it is) or the value. */
+export function couponValue(coupon: OfferCoupon): string {
+  if (!isPresent(coupon.type)) return ABSENT_MARK
+  return isAmount(coupon)
+    ? withUnit(plain(coupon.sub_price), '', '￥')
+    : withUnit(plain(coupon.discount), '折')
+}
 
-export const thresholdText = (coupon: OfferCoupon): string =>
-  Number(coupon.coupon_min_price) > 0 ? `满${plain(coupon.coupon_min_price)}元可用` : '无门槛使用'
+/** The threshold line; none when the reply lacks the threshold, which is no coupon without one. */
+export function thresholdText(coupon: OfferCoupon): string {
+  const least = readNumber(coupon.coupon_min_price)
+  if (least === null) return ''
+  return least > 0 ? `满${plain(coupon.coupon_min_price)}元可用` : '无门槛使用'
+}
 
 export const limitText = (coupon: OfferCoupon): string =>
   coupon.discount_limit && Number(coupon.discount_limit) !== 0

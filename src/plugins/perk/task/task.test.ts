@@ -53,6 +53,8 @@ describe('red-packet tasks', () => {
     expect(sentTo(api.perk.perk_task)).toHaveLength(1)
     expect(wrapper.find('.perk-line-value b').text()).toBe('2')
     expect(wrapper.html()).not.toContain('<script')
+    // the tasks carry no bonus: the mark, not a bare 元
+    expect(wrapper.findAll('.perk-line-value')[1].text()).toBe('红包奖励—')
 
     await wrapper.find('.perk-task-rules').trigger('click')
     const rules = parseQuery(vi.mocked(navigateTo).mock.calls[0][0].url.split('?')[1])

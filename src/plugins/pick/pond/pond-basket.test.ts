@@ -1,7 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { ruleCount } from '../pick-types'
-import { editList, heldQuantity, pondCheckout, recount, stepped, type PondRow } from './pond-basket'
+import {
+  basketEntries,
+  editList,
+  heldQuantity,
+  pondCheckout,
+  recount,
+  stepped,
+  type PondRow,
+} from './pond-basket'
 
 const row = (id: number, num: string | number, fields: Partial<PondRow> = {}): PondRow => ({
   id,
@@ -86,4 +94,22 @@ it('hands the ticked entries to the checkout with the mall as text "0"', () => {
     pick_activity_id: '12',
   })
   expect(JSON.parse(editList([row(1, '2')]))).toEqual([{ attr: 1001, goods_id: 101, num: '2' }])
+})
+
+describe('the basket reply', () => {
+  const whole = {
+    id: 1,
+    num: 1,
+    attrs: { id: 5, price: '9.90', stock: 3, attr: [] },
+    goods: { name: '柑橘' },
+  }
+
+  it.each<[string, unknown, number | null]>([
+    ['whole entries', { list: [whole, { ...whole, id: 2 }] }, 2],
+    ['an empty basket', { list: [] }, 0],
+    ['no list', {}, null],
+    ['an entry without its combination', { list: [whole, { ...whole, attrs: undefined }] }, null],
+    ['an entry without its goods', { list: [{ ...whole, goods: null }] }, null],
+    ['an entry without its quantity', { list: [{ ...whole, num: undefined }] }, null],
+  ])('%s', (_case, data, count) => expect(basketEntries(data)?.length ?? null).toBe(count))
 })

@@ -1,4 +1,6 @@
+import { carriesAll } from '@/lib/absent'
 import { sameCode } from '@/lib/codes'
+import { isRecord } from '@/lib/records'
 import { cents, fromCents, timesCents } from '@/lib/money'
 import type { Numeric } from '@/core/goods/attr/types'
 import type { PondEntry } from '../pick-types'
@@ -18,6 +20,18 @@ export interface PondCount {
 
 export const ownActivity = (entry: PondEntry, activityId: Numeric) =>
   sameCode(entry.pick_activity_id, activityId)
+
+/**
+ * The basket's entries, or null when the reply has none to show: no list, or an entry without the cart line,
+ * its quantity, its combination or its goods, which the page cannot draw nor buy.
+ */
+export function basketEntries(data: unknown): PondEntry[] | null {
+  const list = isRecord(data) ? data.list : undefined
+  if (!Array.isArray(list)) return null
+  const whole = (entry: unknown) =>
+    carriesAll(entry, ['id', 'num', 'attrs', 'goods']) && isRecord(entry.attrs) && isRecord(entry.goods)
+  return list.every(whole) ? (list as PondEntry[]) : null
+}
 
 /** Outside edit mode only the activity's own entries count; in edit mode all do. */
 export const countingEntries = (pond: PondRow[], activityId: Numeric, edit: boolean) =>

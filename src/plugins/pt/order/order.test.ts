@@ -72,6 +72,17 @@ describe('my group-buy orders', () => {
     ])
   })
 
+  it('an order without its amounts draws the mark, never a bare ￥', async () => {
+    const bare = order(1, {
+      total_pay_price: undefined,
+      detail: [{ num: 1, goods_info: { name: 'T恤1', attr_list: [] } }],
+    })
+    const { wrapper } = open(() => page([bare]))
+    await flushPromises()
+    expect(wrapper.find('.app-order-list-total').text()).toBe('合计：—')
+    expect(wrapper.text()).not.toMatch(/[￥¥](?![\d.])/)
+  })
+
   it('never shows a page of the tab left that comes after the new tab was chosen', async () => {
     let late: (reply: Partial<Reply>) => void = () => {}
     const { wrapper } = open((data) =>

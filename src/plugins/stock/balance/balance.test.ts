@@ -56,6 +56,16 @@ describe('settlement records', () => {
     })
   })
 
+  it('a settlement without its figures draws the mark, never a bare ￥ or %', () => {
+    expect(settlementCard({ bonus_type: 1 }, '分红比例')).toEqual({
+      period: '按周',
+      dates: '— - —',
+      orders: '订单数 —',
+      rate: '分红比例 —',
+      price: '—',
+    })
+  })
+
   it('ends paging after a first page shorter than pageSize', async () => {
     const { wrapper, rerun } = await open(page(2))
     expect(vi.mocked(setNavigationBarTitle).mock.calls).toEqual([[{ title: '我的结算' }]])

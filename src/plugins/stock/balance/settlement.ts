@@ -1,3 +1,4 @@
+import { textOrMark, withUnit } from '@/lib/absent'
 import { isRecord } from '@/lib/records'
 
 /** One settlement (an entry of `data.list` of the settlement records route). */
@@ -18,8 +19,6 @@ export interface SettlementPage {
   pagination?: { pageSize?: number | string } | null
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-
 /** Whether another page may follow: only after a page that came back full. */
 export function pageIsFull(items: unknown[], data: unknown): boolean {
   const size = isRecord(data) && isRecord(data.pagination) ? Number(data.pagination.pageSize) : NaN
@@ -30,9 +29,9 @@ export function pageIsFull(items: unknown[], data: unknown): boolean {
 export function settlementCard(record: Settlement, rateWord: string) {
   return {
     period: Number(record.bonus_type) === 1 ? '按周' : '按月',
-    dates: `${text(record.start_time)} - ${text(record.end_time)}`,
-    orders: `订单数 ${text(record.order_num)}`,
-    rate: `${rateWord} ${text(record.bonus_rate)}%`,
-    price: `￥${text(record.price)}`,
+    dates: `${textOrMark(record.start_time)} - ${textOrMark(record.end_time)}`,
+    orders: `订单数 ${textOrMark(record.order_num)}`,
+    rate: `${rateWord} ${withUnit(record.bonus_rate, '%')}`,
+    price: withUnit(record.price, '', '￥'),
   }
 }

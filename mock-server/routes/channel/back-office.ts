@@ -1,0 +1,72 @@
+import { fail, field, ok, type GroupHandlers } from '../../handler'
+import { channelShop, signInChannel } from '../../lib/staff/channel-accounts'
+import { staffOnly } from '../../lib/staff/staff-access'
+
+const onlyChannel = staffOnly('channel')
+
+export default {
+  login: ({ body, state }) => {
+    const username = field(body, 'username')
+    const password = field(body, 'password')
+    if (!username || !password) return fail('请输入账号和密码')
+    const found = Object.values(state.channelAccounts.channels).find(
+      (account) => account.username === username && account.password === password,
+    )
+    return found ? ok(signInChannel(state, found.id), '登录成功') : fail('账号或密码错误')
+  },
+
+  // the token names the channel; the page sends nothing
+  manage_index: onlyChannel(({ state }, channelId) => {
+    const {
+      password: _password,
+      username: _username,
+      counts: _counts,
+      today,
+      ...channel
+    } = channelShop(state, channelId)!
+    return ok({ detail: { ...channel, ...today } })
+  }),
+
+  detail: onlyChannel(({ query, state }, channelId) => {
+    if (field(query, 'id') !== String(channelId)) return fail('无权查看该渠道店铺')
+    const account = channelShop(state, channelId)!
+    return ok({ detail: { id: account.id, name: account.name, type: account.type, level: account.level } })
+  }),
+
+  update_password: onlyChannel(({ body, state }, channelId) => {
+    if (field(body, 'id') !== String(channelId)) return fail('无权操作该渠道店铺')
+    const password = field(body, 'password')
+    if (password.length < 6) return fail('密码长度不能少于6位')
+    channelShop(state, channelId)!.password = password
+    return ok({}, '密码修改成功')
+  }),
+
+  notice_list: onlyChannel(({ query, state }) => {
+    const { notices, page_size: size } = state.channelAccounts
+    const page = Math.max(1, Number(field(query, 'page')) || 1)
+    const rows = notices.filter((notice) => String(notice.type) === field(query, 'type'))
+    return ok({ list: rows.slice((page - 1) * size, page * size).map(({ id, title }) => ({ id, title })) })
+  }),
+
+  notice_detail: onlyChannel(({ query, state }) => {
+    const notice = state.channelAccounts.notices.find((entry) => String(entry.id) === field(query, 'id'))
+    if (!notice) return fail('公告不存在')
+    return ok({
+      title: notice.title,
+      content: state.channelAccounts.notice_content,
+      created_at: notice.created_at,
+    })
+  }),
+
+  info_head: onlyChannel(({ state }, channelId) => ok(channelShop(state, channelId)!.counts)),
+
+  channel_rank: onlyChannel(({ query, state }) => {
+    const rows = state.channelAccounts.ranking[field(query, 'date')] ?? []
+    const page = Math.max(1, Number(field(query, 'page')) || 1)
+    const size = Math.max(1, Number(field(query, 'page_size')) || 20)
+    return ok({
+      list: rows.slice((page - 1) * size, page * size),
+      pagination: { totalCount: rows.length, pageSize: size },
+    })
+  }),
+} satisfies GroupHandlers

@@ -1,0 +1,37 @@
+import { readFixture, type JsonRecord } from '../json'
+
+// The channel programme's shops with their back-office accounts: 21 a 渠道管理中心 (the demo), 22 a 渠道服务中心
+// whose term needs renewal (status 3), 23 a 渠道运营商 the mall has closed ("0"); the notices by channel type and
+// the rankings by period.
+
+export interface ChannelAccount {
+  id: number
+  type: number
+  username: string
+  password: string
+  status: number | string
+  name: string
+  level: JsonRecord
+  expires_at: string
+  user_id: number
+  today: JsonRecord
+  counts: JsonRecord
+}
+
+export interface ChannelNotice {
+  id: number
+  type: number
+  title: string
+  created_at: string
+}
+
+export interface ChannelAccountsState {
+  channels: Record<string, ChannelAccount>
+  notices: ChannelNotice[]
+  notice_content: string
+  page_size: number
+  ranking: Record<string, JsonRecord[]>
+}
+
+export const channelAccounts = (): ChannelAccountsState =>
+  readFixture<ChannelAccountsState>('channel-accounts.json')

@@ -1,0 +1,20 @@
+import type { WalkLine } from './walk'
+
+const TOKEN = 'walk-channel-token'
+// the demo channel (a 渠道管理中心) signed in to its back office
+const channel = {
+  state: { staffSessions: { channel: { [TOKEN]: 21 } } },
+  storage: { CHANNEL2022: { token: TOKEN, channel: { id: 21, type: 0 } } },
+  refusedTo: 'plugins/channel/myshop/login',
+}
+
+// the channel back office
+export const channelLines: WalkLine[] = [
+  { route: 'plugins/channel/myshop/login', ready: '还没有渠道账户？' },
+  { route: 'plugins/channel/myshop/myshop', ready: '今日付款金额（元）', ...channel },
+  { route: 'plugins/channel/myshop/password', query: { channel_id: 21 }, ready: '确认新密码', ...channel },
+  { route: 'plugins/channel/myshop/support', ready: '渠道续费', ...channel },
+  { route: 'plugins/channel/notice/list', query: { type: 0 }, ready: '渠道政策调整通知', ...channel },
+  { route: 'plugins/channel/notice/detail', query: { id: 1 }, ready: '各位渠道伙伴', ...channel },
+  { route: 'plugins/channel/info/info', ready: '渠道排行', ...channel },
+]
