@@ -7,19 +7,23 @@ import postcssRpx from './build/postcss-rpx.ts'
 import postcssContrast from './build/postcss-contrast.ts'
 import compress from './build/compress.ts'
 import vuexDevtools from './build/vuex-devtools.ts'
+import iconFontFile from './build/icon-font-file.ts'
+import { chunkFileName, firstScreenChunks, preloadsOf } from './build/chunk-groups.ts'
 
 const mockPort = Number(process.env.MOCK_PORT || 8081)
 
 export default defineConfig({
   base: './',
   plugins: [
-    vue(),
+    // no component uses the options interface (data, methods, mixins): the runtime leaves it out
+    vue({ features: { optionsAPI: false } }),
     Components({
       dirs: [],
       resolvers: [VantResolver()],
       dts: 'src/types/components.d.ts',
     }),
     vuexDevtools(),
+    iconFontFile(),
     compress(),
   ],
   resolve: {
@@ -38,6 +42,23 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
+    modulePreload: { resolveDependencies: preloadsOf },
+    rolldownOptions: {
+      output: {
+        chunkFileNames: chunkFileName,
+        codeSplitting: {
+          groups: [
+            // what the entry loads stays in its one file, which the groups below would split otherwise
+            { name: 'index', tags: ['$initial'], priority: 1 },
+            {
+              debugName: 'first screens',
+              name: firstScreenChunks(fileURLToPath(new URL('.', import.meta.url))),
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
+      },
+    },
   },
   test: {
     // A DOM costs more to set up than most tests take: the app's tests get one unless their file says

@@ -1,5 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
 import { isRecord } from './json'
+import { pickEncoding, type Encoding } from './static-files'
 
 export class BodyError extends Error {
   constructor(
@@ -41,7 +43,30 @@ export function parseBody(raw: Buffer, contentType: string | undefined): Record<
   return Object.fromEntries(new URLSearchParams(raw.toString('utf8')))
 }
 
+// A mall server compresses its replies on the fly, at a level quick enough for that, and leaves the small ones.
+const MIN_COMPRESSED_BYTES = 1024
+const compressors: Record<Encoding, (data: Buffer) => Buffer> = {
+  br: (data) =>
+    brotliCompressSync(data, {
+      params: { [constants.BROTLI_PARAM_QUALITY]: 5, [constants.BROTLI_PARAM_SIZE_HINT]: data.length },
+    }),
+  gzip: (data) => gzipSync(data, { level: 6 }),
+}
+
+/** The reply as JSON, compressed by the request's Accept-Encoding when it is worth it. */
 export function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' })
-  res.end(JSON.stringify(body))
+  const data = Buffer.from(JSON.stringify(body) ?? 'null')
+  const encoding =
+    data.length >= MIN_COMPRESSED_BYTES
+      ? pickEncoding(res.req?.headers['accept-encoding'], ['br', 'gzip'])
+      : null
+  const sent = encoding ? compressors[encoding](data) : data
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Cache-Control': 'no-store',
+    'Content-Length': sent.length,
+    Vary: 'Accept-Encoding',
+    ...(encoding ? { 'Content-Encoding': encoding } : {}),
+  })
+  res.end(sent)
 }

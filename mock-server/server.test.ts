@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import http from 'node:http'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { createServer, type MockServer } from './server'
 
@@ -234,6 +235,54 @@ describe('control routes', () => {
 
   it('refuses an unknown fault', async () => {
     expect((await control('spoil', { fault: 'fire', routes: '*' })).status).toBe(400)
+  })
+})
+
+describe('compressed replies', () => {
+  // the raw bytes, so the encoding can be checked and undone here
+  const raw = (rawPath: string, acceptEncoding?: string) =>
+    new Promise<{ encoding: string; vary: string; body: Buffer }>((resolve, reject) => {
+      const headers = acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding }
+      http
+        .get(`${server.url}${rawPath}`, { headers }, (res) => {
+          const chunks: Buffer[] = []
+          res.on('data', (chunk: Buffer) => chunks.push(chunk))
+          res.on('end', () =>
+            resolve({
+              encoding: res.headers['content-encoding'] ?? '',
+              vary: res.headers.vary ?? '',
+              body: Buffer.concat(chunks),
+            }),
+          )
+        })
+        .on('error', reject)
+    })
+  const decode: Record<string, (body: Buffer) => Buffer> = {
+    br: brotliDecompressSync,
+    gzip: gunzipSync,
+    '': (body) => body,
+  }
+  const CONFIG = '/web/index.php?_mall_id=2&r=api/index/config'
+
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['gzip;q=1, br;q=0.5', 'gzip'],
+    ['br;q=0, gzip;q=0', ''],
+    ['identity', ''],
+    [undefined, ''],
+  ])('a large reply, asked with Accept-Encoding %s, goes out as %j', async (accepted, encoding) => {
+    const answer = await raw(CONFIG, accepted)
+    expect(answer.encoding).toBe(encoding)
+    expect(answer.vary).toBe('Accept-Encoding')
+    const plain = JSON.parse(decode[encoding](answer.body).toString('utf8'))
+    expect(plain.data.mall.name).toBe('优选生活馆')
+  })
+
+  it('sends a small reply as it is', async () => {
+    const answer = await raw('/web/index.php?_mall_id=2&r=api/nothing/here', 'br, gzip')
+    expect(answer.encoding).toBe('')
+    expect(JSON.parse(answer.body.toString('utf8')).code).toBe(1)
   })
 })
 

@@ -40,6 +40,8 @@ describe('cacheControl', () => {
     ['assets/index-BxK3d_9a.js', year],
     ['assets/u-attr-C-3f_aZ1.css', year],
     ['assets/cover-1-Ab12Cd34.jpg', year],
+    ['assets/07aPRvT7.js', year],
+    ['assets/-otSPAVT.js', year],
     ['index.html', 'no-cache'],
     ['assets/app.js', 'no-cache'],
     ['assets/index-BxK3.js', 'no-cache'],

@@ -66,8 +66,9 @@ export function pickEncoding(header: string | undefined, available: readonly Enc
   return best
 }
 
-// Vite names what it emits into assets/ by content hash, so an address never changes meaning.
-const HASHED_ASSET = /^assets\/(?:[^/]+\/)*[^/]+-[A-Za-z0-9_-]{8}\.[A-Za-z0-9]+$/
+// Vite names what it emits into assets/ by content hash (the chunks by their hash alone), so an address never
+// changes meaning.
+const HASHED_ASSET = /^assets\/(?:[^/]+\/)*(?:[^/]+-)?[A-Za-z0-9_-]{8}\.[A-Za-z0-9]+$/
 
 /** A hashed asset may be kept a year without asking again; anything else, index.html first, is checked each time. */
 export const cacheControl = (relativePath: string): string =>

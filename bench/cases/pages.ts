@@ -23,6 +23,8 @@ const SUBJECTS: Subject[] = [
   { name: 'categories', route: '#/pages/cats/cats' },
   { name: 'cart, signed in', route: '#/pages/cart/cart', signedIn: true },
   { name: 'user centre, signed in', route: '#/pages/user-center/user-center', signedIn: true },
+  { name: 'group-buy goods', route: '#/plugins/pt/goods/goods?goods_id=2001' },
+  { name: 'order list, signed in', route: '#/pages/order/index/index', signedIn: true },
 ]
 
 /**

@@ -17,6 +17,11 @@ import { orderBook } from './order-book'
 import { cash } from './cash'
 import { bonus } from './bonus'
 import { book } from './book'
+import { categories } from './categories'
+import { adminGoods } from './admin-goods'
+import { pointsMall } from './points-mall'
+import { checkIn } from './check-in'
+import { vipCard } from './vip-card'
 import { mchAccounts } from './mch-accounts'
 import { channelAccounts } from './channel-accounts'
 import { games } from './games'
@@ -52,6 +57,11 @@ const slices = {
   cash,
   bonus,
   book,
+  categories,
+  adminGoods,
+  pointsMall,
+  checkIn,
+  vipCard,
   mchAccounts,
   channelAccounts,
   games,

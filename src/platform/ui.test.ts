@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { hideLoading, hideToast, showActionSheet, showLoading, showModal, showToast } from './ui'
-import { loadDialog } from './vant-lazy'
+import { loadDialog, loadToast } from './vant-lazy'
 import { partsLoaded } from './fakes/lazy-parts'
 import { closeEntry, createEntry, runHook, stack, type PageEntry } from './page-stack'
 
@@ -12,7 +12,7 @@ vi.mock('./vant-lazy', async (original) => {
   const lazy = await original<typeof import('./vant-lazy')>()
   return {
     ...lazy,
-    loadToast: tracked(async () => vant as unknown as Awaited<ReturnType<typeof lazy.loadToast>>),
+    loadToast: vi.fn(tracked(async () => vant as unknown as Awaited<ReturnType<typeof lazy.loadToast>>)),
     loadDialog: vi.fn(tracked(lazy.loadDialog)),
   }
 })
@@ -47,8 +47,11 @@ describe('toast and loading', () => {
   it('shows only the newest request made before the toast has loaded; a hide drops the one waiting', async () => {
     showLoading({ title: '加载中' })
     hideLoading()
-    showToast({ title: '旧的' })
+    showToast({ title: '旧的', icon: 'none' })
+    // the loading box and a text toast draw no icon: its styles come with the first toast that does
+    expect(vi.mocked(loadToast).mock.calls).toEqual([[false], [false]])
     showToast({ title: '添加成功' })
+    expect(vi.mocked(loadToast)).toHaveBeenLastCalledWith(true)
     await partsLoaded()
     expect(vant.showToast).toHaveBeenCalledTimes(1)
     expect(vant.showToast).toHaveBeenCalledWith(expect.objectContaining({ message: '添加成功' }))

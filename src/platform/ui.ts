@@ -68,27 +68,32 @@ type VantToast = Awaited<ReturnType<typeof loadToast>>
 // toast and loading share one box; hideLoading must not take away a toast shown after it
 let boxHolds: 'toast' | 'loading' | null = null
 let vantToast: VantToast | null = null
-// Until Vant's toast has loaded, only the newest request for the box counts: a show replaces the one waiting before
-// it, a hide drops it.
-let waitingBox: ((vant: VantToast) => void) | null = null
+let iconStyled = false
+// Until Vant's toast has loaded (with the icon's styles, for a toast that draws one), only the newest request for
+// the box counts: a show replaces the one waiting before it, a hide drops it.
+let waitingBox: { show: (vant: VantToast) => void; drawsIcon: boolean } | null = null
 
-function showInBox(show: (vant: VantToast) => void) {
-  if (vantToast) return show(vantToast)
-  waitingBox = show
-  loadToast().then(
+const boxReady = (drawsIcon: boolean) => !!vantToast && (iconStyled || !drawsIcon)
+
+function showInBox(show: (vant: VantToast) => void, drawsIcon = false) {
+  if (boxReady(drawsIcon)) return show(vantToast!)
+  waitingBox = { show, drawsIcon }
+  loadToast(drawsIcon).then(
     (vant) => {
       vantToast = vant
+      if (drawsIcon) iconStyled = true
       const next = waitingBox
+      if (!next || !boxReady(next.drawsIcon)) return
       waitingBox = null
-      next?.(vant)
+      next.show(vant)
     },
     (error: unknown) => console.error(error),
   )
 }
 
 function clearBox() {
-  if (vantToast) vantToast.closeToast()
-  else waitingBox = null
+  waitingBox = null
+  vantToast?.closeToast()
 }
 
 // the page a masked toast or the loading box keeps covered; a toast without a mask belongs to none
@@ -172,16 +177,19 @@ async function openModal(options: ModalOptions, hold: PageHold): Promise<ModalRe
 const browserUi: UiApi = {
   showToast({ title, icon = 'success', image, duration = 1500, mask = false }) {
     holdBox('toast', mask)
-    showInBox((vant) =>
-      vant.showToast({
-        type: toastTypes[icon] ?? 'success',
-        message: title,
-        icon: image,
-        duration,
-        forbidClick: mask,
-        zIndex: TOAST_Z_INDEX,
-        teleport: overlayTeleport(),
-      }),
+    const type = toastTypes[icon] ?? 'success'
+    showInBox(
+      (vant) =>
+        vant.showToast({
+          type,
+          message: title,
+          icon: image,
+          duration,
+          forbidClick: mask,
+          zIndex: TOAST_Z_INDEX,
+          teleport: overlayTeleport(),
+        }),
+      !!image || type === 'success' || type === 'fail',
     )
   },
   hideToast() {

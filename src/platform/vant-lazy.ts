@@ -3,7 +3,14 @@
 const withStyle = <T>(part: Promise<T>, style: Promise<unknown>): Promise<T> =>
   Promise.all([part, style]).then(([loaded]) => loaded)
 
-export const loadToast = () => withStyle(import('vant/es/toast'), import('vant/es/toast/style'))
+// a success or fail mark, or a picture in its place, is drawn by the icon, whose stylesheet comes only for them
+export const loadToast = (drawsIcon = false) =>
+  withStyle(
+    import('vant/es/toast'),
+    drawsIcon
+      ? Promise.all([import('./vant-toast-style'), import('vant/es/icon/style')])
+      : import('./vant-toast-style'),
+  )
 // the dialog's rules for its buttons weigh as much as the button's own, so they must come after them in the
 // page: the button's styles first, then the dialog's (its chunk would put its own file before the button's)
 export const loadDialog = () =>

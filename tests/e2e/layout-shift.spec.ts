@@ -39,6 +39,7 @@ const PAGES: [string, string, (top: Locator) => Locator][] = [
   ['categories', 'pages/cats/cats', (top) => top.locator('img').first()],
   ['cart', 'pages/cart/cart', (top) => top.locator('.app-goods-recommend .app-goods').first()],
   ['user centre', 'pages/user-center/user-center', (top) => top.locator('.uc-name')],
+  ['group-buy goods', 'plugins/pt/goods/goods?goods_id=2001', (top) => top.locator('.app-bottom-button')],
 ]
 
 /** Once the content, its replies and the pictures on screen are in, and a frame has been drawn with them. */

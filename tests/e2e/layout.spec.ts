@@ -77,25 +77,39 @@ test('goods list: at the end the last row and its cart button clear the floating
   for (const float of floats) expect(apart(lastBox, await box(float))).toBe(true)
 })
 
-test('deep in the stack the quick-navigation handle stands at two thirds down, clear of the top bar', async ({
-  page,
-  mockState,
-}) => {
-  await mockState({})
-  await page.goto('./#/pages/goods/list?cat_id=1')
-  for (let depth = 0; depth < 3; depth++) {
-    const cover = topPage(page).locator(depth ? '.app-goods-recommend .app-goods-cover' : '.app-goods-cover')
-    await cover.nth(depth).click()
-    await expect(page.locator('.page-host')).toHaveCount(depth + 2)
-  }
-  const top = topPage(page)
-  const handle = top.locator('.pxr-common-nav .handle')
-  await expect(handle).toHaveText('快速导航')
-  const [handleBox, barBox] = await Promise.all([box(handle), box(top.locator('.nav-bar'))])
-  expect(apart(handleBox, barBox)).toBe(true)
-  const height = page.viewportSize()!.height
-  expect(Math.abs(handleBox.y - height * 0.66)).toBeLessThanOrEqual(2)
-})
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 375, height: 667 },
+])
+  test(`deep in the stack at ${viewport.width}x${viewport.height} the quick-navigation handle starts at most two thirds down, clear of the top bar and of the unfolded quick-navigation column`, async ({
+    page,
+    mockState,
+  }) => {
+    await page.setViewportSize(viewport)
+    await mockState({})
+    await page.goto('./#/pages/goods/list?cat_id=1')
+    for (let depth = 0; depth < 3; depth++) {
+      const cover = topPage(page).locator(
+        depth ? '.app-goods-recommend .app-goods-cover' : '.app-goods-cover',
+      )
+      await cover.nth(depth).click()
+      await expect(page.locator('.page-host')).toHaveCount(depth + 2)
+    }
+    const top = topPage(page)
+    const handle = top.locator('.pxr-common-nav .handle')
+    await expect(handle).toHaveText('快速导航')
+    await top.locator('.app-quick-navigation-toggle').click()
+    const last = top.locator('.app-quick-navigation-entry').last()
+    // unfolded once the column has grown to its full height
+    await expect
+      .poll(async () => (await box(last)).y + (await box(last)).height)
+      .toBeLessThanOrEqual((await box(top.locator('.app-quick-navigation-toggle'))).y)
+    const [handleBox, barBox] = await Promise.all([box(handle), box(top.locator('.nav-bar'))])
+    expect(apart(handleBox, barBox)).toBe(true)
+    for (const bubble of await top.locator('.app-quick-navigation-pic').all())
+      expect(apart(handleBox, await box(bubble))).toBe(true)
+    expect(handleBox.y).toBeLessThanOrEqual(viewport.height * 0.66 + 2)
+  })
 
 /** WCAG contrast of two computed rgb() colours. */
 function contrast(one: string, two: string): number {

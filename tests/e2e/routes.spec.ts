@@ -10,6 +10,7 @@ const OWN_TITLES: Record<string, string> = {
   '/pages/balance/recharge': '充值',
   '/pages/member/index/index': '会员中心',
   '/pages/article/article-list/article-list': '文章列表',
+  '/pages/article/article-detail/article-detail': '文章详情',
   '/pages/favorite/favorite': '我的收藏',
   '/pages/foot/index/index': '我的足迹',
   '/pages/video/video': '视频专区',

@@ -4,16 +4,23 @@ import type { MockState } from '../../state'
 import type { MockPaymentOrder } from '../../state/payments'
 import type { MockUser } from '../../state/users'
 import { cents, money } from '../money/money'
+import { changePoints } from '../account/points-log'
+import { findCoupon, takeCoupon } from '../pricing/coupons'
+import { grantVipCard } from '../vip/vip-holder'
 
 /** A payment order of the account area: what its payment buys. */
 export type AccountOrder = MockPaymentOrder & {
-  kind?: 'recharge' | 'member'
+  kind?: 'recharge' | 'member' | 'points_coupon' | 'vip_card'
   /** recharge: the amount paid and the gifts that come with it */
   pay_price?: string
   send_price?: string
   send_integral?: string
   /** member: the level bought */
   member_id?: string
+  /** vip card: the sub-card bought */
+  vip_detail_id?: number
+  /** points coupon: the points mall's offer exchanged */
+  offer_id?: number
   /** a checkout order: the points its payment earns */
   reward_points?: number
   /** the order's effect has been applied */
@@ -73,7 +80,46 @@ function applyMember(state: MockState, user: MockUser, order: AccountOrder) {
   }
 }
 
-const BALANCE_DESC: Record<string, string> = { member: '购买会员' }
+// the exchange's points go when it is paid, and the coupon comes
+function applyPointsCoupon(state: MockState, user: MockUser, order: AccountOrder) {
+  const offer = state.pointsMall.coupons.find((entry) => entry.id === order.offer_id)
+  const coupon = offer && findCoupon(String(offer.coupon_id))
+  if (!offer || !coupon) return
+  changePoints(state, user, 2, offer.integral_num, '积分兑换优惠券')
+  const held = takeCoupon(state, user.id, coupon)
+  const exchanges = state.pointsMall.coupon_exchanges
+  exchanges.push({
+    id: Math.max(0, ...exchanges.map((entry) => entry.id)) + 1,
+    user_id: user.id,
+    offer_id: offer.id,
+    created_at: nowText(state),
+    user_coupon_id: String(held.id),
+    is_use: '0',
+  })
+}
+
+// the card runs, and its gifts come: points, balance and coupons
+function applyVipCard(state: MockState, user: MockUser, order: AccountOrder) {
+  const detail = state.vipCard.offer.detail.find((entry) => Number(entry.id) === order.vip_detail_id)
+  if (!detail) return
+  grantVipCard(state, user, detail)
+  changePoints(state, user, 1, Number(detail.send_integral_num) || 0, '购买超级会员卡赠送')
+  const balance = cents(detail.send_balance)
+  if (balance > 0) {
+    user.balance = money(cents(user.balance) + balance)
+    addBalanceLog(state, user, { type: 1, money: money(balance), desc: '购买超级会员卡赠送' })
+  }
+  for (const gift of (Array.isArray(detail.coupons) ? detail.coupons : []) as JsonRecord[]) {
+    const coupon = findCoupon(String(gift.id ?? ''))
+    for (let at = 0; coupon && at < (Number(gift.send_num) || 0); at++) takeCoupon(state, user.id, coupon)
+  }
+}
+
+const BALANCE_DESC: Record<string, string> = {
+  member: '购买会员',
+  points_coupon: '积分兑换优惠券',
+  vip_card: '购买超级会员卡',
+}
 
 /**
  * What a payment order does once it is paid: a recharge credits the balance, a level bought takes effect, an
@@ -95,4 +141,6 @@ export function settlePaidOrder(state: MockState, id: string): void {
   if (order.reward_points) user.integral = String((Number(user.integral) || 0) + order.reward_points)
   if (order.kind === 'recharge') applyRecharge(state, user, order)
   if (order.kind === 'member') applyMember(state, user, order)
+  if (order.kind === 'points_coupon') applyPointsCoupon(state, user, order)
+  if (order.kind === 'vip_card') applyVipCard(state, user, order)
 }

@@ -23,6 +23,14 @@ export const staffOnly =
 export const isAdmin = (user: MockUser): boolean =>
   String((user.identity as { is_admin?: unknown } | undefined)?.is_admin) === '1'
 
+/** A mall-admin handler: the signed-in user must be an administrator (-1 for a guest). */
+export const adminOnly =
+  (handler: (ctx: ApiContext, user: MockUser) => Reply | Promise<Reply>): Handler =>
+  (ctx) => {
+    if (!ctx.user) return fail('请先登录', -1)
+    return isAdmin(ctx.user) ? handler(ctx, ctx.user) : fail('该帐号无管理员权限')
+  }
+
 /**
  * A merchant back-office handler for the shop the call names in `mch_id` (or `id`): a token of another
  * merchant is refused, whatever a link set the field to.

@@ -57,6 +57,19 @@ describe('useActivityCountdown', () => {
     expect(count.shown.value).toBe('0:01:29')
   })
 
+  it('cuts the time left to a date-time down to whole seconds, shows 0 in the last second and ends after it', () => {
+    vi.setSystemTime(new Date(2024, 4, 1, 10, 0, 0, 400))
+    const { count, seen } = mountCount(dayClockText)
+    count.untilDateTime('2024-05-01 10:01:40')
+    expect(count.shown.value).toBe('0:01:39')
+    vi.advanceTimersByTime(99_000)
+    expect(count.shown.value).toBe('0:00:00')
+    expect(seen.ended).toBe(0)
+    vi.advanceTimersByTime(1000)
+    expect(seen.ended).toBe(1)
+    expect(count.running.value).toBe(false)
+  })
+
   it('takes a text that cannot be read as nothing to count to, without an end', () => {
     const { count, seen } = mountCount(dayClockText)
     count.forSeconds(500)

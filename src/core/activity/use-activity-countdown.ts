@@ -8,7 +8,7 @@ export interface ActivityCountdown<T> {
   running: Readonly<Ref<boolean>>
   /** `left` in the page's format. */
   shown: ComputedRef<T>
-  /** Counts to a server date-time text; one that cannot be read counts as none (stopped at 0) and gives false. */
+  /** Counts to a server date-time text, the time left cut to whole seconds; one that cannot be read counts as none (stopped at 0) and gives false. */
   untilDateTime(text: unknown): boolean
   /** Counts a number of seconds the server gave, from now. */
   forSeconds(seconds: unknown): void
@@ -34,7 +34,7 @@ export function useActivityCountdown<T>(
     const at = readDateTime(text)
     none.value = at === null
     if (at === null) countdown.stop()
-    else countdown.startUntil(at)
+    else countdown.startUntil(at, 'down')
     return at !== null
   }
 

@@ -10,3 +10,7 @@ export const hidePageLoading = (options?: LoadingOptions) => pageLoading().hideP
 // saving to the album needs the media bridge, which no first screen does: it loads on the first save
 export const batchSave: typeof import('./batch-save').batchSave = (...args) =>
   import('./batch-save').then((module) => module.batchSave(...args))
+
+// a picture's preview needs the media bridge, which a first screen needs only on a tap: it loads on the first one
+export const previewImage: typeof import('@/platform/media').previewImage = (...args) =>
+  import('@/platform/media').then((module) => module.previewImage(...args))

@@ -41,13 +41,19 @@ export interface Countdown {
   running: Readonly<Ref<boolean>>
   /** Counts `seconds` down from now; 0 or less ends at once. */
   start(seconds: number): void
-  /** Counts down to a moment (milliseconds since the epoch). */
-  startUntil(at: number): void
+  /** Counts down to a moment (milliseconds since the epoch); `cut` as {@link SecondsCut}. */
+  startUntil(at: number, cut?: SecondsCut): void
   stop(): void
 }
 
-// rounded up, so a count ends exactly when its moment has passed, never early
-const secondsUntil = (at: number, now: number): number => Math.max(0, Math.ceil((at - now) / 1000))
+/**
+ * How the time left becomes whole seconds. "up" (a count of seconds) shows its first figure in full; "down" cuts
+ * toward zero, as the time left to a date-time reads (0 in its last second). Either ends once the moment has passed.
+ */
+export type SecondsCut = 'up' | 'down'
+
+const secondsUntil = (at: number, now: number, cut: SecondsCut): number =>
+  Math.max(0, (cut === 'down' ? Math.floor : Math.ceil)((at - now) / 1000))
 
 /**
  * A count-down on the app's shared 1000 ms tick. It counts towards a moment rather than counting ticks, so
@@ -58,13 +64,14 @@ export function useCountdown(options: CountdownOptions = {}): Countdown {
   const left = ref(0)
   const running = ref(false)
   let deadline = 0
+  let cut: SecondsCut = 'up'
   let hidden = false
 
   const subscriber: Subscriber = { beat: (now) => update(now) }
 
   function update(now: number) {
-    left.value = secondsUntil(deadline, now)
-    if (left.value > 0) return
+    left.value = secondsUntil(deadline, now, cut)
+    if (deadline > now) return
     stop()
     options.onEnd?.()
   }
@@ -74,8 +81,9 @@ export function useCountdown(options: CountdownOptions = {}): Countdown {
     leave(subscriber)
   }
 
-  function startUntil(at: number) {
+  function startUntil(at: number, secondsCut: SecondsCut = 'up') {
     deadline = at
+    cut = secondsCut
     running.value = true
     update(Date.now())
     if (running.value && !hidden) join(subscriber)

@@ -7,6 +7,17 @@ export interface RowWindowOptions {
   count: Readonly<Ref<number>>
   /** Lists of fewer rows are rendered whole. */
   from?: number
+  /**
+   * A window the page sets instead of the one the screen gives: rows from 0 up to `first` before any scroll,
+   * then the rows strictly between the two places `around` gives for the scroll position (px from the top of
+   * the box). The rows out of it are held by the space they take, as always.
+   */
+  reach?: RowReach
+}
+
+export interface RowReach {
+  first: number
+  around(scrollTop: number): { start: number; end: number }
 }
 
 export interface RowWindow {
@@ -32,7 +43,7 @@ const BATCH_SCREENS = 0.5
  * the page's own box (`.page-host`), else the window. Where rows cannot be measured (a hidden page, no layout)
  * every row renders.
  */
-export function useRowWindow({ box, count, from = 30 }: RowWindowOptions): RowWindow {
+export function useRowWindow({ box, count, from = 30, reach }: RowWindowOptions): RowWindow {
   const heights: number[] = []
   let measuredSum = 0
   let measuredRows = 0
@@ -99,10 +110,21 @@ export function useRowWindow({ box, count, from = 30 }: RowWindowOptions): RowWi
   // missing rows nearest the visible part come in, half a screen of them, held out of layout. The next turn only
   // lays them out. So rows' render and their layout are each a task of their own, and a frame in between has
   // neither to do.
+  let scrolled = false
+  function turnBy({ first: initial, around }: RowReach, el: HTMLElement) {
+    measure(el)
+    const view = scrolled ? viewOf(el) : null
+    if (scrolled && !view) return
+    const { start: from, end: to } = view ? around(Math.max(0, view.top)) : { start: -1, end: initial }
+    first.value = Math.max(0, from + 1)
+    last.value = Math.max(first.value, to)
+  }
+
   function turn() {
     timer = null
     const el = box.value
     if (!el || !active.value) return
+    if (reach) return turnBy(reach, el)
     if (waiting.value.to > waiting.value.from) {
       noneWaiting()
       void nextTick(() => measure(el))
@@ -184,13 +206,17 @@ export function useRowWindow({ box, count, from = 30 }: RowWindowOptions): RowWi
     (el, _, onCleanup) => {
       if (!el) return
       const target: HTMLElement | Window = scrollerOf(el) ?? window
-      target.addEventListener('scroll', schedule, { passive: true })
+      const onScroll = () => {
+        scrolled = true
+        schedule()
+      }
+      target.addEventListener('scroll', onScroll, { passive: true })
       // at a new width the rows on screen are measured again, the others as they come back
       window.addEventListener('resize', schedule)
       // a list long from its first render draws no row, so no update would start the first turn
       schedule()
       onCleanup(() => {
-        target.removeEventListener('scroll', schedule)
+        target.removeEventListener('scroll', onScroll)
         window.removeEventListener('resize', schedule)
       })
     },

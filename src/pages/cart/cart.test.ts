@@ -14,6 +14,7 @@ import { store } from '@/store'
 import { group, row } from './cart-fixtures'
 import Cart from './cart.vue'
 import { mountPage } from '@/test-kit/page'
+import { lazyPartsLoaded } from '@/test-kit/lazy-parts'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/platform/navigation', async (importOriginal) => ({
@@ -170,6 +171,8 @@ describe('cart page', () => {
     await wrapper.find('.cart-bar .app-radio').trigger('click')
     await button(wrapper, '去结算').trigger('click')
     expect(navigateTo).not.toHaveBeenCalled()
+    // the sheet's code comes with its first opening
+    await lazyPartsLoaded()
     expect(wrapper.text()).toContain('选择结算商品')
 
     await wrapper.find('[data-way="express"] button').trigger('click')
@@ -184,6 +187,18 @@ describe('cart page', () => {
     // the settled rows are not seen again before the next load
     await vi.advanceTimersByTimeAsync(1000)
     expect(wrapper.text()).toContain('购物车还是空的哦')
+  })
+
+  it('the label 全选 selects every row as its mark does, and a second tap clears them', async () => {
+    serverList = [group(0, [row(1), row(2)])]
+    const { wrapper } = await open()
+    const ticked = () => wrapper.findAll('.mark-on').length
+    await wrapper.find('.cart-bar-label').trigger('click')
+    // both rows, their shop and the bar's own mark
+    expect(ticked()).toBe(4)
+    expect(wrapper.find('.cart-bar .mark-on').exists()).toBe(true)
+    await wrapper.find('.cart-bar-label').trigger('click')
+    expect(ticked()).toBe(0)
   })
 
   it('a "2件起售" row does not step below 2, and one that came with 1 piece is not settled', async () => {

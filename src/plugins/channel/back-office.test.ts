@@ -167,7 +167,11 @@ describe('channel dashboard', () => {
 describe('channel notices', () => {
   it('asks page 2 at the bottom, and an empty one ends the list once', async () => {
     const rows = Array.from({ length: 23 }, (_, at) => ({ id: at + 1, title: `公告${at + 1}` }))
-    answerRequests({ [api.channel.notice_list]: ({ data }) => ({ data: { list: data?.page ? [] : rows } }) })
+    answerRequests({
+      [api.channel.notice_list]: ({ data }) => ({
+        data: { list: (data as Record<string, unknown>)?.page ? [] : rows },
+      }),
+    })
     const page = await openPage(NoticeList, 'plugins/channel/notice/list', { store, query: { type: '0' } })
     await page.rerun('onReachBottom')
     await page.rerun('onReachBottom')
@@ -189,7 +193,10 @@ describe('channel overview', () => {
     answerRequests({
       [api.channel.info_head]: { data: { user_count: '1286', service_count: '12', operate_count: '48' } },
       [api.channel.channel_rank]: ({ data }) => ({
-        data: { list: data?.page === 1 ? rank(20) : rank(5), pagination: { totalCount: 25 } },
+        data: {
+          list: (data as Record<string, unknown>)?.page === 1 ? rank(20) : rank(5),
+          pagination: { totalCount: 25 },
+        },
       }),
     })
     const page = await openPage(InfoPage, 'plugins/channel/info/info', { store })

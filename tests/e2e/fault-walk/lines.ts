@@ -1,4 +1,5 @@
 import { accountLines } from './lines-account'
+import { adminGoodsLines } from './lines-admin-goods'
 import { activityLines } from './lines-activity'
 import { bonusLines } from './lines-bonus'
 import { bookLines } from './lines-book'
@@ -12,9 +13,11 @@ import { mchLines } from './lines-mch'
 import { orderLines } from './lines-orders'
 import { perkLines } from './lines-perk'
 import { pickLines } from './lines-pick'
+import { pointsLines } from './lines-points'
 import { regionLines } from './lines-region'
 import { shareLines } from './lines-share'
 import { stockLines } from './lines-stock'
+import { vipLines } from './lines-vip'
 import { weeklyLines } from './lines-weekly'
 import type { WalkLine } from './walk'
 
@@ -38,4 +41,7 @@ export const walkLines: WalkLine[] = [
   ...bookLines,
   ...perkLines,
   ...stockLines,
+  ...adminGoodsLines,
+  ...pointsLines,
+  ...vipLines,
 ]

@@ -156,6 +156,34 @@ describe('app-layout sign-in rule', () => {
       expect(wrapper.text().includes('授权获取手机号')).toBe(shown)
     },
   )
+
+  // mounted, a required prompt pulls in its popup's code and styles, though it shows nothing
+  it.each([
+    ['a bound phone, no channel plugin', { is_mobile_auth: '1' }, {}, '13800000000', []],
+    ['no phone on a mall that asks none', { is_mobile_auth: 0 }, {}, '', []],
+    ['no phone on a mall that asks one', { is_mobile_auth: '1' }, {}, '', ['.u-iphone-frame']],
+    [
+      'no channel, the channel plugin on',
+      {},
+      { plugin: { channel: [] } },
+      '13800000000',
+      ['.app-store-modal'],
+    ],
+  ])('%s: mounts %j', async (_name, settings, extra, mobile, mounted) => {
+    signIn()
+    Object.assign(setting, settings)
+    userInfo.mobile = mobile
+    userInfo.channel_id = ''
+    const { wrapper } = await open('pages/goods/goods')
+    app.store.commit('mallConfig/mutSetConfig', extra)
+    await flushPromises()
+    const prompts = {
+      '.u-iphone-frame': (await import('../u-iphone-frame/u-iphone-frame.vue')).default,
+      '.app-store-modal': (await import('../app-store-modal/app-store-modal.vue')).default,
+    }
+    const found = Object.entries(prompts).filter(([, prompt]) => wrapper.findComponent(prompt).exists())
+    expect(found.map(([name]) => name)).toEqual(mounted)
+  })
 })
 
 describe('app-layout tab bar and drawer', () => {

@@ -55,3 +55,27 @@ describe('app-row-list', () => {
     expect(rowsInPage(wrapper.element).rows).toHaveLength(20)
   })
 })
+
+describe('app-row-list with a window the page sets', () => {
+  // the first 5 rows before any scroll, then 3 rows above and 3 below the row at the top
+  const reach = {
+    first: 5,
+    around: (top: number) => ({ start: Math.floor(top / ROW) - 4, end: Math.floor(top / ROW) + 4 }),
+  }
+
+  it('draws the first rows before a scroll, then those strictly inside the window, holding the room of the rest', async () => {
+    const wrapper = mount(AppRowList, {
+      props: { count: 100, reach, from: 0 },
+      slots: { default: ({ row }: { row: number }) => h('p', `第${row + 1}行`) },
+      attachTo: layout.host,
+    })
+    await vi.runAllTimersAsync()
+    expect(rowsInPage(wrapper.element).rows).toEqual([0, 1, 2, 3, 4])
+    await layout.scrollTo(0)
+    expect(rowsInPage(wrapper.element).rows).toEqual([0, 1, 2, 3])
+    await layout.scrollTo(5000)
+    const { rows, held } = rowsInPage(wrapper.element)
+    expect(rows).toEqual([47, 48, 49, 50, 51, 52, 53])
+    expect(held + rows.length * ROW).toBe(100 * ROW)
+  })
+})

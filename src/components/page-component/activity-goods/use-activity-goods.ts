@@ -1,4 +1,5 @@
 import { computed, ref, type Ref } from 'vue'
+import { useOpenedOnce } from '@/core/composables/use-opened-once'
 import { activityShare, allowedToOpen, paidCard } from '@/core/activity/goods-frame'
 import { openCheckout, type CheckoutOptions } from '@/core/checkout/open-checkout'
 import type { Combination, MchEntry, Numeric } from '@/core/goods/attr/types'
@@ -13,6 +14,8 @@ export function useActivityGoods<G extends ActivityGoods>(route: string) {
   /** the shop's state from the frame: 1 open */
   const isOpen = ref(0)
   const show = ref(false)
+  // the sheet behind `v-if` on it loads with its first opening
+  const sheetOpened = useOpenedOnce(() => show.value)
   const selectAttr = ref<Combination | null>(null)
   const card = computed(() => paidCard(goods.value ?? {}))
 
@@ -44,5 +47,17 @@ export function useActivityGoods<G extends ActivityGoods>(route: string) {
     if (goods.value === record) record.favorite = now ?? was
   }
 
-  return { goods, webUrl, isOpen, show, selectAttr, card, openSheet, checkout, share, setFavorite }
+  return {
+    goods,
+    webUrl,
+    isOpen,
+    show,
+    sheetOpened,
+    selectAttr,
+    card,
+    openSheet,
+    checkout,
+    share,
+    setFavorite,
+  }
 }

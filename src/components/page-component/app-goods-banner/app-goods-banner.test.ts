@@ -6,6 +6,7 @@ import { navigateTo } from '@/platform/navigation'
 import { Swipe } from 'vant'
 import AppGoodsBanner from './app-goods-banner.vue'
 import { storeKey } from '@/store/use-store'
+import { lazyPartsLoaded } from '@/test-kit/lazy-parts'
 
 vi.mock('@/platform/media', () => ({ previewImage: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/platform/navigation', async (importOriginal) => ({
@@ -80,6 +81,7 @@ describe('app-goods-banner', () => {
     const wrapper = render({ sign: 'booking', videoUrl: '/v.mp4' })
     expect(wrapper.findAll('.video-stub')).toHaveLength(0)
     await wrapper.find('.app-goods-banner-play').trigger('click')
+    await lazyPartsLoaded()
     expect(wrapper.findAll('.video-stub')).toHaveLength(1)
     expect(navigateTo).not.toHaveBeenCalled()
   })
@@ -88,8 +90,10 @@ describe('app-goods-banner', () => {
     const wrapper = render({ sign: 'bargain', videoUrl: '/v.mp4' })
     const slides = wrapper.findAll('.app-goods-banner-slide')
     await slides[1].trigger('click')
+    await lazyPartsLoaded()
     expect(previewImage).toHaveBeenCalledWith({ urls: ['/g1.png', '/g2.png'], current: 1 })
     await wrapper.find('.video-stub').trigger('click')
+    await lazyPartsLoaded()
     expect(previewImage).toHaveBeenCalledTimes(1)
   })
 

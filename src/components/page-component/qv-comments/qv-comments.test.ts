@@ -7,6 +7,7 @@ import { navigateTo } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
 import QvComments from './qv-comments.vue'
 import { storeKey } from '@/store/use-store'
+import { lazyPartsLoaded } from '@/test-kit/lazy-parts'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/platform/media', () => ({ previewImage: vi.fn(() => Promise.resolve()) }))
@@ -96,6 +97,7 @@ describe('qv-comments', () => {
     const entries = wrapper.findAll('.review-row')
     expect(entries[1].find('.review-row-pictures').exists()).toBe(false)
     await entries[0].findAll('.review-row-picture')[1].trigger('click')
+    await lazyPartsLoaded()
     expect(previewImage).toHaveBeenCalledWith({ urls: ['/a1.png', '/a2.png'], current: 1 })
   })
 

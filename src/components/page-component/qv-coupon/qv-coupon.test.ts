@@ -8,6 +8,7 @@ import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { resetUiImpl, setUiImpl } from '@/platform/ui'
 import QvCoupon, { type GoodsCoupon } from './qv-coupon.vue'
 import { storeKey } from '@/store/use-store'
+import { lazyPartsLoaded } from '@/test-kit/lazy-parts'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/core/mall/user', () => ({ isLogin: vi.fn(() => true), getInfo: vi.fn(() => Promise.resolve({})) }))
@@ -47,6 +48,7 @@ function mountWithHost(coupons: GoodsCoupon[]) {
 async function openSheet(coupons: GoodsCoupon[]) {
   const wrapper = mountWithHost(coupons)
   await wrapper.find('.qv-coupon-row').trigger('click')
+  await lazyPartsLoaded()
   return wrapper
 }
 
@@ -116,6 +118,7 @@ describe('qv-coupon: receiving', () => {
     reply(0, { rest: 0 })
     const wrapper = await openSheet([rate, amount])
     await wrapper.findAll('.qv-coupon-button')[1].trigger('click')
+    await lazyPartsLoaded()
     await flushPromises()
 
     expect(request).toHaveBeenCalledWith({
@@ -136,6 +139,7 @@ describe('qv-coupon: receiving', () => {
     reply(0, { rest: 2 })
     const wrapper = await openSheet([rate])
     await wrapper.find('.qv-coupon-button').trigger('click')
+    await lazyPartsLoaded()
     await flushPromises()
     expect(wrapper.findComponent(QvCoupon).emitted('change')).toBeUndefined()
     expect(ui.box?.title).toBe('领取成功')
@@ -145,6 +149,7 @@ describe('qv-coupon: receiving', () => {
     reply(1, null, '优惠券已领完')
     const wrapper = await openSheet([rate])
     await wrapper.find('.qv-coupon-button').trigger('click')
+    await lazyPartsLoaded()
     await flushPromises()
     expect(ui.lastModal()).toEqual({ title: '提示', content: '优惠券已领完', showCancel: false })
     expect(wrapper.findComponent(QvCoupon).emitted('change')).toBeUndefined()
@@ -154,6 +159,7 @@ describe('qv-coupon: receiving', () => {
     vi.mocked(request).mockRejectedValueOnce({ code: 400, msg: 'timeout', data: {} })
     const wrapper = await openSheet([rate])
     await wrapper.find('.qv-coupon-button').trigger('click')
+    await lazyPartsLoaded()
     await flushPromises()
     expect(ui.calls.map((call) => call.name)).toEqual(['showLoading', 'hideLoading'])
   })

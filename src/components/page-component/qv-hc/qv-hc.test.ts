@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import QvHc from './qv-hc.vue'
+import { lazyPartsLoaded } from '@/test-kit/lazy-parts'
 
 const coupon = {
   title: '赠满减券',
@@ -53,12 +54,14 @@ describe('qv-hc', () => {
     const wrapper = render({ card, coupon })
     const [cardRow, couponRow] = wrapper.findAll('.qv-hc-row')
     await couponRow.trigger('click')
+    await lazyPartsLoaded()
     expect(wrapper.find('.qv-popup-title').text()).toBe('优惠券')
     expect(wrapper.findAll('.qv-hc-item').map((item) => item.text())).toEqual([
       '8.8折折扣券满100可用赠送1张',
       '￥20满减券满150可用赠送2张',
     ])
     await cardRow.trigger('click')
+    await lazyPartsLoaded()
     expect(wrapper.find('.qv-popup-title').text()).toBe('卡券')
     expect(wrapper.find('.qv-hc-item').text()).toBe('保养卡赠送1张')
     expect(wrapper.find('.qv-hc-card-picture').attributes('src')).toBe('/card.png')

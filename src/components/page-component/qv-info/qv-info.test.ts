@@ -15,7 +15,11 @@ const theme = {
   background_p: '#fdd',
 }
 
-function render(props: Record<string, unknown>, setting: Record<string, unknown> = {}) {
+function render(
+  props: Record<string, unknown>,
+  setting: Record<string, unknown> = {},
+  slots: Record<string, string> = {},
+) {
   const store = createStore({
     modules: {
       mallConfig: {
@@ -30,6 +34,7 @@ function render(props: Record<string, unknown>, setting: Record<string, unknown>
   })
   return mount(QvInfo, {
     props: { name: '青瓷茶具', theme, price: '299', goodsId: 7, ...props },
+    slots,
     global: {
       plugins: [[store, storeKey]],
       stubs: {
@@ -58,6 +63,12 @@ describe('qv-info: prices', () => {
     expect(wrapper.find('.qv-info-prices').text()).toBe(text)
     expect(wrapper.find('.app-price').exists()).toBe(false)
     expect(wrapper.find('.qv-join-member').exists()).toBe(false)
+  })
+
+  it('a feature priced otherwise (points) puts its own prices in their place', () => {
+    const wrapper = render({ levelShow: 1 }, {}, { price: '<span class="own">100积分</span>' })
+    expect(wrapper.find('.qv-info-prices').text()).toBe('100积分')
+    expect(wrapper.find('.app-price').exists()).toBe(false)
   })
 
   it('levelShow 2 on a priced goods shows the join-member strip', () => {

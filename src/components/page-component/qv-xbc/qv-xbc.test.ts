@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import QvXbc from './qv-xbc.vue'
+import { lazyPartsLoaded } from '@/test-kit/lazy-parts'
 
 const colours = {
   attr_group_name: '颜色',
@@ -46,6 +47,7 @@ describe('qv-xbc', () => {
     const held = wrapper.findAll('.qv-xbc-held')
     expect(held.map((row) => row.classes()[0])).toEqual(['qv-xbc-row', 'qv-xbc-values'])
     for (const row of held) await row.trigger('click')
+    await lazyPartsLoaded()
     expect(wrapper.emitted('openAttr')).toBeUndefined()
     await wrapper.setProps({ coAttr: 1, holdAttr: false })
     expect(wrapper.findAll('.qv-xbc-held')).toEqual([])
@@ -66,7 +68,9 @@ describe('qv-xbc', () => {
     })
     expect(wrapper.find('.qv-xbc-text').text()).toBe('颜色:白色 尺码:M')
     await wrapper.find('.qv-xbc-row').trigger('click')
+    await lazyPartsLoaded()
     await wrapper.find('.qv-xbc-values').trigger('click')
+    await lazyPartsLoaded()
     expect(wrapper.emitted('openAttr')).toEqual([[], []])
   })
 
@@ -99,6 +103,7 @@ describe('qv-xbc', () => {
     })
     const [, guarantee, parameters] = wrapper.findAll('.qv-xbc-row')
     await guarantee.trigger('click')
+    await lazyPartsLoaded()
     expect(wrapper.find('.qv-popup-title').text()).toBe('服务说明')
     expect(wrapper.find('.qv-xbc-title-picture').attributes('src')).toBe('/shield.png')
     expect(wrapper.findAll('.qv-xbc-service').map((entry) => entry.text())).toEqual([
@@ -107,6 +112,7 @@ describe('qv-xbc', () => {
     ])
 
     await parameters.trigger('click')
+    await lazyPartsLoaded()
     expect(wrapper.find('.qv-popup-title').text()).toBe('商品参数')
     expect(wrapper.findAll('.qv-xbc-param').map((entry) => entry.text())).toEqual(['材质纯棉', '产地浙江'])
   })

@@ -233,8 +233,10 @@ describe('u-attr choice', () => {
     expect(count()).toBe('3')
   })
 
-  it('a member sees the member price of the chosen combination', async () => {
+  it('a member sees the member price of the chosen combination, and no member mark before a choice', async () => {
     const { tap, wrapper } = await picker(shirt({ level_show: 1 }))
+    expect(wrapper.find('.u-attr-price').text()).toContain('89.00')
+    expect(wrapper.find('.u-attr-price').text()).not.toContain('会员价')
     await tap('A1', 'B1')
     expect(wrapper.find('.u-attr-price').text()).toContain('90.00')
     expect(wrapper.find('.u-attr-price').text()).toContain('会员价')

@@ -34,7 +34,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 describe('article detail', () => {
-  it('shows a loading sign until the article comes, then its content and, a turn later, its title', async () => {
+  it('shows a loading sign and its own title until the article comes, then its content and, a turn later, its title', async () => {
     vi.mocked(request).mockResolvedValue({
       code: 0,
       msg: '',
@@ -52,7 +52,7 @@ describe('article detail', () => {
     expect(wrapper.text()).toBe('次日达')
     expect(wrapper.html()).not.toContain('onerror')
     expect(hidePageLoading).toHaveBeenCalledTimes(1)
-    expect(document.title).toBe('')
+    expect(document.title).toBe('文章详情')
     vi.runAllTimers()
     expect(document.title).toBe('配送说明')
   })
@@ -73,13 +73,16 @@ describe('article detail', () => {
       () => vi.mocked(request).mockRejectedValue({ code: 500, msg: '服务器内部错误', data: null }),
       '网络开小差了，请稍后再试',
     ],
-  ])('%s shows why with a retry and hides the overlay', async (_name, answer, why) => {
-    answer()
-    const wrapper = await open('5')
-    await flushPromises()
-    vi.runAllTimers()
-    expect(wrapper.text()).toBe(`${why}重新加载`)
-    expect(hidePageLoading).toHaveBeenCalledTimes(1)
-    expect(document.title).toBe('')
-  })
+  ])(
+    "%s shows why with a retry, hides the overlay and keeps the page's own title",
+    async (_name, answer, why) => {
+      answer()
+      const wrapper = await open('5')
+      await flushPromises()
+      vi.runAllTimers()
+      expect(wrapper.text()).toBe(`${why}重新加载`)
+      expect(hidePageLoading).toHaveBeenCalledTimes(1)
+      expect(document.title).toBe('文章详情')
+    },
+  )
 })

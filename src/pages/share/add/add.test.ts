@@ -44,7 +44,11 @@ function store(agree: string, config: Record<string, unknown> = {}) {
   })
 }
 
-async function open(query: Record<string, string>, apply: Answer = { msg: '申请成功' }, agree = '') {
+async function open(
+  query: Record<string, string>,
+  apply: Answer = { msg: '申请成功' },
+  agree = '分销协议全文',
+) {
   answerRequests({
     [api.user.user_info]: { data: { identity: { parent_name: '总店' } } },
     [api.share.apply]: apply,
@@ -117,6 +121,18 @@ describe('distributor application', () => {
     const text = wrapper.find('.dialog-text')
     expect(text.find('img').exists()).toBe(false)
     expect(text.text()).toContain('<img src=x onerror=alert(1)>第一条')
+  })
+
+  it('a mall without agreement text opens no empty dialog: its title ticks the box', async () => {
+    const { wrapper, apply } = await open({}, undefined, '')
+    const [name, phone] = wrapper.findAll('input')
+    await name.setValue('林小满')
+    await phone.setValue('13800000000')
+    await wrapper.find('.pact').trigger('click')
+    expect(wrapper.find('.dialog-mask').exists()).toBe(false)
+    vi.useFakeTimers()
+    await apply()
+    expect(sentTo(api.share.apply)).toHaveLength(1)
   })
 
   it('checks before sending: the agreement first', async () => {

@@ -54,8 +54,9 @@ function store(shareCondition: number | string) {
 
 async function open(answers: Record<string, Answer>, shareCondition: number | string = 2) {
   answerRequests(answers)
+  const mall = store(shareCondition)
   const opened = await openPage(ShareIndex, 'pages/share/index/index', {
-    store: store(shareCondition),
+    store: mall,
     hooks: ['onLoad', 'onShow', 'onReady'],
     stubs: { 'app-goods-recommend': true },
   })
@@ -67,7 +68,7 @@ async function open(answers: Record<string, Answer>, shareCondition: number | st
       .trigger('click')
     await flushPromises()
   }
-  return { ...opened, tap, text: () => opened.wrapper.text() }
+  return { ...opened, mall, tap, text: () => opened.wrapper.text() }
 }
 
 const status = (data: object) => ({ data: { template_message: ['t1'], share: {}, ...data } })
@@ -162,6 +163,15 @@ describe('distribution centre', () => {
     await again.rerun('onShow')
     expect(sentTo(api.share.new_apply_status)).toHaveLength(3)
     expect(again.text()).toContain('您已达到成为分销商条件')
+  })
+
+  it('takes the bar title of a configuration read anew, as the application page reads it', async () => {
+    const { mall } = await open({ [api.share.new_apply_status]: status({ status: 2 }) })
+    expect(document.title).toBe('分销中心')
+    const config = (mall.state as { mallConfig: { bar_title?: unknown } }).mallConfig
+    config.bar_title = [{ value: 'pages/share/index/index', new_name: '推广中心' }]
+    await flushPromises()
+    expect(document.title).toBe('推广中心')
   })
 
   it('a refused read says why in a modal and offers a retry', async () => {

@@ -26,7 +26,16 @@ const store = createStore({
   modules: {
     mallConfig: {
       namespaced: true,
-      getters: { getTheme: () => ({ color: '#ff4544' }), getSetting: () => ({ is_underline_price: 1 }) },
+      getters: {
+        getTheme: () => ({
+          color: '#ff4544',
+          background: 'rgb(255, 69, 68)',
+          main_text: 'rgb(255, 255, 255)',
+          background_s: 'rgb(255, 236, 236)',
+          secondary_text: 'rgb(255, 69, 68)',
+        }),
+        getSetting: () => ({ is_underline_price: 1 }),
+      },
     },
     user: { namespaced: true, state: { info: null }, actions: { info: () => undefined } },
   },
@@ -102,14 +111,16 @@ describe('bargain goods page', () => {
       { now_price: '150.00' },
       '立即购买找人帮砍',
       '快让你的好友助你一臂之力！',
+      'rgb(255, 236, 236)',
     ],
     [
       'an own bargain at its lowest price',
       { now_price: '99.00' },
       '立即购买',
       '已砍至最低价，赶快优惠购买吧！',
+      'rgb(255, 69, 68)',
     ],
-  ])('%s', async (_case, own, bar, tip) => {
+  ])('%s', async (_case, own, bar, tip, buyBackground) => {
     const info = {
       bargain_order_id: 9,
       price: '199.00',
@@ -119,6 +130,8 @@ describe('bargain goods page', () => {
     }
     const { wrapper } = await open(record({ stock: 0, bargain_info: info }))
     expect(barText(wrapper).replace(/\s/g, '')).toBe(bar)
+    // beside 找人帮砍 it takes the second look, alone the main one
+    expect((wrapper.find('.bargain-button').element as HTMLElement).style.background).toBe(buyBackground)
     expect(wrapper.text()).toContain(tip)
     expect(wrapper.text()).toContain('距本次砍价结束仅剩 0天0：0：0')
   })

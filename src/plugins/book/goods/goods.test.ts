@@ -50,6 +50,14 @@ const store3 = [1, 2, 3].map((id) => ({
   business_hours: '09:00-21:00',
 }))
 
+// the detail blocks themselves are tested with the frame; the page's own block stands in their slot
+const BlocksStub = defineComponent({
+  setup:
+    (_props, { slots }) =>
+    () =>
+      h('div', slots['after-marketing']?.()),
+})
+
 let ui: FakeUi
 function open(reply: Record<string, unknown>) {
   answerRequests({ [api.book.detail]: reply, [api.goods.new_recommend]: { data: { list: [] } } })
@@ -59,7 +67,7 @@ function open(reply: Record<string, unknown>) {
     stubs: {
       AppClose: AppCloseStub,
       UAttr: UAttrStub,
-      ActivityGoodsBlocks: true,
+      ActivityGoodsBlocks: BlocksStub,
       AppGoodsRecommend: true,
       AppQuickNavigation: true,
     },

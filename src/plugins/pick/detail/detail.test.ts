@@ -110,6 +110,21 @@ describe('pick goods page', () => {
     })
   })
 
+  it('sets its rule strip under the choose block, and a member price without the member mark', async () => {
+    const { wrapper } = await open({
+      level_show: 1,
+      price_member_min: '8.00',
+      price_member_max: '8.00',
+      services: [{ name: '正品保障' }],
+    })
+    const blocks = wrapper
+      .findAll('.qv-info, .qv-xbc, .pick-strip, .qv-hc, .qv-kb')
+      .map((block) => block.classes()[0])
+    expect(blocks.indexOf('pick-strip')).toBe(blocks.indexOf('qv-xbc') + 1)
+    expect(wrapper.find('.qv-info').text()).toContain('8.00')
+    expect(wrapper.find('.qv-info .app-member-mark').exists()).toBe(false)
+  })
+
   it('shows "活动已结束" for an ended activity and opens nothing', async () => {
     const { wrapper } = await open({}, 0)
     expect(wrapper.text()).toContain('活动已结束')

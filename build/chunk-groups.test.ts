@@ -1,0 +1,80 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { chunkFileName, firstScreenChunks, preloadsOf } from './chunk-groups'
+
+const ROOT = '/app'
+const PAGES = '/app/src/router/pages.ts'
+
+// a small app: the entry, three pages (two of them first screens), a sheet loaded later, and what they import
+const GRAPH: Record<string, { importers?: string[]; dynamicImporters?: string[]; isEntry?: boolean }> = {
+  '/app/src/main.ts': { isEntry: true },
+  [PAGES]: { importers: ['/app/src/main.ts'] },
+  '/app/src/platform/ui.ts': { importers: ['/app/src/main.ts', '/app/src/pages/index/index.vue'] },
+  '/app/src/pages/index/index.vue': { dynamicImporters: [PAGES] },
+  '/app/src/pages/goods/goods.vue': { dynamicImporters: [PAGES] },
+  '/app/src/pages/rules/index.vue': { dynamicImporters: [PAGES] },
+  '/app/src/pages/goods/goods.vue?vue&type=script&setup=true&lang.ts': {
+    importers: ['/app/src/pages/goods/goods.vue'],
+  },
+  '/app/src/components/app-goods.vue': {
+    importers: [
+      '/app/src/pages/index/index.vue',
+      '/app/src/pages/goods/goods.vue?vue&type=script&setup=true&lang.ts',
+    ],
+  },
+  '/app/src/pages/index/blocks.ts': { importers: ['/app/src/pages/index/index.vue'] },
+  '/app/src/pages/goods/rules.ts': {
+    importers: ['/app/src/pages/goods/goods.vue', '/app/src/pages/rules/index.vue'],
+  },
+  '/app/src/components/sheet.vue': { dynamicImporters: ['/app/src/pages/goods/goods.vue'] },
+  '/app/src/lib/price.ts': { importers: ['/app/src/components/sheet.vue', '/app/src/pages/index/blocks.ts'] },
+  '/app/src/lib/sheet-only.ts': {
+    importers: ['/app/src/components/sheet.vue', '/app/src/pages/goods/goods.vue'],
+  },
+  '/app/node_modules/vant/es/swipe/Swipe.mjs': { importers: ['/app/src/pages/index/index.vue'] },
+}
+const graph = {
+  getModuleInfo: (id: string) => {
+    const info = GRAPH[id]
+    return info ? { importers: [], dynamicImporters: [], isEntry: false, ...info } : null
+  },
+}
+
+describe('firstScreenChunks', () => {
+  it.each([
+    ['a module the entry holds', '/app/src/platform/ui.ts', null],
+    ['a page that is no first screen', '/app/src/pages/rules/index.vue', null],
+    ['a first screen’s page', '/app/src/pages/index/index.vue', 'screen-home'],
+    ['a page’s own module', '/app/src/pages/index/blocks.ts', 'screen-home'],
+    [
+      'the script of a page',
+      '/app/src/pages/goods/goods.vue?vue&type=script&setup=true&lang.ts',
+      'screen-goods',
+    ],
+    ['what a first screen shares with another page', '/app/src/pages/goods/rules.ts', 'screen-goods'],
+    ['what two first screens share', '/app/src/components/app-goods.vue', 'screen-shared'],
+    ['what a later part shares with another first screen', '/app/src/lib/price.ts', 'screen-lists'],
+    ['a part loaded later', '/app/src/components/sheet.vue', null],
+    ['what a page shares with its own later part', '/app/src/lib/sheet-only.ts', 'screen-goods'],
+    ['a library’s part', '/app/node_modules/vant/es/swipe/Swipe.mjs', null],
+  ])('%s: %s', (_name, id, chunk) => {
+    expect(firstScreenChunks(ROOT)(id, graph)).toBe(chunk)
+  })
+})
+
+describe('preloads', () => {
+  const deps = ['assets/screen-shared-Ab12Cd34.js', 'assets/Xy12Zw34.js', 'assets/popup-Ab12Cd34.css']
+  it.each([
+    ['a first screen fetches everything at once', 'assets/screen-home-Ab12Cd34.js', deps],
+    ['a page opened later its styles', 'assets/Qq12Rr34.js', ['assets/popup-Ab12Cd34.css']],
+  ])('%s', (_name, chunk, preloads) => {
+    expect(preloadsOf(chunk, deps)).toEqual(preloads)
+  })
+
+  it("names a first screen's chunk, every other by its hash", () => {
+    expect([chunkFileName({ name: 'screen-home' }), chunkFileName({ name: 'toast' })]).toEqual([
+      'assets/[name]-[hash].js',
+      'assets/[hash].js',
+    ])
+  })
+})

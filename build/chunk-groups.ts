@@ -1,0 +1,126 @@
+import path from 'node:path'
+
+/** The routes whose first screen is counted, by the page file that draws it. */
+export const FIRST_SCREENS: Record<string, string> = {
+  home: 'src/pages/index/index.vue',
+  goods: 'src/pages/goods/goods.vue',
+  cats: 'src/pages/cats/cats.vue',
+  cart: 'src/pages/cart/cart.vue',
+  user: 'src/pages/user-center/user-center.vue',
+  pt: 'src/plugins/pt/goods/goods.vue',
+  order: 'src/pages/order/index/index.vue',
+}
+
+const ACTIVITY_GOODS = new Set(['goods', 'pt'])
+// a part loaded later by any page, or by the entry
+const ANY = '*'
+const SHARED = 'screen-shared'
+const LISTS_SHARED = 'screen-lists'
+// the page map, which loads every page
+const PAGE_MAP = /[\\/]src[\\/]router[\\/]pages\.ts$/
+
+interface ModuleGraph {
+  getModuleInfo(id: string): {
+    importers: readonly string[]
+    dynamicImporters: readonly string[]
+    isEntry: boolean
+  } | null
+}
+
+const plainId = (id: string) => id.split('?')[0]
+
+/** The first screens that load a module with their page, and those that load it later (a sheet, a block). */
+interface Reach {
+  now: Set<string>
+  later: Set<string>
+}
+
+/**
+ * The name of the chunk a module goes to: the first screens that load it with their page (by static imports),
+ * so what the same pages load together comes in one file; null for a module the entry holds or no first
+ * screen loads, which the bundler places as it would.
+ */
+export function firstScreenChunks(root: string) {
+  const screenOf = new Map(Object.entries(FIRST_SCREENS).map(([name, file]) => [path.join(root, file), name]))
+  const reach = new Map<string, Reach | 'entry'>()
+
+  function reachOf(id: string, graph: ModuleGraph, walking: Set<string>): Reach | 'entry' {
+    const known = reach.get(id)
+    if (known) return known
+    const info = graph.getModuleInfo(id)
+    // what the page's own file imports first: the entry, and anything the bundler made up
+    if (!info || info.isEntry || (!info.importers.length && !info.dynamicImporters.length)) return 'entry'
+    const found: Reach = { now: new Set(), later: new Set() }
+    const own = screenOf.get(plainId(id))
+    walking.add(id)
+    const join = (importer: string, into: (screens: Reach) => void): boolean => {
+      if (walking.has(importer)) return true
+      const above = reachOf(importer, graph, walking)
+      if (above === 'entry') return false
+      into(above)
+      return true
+    }
+    let entry = false
+    if (own) found.now.add(own)
+    else {
+      // a part loaded later (a sheet, a block further down, an overlay) is no first screen's: the screens that
+      // load it count as loading what it imports later
+      for (const importer of info.dynamicImporters) {
+        if (PAGE_MAP.test(importer)) continue
+        if (
+          !join(importer, (above) => [...above.now, ...above.later].forEach((name) => found.later.add(name)))
+        )
+          found.later.add(ANY)
+      }
+    }
+    for (const importer of info.importers) {
+      if (
+        !join(importer, (above) => {
+          above.now.forEach((name) => found.now.add(name))
+          above.later.forEach((name) => found.later.add(name))
+        })
+      )
+        entry = true
+    }
+    walking.delete(id)
+    const result = entry ? 'entry' : found
+    // a module met on a cycle may miss what the cycle's start reaches; only a finished walk is kept
+    if (!walking.size) reach.set(id, result)
+    return result
+  }
+
+  return (id: string, graph: ModuleGraph): string | null => {
+    // a library's parts are reached through its index, which every importer of any part imports: left to the
+    // bundler, which follows what is used
+    if (id.includes('/node_modules/')) return null
+    const found = reachOf(id, graph, new Set())
+    if (found === 'entry' || !found.now.size) return null
+    const names = [...found.now].sort()
+    const shared = names.some((name) => ACTIVITY_GOODS.has(name)) ? SHARED : LISTS_SHARED
+    // a part loaded later that needs it must not find it in a file of another page only
+    if ([...found.later].some((name) => !found.now.has(name))) return shared
+    if (names.length === 1) return `screen-${names[0]}`
+    // the two goods pages share their frame, which no other first screen draws
+    if (names.every((name) => ACTIVITY_GOODS.has(name))) return 'screen-goods-pt'
+    // the small shared parts (goods cards, prices, load states) in one file; what only the list pages share
+    // (search bar, pager, the cart's controls) in another, so the goods pages leave it
+    return shared
+  }
+}
+
+const SCREEN_CHUNK = /(?:^|\/)screen-[^/]*\.js$/
+
+/**
+ * Chunk file names: a first screen's group keeps its name, so the preload lists can tell it; every other chunk
+ * is named by its hash alone, as the entry's preload lists name every chunk.
+ */
+export const chunkFileName = ({ name }: { name: string }): string =>
+  name.startsWith('screen-') ? 'assets/[name]-[hash].js' : 'assets/[hash].js'
+
+/**
+ * What a dynamic import fetches beside its chunk: a first screen all its scripts and styles at once; anything
+ * else (a page opened later, a sheet) its styles, its scripts following from its own imports. The entry then
+ * carries short lists.
+ */
+export const preloadsOf = (chunk: string, deps: string[]): string[] =>
+  SCREEN_CHUNK.test(chunk) ? deps : deps.filter((dep) => dep.endsWith('.css'))

@@ -1,0 +1,65 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { createState } from '../../state'
+import { callHandler, treeHandlers } from '../../test-helpers'
+
+type Listed = { list: { id: number; name: string; goods_stock: number }[]; pagination: { pageSize: number } }
+
+describe('the admin goods list stand-in', () => {
+  it('lists 60 goods on and off sale by name, some sold out, and moves one off the shelf and away', async () => {
+    const handlers = await treeHandlers()
+    const state = createState()
+    const as = { userId: 2 }
+    const page = async (status: number, keyword = '', number = 1) =>
+      (
+        await callHandler(
+          handlers,
+          state,
+          'app_admin.goods',
+          { page: String(number), search: JSON.stringify({ keyword, status: String(status) }) },
+          as,
+        )
+      ).data as Listed
+    expect(state.adminGoods).toHaveLength(60)
+    const onSale = await page(1)
+    expect(onSale.list).toHaveLength(onSale.pagination.pageSize)
+    expect(state.adminGoods.some((goods) => goods.goods_stock === 0 && goods.status === 1)).toBe(true)
+    expect((await page(0)).list.length).toBeGreaterThan(0)
+    const first = onSale.list[0]
+    expect((await page(1, first.name)).list.map((goods) => goods.id)).toContain(first.id)
+    await callHandler(
+      handlers,
+      state,
+      'app_admin.goods_switch',
+      { id: String(first.id), status: '0' },
+      { ...as, post: true },
+    )
+    expect((await page(0, first.name)).list.map((goods) => goods.id)).toContain(first.id)
+    await callHandler(
+      handlers,
+      state,
+      'app_admin.goods_destroy',
+      { id: String(first.id) },
+      { ...as, post: true },
+    )
+    expect(state.adminGoods).toHaveLength(59)
+    expect(await callHandler(handlers, state, 'app_admin.goods', {}, { userId: 1 })).toMatchObject({
+      code: 1,
+    })
+  })
+
+  it('gives the names of the goods a community activity holds', async () => {
+    const handlers = await treeHandlers()
+    const state = createState()
+    const reply = await callHandler(
+      handlers,
+      state,
+      'community.activity_detail',
+      { id: '8' },
+      { userId: 2, post: true },
+    )
+    expect((reply.data as { list: { name: string }[] }).list.map((goods) => goods.name)).toEqual(
+      state.adminGoods.slice(0, 2).map((goods) => goods.name),
+    )
+  })
+})

@@ -1,0 +1,104 @@
+import { fail, field, ok, signedIn, type GroupHandlers } from '../../handler'
+import { isRecord, type JsonRecord } from '../../json'
+import { logPoints } from '../../lib/account/points-log'
+import { bookOf } from '../../lib/orders/order-records'
+import { BAD_FORM, placeOrder, priced, refusal } from '../../lib/orders/order-placing'
+import { pagedList } from '../../lib/paging'
+import { pointsEntry, pointsFinder, pointsGoods } from '../../lib/points/points-goods'
+import { parseForm, type PricedOrder } from '../../lib/pricing/order-pricing'
+import type { MockState } from '../../state'
+
+const SIGN = 'integral_mall'
+
+// the points pay the points price: none of them go as a deduction from the sum
+function withoutDeduction(raw: string): string {
+  const form = parseForm(raw)
+  if (!form) return raw
+  const list = (form.list as unknown[]).map((entry) =>
+    isRecord(entry) ? { ...entry, use_integral: 0 } : entry,
+  )
+  return JSON.stringify({ ...form, list })
+}
+
+/** Sets each group's points price, and shows it beside the sum; the total of all groups. */
+function pointsPrice(state: MockState, order: PricedOrder): number {
+  let all = 0
+  for (const group of order.groups) {
+    const points = group.lines.reduce(
+      (sum, line) => sum + (pointsEntry(state, line.goods.id)?.integral_num ?? 0) * line.num,
+      0,
+    )
+    group.points = points
+    group.view.integral = { can_use: false, use: false, use_num: 0, deduction_price: '0.00' }
+    group.view.total_integral = points
+    all += points
+  }
+  return all
+}
+
+const pointsOrder = (place: boolean) =>
+  signedIn(({ body, state }, user) => {
+    const raw = withoutDeduction(field(body, 'form_data'))
+    if (!parseForm(raw)) return fail(BAD_FORM)
+    const order = priced(state, user, raw, pointsFinder(state))
+    if (typeof order === 'string') return fail(order)
+    const points = pointsPrice(state, order)
+    if (!place) return ok(order.data)
+    if ((Number(user.integral) || 0) < points) return fail('积分不足')
+    const notReady = refusal(order)
+    if (notReady) return fail(notReady)
+    const placed = placeOrder(state, user, order, { sign: SIGN })
+    logPoints(state, user, 2, points, '积分商城兑换商品')
+    return ok(placed.queue)
+  })
+
+function exchangeRow(state: MockState, record: JsonRecord): JsonRecord {
+  const lines = Array.isArray(record.detail)
+    ? record.detail.filter((line): line is JsonRecord => isRecord(line))
+    : []
+  return {
+    id: record.id,
+    detail: lines.map((line) => {
+      const info = isRecord(line.goods_info) ? line.goods_info : {}
+      const goods = pointsGoods(state, line.goods_id)
+      const combination = goods?.attr.find((entry) => String(entry.id) === String(line.goods_attr_id))
+      return {
+        goods_info: {
+          name: info.name ?? '',
+          goods_attr: {
+            pic_url: String(combination?.pic_url ?? ''),
+            price: String(combination?.price ?? '0.00'),
+            extra: { integral_num: pointsEntry(state, line.goods_id)?.integral_num ?? 0 },
+          },
+        },
+        goods: { goodsWarehouse: { cover_pic: String(goods?.cover_pic ?? info.pic_url ?? '') } },
+      }
+    }),
+  }
+}
+
+export default {
+  order_preview: pointsOrder(false),
+  order_submit: pointsOrder(true),
+
+  order: signedIn(({ query, state }, user) => {
+    const records = bookOf(state, user)
+      .filter((record) => record.sign === SIGN)
+      .reverse()
+    return ok(
+      pagedList(
+        records.map((record) => exchangeRow(state, record)),
+        query,
+      ),
+    )
+  }),
+
+  log: signedIn(({ query, state }, user) => {
+    const type = Number(field(query, 'type')) === 2 ? 2 : 1
+    const rows = state.pointsMall.log
+      .filter((row) => row.user_id === user.id && row.type === type)
+      .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id)
+      .map(({ desc, integral, created_at }) => ({ desc, integral, created_at }))
+    return ok(pagedList(rows, query))
+  }),
+} satisfies GroupHandlers

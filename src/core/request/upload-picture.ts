@@ -1,0 +1,18 @@
+import { api } from './api'
+import { uploadHelper } from './upload'
+import { readUploadReply, uploadFailureText } from './upload-reply'
+
+export const UPLOAD_FAILED = '图片上传失败，请重试'
+
+/** Uploads one chosen picture: its stored address, or a rejection with the text to tell (the server's reason). */
+export async function uploadPicture(filePath: string): Promise<string> {
+  let data: unknown
+  try {
+    data = (await uploadHelper({ url: api.upload.file, filePath, fileType: 'image' })).data
+  } catch (failure) {
+    throw new Error(uploadFailureText(failure, UPLOAD_FAILED))
+  }
+  const { url, msg } = readUploadReply(data)
+  if (!url) throw new Error(msg || UPLOAD_FAILED)
+  return url
+}

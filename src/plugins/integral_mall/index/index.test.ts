@@ -1,0 +1,164 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { createStore } from 'vuex'
+import { api } from '@/core/request/api'
+import { request, type Reply } from '@/core/request/request'
+import { createFakeUi } from '@/platform/fakes/ui'
+import { setUiImpl } from '@/platform/ui'
+import { mountPage } from '@/test-kit/page'
+import { answerRequests, sentTo } from '@/test-kit/requests'
+import PointsHome from './index.vue'
+
+vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
+vi.mock('@/platform/navigation', () => ({
+  navigateTo: vi.fn(() => Promise.resolve()),
+  setNavigationBarTitle: vi.fn(() => Promise.resolve()),
+}))
+
+const store = (token: string | null, userInfo: () => Promise<unknown> = () => Promise.resolve()) =>
+  createStore({
+    modules: {
+      mallConfig: {
+        namespaced: true,
+        state: { mall: { setting: {} } },
+        getters: { getTheme: () => ({ color: '#ff4544', background: '#ff4544' }), getSetting: () => ({}) },
+      },
+      user: { namespaced: true, state: { accessToken: token, info: null }, actions: { info: userInfo } },
+    },
+  })
+
+const normal = (id: number) => ({
+  id,
+  name: `好物${id}`,
+  goods_stock: 5,
+  price_content: '￥9.90',
+  integral: 9,
+})
+const points = (id: number) => ({
+  id,
+  name: `礼品${id}`,
+  goods_stock: 5,
+  price: '0',
+  integralMallGoods: { integral_num: 100 },
+})
+const customize = { top_bg: '/top.svg' }
+
+interface Options {
+  normals?: number
+  pointsPages?: number[]
+  index?: Partial<Reply>
+  coupons?: unknown[]
+  token?: string | null
+  userInfo?: () => Promise<unknown>
+}
+
+async function open({
+  normals = 5,
+  pointsPages = [10, 0],
+  index,
+  coupons = [],
+  token = 'tok',
+  userInfo,
+}: Options = {}) {
+  answerRequests({
+    [api.integral_mall.index]: index ?? {
+      data: { setting: { customize }, banners: [], userInfo: { integral: '1200', integral_year: 30 } },
+    },
+    [api.integral_mall.coupon]: { data: { list: coupons } },
+    [api.integral_mall.cats]: { data: { list: [{ id: 1, name: '好物' }] } },
+    [api.integral_mall.good_cat]: { data: { list: [] } },
+    [api.integral_mall.good_index]: {
+      data: { list: Array.from({ length: normals }, (_, at) => normal(at + 1)) },
+    },
+    [api.integral_mall.goods]: (options) => {
+      const page = Number((options.data as { page?: number }).page ?? 1)
+      const count = pointsPages[page - 1] ?? 0
+      return {
+        data: {
+          list: Array.from({ length: count }, (_, at) => points(page * 100 + at)),
+          pagination: { pageSize: 10 },
+        },
+      }
+    },
+  })
+  const opened = mountPage(PointsHome, 'plugins/integral_mall/index/index', {
+    store: store(token, userInfo),
+    hooks: ['onLoad', 'onShow'],
+    stubs: { AppSwiper: true },
+  })
+  await flushPromises()
+  return opened
+}
+
+const ROUTES = ['index', 'coupon', 'cats', 'goods', 'good_cat', 'good_index'] as const
+
+beforeEach(() => {
+  setUiImpl(createFakeUi())
+  vi.mocked(request).mockReset()
+})
+
+describe('points mall home', () => {
+  it('sends its six requests on every show, and a show again starts both lists from page 1', async () => {
+    const { wrapper, rerun } = await open()
+    await rerun('onReachBottom')
+    await rerun('onShow')
+    for (const key of ROUTES) expect(sentTo(api.integral_mall[key])).toHaveLength(key === 'goods' ? 3 : 2)
+    expect(sentTo(api.integral_mall.goods).map((call) => (call.data as { page: number }).page)).toEqual([
+      1, 2, 1,
+    ])
+    expect(wrapper.findAll('.points-section').at(-1)!.findAll('.mall-card')).toHaveLength(10)
+  })
+
+  it.each([
+    [5, 4, true],
+    [4, 4, false],
+  ])('%i ordinary goods show %i cards, the toggle %s', async (count, cards, toggle) => {
+    const { wrapper } = await open({ normals: count })
+    const section = wrapper.findAll('.points-section')[1]
+    expect(section.findAll('.mall-card')).toHaveLength(cards)
+    expect(section.find('.points-fold').exists()).toBe(toggle)
+    if (toggle) {
+      await section.find('.points-fold').trigger('click')
+      expect(section.findAll('.mall-card')).toHaveLength(count)
+      expect(section.find('.points-fold').text()).toBe('收起商品')
+    }
+  })
+
+  it('a category of exactly a page asks page 2 at the bottom, which ends paging', async () => {
+    const { rerun } = await open({ pointsPages: [10, 0] })
+    await rerun('onReachBottom')
+    await rerun('onReachBottom')
+    expect(sentTo(api.integral_mall.goods).map((call) => (call.data as { page: number }).page)).toEqual([
+      1, 2,
+    ])
+  })
+
+  it('coupon tiles: a sum reads "￥…优惠券", a rate "…折", and no money part without a price', async () => {
+    const { wrapper } = await open({
+      coupons: [
+        { id: 1, integral_num: 300, price: '0', coupon: { type: 2, sub_price: '10' } },
+        { id: 2, integral_num: 200, price: '5.00', coupon: { type: 1, discount: '9' } },
+      ],
+    })
+    const tiles = wrapper.findAll('.points-tile')
+    expect(tiles.map((tile) => tile.find('.points-tile-face').text())).toEqual(['￥10优惠券', '9折优惠券'])
+    expect(tiles.map((tile) => tile.find('.points-tile-cost').text())).toEqual([
+      '300积分兑换',
+      '200积分+5.00元兑换',
+    ])
+  })
+
+  it('signed out the head shows 0 points', async () => {
+    const { wrapper } = await open({ token: null, index: { data: { setting: { customize }, banners: [] } } })
+    expect(wrapper.find('.points-head-points').text()).toBe('0')
+  })
+
+  it('signed in without points in the reply, a failed user record shows the failed state, never 0', async () => {
+    const { wrapper } = await open({
+      index: { data: { setting: { customize }, banners: [] } },
+      userInfo: () => Promise.reject({ code: 500, msg: '服务器错误' }),
+    })
+    expect(wrapper.find('.points-head').exists()).toBe(false)
+    expect(wrapper.find('.app-load-state-retry').exists()).toBe(true)
+  })
+})

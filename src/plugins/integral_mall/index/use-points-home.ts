@@ -1,0 +1,115 @@
+import { computed, watch } from 'vue'
+import type { AppStore } from '@/store/use-store'
+import { useUserRecord } from '@/core/account/use-user-record'
+import { hidePageLoading, showPageLoading } from '@/core/app/services'
+import { combineLoads, useLoad, type LoadState } from '@/core/composables/use-load'
+import { useTabbedList } from '@/core/composables/use-tabbed-list'
+import type { ListReply } from '@/core/request/replies'
+import type { Reply } from '@/core/request/request'
+import { readNumber } from '@/lib/absent'
+import { isRecord } from '@/lib/records'
+import { onReachBottom, onShow } from '@/platform/lifecycle'
+import {
+  couponOffers,
+  normalCats,
+  normalGoodsPage,
+  pointsCats,
+  pointsGoodsPage,
+  pointsIndex,
+  type Category,
+  type CouponOffer,
+  type GoodsPage,
+  type NormalGoodsRow,
+  type PointsGoodsRow,
+  type PointsIndex,
+} from '../requests'
+
+// the ordinary goods are never paged: the first hundred of a category
+const NORMAL_PAGE_SIZE = 100
+
+/** Every reply takes the showing's overlay down. */
+const hiding =
+  <D>(call: () => Promise<Reply<D>>) =>
+  () =>
+    call().finally(() => void hidePageLoading())
+
+const listOf = <T>(data: { list?: T[] | null } | null | undefined): T[] | null =>
+  Array.isArray(data?.list) ? data.list : null
+
+/** A page holding exactly a page's worth of rows may have more; the page size comes with each reply. */
+export const pageIsLast = (rows: unknown[], data: GoodsPage<unknown> | null): boolean =>
+  rows.length !== readNumber(data?.pagination?.pageSize)
+
+/** The points mall home: its six loads, all afresh on every showing. */
+export function usePointsHome(store: AppStore) {
+  const index = useLoad({
+    fetch: hiding(pointsIndex),
+    take: (data): PointsIndex | null => (isRecord(data) ? data : null),
+  })
+  const coupons = useLoad({
+    fetch: hiding(couponOffers),
+    take: (data: ListReply<CouponOffer>) => listOf(data),
+  })
+  const cats = useLoad({ fetch: hiding(pointsCats), take: (data: ListReply<Category>) => listOf(data) })
+  const goodCats = useLoad({ fetch: hiding(normalCats), take: (data: ListReply<Category>) => listOf(data) })
+
+  const pointsGoods = useTabbedList<PointsGoodsRow, GoodsPage<PointsGoodsRow> | null, number | string>({
+    tab: 0,
+    query: ({ tab }) => ({ cat_id: tab }),
+    fetch: (query) => hiding(() => pointsGoodsPage({ cat_id: query.cat_id, page: query.page }))(),
+    items: (data) => listOf(data),
+    isEnd: pageIsLast,
+  })
+  const normalGoods = useTabbedList<NormalGoodsRow, GoodsPage<NormalGoodsRow> | null, number | string>({
+    tab: 0,
+    query: ({ tab }) => ({ cat_id: tab }),
+    fetch: (query) =>
+      hiding(() =>
+        normalGoodsPage({ cat_id: query.cat_id, page: query.page, page_size: NORMAL_PAGE_SIZE }),
+      )(),
+    items: (data) => listOf(data),
+    isEnd: () => true,
+  })
+
+  // without the points in the mall's reply, a signed-in user's come from the user record; a guest has none
+  const record = useUserRecord(store)
+  const fromRecord = computed(
+    () => index.status.value === 'ready' && !index.data.value?.userInfo && !record.guest.value,
+  )
+  watch(fromRecord, (needed) => {
+    if (needed) void record.load()
+  })
+  const recordState: LoadState = {
+    status: computed(() => (fromRecord.value ? record.status.value : 'ready')),
+    message: computed(() => (fromRecord.value ? record.message.value : '')),
+    retry: () => record.retry(),
+  }
+  const head = computed(() => {
+    const info = index.data.value?.userInfo
+    if (info) return { integral: info.integral ?? 0, lapsing: info.integral_year ?? 0 }
+    if (fromRecord.value) return { integral: record.info.value?.integral ?? 0, lapsing: null }
+    return { integral: 0, lapsing: 0 }
+  })
+
+  onShow(() => {
+    void showPageLoading({ text: '加载中...' })
+    void index.load()
+    void coupons.load()
+    void cats.load()
+    void goodCats.load()
+    void pointsGoods.reload()
+    void normalGoods.reload()
+  })
+  onReachBottom(() => pointsGoods.loadMore())
+
+  return {
+    index,
+    coupons,
+    cats,
+    goodCats,
+    pointsGoods,
+    normalGoods,
+    head,
+    state: combineLoads(index, recordState),
+  }
+}

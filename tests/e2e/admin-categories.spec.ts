@@ -1,0 +1,64 @@
+import { expect, test, topPage } from './fixtures'
+import { signedIn } from './session'
+
+const TOKEN = 'admin-categories-token'
+
+test('categories: a second-level category added in the tree is chosen for a goods on the wheel and kept', async ({
+  page,
+  mockState,
+}, testInfo) => {
+  // user 2 is the mall's administrator
+  await signedIn(page, mockState, TOKEN, { sessions: { [TOKEN]: 2 } })
+  await page.setViewportSize({ width: 375, height: 740 })
+  await page.goto('./#/pages/goods-edit/goods-cat/goods-cat')
+  const chooser = topPage(page)
+  await chooser.getByRole('button', { name: '分类管理' }).click()
+
+  const tree = topPage(page)
+  await expect(tree.getByText('新品上市')).toBeVisible()
+  await tree.locator('.cat-row').first().click()
+  await page.screenshot({ path: testInfo.outputPath('tree-375.png') })
+  await tree.getByRole('button', { name: '新增分类' }).click()
+
+  const editor = topPage(page)
+  await expect(page.getByRole('heading', { name: '新增分类' })).toBeVisible()
+  await editor.getByRole('radio', { name: '二级' }).click()
+  await editor.getByText('请选择归属的一级分类').click()
+  await page.locator('.van-picker').getByRole('button', { name: '确定' }).click()
+  await editor.getByPlaceholder('请输入分类名称').fill('围巾')
+  await page.screenshot({ path: testInfo.outputPath('editor-375.png') })
+  await editor.getByRole('button', { name: '保存' }).click()
+
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/goods-edit/cat-setting/cat-setting')
+  await topPage(page).locator('.cat-row').first().click()
+  await expect(topPage(page).getByText('围巾')).toBeVisible()
+  await page.goBack()
+
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/goods-edit/goods-cat/goods-cat')
+  await chooser.getByRole('button', { name: '＋ 添加分类' }).click()
+  const wheel = page.locator('.van-picker')
+  await wheel.getByRole('button', { name: '新增' }).click()
+  await expect(chooser.locator('.goods-cat-tag')).toHaveCount(1)
+  await page.screenshot({ path: testInfo.outputPath('chooser-375.png') })
+  await chooser.getByRole('button', { name: '保存' }).click()
+  const kept = await page.evaluate(() => JSON.parse(localStorage.getItem('goods_cat') ?? '[]'))
+  expect(kept).toHaveLength(1)
+})
+
+test('cards: a card with a stock of 5 is given 5 times, not 6', async ({ page, mockState }, testInfo) => {
+  await signedIn(page, mockState, TOKEN, { sessions: { [TOKEN]: 2 } })
+  await page.setViewportSize({ width: 375, height: 740 })
+  await page.goto('./#/pages/app_admin/goods-card/goods-card')
+  const cards = topPage(page)
+  await cards.getByRole('button', { name: '添加卡券' }).click()
+  await cards.getByRole('button', { name: '选择卡券 未选择' }).click()
+  await page.getByRole('dialog', { name: '选择', exact: true }).getByRole('button', { name: '确定' }).click()
+  await cards.locator('.goods-gifts-input').fill('6')
+  await cards.getByRole('button', { name: '确认' }).click()
+  await expect(page.getByText('卡券库存小于发放张数')).toBeVisible()
+  await cards.locator('.goods-gifts-input').fill('5')
+  await page.screenshot({ path: testInfo.outputPath('card-dialog-375.png') })
+  await cards.getByRole('button', { name: '确认' }).click()
+  await expect(cards.locator('.goods-gifts-row')).toContainText('精致洗车服务卡5')
+  await page.screenshot({ path: testInfo.outputPath('cards-375.png') })
+})

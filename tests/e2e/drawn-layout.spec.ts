@@ -1,0 +1,63 @@
+import type { Locator } from '@playwright/test'
+import { expect, test, topPage } from './fixtures'
+import { signedIn } from './session'
+
+const TOKEN = 'drawn-layout-token'
+const WIDTH = 375
+
+/** The gaps between `box` and the screen's left and right edges, in px. */
+const sideGaps = (box: Locator) =>
+  box.evaluate((element, width) => {
+    const rect = element.getBoundingClientRect()
+    return { left: Math.round(rect.left), right: Math.round(width - rect.right) }
+  }, WIDTH)
+
+test.beforeEach(({ page }) => page.setViewportSize({ width: WIDTH, height: 812 }))
+
+test.describe('the after-sale pages keep the goods line off the screen edges', () => {
+  for (const route of [
+    'pages/order/refund/select-refund-type?id=50061&sign=',
+    'pages/order/refund/refund?id=50061&type=1',
+    'pages/order/refund/order-refund?id=5004',
+    'pages/order/refund-detail/refund-detail?id=712',
+  ])
+    test(route.split('?')[0], async ({ page, mockState }) => {
+      await signedIn(page, mockState, TOKEN)
+      await page.goto('./#/' + route)
+      const line = topPage(page).locator('.app-order-goods-info-row').first()
+      await expect(line).toBeVisible()
+      const gaps = await sideGaps(line)
+      expect(gaps.left).toBeGreaterThanOrEqual(12)
+      expect(gaps.right).toBeGreaterThanOrEqual(12)
+    })
+})
+
+test.describe('the bargain and pre-sale homes centre their cards', () => {
+  for (const route of ['plugins/bargain/index/index', 'plugins/advance/index/index'])
+    test(route, async ({ page, mockState }) => {
+      await signedIn(page, mockState, TOKEN)
+      await page.goto('./#/' + route)
+      const card = topPage(page).locator('.app-goods').first()
+      await expect(card).toBeVisible()
+      const gaps = await sideGaps(card)
+      expect(gaps.left).toBeGreaterThanOrEqual(12)
+      expect(Math.abs(gaps.left - gaps.right)).toBeLessThanOrEqual(1)
+    })
+})
+
+test('the booking goods page shows its store before the comments and the description', async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.goto('./#/plugins/book/goods/goods?goods_id=201')
+  const top = topPage(page)
+  await expect(top.locator('.app-store')).toContainText('门店信息')
+  const before = await top.locator('.app-store').evaluate((store) =>
+    ['.qv-comments', '.qv-detail'].map((after) => {
+      const block = document.querySelector(`[data-page-top="true"] ${after}`)
+      return block ? !!(store.compareDocumentPosition(block) & Node.DOCUMENT_POSITION_FOLLOWING) : after
+    }),
+  )
+  expect(before).toEqual([true, true])
+})

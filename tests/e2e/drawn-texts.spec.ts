@@ -1,0 +1,119 @@
+import type { Locator } from '@playwright/test'
+import { expect, test, topPage } from './fixtures'
+import { signedIn } from './session'
+
+const TOKEN = 'drawn-texts-token'
+
+/** The runs of digits and latin letters inside `box` that the browser has split over two lines. */
+const splitRuns = (box: Locator) =>
+  box.evaluate((root) => {
+    const split: string[] = []
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
+    for (let node = walker.nextNode(); node; node = walker.nextNode())
+      for (const run of (node.textContent ?? '').matchAll(/[0-9A-Za-z.]{2,}/g)) {
+        const range = document.createRange()
+        range.setStart(node, run.index)
+        range.setEnd(node, run.index + run[0].length)
+        const lines = new Set(
+          [...range.getClientRects()].filter((rect) => rect.width > 0).map((rect) => rect.top),
+        )
+        if (lines.size > 1) split.push(run[0])
+      }
+    return split
+  })
+
+test.beforeEach(({ page }) => page.setViewportSize({ width: 375, height: 812 }))
+
+test('a goods card keeps "2019" of the tea cake on one line', async ({ page, mockState }) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.goto('./#/pages/cart/cart')
+  const card = topPage(page).locator('.app-goods').filter({ hasText: '云南古树普洱茶饼' }).first()
+  await expect(card).toBeVisible()
+  expect(await splitRuns(card)).toEqual([])
+})
+
+/** How many lines (or columns, in vertical writing) the browser draws the contents of `box` on. */
+const drawnLines = (box: Locator) =>
+  box.evaluate((root) => {
+    const vertical = getComputedStyle(root).writingMode.startsWith('vertical')
+    const range = document.createRange()
+    range.selectNodeContents(root)
+    const centres = [...range.getClientRects()]
+      .filter((rect) => rect.width > 0)
+      .map((rect) => (vertical ? rect.left + rect.width / 2 : rect.top + rect.height / 2))
+      .sort((a, b) => a - b)
+    // boxes of one line share their middle within a few pixels
+    return centres.filter((centre, at) => at === 0 || centre - centres[at - 1] > 6).length
+  })
+
+test('the coupon strip of the home reads 已领取 and 立即领取 each in one column', async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.goto('./#/pages/index/index')
+  const stubs = topPage(page).locator('.app-exclusive-coupon-right')
+  await expect(stubs.filter({ hasText: '已领取' })).toHaveCount(1)
+  for (const text of ['已领取', '立即领取'])
+    expect(await drawnLines(stubs.filter({ hasText: text }).first())).toBe(1)
+})
+
+test('the periodic goods page reads its sales once with the unit: 销量128份', async ({ page, mockState }) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.goto('./#/plugins/weekly_buy/goods/goods?goods_id=9101')
+  await expect(topPage(page).locator('.qv-info-sales')).toHaveText('销量128份')
+})
+
+test('the timed-sale goods page keeps its count with 秒 on one line', async ({ page, mockState }) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.goto('./#/plugins/flash_sale/goods/goods?id=5')
+  const line = topPage(page).locator('.sale-line')
+  await expect(line).toContainText('秒')
+  expect(await drawnLines(line)).toBe(1)
+})
+
+/** The contrast ratio of a text's colour against the background colour of another element. */
+const contrast = async (text: Locator, ground: Locator) =>
+  text.evaluate(
+    (element, back) => {
+      const channels = (colour: string) => (colour.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number)
+      const light = (colour: string) => {
+        const [r, g, b] = channels(colour).map((value) => {
+          const c = value / 255
+          return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4
+        })
+        return 0.2126 * r + 0.7152 * g + 0.0722 * b
+      }
+      const [a, b] = [light(getComputedStyle(element).color), light(getComputedStyle(back!).backgroundColor)]
+      return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05)
+    },
+    await ground.elementHandle(),
+  )
+
+test('the timed-sale rows read 已抢购 legibly on the pale part of their bar', async ({ page, mockState }) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.goto('./#/plugins/flash_sale/index/index')
+  const row = topPage(page).locator('.app-sale-row').first()
+  await expect(row.locator('.app-sale-row-sold')).toContainText('已抢购')
+  expect(await contrast(row.locator('.app-sale-row-sold'), row.locator('.app-sale-row-bar'))).toBeGreaterThan(
+    4.5,
+  )
+})
+
+test('a refused timed-sale goods page goes back and says why, the toast in view', async ({
+  page,
+  mockState,
+  mall,
+  request,
+}) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.goto('./#/plugins/flash_sale/index/index')
+  const row = topPage(page).locator('.app-sale-row').first()
+  await expect(row).toBeVisible()
+  await request.post(mall.url + '/__mock/spoil', {
+    data: { fault: 'refuse', routes: ['/plugin/flash_sale/api/index/goods-detail'] },
+  })
+  await row.click()
+  await expect(page.locator('.van-toast').getByText('服务器开小差了(测试)')).toBeInViewport()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'plugins/flash_sale/index/index')
+})

@@ -1,0 +1,157 @@
+import type { Locator, Page, Request } from '@playwright/test'
+import { expect, test, topPage } from './fixtures'
+
+// What a cold first screen takes of the stand-in, counted as it leaves the server (compressed), never timed:
+// a regression of the entry, a chunk that loads too early or a stylesheet nobody draws fails here.
+const TOKEN = 'weight-token'
+const KB = 1024
+
+interface Budget {
+  name: string
+  route: string
+  signedIn?: boolean
+  /** what shows that the first screen is drawn */
+  ready: (top: Locator) => Locator
+  maxKb: number
+  maxFiles?: number
+}
+
+const ALL_SCREENS_KB = 150
+
+const BUDGETS: Budget[] = [
+  {
+    name: 'home',
+    route: 'pages/index/index',
+    ready: (top) => top.locator('[data-block]').first(),
+    // what it takes now, held, with room for the page map, which grows with every page built until its
+    // preload lists leave the entry; the aim is 70 kB in 8 files, which wants an entry of about 40 kB
+    maxKb: 108,
+    maxFiles: 10,
+  },
+  {
+    name: 'goods',
+    route: 'pages/goods/goods?id=1',
+    ready: (top) => top.locator('.app-goods-name, .goods-name').first(),
+    // the aim is 100 kB; the page map in the entry grows with every page built (see home)
+    maxKb: 108,
+    maxFiles: 12,
+  },
+  {
+    name: 'group-buy goods',
+    route: 'plugins/pt/goods/goods?goods_id=2001',
+    ready: (top) => top.locator('.app-bottom-button').first(),
+    maxKb: 110,
+  },
+  {
+    name: 'categories',
+    route: 'pages/cats/cats',
+    ready: (top) => top.locator('img').first(),
+    maxKb: ALL_SCREENS_KB,
+  },
+  {
+    name: 'cart',
+    route: 'pages/cart/cart',
+    signedIn: true,
+    ready: (top) => top.locator('.app-goods-recommend').first(),
+    maxKb: ALL_SCREENS_KB,
+  },
+  {
+    name: 'user centre',
+    route: 'pages/user-center/user-center',
+    signedIn: true,
+    ready: (top) => top.locator('.uc-name'),
+    maxKb: ALL_SCREENS_KB,
+  },
+  {
+    name: 'order list',
+    route: 'pages/order/index/index',
+    signedIn: true,
+    ready: (top) => top.locator('.order-item, .app-load-state').first(),
+    maxKb: ALL_SCREENS_KB,
+  },
+]
+
+interface Sent {
+  url: string
+  type: string
+  /** the body as it came over the wire */
+  bytes: number
+  /** the body once decoded */
+  plainBytes: number
+  encoding: string
+}
+
+async function sentOf(request: Request): Promise<Sent> {
+  const response = await request.response()
+  const [sizes, body, encoding] = await Promise.all([
+    request.sizes(),
+    response?.body().catch(() => Buffer.alloc(0)),
+    response?.headerValue('content-encoding'),
+  ])
+  return {
+    url: request.url(),
+    type: request.resourceType(),
+    bytes: sizes.responseBodySize,
+    plainBytes: body?.length ?? 0,
+    encoding: encoding ?? '',
+  }
+}
+
+/** Every request the page finishes. */
+function countSent(page: Page): Promise<Sent>[] {
+  const sent: Promise<Sent>[] = []
+  page.on('requestfinished', (request) => sent.push(sentOf(request)))
+  return sent
+}
+
+async function firstScreen(page: Page, budget: Budget): Promise<Sent[]> {
+  const sent = countSent(page)
+  await page.goto(`./#/${budget.route}`)
+  await expect(budget.ready(topPage(page))).toBeVisible({ timeout: 20_000 })
+  await page.waitForLoadState('networkidle')
+  return Promise.all(sent)
+}
+
+const fileName = (url: string) => new URL(url).pathname.split('/').pop() ?? url
+
+for (const budget of BUDGETS) {
+  test(`${budget.name}${budget.signedIn ? ', signed in' : ''}: the first screen's scripts within ${budget.maxKb} kB${budget.maxFiles ? ` in ${budget.maxFiles} files` : ''}`, async ({
+    page,
+    mockState,
+  }) => {
+    await mockState(budget.signedIn ? { sessions: { [TOKEN]: 1 } } : {})
+    if (budget.signedIn) {
+      await page.addInitScript(
+        (token) => localStorage.setItem('_USER_ACCESS_TOKEN', JSON.stringify(token)),
+        TOKEN,
+      )
+    }
+    const sent = await firstScreen(page, budget)
+    const scripts = sent.filter((item) => item.type === 'script')
+    const bytes = scripts.reduce((sum, item) => sum + item.bytes, 0)
+    const listing = scripts
+      .map((item) => `${fileName(item.url)} ${(item.bytes / KB).toFixed(1)} kB`)
+      .join('\n')
+    test.info().annotations.push({
+      type: 'scripts',
+      description: `${(bytes / KB).toFixed(1)} kB in ${scripts.length} files`,
+    })
+    expect(bytes, `scripts sent:\n${listing}`).toBeLessThanOrEqual(budget.maxKb * KB)
+    if (budget.maxFiles)
+      expect(scripts.length, `scripts sent:\n${listing}`).toBeLessThanOrEqual(budget.maxFiles)
+    // a script worth compressing goes out compressed
+    const plain = scripts
+      .filter((item) => item.plainBytes > KB && !item.encoding)
+      .map((item) => fileName(item.url))
+    expect(plain, 'scripts over 1 kB sent uncompressed').toEqual([])
+    // none of these screens draws an icon of the icon font: neither its stylesheet nor the font comes
+    const iconSheets = sent.filter(
+      (item) =>
+        (item.type === 'stylesheet' && /\/icon-[^/]*\.css$/.test(item.url)) || /\/vant-icon-/.test(item.url),
+    )
+    expect(
+      iconSheets.map((item) => fileName(item.url)),
+      'an icon stylesheet nothing draws',
+    ).toEqual([])
+  })
+}

@@ -1,0 +1,45 @@
+import { expect, test, topPage } from './fixtures'
+import { PAY_PASSWORD, signedIn } from './session'
+
+const TOKEN = 'vip-token'
+
+test.beforeEach(async ({ page, mockState }) => {
+  await signedIn(page, mockState, TOKEN)
+})
+
+test('the demo user agrees, buys a sub-card by balance, sees the gifts, and the card page then offers the renewal', async ({
+  page,
+}) => {
+  await page.goto('./#/plugins/vip_card/index/index')
+  const card = topPage(page)
+  await expect(card.getByText('开通会员可享受以下权利')).toBeVisible()
+  await card.locator('.vip-footer-button').click()
+  await expect(page.getByText('请先查看申请协议并同意')).toBeVisible()
+  await card.locator('.vip-agreement-mark').click()
+  await card.locator('.vip-footer-button').click()
+
+  const buy = topPage(page)
+  await expect(buy).toHaveAttribute('data-route', 'plugins/vip_card/buy/buy')
+  await expect(buy.getByText('会员卡标题')).toBeVisible()
+  await buy.locator('.card-buy-pay').click()
+  const sheet = buy.locator('.app-payment-box')
+  await sheet.locator('[data-key="balance"]').click()
+  await sheet.getByRole('button', { name: '提交订单' }).click()
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: '余额支付确认' })
+    .getByRole('button', { name: '确定' })
+    .click()
+  const keyboard = topPage(page).locator('.pay-pad-keyboard')
+  for (const digit of PAY_PASSWORD) await keyboard.getByText(digit, { exact: true }).click()
+
+  await expect(page.getByText('购买成功')).toBeVisible()
+  const gifts = topPage(page).locator('.card-gifts')
+  await expect(gifts.getByText('积分100')).toBeVisible()
+  await gifts.getByText('我知道了').click()
+
+  const back = topPage(page)
+  await expect(back).toHaveAttribute('data-route', 'plugins/vip_card/index/index')
+  await expect(back.locator('.vip-footer-button')).toHaveText('立即续费')
+  await expect(back.getByText('请选择续费时长')).toBeVisible()
+})
