@@ -213,7 +213,7 @@ export class Walker {
     }
     await this.page.waitForLoadState('networkidle')
     // the normal open, signed in and out (the sign-in prompt), is also the accessibility walk's
-    if (!mode) await expectAccessible(this.page, label)
+    if (!mode) await expectAccessible(this.page, label, line.route)
     await expect(top.getByText('页面出错了'), `${label}: the error screen`).toHaveCount(0)
     expect(await this.page.evaluate(() => '__walkProbeRan' in window), `${label}: injected markup ran`).toBe(
       false,
