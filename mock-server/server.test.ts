@@ -124,6 +124,11 @@ describe('sign-in', () => {
     })
   })
 
+  it('signs in the mall’s administrator beside the shoppers', async () => {
+    const info = await api('api/user/user-info', { 'X-Access-Token': await signIn('13600000000') })
+    expect(info.data).toMatchObject({ nickname: '周宁', identity: { is_admin: '1' } })
+  })
+
   it('tells the second user apart', async () => {
     const info = await api('api/user/user-info', { 'X-Access-Token': await signIn('13900000000') })
     expect(info.data).toMatchObject({ nickname: '陈一鸣', balance: '0.00' })

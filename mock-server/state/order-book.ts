@@ -14,18 +14,26 @@ import { ptOrderRecords } from './pt-groups'
 export interface OrderBook {
   records: Record<string, JsonRecord[]>
   refunds: Record<string, JsonRecord[]>
+  /** the mall's return addresses, their regions as the admin list sends them (a bracketed, quoted list) */
+  returnAddresses: JsonRecord[]
   /** the couriers' traces of the parcels sent, by tracking number (one of them has no entries yet) */
   traces: Record<string, JsonRecord>
 }
 
 export function orderBook(): OrderBook {
+  // other shoppers' orders, which only the mall's administrator sees
+  const others = readFixture<Omit<OrderBook, 'returnAddresses'> & { addresses: JsonRecord[] }>(
+    'admin-orders.json',
+  )
   const book: OrderBook = {
     records: readFixture<OrderBook>('user-orders.json').records,
-    refunds: afterSaleBook(),
-    traces: readFixture<OrderBook['traces']>('express-traces.json'),
+    refunds: { ...afterSaleBook(), ...others.refunds },
+    traces: { ...readFixture<OrderBook['traces']>('express-traces.json'), ...others.traces },
+    returnAddresses: others.addresses,
   }
   const sources = [
     readFixture<Pick<OrderBook, 'records'>>('detail-orders.json').records,
+    others.records,
     bookingRecords(),
     ptOrderRecords(),
     periodicRecords(),

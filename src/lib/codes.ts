@@ -8,5 +8,8 @@ export function codeValue(value: unknown): number {
   return NaN
 }
 
-/** Codes compared by value: 1 and "1" are the same code; an absent code is none of them. */
+/**
+ * Codes, flags and amounts compared by value: 1 and "1" are the same code, "0.00" is 0; an absent code is none
+ * of them.
+ */
 export const sameCode = (value: unknown, code: Code): boolean => codeValue(value) === codeValue(code)

@@ -174,3 +174,24 @@ export const placedBy = (state: MockState, user: MockUser, queueId: string, toke
     const queue = isRecord(record._queue) ? record._queue : {}
     return queue.queue_id === queueId && queue.token === token
   })
+
+/**
+ * What the pay-data poll of a submission answers: `retry` 1 while its queue still creates the order (as many times
+ * as the rules' queue_wait says), then the payment order's id with what `more` adds; null for an unknown entry.
+ */
+export function payDataOf(
+  state: MockState,
+  user: MockUser,
+  queueId: string,
+  token: string,
+  more: (record: JsonRecord) => JsonRecord = () => ({}),
+): JsonRecord | null {
+  const [order] = placedBy(state, user, queueId, token)
+  const queue = order?._queue as { wait: number } | undefined
+  if (!order || !queue) return null
+  if (queue.wait > 0) {
+    queue.wait -= 1
+    return { retry: 1 }
+  }
+  return { retry: 0, id: String(order._payment), ...more(order) }
+}

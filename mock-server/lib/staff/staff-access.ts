@@ -23,7 +23,7 @@ export const staffOnly =
 export const isAdmin = (user: MockUser): boolean =>
   String((user.identity as { is_admin?: unknown } | undefined)?.is_admin) === '1'
 
-/** A mall-admin handler: the signed-in user must be an administrator (-1 for a guest). */
+/** A mall-admin handler: a guest is asked to sign in, a signed-in user who is no administrator refused. */
 export const adminOnly =
   (handler: (ctx: ApiContext, user: MockUser) => Reply | Promise<Reply>): Handler =>
   (ctx) => {

@@ -19,6 +19,12 @@ const ORDER_PAGE_STYLES: Record<string, JsonRecord> = {
     text: '为你推荐',
     list_style: 2,
   },
+  goods: {
+    pic_url: '/mock-static/recommend-heading.svg',
+    text_color: '#999999',
+    text: '猜你喜欢',
+    list_style: 2,
+  },
   order_comment: {
     pic_url: '/mock-static/recommend-heading.svg',
     text_color: '#999999',

@@ -2,7 +2,7 @@ import { settlePaidOrder, type AccountOrder } from '../../lib/orders/account-ord
 import { fail, field, ok, signedIn, type GroupHandlers } from '../../handler'
 import type { JsonRecord } from '../../json'
 import { couponSaving, heldCoupons } from '../../lib/pricing/order-pricing'
-import { BAD_FORM, placedBy, placeOrder, priced, refusal } from '../../lib/orders/order-placing'
+import { BAD_FORM, payDataOf, placeOrder, priced, refusal } from '../../lib/orders/order-placing'
 import { bookOf } from '../../lib/orders/order-records'
 
 const couponView = (coupon: JsonRecord): JsonRecord => ({
@@ -52,16 +52,9 @@ export default {
     return refused ? fail(refused) : ok(placeOrder(state, user, order).queue)
   }),
 
-  // while the queue creates the order it answers `retry` 1 (as many times as the rules' queue_wait says)
   pay_data: signedIn(({ body, state }, user) => {
-    const [order] = placedBy(state, user, field(body, 'queue_id'), field(body, 'token'))
-    const queue = order?._queue as { wait: number } | undefined
-    if (!order || !queue) return fail('订单不存在')
-    if (queue.wait > 0) {
-      queue.wait -= 1
-      return ok({ retry: 1 })
-    }
-    return ok({ retry: 0, id: String(order._payment) })
+    const data = payDataOf(state, user, field(body, 'queue_id'), field(body, 'token'))
+    return data ? ok(data) : fail('订单不存在')
   }),
 
   // what the payment really did: an unpaid payment order has no result to show

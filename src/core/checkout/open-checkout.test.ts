@@ -65,3 +65,36 @@ describe('checkout hand-off', () => {
     })
   })
 })
+
+describe('a flow that comes back to its own pages', () => {
+  it('carries the pay-data route, the theme and both landing pages, which the checkout reads back', async () => {
+    const { readCheckoutQuery } = await import('./checkout-query')
+    const { api } = await import('../request/api')
+    const payDataUrl = api.gift.pay_data
+    const query = received(
+      checkoutUrl(mchList, {
+        payDataUrl,
+        showPayResult: false,
+        theme: 'taste-red-gift',
+        orderPageUrl: '/plugins/gift/share/share',
+        payCancelUrl: '/plugins/gift/index/index',
+      }),
+    )
+    expect(query).toMatchObject({
+      pay_data_url: payDataUrl,
+      show_pay_result: 'false',
+      theme: 'taste-red-gift',
+    })
+    const start = readCheckoutQuery(query, () => '')
+    expect(start.ok && start.settings).toMatchObject({
+      showPayResult: false,
+      userTheme: 'taste-red-gift',
+      orderPageUrl: '/plugins/gift/share/share',
+      payCancelUrl: '/plugins/gift/index/index',
+    })
+  })
+
+  it('leaves show_pay_result out unless it is turned off', () => {
+    expect(received(checkoutUrl(mchList, { showPayResult: true }))).not.toHaveProperty('show_pay_result')
+  })
+})

@@ -7,8 +7,16 @@ export const CHECKOUT_PAGE = '/pages/order-submit/order-submit'
 export interface CheckoutOptions {
   previewUrl?: string
   submitUrl?: string
+  /** the pay-data route in place of the mall's */
+  payDataUrl?: string
+  /** false: no pay result page; the checkout goes on to `orderPageUrl` (or `payCancelUrl`) with the pay data */
+  showPayResult?: boolean
   /** the page shown after the payment (an app page) */
   orderPageUrl?: string
+  /** the page a failed or cancelled payment leads to (an app page) */
+  payCancelUrl?: string
+  /** a gift theme's class prefix, which styles the checkout */
+  theme?: string
   plugin?: string
   /** the label before the total in place of "合计" */
   totalTitle?: string
@@ -24,7 +32,11 @@ export function checkoutUrl(mchList: unknown[], options: CheckoutOptions = {}): 
     mch_list: JSON.stringify(mchList),
     preview_url: given(options.previewUrl),
     submit_url: given(options.submitUrl),
+    pay_data_url: given(options.payDataUrl),
+    show_pay_result: options.showPayResult === false ? 'false' : undefined,
+    theme: given(options.theme),
     order_page_url: given(options.orderPageUrl),
+    pay_cancel_url: given(options.payCancelUrl),
     plugin: given(options.plugin),
     total_title: given(options.totalTitle),
   })

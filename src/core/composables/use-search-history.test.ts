@@ -58,4 +58,14 @@ describe('useSearchHistory', () => {
     history.clear()
     expect([history.read(), getStorageSync(KEY)]).toEqual([[], []])
   })
+
+  it('with blanks kept, stores a keyword of blanks and every keyword as typed', () => {
+    const history = useSearchHistory(KEY, Infinity, { repeat: 'front', blanks: 'keep' })
+    history.record('RE88')
+    expect(history.record('  ')).toBe('  ')
+    history.record(' 茶 ')
+    history.record('RE88')
+    expect(history.record('')).toBe('')
+    expect(getStorageSync(KEY)).toEqual(['RE88', ' 茶 ', '  '])
+  })
 })

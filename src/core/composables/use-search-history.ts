@@ -7,6 +7,11 @@ export interface SearchHistoryOptions {
   repeat?: 'stay' | 'front' | 'again'
   /** Where a new keyword goes: first (default, newest first) or last (oldest first). */
   place?: 'first' | 'last'
+  /**
+   * A keyword of blanks is not kept and every keyword is trimmed (default), or every keyword is kept as typed,
+   * blanks included (a history another list shares in that form).
+   */
+  blanks?: 'drop' | 'keep'
 }
 
 export interface SearchHistory {
@@ -14,8 +19,8 @@ export interface SearchHistory {
   read(): string[]
   /**
    * Keeps the trimmed keyword (first, or last with `place` 'last'), unless it is already kept and `repeat` is
-   * 'stay'; at most `cap` are kept. A keyword of blanks
-   * is not kept. Gives the trimmed keyword ('' for blanks).
+   * 'stay'; at most `cap` are kept. A keyword of blanks is not kept, unless `blanks` is 'keep', which also keeps
+   * it untrimmed. Gives the keyword kept ('' for none).
    */
   record(keyword: string): string
   /** Forgets every keyword. */
@@ -34,7 +39,8 @@ export function useSearchHistory(
   cap: number,
   options: SearchHistoryOptions = {},
 ): SearchHistory {
-  const { entry = 'text', repeat = 'stay', place = 'first' } = options
+  const { entry = 'text', repeat = 'stay', place = 'first', blanks = 'drop' } = options
+  const keeps = (keyword: string) => (blanks === 'keep' ? keyword !== '' : keyword.trim() !== '')
   const write = (list: string[]) =>
     setStorageSync(key, entry === 'record' ? list.map((keyword) => ({ keyword })) : list)
 
@@ -45,14 +51,14 @@ export function useSearchHistory(
       write([])
       return []
     }
-    return stored.map(keywordOf).filter((keyword): keyword is string => !!keyword && keyword.trim() !== '')
+    return stored.map(keywordOf).filter((keyword): keyword is string => keyword !== null && keeps(keyword))
   }
 
   return {
     read,
     record(keyword) {
-      const text = keyword.trim()
-      if (!text) return ''
+      const text = blanks === 'keep' ? keyword : keyword.trim()
+      if (!keeps(text)) return ''
       const list = read()
       if (list.includes(text) && repeat === 'stay') return text
       const rest = repeat === 'again' ? list : list.filter((kept) => kept !== text)

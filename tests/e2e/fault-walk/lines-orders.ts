@@ -29,6 +29,6 @@ export const orderLines: WalkLine[] = [
   { route: 'pages/order/refund/select-refund-type', query: { id: 50061, sign: '' }, ready: '退货退款' },
   { route: 'pages/order/refund/refund', query: { id: 50061, type: 1 }, ready: '上传凭证' },
   { route: 'pages/order/refund/order-refund', query: { id: 5004 }, ready: '返回个人中心' },
-  { route: 'pages/order/refund/index', ready: '订单号：RF2026121712' },
+  { route: 'pages/order/refund/index', ready: '订单号：RE2026121712' },
   { route: 'pages/order/refund-detail/refund-detail', query: { id: 712 }, ready: '退货地址' },
 ]

@@ -1,5 +1,6 @@
 import { accountLines } from './lines-account'
 import { adminGoodsLines } from './lines-admin-goods'
+import { adminLines } from './lines-admin'
 import { activityLines } from './lines-activity'
 import { bonusLines } from './lines-bonus'
 import { bookLines } from './lines-book'
@@ -8,6 +9,7 @@ import { channelLines } from './lines-channel'
 import { checkoutLines } from './lines-checkout'
 import { flashLines } from './lines-flash'
 import { gameLines } from './lines-games'
+import { giftLines } from './lines-gift'
 import { goodsLines } from './lines-goods'
 import { mchLines } from './lines-mch'
 import { orderLines } from './lines-orders'
@@ -42,6 +44,8 @@ export const walkLines: WalkLine[] = [
   ...perkLines,
   ...stockLines,
   ...adminGoodsLines,
+  ...giftLines,
+  ...adminLines,
   ...pointsLines,
   ...vipLines,
 ]

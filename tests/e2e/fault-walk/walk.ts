@@ -19,6 +19,8 @@ export interface WalkLine {
   keep?: string[]
   /** A state the stand-in is put into first (an order to pay, a card to give). */
   state?: Record<string, unknown>
+  /** The user signed in for the walk's signed-in modes (the demo shopper, 1, when absent; the mall admin is 3). */
+  user?: number
   /** The page (route without "/") a refused call replaces this one with, as a back office's sign-in: held too. */
   refusedTo?: string
   /** What the phone keeps before the app starts (a back office's sign-in record), by storage key. */
@@ -142,7 +144,10 @@ export class Walker {
     // the normal open signed in is also the picture walk's
     if (!mode && this.signedIn) await watchPictures(this.page)
     await this.control('reset')
-    await this.control('state', { ...(this.signedIn ? { sessions: { [TOKEN]: 1 } } : {}), ...line.state })
+    await this.control('state', {
+      ...(this.signedIn ? { sessions: { [TOKEN]: line.user ?? 1 } } : {}),
+      ...line.state,
+    })
     if (mode === 'config' || mode === 'user')
       await this.control('spoil', { fault: APP_WIDE_FAULT, routes: [APP_WIDE_ROUTES[mode]] })
     else if (mode)

@@ -72,6 +72,17 @@ describe('number limits', () => {
     expect(typedNumber(text, 3, 9)).toEqual(expected)
   })
 
+  it.each([
+    ['0', { number: 0 }],
+    ['', { number: 0 }],
+    ['  ', { number: 0 }],
+    ['2', { number: 2 }],
+    ['1.5', { number: 3 }],
+    ['-1', { number: 3 }],
+  ])('with the least 0, typing %j after 3 gives %j', (text, expected) => {
+    expect(typedNumber(text, 3, 9, 0)).toEqual(expected)
+  })
+
   it('a number that is not whole snaps back within a cap that has dropped', () => {
     expect(typedNumber('x', 6, 4)).toEqual({ number: 4 })
   })

@@ -44,14 +44,15 @@ export const numberTop = (cap: number, limit?: LimitBuy | null): number =>
 export const minusNumber = (current: number, min: number): number => (current > min ? current - 1 : current)
 
 /**
- * A typed number, read when the field is left: a whole number is taken (0 gives 1, above the cap the cap);
+ * A typed number, read when the field is left: a whole number is taken (0 gives `least`, above the cap the cap);
  * anything else (empty, "1.5", "-2", "abc") snaps back to the last valid number.
  * Neither the minimum nor the purchase limit applies here; the buy action refuses those.
+ * With `least` 0 (a basket whose entry leaves at 0) an emptied field counts as 0 too.
  */
-export function typedNumber(text: string, last: number, cap: number): NumberChange {
-  const trimmed = text.trim()
+export function typedNumber(text: string, last: number, cap: number, least: 0 | 1 = 1): NumberChange {
+  const trimmed = text.trim() || (least === 0 ? '0' : '')
   if (!/^\d+$/.test(trimmed)) return { number: Math.min(last, cap) }
-  const typed = Math.max(1, Number(trimmed))
+  const typed = Math.max(least, Number(trimmed))
   return typed > cap ? { number: cap, toast: STOCK_SHORT } : { number: typed }
 }
 

@@ -1,0 +1,105 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import type { Reply } from '../../handler'
+import { createState } from '../../state'
+import { callHandler, treeHandlers } from '../../test-helpers'
+
+const handlers = await treeHandlers()
+type State = ReturnType<typeof createState>
+
+const post = async (state: State, key: string, fields: Record<string, string>) =>
+  (await callHandler(handlers, state, key, fields, { userId: 3, post: true })) as Reply
+const listed = async (state: State, key: string, keyword: string) =>
+  (
+    (await callHandler(handlers, state, key, { keyword }, { userId: 3 })) as Reply & {
+      data: { list: Record<string, unknown>[] }
+    }
+  ).data.list[0]
+
+describe('stand-in admin order actions', () => {
+  it('remarks, reprices and cancels by force, so the list shows it', async () => {
+    const state = createState()
+    expect(
+      (await post(state, 'app_admin.sellerRemark', { order_id: '7005', seller_remark: '电话确认' })).code,
+    ).toBe(0)
+    expect(
+      (await post(state, 'app_admin.sellerRemark', { order_id: '7005', seller_remark: '一'.repeat(16) }))
+        .code,
+    ).toBe(1)
+    expect(
+      (
+        await post(state, 'app_admin.update_price', {
+          order_id: '5001',
+          total_price: '150',
+          express_price: '0',
+        })
+      ).code,
+    ).toBe(0)
+    expect(await listed(state, 'app_admin.order', 'VT2026121909305001')).toMatchObject({
+      total_pay_price: '150.00',
+    })
+    expect(
+      (await post(state, 'app_admin.force_cancel', { status: '1', remark: '', order_id: '7001' })).msg,
+    ).toBe('取消成功')
+    expect(await listed(state, 'app_admin.order', 'VT2026122809307001')).toMatchObject({
+      cancel_status: 1,
+      new_status: 2,
+    })
+  })
+
+  it('answers a cancel request and confirms a receipt', async () => {
+    const state = createState()
+    expect(
+      (await post(state, 'app_admin.cancel', { status: '2', remark: '已发货', order_id: '7006' })).code,
+    ).toBe(0)
+    expect(await listed(state, 'app_admin.order', 'VT2026122209307006')).toMatchObject({ cancel_status: 0 })
+    expect((await post(state, 'app_admin.confirm', { order_id: '7011' })).code).toBe(0)
+    expect((await post(state, 'app_admin.confirm', { order_id: '7011' })).code).toBe(1)
+  })
+
+  it('agrees to a return with an address, refuses without one, and pays a refund-only request', async () => {
+    const state = createState()
+    const form = {
+      order_refund_id: '7201',
+      type: '1',
+      is_agree: '1',
+      refund_price: '118.00',
+      merchant_remark: '',
+    }
+    expect(await post(state, 'app_admin.refund_handle', form)).toEqual({ code: 1, msg: '请选择退货地址' })
+    expect((await post(state, 'app_admin.refund_handle', { ...form, address_id: '1' })).code).toBe(0)
+    expect(await listed(state, 'app_admin.refund', 'RE2026121707201')).toMatchObject({
+      status: 2,
+      refund_name: '王店长',
+    })
+    const only = {
+      order_refund_id: '7203',
+      type: '3',
+      is_agree: '1',
+      refund_price: '59.00',
+      merchant_remark: '',
+    }
+    await post(state, 'app_admin.refund_handle', only)
+    expect((await post(state, 'app_admin.refund_handle', { ...only, refund_price: '0' })).msg).toBe(
+      '退款成功',
+    )
+    expect(await listed(state, 'app_admin.refund', 'RE2026121807203')).toMatchObject({
+      is_refund: 1,
+      reality_refund_price: '0.00',
+    })
+  })
+
+  it('keeps the return addresses: listed, edited and removed', async () => {
+    const state = createState()
+    const form = JSON.stringify({
+      name: '赵仓管',
+      mobile: '021-1',
+      address: ['上海市', '上海市', '黄浦区'],
+      address_detail: '南京东路 1 号',
+    })
+    expect((await post(state, 'app_admin.refund_address_edit', { form })).code).toBe(0)
+    expect(state.orderBook.returnAddresses).toHaveLength(3)
+    expect((await post(state, 'app_admin.address_destroy', { id: '3' })).code).toBe(0)
+    expect(state.orderBook.returnAddresses).toHaveLength(2)
+  })
+})

@@ -1,0 +1,60 @@
+import { fail, field, ok, type GroupHandlers } from '../../handler'
+import { readFixture, type JsonRecord } from '../../json'
+import { adminOnly } from '../../lib/staff/staff-access'
+import { PAGE_SIZE, pageOf, slicePage } from '../../lib/paging'
+import { adminOrder } from '../../lib/orders/admin-orders'
+
+// the clerks of the mall's stores (`_store_id`)
+const clerks = readFixture<JsonRecord[]>('clerks.json')
+const own = (record: JsonRecord) =>
+  Object.fromEntries(Object.entries(record).filter(([name]) => !name.startsWith('_')))
+
+export default {
+  // the server checks what the page sends as typed
+  update_address: adminOnly(({ body, state }) => {
+    const found = adminOrder(state, field(body, 'order_id'))
+    if (!found) return fail('订单不存在')
+    const [name, mobile, detail] = ['name', 'mobile', 'address'].map((key) => field(body, key).trim())
+    if (!name) return fail('收货人不能为空')
+    if (!/^1\d{10}$/.test(mobile)) return fail('请输入正确的手机号')
+    if (!field(body, 'province')) return fail('地区不能为空')
+    if (!detail) return fail('详细地址不能为空')
+    const regions = ['province', 'city', 'district'].map((key) => field(body, key))
+    const { record } = found
+    // an address given to a pickup order sends it by express
+    if (Number(record.send_type) === 1 && !record.address) record.send_type = 0
+    Object.assign(record, { name, mobile, address: [...regions, field(body, 'address')].join(' ') })
+    return ok(null, '修改成功')
+  }),
+
+  clerk: adminOnly(({ query }) => {
+    const store = field(query, 'store_id')
+    const list = clerks.filter((clerk) => String(clerk._store_id) === store).map(own)
+    return ok({
+      list: slicePage(list, pageOf(query)),
+      pagination: {
+        pageSize: PAGE_SIZE,
+        page_count: Math.max(1, Math.ceil(list.length / PAGE_SIZE)),
+        total_count: list.length,
+      },
+    })
+  }),
+
+  order_clerk: adminOnly(({ body, state }) => {
+    const found = adminOrder(state, field(body, 'order_id'))
+    if (!found) return fail('订单不存在')
+    const { record } = found
+    const clerk = clerks.find((entry) => String(entry.user_id) === field(body, 'clerk_id'))
+    if (!clerk) return fail('请选择核销员')
+    if (Number(record.send_type) !== 1) return fail('该订单不是到店自提订单')
+    if (record.clerk) return fail('订单已核销')
+    Object.assign(record, {
+      clerk: { id: clerk.id ?? 0, nickname: (clerk.user as JsonRecord).nickname ?? '' },
+      clerk_remark: field(body, 'clerk_remark'),
+      is_send: 1,
+      is_confirm: 1,
+      status_text: '已完成',
+    })
+    return ok(null, '核销成功')
+  }),
+} satisfies GroupHandlers

@@ -1,0 +1,162 @@
+import { describe, expect, it } from 'vitest'
+import type { Reply } from '../../handler'
+import { createState, type MockState } from '../../state'
+import { findGift } from '../../lib/activities/gift'
+import { bookOf } from '../../lib/orders/order-records'
+import { callHandler, treeHandlers } from '../../test-helpers'
+
+const handlers = await treeHandlers()
+
+type Data = Record<string, any>
+const get = async (state: MockState, key: string, fields: Record<string, string> = {}, userId = 1) =>
+  (await callHandler(handlers, state, key, fields, { userId })) as Reply & { data: Data }
+const post = async (state: MockState, key: string, fields: Record<string, string>) =>
+  (await callHandler(handlers, state, key, fields, { post: true })) as Reply & { data: Data }
+
+const giftForm = (entry: Record<string, unknown>) =>
+  JSON.stringify({
+    list: [
+      {
+        mch_id: 0,
+        type: 'direct_open',
+        bless_word: '新年好',
+        bless_music: '',
+        open_type: 0,
+        goods_list: [
+          { id: 7002, attr: [{ attr_id: 51, attr_group_id: 5 }], num: 2, cat_id: 0, goods_attr_id: 70020 },
+        ],
+        ...entry,
+      },
+    ],
+    address_id: 0,
+  })
+
+async function pollJoin(state: MockState, giftId: string, userId = 1) {
+  const ticket = (await get(state, 'gift.join', { gift_id: giftId }, userId)).data
+  const replies: Reply[] = []
+  for (let round = 0; round < 10; round++) {
+    const reply = await get(state, 'gift.join_status', { ...ticket, gift_id: giftId }, userId)
+    replies.push(reply)
+    if (reply.code !== 0 || 'list' in (reply.data as Data)) break
+  }
+  return replies
+}
+
+describe('gift stand-in', () => {
+  it('gives a gift of each mode, one with a voice blessing, to a signed-in receiver', async () => {
+    const state = createState()
+    const modes = await Promise.all(
+      ['501', '502', '503'].map(async (id) => (await get(state, 'gift.gift', { gift_id: id })).data.list),
+    )
+    expect(modes.map((list) => list.type)).toEqual(['direct_open', 'time_open', 'num_open'])
+    expect(modes[1].bless_music).toMatch(/bless\.wav$/)
+    expect(modes[2].open_num).toBe(5)
+    expect(JSON.parse(modes[0].sendOrder[0].detail[0].goods_info)).toHaveProperty('goods_attr')
+    expect((await callHandler(handlers, state, 'gift.gift', { gift_id: '501' }, { userId: null })).code).toBe(
+      -1,
+    )
+  })
+
+  it('settles a join at once, or after the waits of the gift that has them', async () => {
+    const state = createState()
+    const direct = await pollJoin(state, '501')
+    expect(direct).toHaveLength(1)
+    expect(direct[0]).toMatchObject({ code: 0, data: { list: [] } })
+    const counted = await pollJoin(state, '503')
+    expect(counted.map((reply) => 'list' in (reply.data as Data))).toEqual([false, false, false, true])
+    expect((await get(state, 'gift.gift', { gift_id: '501' })).data.status).toBe(1)
+  })
+
+  it('answers code 1 once a direct gift has gone, and refuses the giver', async () => {
+    const state = createState()
+    await pollJoin(state, '501', 1)
+    expect((await get(state, 'gift.join', { gift_id: '501' }, 2)).msg).toBe('不能领取自己送出的礼物')
+    state.users['3'] = { ...state.users['1'], id: 3 }
+    const third = await pollJoin(state, '501', 3)
+    expect(third.at(-1)).toMatchObject({ code: 1, msg: '礼物已被抢光' })
+  })
+
+  it('hands a forwarded portion over once', async () => {
+    const state = createState()
+    expect((await get(state, 'gift.get_turn', { turn_no: 'T504GIFT' })).code).toBe(0)
+    expect((await get(state, 'gift.get_turn', { turn_no: 'T504GIFT' })).code).toBe(1)
+    expect((await get(state, 'gift.gift', { gift_id: '504' })).data.status).toBe(1)
+  })
+
+  it('places a gift order in the order book, names it in the pay data, and cancels it unpaid', async () => {
+    const state = createState()
+    const preview = await post(state, 'gift.order_preview', { form_data: giftForm({}) })
+    expect(preview.data).toMatchObject({ show_address: false, address_enable: true })
+    const queue = (await post(state, 'gift.order_submit', { form_data: giftForm({}) })).data
+    let pay = await post(state, 'gift.pay_data', queue)
+    while (pay.data.retry === 1) pay = await post(state, 'gift.pay_data', queue)
+    const giftId = String(pay.data.gift_id)
+    expect(pay.data.id).toBeTruthy()
+    const record = bookOf(state, state.users['1']).find((entry) => entry._gift_id === pay.data.gift_id)
+    expect(record).toMatchObject({ sign: 'gift' })
+    expect(findGift(state, giftId)?.status).toBe('unpaid')
+    expect((await get(state, 'gift.cancel', { gift_id: giftId })).code).toBe(0)
+    expect(record).toMatchObject({ cancel_status: 1 })
+    expect((await get(state, 'gift.cancel', { gift_id: giftId })).code).toBe(1)
+  })
+
+  it('lists the gift goods in three pages, by keyword, and gives one with its combinations', async () => {
+    const state = createState()
+    const pages = await Promise.all(
+      ['1', '2', '3'].map(
+        async (page) => (await get(state, 'gift.list', { page, sort: '1', sort_type: '-1' })).data,
+      ),
+    )
+    expect(pages.map((data) => data.list.length)).toEqual([10, 10, 4])
+    expect(pages[0].pagination.page_count).toBe(3)
+    expect(pages[0].list[0].page_url).toBe('/plugins/gift/goods/goods?id=7001')
+    const found = (await get(state, 'gift.list', { page: '1', keyword: '茶' })).data.list
+    expect(found.map((goods: Data) => goods.name)).toEqual([
+      '普洱茶饼 357g',
+      '手作茶具四件套',
+      '竹制茶盘',
+      '红糖姜茶礼盒',
+    ])
+    const shirt = (await get(state, 'gift.goods', { id: '7001' })).data.goods
+    expect(shirt.attr_groups).toHaveLength(2)
+    expect(shirt.attr.filter((combination: Data) => !combination.pic_url).length).toBeGreaterThan(0)
+    expect((await get(state, 'gift.goods', { id: '7003' })).data.goods.goods_stock).toBe(0)
+    expect(
+      (await get(state, 'gift.goods', { id: '7004' })).data.goods.goods_activity.full_reduce,
+    ).toBeTruthy()
+  })
+
+  it('lists what was sent, won and joined in two pages each, forwards a held portion and confirms a sent one', async () => {
+    const state = createState()
+    for (const key of ['gift.send_list', 'gift.my_win', 'gift.my_join']) {
+      const first = (await get(state, key, { page: '1' })).data
+      expect(first.pagination.page_count).toBe(2)
+    }
+    const sent = (await get(state, 'gift.send_list', { page: '1' })).data.list[0]
+    expect(sent.sendOrder[0]).toMatchObject({ order_no: expect.stringMatching(/^GS/) })
+    const won = (await get(state, 'gift.my_win', { page: '1' })).data.list as Data[]
+    expect(won.map((row) => row.status_num).slice(0, 5)).toEqual([1, 1, 2, 1, 7])
+    expect(won[1].notPayOrder).toBeTruthy()
+    expect(won[3].detail.map((line: Data) => line.is_convert)).toEqual([-1, 0])
+    const joined = (await get(state, 'gift.my_join', { page: '1' })).data.list as Data[]
+    expect(joined[0]).toMatchObject({ status_num: 6, detail: [{ num: 2 }, { num: 3 }] })
+
+    const { turn_no } = (await get(state, 'gift.turn', { id: String(won[0].id) })).data
+    expect((await get(state, 'gift.get_turn', { turn_no }, 2)).code).toBe(0)
+    expect((await get(state, 'gift.turn', { id: String(won[1].id) })).code).toBe(1)
+
+    expect((await get(state, 'order.confirm', { id: String(won[2].giftOrder[0].order_id) })).code).toBe(0)
+    expect((await get(state, 'gift.my_win', { page: '1' })).data.list[2]).toMatchObject({
+      status_num: 7,
+      status: '已完成',
+    })
+  })
+
+  it.each([
+    [{ type: 'time_open', open_time: '' }, '请选择开奖时间'],
+    [{ type: 'num_open', open_num: null }, '请输入需要参与的人数'],
+  ])('refuses a draw without its setting %j', async (entry, msg) => {
+    const reply = await post(createState(), 'gift.order_preview', { form_data: giftForm(entry) })
+    expect(reply).toMatchObject({ code: 1, msg })
+  })
+})

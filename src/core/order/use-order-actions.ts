@@ -1,0 +1,319 @@
+import { ref, shallowRef } from 'vue'
+import { sameCode, type Code } from '@/lib/codes'
+import { hideLoading, showLoading, showModal } from '@/platform/ui'
+import { navigateTo } from '@/platform/navigation'
+import { toast } from '@/platform/toast'
+import { refusalText, rejectionText, requestLayerTold } from '../composables/use-load'
+import { hidePageLoading } from '../app/services'
+import type { Reply } from '../request/request'
+import {
+  currentPeriod,
+  isAfterSale,
+  type AdminAfterSale,
+  type AdminOrder,
+  type AdminRecord,
+  type ReturnAddress,
+} from './admin-order'
+import {
+  fieldAmount,
+  priceTotalText,
+  refundHandleForm,
+  sentAmount,
+  type OrderActionRoutes,
+} from './order-actions'
+
+/** The dialogs of the order actions; one at a time. */
+export type ActionDialog =
+  | 'price'
+  | 'remark'
+  | 'confirm'
+  | 'forceCancel'
+  | 'reason'
+  | 'stop'
+  | 'delay'
+  | 'refuse'
+  | 'refundOnly'
+  | 'pickupReturn'
+  | 'chooseAddress'
+  | 'refund'
+
+export const RETURN_ADDRESS_BOOK =
+  '/pages/address/address?manual_btn_bg=admin&is_hide_default_btn=1&is_refund_address=1'
+
+export interface OrderActionsOptions {
+  routes: OrderActionRoutes
+  /** 1 orders, 2 after-sales */
+  status: () => number
+  addresses: () => readonly ReturnAddress[]
+  /** the host reloads (0) or takes the changed record */
+  update: (value: 0 | AdminRecord) => void
+  /** a timer that ends with the page */
+  later: (ms: number, fn: () => void) => void
+}
+
+const TOAST_MS = 1000
+const tell = (text: string) => toast(text, { duration: TOAST_MS })
+
+/** The dialogs and requests of the order actions: what was typed stays until a success or "取消". */
+export function useOrderActions(options: OrderActionsOptions) {
+  const { routes } = options
+  const dialog = ref<ActionDialog | null>(null)
+  const detail = shallowRef<AdminRecord>({ id: '' })
+  const price = ref('')
+  const express = ref('')
+  const remark = ref('')
+  const about = ref('')
+  const refundPrice = ref('')
+  const addressId = ref<Code>('0')
+  const showRemark = ref(false)
+  const cancelRefund = ref(false)
+  /** the reason dialog answers a cancel request with a refusal */
+  const refusing = ref(false)
+
+  const order = () => detail.value as AdminOrder
+  const afterSale = () => detail.value as AdminAfterSale
+
+  function open(name: ActionDialog, record: AdminRecord) {
+    detail.value = record
+    dialog.value = name
+  }
+
+  function close() {
+    about.value = ''
+    remark.value = ''
+    addressId.value = '0'
+    cancelRefund.value = false
+    dialog.value = null
+  }
+
+  /**
+   * One change: its loading box (masking taps) when it has one, the reply told. A refusal keeps the dialog and
+   * what was typed; a failed request is told where the box was shown (elsewhere the request layer has).
+   */
+  async function run(call: () => Promise<Reply>, onAccepted: (reply: Reply) => void, loading?: string) {
+    if (loading) showLoading({ title: loading, mask: true })
+    let reply: Reply
+    try {
+      reply = await call()
+    } catch (rejection) {
+      if (loading) hideLoading()
+      if (loading && !requestLayerTold(rejection)) tell(rejectionText(rejection))
+      return
+    } finally {
+      void hidePageLoading()
+    }
+    if (loading) hideLoading()
+    if (reply.code !== 0) return tell(refusalText(reply))
+    onAccepted(reply)
+  }
+
+  const succeeded = (text: string) => toast(text, { icon: 'success', duration: TOAST_MS })
+  const reloadLater = () => options.later(1000, () => options.update(0))
+
+  // a decision's outcome is the server's own words, in a modal; the host reloads a second after it is read
+  const decided = (reply: Reply) =>
+    void showModal({ title: '提示', content: reply.msg, showCancel: false }).then(() => {
+      close()
+      reloadLater()
+    })
+
+  return {
+    dialog,
+    detail,
+    price,
+    express,
+    remark,
+    about,
+    refundPrice,
+    addressId,
+    showRemark,
+    cancelRefund,
+    refusing,
+    open,
+    close,
+    total: () => priceTotalText(price.value, express.value),
+
+    openPrice(record: AdminOrder) {
+      price.value = String(record.total_goods_price ?? '')
+      express.value = String(record.express_price ?? '')
+      open('price', record)
+    },
+    submitPrice() {
+      const [goods, freight] = [fieldAmount(price.value), fieldAmount(express.value)]
+      if (goods === null) return tell('商品总价必须大于等于0')
+      if (freight === null) return tell('运费必须大于等于0')
+      void run(
+        () =>
+          routes.updatePrice({
+            order_id: order().id,
+            total_price: sentAmount(price.value),
+            express_price: sentAmount(express.value),
+          }),
+        (reply) => {
+          succeeded(reply.msg)
+          close()
+          options.update(0)
+        },
+        '加载中...',
+      )
+    },
+
+    openRemark(record: AdminOrder) {
+      open('remark', record)
+      remark.value = record.seller_remark ?? ''
+    },
+    submitRemark() {
+      const text = remark.value
+      void run(
+        () => routes.sellerRemark({ order_id: order().id, seller_remark: text }),
+        () => {
+          const changed = { ...order(), seller_remark: text }
+          close()
+          options.update(changed)
+        },
+      )
+    },
+
+    /** "确认" of the receipt dialog: the order's (or its period's) receipt, or the returned goods'. */
+    submitConfirm() {
+      if (options.status() === 2) {
+        void run(
+          () => routes.receiveReturn({ refund_order_id: afterSale().id }),
+          () => {
+            close()
+            showLoading({ title: '加载中...', mask: true })
+            options.update(0)
+          },
+        )
+        return
+      }
+      const period = order().sign === 'weekly_buy' ? currentPeriod(order()) : null
+      void run(
+        () =>
+          period
+            ? routes.periodConfirm({ order_id: order().id, week_number: period.week_number ?? '' })
+            : routes.confirm({ order_id: order().id }),
+        (reply) => {
+          succeeded(reply.msg)
+          close()
+          reloadLater()
+        },
+      )
+    },
+
+    submitForceCancel() {
+      void run(
+        () => routes.forceCancel({ status: 1, remark: about.value, order_id: order().id }),
+        () => {
+          succeeded('取消成功')
+          close()
+          reloadLater()
+        },
+        '加载中...',
+      )
+    },
+
+    /** The reason dialog: an order's answer to the buyer's cancel request (an after-sale's only closes it). */
+    openReason(record: AdminRecord, refuse: boolean | null) {
+      if (refuse !== null) refusing.value = refuse
+      open('reason', record)
+    },
+    submitCancelAnswer() {
+      const refuse = refusing.value
+      void run(
+        () => routes.answerCancel({ status: refuse ? 2 : 1, remark: about.value, order_id: order().id }),
+        () => {
+          succeeded(refuse ? '拒绝成功' : '取消成功')
+          close()
+          reloadLater()
+        },
+        '加载中...',
+      )
+    },
+
+    submitStop() {
+      void run(
+        () => routes.periodStop({ order_id: order().id }),
+        () => {
+          const record = order()
+          close()
+          options.update(record)
+        },
+      )
+    },
+    submitDelay() {
+      const period = currentPeriod(order())
+      void run(
+        () =>
+          routes.periodDelay({
+            week_number: period?.week_number ?? '',
+            operate: sameCode(period?.is_delay, 0) ? 'delay' : 'cancel',
+            order_id: order().id,
+          }),
+        () => {
+          const record = order()
+          close()
+          options.update(record)
+        },
+      )
+    },
+
+    /** "同意" on an after-sale: by its type and its order's delivery way. */
+    agree(record: AdminAfterSale) {
+      cancelRefund.value = false
+      if (sameCode(record.type, 3)) return open('refundOnly', record)
+      if (!sameCode(record.order?.send_type, 0)) return open('pickupReturn', record)
+      if (options.addresses().length === 0) {
+        void showModal({
+          title: '您还没有退货地址',
+          content: '请先设置',
+          cancelText: '取消',
+          confirmText: '去设置',
+        }).then((answer) => {
+          if (answer.confirm) void navigateTo({ url: RETURN_ADDRESS_BOOK }).catch(() => undefined)
+        })
+        return
+      }
+      open('chooseAddress', record)
+    },
+    /** A tap on an address: chosen, or the choice cleared when it was the chosen one. */
+    chooseAddress(id: Code | undefined) {
+      addressId.value = id !== undefined && !sameCode(addressId.value, id) ? id : '0'
+    },
+    /** "拒绝", or with `cancel` "取消售后": the same box, the cancel mode until it closes. */
+    refuse(record: AdminAfterSale, cancel: boolean) {
+      open('refuse', record)
+      cancelRefund.value = cancel
+    },
+    /** "确认" of a decision dialog. */
+    submitDecision() {
+      const name = dialog.value
+      const record = afterSale()
+      if (name === 'chooseAddress' && !(Number(addressId.value) >= 1)) return tell('请选择地址')
+      const form = refundHandleForm(record, {
+        is_agree: name === 'refuse' ? (cancelRefund.value ? 2 : 0) : 1,
+        about: about.value,
+        ...(name === 'chooseAddress' ? { addressId: addressId.value } : {}),
+        ...(name === 'pickupReturn' ? { refund: true } : {}),
+      })
+      void run(() => routes.refundHandle(form), decided, '处理中...')
+    },
+
+    openRefund(record: AdminAfterSale) {
+      refundPrice.value = String(record.refund_price ?? '')
+      open('refund', record)
+    },
+    submitRefund() {
+      if (fieldAmount(refundPrice.value) === null) return tell('退款金额不得为负数')
+      const form = refundHandleForm(afterSale(), {
+        is_agree: 1,
+        about: about.value,
+        refundPrice: sentAmount(refundPrice.value),
+      })
+      void run(() => routes.refundHandle(form), decided, '处理中...')
+    },
+    isAfterSale: () => isAfterSale(detail.value),
+  }
+}
+
+export type OrderActions = ReturnType<typeof useOrderActions>

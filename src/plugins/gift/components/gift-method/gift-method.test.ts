@@ -1,0 +1,71 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import GiftMethod from './gift-method.vue'
+import BlessingMessage from '../blessing-message/blessing-message.vue'
+
+const mountMethod = (props: Record<string, unknown>) =>
+  mount(GiftMethod, {
+    props: {
+      theme: 'taste-red-gift',
+      method_type: 'direct_open',
+      open_type: 0,
+      select_str: '',
+      type: [],
+      ...props,
+    },
+    global: { stubs: { 'van-picker': true } },
+  })
+
+describe('gift method', () => {
+  it('offers a single mode without the down arrow, its sheet only that mode and "取消"', async () => {
+    const wrapper = mountMethod({ method_type: 'time_open', type: ['time_open'] })
+    expect(wrapper.find('.gift-method-row').text()).toBe('定时开奖')
+    expect(wrapper.find('.gift-method-down').exists()).toBe(false)
+    expect(wrapper.find('.gift-method-line').text()).toBe('请选择开奖时间')
+    await wrapper.find('.gift-method-row').trigger('click')
+    expect(wrapper.findAll('.gift-method-option').map((option) => option.text())).toEqual([
+      '定时开奖',
+      '取消',
+    ])
+    await wrapper.findAll('.gift-method-option')[0].trigger('click')
+    expect(wrapper.emitted('set_methods')).toEqual([['time_open']])
+    expect(wrapper.find('.gift-method-sheet').exists()).toBe(false)
+  })
+
+  it('shows the arrow for several modes and the receivers hint', async () => {
+    const wrapper = mountMethod({ type: ['direct_open', 'num_open'], open_type: 1 })
+    expect(wrapper.find('.gift-method-down').exists()).toBe(true)
+    expect(wrapper.find('.gift-method-hint').text()).toBe('多人领取，每人限领一份')
+    await wrapper.findAll('.gift-method-tab')[0].trigger('click')
+    expect(wrapper.emitted('set_people_status')).toEqual([[0]])
+  })
+
+  it.each([
+    ['5', 5],
+    ['', 0],
+  ])('emits the people typed %j as %i', async (typed, number) => {
+    const wrapper = mountMethod({ method_type: 'num_open', type: ['num_open'] })
+    await wrapper.find('.gift-method-people').setValue(typed)
+    expect(wrapper.emitted('change_people')?.at(-1)).toEqual([number])
+  })
+
+  it('closes a sheet on the mask, not inside it', async () => {
+    const wrapper = mountMethod({ type: ['direct_open', 'num_open'] })
+    await wrapper.find('.gift-method-row').trigger('click')
+    await wrapper.find('.gift-method-sheet').trigger('click')
+    expect(wrapper.find('.gift-method-sheet').exists()).toBe(true)
+    await wrapper.find('.gift-method-mask').trigger('click')
+    expect(wrapper.find('.gift-method-sheet').exists()).toBe(false)
+  })
+})
+
+describe('blessing message', () => {
+  it('takes at most 12 characters over the default blessing', async () => {
+    const wrapper = mount(BlessingMessage, { props: { bless_word: '', place_bless_word: '送你一份心意' } })
+    const field = wrapper.find('input')
+    expect(field.attributes()).toMatchObject({ maxlength: '12', placeholder: '送你一份心意' })
+    await field.setValue('新年快乐')
+    expect(wrapper.emitted('changeTextarea')?.at(-1)).toEqual(['新年快乐'])
+  })
+})

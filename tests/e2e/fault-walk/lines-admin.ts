@@ -1,0 +1,29 @@
+import type { WalkLine } from './walk'
+
+// the mall admin's pages, signed in as the mall's administrator (mock-server/fixtures/users.json, user 3)
+const ADMIN = 3
+
+export const adminLines: WalkLine[] = [
+  // every shopper's orders of the one order book (mock-server/fixtures/admin-orders.json)
+  { route: 'pages/app_admin/order/order', user: ADMIN, ready: '订单号 VT2026122809307001' },
+  { route: 'pages/app_admin/order-message/order-message', user: ADMIN, ready: '有新订单啦' },
+  {
+    route: 'pages/app_admin/express/express',
+    query: { id: 7003, express: '顺丰速运', express_no: 'SF70031', customer_name: '' },
+    user: ADMIN,
+    ready: '快件已到达 浦东营业点',
+  },
+  {
+    route: 'pages/app_admin/change-add/change-add',
+    query: { order_no: 'VT2026122809307001' },
+    user: ADMIN,
+    ready: '确认修改地址',
+  },
+  // store 1's clerks (mock-server/fixtures/clerks.json) for the pickup order
+  {
+    route: 'pages/app_admin/clerk/clerk',
+    query: { id: 7009, sign: '', store_id: 1 },
+    user: ADMIN,
+    ready: '确定核销订单',
+  },
+]
