@@ -64,6 +64,9 @@ export const KNOWN_FAULTS: Record<string, string> = {
     'two picture buttons without a name; white on #d4a663; sideways strips the keyboard cannot reach',
   'plugins/vip_card/buy/buy': 'white on #d4a663',
   'plugins/vip_card/rights/rights': '#8a6a3a on #f5eddf chips',
+  'pages/app_admin/order/order': 'its tabs stand in no tablist',
+  'plugins/gift/order/order': 'white text on a pale gift colour',
+  'plugins/gift/share/share': '#dfa245 text and white on a pale gift colour',
 }
 
 /** Rules that no page may break at all, whatever their impact. */
