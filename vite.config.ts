@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import postcssRpx from './build/postcss-rpx.ts'
+import postcssContrast from './build/postcss-contrast.ts'
 import compress from './build/compress.ts'
 import vuexDevtools from './build/vuex-devtools.ts'
 import iconFontFile from './build/icon-font-file.ts'
@@ -29,7 +30,7 @@ export default defineConfig({
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   css: {
-    postcss: { plugins: [postcssRpx()] },
+    postcss: { plugins: [postcssRpx(), postcssContrast()] },
   },
   server: {
     proxy: {

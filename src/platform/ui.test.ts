@@ -106,6 +106,7 @@ describe('showModal', () => {
     const second = showModal({ title: '提示', content: '第二个', showCancel: false })
     await partsLoaded()
     expect(document.body.textContent).toContain('网络开了小差')
+    expect(document.querySelector('.van-dialog')?.getAttribute('aria-label')).toBe('网络错误')
     expect(document.body.textContent).toContain('复制错误')
     expect(document.body.textContent).not.toContain('第二个')
 

@@ -1,3 +1,4 @@
+import { nextTick } from 'vue'
 import type { DialogOptions } from 'vant'
 import { openLazySheet, overlayTeleport, PLATFORM_Z_INDEX, TOAST_Z_INDEX } from './components/mount-sheet'
 import { loadDialog, loadToast } from './vant-lazy'
@@ -161,6 +162,11 @@ async function openModal(options: ModalOptions, hold: PageHold): Promise<ModalRe
       () => resolve(CONFIRMED),
       () => resolve(CANCELLED),
     )
+    // Vant points the dialog's name at an id it never gives: the title, else the text, names it
+    void nextTick(() => {
+      const drawn = [...document.querySelectorAll('.van-dialog')].at(-1)
+      drawn?.setAttribute('aria-label', dialog.title || String(dialog.message))
+    })
     hold.onLeave(() => {
       vant.closeDialog()
       resolve(CANCELLED)

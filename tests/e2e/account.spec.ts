@@ -13,7 +13,7 @@ test('a guest signs in from the user centre, sees the account and signs out agai
   const prompt = topPage(page).locator('.app-user-login')
   await expect(prompt).toBeVisible()
   await expect(topPage(page).getByText('未登录')).toBeVisible()
-  await prompt.getByRole('button', { name: '登录' }).click()
+  await prompt.getByRole('button', { name: '手机号登录' }).click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/registered/sign')
 
   await signIn(page, 'not-the-password')

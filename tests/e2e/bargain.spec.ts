@@ -34,7 +34,7 @@ test('a bargain started, cut by a friend through the shared link, and bought at 
   await friend.goto(`./#/plugins/bargain/activity/activity?bargain_order_id=${orderId}&user_id=1`)
   const prompt = topPage(friend).locator('.app-user-login')
   await expect(prompt).toBeVisible()
-  await prompt.getByRole('button', { name: '登录' }).click()
+  await prompt.getByRole('button', { name: '手机号登录' }).click()
   await expect(topPage(friend)).toHaveAttribute('data-route', 'pages/registered/sign')
   await topPage(friend).getByPlaceholder('请输入手机号').fill('13900000000')
   await topPage(friend).getByPlaceholder('请输入密码').fill('vantoro-demo')

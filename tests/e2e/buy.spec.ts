@@ -112,7 +112,7 @@ test('with too little balance the sheet offers the recharge page instead', async
   const sheet = await checkOut(page)
   const balance = sheet.locator('[data-key="balance"]')
   await expect(balance).toContainText('账户余额不足')
-  await balance.getByRole('img', { name: '去充值' }).click()
+  await balance.getByRole('button', { name: '去充值' }).click()
 
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/balance/recharge')
   await expect(page.locator('.app-payment-box').filter({ visible: true })).toHaveCount(0)
@@ -131,7 +131,7 @@ test('a balance too low for the order offers the recharge before any password', 
   await sheet.locator('[data-key="balance"]').getByText('余额支付').click()
   await sheet.getByRole('button', { name: '提交订单' }).click()
 
-  const low = page.getByRole('dialog').filter({ hasText: '账户余额不足' })
+  const low = page.getByRole('dialog').filter({ hasText: '账户余额：' })
   await expect(low).toContainText('账户余额：1.00，支付金额：69.00')
   await expect(page.getByRole('dialog').filter({ hasText: '余额支付确认' })).toHaveCount(0)
   await expect(topPage(page).locator('.pay-pad')).toHaveCount(0)
@@ -154,7 +154,7 @@ test('a shopper who closes the payment sheet lands on the order list, unpaid', a
 }) => {
   await openGoods(page, mockState)
   const sheet = await checkOut(page)
-  await sheet.getByRole('img', { name: '关闭' }).click()
+  await sheet.getByRole('button', { name: '关闭' }).click()
 
   const unpaid = page.getByRole('dialog').filter({ hasText: '订单已提交，待支付' })
   await expect(unpaid).toContainText('请在订单列表中完成支付')
@@ -220,7 +220,7 @@ for (const [outcome, choose, landing] of [
     if (choose) {
       await sheet.locator(`[data-key="${choose}"]`).click()
       await sheet.getByRole('button', { name: '提交订单' }).click()
-    } else await sheet.getByRole('img', { name: '关闭' }).click()
+    } else await sheet.getByRole('button', { name: '关闭' }).click()
     await expect(topPage(page)).toHaveAttribute('data-route', landing)
     await reloadOffersNoCheckout(page, landing)
   })

@@ -17,7 +17,7 @@ test('an order left unpaid at the checkout is paid from the list by balance and 
   const checkout = topPage(page)
   await expect(checkout.getByText('不锈钢保温杯 500ml')).toBeVisible()
   await checkout.locator('.checkout-totals').getByRole('button', { name: '提交订单' }).click()
-  await checkout.locator('.app-payment-box').getByRole('img', { name: '关闭' }).click()
+  await checkout.locator('.app-payment-box').getByRole('button', { name: '关闭' }).click()
   await answerDialog(page, '订单已提交，待支付')
 
   const list = topPage(page)

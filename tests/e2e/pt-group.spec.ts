@@ -29,7 +29,7 @@ test('a group joined from its page is placed through the checkout, then paid fro
   await expect(checkout).toHaveAttribute('data-route', 'pages/order-submit/order-submit')
   await expect(checkout.locator('.submit-price').first()).toContainText('￥49.90')
   await checkout.locator('.checkout-totals').getByRole('button', { name: '提交订单' }).click()
-  await checkout.locator('.app-payment-box').getByRole('img', { name: '关闭' }).click()
+  await checkout.locator('.app-payment-box').getByRole('button', { name: '关闭' }).click()
   await answerDialog(page, '订单已提交，待支付')
 
   const orders = topPage(page)
@@ -43,7 +43,7 @@ test('a group joined from its page is placed through the checkout, then paid fro
   // a cancelled payment keeps the order
   await placed.getByText('去支付').click()
   await answerDialog(page, '订单支付')
-  await orders.locator('.app-payment-box').getByRole('img', { name: '关闭' }).click()
+  await orders.locator('.app-payment-box').getByRole('button', { name: '关闭' }).click()
   await expect(cards).toHaveCount(2)
 
   await placed.getByText('去支付').click()

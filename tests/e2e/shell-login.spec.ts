@@ -20,7 +20,7 @@ test('a guest on a must-login mall signs in from the login prompt and comes back
 
   const prompt = topPage(page).locator('.app-user-login')
   await expect(prompt).toBeVisible()
-  await prompt.getByRole('button', { name: '登录' }).click()
+  await prompt.getByRole('button', { name: '手机号登录' }).click()
   await signInFromPrompt(page)
 
   // the page that asked opens anew, signed in

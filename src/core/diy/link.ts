@@ -1,4 +1,5 @@
 import type { LinkParam } from '@/core/mall/jump'
+import { findRoute } from '@/platform/route-registry'
 
 /** A link as the DIY editor saves it; the target sits in `value`, `url`, `page_url` or `new_link_url`. */
 export interface DiyLink {
@@ -24,4 +25,13 @@ export function jumpProps(link: DiyLink | null | undefined): JumpProps | null {
   if (!link || typeof link !== 'object' || !text(link.open_type)) return null
   const url = text(link.url) || text(link.value) || text(link.page_url) || text(link.new_link_url)
   return { open_type: text(link.open_type), url, params: link.params ?? [] }
+}
+
+/**
+ * What a picture that only links says to a screen reader: the name the editor saved with the link, else the
+ * title of the page it opens, else that it opens something.
+ */
+export function linkName(link: object | null | undefined, url = jumpProps(link as DiyLink)?.url): string {
+  const { name, title } = (link ?? {}) as DiyLink
+  return text(name) || text(title) || (url && findRoute(url)?.window.navigationBarTitleText) || '查看详情'
 }

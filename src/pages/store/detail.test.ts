@@ -44,7 +44,7 @@ describe('store detail page', () => {
     const description = mounted.find('.store-detail-description')
     expect(description.text()).toContain('停车方便')
     expect(description.text()).toContain('路线')
-    expect(description.find('img').attributes()).toEqual({ src: '/shop.png' })
+    expect(description.find('img').attributes()).toEqual({ src: '/shop.png', alt: '' })
     expect(description.find('script').exists()).toBe(false)
     expect(description.find('a').attributes('href')).toBeUndefined()
   })

@@ -2,6 +2,7 @@
 // app-wide ones, signed in and signed out.
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, topPage } from '../fixtures'
+import { expectAccessible } from './axe-check'
 import { expectPicturesDrawn, watchPictures } from './picture-check'
 
 /** One route of the walk. */
@@ -216,6 +217,8 @@ export class Walker {
       await expect(settled.first(), `${label}: neither content nor a retry`).toBeVisible()
     }
     await this.page.waitForLoadState('networkidle')
+    // the normal open, signed in and out (the sign-in prompt), is also the accessibility walk's
+    if (!mode) await expectAccessible(this.page, label, line.route)
     await expect(top.getByText('页面出错了'), `${label}: the error screen`).toHaveCount(0)
     expect(await this.page.evaluate(() => '__walkProbeRan' in window), `${label}: injected markup ran`).toBe(
       false,

@@ -97,10 +97,10 @@ describe('app-quick-navigation', () => {
     const column = () => wrapper.find('.app-quick-navigation-entries').attributes('style')
     const toggle = () => wrapper.find('.app-quick-navigation-toggle')
     expect(column()).toContain('max-height: 0')
-    expect(toggle().attributes('src')).toBe('/open.png')
+    expect(toggle().find('img').attributes('src')).toBe('/open.png')
     await toggle().trigger('click')
     expect(column()).toContain('max-height: calc(416 * var(--rpx))')
-    expect(toggle().attributes('src')).toBe('/close.png')
+    expect(toggle().find('img').attributes('src')).toBe('/close.png')
   })
 
   it.each([

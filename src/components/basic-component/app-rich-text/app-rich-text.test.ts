@@ -33,6 +33,11 @@ describe('app-rich-text', () => {
     expect(wrapper.find('img').attributes('src')).toBe('/mock-static/a.png')
   })
 
+  it('gives a picture sent without a text an empty one, and keeps the text of one that has it', () => {
+    const wrapper = render('<img src="/a.png"><img src="/b.png" alt="尺码表">')
+    expect(wrapper.findAll('img').map((img) => img.attributes('alt'))).toEqual(['', '尺码表'])
+  })
+
   it.each([
     [351, '351px'],
     [0, '100%'],

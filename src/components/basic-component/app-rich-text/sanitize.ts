@@ -7,5 +7,11 @@ const FORBID_TAGS = ['style', 'form', 'input', 'button', 'textarea', 'select', '
 /** Server HTML made safe to show: pictures, tables and text styles stay. */
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || !html) return ''
-  return DOMPurify.sanitize(html, { FORBID_TAGS })
+  const fragment = DOMPurify.sanitize(html, { FORBID_TAGS, RETURN_DOM_FRAGMENT: true })
+  if (!fragment) return ''
+  // a picture sent without a text of its own is read past, not spelt out by its address
+  for (const img of fragment.querySelectorAll('img:not([alt])')) img.setAttribute('alt', '')
+  const box = document.createElement('div')
+  box.append(fragment)
+  return box.innerHTML
 }

@@ -14,7 +14,7 @@ describe('app-search-for', () => {
     const field = wrapper.find('.app-search-for-field')
     expect(field.text()).toBe('搜索')
     expect(field.attributes('style')).toContain('justify-content: center')
-    expect(field.attributes('style')).toContain('color: #999999')
+    expect(field.attributes('style')).toContain('color: #6e6e6e')
   })
 
   it('opens the search page, with the host text after its path', async () => {

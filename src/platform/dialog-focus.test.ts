@@ -1,0 +1,70 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { keepDialogFocus } from './dialog-focus'
+
+// the watch answers the document's changes in a microtask of its own
+const settled = () => new Promise<void>((done) => setTimeout(done))
+const press = (key: string, shiftKey = false) =>
+  document.dispatchEvent(new KeyboardEvent('keydown', { key, shiftKey, bubbles: true, cancelable: true }))
+
+let stop = () => {}
+let opener: HTMLButtonElement
+
+function openDialog(inner = '<button>取消</button><button>确定</button>') {
+  const dialog = document.createElement('div')
+  dialog.setAttribute('role', 'dialog')
+  dialog.innerHTML = inner
+  document.body.append(dialog)
+  return dialog
+}
+
+beforeEach(() => {
+  document.body.innerHTML = '<button id="opener">打开</button>'
+  opener = document.querySelector('#opener')!
+  opener.focus()
+  stop = keepDialogFocus()
+})
+afterEach(() => stop())
+
+describe('keepDialogFocus', () => {
+  it('moves the focus into a dialog that opens and goes round inside it with Tab', async () => {
+    const dialog = openDialog()
+    await settled()
+    const [cancel, confirm] = dialog.querySelectorAll('button')
+    expect(document.activeElement).toBe(cancel)
+    press('Tab')
+    expect(document.activeElement).toBe(cancel)
+    confirm!.focus()
+    press('Tab')
+    expect(document.activeElement).toBe(cancel)
+    press('Tab', true)
+    expect(document.activeElement).toBe(confirm)
+  })
+
+  it('focuses a dialog with nothing to focus in it itself, and keeps Tab there', async () => {
+    const dialog = openDialog('<p>核销码</p>')
+    await settled()
+    expect(document.activeElement).toBe(dialog)
+    press('Tab')
+    expect(document.activeElement).toBe(dialog)
+  })
+
+  it.each([
+    ['removed', (dialog: HTMLElement) => dialog.remove()],
+    ['hidden', (dialog: HTMLElement) => (dialog.style.display = 'none')],
+  ])('gives the focus back to what had it when the dialog is %s', async (_, close) => {
+    const dialog = openDialog()
+    await settled()
+    expect(dialog.contains(document.activeElement)).toBe(true)
+    close(dialog)
+    await settled()
+    expect(document.activeElement).toBe(opener)
+  })
+
+  it('leaves a dialog of a hidden page alone', async () => {
+    const host = document.body.appendChild(document.createElement('main'))
+    host.style.display = 'none'
+    host.append(openDialog())
+    await settled()
+    expect(document.activeElement).toBe(opener)
+  })
+})

@@ -1,0 +1,89 @@
+// Every dialog of the app (the shell's, Vant's, a page's own) holds the keyboard while it is open: the focus
+// moves into it, Tab goes round inside it, and when it closes the focus goes back where it was. One watch on
+// the document does it for all of them, so a dialog written later needs nothing of its own.
+
+const DIALOG = '[role="dialog"], [role="alertdialog"]'
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), ' +
+  'textarea:not([disabled]), [tabindex]:not([tabindex="-1"]), [contenteditable="true"]'
+
+/** Drawn: in the document and no box above it (itself included) hidden. */
+function shown(element: Element, within: Element = document.body): boolean {
+  if (!element.isConnected) return false
+  for (let at: Element | null = element; at && at !== within.parentElement; at = at.parentElement) {
+    if (at.hasAttribute('hidden')) return false
+    const look = getComputedStyle(at)
+    if (look.display === 'none' || look.visibility === 'hidden') return false
+  }
+  return true
+}
+
+const focusables = (dialog: Element) =>
+  [...dialog.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((element) => shown(element, dialog))
+
+/** The open dialog on top: the last one drawn, as overlays are added after what they cover. */
+function topDialog(root: ParentNode): HTMLElement | null {
+  const open = [...root.querySelectorAll<HTMLElement>(DIALOG)].filter((dialog) => shown(dialog))
+  return open.at(-1) ?? null
+}
+
+function focusInto(dialog: HTMLElement) {
+  if (dialog.contains(document.activeElement)) return
+  const first = focusables(dialog)[0]
+  if (first) return first.focus()
+  if (!dialog.hasAttribute('tabindex')) dialog.tabIndex = -1
+  dialog.focus()
+}
+
+/** Starts the watch over `root` (the document's body); gives back a stop. */
+export function keepDialogFocus(root: HTMLElement = document.body): () => void {
+  // the dialogs open now, each with what had the focus before it
+  let open: { dialog: HTMLElement; before: Element | null }[] = []
+
+  const check = () => {
+    const closed = open.filter(({ dialog }) => !shown(dialog))
+    open = open.filter((entry) => !closed.includes(entry))
+    // a closed dialog gives the focus back, unless the focus has gone somewhere of its own since
+    for (const { dialog, before } of closed.reverse()) {
+      const lost = !document.activeElement || document.activeElement === document.body
+      if ((lost || dialog.contains(document.activeElement)) && before instanceof HTMLElement && shown(before))
+        before.focus()
+    }
+    const top = topDialog(root)
+    if (top && !open.some(({ dialog }) => dialog === top)) {
+      open.push({ dialog: top, before: document.activeElement })
+      focusInto(top)
+    }
+  }
+
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key !== 'Tab') return
+    const dialog = open.at(-1)?.dialog
+    if (!dialog || !shown(dialog)) return
+    const inside = focusables(dialog)
+    const at = inside.indexOf(document.activeElement as HTMLElement)
+    if (!inside.length) {
+      event.preventDefault()
+      return focusInto(dialog)
+    }
+    const last = inside.length - 1
+    const next = at === -1 ? 0 : event.shiftKey ? (at === 0 ? last : null) : at === last ? 0 : null
+    if (next === null) return
+    event.preventDefault()
+    inside[next]!.focus()
+  }
+
+  const watch = new MutationObserver(check)
+  watch.observe(root, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['style', 'class', 'hidden', 'role'],
+  })
+  document.addEventListener('keydown', onKey, true)
+  check()
+  return () => {
+    watch.disconnect()
+    document.removeEventListener('keydown', onKey, true)
+  }
+}
