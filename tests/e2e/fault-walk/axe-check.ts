@@ -42,6 +42,15 @@ export const EXEMPT_COLOURS: Record<string, { place: Place; reason: string }> = 
   },
   '#4d6cf4': { place: 'either', reason: "the perk programme's blue, as the Part gives it" },
   '#446dfd': { place: 'either', reason: "the staff pages' blue, as the Parts give it" },
+  '#dfa245': { place: 'either', reason: "the gift theme 流光金's colour, as the Part gives it" },
+  '#ff547b': { place: 'either', reason: "the gift theme 浪漫粉's colour, as the Part gives it" },
+  '#7783ea': { place: 'either', reason: "the gift theme 典雅紫's colour, as the Part gives it" },
+  '#63be72': { place: 'either', reason: "the gift theme 清新绿's colour, as the Part gives it" },
+  '#4a90e2': { place: 'either', reason: "the gift theme 商务蓝's colour, as the Part gives it" },
+  '#ff5a36': {
+    place: 'ground',
+    reason: "the check-in page's button colour, which the mall sets in the page's design (`btn_bg`)",
+  },
   '#888888': {
     place: 'text',
     reason: "the tab bar's text colour, which the mall sets in its navigation settings",
@@ -53,20 +62,7 @@ export const EXEMPT_COLOURS: Record<string, { place: Place; reason: string }> = 
  * failed, until the page is mended (then the walk says to take it off).
  */
 export const KNOWN_FAULTS: Record<string, string> = {
-  'pages/app_admin/goods-attr/goods-attr': 'values in #bbbbbb on white',
-  'pages/app_admin/goods-attr-info/goods-attr-info': 'the tick-all box has no name',
-  'pages/goods-edit/cat-edit/cat-edit':
-    'values in #bbbbbb on white; two switches without the text of their line',
-  'pages/user-center/integral-detail/integral-detail': 'the times in #ff6a69 on white',
-  'plugins/check_in/index/index': 'the reminder switch has no name; white on #ff5a36 buttons',
-  'plugins/integral_mall/index/index': 'the sideways tiles cannot be reached from the keyboard',
-  'plugins/vip_card/index/index':
-    'two picture buttons without a name; white on #d4a663; sideways strips the keyboard cannot reach',
-  'plugins/vip_card/buy/buy': 'white on #d4a663',
-  'plugins/vip_card/rights/rights': '#8a6a3a on #f5eddf chips',
-  'pages/app_admin/order/order': 'its tabs stand in no tablist',
-  'plugins/gift/order/order': 'white text on a pale gift colour',
-  'plugins/gift/share/share': '#dfa245 text and white on a pale gift colour',
+  'plugins/vip_card/index/index': 'the footer button in the design colours the server sends',
 }
 
 /** Rules that no page may break at all, whatever their impact. */
