@@ -1,3 +1,4 @@
+import { nextTick } from 'vue'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { hideLoading, hideToast, showActionSheet, showLoading, showModal, showToast } from './ui'
@@ -79,6 +80,22 @@ describe('toast and loading', () => {
     expect(vant.showToast).toHaveBeenCalledWith(
       expect.objectContaining({ message: options.title, ...expected }),
     )
+  })
+
+  it('draws a toast as a status line, not a dialog that would take the focus', async () => {
+    const box = document.createElement('div')
+    box.className = 'van-toast'
+    box.setAttribute('role', 'dialog')
+    box.tabIndex = 0
+    document.body.append(box)
+    showToast({ title: '请先登录', icon: 'none' })
+    await nextTick()
+    expect([box.getAttribute('role'), box.getAttribute('aria-live'), box.hasAttribute('tabindex')]).toEqual([
+      'status',
+      'polite',
+      false,
+    ])
+    box.remove()
   })
 
   it('keeps a toast that came after the loading box when the loading is hidden', () => {

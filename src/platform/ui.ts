@@ -174,12 +174,24 @@ async function openModal(options: ModalOptions, hold: PageHold): Promise<ModalRe
   })
 }
 
+// Vant draws a toast in a popup that calls itself a dialog: it is a status line, which takes no focus and needs
+// no name
+function asStatus() {
+  void nextTick(() => {
+    for (const box of document.querySelectorAll('.van-toast')) {
+      box.setAttribute('role', 'status')
+      box.setAttribute('aria-live', 'polite')
+      box.removeAttribute('tabindex')
+    }
+  })
+}
+
 const browserUi: UiApi = {
   showToast({ title, icon = 'success', image, duration = 1500, mask = false }) {
     holdBox('toast', mask)
     const type = toastTypes[icon] ?? 'success'
     showInBox(
-      (vant) =>
+      (vant) => {
         vant.showToast({
           type,
           message: title,
@@ -188,7 +200,9 @@ const browserUi: UiApi = {
           forbidClick: mask,
           zIndex: TOAST_Z_INDEX,
           teleport: overlayTeleport(),
-        }),
+        })
+        asStatus()
+      },
       !!image || type === 'success' || type === 'fail',
     )
   },
@@ -205,15 +219,16 @@ const browserUi: UiApi = {
   },
   showLoading({ title = '', mask = false } = {}) {
     holdBox('loading', true)
-    showInBox((vant) =>
+    showInBox((vant) => {
       vant.showLoadingToast({
         message: title,
         forbidClick: mask,
         duration: 0,
         zIndex: TOAST_Z_INDEX,
         teleport: overlayTeleport(),
-      }),
-    )
+      })
+      asStatus()
+    })
   },
   hideLoading() {
     if (boxHolds === 'loading') releaseBox()
