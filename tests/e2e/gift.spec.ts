@@ -54,7 +54,7 @@ test('a gift handed to the checkout and left unpaid comes back to the giving pag
   await checkout.locator('.checkout-totals').getByRole('button', { name: '提交订单' }).click()
   const sheet = checkout.locator('.app-payment-box')
   await expect(sheet.getByText('支付方式')).toBeVisible()
-  await sheet.getByRole('img', { name: '关闭' }).click()
+  await sheet.getByRole('button', { name: '关闭' }).click()
 
   const back = topPage(page)
   await expect(back).toHaveAttribute('data-route', 'plugins/gift/index/index')

@@ -31,8 +31,8 @@ const QUERIES: Record<string, string> = {
   '/plugins/mch/mch/web-login/web-login': '?token=web-7a21',
 }
 
-// back-office pages that, opened with no sign-in record kept, give way to their sign-in page (at once, or when
-// the server refuses their first call)
+// pages that, opened without what they need, give way to another: the back offices' to their sign-in (at once,
+// or when the server refuses their first call)
 const GIVE_WAY: Record<string, string> = {
   '/plugins/mch/mch/myshop/myshop': '/plugins/mch/mch/login/login',
   '/plugins/mch/mch/qrcode/qrcode': '/plugins/mch/mch/login/login',
@@ -40,6 +40,8 @@ const GIVE_WAY: Record<string, string> = {
   '/plugins/channel/info/info': '/plugins/channel/myshop/login',
   '/plugins/channel/notice/list': '/plugins/channel/myshop/login',
   '/plugins/channel/notice/detail': '/plugins/channel/myshop/login',
+  // the share page of a gift opened without the gift it shares
+  '/plugins/gift/share/share': '/plugins/gift/index/index',
 }
 
 test('every route opens with its title and a corrupted storage does not stop the start', async ({
