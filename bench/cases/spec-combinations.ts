@@ -43,7 +43,7 @@ const SCROLL_TO_END = `
 
 const elements = `document.getElementsByTagName('*').length`
 
-/** The spec combinations page over 1000 combinations: the first blocks, the scroll to the end, the page's size. */
+/** The option combinations page over 1000 combinations: the first blocks, the scroll to the end, the page's size. */
 const specCombinations: BenchCase = {
   name: 'spec-combinations',
   async run({ page }): Promise<Figures> {

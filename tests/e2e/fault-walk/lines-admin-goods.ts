@@ -3,7 +3,7 @@ import type { WalkLine } from './walk'
 // the walk's session made the administrator's (user 2 of mock-server/fixtures/users.json)
 const admin = { sessions: { 'walk-token': 2 } }
 
-// the mall administrator's goods pages; the spec pages work on storage alone and open empty here
+// the mall administrator's goods pages; the option pages work on storage alone and open empty here
 export const adminGoodsLines: WalkLine[] = [
   { route: 'pages/app_admin/goods-attr/goods-attr', ready: '增加规格' },
   { route: 'pages/app_admin/goods-attr-edit/goods-attr-edit', query: { index: 0 }, ready: '增加规格值' },

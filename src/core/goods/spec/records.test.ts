@@ -10,7 +10,7 @@ const group = (id: number | string, name: string, values: string[]): SpecGroup =
 
 const names = (rows: SpecRow[]) => rows.map((row) => row.attr_list.map((pair) => pair.attr_name).join(''))
 
-describe('spec records', () => {
+describe('option records', () => {
   it('builds the product with the first group outermost and the last changing fastest', () => {
     const rows = specProduct([group(1, '颜色', ['红', '蓝']), group(2, '尺码', ['S', 'M', 'L'])], 'bar_code')
     expect(names(rows)).toEqual(['红S', '红M', '红L', '蓝S', '蓝M', '蓝L'])

@@ -59,7 +59,7 @@ export function looseSame(a: unknown, b: unknown): boolean {
   return false
 }
 
-// The five keys the spec pages and the goods editors hand their specifications over in.
+// The five keys the option pages and the goods editors hand their option groups and combinations over in.
 const KEYS = {
   savedGroups: 'goods_attr_groups',
   savedRows: 'goods_attr',
@@ -83,10 +83,10 @@ function listKey<T>(key: string) {
   }
 }
 
-/** The saved spec groups and rows the goods editor reads and sends. */
+/** The saved option groups and rows the goods editor reads and sends. */
 export const savedGroups = listKey<SpecGroup>(KEYS.savedGroups)
 export const savedRows = listKey<SpecRow>(KEYS.savedRows)
-/** The working copies the spec pages change until the groups page saves. */
+/** The working copies the option pages change until the groups page saves. */
 export const workingGroups = listKey<SpecGroup>(KEYS.groups)
 export const workingRows = {
   ...listKey<SpecRow>(KEYS.rows),
@@ -113,7 +113,7 @@ export const goodsUnit = {
   remove: () => removeStorageSync(KEYS.unit),
 }
 
-/** Every key of the spec records, for an editor that starts afresh. */
+/** Every key of the option records, for an editor that starts afresh. */
 export const SPEC_STORAGE_KEYS: string[] = Object.values(KEYS)
 
 /** How many combinations the groups give: the product of their value counts. */

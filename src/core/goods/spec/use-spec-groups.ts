@@ -23,7 +23,7 @@ const tell = (text: string) => toast(text, { duration: 1000 })
 const incomplete = (groups: SpecGroup[]) =>
   groups.some((group) => !group.attr_group_name || !group.attr_list.length)
 
-/** The spec groups page: the working groups, their deletion, and the way to the values and the combinations. */
+/** The option groups page: the working groups, their deletion, and the way to the values and the combinations. */
 export function useSpecGroups(variant: SpecVariant) {
   const pageTimeout = usePageTimeout()
   const list = ref<SpecGroup[]>([])

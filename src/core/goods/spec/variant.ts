@@ -1,6 +1,6 @@
 import type { ExtraField } from './records'
 
-/** Whose goods the spec pages edit: the mall's administrator or a merchant. */
+/** Whose goods the option pages edit: the mall's administrator or a merchant. */
 export interface SpecVariant {
   /** The combination rows' own field besides the shared figures. */
   extra: { field: ExtraField; label: string; placeholder: string; money: boolean }

@@ -91,7 +91,7 @@ afterEach(() => {
   resetStorageImpl()
 })
 
-describe('spec groups page', () => {
+describe('option groups page', () => {
   it('copies the saved records into the working ones, renames rows as a name is typed and leaves the saved ones alone', async () => {
     editorHandsOver()
     const { wrapper } = await openGroups()
@@ -166,7 +166,7 @@ describe('spec groups page', () => {
   })
 })
 
-describe('spec values page', () => {
+describe('option values page', () => {
   it('deletes B and keeps the rows of A and C with their figures', async () => {
     editorHandsOver()
     await openGroups()
@@ -234,7 +234,7 @@ describe('spec values page', () => {
   })
 })
 
-describe('spec combinations page', () => {
+describe('option combinations page', () => {
   let layout: ReturnType<typeof fakeRowLayout>
   beforeEach(() => (layout = fakeRowLayout({ screen: 800, row: 250 })))
   afterEach(() => {
