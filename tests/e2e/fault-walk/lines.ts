@@ -11,6 +11,7 @@ import { flashLines } from './lines-flash'
 import { gameLines } from './lines-games'
 import { giftLines } from './lines-gift'
 import { goodsLines } from './lines-goods'
+import { lotteryLines } from './lines-lottery'
 import { mchLines } from './lines-mch'
 import { orderLines } from './lines-orders'
 import { perkLines } from './lines-perk'
@@ -48,4 +49,5 @@ export const walkLines: WalkLine[] = [
   ...adminLines,
   ...pointsLines,
   ...vipLines,
+  ...lotteryLines,
 ]
