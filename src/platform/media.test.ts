@@ -79,7 +79,32 @@ describe('scanCode', () => {
     field.dispatchEvent(new Event('input'))
     await flushPromises()
     button('确定').click()
-    await expect(scanned).resolves.toEqual({ result: 'SF1234567890', errMsg: 'scanCode:ok' })
+    await expect(scanned).resolves.toEqual({
+      result: 'SF1234567890',
+      scanType: 'QR_CODE',
+      errMsg: 'scanCode:ok',
+    })
+  })
+
+  it('an app code chosen as the kind gives its page path too, and waits for one', async () => {
+    const scanned = scanCode()
+    await partsLoaded()
+    ;[...sheet().querySelectorAll('button')]
+      .find((element) => element.textContent?.trim() === '小程序码')!
+      .click()
+    await flushPromises()
+    expect(button('确定').disabled).toBe(true)
+    const path = sheet().querySelector('input')!
+    path.value = 'plugins/exchange/index/index?scene=abc'
+    path.dispatchEvent(new Event('input'))
+    await flushPromises()
+    button('确定').click()
+    await expect(scanned).resolves.toEqual({
+      result: '',
+      scanType: 'WX_CODE',
+      path: 'plugins/exchange/index/index?scene=abc',
+      errMsg: 'scanCode:ok',
+    })
   })
 
   it('rejects a cancel', async () => {

@@ -82,9 +82,18 @@ export interface CanvasToTempFileOptions {
   quality?: number
 }
 
+/** What was scanned: a QR code, a bar code, or an app code, which also carries its page path. */
+export type ScanType = 'QR_CODE' | 'CODE_128' | 'WX_CODE'
+
 export interface ScanCodeResult extends MediaResult {
   result: string
+  scanType: ScanType
+  /** an app code's page with its query ("plugins/x/index?scene=abc") */
+  path?: string
 }
+
+/** What the scan sheet gives: the kind chosen, the text, and an app code's page path. */
+export type ScannedCode = Pick<ScanCodeResult, 'result' | 'scanType' | 'path'>
 
 export interface MediaApi {
   /** Rejects {errMsg: 'chooseImage:fail cancel'} when the chooser closes without a choice. */
@@ -274,13 +283,13 @@ const browserMedia: MediaApi = {
   },
 
   async scanCode() {
-    const result = await openLazySheet<string>(
+    const scanned = await openLazySheet<ScannedCode>(
       'scanCode',
       () => import('./components/scan-code-sheet.vue'),
       {},
     )
-    if (!result) throw cancelled('scanCode')
-    return { result, errMsg: 'scanCode:ok' }
+    if (!scanned) throw cancelled('scanCode')
+    return { ...scanned, errMsg: 'scanCode:ok' }
   },
 }
 

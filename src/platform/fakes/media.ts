@@ -1,4 +1,4 @@
-import type { MediaApi, MediaFile } from '../media'
+import type { MediaApi, MediaFile, ScannedCode } from '../media'
 
 type Choice<T> = T | 'cancel'
 
@@ -8,8 +8,8 @@ export interface FakeMedia extends MediaApi {
   imageChoices: Choice<string[]>[]
   videoChoices: Choice<string>[]
   mediaChoices: Choice<MediaFile[]>[]
-  /** Texts the next scans give; with none left a scan is cancelled. */
-  scanResults: Choice<string>[]
+  /** What the next scans give (a text is a QR code's); with none left a scan is cancelled. */
+  scanResults: Choice<string | ScannedCode>[]
   /** When set, saving to the album fails. */
   saveFails: boolean
   /** What getImageInfo measures. */
@@ -93,7 +93,8 @@ export function createFakeMedia(): FakeMedia {
       record('scanCode', [])
       const result = fake.scanResults.shift() ?? 'cancel'
       if (result === 'cancel') return cancel('scanCode')
-      return Promise.resolve({ result, errMsg: 'scanCode:ok' })
+      const scanned: ScannedCode = typeof result === 'string' ? { result, scanType: 'QR_CODE' } : result
+      return Promise.resolve({ ...scanned, errMsg: 'scanCode:ok' })
     },
   }
   return fake

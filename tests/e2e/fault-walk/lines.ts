@@ -12,6 +12,7 @@ import { gameLines } from './lines-games'
 import { giftLines } from './lines-gift'
 import { goodsLines } from './lines-goods'
 import { lotteryLines } from './lines-lottery'
+import { exchangeLines } from './lines-exchange'
 import { mchLines } from './lines-mch'
 import { orderLines } from './lines-orders'
 import { perkLines } from './lines-perk'
@@ -50,4 +51,5 @@ export const walkLines: WalkLine[] = [
   ...pointsLines,
   ...vipLines,
   ...lotteryLines,
+  ...exchangeLines,
 ]
