@@ -7,6 +7,7 @@ import { bookLines } from './lines-book'
 import { cashLines } from './lines-cash'
 import { channelLines } from './lines-channel'
 import { checkoutLines } from './lines-checkout'
+import { communityLines } from './lines-community'
 import { flashLines } from './lines-flash'
 import { gameLines } from './lines-games'
 import { giftLines } from './lines-gift'
@@ -48,4 +49,5 @@ export const walkLines: WalkLine[] = [
   ...adminLines,
   ...pointsLines,
   ...vipLines,
+  ...communityLines,
 ]
