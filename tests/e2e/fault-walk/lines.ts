@@ -8,6 +8,7 @@ import { cashLines } from './lines-cash'
 import { channelLines } from './lines-channel'
 import { checkoutLines } from './lines-checkout'
 import { clerkLines } from './lines-clerk'
+import { communityLines } from './lines-community'
 import { flashLines } from './lines-flash'
 import { gameLines } from './lines-games'
 import { giftLines } from './lines-gift'
@@ -50,4 +51,5 @@ export const walkLines: WalkLine[] = [
   ...pointsLines,
   ...vipLines,
   ...clerkLines,
+  ...communityLines,
 ]
