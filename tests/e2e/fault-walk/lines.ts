@@ -13,6 +13,7 @@ import { flashLines } from './lines-flash'
 import { gameLines } from './lines-games'
 import { giftLines } from './lines-gift'
 import { goodsLines } from './lines-goods'
+import { lotteryLines } from './lines-lottery'
 import { mchLines } from './lines-mch'
 import { orderLines } from './lines-orders'
 import { perkLines } from './lines-perk'
@@ -52,4 +53,5 @@ export const walkLines: WalkLine[] = [
   ...vipLines,
   ...clerkLines,
   ...communityLines,
+  ...lotteryLines,
 ]
