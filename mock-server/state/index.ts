@@ -23,6 +23,7 @@ import { pointsMall } from './points-mall'
 import { checkIn } from './check-in'
 import { vipCard } from './vip-card'
 import { mchAccounts } from './mch-accounts'
+import { mchShopHomes } from './mch-shop-homes'
 import { channelAccounts } from './channel-accounts'
 import { games } from './games'
 import { mallNotices } from './mall-notices'
@@ -65,6 +66,7 @@ const slices = {
   checkIn,
   vipCard,
   mchAccounts,
+  mchShopHomes,
   channelAccounts,
   games,
   mallNotices,

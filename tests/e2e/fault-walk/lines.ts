@@ -21,6 +21,7 @@ import { pickLines } from './lines-pick'
 import { pointsLines } from './lines-points'
 import { regionLines } from './lines-region'
 import { shareLines } from './lines-share'
+import { shopLines } from './lines-shop'
 import { stockLines } from './lines-stock'
 import { vipLines } from './lines-vip'
 import { weeklyLines } from './lines-weekly'
@@ -54,4 +55,5 @@ export const walkLines: WalkLine[] = [
   ...clerkLines,
   ...communityLines,
   ...lotteryLines,
+  ...shopLines,
 ]
