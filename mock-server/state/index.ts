@@ -23,8 +23,10 @@ import { pointsMall } from './points-mall'
 import { checkIn } from './check-in'
 import { vipCard } from './vip-card'
 import { mchAccounts } from './mch-accounts'
+import { mchShopHomes } from './mch-shop-homes'
 import { channelAccounts } from './channel-accounts'
 import { games } from './games'
+import { mallNotices } from './mall-notices'
 import { lottery } from './lottery'
 import { exchange } from './exchange'
 import { balanceLogs, cardHistories, cards, memberLevels, recharge, sms, userCoupons } from './account'
@@ -65,8 +67,10 @@ const slices = {
   checkIn,
   vipCard,
   mchAccounts,
+  mchShopHomes,
   channelAccounts,
   games,
+  mallNotices,
   lottery,
   exchange,
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { chooseImage, saveImageToPhotosAlbum, scanCode } from './media'
+import { chooseImage, saveImageToPhotosAlbum, scanCode, scanResult } from './media'
 import { readTempFile } from './temp-files'
 import { partsLoaded } from './fakes/lazy-parts'
 
@@ -86,25 +86,33 @@ describe('scanCode', () => {
     })
   })
 
-  it('an app code chosen as the kind gives its page path too, and waits for one', async () => {
+  it("tells the kind of code chosen; an app code's text is the page it opens", async () => {
     const scanned = scanCode()
     await partsLoaded()
     ;[...sheet().querySelectorAll('button')]
       .find((element) => element.textContent?.trim() === '小程序码')!
       .click()
     await flushPromises()
-    expect(button('确定').disabled).toBe(true)
-    const path = sheet().querySelector('input')!
-    path.value = 'plugins/exchange/index/index?scene=abc'
-    path.dispatchEvent(new Event('input'))
+    const field = sheet().querySelector('textarea')!
+    field.value = 'plugins/exchange/index/index?scene=abc'
+    field.dispatchEvent(new Event('input'))
     await flushPromises()
     button('确定').click()
     await expect(scanned).resolves.toEqual({
-      result: '',
+      result: 'plugins/exchange/index/index?scene=abc',
       scanType: 'WX_CODE',
       path: 'plugins/exchange/index/index?scene=abc',
       errMsg: 'scanCode:ok',
     })
+  })
+
+  it.each([
+    ['pages/order/clerk/clerk?scene=abc', 'pages/order/clerk/clerk?scene=abc'],
+    ['/plugins/clerk/index/index', 'plugins/clerk/index/index'],
+    ['SF1234567890', undefined],
+    ['https://example.com/pages/a', undefined],
+  ])('reports the page path an app code %j holds', (text, path) => {
+    expect(scanResult(text).path).toBe(path)
   })
 
   it('rejects a cancel', async () => {

@@ -88,12 +88,22 @@ export type ScanType = 'QR_CODE' | 'CODE_128' | 'WX_CODE'
 export interface ScanCodeResult extends MediaResult {
   result: string
   scanType: ScanType
-  /** an app code's page with its query ("plugins/x/index?scene=abc") */
+  /** The app page (and its query) that an app code holds, without the leading "/"; absent for other codes. */
   path?: string
 }
 
-/** What the scan sheet gives: the kind chosen, the text, and an app code's page path. */
-export type ScannedCode = Pick<ScanCodeResult, 'result' | 'scanType' | 'path'>
+// an app code holds one of the app's page paths; the typed text stands for the code
+const PAGE_PATH = /^\/?((?:pages|plugins)\/[\w/-]+(?:\?\S*)?)$/
+
+/** The scan result of a code's text and kind: an app page path is reported as the code's `path` as well. */
+export function scanResult(text: string, scanType: ScanType = 'QR_CODE'): ScanCodeResult {
+  const path = PAGE_PATH.exec(text)?.[1]
+  const scanned = { result: text, scanType, errMsg: 'scanCode:ok' }
+  return path ? { ...scanned, path } : scanned
+}
+
+/** What the scan sheet gives: the code's text and the kind chosen. */
+export type ScannedCode = Pick<ScanCodeResult, 'result' | 'scanType'>
 
 export interface MediaApi {
   /** Rejects {errMsg: 'chooseImage:fail cancel'} when the chooser closes without a choice. */
@@ -289,7 +299,7 @@ const browserMedia: MediaApi = {
       {},
     )
     if (!scanned) throw cancelled('scanCode')
-    return { ...scanned, errMsg: 'scanCode:ok' }
+    return scanResult(scanned.result, scanned.scanType)
   },
 }
 

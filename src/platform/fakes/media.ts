@@ -1,4 +1,4 @@
-import type { MediaApi, MediaFile, ScannedCode } from '../media'
+import { scanResult, type MediaApi, type MediaFile, type ScannedCode } from '../media'
 
 type Choice<T> = T | 'cancel'
 
@@ -93,8 +93,9 @@ export function createFakeMedia(): FakeMedia {
       record('scanCode', [])
       const result = fake.scanResults.shift() ?? 'cancel'
       if (result === 'cancel') return cancel('scanCode')
-      const scanned: ScannedCode = typeof result === 'string' ? { result, scanType: 'QR_CODE' } : result
-      return Promise.resolve({ ...scanned, errMsg: 'scanCode:ok' })
+      return Promise.resolve(
+        typeof result === 'string' ? scanResult(result) : scanResult(result.result, result.scanType),
+      )
     },
   }
   return fake

@@ -103,11 +103,7 @@ describe('exchange centre', () => {
       },
       [api.exchange.code]: { data: { code: 'VTQR202612' } },
     })
-    media.scanResults.push({
-      result: '',
-      scanType: 'WX_CODE',
-      path: 'plugins/exchange/index/index?scene=abc',
-    })
+    media.scanResults.push({ result: 'plugins/exchange/index/index?scene=abc', scanType: 'WX_CODE' })
     await wrapper.find('.exchange-scan').trigger('click')
     await flushPromises()
     expect(sentTo(api.default.qrcode_parameter)[0].data).toEqual({ token: 'abc' })
@@ -121,7 +117,7 @@ describe('exchange centre', () => {
 
   it.each([
     [{ result: 'ABCDEFGHIJK', scanType: 'QR_CODE' as const }, '暂不支持此二维码，请使用应用内扫一扫功能'],
-    [{ result: '', scanType: 'WX_CODE' as const, path: 'plugins/exchange/index/index' }, '未获取到兑换码'],
+    [{ result: 'plugins/exchange/index/index', scanType: 'WX_CODE' as const }, '未获取到兑换码'],
   ])('a scan of %j is told: %s', async (scan, text) => {
     const { wrapper } = await open()
     media.scanResults.push(scan)
