@@ -33,9 +33,20 @@ export interface ExchangeCode {
   exchanged?: Exchanged
 }
 
+/** A gift card bought: its own exchange code, its state ("unused", "used", else expired), its card goods. */
+export interface GiftCard {
+  code: string
+  status: string
+  user_id: number
+  goods_id: number
+  created_at: string
+}
+
 export interface ExchangeState {
   setting: JsonRecord
   codes: ExchangeCode[]
+  card_goods: JsonRecord[]
+  cards: GiftCard[]
 }
 
 export const exchange = (): ExchangeState => readFixture<ExchangeState>('exchange.json')

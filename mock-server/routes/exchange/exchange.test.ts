@@ -52,6 +52,6 @@ describe('the exchange code stand-in', () => {
     const first = await ask(state, 'exchange.log')
     expect(first.data.list).toHaveLength(10)
     expect(first.data.list[0]).toMatchObject({ code: 'VTUSED2026', status: 2, last_num: 1 })
-    expect((await ask(state, 'exchange.log', { page: '2' })).data.list).toHaveLength(2)
+    expect((await ask(state, 'exchange.log', { page: '2' })).data.list).toHaveLength(3)
   })
 })

@@ -14,6 +14,7 @@ import type { MockUser } from '../../state/users'
 
 const NO_CODE = '兑换码不存在'
 const NOT_YET = '该兑换码未到使用时间!'
+const POSTER = '/mock-static/exchange/card-poster.svg'
 
 const findCode = (state: MockState, code: unknown) =>
   state.exchange.codes.find((entry) => entry.code === String(code ?? '').trim())
@@ -221,6 +222,22 @@ export default {
       rewards: given(entry).map((reward) => rewardView(state, entry, reward)),
     })
   }),
+
+  // a card is shown to whoever has its code: a friend it was given to too
+  me_detail: signedIn(({ query, state }) => {
+    const card = state.exchange.cards.find((entry) => entry.code === field(query, 'code'))
+    const goods = card && state.exchange.card_goods.find((entry) => Number(entry.id) === card.goods_id)
+    if (!card || !goods) return fail('礼品卡不存在')
+    const code = findCode(state, card.code)
+    const status = code?.exchanged ? 'used' : card.status
+    return ok({ code: card.code, status, goods_attr: goods })
+  }),
+
+  qrcode: signedIn(({ query, state }) =>
+    state.exchange.cards.some((card) => card.code === field(query, 'code'))
+      ? ok({ pic_url: POSTER })
+      : fail('礼品卡不存在'),
+  ),
 
   exchange_preview: checkout(false),
   exchange_submit: checkout(true),

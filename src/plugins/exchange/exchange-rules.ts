@@ -7,6 +7,7 @@ import type { ExchangeReward, RewardCoupon } from './requests'
 export const CENTRE_PAGE = '/plugins/exchange/index/index'
 export const REWARDS_PAGE = '/plugins/exchange/detail/detail'
 export const CARDS_PAGE = '/plugins/exchange/list/list'
+export const GIFT_CARD_PAGE = '/plugins/exchange/gift/gift'
 
 export const NOT_YET_VALID = '该兑换码未到使用时间!'
 const CODE_LENGTH = 12

@@ -66,6 +66,24 @@ export interface ScanDetail {
   data?: { type?: string; token?: string; library_id?: string; created_at?: string; code?: string } | null
 }
 
+/** A bought gift card: its code, "unused", "used" or any other state (expired), and its card goods. */
+export interface GiftCard {
+  code?: string
+  status?: string
+  goods_attr?: {
+    id?: Numeric
+    name?: string
+    pic_list?: { pic_url: string }[] | null
+    video_url?: string
+    detail?: string
+    app_share_title?: string
+    app_share_pic?: string
+  } | null
+}
+
+export const giftCard = (code: string): Promise<Reply<GiftCard | null>> =>
+  request({ url: api.exchange.me_detail, data: { code } })
+
 export const exchangeSetting = (): Promise<Reply<ExchangeSetting | null>> =>
   request({ url: api.exchange.setting })
 
