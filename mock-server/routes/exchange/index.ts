@@ -223,6 +223,36 @@ export default {
     })
   }),
 
+  list: ({ query, state }) => {
+    const rows = state.exchange.card_goods.map((goods) => ({
+      id: goods.id,
+      name: goods.name,
+      cover_pic: goods.cover_pic,
+      price: goods.price,
+      sales: goods.sales,
+      video_url: goods.video_url,
+      page_url: `/plugins/exchange/goods/goods?goods_id=${String(goods.id)}`,
+    }))
+    return ok({ list: slicePage(rows, pageOf(query)), pagination: { pageSize: PAGE_SIZE } })
+  },
+
+  me_list: signedIn(({ query, state }, user) => {
+    const rows = state.exchange.cards
+      .filter((card) => card.user_id === user.id)
+      .map((card) => {
+        const goods = state.exchange.card_goods.find((entry) => Number(entry.id) === card.goods_id)
+        const status = findCode(state, card.code)?.exchanged ? 'used' : card.status
+        return {
+          code: card.code,
+          status,
+          name: goods?.name ?? '',
+          cover_pic: goods?.cover_pic ?? '',
+          created_at: card.created_at,
+        }
+      })
+    return ok({ list: slicePage(rows, pageOf(query)), pagination: { pageSize: PAGE_SIZE } })
+  }),
+
   // a card is shown to whoever has its code: a friend it was given to too
   me_detail: signedIn(({ query, state }) => {
     const card = state.exchange.cards.find((entry) => entry.code === field(query, 'code'))

@@ -1,6 +1,7 @@
 import type { Numeric } from '@/core/goods/attr/types'
 import { api } from '@/core/request/api'
 import { request, type Reply } from '@/core/request/request'
+import type { CardGoods } from '@/components/page-component/app-goods/card'
 
 // The exchange codes' calls, one typed function per endpoint, and the records they bring.
 
@@ -80,6 +81,23 @@ export interface GiftCard {
     app_share_pic?: string
   } | null
 }
+
+/** A row of "我的礼品卡". */
+export interface CardRow {
+  code?: string
+  status?: string
+  name?: string
+  cover_pic?: string
+  created_at?: string
+}
+
+export type CardPage<T> = { list?: T[] | null; pagination?: { pageSize?: Numeric } | null }
+
+export const cardGoodsPage = (page: number): Promise<Reply<CardPage<CardGoods & { id: Numeric }>>> =>
+  request({ url: api.exchange.list, data: page > 1 ? { page } : {} })
+
+export const myCardsPage = (page: number): Promise<Reply<CardPage<CardRow>>> =>
+  request({ url: api.exchange.me_list, data: page > 1 ? { page } : {} })
 
 export const giftCard = (code: string): Promise<Reply<GiftCard | null>> =>
   request({ url: api.exchange.me_detail, data: { code } })
