@@ -25,6 +25,7 @@ import { vipCard } from './vip-card'
 import { mchAccounts } from './mch-accounts'
 import { channelAccounts } from './channel-accounts'
 import { games } from './games'
+import { counter } from './counter'
 import { balanceLogs, cardHistories, cards, memberLevels, recharge, sms, userCoupons } from './account'
 
 // One entry per slice of state; a group that needs its own adds a file beside this one and a line here.
@@ -65,6 +66,7 @@ const slices = {
   mchAccounts,
   channelAccounts,
   games,
+  counter,
 }
 
 export type MockState = { [K in keyof typeof slices]: ReturnType<(typeof slices)[K]> }

@@ -4,6 +4,7 @@ import {
   BarElement,
   CategoryScale,
   Chart,
+  Filler,
   LinearScale,
   LineController,
   LineElement,
@@ -20,6 +21,8 @@ Chart.register(
   CategoryScale,
   LinearScale,
   Tooltip,
+  // the area under an area chart's curve
+  Filler,
 )
 
 export { Chart }

@@ -36,6 +36,17 @@ describe('charts adapter', () => {
     expect(chartConfig(options({ type: 'line' }), { current: null }).type).toBe('line')
   })
 
+  it('draws an area as a filled curve in a pale shade of its colour', () => {
+    const config = chartConfig(options({ type: 'area', colors: ['#417afd'] }), { current: null })
+    expect(config.type).toBe('line')
+    expect(config.data.datasets[0]).toMatchObject({
+      fill: 'origin',
+      tension: 0.4,
+      borderColor: '#417afd',
+      backgroundColor: 'rgba(65,122,253,0.25)',
+    })
+  })
+
   it('writes the tooltip through the page formatter with the touched point', () => {
     const seen: unknown[] = []
     const format = {

@@ -1,4 +1,4 @@
-// The charts kit: a line or column chart on a page's canvas from labels and one named series, with a touch
+// The charts kit: a line, area or column chart on a page's canvas from labels and one named series, with a touch
 // tooltip. The drawing library loads on the first chart, so only the pages that draw one pay for it.
 import type { Chart as ChartType, ChartConfiguration } from 'chart.js'
 
@@ -11,7 +11,8 @@ export interface ChartSeriesItem {
 
 export interface ChartOptions {
   canvas: HTMLCanvasElement
-  type: 'line' | 'column'
+  /** an area is a curve with the space under it filled in a pale shade of its colour */
+  type: 'line' | 'area' | 'column'
   categories: string[]
   series: ChartSeriesItem[]
   /** px, already multiplied by `pixelRatio` */
@@ -38,8 +39,8 @@ export interface TooltipItem {
   color?: string
 }
 
-/** What the page's formatter returns for a touched point. */
-export type TooltipFormatter = (item: TooltipItem, category: string) => string
+/** What the page's formatter returns for a touched point (its label and its place in the series). */
+export type TooltipFormatter = (item: TooltipItem, category: string, index: number) => string
 
 export interface DrawnChart {
   /** Shows the tooltip of the point nearest a touch on the chart's canvas. */
@@ -81,6 +82,9 @@ export function chartConfig(
           pointRadius: options.dataPointShape ? 3 : 0,
           pointHitRadius: 12,
           borderWidth: 2,
+          ...(options.type === 'area'
+            ? { fill: 'origin', tension: 0.4, backgroundColor: withAlpha(colour, 0.25) }
+            : {}),
         },
       ],
     },
@@ -119,7 +123,7 @@ export function chartConfig(
                 color: item.color,
               }
               return format.current
-                ? format.current(touched, String(context.label ?? ''))
+                ? format.current(touched, String(context.label ?? ''), context.dataIndex)
                 : String(context.raw)
             },
           },
