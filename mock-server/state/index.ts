@@ -28,6 +28,7 @@ import { channelAccounts } from './channel-accounts'
 import { games } from './games'
 import { mallNotices } from './mall-notices'
 import { lottery } from './lottery'
+import { counter } from './counter'
 import { balanceLogs, cardHistories, cards, memberLevels, recharge, sms, userCoupons } from './account'
 
 // One entry per slice of state; a group that needs its own adds a file beside this one and a line here.
@@ -71,6 +72,7 @@ const slices = {
   games,
   mallNotices,
   lottery,
+  counter,
 }
 
 export type MockState = { [K in keyof typeof slices]: ReturnType<(typeof slices)[K]> }
