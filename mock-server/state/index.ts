@@ -24,6 +24,7 @@ import { checkIn } from './check-in'
 import { vipCard } from './vip-card'
 import { mchAccounts } from './mch-accounts'
 import { mchShopHomes } from './mch-shop-homes'
+import { mchApplications } from './mch-applications'
 import { channelAccounts } from './channel-accounts'
 import { games } from './games'
 import { balanceLogs, cardHistories, cards, memberLevels, recharge, sms, userCoupons } from './account'
@@ -65,6 +66,7 @@ const slices = {
   vipCard,
   mchAccounts,
   mchShopHomes,
+  mchApplications,
   channelAccounts,
   games,
 }

@@ -49,3 +49,42 @@ export const postPoster = (
   mchId: number | string,
   id: number | string,
 ): Promise<Reply<PictureReply | null>> => request({ url: api.mch.weitao_poster, data: { mch_id: mchId, id } })
+
+/** One merchant as the shop front reads it. */
+export interface Merchant {
+  id?: number | string
+  store?: {
+    name?: string
+    cover_url?: string
+    address?: string
+    mobile?: string
+    latitude?: number | string
+    longitude?: number | string
+  } | null
+  /** the server's text of the distance from the shopper; empty when it does not tell */
+  distance?: string
+  favorite_count?: number | string
+  goods_count?: number | string
+  order_goods_count?: number | string
+  is_favorite?: number | string
+}
+
+export interface MerchantSetting {
+  /** 0 none, 1 a web page, 2 the shop's phone */
+  service_type?: number | string
+  web_service_url?: string
+}
+
+export interface Position {
+  latitude: number
+  longitude: number
+}
+
+export const merchantDetail = (
+  mchId: string,
+  { latitude, longitude }: Position,
+): Promise<Reply<{ detail?: Merchant | null; mchSetting?: MerchantSetting | null } | null>> =>
+  request({ url: api.mch.detail, data: { id: mchId, latitude, longitude } })
+
+export const merchantGoods = <G>(id: string, mchId: string): Promise<Reply<{ detail?: G | null } | null>> =>
+  request({ url: api.mch.goods_detail, data: { id, mch_id: mchId } })
