@@ -24,6 +24,7 @@ import { checkIn } from './check-in'
 import { vipCard } from './vip-card'
 import { mchAccounts } from './mch-accounts'
 import { mchShopHomes } from './mch-shop-homes'
+import { mchApplications } from './mch-applications'
 import { channelAccounts } from './channel-accounts'
 import { games } from './games'
 import { mallNotices } from './mall-notices'
@@ -68,6 +69,7 @@ const slices = {
   vipCard,
   mchAccounts,
   mchShopHomes,
+  mchApplications,
   channelAccounts,
   games,
   mallNotices,
