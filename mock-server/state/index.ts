@@ -23,6 +23,7 @@ import { pointsMall } from './points-mall'
 import { checkIn } from './check-in'
 import { vipCard } from './vip-card'
 import { mchAccounts } from './mch-accounts'
+import { mchGoods } from './mch-goods'
 import { channelAccounts } from './channel-accounts'
 import { games } from './games'
 import { balanceLogs, cardHistories, cards, memberLevels, recharge, sms, userCoupons } from './account'
@@ -63,6 +64,7 @@ const slices = {
   checkIn,
   vipCard,
   mchAccounts,
+  mchGoods,
   channelAccounts,
   games,
 }

@@ -14,6 +14,8 @@ export interface MchAccount {
   form_id_count: number
   store: JsonRecord
   today: JsonRecord
+  /** 1: the mall approves the shop's goods before they go on sale */
+  is_goods_audit: number
 }
 
 export interface MchAccountsState {
