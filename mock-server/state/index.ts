@@ -25,6 +25,7 @@ import { vipCard } from './vip-card'
 import { mchAccounts } from './mch-accounts'
 import { mchShopHomes } from './mch-shop-homes'
 import { mchApplications } from './mch-applications'
+import { mchGoods } from './mch-goods'
 import { channelAccounts } from './channel-accounts'
 import { games } from './games'
 import { mallNotices } from './mall-notices'
@@ -70,6 +71,7 @@ const slices = {
   mchAccounts,
   mchShopHomes,
   mchApplications,
+  mchGoods,
   channelAccounts,
   games,
   mallNotices,
