@@ -39,6 +39,13 @@ export const mchGoodsLines: WalkLine[] = [
     refusedTo: 'plugins/mch/mch/login/login',
     ...merchant,
   },
+  {
+    route: 'plugins/mch/mch/add-goods/add-goods',
+    query: { mch_id: 7, id: 7001 },
+    ready: '基本信息',
+    refusedTo: 'plugins/mch/mch/login/login',
+    ...merchant,
+  },
   { route: 'plugins/mch/mch/goods-attr/goods-attr', ready: '增加规格' },
   { route: 'plugins/mch/mch/goods-attr-edit/goods-attr-edit', query: { index: 0 }, ready: '增加规格值' },
   { route: 'plugins/mch/mch/goods-attr-info/goods-attr-info', ready: '批量设置' },
