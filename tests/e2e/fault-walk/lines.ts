@@ -12,6 +12,7 @@ import { gameLines } from './lines-games'
 import { giftLines } from './lines-gift'
 import { goodsLines } from './lines-goods'
 import { mchLines } from './lines-mch'
+import { mchOrderLines } from './lines-mch-orders'
 import { orderLines } from './lines-orders'
 import { perkLines } from './lines-perk'
 import { pickLines } from './lines-pick'
@@ -37,6 +38,7 @@ export const walkLines: WalkLine[] = [
   ...pickLines,
   ...regionLines,
   ...mchLines,
+  ...mchOrderLines,
   ...channelLines,
   ...gameLines,
   ...weeklyLines,
