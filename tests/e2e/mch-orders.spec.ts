@@ -23,6 +23,13 @@ test('the merchant ships without logistics, accepts a cancel request and agrees 
   await list.getByRole('radio', { name: '无需物流' }).click()
   await list.getByRole('button', { name: '确认', exact: true }).click()
   await expect(row('MC2026122801')).toContainText('待收货')
+  await row('MC2026122801').locator('.no').click()
+  const detail = topPage(page)
+  await expect(detail).toHaveAttribute('data-route', 'plugins/mch/mch/order-detail/order-detail')
+  await expect(detail.locator('.head-state')).toHaveText('卖家已发货')
+  await page.screenshot({ path: testInfo.outputPath('mch-detail-375.png') })
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'plugins/mch/mch/order/order')
 
   // the buyer's cancel request is accepted from the refund dialog
   await row('MC2026122301').getByRole('button', { name: '同意', exact: true }).click()
@@ -40,4 +47,6 @@ test('the merchant ships without logistics, accepts a cancel request and agrees 
   await expect(
     list.locator('.row', { hasText: 'MR2026123003' }).getByRole('button', { name: '退款' }),
   ).toBeVisible()
+  await list.locator('.row', { hasText: 'MR2026123003' }).locator('.no').click()
+  await expect(topPage(page).locator('.head-state')).toHaveText('待退款')
 })

@@ -10,4 +10,11 @@ const merchant = {
 
 export const mchOrderLines: WalkLine[] = [
   { route: 'plugins/mch/mch/order/order', query: { mch_id: 7 }, ready: '订单号 MC2026123001', ...merchant },
+  // an unpaid order with its count-down to deletion
+  {
+    route: 'plugins/mch/mch/order-detail/order-detail',
+    query: { id: 8101, status: 1, mch_id: 7 },
+    ready: '自动删除',
+    ...merchant,
+  },
 ]

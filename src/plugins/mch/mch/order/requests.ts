@@ -23,3 +23,15 @@ export interface MchListQuery {
 
 export const listMchOrders = (query: MchListQuery): Promise<Reply<MchOrderList>> =>
   request<MchOrderList>({ url: api.mch.order_list, data: { ...query } })
+
+export interface MchDetailReply {
+  detail?: MchRow | null
+  address?: ReturnAddress[] | null
+}
+
+/** One order (mode 1) or one after-sale (mode 2) of the shop. */
+export const mchDetail = (mode: 1 | 2, id: string, mchId: string): Promise<Reply<MchDetailReply>> =>
+  request<MchDetailReply>({
+    url: mode === 2 ? api.mch.refund_detail : api.mch.order_detail,
+    data: { id, mch_id: mchId },
+  })
