@@ -83,6 +83,8 @@ const need =
 export function useOrderActions(options: OrderActionsOptions) {
   const { routes, office = 'admin', delays = NO_DELAYS } = options
   const mch = office === 'mch'
+  // the merchant's amounts go out as typed, an empty one empty; the admin's empty one as 0
+  const sent = (text: string) => (mch ? text : sentAmount(text))
   const dialog = ref<ActionDialog | null>(null)
   const detail = shallowRef<AdminRecord>({ id: '' })
   const price = ref('')
@@ -208,8 +210,8 @@ export function useOrderActions(options: OrderActionsOptions) {
         () =>
           routes.updatePrice({
             order_id: order().id,
-            total_price: sentAmount(price.value),
-            express_price: sentAmount(express.value),
+            total_price: sent(price.value),
+            express_price: sent(express.value),
           }),
         (reply) => {
           succeeded(reply.msg)
@@ -428,7 +430,7 @@ export function useOrderActions(options: OrderActionsOptions) {
       const form = refundHandleForm(afterSale(), {
         is_agree: 1,
         about: about.value,
-        refundPrice: sentAmount(refundPrice.value),
+        refundPrice: sent(refundPrice.value),
       })
       void run(() => routes.refundHandle(form), decided, '处理中...')
     },

@@ -120,7 +120,9 @@ describe('merchant order list', () => {
   })
 
   it('totals the price dialog and refuses a negative goods total', async () => {
-    const wrapper = await open([{ ...ORDER, is_pay: 0 }])
+    const wrapper = await open([{ ...ORDER, is_pay: 0 }], {
+      [api.mch.update_total_price]: { msg: '修改成功' },
+    })
     await tap(wrapper, '修改价格')
     expect(wrapper.find('.dialog .total').text()).toBe('￥15.00')
     await wrapper.findAll('.amount')[0].setValue('-1')
@@ -128,6 +130,13 @@ describe('merchant order list', () => {
     await tap(wrapper, '确认')
     expect(toasts()).toContain('商品总价必须大于等于0')
     expect(sentTo(api.mch.update_total_price)).toEqual([])
+    // an empty total passes and goes as typed
+    await wrapper.findAll('.amount')[0].setValue('')
+    await tap(wrapper, '确认')
+    expect(sentTo(api.mch.update_total_price)[0].data).toMatchObject({
+      total_price: '',
+      express_price: '5.00',
+    })
   })
 
   it('sends "无需物流" with the first parcel once however often "确认" is tapped, and asks a pickup order first', async () => {
