@@ -26,6 +26,7 @@ import { mchAccounts } from './mch-accounts'
 import { channelAccounts } from './channel-accounts'
 import { games } from './games'
 import { mallNotices } from './mall-notices'
+import { comments } from './comments'
 import { balanceLogs, cardHistories, cards, memberLevels, recharge, sms, userCoupons } from './account'
 
 // One entry per slice of state; a group that needs its own adds a file beside this one and a line here.
@@ -67,6 +68,7 @@ const slices = {
   channelAccounts,
   games,
   mallNotices,
+  comments,
 }
 
 export type MockState = { [K in keyof typeof slices]: ReturnType<(typeof slices)[K]> }
