@@ -1,5 +1,5 @@
 import { accountLines } from './lines-account'
-import { adminGoodsLines } from './lines-admin-goods'
+import { adminGoodsLines, mchGoodsLines } from './lines-admin-goods'
 import { adminLines } from './lines-admin'
 import { activityLines } from './lines-activity'
 import { bonusLines } from './lines-bonus'
@@ -16,6 +16,7 @@ import { goodsLines } from './lines-goods'
 import { lotteryLines } from './lines-lottery'
 import { exchangeLines } from './lines-exchange'
 import { mchLines } from './lines-mch'
+import { mchOrderLines } from './lines-mch-orders'
 import { orderLines } from './lines-orders'
 import { perkLines } from './lines-perk'
 import { pickLines } from './lines-pick'
@@ -42,6 +43,7 @@ export const walkLines: WalkLine[] = [
   ...pickLines,
   ...regionLines,
   ...mchLines,
+  ...mchOrderLines,
   ...channelLines,
   ...gameLines,
   ...weeklyLines,
@@ -49,6 +51,7 @@ export const walkLines: WalkLine[] = [
   ...perkLines,
   ...stockLines,
   ...adminGoodsLines,
+  ...mchGoodsLines,
   ...giftLines,
   ...adminLines,
   ...pointsLines,
