@@ -26,6 +26,7 @@ import { mchAccounts } from './mch-accounts'
 import { channelAccounts } from './channel-accounts'
 import { games } from './games'
 import { counter } from './counter'
+import { channelBonds } from './channel-bonds'
 import { balanceLogs, cardHistories, cards, memberLevels, recharge, sms, userCoupons } from './account'
 
 // One entry per slice of state; a group that needs its own adds a file beside this one and a line here.
@@ -67,6 +68,7 @@ const slices = {
   channelAccounts,
   games,
   counter,
+  channelBonds,
 }
 
 export type MockState = { [K in keyof typeof slices]: ReturnType<(typeof slices)[K]> }

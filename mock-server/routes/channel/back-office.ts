@@ -30,7 +30,17 @@ export default {
   detail: onlyChannel(({ query, state }, channelId) => {
     if (field(query, 'id') !== String(channelId)) return fail('无权查看该渠道店铺')
     const account = channelShop(state, channelId)!
-    return ok({ detail: { id: account.id, name: account.name, type: account.type, level: account.level } })
+    // the bond's figures and the level's return steps, where the channel keeps a bond
+    const { level: bondLevel, ...bond } = state.channelBonds.figures[String(channelId)] ?? { level: {} }
+    return ok({
+      detail: {
+        id: account.id,
+        name: account.name,
+        type: account.type,
+        ...bond,
+        level: { ...account.level, ...bondLevel },
+      },
+    })
   }),
 
   update_password: onlyChannel(({ body, state }, channelId) => {
