@@ -18,6 +18,8 @@ export interface OrderBook {
   returnAddresses: JsonRecord[]
   /** the couriers' traces of the parcels sent, by tracking number (one of them has no entries yet) */
   traces: Record<string, JsonRecord>
+  /** the electronic waybills given out so far */
+  waybills?: number
 }
 
 export function orderBook(): OrderBook {

@@ -21,7 +21,6 @@ Chart.register(
   CategoryScale,
   LinearScale,
   Tooltip,
-  // the area under an area chart's curve
   Filler,
 )
 

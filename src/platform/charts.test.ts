@@ -36,14 +36,18 @@ describe('charts adapter', () => {
     expect(chartConfig(options({ type: 'line' }), { current: null }).type).toBe('line')
   })
 
-  it('draws an area as a filled curve in a pale shade of its colour', () => {
-    const config = chartConfig(options({ type: 'area', colors: ['#417afd'] }), { current: null })
+  it.each([
+    [{ type: 'curve', addLine: true }, 0.4, 2],
+    [{ type: 'straight', addLine: false }, 0, 0],
+  ] as const)('an area %o is a filled line with its tension and outline', (area, tension, borderWidth) => {
+    const config = chartConfig(options({ type: 'area', colors: ['#446DFD'], area }), { current: null })
     expect(config.type).toBe('line')
     expect(config.data.datasets[0]).toMatchObject({
       fill: 'origin',
-      tension: 0.4,
-      borderColor: '#417afd',
-      backgroundColor: 'rgba(65,122,253,0.25)',
+      tension,
+      borderWidth,
+      borderColor: '#446DFD',
+      backgroundColor: 'rgba(68,109,253,0.3)',
     })
   })
 
