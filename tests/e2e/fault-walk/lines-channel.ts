@@ -20,4 +20,11 @@ export const channelLines: WalkLine[] = [
   // the demo channel's bond and its level's three return steps (mock-server/fixtures/channel-bonds.json)
   { route: 'plugins/channel/bond/bond', ready: '已拒绝', ...channel },
   { route: 'plugins/channel/bond/apply', ready: '第三阶段', ...channel },
+  // channel 21's store has coordinates: its region is drawn from its address
+  {
+    route: 'plugins/channel/myshop/config',
+    query: { channel_id: 21 },
+    ready: '浙江省-杭州市-西湖区',
+    ...channel,
+  },
 ]
