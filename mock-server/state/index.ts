@@ -28,10 +28,7 @@ import { mchApplications } from './mch-applications'
 import { mchGoods } from './mch-goods'
 import { channelAccounts } from './channel-accounts'
 import { games } from './games'
-import { counter } from './counter'
 import { channelBonds } from './channel-bonds'
-import { mallNotices } from './mall-notices'
-import { lottery } from './lottery'
 import { mallNotices } from './mall-notices'
 import { lottery } from './lottery'
 import { counter } from './counter'
@@ -79,10 +76,7 @@ const slices = {
   mchGoods,
   channelAccounts,
   games,
-  counter,
   channelBonds,
-  mallNotices,
-  lottery,
   mallNotices,
   lottery,
   counter,
