@@ -58,7 +58,6 @@ describe('withdrawal settings and status', () => {
     ['plugin/channel/api/index/setting', {}, 'channel-access-token', -4],
     ['plugin/channel/api/channel/status', { channel_id: '1' }, 'channel-access-token', -4],
     ['plugin/channel/api/channel/cash', { price: '1', type: 'auto' }, 'channel-access-token', -4],
-    ['plugin/mch/api/mch/setting', { mch_id: '5' }, 'mch-access-token', -3],
     [
       'plugin/mch/api/property/cash-submit',
       { mch_id: '5', money: '1', type: 'auto' },
@@ -73,9 +72,13 @@ describe('withdrawal settings and status', () => {
     expect((await call(r, fields, post, { ...userOnly, [tokenHeader]: 'stranger' })).code).toBe(code)
   })
 
-  it('refuses the settings of another merchant', async () => {
+  it('gives a merchant its own withdrawal settings, an applicant without its token the application’s only', async () => {
     expect((await call('plugin/mch/api/mch/setting', { mch_id: '5' })).data.setting.cash_type).toContain('wx')
     expect((await call('plugin/mch/api/mch/setting', { mch_id: '3' })).code).toBe(1)
+    const { ['mch-access-token']: _dropped, ...userOnly } = headers
+    const applicant = await call('plugin/mch/api/mch/setting', { mch_id: '5' }, false, userOnly)
+    expect(applicant.code).toBe(0)
+    expect(applicant.data.setting.cash_type).toBeUndefined()
   })
 })
 
