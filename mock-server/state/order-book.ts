@@ -41,7 +41,7 @@ export function orderBook(): OrderBook {
     records: readFixture<OrderBook>('user-orders.json').records,
     refunds,
     mchReturnAddresses: shops.addresses,
-    traces: { ...readFixture<OrderBook['traces']>('express-traces.json'), ...others.traces },
+    traces: { ...readFixture<OrderBook['traces']>('express-traces.json'), ...others.traces, ...shops.traces },
     returnAddresses: others.addresses,
   }
   const sources = [
