@@ -37,6 +37,20 @@ export const adminLines: WalkLine[] = [
     user: ADMIN,
     ready: '确认修改地址',
   },
+  // an order of two lines, one already in a parcel
+  {
+    route: 'pages/app_admin/send/send',
+    query: { id: 7003, send_type: 0, is_send: '' },
+    user: ADMIN,
+    ready: '选择发货商品',
+  },
+  // an unpaid order with forms on its lines and its checkout form
+  {
+    route: 'pages/app_admin/order-detail/order-detail',
+    query: { id: 7020, status: 1 },
+    user: ADMIN,
+    ready: '其他信息',
+  },
   // store 1's clerks (mock-server/fixtures/clerks.json) for the pickup order
   {
     route: 'pages/app_admin/clerk/clerk',
