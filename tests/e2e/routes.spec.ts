@@ -46,6 +46,7 @@ const GIVE_WAY: Record<string, string> = {
   '/plugins/channel/info/info': '/plugins/channel/myshop/login',
   '/plugins/channel/notice/list': '/plugins/channel/myshop/login',
   '/plugins/channel/notice/detail': '/plugins/channel/myshop/login',
+  '/plugins/channel/myshop/config': '/plugins/channel/myshop/login',
   // the share page of a gift opened without the gift it shares
   '/plugins/gift/share/share': '/plugins/gift/index/index',
 }
