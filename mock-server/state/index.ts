@@ -23,8 +23,11 @@ import { pointsMall } from './points-mall'
 import { checkIn } from './check-in'
 import { vipCard } from './vip-card'
 import { mchAccounts } from './mch-accounts'
+import { mchShopHomes } from './mch-shop-homes'
 import { channelAccounts } from './channel-accounts'
 import { games } from './games'
+import { mallNotices } from './mall-notices'
+import { lottery } from './lottery'
 import { balanceLogs, cardHistories, cards, memberLevels, recharge, sms, userCoupons } from './account'
 
 // One entry per slice of state; a group that needs its own adds a file beside this one and a line here.
@@ -63,8 +66,11 @@ const slices = {
   checkIn,
   vipCard,
   mchAccounts,
+  mchShopHomes,
   channelAccounts,
   games,
+  mallNotices,
+  lottery,
 }
 
 export type MockState = { [K in keyof typeof slices]: ReturnType<(typeof slices)[K]> }
