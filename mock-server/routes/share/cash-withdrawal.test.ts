@@ -55,7 +55,6 @@ describe('withdrawal settings and status', () => {
   })
 
   it.each([
-    ['plugin/channel/api/index/setting', {}, 'channel-access-token', -4],
     ['plugin/channel/api/channel/status', { channel_id: '1' }, 'channel-access-token', -4],
     ['plugin/channel/api/channel/cash', { price: '1', type: 'auto' }, 'channel-access-token', -4],
     [
@@ -70,6 +69,14 @@ describe('withdrawal settings and status', () => {
     const { [tokenHeader]: _dropped, ...userOnly } = headers
     expect((await call(r, fields, post, userOnly)).code).toBe(code)
     expect((await call(r, fields, post, { ...userOnly, [tokenHeader]: 'stranger' })).code).toBe(code)
+  })
+
+  it("gives the channel's settings to its staff token, and a shopper without one the application's banner only", async () => {
+    const r = 'plugin/channel/api/index/setting'
+    expect(Object.keys((await call(r)).data).length).toBeGreaterThan(1)
+    const { ['channel-access-token']: _dropped, ...userOnly } = headers
+    expect((await call(r, {}, false, userOnly)).data).toEqual({ pic_url_home_head: expect.any(String) })
+    expect((await call(r, {}, false, { ...userOnly, 'channel-access-token': 'stranger' })).code).toBe(-4)
   })
 
   it('gives a merchant its own withdrawal settings, an applicant without its token the application’s only', async () => {
