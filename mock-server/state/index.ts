@@ -24,8 +24,11 @@ import { checkIn } from './check-in'
 import { vipCard } from './vip-card'
 import { mchAccounts } from './mch-accounts'
 import { mchGoods } from './mch-goods'
+import { mchShopHomes } from './mch-shop-homes'
 import { channelAccounts } from './channel-accounts'
 import { games } from './games'
+import { mallNotices } from './mall-notices'
+import { lottery } from './lottery'
 import { balanceLogs, cardHistories, cards, memberLevels, recharge, sms, userCoupons } from './account'
 
 // One entry per slice of state; a group that needs its own adds a file beside this one and a line here.
@@ -65,8 +68,11 @@ const slices = {
   vipCard,
   mchAccounts,
   mchGoods,
+  mchShopHomes,
   channelAccounts,
   games,
+  mallNotices,
+  lottery,
 }
 
 export type MockState = { [K in keyof typeof slices]: ReturnType<(typeof slices)[K]> }

@@ -1,14 +1,29 @@
 import { randomBytes } from 'node:crypto'
-import type { JsonRecord } from '../../json'
-import { readFixture } from '../../json'
+import type { Json, JsonRecord } from '../../json'
+import { isRecord, readFixture } from '../../json'
 import type { MockState } from '../../state'
 import type { MockUser } from '../../state/users'
-import { bookOf, nextOrderId, orderTab } from '../orders/order-records'
+import { createAfterSale } from '../orders/after-sales'
+import { lineAfterSale } from '../orders/after-sale-book'
+import { bookOf, nextOrderId, orderTab, userRefunds } from '../orders/order-records'
+import { stores } from '../catalogue/stores'
 import { findGift, giftTable, type GiftLine } from './gift'
 import { findGiftGoods } from './gift-goods'
 
 // The portions receivers hold (won or joined), each a receiver gift order; a portion sent for delivery has its
 // order in the receiver's order book.
+
+/** The delivery order a portion was turned into: by parcel or at a store, perhaps with an after-sale of a line. */
+interface DeliverySeed {
+  send_type: number
+  is_send: number
+  is_confirm?: number
+  express?: string
+  express_no?: string
+  customer_name?: string
+  store_id?: number
+  after_sale?: { line: number; remark: string; pic_list: string[] }
+}
 
 interface ReceiptSeed {
   gift_id: number
@@ -16,7 +31,7 @@ interface ReceiptSeed {
   status: string
   order_no?: string
   not_pay?: boolean
-  delivery?: boolean
+  delivery?: DeliverySeed
   /** how many of its lines (from the first) are stamped */
   stamped?: number
   lines: GiftLine[]
@@ -39,22 +54,74 @@ export interface Receipt extends ReceiptSeed {
 const fixture = readFixture<ReceiptFixture>('gift/receiver-orders.json')
 const tables = new WeakMap<MockState, Receipt[]>()
 
-function deliveryOrder(state: MockState, user: MockUser, receipt: Receipt): number {
+function deliveryOrder(state: MockState, user: MockUser, receipt: Receipt, seed: DeliverySeed): number {
   const id = nextOrderId(state)
-  bookOf(state, user).push({
+  const store = stores.find((entry) => entry.id === seed.store_id)
+  const record: JsonRecord = {
     id,
     order_no: receipt.order_no ?? `GF${id}`,
     sign: 'gift',
     mch_id: 0,
     is_pay: 1,
     pay_type: 1,
-    is_send: 1,
-    is_confirm: 0,
-    status_text: '待收货',
+    send_type: seed.send_type,
+    is_send: seed.is_send,
+    is_confirm: seed.is_confirm ?? 0,
+    status_text: seed.is_confirm ? '已完成' : seed.is_send ? '待收货' : '待发货',
     total_pay_price: '0.00',
     created_at: '',
-    detail: [],
-  })
+    store: store
+      ? {
+          name: store.name,
+          mobile: store.mobile,
+          address: store.address,
+          latitude: store.latitude,
+          longitude: store.longitude,
+        }
+      : null,
+    detailExpress: seed.is_send
+      ? [
+          {
+            express: seed.express ?? '',
+            express_no: seed.express_no ?? '',
+            customer_name: seed.customer_name ?? '',
+          },
+        ]
+      : [],
+    detail: receipt.lines.map((line, at) => {
+      const goods = findGiftGoods(state, line.goods_id)
+      const combination = goods?.attr.find((entry) => entry.id === line.attr_id)
+      return {
+        id: id * 100 + at,
+        goods_id: line.goods_id,
+        num: line.num,
+        goods_info: {
+          name: String(goods?.name ?? ''),
+          pic_url: String(goods?.cover_pic ?? ''),
+          num: line.num,
+          total_price: '0.00',
+          attr_list: (combination?.attr_list ?? []) as unknown as Json,
+          goods_attr: {
+            pic_url: String(combination?.pic_url ?? ''),
+            cover_pic: String(goods?.cover_pic ?? ''),
+          },
+        },
+      }
+    }),
+  }
+  bookOf(state, user).push(record)
+  const ask = seed.after_sale
+  const line = ask && (record.detail as JsonRecord[])[ask.line]
+  if (ask && line)
+    createAfterSale(state, user, record, line, {
+      type: 1,
+      refund_price: '0.00',
+      remark: ask.remark,
+      mobile: String(user.mobile ?? ''),
+      cause: ask.remark,
+      goods_status: '已收到货',
+      pic_list: ask.pic_list,
+    })
   return id
 }
 
@@ -82,7 +149,8 @@ export function receipts(state: MockState): Receipt[] {
     tables.set(state, list)
     if (user)
       for (const receipt of list)
-        if (receipt.delivery) receipt.delivery_order_id = deliveryOrder(state, user, receipt)
+        if (receipt.delivery)
+          receipt.delivery_order_id = deliveryOrder(state, user, receipt, receipt.delivery)
   }
   return list
 }
@@ -128,6 +196,66 @@ export function receiptView(state: MockState, user: MockUser, receipt: Receipt):
     giftOrder: receipt.delivery_order_id ? [{ order_id: receipt.delivery_order_id }] : [],
   }
 }
+
+/**
+ * A portion as its detail gives it (`gift.win_detail`, `gift.join_detail`): its lines' after-sales, the
+ * giver's payment, and its delivery order.
+ */
+export function receiptDetail(state: MockState, user: MockUser, receipt: Receipt): JsonRecord {
+  const view = receiptView(state, user, receipt)
+  const gift = findGift(state, receipt.gift_id)
+  const order = deliveryOf(state, user, receipt)
+  const orderLines = Array.isArray(order?.detail) ? (order.detail as JsonRecord[]) : []
+  const refunds = userRefunds(state, user)
+  const firstGoods = gift && findGiftGoods(state, gift.lines[0]?.goods_id ?? 0)
+  return {
+    ...view,
+    giftLog: {
+      ...(view.giftLog as JsonRecord),
+      sendOrder: [
+        {
+          pay_time: gift?.created_at ?? '',
+          detail: [{ goods: { goodsWarehouse: { cover_pic: String(firstGoods?.cover_pic ?? '') } } }],
+        },
+      ],
+    },
+    detail: (view.detail as JsonRecord[]).map((line, at) => {
+      const orderLine = orderLines[at]
+      const afterSale = orderLine && lineAfterSale(refunds, orderLine.id)
+      const open = afterSale && [1, 2].includes(Number(afterSale.status))
+      return {
+        ...line,
+        detail_id: orderLine?.id ?? 0,
+        is_confirm: Number(order?.is_confirm ?? 0),
+        refund: open ? 1 : 0,
+        orderRefund: afterSale
+          ? {
+              remark: afterSale.remark ?? '',
+              status: afterSale.status ?? 0,
+              pic_list: afterSale.pic_list ?? [],
+            }
+          : null,
+      }
+    }),
+    giftOrder: order
+      ? [
+          {
+            order_id: order.id,
+            order: {
+              send_type: order.send_type ?? 0,
+              is_send: order.is_send ?? 0,
+              store: isRecord(order.store) ? order.store : null,
+              detailExpress: order.detailExpress ?? [],
+            },
+          },
+        ]
+      : [],
+  }
+}
+
+/** The user's own portion of that kind with that id. */
+export const findReceipt = (state: MockState, user: MockUser, kind: 'win' | 'join', id: unknown) =>
+  receiptsOf(state, user, kind).find((receipt) => receipt.id === Number(id))
 
 export const receiptsOf = (state: MockState, user: MockUser, kind: 'win' | 'join') =>
   receipts(state).filter((receipt) => receipt.user_id === user.id && receipt.kind === kind)

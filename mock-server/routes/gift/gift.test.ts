@@ -152,6 +152,45 @@ describe('gift stand-in', () => {
     })
   })
 
+  it('gives a portion with its parcel, its store or its lines under after-sale, and the giver the pieces by state', async () => {
+    const state = createState()
+    const won = (await get(state, 'gift.my_win', { page: '1' })).data.list as Data[]
+    const detail = async (id: number) =>
+      (await get(state, 'gift.win_detail', { user_order_id: String(id) })).data.detail as Data
+    const parcel = await detail(won[2].id)
+    expect(parcel.giftOrder[0].order).toMatchObject({
+      send_type: 0,
+      is_send: 1,
+      detailExpress: [{ express: '顺丰速运', express_no: 'SF1402600002' }],
+    })
+    expect(parcel.giftLog.sendOrder[0].pay_time).toMatch(/^\d{4}-\d{2}-\d{2} /)
+    const done = await detail(won[4].id)
+    expect(done.detail.map((line: Data) => [line.refund, line.is_confirm])).toEqual([
+      [1, 1],
+      [0, 1],
+    ])
+    expect(done.detail[0].orderRefund).toMatchObject({ remark: '包装破损', status: 1 })
+    const pickup = await detail(won[5].id)
+    expect(pickup.giftOrder[0].order).toMatchObject({
+      send_type: 1,
+      is_send: 0,
+      store: { latitude: expect.any(String) },
+    })
+    const joined = (await get(state, 'gift.my_join', { page: '1' })).data.list as Data[]
+    expect((await get(state, 'gift.join_detail', { user_order_id: String(joined[0].id) })).code).toBe(0)
+    expect((await get(state, 'gift.win_detail', { user_order_id: String(joined[0].id) })).code).toBe(1)
+
+    const given = (await get(state, 'gift.send_detail', { gift_id: '504' }, 2)).data.detail as Data
+    expect([
+      given.wait_list.list.length,
+      given.convert_list.list.length,
+      given.success_list.list.length,
+    ]).toEqual([0, 0, 1])
+    const own = (await get(state, 'gift.send_detail', { gift_id: '530' })).data.detail as Data
+    expect(own).toMatchObject({ order_no: 'GS00000530', wait_list: { list: [{ num: expect.any(Number) }] } })
+    expect((await get(state, 'gift.send_detail', { gift_id: '504' })).code).toBe(1)
+  })
+
   it.each([
     [{ type: 'time_open', open_time: '' }, '请选择开奖时间'],
     [{ type: 'num_open', open_num: null }, '请输入需要参与的人数'],
