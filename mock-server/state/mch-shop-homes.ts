@@ -3,6 +3,8 @@ import { readFixture, type JsonRecord } from '../json'
 /** A shop's home as the merchant laid it out: the shop's own record and its blocks (goods named by id). */
 export interface MchShopHome {
   mch: JsonRecord
+  /** its customer service: `service_type` 0 none, 1 a web page, 2 the shop's phone */
+  setting?: JsonRecord
   layout: JsonRecord[]
 }
 

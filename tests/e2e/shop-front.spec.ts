@@ -26,3 +26,27 @@ test('a shop home: its blocks and bottom bar, follow the shop, share it and save
   await saved
   await expect(page.getByText('保存成功')).toBeVisible()
 })
+
+test("a merchant's goods: pick its options and reach the checkout with the merchant's group", async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, 'shop-goods-token')
+  await page.goto('./#/plugins/mch/goods/goods?id=1511&mch_id=3')
+  const goods = topPage(page)
+  await expect(goods.locator('.shop-card-name')).toHaveText('鲜果小铺')
+  await goods.locator('.mch-goods-bar-buy').click()
+  const picker = goods.locator('.u-attr-sheet')
+  await expect(picker).toBeVisible()
+  await picker.getByText('10斤装', { exact: true }).click()
+  await picker.getByText('70-75mm', { exact: true }).click()
+  await expect(picker.getByText('库存：20')).toBeVisible()
+  await picker.getByText('立即购买', { exact: true }).click()
+
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order-submit/order-submit')
+  const checkout = topPage(page)
+  await expect(checkout.getByText('鲜果小铺')).toBeVisible()
+  await expect(checkout.getByText('赣南脐橙 当季鲜果')).toBeVisible()
+  await expect(checkout.getByText('10斤装', { exact: false }).first()).toBeVisible()
+  await expect(checkout.locator('.checkout-totals')).toContainText('合计')
+})

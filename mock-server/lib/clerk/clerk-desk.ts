@@ -1,6 +1,6 @@
 import { fail, type ApiContext, type Handler, type Reply } from '../../handler'
 import { isRecord, readFixture, type JsonRecord } from '../../json'
-import { nowText } from '../../mall-clock'
+import { clockNow, dateText, mallDayStart, nowText } from '../../mall-clock'
 import type { MockState } from '../../state'
 import type { MockUser } from '../../state/users'
 import { orderView, userOrders } from '../orders/order-records'
@@ -156,3 +156,66 @@ export function useCard(
 const stores = readFixture<JsonRecord[]>('stores.json')
 const storeName = (card: JsonRecord) =>
   String(stores.find((store) => isRecord(store) && code(store, 'id') === code(card, '_store_id'))?.name ?? '')
+
+interface Verified {
+  at: string
+  price: number
+}
+
+/** The verifications of the clerk's store: the orders (with their amounts) and the card uses, by time. */
+function verifications(state: MockState, post: ClerkPost) {
+  const orders: Verified[] = pickupOrders(state)
+    .filter(({ record }) => ownStore(record, post) && code(record, 'clerk_id') > 0)
+    .map(({ record }) => ({
+      at: String((isRecord(record.orderClerk) && record.orderClerk.created_at) || ''),
+      price: Number(record.total_pay_price ?? 0) || 0,
+    }))
+  const cards: Verified[] = storeCards(state, post).flatMap((card) =>
+    (state.cardHistories[String(card.id)] ?? []).map((entry) => ({
+      at: String(entry.clerked_at ?? ''),
+      price: Number(entry.use_number ?? 0) || 0,
+    })),
+  )
+  return { orders, cards }
+}
+
+const DAY_MS = 86_400_000
+
+/** The buckets of a range: their labels and the time prefix each one counts. */
+function buckets(state: MockState, key: number): { time: string; prefix: string }[] {
+  const now = clockNow(state)
+  const today = dateText(now)
+  if (key === 1 || key === -1) {
+    const day = key === 1 ? today : dateText(mallDayStart(now, -1))
+    return Array.from({ length: 24 }, (_, hour) => {
+      const hh = String(hour).padStart(2, '0')
+      return { time: hh, prefix: `${day} ${hh}` }
+    })
+  }
+  if (key === 7 || key === 30)
+    return Array.from({ length: key }, (_, at) => {
+      const day = dateText(mallDayStart(now, at - key + 1))
+      return { time: day.slice(5), prefix: day }
+    })
+  // all time: the months since the store opened, eight of them
+  return Array.from({ length: 8 }, (_, at) => {
+    const month = dateText(mallDayStart(now, 0) - (7 - at) * 30 * DAY_MS).slice(0, 7)
+    return { time: month, prefix: month }
+  })
+}
+
+/** The three measures over a range: verified orders, their amount, card uses. */
+export function statistics(state: MockState, post: ClerkPost, key: number): JsonRecord {
+  const { orders, cards } = verifications(state, post)
+  const within = buckets(state, key)
+  const sum = (list: Verified[], prefix: string, value: (entry: Verified) => number) =>
+    list.filter((entry) => entry.at.startsWith(prefix)).reduce((total, entry) => total + value(entry), 0)
+  return {
+    order_num_list: within.map(({ time, prefix }) => ({ time, num: sum(orders, prefix, () => 1) })),
+    order_price_list: within.map(({ time, prefix }) => ({
+      time,
+      num: sum(orders, prefix, (entry) => entry.price).toFixed(2),
+    })),
+    card_list: within.map(({ time, prefix }) => ({ time, num: sum(cards, prefix, (entry) => entry.price) })),
+  }
+}

@@ -125,7 +125,7 @@ export function activityStatus(state: MockState, seed: ActivitySeed): number {
 const STATUS_NAMES: Record<number, string> = { 0: '未开始', 1: '进行中', 2: '已结束' }
 
 /** Seconds from the mall clock's present to a fixture date, 0 once it has passed. */
-function secondsUntil(state: MockState, text: string): number {
+export function secondsUntil(state: MockState, text: string): number {
   const at = instantOf(text, state.clock.base) ?? 0
   return Math.max(0, Math.floor((at - clockNow(state)) / 1000))
 }
@@ -139,6 +139,7 @@ function setGoodsIds(set: GoodsSet): number[] {
 export interface CommunityGoodsEntry {
   id: number
   goods_id: number
+  type: string
   name: string
   cover_pic: string
   sales: string
@@ -183,6 +184,7 @@ export function activityGoods(
       {
         id: seed.id * 100 + at + 1,
         goods_id: goods.id,
+        type: goods.type,
         name: String(goods.name),
         cover_pic: cover,
         sales: `已售${Number(goods.sales ?? 0) || 0}${unit}`,

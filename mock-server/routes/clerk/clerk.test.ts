@@ -94,4 +94,22 @@ describe('stand-in counter', () => {
     expect(await ids(state, 'clerk.card', { is_clerk: '1', keyword: '' })).toEqual([31, 32])
     expect(await ids(state, 'clerk.my_card', { keyword: '' })).toEqual([31])
   })
+
+  it("counts the store's verifications over each range, a new one in today's", async () => {
+    const state = createState()
+    type Lists = Record<string, { time: string; num: number | string }[]>
+    const figures = async (key: string) => (await ask(state, 'clerk.statistics', { key })).data as Lists
+    const sum = (list: { num: number | string }[]) =>
+      list.reduce((total, point) => total + Number(point.num), 0)
+    expect((await figures('7')).order_num_list).toHaveLength(7)
+    expect((await figures('30')).card_list).toHaveLength(30)
+    expect((await figures('0')).order_num_list).toHaveLength(8)
+    expect(sum((await figures('1')).order_num_list)).toBe(0)
+    await ask(state, 'order.order_clerk', { id: '7102', action_type: '1' })
+    const today = await figures('1')
+    expect(today.order_num_list).toHaveLength(24)
+    expect(sum(today.order_num_list)).toBe(1)
+    expect(sum(today.order_price_list)).toBe(118)
+    expect(sum((await figures('7')).order_num_list)).toBe(2)
+  })
 })

@@ -8,6 +8,7 @@ import {
   findPickup,
   ownStore,
   pickupOrders,
+  statistics,
   storeCards,
   type ClerkPost,
 } from '../../lib/clerk/clerk-desk'
@@ -67,6 +68,11 @@ export default {
       cardRows(state, post, query).filter((card) => (code(card, 'is_use') === 1) === used),
       query,
     )
+  }),
+
+  statistics: clerkOnly(({ query, state }, _user, post) => {
+    const key = Number(field(query, 'key') || 0)
+    return [0, 1, -1, 7, 30].includes(key) ? ok(statistics(state, post, key)) : fail('参数错误')
   }),
 
   my_card: clerkOnly(({ query, state }, user, post) => {

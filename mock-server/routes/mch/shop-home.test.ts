@@ -62,3 +62,38 @@ describe('the shop home stand-in', () => {
     expect((await ask(createState(), key, fields)).data.pic_url).toBe(picture)
   })
 })
+
+describe('the merchant goods stand-in', () => {
+  it('tells a shop with its distance from a position, and none from 0, 0', async () => {
+    const state = createState()
+    const near = await ask(state, 'mch.detail', { id: '3', latitude: '23.13', longitude: '113.26' })
+    expect(near.data.detail).toMatchObject({ id: 3, store: { name: '鲜果小铺' }, goods_count: 25 })
+    expect(near.data.detail.distance).toMatch(/^\d+m$/)
+    expect(near.data.mchSetting.service_type).toBe(1)
+    const nowhere = await ask(state, 'mch.detail', { id: '5', latitude: '0', longitude: '0' })
+    expect(nowhere.data.detail.distance).toBe('')
+    expect(nowhere.data.mchSetting.service_type).toBe(2)
+    expect((await ask(state, 'mch.detail', { id: '8' })).data.mchSetting.service_type).toBe(0)
+  })
+
+  it.each([
+    ['1511', { attr_groups: expect.arrayContaining([expect.anything(), expect.anything()]) }],
+    ['1512', { is_finish_sell: 1 }],
+    ['1513', { type: 'ecard' }],
+    ['1514', { type: 'form-goods' }],
+    ['1515', { sell_time: 600 }],
+    ['1516', { sell_time: 120 }],
+    ['1517', { buy_goods_auth: false }],
+    ['1527', { goods_stock: 0 }],
+  ])('answers merchant goods %s with its case', async (id, shown) => {
+    const reply = await ask(createState(), 'mch.goods_detail', { id, mch_id: '3' })
+    expect(reply.data.detail).toMatchObject({ id: Number(id), mch_id: 3, ...shown })
+  })
+
+  it('gives the two-group goods its full reduction, and refuses a goods of another shop', async () => {
+    const state = createState()
+    const reply = await ask(state, 'mch.goods_detail', { id: '1511', mch_id: '3' })
+    expect(reply.data.detail.goods_activity.full_reduce.rule).toBeTruthy()
+    expect(await ask(state, 'mch.goods_detail', { id: '1511', mch_id: '5' })).toMatchObject({ code: 1 })
+  })
+})

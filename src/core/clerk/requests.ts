@@ -126,3 +126,18 @@ export interface CardClerkForm {
 
 export const verifyCard = (form: CardClerkForm): Promise<Reply<{ is_clerk?: Code | boolean }>> =>
   request<{ is_clerk?: Code | boolean }>({ url: api.card.clerk, data: { ...form } })
+
+/** The clerk's verification figures over a range (`key`: 0 all, 1 today, -1 yesterday, 7, 30 days). */
+export const clerkStatistics = (key: number): Promise<Reply<ClerkStatisticsReply>> =>
+  request<ClerkStatisticsReply>({ url: api.clerk.statistics, data: { key } })
+
+export interface StatisticsPoint {
+  time?: string
+  num?: number | string
+}
+
+export interface ClerkStatisticsReply {
+  order_num_list?: StatisticsPoint[] | null
+  order_price_list?: StatisticsPoint[] | null
+  card_list?: StatisticsPoint[] | null
+}

@@ -1,3 +1,5 @@
+import type { GoodsRecord } from '@/core/goods/attr/types'
+
 // The records the community pages pass between them, as the server sends them.
 
 /** A captain (the server's `middleman`); a record counts as one only when `id` is above 0. */
@@ -99,22 +101,8 @@ export interface ShownActivityRow extends ActivityRow {
   statusText: string
 }
 
-export interface Combination {
-  id: number | string
-  goods_id: number | string
-  price?: number | string
-  stock?: number | string
-  pic_url?: string
-  attr_list?: {
-    attr_group_id?: number | string
-    attr_group_name?: string
-    attr_id?: number | string
-    attr_name?: string
-  }[]
-}
-
 /** A goods entry of an activity (`community.activity_goods`). */
-export interface CommunityGoods {
+export interface CommunityGoods extends GoodsRecord {
   id: number | string
   goods_id?: number | string
   name?: string
@@ -125,10 +113,7 @@ export interface CommunityGoods {
   min_price?: number | string
   price?: number | string
   buy_goods_auth?: boolean | number
-  attr_groups?: unknown[]
-  attr?: Combination[]
   min_number?: number | string
-  limit_buy?: unknown
   unit?: string
 }
 

@@ -1,10 +1,14 @@
 import { api } from '@/core/request/api'
 import { request, type Reply } from '@/core/request/request'
 import type { ListReply } from '@/core/request/replies'
+import type { QueueTicket } from '@/core/composables/poll-queue'
+import type { CartEntry } from './cart-totals'
+import type { ActivityGoods } from '@/components/page-component/activity-goods/activity-goods-record'
 import type {
   ActivityReply,
   ActivityRow,
   BindReply,
+  Captain,
   CaptainRow,
   CommunityGoods,
   CommunitySetting,
@@ -95,3 +99,45 @@ export const listCaptains = (keyword: string, longitude: unknown, latitude: unkn
 
 export const bindCaptain = (userId: number | string): Promise<Reply<BindReply | null>> =>
   request<BindReply | null>({ url: api.community.bind, data: { middleman_id: userId } })
+
+export const getCart = (middlemanId: unknown, activityId: unknown) =>
+  request<ListReply<CartEntry>>({
+    url: api.community.cart,
+    data: { middleman_id: String(middlemanId ?? ''), activity_id: String(activityId ?? '') },
+  })
+
+export interface CartAdd {
+  activity_id: number | string
+  goods_id: number | string
+  goods_attr_id: number | string
+  num: number
+}
+
+export const addToCommunityCart = (add: CartAdd) =>
+  request<QueueTicket>({ url: api.community.cart_add, method: 'post', data: { ...add } })
+
+/** The whole cart, each entry with the fields it holds. */
+export const editCart = (cart: CartEntry[]) =>
+  request<null>({ url: api.community.cart_edit, data: { list: JSON.stringify(cart) } })
+
+/** Removes entries by id, a JSON list (one entry as a list of one). */
+export const deleteFromCart = (ids: (number | string)[]) =>
+  request<null>({ url: api.community.cart_delete, data: { cart_id_list: JSON.stringify(ids) } })
+
+export const submitCommunityOrder = (form: unknown) =>
+  request<QueueTicket>({
+    url: api.community.order_submit,
+    method: 'post',
+    data: { form_data: JSON.stringify(form) },
+  })
+
+/** `community.goods_detail`: the goods with its activity's count-down and the captain who hands it out. */
+export interface CommunityGoodsDetail {
+  goods?: ActivityGoods
+  /** 0 not started, 1 running, 2 ended; `time` the seconds of the count-down */
+  activity?: { id?: number | string; status?: number | string; time?: number | string }
+  middleman?: Captain
+}
+
+export const getCommunityGoods = (fields: Record<string, unknown>) =>
+  request<CommunityGoodsDetail>({ url: api.community.goods_detail, data: fields })

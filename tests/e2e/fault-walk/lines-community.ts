@@ -14,6 +14,13 @@ export const communityLines: WalkLine[] = [
   },
   { route: 'plugins/community/list/list', ready: '还差3人成团，已参团2人', geolocation: HERE },
   {
+    route: 'plugins/community/goods/goods',
+    query: { goods_id: 801, middleman_id: 2 },
+    ready: /提货地址:/,
+    // an activity taken away gives way to the activity list
+    refusedTo: 'plugins/community/list/list',
+  },
+  {
     route: 'plugins/community/captain/captain',
     query: { longitude: HERE.longitude, latitude: HERE.latitude },
     ready: '距你850m',

@@ -10,4 +10,7 @@ export const shopLines: WalkLine[] = [
     // the bottom bar's own calls: a refused shop state leaves the page by design
     keep: ['api/index/shop-status', 'plugin/mch/api/diy/nav'],
   },
+  { route: 'plugins/mch/goods/goods', query: { id: 1511, mch_id: 3 }, ready: '关注人数' },
+  // a shopper without an application: the empty form
+  { route: 'plugins/mch/apply/apply', ready: '基本信息' },
 ]

@@ -15,6 +15,7 @@ import { giftLines } from './lines-gift'
 import { goodsLines } from './lines-goods'
 import { lotteryLines } from './lines-lottery'
 import { mchLines } from './lines-mch'
+import { mchOrderLines } from './lines-mch-orders'
 import { orderLines } from './lines-orders'
 import { perkLines } from './lines-perk'
 import { pickLines } from './lines-pick'
@@ -41,6 +42,7 @@ export const walkLines: WalkLine[] = [
   ...pickLines,
   ...regionLines,
   ...mchLines,
+  ...mchOrderLines,
   ...channelLines,
   ...gameLines,
   ...weeklyLines,

@@ -69,6 +69,7 @@ function answer(activity: Answer = { data: activityReply() }, more: Record<strin
     [api.community.user_activity]: activity,
     [api.community.cats]: { data: { list: [{ id: 1, name: '水果' }] } },
     [api.community.activity_goods]: { data: { list: goodsPage(3) } },
+    [api.community.cart]: { data: { list: [] } },
     ...more,
   })
 }
