@@ -148,3 +148,45 @@ export const sentApplication = (id: number): Promise<Reply<{ detail?: SentApplic
 
 export const sendApplication = (body: Record<string, unknown>): Promise<Reply<unknown>> =>
   request({ url: api.mch.apply, method: 'post', data: body })
+
+/** One post of a shop (the posts list's rows and the post detail). */
+export interface ShopPost {
+  id?: number | string
+  mch_id?: number | string
+  title?: string
+  abstract?: string
+  /** 1 a carousel, 2 a picture grid, 3 one picture beside the text */
+  layout_type?: number | string
+  proportion?: number | string
+  pic_url?: { pic_url?: string }[] | null
+  tag?: { id?: number | string; name?: string; extra_attributes?: { color?: string } | null } | null
+  goods_list?: {
+    id?: number | string
+    name?: string
+    cover_pic?: string
+    price?: string
+    original_price?: string
+  }[]
+  read_number?: number | string
+  share_title?: string
+  share_pic_url?: string
+  qr_code_url?: string
+  detail?: DiyBlock[] | null
+}
+
+export const postDetail = (
+  params: Record<string, string>,
+): Promise<Reply<{ detail?: ShopPost | null } | null>> =>
+  request({ url: api.mch.weitao_detail, data: params })
+
+export const shopPosts = (data: {
+  mch_id: string
+  page: number
+  keyword: string
+  tag_id: string | number
+}): Promise<Reply<{ list?: ShopPost[] | null } | null>> => request({ url: api.mch.weitao_list, data })
+
+export const postTags = (
+  mchId: string,
+): Promise<Reply<{ list?: { id: number | string; name: string }[] | null } | null>> =>
+  request({ url: api.mch.diy_tags, data: { mch_id: mchId } })

@@ -13,4 +13,11 @@ export const shopLines: WalkLine[] = [
   { route: 'plugins/mch/goods/goods', query: { id: 1511, mch_id: 3 }, ready: '关注人数' },
   // a shopper without an application: the empty form
   { route: 'plugins/mch/apply/apply', ready: '基本信息' },
+  {
+    route: 'plugins/mch/shop/weitao',
+    query: { mch_id: 3 },
+    ready: '阅读',
+    keep: ['api/index/shop-status', 'plugin/mch/api/diy/nav'],
+  },
+  { route: 'plugins/mch/shop/weitao-detail', query: { id: 3, mch_id: 3 }, ready: '人浏览' },
 ]
