@@ -51,6 +51,8 @@ export function orderBook(): OrderBook {
     bookingRecords(),
     ptOrderRecords(),
     periodicRecords(),
+    // the pickup orders the counter verifies
+    readFixture<Pick<OrderBook, 'records'>>('clerk/pickup-orders.json').records,
   ]
   for (const source of sources)
     for (const [user, records] of Object.entries(source))

@@ -7,10 +7,13 @@ import { bookLines } from './lines-book'
 import { cashLines } from './lines-cash'
 import { channelLines } from './lines-channel'
 import { checkoutLines } from './lines-checkout'
+import { clerkLines } from './lines-clerk'
+import { communityLines } from './lines-community'
 import { flashLines } from './lines-flash'
 import { gameLines } from './lines-games'
 import { giftLines } from './lines-gift'
 import { goodsLines } from './lines-goods'
+import { lotteryLines } from './lines-lottery'
 import { mchLines } from './lines-mch'
 import { mchOrderLines } from './lines-mch-orders'
 import { orderLines } from './lines-orders'
@@ -19,6 +22,7 @@ import { pickLines } from './lines-pick'
 import { pointsLines } from './lines-points'
 import { regionLines } from './lines-region'
 import { shareLines } from './lines-share'
+import { shopLines } from './lines-shop'
 import { stockLines } from './lines-stock'
 import { vipLines } from './lines-vip'
 import { weeklyLines } from './lines-weekly'
@@ -50,4 +54,8 @@ export const walkLines: WalkLine[] = [
   ...adminLines,
   ...pointsLines,
   ...vipLines,
+  ...clerkLines,
+  ...communityLines,
+  ...lotteryLines,
+  ...shopLines,
 ]
