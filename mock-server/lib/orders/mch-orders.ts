@@ -28,7 +28,9 @@ export function mchOrderView(state: MockState, user: MockUser, record: JsonRecor
     words: '',
     remark: '',
     ...view,
-    detail: (Array.isArray(view.detail) ? view.detail : []).filter(isRecord).map(mchLine),
+    detail: (Array.isArray(view.detail) ? view.detail : [])
+      .filter((line): line is JsonRecord => isRecord(line))
+      .map(mchLine),
     order_form: Array.isArray(record.order_form) ? record.order_form : '[]',
     auto_cancel: secondsLeft(state, record, 'cancel'),
     auto_confirm: secondsLeft(state, record, 'confirm'),
