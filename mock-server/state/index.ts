@@ -25,11 +25,13 @@ import { vipCard } from './vip-card'
 import { mchAccounts } from './mch-accounts'
 import { mchShopHomes } from './mch-shop-homes'
 import { mchApplications } from './mch-applications'
+import { mchGoods } from './mch-goods'
 import { channelAccounts } from './channel-accounts'
 import { games } from './games'
 import { mallNotices } from './mall-notices'
 import { lottery } from './lottery'
 import { counter } from './counter'
+import { comments } from './comments'
 import { balanceLogs, cardHistories, cards, memberLevels, recharge, sms, userCoupons } from './account'
 
 // One entry per slice of state; a group that needs its own adds a file beside this one and a line here.
@@ -70,11 +72,13 @@ const slices = {
   mchAccounts,
   mchShopHomes,
   mchApplications,
+  mchGoods,
   channelAccounts,
   games,
   mallNotices,
   lottery,
   counter,
+  comments,
 }
 
 export type MockState = { [K in keyof typeof slices]: ReturnType<(typeof slices)[K]> }

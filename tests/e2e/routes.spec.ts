@@ -36,6 +36,8 @@ const QUERIES: Record<string, string> = {
 const GIVE_WAY: Record<string, string> = {
   '/plugins/mch/mch/myshop/myshop': '/plugins/mch/mch/login/login',
   '/plugins/mch/mch/qrcode/qrcode': '/plugins/mch/mch/login/login',
+  '/plugins/mch/mch/goods/goods': '/plugins/mch/mch/login/login',
+  '/plugins/mch/mch/add-goods/add-goods': '/plugins/mch/mch/login/login',
   '/plugins/mch/mch/order/order': '/plugins/mch/mch/login/login',
   '/plugins/mch/mch/order-detail/order-detail': '/plugins/mch/mch/login/login',
   '/plugins/mch/mch/send/send': '/plugins/mch/mch/login/login',

@@ -1,5 +1,5 @@
 import { accountLines } from './lines-account'
-import { adminGoodsLines } from './lines-admin-goods'
+import { adminGoodsLines, mchGoodsLines } from './lines-admin-goods'
 import { adminLines } from './lines-admin'
 import { activityLines } from './lines-activity'
 import { bonusLines } from './lines-bonus'
@@ -50,6 +50,7 @@ export const walkLines: WalkLine[] = [
   ...perkLines,
   ...stockLines,
   ...adminGoodsLines,
+  ...mchGoodsLines,
   ...giftLines,
   ...adminLines,
   ...pointsLines,
