@@ -28,6 +28,7 @@ import { mchApplications } from './mch-applications'
 import { mchGoods } from './mch-goods'
 import { channelAccounts } from './channel-accounts'
 import { games } from './games'
+import { channelBonds } from './channel-bonds'
 import { mallNotices } from './mall-notices'
 import { lottery } from './lottery'
 import { counter } from './counter'
@@ -75,6 +76,7 @@ const slices = {
   mchGoods,
   channelAccounts,
   games,
+  channelBonds,
   mallNotices,
   lottery,
   counter,

@@ -6,6 +6,8 @@ import { callHandler, treeHandlers } from '../../test-helpers'
 
 const handlers = await treeHandlers()
 const ADMIN = 3
+/** A reply whose data is `T`. */
+type ReplyOf<T> = Reply & { data: T }
 type Row = { id: number; score: number; is_top: number; is_show: number; reply_content: string }
 
 describe('stand-in comment management', () => {
@@ -13,7 +15,7 @@ describe('stand-in comment management', () => {
     const state = createState()
     const list = async (fields: Record<string, string>) =>
       (
-        (await callHandler(handlers, state, 'app_admin.comments', fields, { userId: ADMIN })) as Reply<{
+        (await callHandler(handlers, state, 'app_admin.comments', fields, { userId: ADMIN })) as ReplyOf<{
           list: Row[]
         }>
       ).data.list
@@ -49,7 +51,7 @@ describe('stand-in comment management', () => {
       'app_admin.comments_reply',
       { id: String(second.id) },
       { userId: ADMIN },
-    )) as Reply<{ list: Record<string, unknown> }>
+    )) as ReplyOf<{ list: Record<string, unknown> }>
     expect(detail.data.list).toMatchObject({ is_show: '0', score: '3', reply_content: '谢谢' })
     expect((await list({ score: '3', is_reply: '1', page: '1' })).map((row) => row.id)).toContain(second.id)
   })
