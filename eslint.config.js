@@ -116,7 +116,7 @@ export default [
           ],
           areas: ['src/pages', 'src/plugins'],
           testOnly: ['src/test-kit'],
-          globs: ['src/router/pages.ts'],
+          globs: ['src/router/pages.ts', 'src/router/other-pages.ts'],
         },
       ],
     },

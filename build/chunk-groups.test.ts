@@ -1,6 +1,7 @@
 // @vitest-environment node
+import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
-import { chunkFileName, firstScreenChunks, preloadsOf } from './chunk-groups'
+import { FIRST_SCREENS, chunkFileName, firstScreenChunks, preloadsOf } from './chunk-groups'
 
 const ROOT = '/app'
 const PAGES = '/app/src/router/pages.ts'
@@ -77,4 +78,19 @@ describe('preloads', () => {
       'assets/[hash].js',
     ])
   })
+})
+
+it('groups the same first screens as the page map ships with the entry, and the rest of the map leaves out', () => {
+  const globbed = (file: string, mark: string) =>
+    [
+      ...readFileSync(new URL(`../src/router/${file}`, import.meta.url), 'utf8').matchAll(
+        /'(!?)\.\.\/((?:pages|plugins)\/[^'*]+\.vue)'/g,
+      ),
+    ]
+      .filter((found) => found[1] === mark)
+      .map((found) => `src/${found[2]}`)
+      .sort()
+  const screens = Object.values(FIRST_SCREENS).sort()
+  expect(globbed('pages.ts', '')).toEqual(screens)
+  expect(globbed('other-pages.ts', '!')).toEqual(screens)
 })

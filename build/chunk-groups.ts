@@ -16,8 +16,8 @@ const ACTIVITY_GOODS = new Set(['goods', 'pt'])
 const ANY = '*'
 const SHARED = 'screen-shared'
 const LISTS_SHARED = 'screen-lists'
-// the page map, which loads every page
-const PAGE_MAP = /[\\/]src[\\/]router[\\/]pages\.ts$/
+// the page map, which loads every page: the first screens' part and the rest
+const PAGE_MAP = /[\\/]src[\\/]router[\\/](?:pages|other-pages)\.ts$/
 
 interface ModuleGraph {
   getModuleInfo(id: string): {

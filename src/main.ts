@@ -12,6 +12,7 @@ import { setBeforePageLoad } from './platform/page-stack'
 import { keepDialogFocus } from './platform/dialog-focus'
 import { commonLoad } from './core/app/common-load'
 import { appRoutes } from './router/app-routes'
+import { loadOtherPages } from './router/pages'
 
 // the page stack knows the app's pages only through this
 registerRoutes(appRoutes)
@@ -40,3 +41,9 @@ window.addEventListener('unhandledrejection', (event) => {
 })
 
 app.mount('#app')
+// a touch is the first sign that another page may open: the rest of the page map is fetched while the tap ends
+for (const type of ['pointerdown', 'keydown'])
+  window.addEventListener(type, () => void loadOtherPages().catch(() => undefined), {
+    once: true,
+    passive: true,
+  })

@@ -27,6 +27,9 @@ import { mchShopHomes } from './mch-shop-homes'
 import { mchApplications } from './mch-applications'
 import { channelAccounts } from './channel-accounts'
 import { games } from './games'
+import { mallNotices } from './mall-notices'
+import { lottery } from './lottery'
+import { counter } from './counter'
 import { balanceLogs, cardHistories, cards, memberLevels, recharge, sms, userCoupons } from './account'
 
 // One entry per slice of state; a group that needs its own adds a file beside this one and a line here.
@@ -69,6 +72,9 @@ const slices = {
   mchApplications,
   channelAccounts,
   games,
+  mallNotices,
+  lottery,
+  counter,
 }
 
 export type MockState = { [K in keyof typeof slices]: ReturnType<(typeof slices)[K]> }

@@ -18,6 +18,8 @@ export interface OrderBook {
   returnAddresses: JsonRecord[]
   /** the couriers' traces of the parcels sent, by tracking number (one of them has no entries yet) */
   traces: Record<string, JsonRecord>
+  /** the electronic waybills given out so far */
+  waybills?: number
 }
 
 export function orderBook(): OrderBook {
@@ -37,6 +39,8 @@ export function orderBook(): OrderBook {
     bookingRecords(),
     ptOrderRecords(),
     periodicRecords(),
+    // the pickup orders the counter verifies
+    readFixture<Pick<OrderBook, 'records'>>('clerk/pickup-orders.json').records,
   ]
   for (const source of sources)
     for (const [user, records] of Object.entries(source))

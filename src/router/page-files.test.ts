@@ -5,13 +5,15 @@ import PageHost from '@/platform/components/page-host.vue'
 import { createEntry } from '@/platform/page-stack'
 import { registerRoutes } from '@/platform/route-registry'
 import { appRoutes } from './app-routes'
-import { pageResolver, pendingRoutes, routeOfFile, type PageModules } from './page-files'
-import { pageModules } from './pages'
+import { fetchOnce, pageResolver, pendingRoutes, routeOfFile, type PageModules } from './page-files'
+import { otherPageModules } from './other-pages'
+import { firstScreenModules } from './pages'
 import { routes } from './route-table'
 
 const text = (content: string) => () =>
   Promise.resolve({ default: defineComponent(() => () => h('p', { class: 'page-text' }, content)) })
 const placeholder = text('该页面暂未开放')
+const pageModules: PageModules = { ...firstScreenModules, ...otherPageModules }
 
 describe('page files', () => {
   it.each([
@@ -41,6 +43,40 @@ describe('page files', () => {
     expect(pendingRoutes(routes, Object.keys(grown))).toHaveLength(
       pendingRoutes(routes, Object.keys(pageModules)).length - 1,
     )
+  })
+
+  it('finds a page in the map fetched later, and the placeholder where neither map has the file', async () => {
+    const first = { '../pages/index/index.vue': text('首页') }
+    const others = vi.fn(() => Promise.resolve({ '../pages/rules/index.vue': text('规则') }))
+    const resolve = pageResolver(first, placeholder, others)
+    const drawn = async (path: string) => {
+      const page = (await resolve(path)()) as { default: ReturnType<typeof defineComponent> }
+      return mount(page.default).text()
+    }
+
+    expect(await drawn('/pages/index/index')).toBe('首页')
+    expect(others).not.toHaveBeenCalled()
+    expect(await drawn('/pages/rules/index')).toBe('规则')
+    expect(await drawn('/pages/new/new')).toBe('该页面暂未开放')
+  })
+
+  it('fetches once, and again after a failed fetch', async () => {
+    const load = vi
+      .fn<() => Promise<string>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue('map')
+    const once = fetchOnce(load)
+
+    await expect(once()).rejects.toThrow('offline')
+    expect(await once()).toBe('map')
+    expect(await once()).toBe('map')
+    expect(load).toHaveBeenCalledTimes(2)
+  })
+
+  it('keeps each page file in one of the two maps', () => {
+    const both = Object.keys(firstScreenModules).filter((file) => file in otherPageModules)
+    expect(both).toEqual([])
+    expect(Object.keys(firstScreenModules)).toHaveLength(7)
   })
 
   it('has no page file that no route names (parts of a page go in a components/ folder)', () => {

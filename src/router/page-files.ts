@@ -13,12 +13,34 @@ export function routeOfFile(file: string): string | undefined {
   return file.slice(2, -'.vue'.length)
 }
 
-/** Each path opens its own file, or the shared placeholder while that file does not exist. */
-export function pageResolver(modules: PageModules, pending: PageLoader): (path: string) => PageLoader {
-  return (path) => modules[pageFileOf(path)] ?? pending
+/**
+ * Each path opens its own file, or the shared placeholder while that file does not exist. Files not in
+ * `modules` are looked up in `others`, a map fetched when first needed.
+ */
+export function pageResolver(
+  modules: PageModules,
+  pending: PageLoader,
+  others?: () => Promise<PageModules>,
+): (path: string) => PageLoader {
+  return (path) => {
+    const file = pageFileOf(path)
+    if (modules[file]) return modules[file]
+    if (!others) return pending
+    return () => others().then((more) => (more[file] ?? pending)())
+  }
 }
 
 export function pendingRoutes(routes: readonly RouteRecord[], files: Iterable<string>): RouteRecord[] {
   const built = new Set([...files].map(routeOfFile))
   return routes.filter((route) => !built.has(route.path))
+}
+
+/** `load` run once and its result kept; a failure is forgotten, so the next call tries again. */
+export function fetchOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined
+  return () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined
+      throw error
+    }))
 }

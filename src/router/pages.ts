@@ -1,12 +1,22 @@
-// The only place that knows where page files are: one lazy chunk per page, fetched when it opens.
-import { pageResolver, type PageModules } from './page-files'
+// The only place that knows where page files are: one lazy chunk per page, fetched when it opens. The first
+// screens' loaders ship with the entry; every other page's loader comes in the rest of the map, one chunk
+// fetched when such a page first opens, so the entry does not grow with each page built.
+import { fetchOnce, pageResolver, type PageModules } from './page-files'
 
-export const pageModules: PageModules = import.meta.glob([
-  '../pages/**/*.vue',
-  '../plugins/**/*.vue',
-  '!**/components/**',
+// the pages a shopper lands on; the build groups their chunks by the same list
+export const firstScreenModules: PageModules = import.meta.glob([
+  '../pages/index/index.vue',
+  '../pages/goods/goods.vue',
+  '../pages/cats/cats.vue',
+  '../pages/cart/cart.vue',
+  '../pages/user-center/user-center.vue',
+  '../plugins/pt/goods/goods.vue',
+  '../pages/order/index/index.vue',
 ])
 
 const pendingPage = () => import('../components/basic-component/app-pending-page/app-pending-page.vue')
 
-export const resolvePage = pageResolver(pageModules, pendingPage)
+// a failed fetch is tried again by the next page that needs the map
+export const loadOtherPages = fetchOnce(() => import('./other-pages').then((map) => map.otherPageModules))
+
+export const resolvePage = pageResolver(firstScreenModules, pendingPage, loadOtherPages)

@@ -23,17 +23,16 @@ const BUDGETS: Budget[] = [
     name: 'home',
     route: 'pages/index/index',
     ready: (top) => top.locator('[data-block]').first(),
-    // what it takes now, held, with room for the page map, which grows with every page built until its
-    // preload lists leave the entry; the aim is 70 kB in 8 files, which wants an entry of about 40 kB
-    maxKb: 108,
+    // what it takes now, held; the aim is 70 kB in 8 files, which wants an entry of about 40 kB (the
+    // endpoint table and the route table are most of what is left to take out)
+    maxKb: 100,
     maxFiles: 10,
   },
   {
     name: 'goods',
     route: 'pages/goods/goods?id=1',
     ready: (top) => top.locator('.app-goods-name, .goods-name').first(),
-    // the aim is 100 kB; the page map in the entry grows with every page built (see home)
-    maxKb: 108,
+    maxKb: 100,
     maxFiles: 12,
   },
   {

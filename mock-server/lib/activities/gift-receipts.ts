@@ -1,14 +1,30 @@
 import { randomBytes } from 'node:crypto'
-import type { JsonRecord } from '../../json'
-import { readFixture } from '../../json'
+import type { Json, JsonRecord } from '../../json'
+import { isRecord, readFixture } from '../../json'
 import type { MockState } from '../../state'
 import type { MockUser } from '../../state/users'
-import { bookOf, nextOrderId, orderTab } from '../orders/order-records'
+import { createAfterSale } from '../orders/after-sales'
+import { lineAfterSale } from '../orders/after-sale-book'
+import { bookOf, followPayment, nextOrderId, orderTab, userRefunds } from '../orders/order-records'
+import { nowText } from '../../mall-clock'
+import { stores } from '../catalogue/stores'
 import { findGift, giftTable, type GiftLine } from './gift'
 import { findGiftGoods } from './gift-goods'
 
 // The portions receivers hold (won or joined), each a receiver gift order; a portion sent for delivery has its
 // order in the receiver's order book.
+
+/** The delivery order a portion was turned into: by parcel or at a store, perhaps with an after-sale of a line. */
+interface DeliverySeed {
+  send_type: number
+  is_send: number
+  is_confirm?: number
+  express?: string
+  express_no?: string
+  customer_name?: string
+  store_id?: number
+  after_sale?: { line: number; remark: string; pic_list: string[] }
+}
 
 interface ReceiptSeed {
   gift_id: number
@@ -16,9 +32,15 @@ interface ReceiptSeed {
   status: string
   order_no?: string
   not_pay?: boolean
-  delivery?: boolean
+  delivery?: DeliverySeed
   /** how many of its lines (from the first) are stamped */
   stamped?: number
+  /** what its delivery costs ("0.00" when absent) */
+  freight?: string
+  /** the portion's delivery asks for an order form and goods forms */
+  forms?: boolean
+  /** pay-data polls its delivery order's queue answers without a payment order */
+  pay_wait?: number
   lines: GiftLine[]
 }
 
@@ -26,7 +48,7 @@ interface ReceiptFixture {
   user_id: number
   win: ReceiptSeed[]
   join: ReceiptSeed[]
-  filler: { win: number; join: number }
+  filler: { win: number; join: number; freight: string }
 }
 
 export interface Receipt extends ReceiptSeed {
@@ -39,23 +61,101 @@ export interface Receipt extends ReceiptSeed {
 const fixture = readFixture<ReceiptFixture>('gift/receiver-orders.json')
 const tables = new WeakMap<MockState, Receipt[]>()
 
-function deliveryOrder(state: MockState, user: MockUser, receipt: Receipt): number {
+/** A portion's line as a line of its delivery order. */
+function orderLine(state: MockState, orderId: number, line: GiftLine, at: number): JsonRecord {
+  const goods = findGiftGoods(state, line.goods_id)
+  const combination = goods?.attr.find((entry) => entry.id === line.attr_id)
+  return {
+    id: orderId * 100 + at,
+    goods_id: line.goods_id,
+    num: line.num,
+    goods_info: {
+      name: String(goods?.name ?? ''),
+      pic_url: String(goods?.cover_pic ?? ''),
+      num: line.num,
+      total_price: '0.00',
+      attr_list: (combination?.attr_list ?? []) as unknown as Json,
+      goods_attr: { pic_url: String(combination?.pic_url ?? ''), cover_pic: String(goods?.cover_pic ?? '') },
+    },
+  }
+}
+
+/** The delivery order a portion is turned into, in the receiver's book; `fields` say how far it got. */
+export function addDeliveryOrder(
+  state: MockState,
+  user: MockUser,
+  receipt: Receipt,
+  fields: JsonRecord,
+): JsonRecord {
   const id = nextOrderId(state)
-  bookOf(state, user).push({
+  const record: JsonRecord = {
     id,
     order_no: receipt.order_no ?? `GF${id}`,
     sign: 'gift',
     mch_id: 0,
     is_pay: 1,
     pay_type: 1,
-    is_send: 1,
+    send_type: 0,
+    is_send: 0,
     is_confirm: 0,
-    status_text: '待收货',
+    status_text: '待发货',
     total_pay_price: '0.00',
+    created_at: nowText(state),
+    store: null,
+    detailExpress: [],
+    detail: receipt.lines.map((line, at) => orderLine(state, id, line, at)),
+    ...fields,
+  }
+  bookOf(state, user).push(record)
+  receipt.delivery_order_id = id
+  return record
+}
+
+/** A store as an order carries it. */
+export function storeRecord(storeId: unknown): JsonRecord | null {
+  const store = stores.find((entry) => entry.id === Number(storeId))
+  return store
+    ? {
+        id: store.id,
+        name: store.name,
+        mobile: store.mobile,
+        address: store.address,
+        latitude: store.latitude,
+        longitude: store.longitude,
+      }
+    : null
+}
+
+function seedDelivery(state: MockState, user: MockUser, receipt: Receipt, seed: DeliverySeed): void {
+  const record = addDeliveryOrder(state, user, receipt, {
+    send_type: seed.send_type,
+    is_send: seed.is_send,
+    is_confirm: seed.is_confirm ?? 0,
+    status_text: seed.is_confirm ? '已完成' : seed.is_send ? '待收货' : '待发货',
     created_at: '',
-    detail: [],
+    store: storeRecord(seed.store_id),
+    detailExpress: seed.is_send
+      ? [
+          {
+            express: seed.express ?? '',
+            express_no: seed.express_no ?? '',
+            customer_name: seed.customer_name ?? '',
+          },
+        ]
+      : [],
   })
-  return id
+  const ask = seed.after_sale
+  const line = ask && (record.detail as JsonRecord[])[ask.line]
+  if (ask && line)
+    createAfterSale(state, user, record, line, {
+      type: 1,
+      refund_price: '0.00',
+      remark: ask.remark,
+      mobile: String(user.mobile ?? ''),
+      cause: ask.remark,
+      goods_status: '已收到货',
+      pic_list: ask.pic_list,
+    })
 }
 
 export function receipts(state: MockState): Receipt[] {
@@ -65,7 +165,10 @@ export function receipts(state: MockState): Receipt[] {
     const held = fixture.win[0]
     const seeds: [ReceiptSeed, 'win' | 'join'][] = [
       ...fixture.win.map((seed) => [seed, 'win'] as [ReceiptSeed, 'win']),
-      ...Array.from({ length: fixture.filler.win }, () => [held, 'win'] as [ReceiptSeed, 'win']),
+      ...Array.from(
+        { length: fixture.filler.win },
+        () => [{ ...held, freight: fixture.filler.freight }, 'win'] as [ReceiptSeed, 'win'],
+      ),
       ...fixture.join.map((seed) => [seed, 'join'] as [ReceiptSeed, 'join']),
       ...Array.from(
         { length: fixture.filler.join },
@@ -81,28 +184,36 @@ export function receipts(state: MockState): Receipt[] {
     }))
     tables.set(state, list)
     if (user)
-      for (const receipt of list)
-        if (receipt.delivery) receipt.delivery_order_id = deliveryOrder(state, user, receipt)
+      for (const receipt of list) if (receipt.delivery) seedDelivery(state, user, receipt, receipt.delivery)
   }
   return list
 }
 
-const deliveryOf = (state: MockState, user: MockUser, receipt: Receipt) =>
+export const deliveryOf = (state: MockState, user: MockUser, receipt: Receipt) =>
   bookOf(state, user).find((record) => record.id === receipt.delivery_order_id)
 
-/** A portion as the lists give it; its state follows its delivery order's receipt. */
+/** A held portion moves on with the delivery order made of it: to pay, then to be sent; a received one is done. */
+function portionState(receipt: Receipt, order: JsonRecord | undefined, unpaid: boolean) {
+  if (order && orderTab(order) === 4) return { status: '已完成', status_num: 7 }
+  if (order && receipt.status_num === 1)
+    return unpaid ? { status: '待付款', status_num: 1 } : { status: '待发货', status_num: 3 }
+  return { status: receipt.status, status_num: receipt.status_num }
+}
+
+/** A portion as the lists give it; its state follows its delivery order's payment and receipt. */
 export function receiptView(state: MockState, user: MockUser, receipt: Receipt): JsonRecord {
   const gift = findGift(state, receipt.gift_id)
   const giver = gift && state.users[String(gift.user_id)]
   const order = deliveryOf(state, user, receipt)
-  const done = order && orderTab(order) === 4
+  if (order) followPayment(state, order)
+  const unpaid = receipt.not_pay || (order !== undefined && Number(order.is_pay) !== 1)
+  const progress = portionState(receipt, order, unpaid)
   return {
     id: receipt.id,
     gift_id: receipt.gift_id,
-    order_no: receipt.order_no ?? '',
-    status: done ? '已完成' : receipt.status,
-    status_num: done ? 7 : receipt.status_num,
-    notPayOrder: receipt.not_pay ? { id: receipt.id } : null,
+    order_no: receipt.order_no ?? String(order?.order_no ?? ''),
+    ...progress,
+    notPayOrder: unpaid ? { id: order?.id ?? receipt.id } : null,
     is_big_gift: receipt.lines.length > 1 ? 1 : 0,
     giftLog: {
       type: gift?.type ?? 'direct_open',
@@ -115,19 +226,84 @@ export function receiptView(state: MockState, user: MockUser, receipt: Receipt):
       const goods = findGiftGoods(state, line.goods_id)
       const combination = goods?.attr.find((entry) => entry.id === line.attr_id)
       return {
+        goods_id: line.goods_id,
+        goods_attr_id: line.attr_id,
         name: String(goods?.name ?? ''),
         attr: (combination?.attr_list ?? [])
           .map((value) => `${value.attr_group_name}:${value.attr_name}`)
           .join(' '),
         num: line.num,
         cover_pic: String(goods?.cover_pic ?? ''),
-        goods_info: JSON.stringify({ goods_attr: { pic_url: String(combination?.pic_url ?? '') } }),
+        goods_info: JSON.stringify({
+          goods_attr: { pic_url: String(combination?.pic_url ?? '') },
+          attr_list: (combination?.attr_list ?? []) as unknown as Json,
+        }),
         is_convert: at < (receipt.stamped ?? 0) ? -1 : 0,
       }
     }),
     giftOrder: receipt.delivery_order_id ? [{ order_id: receipt.delivery_order_id }] : [],
   }
 }
+
+/**
+ * A portion as its detail gives it (`gift.win_detail`, `gift.join_detail`): its lines' after-sales, the
+ * giver's payment, and its delivery order.
+ */
+export function receiptDetail(state: MockState, user: MockUser, receipt: Receipt): JsonRecord {
+  const view = receiptView(state, user, receipt)
+  const gift = findGift(state, receipt.gift_id)
+  const order = deliveryOf(state, user, receipt)
+  const orderLines = Array.isArray(order?.detail) ? (order.detail as JsonRecord[]) : []
+  const refunds = userRefunds(state, user)
+  const firstGoods = gift && findGiftGoods(state, gift.lines[0]?.goods_id ?? 0)
+  return {
+    ...view,
+    giftLog: {
+      ...(view.giftLog as JsonRecord),
+      sendOrder: [
+        {
+          pay_time: gift?.created_at ?? '',
+          detail: [{ goods: { goodsWarehouse: { cover_pic: String(firstGoods?.cover_pic ?? '') } } }],
+        },
+      ],
+    },
+    detail: (view.detail as JsonRecord[]).map((line, at) => {
+      const orderLine = orderLines[at]
+      const afterSale = orderLine && lineAfterSale(refunds, orderLine.id)
+      const open = afterSale && [1, 2].includes(Number(afterSale.status))
+      return {
+        ...line,
+        detail_id: orderLine?.id ?? 0,
+        is_confirm: Number(order?.is_confirm ?? 0),
+        refund: open ? 1 : 0,
+        orderRefund: afterSale
+          ? {
+              remark: afterSale.remark ?? '',
+              status: afterSale.status ?? 0,
+              pic_list: afterSale.pic_list ?? [],
+            }
+          : null,
+      }
+    }),
+    giftOrder: order
+      ? [
+          {
+            order_id: order.id,
+            order: {
+              send_type: order.send_type ?? 0,
+              is_send: order.is_send ?? 0,
+              store: isRecord(order.store) ? order.store : null,
+              detailExpress: order.detailExpress ?? [],
+            },
+          },
+        ]
+      : [],
+  }
+}
+
+/** The user's own portion of that kind with that id. */
+export const findReceipt = (state: MockState, user: MockUser, kind: 'win' | 'join', id: unknown) =>
+  receiptsOf(state, user, kind).find((receipt) => receipt.id === Number(id))
 
 export const receiptsOf = (state: MockState, user: MockUser, kind: 'win' | 'join') =>
   receipts(state).filter((receipt) => receipt.user_id === user.id && receipt.kind === kind)
@@ -136,8 +312,12 @@ export const receiptsOf = (state: MockState, user: MockUser, kind: 'win' | 'join
 export function forwardToken(state: MockState, user: MockUser, id: unknown): string | null {
   const receipt = receipts(state).find((entry) => entry.id === Number(id) && entry.user_id === user.id)
   const gift = receipt && giftTable(state).gifts.get(receipt.gift_id)
-  if (!receipt || !gift || receipt.status_num !== 1 || receipt.not_pay || receipt.stamped) return null
+  if (!receipt || !gift || !mayDeliver(receipt)) return null
   const token = `T${receipt.id}${randomBytes(4).toString('hex')}`
   gift.turns[token] = receipt.id
   return token
 }
+
+/** A portion still held as it came: neither stamped nor made into a delivery order. */
+export const mayDeliver = (receipt: Receipt): boolean =>
+  receipt.status_num === 1 && !receipt.not_pay && !receipt.stamped && !receipt.delivery_order_id

@@ -6,7 +6,10 @@ import type { MockUser } from '../../state/users'
 import type { MockGoods } from '../../state/goods'
 import { bookOf, cancelRecord, followPayment, nextOrderId } from '../orders/order-records'
 import { cents, money } from '../money/money'
+import { clockNow, dateTimeText } from '../../mall-clock'
 import { findGiftGoods } from './gift-goods'
+
+const DAY = 86400_000
 
 // The gift plugin's gifts: each a giver's paid order in the one order book, its portions and who joined.
 
@@ -148,7 +151,7 @@ function sentGifts(state: MockState, table: GiftTable): void {
       lines,
       status: 'paid',
       order_id: orderId,
-      created_at: '',
+      created_at: dateTimeText(clockNow(state) - (sent.count - at) * DAY),
       joins: [],
       wins: [],
       join_wait: 0,
@@ -167,7 +170,7 @@ export function sentView(state: MockState, gift: GiftRecord): JsonRecord {
     open_num: gift.open_num ?? 0,
     num: portionsOf(gift),
     is_big_gift: gift.lines.length > 1 ? 1 : 0,
-    status: gift.status === 'unpaid' ? '待付款' : gift.wins.length >= portionsOf(gift) ? '已领完' : '待领取',
+    status: giftStateText(gift),
     sendOrder: [
       {
         order_no: String(order?.order_no ?? ''),
@@ -189,6 +192,64 @@ export function sentView(state: MockState, gift: GiftRecord): JsonRecord {
         }),
       },
     ],
+  }
+}
+
+const giftStateText = (gift: GiftRecord): string =>
+  gift.status === 'unpaid' ? '待付款' : gift.wins.length >= portionsOf(gift) ? '已领完' : '待领取'
+
+/** A goods line of the giver's view: its goods' picture, specification and amount. */
+function detailLine(state: MockState, line: GiftLine, num: number): JsonRecord {
+  const goods = findGiftGoods(state, line.goods_id)
+  const combination = goods?.attr.find((entry) => entry.id === line.attr_id)
+  return {
+    name: String(goods?.name ?? ''),
+    num,
+    total_price: money(cents(combination?.price ?? goods?.price) * num),
+    goods_info: JSON.stringify({
+      goods_attr: { pic_url: String(combination?.pic_url ?? ''), cover_pic: String(goods?.cover_pic ?? '') },
+      attr_list: (combination?.attr_list ?? []) as unknown as Json,
+    }),
+  }
+}
+
+const group = (list: JsonRecord[]): JsonRecord => ({
+  list,
+  total_price: money(list.reduce((sum, line) => sum + cents(line.total_price), 0)),
+})
+
+/**
+ * The giver's view of a gift (`gift.send_detail`): its pieces by how far they got, the ones taken first;
+ * `done` of the taken ones are completed.
+ */
+export function sentDetail(state: MockState, gift: GiftRecord, taken: number, done: number): JsonRecord {
+  const order = giftOrder(state, gift)?.record
+  const groups: JsonRecord[][] = [[], [], []]
+  // a gift for one receiver goes whole; one for several goes piece by piece
+  let left = gift.open_type === 1 ? taken : taken > 0 ? Infinity : 0
+  let finished = gift.open_type === 1 ? done : done > 0 ? Infinity : 0
+  for (const line of gift.lines) {
+    const gone = Math.min(line.num, left)
+    const completed = Math.min(gone, finished)
+    left -= gone
+    finished -= completed
+    const parts = [line.num - gone, gone - completed, completed]
+    parts.forEach((num, at) => {
+      if (num > 0) groups[at].push(detailLine(state, line, num))
+    })
+  }
+  return {
+    id: gift.id,
+    type: gift.type,
+    order_no: String(order?.order_no ?? ''),
+    pay_time: gift.created_at,
+    open_time: gift.open_time ?? '',
+    open_num: gift.open_num ?? 0,
+    status: giftStateText(gift),
+    wait_list: group(groups[0]),
+    convert_list: group(groups[1]),
+    success_list: group(groups[2]),
+    refund_list: group([]),
   }
 }
 

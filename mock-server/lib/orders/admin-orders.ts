@@ -279,3 +279,34 @@ export const adminOrder = (
   id: unknown,
 ): { record: JsonRecord; user: MockUser } | undefined =>
   adminOrders(state).find(({ record }) => String(record.id) === String(id ?? ''))
+
+/** The order as its detail and send pages read it: each line names the parcel that holds it. */
+export function adminDetailView(state: MockState, user: MockUser, record: JsonRecord): JsonRecord {
+  const view = adminOrderView(state, user, record)
+  const parcels = records(view.detailExpress as Json)
+  const holder = (lineId: Json | undefined) =>
+    parcels.find((parcel) =>
+      records(parcel.expressRelation as Json).some(
+        (relation) => String(relation.order_detail_id) === String(lineId),
+      ),
+    )
+  const lines = records(view.detail as Json)
+  const linesCents = lines.reduce((sum, line) => sum + Math.round(Number(line.total_price ?? 0) * 100), 0)
+  return {
+    last_express: '',
+    goods_type: 'goods',
+    platform: 'h5',
+    user: { nickname: user.nickname },
+    ...view,
+    // a fixture that leaves the goods total out has the sum of its lines
+    total_goods_original_price:
+      Number(record.total_goods_original_price ?? 0) > 0
+        ? record.total_goods_original_price
+        : (linesCents / 100).toFixed(2),
+    detail: lines.map((line) => ({
+      ...line,
+      total_original_price: line.total_original_price ?? line.total_price,
+      expressRelation: { order_detail_express_id: holder(line.id)?.id ?? 0 },
+    })),
+  }
+}

@@ -1,7 +1,38 @@
 import { fail, field, ok, signedIn, type GroupHandlers } from '../../handler'
 import { pagedList } from '../../lib/paging'
-import { giftTable, sentView } from '../../lib/activities/gift'
-import { forwardToken, receiptView, receiptsOf } from '../../lib/activities/gift-receipts'
+import type { MockState } from '../../state'
+import { deliveryTemplates } from '../../lib/activities/gift-delivery'
+import type { MockUser } from '../../state/users'
+import { findGift, giftTable, sentDetail, sentView } from '../../lib/activities/gift'
+import {
+  findReceipt,
+  forwardToken,
+  receiptDetail,
+  receipts,
+  receiptView,
+  receiptsOf,
+} from '../../lib/activities/gift-receipts'
+
+const NO_PORTION = '礼物不存在'
+
+const portionDetail = (kind: 'win' | 'join') =>
+  signedIn(({ query, state }, user) => {
+    const receipt = findReceipt(state, user, kind, field(query, 'user_order_id'))
+    return receipt
+      ? ok({ detail: receiptDetail(state, user, receipt), template_message_captain: deliveryTemplates() })
+      : fail(NO_PORTION)
+  })
+
+/** How many of a gift's portions were taken, and how many of those completed. */
+function takenOf(state: MockState, giftId: number, wins: number) {
+  const held = receipts(state)
+    .filter((receipt) => receipt.gift_id === giftId)
+    .map((receipt) => {
+      const owner = state.users[String(receipt.user_id)] as MockUser | undefined
+      return owner ? Number(receiptView(state, owner, receipt).status_num) : 0
+    })
+  return { taken: wins + held.length, done: held.filter((code) => code === 7).length }
+}
 
 export default {
   send_list: signedIn(({ query, state }, user) => {
@@ -31,6 +62,14 @@ export default {
       ),
     ),
   ),
+  send_detail: signedIn(({ query, state }, user) => {
+    const gift = findGift(state, field(query, 'gift_id'))
+    if (!gift || gift.user_id !== user.id || gift.status === 'cancelled') return fail(NO_PORTION)
+    const { taken, done } = takenOf(state, gift.id, gift.wins.length)
+    return ok({ detail: sentDetail(state, gift, taken, done) })
+  }),
+  win_detail: portionDetail('win'),
+  join_detail: portionDetail('join'),
   turn: signedIn(({ query, state }, user) => {
     const token = forwardToken(state, user, field(query, 'id'))
     return token ? ok({ turn_no: token }) : fail('该礼物不可转赠')

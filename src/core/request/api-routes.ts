@@ -649,6 +649,8 @@ export const apiRoutes = {
   },
   ecard: {
     index: 'plugin/ecard/api/index/index',
+    // the card-code stocks of the goods editor: the goods configuration names this route
+    stock_options: 'plugin/ecard/api/admin/stock-options',
   },
   composition: {
     index: 'plugin/composition/api/index/index',

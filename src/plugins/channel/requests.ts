@@ -1,5 +1,6 @@
 import { api } from '@/core/request/api'
 import { request, type Reply } from '@/core/request/request'
+import type { OpenTimeSetting } from '@/core/open-time/open-time'
 
 /** The channel and today's figures (`status` "0": closed by the mall; 3: its term needs renewal). */
 export interface ChannelFigures {
@@ -27,6 +28,31 @@ export const channelDetail = (
   id: number | string,
 ): Promise<Reply<{ detail?: { level?: { name?: string } | null } } | null>> =>
   request({ url: api.channel.detail, data: { id } })
+
+/** The channel's shop as its settings page reads it (`status` 1 on `channel.detail`). */
+export interface ChannelShopRecord extends OpenTimeSetting {
+  id?: number | string
+  realname?: string
+  mobile?: string
+  address?: string
+  channelUser?: { username?: string } | null
+  store?: {
+    name?: string
+    address?: string
+    latitude?: number | string
+    longitude?: number | string
+    cover_url?: string
+    pic_url?: { pic_url?: string }[] | null
+  } | null
+}
+
+export const channelShopDetail = (
+  id: number | string,
+): Promise<Reply<{ detail?: ChannelShopRecord | null } | null>> =>
+  request({ url: api.channel.detail, data: { status: 1, id } })
+
+export const saveChannelShop = (fields: Record<string, string | number>): Promise<Reply<unknown>> =>
+  request({ url: api.channel.apply, method: 'post', data: fields })
 
 export const channelFigures = (): Promise<Reply<{ detail?: ChannelFigures | null } | null>> =>
   request({ url: api.channel.manage_index })

@@ -20,6 +20,24 @@ export function linePicture(info: unknown, fallback = ''): string {
   return typeof picture === 'string' && picture ? picture : fallback
 }
 
+/** A sent line's picture in its `goods_info`: the specification's, else the goods cover. */
+export function attrPicture(info: unknown): string {
+  const attr = goodsInfo(info).goods_attr
+  if (!isRecord(attr)) return ''
+  const picture = [attr.pic_url, attr.cover_pic].find((value) => typeof value === 'string' && value)
+  return typeof picture === 'string' ? picture : ''
+}
+
+/** The chosen specification in a line's `goods_info`: each value as group, `separator`, value. */
+export function specText(info: unknown, separator: string): string {
+  const values = goodsInfo(info).attr_list
+  if (!Array.isArray(values)) return ''
+  return values
+    .filter(isRecord)
+    .map((value) => `${String(value.attr_group_name ?? '')}${separator}${String(value.attr_name ?? '')}`)
+    .join('')
+}
+
 /** "03月02日 9:05:00 开奖" from a draw time "2026-03-02 09:05:00"; '' for a text that is no time. */
 export function drawTimeLine(openTime: string | undefined): string {
   const match = /^(\d{4})-(\d{1,2})-(\d{1,2})\s+(\d{1,2}):(\d{1,2})/.exec(openTime ?? '')

@@ -12,6 +12,7 @@ export const adminGoodsLines: WalkLine[] = [
   { route: 'pages/app_admin/goods-card/goods-card', ready: '未添加卡券', state: admin },
   { route: 'pages/app_admin/goods-coupon/goods-coupon', ready: '未添加优惠券', state: admin },
   { route: 'pages/app_admin/goods/goods', ready: '库存:', state: admin },
+  { route: 'pages/app_admin/add-goods/add-goods', query: { id: 31 }, ready: '已添加', state: admin },
   { route: 'pages/goods-edit/goods-cat/goods-cat', ready: '添加分类', state: admin },
   { route: 'pages/goods-edit/cat-setting/cat-setting', ready: '新品上市', state: admin },
   {

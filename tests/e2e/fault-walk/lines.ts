@@ -7,10 +7,13 @@ import { bookLines } from './lines-book'
 import { cashLines } from './lines-cash'
 import { channelLines } from './lines-channel'
 import { checkoutLines } from './lines-checkout'
+import { clerkLines } from './lines-clerk'
+import { communityLines } from './lines-community'
 import { flashLines } from './lines-flash'
 import { gameLines } from './lines-games'
 import { giftLines } from './lines-gift'
 import { goodsLines } from './lines-goods'
+import { lotteryLines } from './lines-lottery'
 import { mchLines } from './lines-mch'
 import { orderLines } from './lines-orders'
 import { perkLines } from './lines-perk'
@@ -49,5 +52,8 @@ export const walkLines: WalkLine[] = [
   ...adminLines,
   ...pointsLines,
   ...vipLines,
+  ...clerkLines,
+  ...communityLines,
+  ...lotteryLines,
   ...shopLines,
 ]

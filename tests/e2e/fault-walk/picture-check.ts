@@ -182,6 +182,8 @@ export async function expectPicturesDrawn(page: Page, label: string): Promise<vo
   await page.addInitScript(() => Object.assign(window, { __picturesWatched: false }))
   const info = test.info()
   const shot = info.outputPath(`phone-${PHONE.width}.png`)
+  // the launch splash fades out over the page that ended it: the picture is of the page alone
+  await page.locator('#launch-splash').waitFor({ state: 'detached' })
   await page.screenshot({ path: shot, scale: 'css' })
   await info.attach(`screen at ${PHONE.width} px`, { path: shot, contentType: 'image/png' })
   expect(faults, `what ${label} draws at ${PHONE.width} px`).toEqual([])

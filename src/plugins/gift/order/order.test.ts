@@ -11,9 +11,12 @@ import gift from '@/store/modules/gift'
 import { answerRequests, sentTo, type Answer } from '@/test-kit/requests'
 import { openPage } from '@/test-kit/page'
 import OrderPage from './order.vue'
-import { rowButtons, type ReceiverGiftOrder } from './gift-rows'
+import { rowButtons, type ReceiverGiftOrder } from '../receiver-order'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
+// the share sheet loads on its first opening: had here, it opens within a few turns even on a busy machine
+await import('@/components/basic-component/app-share-qr-code-poster/app-share-qr-code-poster.vue')
+const SHEET_WAIT = { timeout: 10_000 }
 vi.mock('@/core/mall/share-app-message', () => ({ shareAppMessage: vi.fn((data) => data) }))
 vi.mock('@/platform/navigation', async (original) => ({
   ...(await original<object>()),
@@ -98,7 +101,7 @@ describe('my gifts', () => {
       const found = wrapper.findComponent({ name: 'AppShareQrCodePoster' })
       if (!found.exists()) throw new Error('no sheet yet')
       return found
-    })
+    }, SHEET_WAIT)
     sheet.vm.$emit('share', true)
     expect(vi.mocked(shareAppMessage).mock.calls.at(-1)?.[0]).toMatchObject({
       path: '/plugins/gift/index/index',
@@ -133,7 +136,7 @@ describe('my gifts', () => {
       { [api.gift.my_join]: page([row(3, { status_num: 6, detail: [line(2), line(3)] })]) },
       2,
     )
-    expect(wrapper.find('.gift-row-count').text()).toContain('×5')
+    expect(wrapper.find('.gift-line-count').text()).toContain('×5')
   })
 
   it('drops a reply that comes after a tab switch', async () => {
