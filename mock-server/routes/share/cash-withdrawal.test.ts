@@ -58,7 +58,6 @@ describe('withdrawal settings and status', () => {
     ['plugin/channel/api/index/setting', {}, 'channel-access-token', -4],
     ['plugin/channel/api/channel/status', { channel_id: '1' }, 'channel-access-token', -4],
     ['plugin/channel/api/channel/cash', { price: '1', type: 'auto' }, 'channel-access-token', -4],
-    ['plugin/mch/api/mch/setting', { mch_id: '5' }, 'mch-access-token', -3],
     [
       'plugin/mch/api/property/cash-submit',
       { mch_id: '5', money: '1', type: 'auto' },
@@ -71,6 +70,18 @@ describe('withdrawal settings and status', () => {
     const { [tokenHeader]: _dropped, ...userOnly } = headers
     expect((await call(r, fields, post, userOnly)).code).toBe(code)
     expect((await call(r, fields, post, { ...userOnly, [tokenHeader]: 'stranger' })).code).toBe(code)
+  })
+
+  it("gives the merchant's settings to its token, refuses a stranger's, and an applicant without one the application's", async () => {
+    const r = 'plugin/mch/api/mch/setting'
+    expect((await call(r, { mch_id: '5' })).data.setting.cash_type).toContain('wx')
+    const { 'mch-access-token': _dropped, ...userOnly } = headers
+    expect(
+      (await call(r, { mch_id: '5' }, false, { ...userOnly, 'mch-access-token': 'stranger' })).code,
+    ).toBe(-3)
+    const applicant = await call(r, {}, false, userOnly)
+    expect(applicant.data.setting).toMatchObject({ status: '1' })
+    expect(applicant.data.setting.cash_type).toBeUndefined()
   })
 
   it('refuses the settings of another merchant', async () => {
