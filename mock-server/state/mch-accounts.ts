@@ -21,6 +21,8 @@ export interface MchAccount {
   mch_common_cat_id?: number
   form_data?: unknown
   open_time_setting?: JsonRecord
+  /** 1: the mall approves the shop's goods before they go on sale */
+  is_goods_audit: number
 }
 
 export interface MchAccountsState {
@@ -28,7 +30,6 @@ export interface MchAccountsState {
   web_logins: string[]
   poster: JsonRecord
   /** the mall's shop categories a merchant sells in */
-  common_categories: JsonRecord[]
 }
 
 export const mchAccounts = (): MchAccountsState => readFixture<MchAccountsState>('mch-accounts.json')

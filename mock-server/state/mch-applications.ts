@@ -23,6 +23,8 @@ export interface MchApplication extends JsonRecord {
 }
 
 export interface MchApplicationsState {
+  /** the common shop categories the applications choose among */
+  categories: { id: number; name: string }[]
   /** the application's settings: `status` "1" shows the custom form, `desc` the agreement */
   setting: JsonRecord
   template_message_list: string[]

@@ -46,8 +46,8 @@ export interface TooltipItem {
   color?: string
 }
 
-/** What the page's formatter returns for a touched point (its label and its place in the series). */
-export type TooltipFormatter = (item: TooltipItem, category: string, index: number) => string
+/** What the page's formatter returns for a touched point. */
+export type TooltipFormatter = (item: TooltipItem, category: string) => string
 
 export interface DrawnChart {
   /** Shows the tooltip of the point nearest a touch on the chart's canvas. */
@@ -132,7 +132,7 @@ export function chartConfig(
                 color: item.color,
               }
               return format.current
-                ? format.current(touched, String(context.label ?? ''), context.dataIndex)
+                ? format.current(touched, String(context.label ?? ''))
                 : String(context.raw)
             },
           },

@@ -36,6 +36,10 @@ const QUERIES: Record<string, string> = {
 const GIVE_WAY: Record<string, string> = {
   '/plugins/mch/mch/myshop/myshop': '/plugins/mch/mch/login/login',
   '/plugins/mch/mch/qrcode/qrcode': '/plugins/mch/mch/login/login',
+  '/plugins/mch/mch/goods/goods': '/plugins/mch/mch/login/login',
+  '/plugins/mch/mch/add-goods/add-goods': '/plugins/mch/mch/login/login',
+  '/plugins/mch/mch/order/order': '/plugins/mch/mch/login/login',
+  '/plugins/mch/mch/order-detail/order-detail': '/plugins/mch/mch/login/login',
   '/plugins/channel/myshop/myshop': '/plugins/channel/myshop/login',
   '/plugins/channel/info/info': '/plugins/channel/myshop/login',
   '/plugins/channel/notice/list': '/plugins/channel/myshop/login',

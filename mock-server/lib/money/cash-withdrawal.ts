@@ -73,7 +73,8 @@ const ownMch = (mchId: number, from: Record<string, unknown>) => field(from, 'mc
 export const mchSettings: Handler = staffOnly('mch')((ctx, mchId) => {
   if (!ownMch(mchId, ctx.query)) return fail('无权查看该商户')
   const { template_message_withdraw: templates, ...setting } = cashSetting(ctx.state, 'mch')
-  return ok({ setting, template_message_list: templates ?? [] })
+  const goodsAudit = ctx.state.mchAccounts.merchants[String(mchId)]?.is_goods_audit ?? 0
+  return ok({ setting: { ...setting, is_goods_audit: goodsAudit }, template_message_list: templates ?? [] })
 })
 
 /** A merchant's withdrawal: the payee in `type_data` as JSON text. */

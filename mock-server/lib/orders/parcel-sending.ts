@@ -75,8 +75,8 @@ export function sendParcel(
 ): string | null {
   if (code(record, 'new_status') > 1 || code(record, 'cancel_status') === 1) return '订单已取消'
   if (code(record, 'is_pay') !== 1 && code(record, 'pay_type') !== 2) return '订单未支付'
-  const ids = lineIds(body.order_detail_id)
-  if (!ids) return '发货商品有误'
+  const parsed = lineIds(body.order_detail_id)
+  if (!parsed) return '发货商品有误'
   const fields = parcelFields(record, body)
   if (typeof fields === 'string') return fields
   const parcels = recordsOf(record.detailExpress)
@@ -86,17 +86,20 @@ export function sendParcel(
       status_text: '已揽收',
       list: [{ desc: `【杭州市】${String(fields.express)} 已收取快件`, datetime: at }],
     }
+  const lines = recordsOf(record.detail).map((line) => String(line.id))
+  const held = new Set(parcels.flatMap(heldIds))
+  // a send that names no lines (the merchant's) sends every line not yet in a parcel
+  const ids = body.order_detail_id ? parsed : lines.filter((id) => !held.has(id))
   const changed = body.express_id
     ? parcels.find((parcel) => String(parcel.id) === body.express_id)
     : undefined
   if (body.express_id && !changed) return '包裹不存在'
   if (changed) {
     Object.assign(changed, fields)
-    if (ids.length) changed.expressRelation = ids.map((id) => ({ order_detail_id: Number(id) }))
+    if (body.order_detail_id && ids.length)
+      changed.expressRelation = ids.map((id) => ({ order_detail_id: Number(id) }))
     return null
   }
-  const lines = recordsOf(record.detail).map((line) => String(line.id))
-  const held = new Set(parcels.flatMap(heldIds))
   if (ids.length === 0) return '请选择发货商品'
   if (ids.some((id) => !lines.includes(id) || held.has(id))) return '商品已发货'
   const parcel: JsonRecord = {

@@ -33,7 +33,15 @@ export default {
     if (id !== String(channelId) && !(id === '-1' && field(query, 'status') === '1'))
       return fail('无权查看该渠道店铺')
     const account = channelShop(state, channelId)!
-    const summary = { id: account.id, name: account.name, type: account.type, level: account.level }
+    // the bond's figures and the level's return steps, where the channel keeps a bond
+    const { level: bondLevel, ...bond } = state.channelBonds.figures[String(channelId)] ?? { level: {} }
+    const summary = {
+      id: account.id,
+      name: account.name,
+      type: account.type,
+      ...bond,
+      level: { ...account.level, ...bondLevel },
+    }
     if (field(query, 'status') !== '1') return ok({ detail: summary })
     return ok({
       detail: {

@@ -33,9 +33,11 @@ describe('community buying on the stand-in', () => {
     ['11', 2, 0],
     ['12', 3, 0],
   ])('activity %s is in status %i with %i seconds to its start', async (id, status, time) => {
+    // the mall clock runs from where it was set: set it now, so a slow start of the test costs nothing
+    state.clock.since = Date.now()
     const reply = await ask('community.user_activity', { id })
     expect(reply.data.activity.activity_status).toBe(status)
-    // the clock runs on while the test does: a second may pass
+    // the clock runs on while the test asks: a second may pass
     expect(reply.data.activity.time).toBeGreaterThanOrEqual(time - 1)
     expect(reply.data.activity.time).toBeLessThanOrEqual(time)
   })

@@ -24,6 +24,14 @@ describe('staff order head texts', () => {
   })
 
   it.each([
+    [{ is_pay: 0, pay_type: 2, is_send: 0, send_type: 1 }, '待自提'],
+    [{ is_pay: 1, is_send: 0, send_type: 2 }, '等待卖家发货'],
+    [{ cancel_status: 1, is_pay: 0, pay_type: 1 }, '等待买家付款'],
+  ])('the merchant reads %o as %s', (order, text) => {
+    expect(staffOrderState(order, 'mch')).toBe(text)
+  })
+
+  it.each([
     [90060, '自动确认收货', '剩余1天01分自动确认收货'],
     [86400, '自动确认收货', '剩余24小时00分自动确认收货'],
     [3599, '自动确认收货', '剩余59分自动确认收货'],

@@ -7,17 +7,21 @@ import type { AdminOrder } from './admin-order'
 
 type StateFields = Pick<
   AdminOrder,
-  'is_sale' | 'new_status' | 'cancel_status' | 'is_pay' | 'pay_type' | 'is_send' | 'is_confirm'
+  'is_sale' | 'new_status' | 'cancel_status' | 'is_pay' | 'pay_type' | 'is_send' | 'is_confirm' | 'send_type'
 >
 
-/** The order's state, the first that holds. */
-export function staffOrderState(order: StateFields): string {
+/**
+ * The order's state, the first that holds. The merchant's table has no closed rows and tells a pickup order
+ * waiting for its buyer ("待自提"); an unsent order of any other way waits for the seller.
+ */
+export function staffOrderState(order: StateFields, office: 'admin' | 'mch' = 'admin'): string {
+  const mch = office === 'mch'
   if (sameCode(order.is_sale, 1)) return '已完成'
-  if (codeValue(order.new_status) > 1) return '订单已关闭'
-  if (sameCode(order.cancel_status, 1)) return '订单已取消'
+  if (!mch && codeValue(order.new_status) > 1) return '订单已关闭'
+  if (!mch && sameCode(order.cancel_status, 1)) return '订单已取消'
   if (sameCode(order.cancel_status, 2)) return '取消订单 待处理'
   if (sameCode(order.is_pay, 0) && !sameCode(order.pay_type, 2)) return '等待买家付款'
-  if (sameCode(order.is_send, 0)) return '等待卖家发货'
+  if (sameCode(order.is_send, 0)) return mch && sameCode(order.send_type, 1) ? '待自提' : '等待卖家发货'
   if (sameCode(order.is_confirm, 0)) return '卖家已发货'
   if (sameCode(order.is_confirm, 1)) return '买家已收货'
   return ''
@@ -80,3 +84,11 @@ export const sendTypeText = (sendType: unknown): string => SEND_TYPES[codeValue(
 
 /** "支付方式:": a pay way the page knows, else "未支付". */
 export const payTypeText = (payType: unknown): string => PAY_TYPES[codeValue(payType)] ?? '未支付'
+
+/** A form item's pictures: one address or a list of them. */
+export const pictures = (value: unknown, skipEmpty = false): string[] =>
+  (Array.isArray(value) ? value.map(String) : [String(value ?? '')]).filter((url) => !skipEmpty || url !== '')
+
+/** A form item is shown with a value in it. */
+export const filled = (value: unknown): boolean =>
+  value !== null && value !== undefined && value !== '' && !(Array.isArray(value) && value.length === 0)

@@ -1,5 +1,6 @@
 import { api } from '@/core/request/api'
 import { request, type Reply } from '@/core/request/request'
+import type { BondLevel } from './bond/bond-steps'
 import type { OpenTimeSetting } from '@/core/open-time/open-time'
 
 /** The channel and today's figures (`status` "0": closed by the mall; 3: its term needs renewal). */
@@ -100,3 +101,35 @@ export const rankPage = (query: {
     url: api.channel.channel_rank,
     data: { page: query.page, page_size: 20, date: query.date, type: query.type },
   })
+
+/** The channel's bond figures and its level's return steps. */
+export interface ChannelBondDetail {
+  year_price?: number | string
+  total_bond?: number | string
+  out_bond?: number | string
+  level?: BondLevel | null
+}
+
+export const channelBondDetail = (
+  id: number | string,
+): Promise<Reply<{ detail?: ChannelBondDetail | null } | null>> =>
+  request({ url: api.channel.detail, data: { id } })
+
+export interface BondApplyRow {
+  price?: number | string
+  status_text?: string
+  created_at?: string
+  content?: { remittance_pic?: string } | null
+}
+
+export interface BondApplyPage {
+  list?: BondApplyRow[] | null
+  pagination?: { totalCount?: number | string } | null
+}
+
+export const bondApplyPage = (page: number): Promise<Reply<BondApplyPage | null>> =>
+  request({ url: api.channel.bond_apply_list, data: { page, page_size: 20 } })
+
+/** A return of the bond: `key` the step, from 0 (0 for a level without steps). */
+export const applyBondReturn = (key: number): Promise<Reply<unknown>> =>
+  request({ url: api.channel.bond_apply, method: 'post', data: { key } })

@@ -8,6 +8,14 @@ export const adminLines: WalkLine[] = [
   { route: 'pages/app_admin/index/index', user: ADMIN, ready: '优选生活馆' },
   // the mall's own settings (mock-server/fixtures/index-config.json, mall.setting)
   { route: 'pages/app_admin/setting/setting', user: ADMIN, ready: '周一、周二、周三、周四、周五' },
+  // the shop front's comments (mock-server/fixtures/goods-comments.json) as the back office keeps them
+  { route: 'pages/app_admin/comment/comment', user: ADMIN, ready: '来自用户 林小满' },
+  {
+    route: 'pages/app_admin/comment-detail/comment-detail',
+    query: { id: 101 },
+    user: ADMIN,
+    ready: '质量很好，和描述一致，物流也很快。',
+  },
   {
     route: 'pages/app_admin/open-time/open-time',
     query: { time_list: JSON.stringify([{ value: ['09:00:00', '12:00:00'] }]) },

@@ -1,5 +1,5 @@
 import { accountLines } from './lines-account'
-import { adminGoodsLines } from './lines-admin-goods'
+import { adminGoodsLines, mchGoodsLines } from './lines-admin-goods'
 import { adminLines } from './lines-admin'
 import { activityLines } from './lines-activity'
 import { bonusLines } from './lines-bonus'
@@ -15,6 +15,7 @@ import { giftLines } from './lines-gift'
 import { goodsLines } from './lines-goods'
 import { lotteryLines } from './lines-lottery'
 import { mchLines } from './lines-mch'
+import { mchOrderLines } from './lines-mch-orders'
 import { orderLines } from './lines-orders'
 import { perkLines } from './lines-perk'
 import { pickLines } from './lines-pick'
@@ -41,6 +42,7 @@ export const walkLines: WalkLine[] = [
   ...pickLines,
   ...regionLines,
   ...mchLines,
+  ...mchOrderLines,
   ...channelLines,
   ...gameLines,
   ...weeklyLines,
@@ -48,6 +50,7 @@ export const walkLines: WalkLine[] = [
   ...perkLines,
   ...stockLines,
   ...adminGoodsLines,
+  ...mchGoodsLines,
   ...giftLines,
   ...adminLines,
   ...pointsLines,

@@ -122,20 +122,29 @@ export function loadRecord(state: EditorState, variant: EditorVariant, record: G
 
 const blank = (value: unknown) => value === undefined || value === null || String(value).trim() === ''
 const below0 = (value: unknown) => !blank(value) && Number(value) < 0
-/** A price not given; the mall's editor reads an empty text as 0. */
-const noPrice = (value: unknown) => value === undefined || value === null
+/** A price not given (0 is given); the mall's editor reads an empty text as 0. */
+const noPrice = (value: unknown, variant: EditorVariant) =>
+  value === undefined || value === null || (variant.blankPrice === 'absent' && blank(value))
 
-const CHECKS: Record<CheckName, (state: EditorState) => string> = {
+const CHECKS: Record<CheckName, (state: EditorState, variant: EditorVariant) => string> = {
   pictures: (state) => (state.pictures.length ? '' : '请上传商品图片'),
   name: (state) => (String(state.form.name ?? '').trim() ? '' : '请设置商品名称'),
   cats: (state) => (state.categories.cats?.length ? '' : '请设置商品分类'),
   mchCats: (state) => (state.categories.mchCats?.length ? '' : '请设置多商户分类'),
   unit: (state) => (state.unit.trim() ? '' : '请设置商品单位'),
-  cost_price: ({ form }) =>
-    noPrice(form.cost_price) ? '请设置商品成本价' : below0(form.cost_price) ? '成本价不得小于零' : '',
-  original_price: ({ form }) =>
-    noPrice(form.original_price) ? '请设置商品原价' : below0(form.original_price) ? '商品原价不得小于零' : '',
-  price: ({ form }) => (noPrice(form.price) ? '请设置商品售价' : ''),
+  cost_price: ({ form }, variant) =>
+    noPrice(form.cost_price, variant)
+      ? '请设置商品成本价'
+      : below0(form.cost_price)
+        ? '成本价不得小于零'
+        : '',
+  original_price: ({ form }, variant) =>
+    noPrice(form.original_price, variant)
+      ? '请设置商品原价'
+      : below0(form.original_price)
+        ? '商品原价不得小于零'
+        : '',
+  price: ({ form }, variant) => (noPrice(form.price, variant) ? '请设置商品售价' : ''),
   groups: (state) => (!state.useAttr || state.form.attr_groups?.length ? '' : '请设置商品规格'),
   stock: (state) =>
     state.useAttr
@@ -150,7 +159,7 @@ const CHECKS: Record<CheckName, (state: EditorState) => string> = {
 
 /** The first failing check of the save, in the editor's order; '' when the form passes. */
 export const formRefusal = (state: EditorState, variant: EditorVariant): string =>
-  variant.checks.reduce((found, name) => found || CHECKS[name](state), '')
+  variant.checks.reduce((found, name) => found || CHECKS[name](state, variant), '')
 
 /** The defaults of a form saved: where a value is absent (and for `sort`, `accumulative` where it is 0). */
 const DEFAULTS: [string, unknown, boolean][] = [

@@ -8,7 +8,6 @@ export interface CategoryRow {
   field: 'cats' | 'mchCats'
   /** the chooser's `type`, for an editor that names its owner */
   type?: 'mall' | 'mch'
-  refusal: string
 }
 
 /**
@@ -23,8 +22,10 @@ export interface EditorVariant {
   pages: { spec: string; detail: string }
   /** the checks of the save, in the order the editor makes them */
   checks: CheckName[]
-  /** a new goods' prices: "0" in the mall's editor */
+  /** a new goods' prices: "0" in the mall's editor, "" in a merchant's */
   newPrice: string
+  /** a price left as an empty text: 0 in the mall's editor, not given in a merchant's */
+  blankPrice: 'zero' | 'absent'
   /** the rows only the mall's editor has */
   rows: { goodsType: boolean; barCode: boolean; points: boolean; balance: boolean }
   /** the question before a save goes, or '' to send at once */
@@ -55,7 +56,7 @@ export const MALL_EDITOR: EditorVariant = {
     postage: api.app_admin.postage,
     delivery: api.app_admin.delivery_rules,
   },
-  categories: [{ label: '商品分类', key: 'goods_cat', field: 'cats', refusal: '请设置商品分类' }],
+  categories: [{ label: '商品分类', key: 'goods_cat', field: 'cats' }],
   gifts: ['goods_card', 'goods_coupon'],
   pages: {
     spec: '/pages/app_admin/goods-attr/goods-attr',
@@ -74,8 +75,48 @@ export const MALL_EDITOR: EditorVariant = {
     'detail',
   ],
   newPrice: '0',
+  blankPrice: 'zero',
   rows: { goodsType: true, barCode: true, points: true, balance: true },
   question: (status) => (status === 1 ? '是否确认要上架此商品' : ''),
   body: (form) => ({ form: JSON.stringify(form), attrGroups: JSON.stringify(form.attr_groups ?? []) }),
   color: '#446dfd',
+}
+
+export const MCH_EDITOR: EditorVariant = {
+  routes: {
+    load: api.mch.goods_edit,
+    save: api.mch.edit,
+    service: api.mch.service,
+    postage: api.mch.postage,
+    delivery: api.mch.delivery_rules,
+  },
+  categories: [
+    { label: '商品分类', key: 'mch_goods_cat', field: 'cats', type: 'mall' },
+    { label: '多商户分类', key: 'mch_goods_mch_cat', field: 'mchCats', type: 'mch' },
+  ],
+  gifts: ['goods_card'],
+  pages: {
+    spec: '/plugins/mch/mch/goods-attr/goods-attr',
+    detail: '/plugins/mch/mch/goods-detail/goods-detail',
+  },
+  checks: [
+    'cats',
+    'mchCats',
+    'pictures',
+    'name',
+    'unit',
+    'cost_price',
+    'original_price',
+    'price',
+    'groups',
+    'stock',
+    'detail',
+  ],
+  newPrice: '',
+  blankPrice: 'absent',
+  rows: { goodsType: false, barCode: false, points: false, balance: false },
+  // a new goods is added after a question, an edited one saved at once
+  question: (_status, editing) => (editing ? '' : '是否确认添加此商品'),
+  body: (form, owner) => ({ form: JSON.stringify({ ...form, ...owner, sign: 'mch' }), ...owner }),
+  color: '#ff4544',
 }

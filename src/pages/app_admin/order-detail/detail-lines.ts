@@ -77,14 +77,6 @@ export function mapPosition(location: string | undefined): { latitude: number; l
   return Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : null
 }
 
-/** A form item's pictures: one address or a list of them. */
-export const pictures = (value: unknown, skipEmpty = false): string[] =>
-  (Array.isArray(value) ? value.map(String) : [String(value ?? '')]).filter((url) => !skipEmpty || url !== '')
-
-/** A form item is shown with a value in it. */
-export const filled = (value: unknown): boolean =>
-  value !== null && value !== undefined && value !== '' && !(Array.isArray(value) && value.length === 0)
-
 export const sameSign = (record: { sign?: string }, ...signs: string[]) => signs.includes(record.sign ?? '')
 
 /** Whether the form block shows: a line's filled form item, or a booking's or card's checkout form. */

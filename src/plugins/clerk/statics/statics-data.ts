@@ -63,13 +63,11 @@ export const paddingOf = (measure: Measure, range: RangeKey): ChartOptions['padd
   measure.canvas === 'canvasFirst' && (range === 0 || range === 30) ? [15, 15, 4, -10] : [15, 15, 4, 0]
 
 /** The tooltip: no colour mark, the point's time, a blank, the series name, ":" and the value. */
-export const tooltipOf =
-  (points: StaticsPoint[]) =>
-  (item: TooltipItem, _label: string, index: number): string => {
-    item.color = 'rgba(0,0,0,0)'
-    const value = typeof item.data === 'number' ? item.data : item.data.value
-    return `${String(points[index]?.time ?? '')} ${item.name}:${value}`
-  }
+export function tooltipOf(item: TooltipItem): string {
+  item.color = 'rgba(0,0,0,0)'
+  const point = typeof item.data === 'number' ? { value: item.data, index: '' } : item.data
+  return `${String(point.index ?? '')} ${item.name}:${point.value}`
+}
 
 /** A reply that carries none of the three lists is no figures at all. */
 export const carriesFigures = (data: ClerkStatistics | null | undefined): data is ClerkStatistics =>

@@ -194,6 +194,25 @@ describe('the buyer’s activity page', () => {
     expect(redirectTo).toHaveBeenCalledWith({ url: '/plugins/community/list/list' })
   })
 
+  it.each([
+    ['a captain just chosen', 3, { id: 13, user_id: 3 }, 3, ''],
+    ['no captain chosen', 0, { id: 12, user_id: 2 }, 0, 0],
+  ])(
+    'back from the captain list with %s reloads the categories for it',
+    async (_name, bind, stored, asked, left) => {
+      answer()
+      const { rerun } = await open()
+      await rerun('onHide')
+      setStorageSync('middleman_info', stored)
+      setStorageSync('bind', bind)
+      const cats = sentTo(api.community.cats).length
+      await rerun('onShow')
+      expect(activityCalls().at(-1)?.middleman_id).toBe(asked || undefined)
+      expect(sentTo(api.community.cats).length).toBe(cats + 1)
+      expect(getStorageSync('bind')).toBe(left)
+    },
+  )
+
   it('draws a reply without its activity as bad data, with a retry', async () => {
     answer({ data: null })
     const { wrapper } = await open()

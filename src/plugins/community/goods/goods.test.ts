@@ -117,6 +117,17 @@ describe('the community goods detail', () => {
     expect(sentTo(api.community.goods_detail)).toHaveLength(1)
   })
 
+  it('loads the detail again on a later show, with the captain and the position held', async () => {
+    const { rerun } = await open({ [api.community.goods_detail]: detail(1, 60) })
+    await rerun('onHide')
+    await rerun('onShow')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(sentTo(api.community.goods_detail).map((call) => call.data)).toEqual([
+      { goods_id: '801', middleman_id: 2 },
+      { goods_id: '801', middleman_id: 2, longitude: 0, latitude: 0 },
+    ])
+  })
+
   it('for an ended activity reads 活动已结束, offers no share and an inactive 加入购物车', async () => {
     const { wrapper } = await open({ [api.community.goods_detail]: detail(2, 0) })
     expect(strip(wrapper)).toContain('活动已结束')

@@ -1,4 +1,4 @@
-import { fail, field, ok } from '../../handler'
+import { fail, field, ok, type Handler } from '../../handler'
 import { isRecord, type Json, type JsonRecord } from '../../json'
 import { merchant } from './mch-accounts'
 import { staffOnly } from './staff-access'
@@ -13,8 +13,8 @@ const readJson = (text: string): Json | undefined => {
 
 const OPEN_CODES = ['is_open', 'open_type', 'is_auto_open'] as const
 
-// a merchant's settings saved from its back office (`mch.apply` with its token): kept, so the next load shows them
-export const saveShopSettings = staffOnly('mch')(({ body, state }, mchId) => {
+/** A merchant's settings saved from its back office: kept, so the next load shows them. */
+export const saveMchSettings: Handler = staffOnly('mch')(({ body, state }, mchId) => {
   if (field(body, 'id') !== String(mchId)) return fail('无权操作该店铺')
   const account = merchant(state, mchId)!
   const timeList = readJson(field(body, 'time_list'))
