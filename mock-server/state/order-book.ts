@@ -31,7 +31,7 @@ export function orderBook(): OrderBook {
   )
   // the orders of the merchants' shops (`mch_id`), which their back offices see
   const shops = readFixture<
-    Pick<OrderBook, 'records' | 'refunds'> & { addresses: OrderBook['mchReturnAddresses'] }
+    Pick<OrderBook, 'records' | 'refunds' | 'traces'> & { addresses: OrderBook['mchReturnAddresses'] }
   >('mch-orders.json')
   const refunds: OrderBook['refunds'] = { ...afterSaleBook() }
   for (const source of [others.refunds, shops.refunds])
@@ -41,7 +41,7 @@ export function orderBook(): OrderBook {
     records: readFixture<OrderBook>('user-orders.json').records,
     refunds,
     mchReturnAddresses: shops.addresses,
-    traces: { ...readFixture<OrderBook['traces']>('express-traces.json'), ...others.traces },
+    traces: { ...readFixture<OrderBook['traces']>('express-traces.json'), ...others.traces, ...shops.traces },
     returnAddresses: others.addresses,
   }
   const sources = [

@@ -1,23 +1,8 @@
-import type { Page } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
+import { choosePictures, handedOver, setOptionGroups, writeDescription } from './goods-editor-steps'
 import { answerDialog, signedIn } from './session'
 
 const TOKEN = 'admin-goods-editor-token'
-// a 1 × 1 picture, as a phone's album would hand one over
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
-  'base64',
-)
-
-async function choosePictures(page: Page, tap: () => Promise<void>, count: number) {
-  const chooser = page.waitForEvent('filechooser')
-  await tap()
-  await (
-    await chooser
-  ).setFiles(
-    Array.from({ length: count }, (_, at) => ({ name: `p${at}.png`, mimeType: 'image/png', buffer: PNG })),
-  )
-}
 
 test('goods editor: a goods with pictures, options and a description saved off sale, put on sale and opened again', async ({
   page,
@@ -47,46 +32,20 @@ test('goods editor: a goods with pictures, options and a description saved off s
 
   await editor.getByRole('switch', { name: '多规格' }).click()
   await editor.getByRole('button', { name: '商品规格 未设置，点击设置' }).click()
-  const groups = topPage(page)
-  for (const [at, name, values] of [
-    [0, '颜色', ['白', '青']],
-    [1, '容量', ['小', '大']],
-  ] as const) {
-    await groups.getByText('增加规格').click()
-    await groups.getByPlaceholder('请输入规格').nth(at).fill(name)
-    await groups.getByText('未选择').first().click()
-    const valuesPage = topPage(page)
-    for (const value of values) {
-      await valuesPage.getByText('增加规格值').click()
-      await valuesPage.getByPlaceholder('请输入规格值').last().fill(value)
-    }
-    await valuesPage.getByRole('button', { name: '保存' }).click()
-    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/app_admin/goods-attr/goods-attr')
-  }
-  await groups.getByText('未设置，点击设置').click()
-  const rows = topPage(page)
-  await rows.getByText('全选').click()
-  await rows.getByText('批量设置').click()
-  await rows.getByPlaceholder('请输入售价').last().fill('29.9')
-  await rows.getByPlaceholder('请输入库存').last().fill('6')
-  await rows.getByText('确定').click()
-  await rows.getByRole('button', { name: '保存' }).click()
-  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/app_admin/goods-attr/goods-attr')
-  await expect(groups.getByText('已设置')).toBeVisible()
-  await groups.getByRole('button', { name: '保存' }).click()
+  await setOptionGroups(
+    page,
+    'pages/app_admin/goods-attr/goods-attr',
+    [
+      ['颜色', ['白', '青']],
+      ['容量', ['小', '大']],
+    ],
+    { price: '29.9', stock: '6' },
+  )
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/app_admin/add-goods/add-goods')
   await expect(editor.getByRole('button', { name: '商品规格 已设置' })).toBeVisible()
 
   await editor.getByRole('button', { name: '商品图文描述 未添加' }).click()
-  const detail = topPage(page)
-  await detail.getByRole('button', { name: '添加内容' }).click()
-  await detail.getByRole('menuitem', { name: '文本' }).click()
-  await detail.locator('textarea').fill('手工白瓷')
-  await detail.locator('textarea').press('Enter')
-  await detail.getByRole('button', { name: '插入' }).click()
-  await choosePictures(page, () => detail.getByRole('menuitem', { name: '图片' }).click(), 1)
-  await expect(detail.locator('.detail-editor-picture')).toHaveCount(1)
-  await detail.locator('.detail-editor-save').click()
+  await writeDescription(page, '手工白瓷')
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/app_admin/add-goods/add-goods')
   await expect(editor.getByRole('button', { name: '商品图文描述 已添加' })).toBeVisible()
   await page.screenshot({ path: testInfo.outputPath('editor-375.png'), fullPage: true })
@@ -112,12 +71,7 @@ test('goods editor: a goods with pictures, options and a description saved off s
   await expect(again.locator('.picture-grid-picture')).toHaveCount(2)
   await expect(again.getByRole('button', { name: '商品分类 编辑' })).toBeVisible()
   await expect(again.getByRole('button', { name: '商品图文描述 已添加' })).toBeVisible()
-  const kept = await page.evaluate(() => ({
-    rows: JSON.parse(localStorage.getItem('goods_attr') ?? '[]') as { price: string; stock: string }[],
-    blocks: JSON.parse(localStorage.getItem('goods_detail') ?? '[]') as { type: string }[],
-  }))
-  expect(kept.rows.map((entry) => [String(entry.price), String(entry.stock)])).toEqual(
-    Array(4).fill(['29.9', '6']),
-  )
-  expect(kept.blocks.map((block) => block.type)).toEqual(['text', 'img'])
+  const kept = await handedOver(page)
+  expect(kept.rows).toEqual(Array(4).fill(['29.9', '6']))
+  expect(kept.blocks).toEqual(['text', 'img'])
 })

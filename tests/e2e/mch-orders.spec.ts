@@ -50,3 +50,42 @@ test('the merchant ships without logistics, accepts a cancel request and agrees 
   await list.locator('.row', { hasText: 'MR2026123003' }).locator('.no').click()
   await expect(topPage(page).locator('.head-state')).toHaveText('待退款')
 })
+
+test('the merchant ships by courier with a scanned number; the list reads "待收货" and the detail follows the parcel', async ({
+  page,
+  mockState,
+}, testInfo) => {
+  await mockState({ staffSessions: { mch: { [TOKEN]: 7 } } })
+  await page.addInitScript((token) => {
+    localStorage.setItem('MCH2019', JSON.stringify({ token, mch: { id: 7 } }))
+  }, TOKEN)
+  await page.setViewportSize({ width: 375, height: 740 })
+  await page.goto('./#/plugins/mch/mch/order/order?mch_id=7')
+  const list = topPage(page)
+  const row = list.locator('.row', { hasText: '订单号 MC2026123002' })
+  await row.getByRole('button', { name: '发货', exact: true }).click()
+  await list.getByRole('button', { name: '确认', exact: true }).click()
+
+  const send = topPage(page)
+  await expect(send).toHaveAttribute('data-route', 'plugins/mch/mch/send/send')
+  await send.getByText('快递公司').click()
+  const wheel = page.getByRole('dialog', { name: '快递公司' })
+  await wheel.getByText('中通快递').click()
+  await wheel.getByText('确定').click()
+  await expect(send.locator('.value')).toHaveText('中通快递')
+  await send.getByRole('img', { name: '扫码' }).click()
+  await page.getByPlaceholder('请输入或粘贴码中的内容').fill('ZT20261231')
+  await page.getByRole('dialog', { name: '扫码' }).getByRole('button', { name: '确定' }).click()
+  await expect(send.getByPlaceholder('请输入快递单号')).toHaveValue('ZT20261231')
+  await page.screenshot({ path: testInfo.outputPath('mch-send-375.png') })
+  await send.getByRole('button', { name: '确认发货' }).click()
+
+  await expect(topPage(page)).toHaveAttribute('data-route', 'plugins/mch/mch/order/order')
+  await expect(row).toContainText('待收货')
+  await row.locator('.no').click()
+  const detail = topPage(page)
+  await expect(detail).toHaveAttribute('data-route', 'plugins/mch/mch/order-detail/order-detail')
+  await detail.getByText('运单编号：ZT20261231').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'plugins/mch/mch/express/express')
+  await expect(topPage(page).getByText('中通快递 已收取快件')).toBeVisible()
+})

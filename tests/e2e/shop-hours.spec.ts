@@ -18,7 +18,7 @@ test('shop settings: custom hours with two weekdays and a segment from the edito
 
   const settings = topPage(page)
   await expect(settings).toHaveAttribute('data-route', 'plugins/mch/mch/config/config')
-  await expect(settings.getByText('美食饮品')).toBeVisible()
+  await expect(settings.getByText('茶饮咖啡')).toBeVisible()
   await settings.getByText('自定义营业时间').click()
   await settings.getByText('选择日期').click()
   const days = page.getByRole('dialog', { name: '自定义营业时间' })

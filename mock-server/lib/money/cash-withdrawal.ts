@@ -56,7 +56,13 @@ const answerApplication = (
 export const userWithdrawal = (programme: 'share' | 'bonus' | 'stock' | 'region' | 'perk'): Handler =>
   signedIn(({ state, body }, user) => answerApplication(state, programme, user.id, body))
 
-export const channelSettings: Handler = staffOnly('channel')(({ state }) => ok(cashSetting(state, 'channel')))
+const channelStaffSettings: Handler = staffOnly('channel')(({ state }) => ok(cashSetting(state, 'channel')))
+
+/** A channel's whole settings; without a channel's sign-in, what the channel application shows (its banner). */
+export const channelSettings: Handler = (ctx) =>
+  ctx.staffTokens.channel
+    ? channelStaffSettings(ctx)
+    : ok({ pic_url_home_head: cashSetting(ctx.state, 'channel').pic_url_home_head ?? '' })
 
 export const channelStatus: Handler = staffOnly('channel')(({ state, query }, channelId) => {
   const asked = field(query, 'channel_id')

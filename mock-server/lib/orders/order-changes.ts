@@ -109,3 +109,17 @@ export function receiveReturn(entry: JsonRecord | undefined): Reply {
   Object.assign(entry, { is_confirm: 1, status_text: '待退款' })
   return ok(null, '收货成功')
 }
+
+/** A new receiving address; the server checks what the page sends as typed. */
+export function updateAddress(record: JsonRecord, body: Body): Reply {
+  const [name, mobile, detail] = ['name', 'mobile', 'address'].map((key) => field(body, key).trim())
+  if (!name) return fail('收货人不能为空')
+  if (!/^1\d{10}$/.test(mobile)) return fail('请输入正确的手机号')
+  if (!field(body, 'province')) return fail('地区不能为空')
+  if (!detail) return fail('详细地址不能为空')
+  const regions = ['province', 'city', 'district'].map((key) => field(body, key))
+  // an address given to a pickup order sends it by express
+  if (Number(record.send_type) === 1 && !record.address) record.send_type = 0
+  Object.assign(record, { name, mobile, address: [...regions, field(body, 'address')].join(' ') })
+  return ok(null, '修改成功')
+}

@@ -51,7 +51,8 @@ function parcelFields(record: JsonRecord, body: Record<string, string>): JsonRec
       express_no: body.express_no,
       code: body.code || 0,
       customer_name: body.customer_name ?? '',
-      merchant_remark: body.merchant_remark ?? '',
+      // the merchant's send names its message `words`
+      merchant_remark: body.merchant_remark ?? body.words ?? '',
       express_content: '',
     }
   }

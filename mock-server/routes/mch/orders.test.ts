@@ -122,4 +122,63 @@ describe('stand-in merchant orders', () => {
     })
     expect((await ask(state, 'mch.refund_handle', { ...base, address_id: '71' }, true)).code).toBe(0)
   })
+
+  it('gives a waybill, changes an address and lets the merchant follow its parcel', async () => {
+    const state = shop()
+    const print = await ask(state, 'mch.order_print', {
+      order_id: '8103',
+      express: '顺丰速运',
+      code: '',
+      order_detail_ids: '[81031]',
+    })
+    expect((print.data as unknown as { Order: { LogisticCode: string } }).Order.LogisticCode).toMatch(
+      /^YD8103/,
+    )
+    const saved = await ask(
+      state,
+      'mch.update_address',
+      {
+        order_id: '8110',
+        name: '陈一鸣',
+        mobile: '13900000000',
+        province: '广东省',
+        city: '深圳市',
+        district: '南山区',
+        address: '科技园 1号',
+      },
+      true,
+    )
+    expect(saved.code).toBe(0)
+    expect((await ask(state, 'mch.order_detail', { id: '8110' })).data.detail).toMatchObject({
+      send_type: 0,
+      address: '广东省 深圳市 南山区 科技园 1号',
+    })
+    const trace = (await callHandler(
+      handlers,
+      state,
+      'order.express_detail',
+      { express: '顺丰速运', express_no: 'SF81041' },
+      { userId: null, staffTokens: { mch: 'mch-token' } },
+    )) as Reply & { data: { express: { list: unknown[] } } }
+    expect(trace.data.express.list).toHaveLength(3)
+    const sent = await ask(
+      state,
+      'mch.order_send',
+      {
+        is_express: '1',
+        order_id: '8102',
+        express_no: 'ZT9',
+        express: '中通快递',
+        code: '',
+        customer_name: '',
+        words: '轻放',
+      },
+      true,
+    )
+    expect(sent.code).toBe(0)
+    expect((await ask(state, 'mch.order_detail', { id: '8102' })).data.detail).toMatchObject({
+      is_send: 1,
+      detailExpress: [{ express_no: 'ZT9', merchant_remark: '轻放' }],
+    })
+  })
 })

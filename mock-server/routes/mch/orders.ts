@@ -9,9 +9,10 @@ import {
   forceCancel,
   receiveReturn,
   refundHandle,
+  updateAddress,
   updatePrice,
 } from '../../lib/orders/order-changes'
-import { sendParcel } from '../../lib/orders/parcel-sending'
+import { sendParcel, waybill } from '../../lib/orders/parcel-sending'
 import type { MockState } from '../../state'
 
 const texts = (record: Record<string, unknown>) =>
@@ -65,6 +66,15 @@ export default {
     const refused = sendParcel(state, record, texts(body))
     return refused ? fail(refused) : ok(null, '发货成功')
   }),
+
+  order_print: ownShop(({ query, state }, mchId) => {
+    const found = adminOrder(state, field(query, 'order_id'), mchId)
+    if (!found) return fail('订单不存在')
+    if (!field(query, 'express')) return fail('请选择快递公司')
+    return ok(waybill(state, field(query, 'order_id')), '获取成功')
+  }),
+
+  update_address: withOrder((record, body) => updateAddress(record, body)),
 
   refund_handle: ownShop(({ body, state }, mchId) => {
     const found = afterSaleOf(state, mchId, field(body, 'order_refund_id'))

@@ -55,6 +55,8 @@ export interface AdminParcel {
   customer_name?: string
   express_content?: string
   merchant_remark?: string
+  /** the merchant's message on the parcel, as a merchant's reply names it */
+  words?: string
   /** the receiver's postcode; 0 when none was given */
   code?: Code
   /** the rider of a city parcel */

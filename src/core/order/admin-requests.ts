@@ -52,6 +52,16 @@ export const adminAddressRoutes: AddressRoutes = {
   save: (form) => request({ url: api.app_admin.update_address, method: 'post', data: { ...form } }),
 }
 
+/** A merchant's: its shop's orders, every state; each call names the shop. */
+export const mchAddressRoutes = (mchId: Code): AddressRoutes => ({
+  find: (orderNo) =>
+    request<OrderSearchReply>({
+      url: api.mch.order_list,
+      data: { status: '-1', mch_id: mchId, keyword: orderNo },
+    }),
+  save: (form) => request({ url: api.mch.update_address, method: 'post', data: { ...form, mch_id: mchId } }),
+})
+
 /** A clerk of a store (`app_admin.clerk`); `user_id` names the clerk. */
 export interface StoreClerk {
   id?: Code

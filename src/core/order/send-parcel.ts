@@ -70,7 +70,7 @@ export function parcelFields(parcel: AdminParcel): ParcelFields {
     expressNo: parcel.express_no ?? '',
     expressId: parcel.id ?? 0,
     customerName: parcel.customer_name ?? '',
-    words: parcel.merchant_remark ?? '',
+    words: parcel.merchant_remark ?? parcel.words ?? '',
     code: codeValue(parcel.code) > 0 ? String(parcel.code) : '',
   }
 }

@@ -54,6 +54,9 @@ export const EXEMPT_COLOURS: Record<string, { place: Place; reason: string }> = 
     place: 'ground',
     reason: "the check-in page's button colour, which the mall sets in the page's design (`btn_bg`)",
   },
+  '#e46363': { place: 'either', reason: "the channel type 渠道管理中心's colour, as the Part gives it" },
+  '#ffa044': { place: 'either', reason: "the channel type 渠道服务中心's colour, as the Part gives it" },
+  '#448aff': { place: 'either', reason: "the channel type 渠道运营商's colour, as the Part gives it" },
   '#888888': {
     place: 'text',
     reason: "the tab bar's text colour, which the mall sets in its navigation settings",

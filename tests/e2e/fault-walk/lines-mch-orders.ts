@@ -17,4 +17,24 @@ export const mchOrderLines: WalkLine[] = [
     ready: '自动删除',
     ...merchant,
   },
+  // a shipped order's first parcel fills the form
+  {
+    route: 'plugins/mch/mch/send/send',
+    query: { id: 8104, mch_id: 7, is_send: 1 },
+    ready: '确认发货',
+    ...merchant,
+  },
+  // the order's number begins another's: only its own is changed
+  {
+    route: 'plugins/mch/mch/change-add/change-add',
+    query: { order_no: 'MC2026122801', mch_id: 7 },
+    ready: '确认修改地址',
+    ...merchant,
+  },
+  {
+    route: 'plugins/mch/mch/express/express',
+    query: { id: 8104, express: '顺丰速运', express_no: 'SF81041', customer_name: '' },
+    ready: '快件已到达 南山营业点',
+    ...merchant,
+  },
 ]

@@ -6,6 +6,7 @@ import { bonusLines } from './lines-bonus'
 import { bookLines } from './lines-book'
 import { cashLines } from './lines-cash'
 import { channelLines } from './lines-channel'
+import { channelApplyLines } from './lines-channel-apply'
 import { checkoutLines } from './lines-checkout'
 import { clerkLines } from './lines-clerk'
 import { communityLines } from './lines-community'
@@ -44,6 +45,7 @@ export const walkLines: WalkLine[] = [
   ...mchLines,
   ...mchOrderLines,
   ...channelLines,
+  ...channelApplyLines,
   ...gameLines,
   ...weeklyLines,
   ...bookLines,

@@ -35,7 +35,7 @@ export function useGoodsEditor(variant: EditorVariant, linePicture: () => string
   const choosers = useEditorChoosers(variant, state)
   const owner = ref<Record<string, string>>({})
   const editing = computed(() => state.id > 0)
-  const goodsType = useGoodsType(state, () => editing.value)
+  const goodsType = useGoodsType(variant, state, () => editing.value)
   let choicesAsked = false
 
   const record = useLoad({

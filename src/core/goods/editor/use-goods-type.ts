@@ -5,6 +5,7 @@ import { toast } from '@/platform/toast'
 import { requestAccepted } from '../../request/request-accepted'
 import type { ChoiceRecord, EditorState } from './goods-form'
 import { ecardStocks, goodsConfig, type GoodsConfig } from './requests'
+import type { EditorVariant } from './variant'
 
 const tell = (text: string) => toast(text, { duration: 1000 })
 
@@ -14,8 +15,11 @@ export const GOODS_TYPES = [
   { value: 'form-goods', name: '定制商品' },
 ] as const
 
-/** The mall editor's goods type and card-code stock: which types the configuration allows, the stock wheel. */
-export function useGoodsType(state: EditorState, editing: () => boolean) {
+/**
+ * An editor's goods type and the mall's card-code stock: the types the mall's configuration allows and the stock
+ * wheel; a merchant's editor shows the type of a custom-form goods only, never to change.
+ */
+export function useGoodsType(variant: EditorVariant, state: EditorState, editing: () => boolean) {
   const config = ref<GoodsConfig>({})
   const stocks = ref<ChoiceRecord[]>([])
   const wheel = ref<number | null>(null)
@@ -26,15 +30,20 @@ export function useGoodsType(state: EditorState, editing: () => boolean) {
       if (reply?.data) config.value = reply.data
     })
 
+  const mall = variant.rows.goodsType
   const types = computed(() =>
     GOODS_TYPES.filter(
       (type) =>
         type.value === 'goods' ||
-        (type.value === 'ecard' && isOn(config.value.is_ecard)) ||
-        (type.value === 'form-goods' && editing() && isOn(config.value.is_form_goods)),
+        (type.value === 'ecard' && mall && isOn(config.value.is_ecard)) ||
+        (type.value === 'form-goods' && editing() && (!mall || isOn(config.value.is_form_goods))),
     ),
   )
-  const shown = computed(() => isOn(config.value.is_ecard) || (editing() && isOn(config.value.is_form_goods)))
+  const shown = computed(() =>
+    mall
+      ? isOn(config.value.is_ecard) || (editing() && isOn(config.value.is_form_goods))
+      : editing() && state.form.type === 'form-goods',
+  )
 
   const ecard = () => {
     state.form.plugin_data ??= {}

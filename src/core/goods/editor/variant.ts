@@ -26,8 +26,11 @@ export interface EditorVariant {
   newPrice: string
   /** a price left as an empty text: 0 in the mall's editor, not given in a merchant's */
   blankPrice: 'zero' | 'absent'
-  /** the rows only the mall's editor has */
-  rows: { goodsType: boolean; barCode: boolean; points: boolean; balance: boolean }
+  /**
+   * The rows that differ: the mall's type choice (a merchant's editor shows a custom-form goods' type only),
+   * bar code, points and balance fields; a merchant's freight row stands for every type.
+   */
+  rows: { goodsType: boolean; barCode: boolean; points: boolean; balance: boolean; freightAlways: boolean }
   /** the question before a save goes, or '' to send at once */
   question: (status: 0 | 1, editing: boolean) => string
   /** the body of the save */
@@ -76,7 +79,7 @@ export const MALL_EDITOR: EditorVariant = {
   ],
   newPrice: '0',
   blankPrice: 'zero',
-  rows: { goodsType: true, barCode: true, points: true, balance: true },
+  rows: { goodsType: true, barCode: true, points: true, balance: true, freightAlways: false },
   question: (status) => (status === 1 ? '是否确认要上架此商品' : ''),
   body: (form) => ({ form: JSON.stringify(form), attrGroups: JSON.stringify(form.attr_groups ?? []) }),
   color: '#446dfd',
@@ -114,7 +117,7 @@ export const MCH_EDITOR: EditorVariant = {
   ],
   newPrice: '',
   blankPrice: 'absent',
-  rows: { goodsType: false, barCode: false, points: false, balance: false },
+  rows: { goodsType: false, barCode: false, points: false, balance: false, freightAlways: true },
   // a new goods is added after a question, an edited one saved at once
   question: (_status, editing) => (editing ? '' : '是否确认添加此商品'),
   body: (form, owner) => ({ form: JSON.stringify({ ...form, ...owner, sign: 'mch' }), ...owner }),

@@ -1,15 +1,8 @@
+import { chineseNumeral } from '@/lib/chinese-numeral'
 import { codeValue, type Code } from '@/lib/codes'
 
-const DIGITS = '零一二三四五六七八九'
-
-/** A step's place in words, counted from 1: 一 … 九, 十, 十一 … 十九, 二十 … 九十九. */
-export function stepNumeral(place: number): string {
-  if (!Number.isInteger(place) || place < 1 || place > 99) return String(place)
-  if (place < 10) return DIGITS[place]
-  const tens = Math.floor(place / 10)
-  const ones = place % 10
-  return `${tens === 1 ? '' : DIGITS[tens]}十${ones ? DIGITS[ones] : ''}`
-}
+/** A step's place in words, counted from 1: 一 … 九, 十, 十一 … 九十九; past that in figures. */
+export const stepNumeral = (place: number): string => chineseNumeral(place, { tens: true }) || String(place)
 
 export const stepTitle = (index: number) => `第${stepNumeral(index + 1)}阶段`
 

@@ -137,6 +137,18 @@ describe('merchant goods editor', () => {
     expect(sentTo(api.mch.edit)[0].data).toHaveProperty('mch_id', '7')
   })
 
+  it('shows a custom-form goods its type, not to change, and its freight row without the free-delivery one', async () => {
+    answers({ [api.mch.goods_edit]: { data: { detail: { ...LOADED, type: 'form-goods' } } } })
+    const page = await open({ id: '5' })
+    await vi.advanceTimersByTimeAsync(500)
+    const radios = page.row('商品类型')!.findAll('input')
+    expect(page.row('商品类型')!.text()).toBe('商品类型实体商品定制商品')
+    expect(radios.map((radio) => (radio.element as HTMLInputElement).disabled)).toEqual([true, true])
+    expect((radios[1].element as HTMLInputElement).checked).toBe(true)
+    expect(page.row('运费设置')).toBeDefined()
+    expect(page.row('包邮规则')).toBeUndefined()
+  })
+
   it.each<[string, Record<string, unknown>, string]>([
     ['nothing set', {}, '请设置商品分类'],
     ['a mall category only', { mch_goods_cat: [{ label: '茶', value: 1 }] }, '请设置多商户分类'],

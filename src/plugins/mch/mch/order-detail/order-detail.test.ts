@@ -88,7 +88,7 @@ describe('merchant order detail', () => {
     expect(wrapper.text()).toContain('收货方式:同城配送')
     await wrapper.find('.parcel').trigger('click')
     expect(go).toHaveBeenCalledWith({
-      url: '/pages/app_admin/express/express?id=5&express=%E9%A1%BA%E4%B8%B0%E9%80%9F%E8%BF%90&express_no=SF51&customer_name=%E9%99%88',
+      url: '/plugins/mch/mch/express/express?id=5&express=%E9%A1%BA%E4%B8%B0%E9%80%9F%E8%BF%90&express_no=SF51&customer_name=%E9%99%88',
     })
     go.mockRestore()
   })
