@@ -1,10 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import type { Reply } from '../../handler'
 import { createState } from '../../state'
 import { callHandler, treeHandlers } from '../../test-helpers'
 
 const handlers = await treeHandlers()
 const ADMIN = 3
+/** A reply whose data is `T`. */
+type ReplyOf<T> = Reply & { data: T }
 type Row = { id: number; score: number; is_top: number; is_show: number; reply_content: string }
 
 describe('stand-in comment management', () => {
@@ -12,10 +15,10 @@ describe('stand-in comment management', () => {
     const state = createState()
     const list = async (fields: Record<string, string>) =>
       (
-        (await callHandler(handlers, state, 'app_admin.comments', fields, { userId: ADMIN })).data as {
+        (await callHandler(handlers, state, 'app_admin.comments', fields, { userId: ADMIN })) as ReplyOf<{
           list: Row[]
-        }
-      ).list
+        }>
+      ).data.list
     const good = await list({ score: '3', is_reply: '2', page: '1' })
     expect(good.length).toBeGreaterThan(0)
     expect(good.every((row) => row.score === 3 && row.reply_content === '')).toBe(true)
@@ -42,16 +45,14 @@ describe('stand-in comment management', () => {
       { id: String(second.id), reply_content: '谢谢' },
       { userId: ADMIN, post: true },
     )
-    const detail = (
-      await callHandler(
-        handlers,
-        state,
-        'app_admin.comments_reply',
-        { id: String(second.id) },
-        { userId: ADMIN },
-      )
-    ).data as { list: Record<string, unknown> }
-    expect(detail.list).toMatchObject({ is_show: '0', score: '3', reply_content: '谢谢' })
+    const detail = (await callHandler(
+      handlers,
+      state,
+      'app_admin.comments_reply',
+      { id: String(second.id) },
+      { userId: ADMIN },
+    )) as ReplyOf<{ list: Record<string, unknown> }>
+    expect(detail.data.list).toMatchObject({ is_show: '0', score: '3', reply_content: '谢谢' })
     expect((await list({ score: '3', is_reply: '1', page: '1' })).map((row) => row.id)).toContain(second.id)
   })
 

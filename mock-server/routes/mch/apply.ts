@@ -4,6 +4,7 @@ import { saveMchSettings } from '../../lib/staff/mch-settings'
 
 // the shop front's application: shoppers ask these without a merchant token
 export default {
+  // the mall's common shop categories, which applications and shop settings choose among
   category: ({ state }) => ok({ list: state.mchApplications.categories }),
   mch_status: signedIn(({ state }, user) => applicationStatus(state, user.id)),
   // one route for both: a merchant's token saves its shop's settings, a shopper sends an application

@@ -1,5 +1,6 @@
 import { fail, field, ok, type ApiContext, type GroupHandlers } from '../../handler'
 import { ownShop } from '../../lib/staff/staff-access'
+import { catalogueShopGoods } from '../../lib/shop-front/shop-goods'
 import { PAGE_SIZE, pagedList } from '../../lib/paging'
 import type { MchGoodsRecord } from '../../state/mch-goods'
 
@@ -30,6 +31,8 @@ export default {
         const { list, pagination } = pagedList(listed(inner, shopGoods(inner, mchId)), inner.query)
         return ok({ list, pagination: { ...pagination, pageSize: PAGE_SIZE } })
       })(ctx)
+    // a shop of the shop front's catalogue (no back-office goods of its own) sells the catalogue's
+    if (!ctx.state.mchGoods[field(ctx.query, 'mch_id')]?.length) return ok({ list: catalogueShopGoods(ctx) })
     const onSale = shopGoods(ctx, field(ctx.query, 'mch_id')).filter((goods) => goods.status === 1)
     const { list, pagination } = pagedList(onSale, ctx.query)
     return ok({ list, pagination })

@@ -1,12 +1,15 @@
 import { redirectTo } from '@/platform/navigation'
-import { channelSession, type ChannelLogin } from './staff-session'
+import { channelSession, mchSession, type StaffSession } from './staff-session'
 
 /**
- * The channel record for a page that reads it itself; with none (a link opened the page signed out) the page
- * gives way to the channel sign-in and gets null.
+ * The staff record for a page that reads it itself; with none (a link opened the page signed out) the page
+ * gives way to that office's sign-in and gets null.
  */
-export function signedInChannel(): ChannelLogin | null {
-  const record = channelSession.read()
-  if (!record) void redirectTo({ url: channelSession.signInPage }).catch(() => undefined)
+export function signedInStaff<T>(session: StaffSession<T>): T | null {
+  const record = session.read()
+  if (!record) void redirectTo({ url: session.signInPage }).catch(() => undefined)
   return record
 }
+
+export const signedInChannel = () => signedInStaff(channelSession)
+export const signedInMch = () => signedInStaff(mchSession)

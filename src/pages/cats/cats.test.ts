@@ -9,8 +9,8 @@ import { closeEntry, runHook } from '@/platform/page-stack'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { setUiImpl } from '@/platform/ui'
 import CatsPage from './cats.vue'
-import CatsFrame from './components/cats-frame.vue'
-import type { CatRecord } from './cats-types'
+import CatsFrame from '@/components/page-component/cats/cats-frame.vue'
+import type { CatRecord } from '@/components/page-component/cats/cats-types'
 import { mountPage } from '@/test-kit/page'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))

@@ -1,8 +1,8 @@
 import type { Component } from 'vue'
-import CatsColumnGoods from './components/cats-column-goods.vue'
-import CatsHeadGoods from './components/cats-head-goods.vue'
-import CatsSubPictures from './components/cats-sub-pictures.vue'
-import CatsTopPictures from './components/cats-top-pictures.vue'
+import CatsColumnGoods from '@/components/page-component/cats/cats-column-goods.vue'
+import CatsHeadGoods from '@/components/page-component/cats/cats-head-goods.vue'
+import CatsSubPictures from '@/components/page-component/cats/cats-sub-pictures.vue'
+import CatsTopPictures from '@/components/page-component/cats/cats-top-pictures.vue'
 import type { useCats } from './use-cats'
 
 type Cats = ReturnType<typeof useCats>

@@ -18,7 +18,13 @@ import {
 import { getConfig } from '@/core/mall/mall-config'
 import { toast } from '@/platform/toast'
 import { usePageTimeout } from '@/platform/lifecycle'
-import { childrenOf, type AttrRequest, type CatGoods, type CatRecord, type GoodsGroup } from './cats-types'
+import {
+  childrenOf,
+  type AttrRequest,
+  type CatGoods,
+  type CatRecord,
+  type GoodsGroup,
+} from '@/components/page-component/cats/cats-types'
 import type { ListReply } from '@/core/request/replies'
 
 interface GoodsPage {

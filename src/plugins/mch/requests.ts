@@ -3,6 +3,7 @@ import { request, type Reply } from '@/core/request/request'
 import type { DiyBlock } from '@/core/diy/blocks'
 import type { PictureReply } from '@/core/request/replies'
 import type { DiyFormItem } from '@/core/diy-form/types'
+import type { ListGoods } from '@/components/page-component/u-ordinary-list/cell-rules'
 
 /** A shop as its home and impression pages get it: one flat record. */
 export interface MchShop {
@@ -190,3 +191,15 @@ export const postTags = (
   mchId: string,
 ): Promise<Reply<{ list?: { id: number | string; name: string }[] | null } | null>> =>
   request({ url: api.mch.diy_tags, data: { mch_id: mchId } })
+
+export type ShopGoods = ListGoods
+
+/** A shop's goods on sale, newest first: the shop front's fixed query. */
+export const shopGoods = (
+  mchId: string,
+  page: number,
+): Promise<Reply<{ list?: ShopGoods[] | null } | null>> =>
+  request({
+    url: api.mch.goods,
+    data: { page, mch_id: mchId, sort: 2, mch_status: 2, cat_id: 0, sort_type: 0 },
+  })

@@ -20,4 +20,10 @@ export const shopLines: WalkLine[] = [
     keep: ['api/index/shop-status', 'plugin/mch/api/diy/nav'],
   },
   { route: 'plugins/mch/shop/weitao-detail', query: { id: 3, mch_id: 3 }, ready: '人浏览' },
+  {
+    route: 'plugins/mch/shop/goods',
+    query: { mch_id: 3 },
+    ready: '￥',
+    keep: ['api/index/shop-status', 'plugin/mch/api/diy/nav'],
+  },
 ]

@@ -23,5 +23,6 @@ export function cutPriceText(text: string, negotiableText = ''): PriceText {
     const fraction = match[2] ?? ''
     return { whole: false, label, integer: match[1], fraction: fraction === '.' ? '' : fraction }
   }
-  return { whole: false, label, integer: '', fraction: '' }
+  // no amount ends the text: drawn as it stands, never as a lone currency mark
+  return { whole: true, label: '', integer: '', fraction: '' }
 }

@@ -11,16 +11,17 @@ describe('cutPriceText', () => {
     ['￥12', '￥', '12', ''],
     ['12元', '', '12', '元'],
     ['￥12.', '￥', '12', ''],
-    ['￥9起售价', '￥', '', ''],
-    ['起售价', '', '', ''],
     ['1.2.3', '', '2', '.3'],
   ])('%s gives label %j, integer %j, fraction %j', (text, label, integer, fraction) => {
     expect(cutPriceText(text, '价格面议')).toEqual({ whole: false, label, integer, fraction })
   })
 
-  it.each(['免费', '价格面议', '100积分+￥5'])('draws %s as one block', (text) => {
-    expect(cutPriceText(text, '价格面议').whole).toBe(true)
-  })
+  it.each(['免费', '价格面议', '100积分+￥5', '￥9起售价', '起售价', '￥9.90<b>'])(
+    'draws %s as one block',
+    (text) => {
+      expect(cutPriceText(text, '价格面议').whole).toBe(true)
+    },
+  )
 })
 
 describe('u-new-price', () => {

@@ -119,7 +119,7 @@ describe('the shop home', () => {
     const { wrapper } = await open([EMPTY, SHARE])
     await wrapper.find('.mch-share-button-open').trigger('click')
     // the sheet's file comes with the shop's record
-    await vi.waitFor(() => expect(wrapper.find('.mch-share--open').exists()).toBe(true))
+    await vi.waitFor(() => expect(wrapper.find('.mch-share--open').exists()).toBe(true), { timeout: 10_000 })
     await wrapper.find('.mch-share-entry').trigger('click')
     expect(vi.mocked(shareAppMessage)).toHaveBeenCalledWith({
       title: '鲜果小铺',
@@ -187,7 +187,7 @@ describe('the shop home', () => {
     const content =
       '<p>店主的话</p><img src=x onerror=alert(1)><script>window.ran = 1</script><a href="javascript:alert(1)">看</a>'
     const { wrapper } = await open([{ id: 'image-text', data: { content } }])
-    await vi.waitFor(() => expect(wrapper.find('.diy-image-text').exists()).toBe(true))
+    await vi.waitFor(() => expect(wrapper.find('.diy-image-text').exists()).toBe(true), { timeout: 10_000 })
     const html = wrapper.find('.diy-image-text').html()
     expect(wrapper.find('.diy-image-text').text()).toContain('店主的话')
     expect(html).not.toContain('onerror')

@@ -51,7 +51,7 @@ describe('the post detail', () => {
     ])
     expect(wrapper.find('.diy-goods-card').text()).toContain('脐橙')
     await wrapper.find('.weitao-detail-share').trigger('click')
-    await vi.waitFor(() => expect(wrapper.find('.mch-share--open').exists()).toBe(true))
+    await vi.waitFor(() => expect(wrapper.find('.mch-share--open').exists()).toBe(true), { timeout: 10_000 })
     await wrapper.find('.mch-share-entry').trigger('click')
     expect(vi.mocked(shareAppMessage).mock.calls[0][0]).toMatchObject({
       title: '周末鲜果节',

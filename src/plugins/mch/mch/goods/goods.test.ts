@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { api } from '@/core/request/api'
+import { mchSession, type MchLogin } from '@/core/staff/staff-session'
 import type { Reply } from '@/core/request/request'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { resetUiImpl, setUiImpl } from '@/platform/ui'
@@ -31,6 +32,8 @@ let ui: FakeUi
 beforeEach(() => {
   vi.clearAllMocks()
   vi.useFakeTimers()
+  // the demo merchant signed in to its back office
+  mchSession.store({ token: 'mch-token', mch: { id: 7 } } as MchLogin)
   ui = createFakeUi()
   setUiImpl(ui)
 })

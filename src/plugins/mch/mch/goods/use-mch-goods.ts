@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { useTabbedList } from '@/core/composables/use-tabbed-list'
 import { requestAccepted } from '@/core/request/request-accepted'
-import { mchSession } from '@/core/staff/staff-session'
+import { signedInMch } from '@/core/staff/channel-guard'
 import { isOn } from '@/lib/flags'
 import { buildUrl, type QueryRecord } from '@/lib/url'
 import { onLoad, onReachBottom, onShow, usePageInterval, usePageTimeout } from '@/platform/lifecycle'
@@ -44,10 +44,11 @@ export function useMchGoods() {
 
   onLoad((query: QueryRecord) => {
     // a link without the merchant lists the signed-in one's goods
-    mchId.value =
-      typeof query.mch_id === 'string' && query.mch_id
-        ? query.mch_id
-        : String(mchSession.read()?.mch?.id ?? '')
+    const asked = typeof query.mch_id === 'string' ? query.mch_id : ''
+    // signed out of the back office: the page gives way to its sign-in
+    const record = signedInMch()
+    if (!record) return
+    mchId.value = asked || String(record.mch?.id ?? '')
     void requestAccepted(() => mchSetting(mchId.value), { tell }).then((reply) => {
       if (reply) goodsAudit.value = isOn(reply.data?.setting?.is_goods_audit)
     })

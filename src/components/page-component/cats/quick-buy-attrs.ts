@@ -2,7 +2,7 @@ import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { toast } from '@/platform/toast'
-import type { AttrRequest, CatGoods } from '../cats-types'
+import type { AttrRequest, CatGoods } from './cats-types'
 
 /** Quick buy from a goods row: the row's goods with its options, for the sheet; null when refused. */
 export async function quickBuyAttrs(goods: CatGoods): Promise<AttrRequest | null> {
