@@ -1,6 +1,7 @@
 import { dateText, fixtureClockBase, mallDayStart, mallFields } from '../mall-clock'
 import { readFixture, type Json, type JsonRecord } from '../json'
 import { catalogue } from '../lib/catalogue/catalogue'
+import { wholesaleGoods } from '../lib/catalogue/wholesale-goods'
 
 /** How a bookable combination's days are priced: weekends dearer, every n-th day sold out (0: none). */
 interface DayPlan {
@@ -115,5 +116,5 @@ export function goodsCatalogue(today = fixtureClockBase()): Record<string, MockG
   for (const id of ['7', '8', '9']) fixtures[id] = readFixture<MockGoods>(`goods/${id}.json`)
   fixtures['21'] = readFixture<MockGoods>('goods-form/goods-21.json')
   for (const goods of Object.values(fixtures)) planDays(goods, today)
-  return { ...catalogueDetails(), ...fixtures }
+  return { ...catalogueDetails(), ...wholesaleGoods(), ...fixtures }
 }

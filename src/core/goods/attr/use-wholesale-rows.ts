@@ -23,6 +23,7 @@ export function useWholesaleRows(options: WholesaleRowsOptions) {
   const goodsAttr = ref<Combination[]>([])
   const stripGroups = computed(() => options.groups().slice(0, -1))
 
+  /** The rows again under the same chosen items (the combinations may be new records). */
   const rebuild = () => (goodsAttr.value = quantityRows(options.groups(), options.attrs(), activeAttr.value))
 
   /** Every group's first item chosen, the first one's picture in the header. */
@@ -72,5 +73,5 @@ export function useWholesaleRows(options: WholesaleRowsOptions) {
     options.select(null)
   }
 
-  return { activeAttr, goodsAttr, stripGroups, prepare, isActive, activate, setRow, clearPieces }
+  return { activeAttr, goodsAttr, stripGroups, prepare, rebuild, isActive, activate, setRow, clearPieces }
 }

@@ -146,3 +146,9 @@ export function rowTyped(text: string, last: number, stock: Numeric): number {
   const trimmed = text.trim()
   return Math.min(/^\d+$/.test(trimmed) ? Number(trimmed) : last, most)
 }
+
+/** A typed number of pieces above the row's stock (which the row then takes). */
+export function typedOverStock(text: string, stock: Numeric): boolean {
+  const trimmed = text.trim()
+  return /^\d+$/.test(trimmed) && Number(trimmed) > Math.max(0, Math.floor(Number(stock) || 0))
+}
