@@ -43,16 +43,19 @@ const SCROLL_TO_END = `
 
 const elements = `document.getElementsByTagName('*').length`
 
-/** The option combinations page over 1000 combinations: the first blocks, the scroll to the end, the page's size. */
-const specCombinations: BenchCase = {
-  name: 'spec-combinations',
+/**
+ * An option combinations page over 1000 combinations (the mall's or a merchant's, by route): the first blocks,
+ * the scroll to the end, the page's size.
+ */
+export const combinationsCase = (name: string, route: string): BenchCase => ({
+  name,
   async run({ page }): Promise<Figures> {
     const app = await serveBuild(path.join(root, 'vite.config.ts'), root)
     try {
       await page.goto(`${app.url}/__mock/requests`)
       await page.evaluate(`localStorage.setItem('temp_attr', ${JSON.stringify(JSON.stringify(groups))})`)
       await page.addInitScript(WATCH_FIRST_BLOCK)
-      await page.goto(`${app.url}/#/pages/app_admin/goods-attr-info/goods-attr-info`)
+      await page.goto(`${app.url}/#/${route}`)
       await page.waitForFunction('window.__firstBlock >= 0', null, { timeout: 60_000 })
       const first = (await page.evaluate('window.__firstBlock')) as number
       await page.waitForTimeout(1000)
@@ -75,6 +78,6 @@ const specCombinations: BenchCase = {
       await app.close()
     }
   },
-}
+})
 
-export default specCombinations
+export default combinationsCase('spec-combinations', 'pages/app_admin/goods-attr-info/goods-attr-info')

@@ -1,3 +1,4 @@
+import type { JsonRecord } from '../json'
 import { catalogue } from '../lib/catalogue/catalogue'
 
 /** A goods of the mall as the admin goods list shows it; `status` 1 on sale, 0 off the shelf. */
@@ -8,6 +9,9 @@ export interface AdminGoodsRecord {
   goods_stock: number
   status: number
   goodsWarehouse: { cover_pic: string }
+  /** the whole record the goods editor saved, which it opens again as it was */
+  form?: JsonRecord
+  cat_id?: number
 }
 
 const LISTED = 60
@@ -24,5 +28,6 @@ export function adminGoods(): AdminGoodsRecord[] {
       goods_stock: at % 9 === 4 ? 0 : goods.goods_stock,
       status: at % 4 === 3 ? 0 : 1,
       goodsWarehouse: { cover_pic: goods.cover_pic },
+      cat_id: goods.cat_id,
     }))
 }

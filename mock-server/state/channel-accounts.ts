@@ -16,6 +16,11 @@ export interface ChannelAccount {
   user_id: number
   today: JsonRecord
   counts: JsonRecord
+  /** what the shop's settings page edits */
+  realname?: string
+  mobile?: string
+  store?: JsonRecord
+  open_time_setting?: JsonRecord
 }
 
 export interface ChannelNotice {

@@ -116,5 +116,10 @@ export function goodsCatalogue(today = fixtureClockBase()): Record<string, MockG
   for (const id of ['7', '8', '9']) fixtures[id] = readFixture<MockGoods>(`goods/${id}.json`)
   fixtures['21'] = readFixture<MockGoods>('goods-form/goods-21.json')
   for (const goods of Object.values(fixtures)) planDays(goods, today)
-  return { ...catalogueDetails(), ...wholesaleGoods(), ...fixtures }
+  const details = catalogueDetails()
+  // the merchants' goods that show a case of their own (two option groups, finished, an e-card ...)
+  for (const [id, changes] of Object.entries(readFixture<Record<string, JsonRecord>>('mch-goods.json'))) {
+    details[id] = { ...details[id], ...changes } as MockGoods
+  }
+  return { ...details, ...wholesaleGoods(), ...fixtures }
 }

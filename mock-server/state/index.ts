@@ -23,8 +23,16 @@ import { pointsMall } from './points-mall'
 import { checkIn } from './check-in'
 import { vipCard } from './vip-card'
 import { mchAccounts } from './mch-accounts'
+import { mchShopHomes } from './mch-shop-homes'
+import { mchApplications } from './mch-applications'
+import { mchGoods } from './mch-goods'
 import { channelAccounts } from './channel-accounts'
 import { games } from './games'
+import { channelBonds } from './channel-bonds'
+import { mallNotices } from './mall-notices'
+import { lottery } from './lottery'
+import { counter } from './counter'
+import { comments } from './comments'
 import { balanceLogs, cardHistories, cards, memberLevels, recharge, sms, userCoupons } from './account'
 
 // One entry per slice of state; a group that needs its own adds a file beside this one and a line here.
@@ -63,8 +71,16 @@ const slices = {
   checkIn,
   vipCard,
   mchAccounts,
+  mchShopHomes,
+  mchApplications,
+  mchGoods,
   channelAccounts,
   games,
+  channelBonds,
+  mallNotices,
+  lottery,
+  counter,
+  comments,
 }
 
 export type MockState = { [K in keyof typeof slices]: ReturnType<(typeof slices)[K]> }

@@ -14,12 +14,22 @@ export interface MchAccount {
   form_id_count: number
   store: JsonRecord
   today: JsonRecord
+  /** what the shop's settings page edits besides the store */
+  realname?: string
+  mobile?: string
+  wechat?: string
+  mch_common_cat_id?: number
+  form_data?: unknown
+  open_time_setting?: JsonRecord
+  /** 1: the mall approves the shop's goods before they go on sale */
+  is_goods_audit: number
 }
 
 export interface MchAccountsState {
   merchants: Record<string, MchAccount>
   web_logins: string[]
   poster: JsonRecord
+  /** the mall's shop categories a merchant sells in */
 }
 
 export const mchAccounts = (): MchAccountsState => readFixture<MchAccountsState>('mch-accounts.json')

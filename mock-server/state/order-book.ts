@@ -18,6 +18,10 @@ export interface OrderBook {
   returnAddresses: JsonRecord[]
   /** the couriers' traces of the parcels sent, by tracking number (one of them has no entries yet) */
   traces: Record<string, JsonRecord>
+  /** each merchant's return addresses by merchant id, their regions as a list */
+  mchReturnAddresses: Record<string, JsonRecord[]>
+  /** the electronic waybills given out so far */
+  waybills?: number
 }
 
 export function orderBook(): OrderBook {
@@ -25,18 +29,30 @@ export function orderBook(): OrderBook {
   const others = readFixture<Omit<OrderBook, 'returnAddresses'> & { addresses: JsonRecord[] }>(
     'admin-orders.json',
   )
+  // the orders of the merchants' shops (`mch_id`), which their back offices see
+  const shops = readFixture<
+    Pick<OrderBook, 'records' | 'refunds' | 'traces'> & { addresses: OrderBook['mchReturnAddresses'] }
+  >('mch-orders.json')
+  const refunds: OrderBook['refunds'] = { ...afterSaleBook() }
+  for (const source of [others.refunds, shops.refunds])
+    for (const [user, entries] of Object.entries(source))
+      refunds[user] = [...(refunds[user] ?? []), ...entries]
   const book: OrderBook = {
     records: readFixture<OrderBook>('user-orders.json').records,
-    refunds: { ...afterSaleBook(), ...others.refunds },
-    traces: { ...readFixture<OrderBook['traces']>('express-traces.json'), ...others.traces },
+    refunds,
+    mchReturnAddresses: shops.addresses,
+    traces: { ...readFixture<OrderBook['traces']>('express-traces.json'), ...others.traces, ...shops.traces },
     returnAddresses: others.addresses,
   }
   const sources = [
     readFixture<Pick<OrderBook, 'records'>>('detail-orders.json').records,
     others.records,
+    shops.records,
     bookingRecords(),
     ptOrderRecords(),
     periodicRecords(),
+    // the pickup orders the counter verifies
+    readFixture<Pick<OrderBook, 'records'>>('clerk/pickup-orders.json').records,
   ]
   for (const source of sources)
     for (const [user, records] of Object.entries(source))

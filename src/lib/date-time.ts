@@ -108,3 +108,9 @@ export function looseDayClockText(total: number): string {
   const { days, hours, minutes, seconds } = countParts(total)
   return withDays(days, `${hours}:${minutes}:${seconds}`)
 }
+
+/** "1天01时01分01秒", days always shown ("0天00时00分59秒"), the rest of two digits; zeros once over. */
+export function dayMarkText(total: number): string {
+  const { d, h, m, s } = timeDifference(0, wholeSeconds(total) * 1000) || { d: 0, h: '00', m: '00', s: '00' }
+  return `${d}天${h}时${m}分${s}秒`
+}

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { earthDistance, formatLocation } from './geo'
+import { distanceText, earthDistance, formatLocation } from './geo'
 
 describe('formatLocation', () => {
   it.each([
@@ -47,4 +47,24 @@ describe('earthDistance', () => {
   ])('earthDistance %s is about %i m', (_name, a, b, metres, tolerance) => {
     expect(Math.abs(earthDistance(a, b) - metres)).toBeLessThanOrEqual(tolerance)
   })
+})
+
+describe('distanceText', () => {
+  it.each([
+    [1000, '1000m'],
+    [1000.4, '1.00km'],
+    [830.6, '831m'],
+    [12345, '12.35km'],
+  ])('a store %d m away reads %s', (metres, text) => expect(distanceText(metres)).toBe(text))
+
+  it.each([
+    [850.7, '850m'],
+    [999.9, '999m'],
+    [1000, '1000m'],
+    [1000.1, '1.0km'],
+    [1234, '1.2km'],
+    [1999, '2.0km'],
+  ])('a captain %d m away reads %s', (metres, text) =>
+    expect(distanceText(metres, { metres: 'floor', kmDecimals: 1 })).toBe(text),
+  )
 })

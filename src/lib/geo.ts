@@ -41,3 +41,19 @@ export function earthDistance(a: LatLng, b: LatLng): number {
   const h = Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.lat)) * Math.cos(rad(b.lat)) * Math.sin(dLng / 2) ** 2
   return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(h)))
 }
+
+export interface DistanceStyle {
+  /** how metres lose their fraction: rounded (the stores) or cut off (the community's captains) */
+  metres?: 'round' | 'floor'
+  /** decimals of the kilometres above 1000 m */
+  kmDecimals?: number
+}
+
+/** Above 1000 m in kilometres (two decimals unless told), else whole metres (rounded unless told). */
+export function distanceText(
+  metres: number,
+  { metres: cut = 'round', kmDecimals = 2 }: DistanceStyle = {},
+): string {
+  if (metres > 1000) return `${(metres / 1000).toFixed(kmDecimals)}km`
+  return `${cut === 'floor' ? Math.floor(metres) : Math.round(metres)}m`
+}

@@ -4,6 +4,7 @@ import {
   BarElement,
   CategoryScale,
   Chart,
+  Filler,
   LinearScale,
   LineController,
   LineElement,
@@ -20,6 +21,7 @@ Chart.register(
   CategoryScale,
   LinearScale,
   Tooltip,
+  Filler,
 )
 
 export { Chart }

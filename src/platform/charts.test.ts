@@ -36,6 +36,21 @@ describe('charts adapter', () => {
     expect(chartConfig(options({ type: 'line' }), { current: null }).type).toBe('line')
   })
 
+  it.each([
+    [{ type: 'curve', addLine: true }, 0.4, 2],
+    [{ type: 'straight', addLine: false }, 0, 0],
+  ] as const)('an area %o is a filled line with its tension and outline', (area, tension, borderWidth) => {
+    const config = chartConfig(options({ type: 'area', colors: ['#446DFD'], area }), { current: null })
+    expect(config.type).toBe('line')
+    expect(config.data.datasets[0]).toMatchObject({
+      fill: 'origin',
+      tension,
+      borderWidth,
+      borderColor: '#446DFD',
+      backgroundColor: 'rgba(68,109,253,0.3)',
+    })
+  })
+
   it('writes the tooltip through the page formatter with the touched point', () => {
     const seen: unknown[] = []
     const format = {

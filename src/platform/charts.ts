@@ -1,17 +1,23 @@
-// The charts kit: a line or column chart on a page's canvas from labels and one named series, with a touch
-// tooltip. The drawing library loads on the first chart, so only the pages that draw one pay for it.
+// The charts kit: a line, area or column chart on a page's canvas from labels and one named series, with a
+// touch tooltip. The drawing library loads on the first chart, so only the pages that draw one pay for it.
 import type { Chart as ChartType, ChartConfiguration } from 'chart.js'
+
+/** A point: its value, and what the page keeps beside it (the row's own label) for the tooltip. */
+export interface ChartPoint {
+  value: number
+  index?: string | number
+}
 
 export interface ChartSeriesItem {
   name: string
-  data: (number | { value: number })[]
+  data: (number | ChartPoint)[]
   /** the colour of the item's mark in a tooltip; a formatter may change it */
   color?: string
 }
 
 export interface ChartOptions {
   canvas: HTMLCanvasElement
-  type: 'line' | 'column'
+  type: 'line' | 'area' | 'column'
   categories: string[]
   series: ChartSeriesItem[]
   /** px, already multiplied by `pixelRatio` */
@@ -29,12 +35,14 @@ export interface ChartOptions {
   xAxis: { disableGrid: boolean }
   yAxis: { gridType: 'solid' | 'dash'; disabled: boolean }
   tooltip: { background: string; opacity: number }
+  /** an area's outline: a curve or straight lines, and whether the line is drawn over the fill */
+  area?: { type: 'curve' | 'straight'; addLine: boolean }
 }
 
 /** The touched point's series item: its name and that point's value. */
 export interface TooltipItem {
   name: string
-  data: number | { value: number }
+  data: number | ChartPoint
   color?: string
 }
 
@@ -44,10 +52,12 @@ export type TooltipFormatter = (item: TooltipItem, category: string) => string
 export interface DrawnChart {
   /** Shows the tooltip of the point nearest a touch on the chart's canvas. */
   showTooltip(event: TouchEvent | MouseEvent, format: TooltipFormatter): void
+  /** The position of the point nearest a touch, or -1 when the touch is off the points. */
+  currentIndex(event: TouchEvent | MouseEvent): number
   destroy(): void
 }
 
-const valueOf = (value: number | { value: number }) => (typeof value === 'number' ? value : value.value)
+const valueOf = (value: number | ChartPoint) => (typeof value === 'number' ? value : value.value)
 
 const withAlpha = (colour: string, opacity: number) => {
   const hex = /^#([\da-f]{2})([\da-f]{2})([\da-f]{2})$/i.exec(colour)
@@ -68,6 +78,7 @@ export function chartConfig(
   const colour = options.colors[0] ?? '#ff4544'
   const item = options.series[0] ?? { name: '', data: [] }
   const grid = { color: '#e5e5e5' }
+  const area = options.type === 'area' ? (options.area ?? { type: 'straight', addLine: true }) : null
   return {
     type: options.type === 'column' ? 'bar' : 'line',
     data: {
@@ -77,10 +88,12 @@ export function chartConfig(
           label: item.name,
           data: item.data.map(valueOf),
           borderColor: colour,
-          backgroundColor: colour,
+          backgroundColor: area ? withAlpha(colour, 0.3) : colour,
+          fill: area ? 'origin' : false,
+          tension: area?.type === 'curve' ? 0.4 : 0,
+          borderWidth: area && !area.addLine ? 0 : 2,
           pointRadius: options.dataPointShape ? 3 : 0,
           pointHitRadius: 12,
-          borderWidth: 2,
         },
       ],
     },
@@ -141,6 +154,24 @@ export function chartConfig(
   }
 }
 
+/** The settings every chart of the app shares, for a canvas of `width` × `height` px in one colour. */
+export function chartSettings(width: number, height: number, pixelRatio: number, colour: string) {
+  return {
+    legend: false,
+    fontSize: 9,
+    background: '#FFFFFF',
+    colors: [colour],
+    pixelRatio,
+    width: width * pixelRatio,
+    height: height * pixelRatio,
+    dataLabel: false,
+    dataPointShape: false,
+    xAxis: { disableGrid: true },
+    yAxis: { gridType: 'dash' as const, disabled: true },
+    tooltip: { background: '#000000', opacity: 0.7 },
+  }
+}
+
 /** Draws a chart at once on `options.canvas`, replacing whatever chart stood there. */
 export async function drawChart(options: ChartOptions): Promise<DrawnChart> {
   const { Chart } = await loadLibrary()
@@ -152,10 +183,12 @@ export async function drawChart(options: ChartOptions): Promise<DrawnChart> {
   canvas.height = options.height
   const format: { current: TooltipFormatter | null } = { current: null }
   const chart: ChartType = new Chart(canvas, chartConfig(options, format))
+  const nearest = (event: TouchEvent | MouseEvent) =>
+    chart.getElementsAtEventForMode(event, 'index', { intersect: false }, true)
   return {
     showTooltip(event, formatter) {
       format.current = formatter
-      const points = chart.getElementsAtEventForMode(event, 'index', { intersect: false }, true)
+      const points = nearest(event)
       const rect = canvas.getBoundingClientRect()
       const touch = 'touches' in event ? event.touches[0] : event
       chart.tooltip?.setActiveElements(
@@ -164,6 +197,7 @@ export async function drawChart(options: ChartOptions): Promise<DrawnChart> {
       )
       chart.update('none')
     },
+    currentIndex: (event) => nearest(event)[0]?.index ?? -1,
     destroy: () => chart.destroy(),
   }
 }

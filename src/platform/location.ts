@@ -141,3 +141,22 @@ export function setLocationImpl(next: LocationApi): void {
 export function resetLocationImpl(): void {
   impl = browserLocation
 }
+
+export interface OpenSettingResult {
+  authSetting: Record<string, boolean>
+  errMsg: string
+}
+
+let settingOpenings = 0
+
+/** How many times the app's permission settings were asked for in this run. */
+export const openSettingCount = (): number => settingOpenings
+
+/**
+ * The app's permission settings page. A web page has none to open: the stand-in records the call and
+ * answers with no permission changed, so the page that asked simply stays as it was.
+ */
+export function openSetting(): Promise<OpenSettingResult> {
+  settingOpenings += 1
+  return Promise.resolve({ authSetting: {}, errMsg: 'openSetting:ok' })
+}

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { chooseImage, saveImageToPhotosAlbum, scanCode } from './media'
+import { chooseImage, saveImageToPhotosAlbum, scanCode, scanResult } from './media'
 import { readTempFile } from './temp-files'
 import { partsLoaded } from './fakes/lazy-parts'
 
@@ -80,6 +80,15 @@ describe('scanCode', () => {
     await flushPromises()
     button('确定').click()
     await expect(scanned).resolves.toEqual({ result: 'SF1234567890', errMsg: 'scanCode:ok' })
+  })
+
+  it.each([
+    ['pages/order/clerk/clerk?scene=abc', 'pages/order/clerk/clerk?scene=abc'],
+    ['/plugins/clerk/index/index', 'plugins/clerk/index/index'],
+    ['SF1234567890', undefined],
+    ['https://example.com/pages/a', undefined],
+  ])('reports the page path an app code %j holds', (text, path) => {
+    expect(scanResult(text).path).toBe(path)
   })
 
   it('rejects a cancel', async () => {

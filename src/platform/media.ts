@@ -84,6 +84,17 @@ export interface CanvasToTempFileOptions {
 
 export interface ScanCodeResult extends MediaResult {
   result: string
+  /** The app page (and its query) that an app code holds, without the leading "/"; absent for other codes. */
+  path?: string
+}
+
+// an app code holds one of the app's page paths; the typed text stands for the code
+const PAGE_PATH = /^\/?((?:pages|plugins)\/[\w/-]+(?:\?\S*)?)$/
+
+/** The scan result of a code's text: an app page path is reported as the code's `path` as well. */
+export function scanResult(text: string): ScanCodeResult {
+  const path = PAGE_PATH.exec(text)?.[1]
+  return path ? { result: text, path, errMsg: 'scanCode:ok' } : { result: text, errMsg: 'scanCode:ok' }
 }
 
 export interface MediaApi {
@@ -280,7 +291,7 @@ const browserMedia: MediaApi = {
       {},
     )
     if (!result) throw cancelled('scanCode')
-    return { result, errMsg: 'scanCode:ok' }
+    return scanResult(result)
   },
 }
 

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { createAppStore } from './index'
 
 describe('store root', () => {
-  it('registers the twelve modules in their order', () => {
+  it('registers the thirteen modules in their order', () => {
     expect(Object.keys(createAppStore().state)).toEqual([
       'mallConfig',
       'user',
@@ -17,6 +17,7 @@ describe('store root', () => {
       'iPhoneX',
       'gift',
       'cart',
+      'scanCode',
     ])
   })
 })

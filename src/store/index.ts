@@ -11,6 +11,7 @@ import userCenter, { type UserCenterState } from './modules/userCenter'
 import iPhoneX, { type IPhoneXState } from './modules/iPhoneX'
 import gift, { type GiftState } from './modules/gift'
 import cart, { type CartState } from './modules/cart'
+import scanCode, { type ScanCodeState } from './modules/scanCode'
 
 export interface RootState {
   mallConfig: MallConfigState
@@ -25,6 +26,7 @@ export interface RootState {
   iPhoneX: IPhoneXState
   gift: GiftState
   cart: CartState
+  scanCode: ScanCodeState
 }
 
 export function createAppStore() {
@@ -44,6 +46,7 @@ export function createAppStore() {
       iPhoneX,
       gift,
       cart,
+      scanCode,
     },
   })
 }

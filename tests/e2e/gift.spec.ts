@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
-import { loggedCalls, PAY_PASSWORD } from './session'
+import { loggedCalls, payByBalance } from './session'
 
 const TOKEN = 'gift-giver-token'
 const CANCEL = 'plugin/gift/api/gift-order/order-cancel'
@@ -111,16 +111,7 @@ test("the giver's road: a goods picked from the list into the basket, paid by ba
   const checkout = topPage(page)
   await expect(checkout).toHaveAttribute('data-route', 'pages/order-submit/order-submit')
   await checkout.locator('.checkout-totals').getByRole('button', { name: '提交订单' }).click()
-  const sheet = checkout.locator('.app-payment-box')
-  await sheet.locator('[data-key="balance"]').click()
-  await sheet.getByRole('button', { name: '提交订单' }).click()
-  await page
-    .getByRole('dialog')
-    .filter({ hasText: '余额支付确认' })
-    .getByRole('button', { name: '确定' })
-    .click()
-  const keyboard = topPage(page).locator('.pay-pad-keyboard')
-  for (const digit of PAY_PASSWORD) await keyboard.getByText(digit, { exact: true }).click()
+  await payByBalance(page)
 
   const share = topPage(page)
   await expect(share).toHaveAttribute('data-route', 'plugins/gift/share/share')

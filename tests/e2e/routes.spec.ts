@@ -36,10 +36,17 @@ const QUERIES: Record<string, string> = {
 const GIVE_WAY: Record<string, string> = {
   '/plugins/mch/mch/myshop/myshop': '/plugins/mch/mch/login/login',
   '/plugins/mch/mch/qrcode/qrcode': '/plugins/mch/mch/login/login',
+  '/plugins/mch/mch/goods/goods': '/plugins/mch/mch/login/login',
+  '/plugins/mch/mch/add-goods/add-goods': '/plugins/mch/mch/login/login',
+  '/plugins/mch/mch/order/order': '/plugins/mch/mch/login/login',
+  '/plugins/mch/mch/order-detail/order-detail': '/plugins/mch/mch/login/login',
+  '/plugins/mch/mch/send/send': '/plugins/mch/mch/login/login',
+  '/plugins/mch/mch/change-add/change-add': '/plugins/mch/mch/login/login',
   '/plugins/channel/myshop/myshop': '/plugins/channel/myshop/login',
   '/plugins/channel/info/info': '/plugins/channel/myshop/login',
   '/plugins/channel/notice/list': '/plugins/channel/myshop/login',
   '/plugins/channel/notice/detail': '/plugins/channel/myshop/login',
+  '/plugins/channel/myshop/config': '/plugins/channel/myshop/login',
   // the share page of a gift opened without the gift it shares
   '/plugins/gift/share/share': '/plugins/gift/index/index',
 }

@@ -44,3 +44,13 @@ export const logged = async (request: APIRequestContext, mall: string, route: st
 /** Answers the platform dialog that holds the text. */
 export const answerDialog = (page: Page, text: string, button = '确定') =>
   page.getByRole('dialog').filter({ hasText: text }).getByRole('button', { name: button }).click()
+
+/** Pays in the open payment sheet of the top page by balance, with the demo user's pay password. */
+export async function payByBalance(page: Page) {
+  const sheet = topPage(page).locator('.app-payment-box')
+  await sheet.locator('[data-key="balance"]').click()
+  await sheet.getByRole('button', { name: '提交订单' }).click()
+  await answerDialog(page, '余额支付确认')
+  const keyboard = topPage(page).locator('.pay-pad-keyboard')
+  for (const digit of PAY_PASSWORD) await keyboard.getByText(digit, { exact: true }).click()
+}

@@ -104,12 +104,12 @@ function waitingPrize(
   )
 }
 
-// the prize's goods at no price, and only that goods
-const prizeFinder =
-  (state: MockState, record: GameRecord): GoodsFinder =>
+/** A prize's goods at no price, and only that goods: the finder a prize's checkout prices with. */
+export const freeGoodsOnly =
+  (state: MockState, goodsId: number | undefined): GoodsFinder =>
   (id) => {
     const goods = state.goods[id]
-    if (!goods || goods.id !== record.goods_id) return undefined
+    if (!goods || goods.id !== goodsId) return undefined
     const attr = goods.attr.map((entry) => ({
       ...structuredClone(entry),
       price: '0.00',
@@ -132,7 +132,7 @@ export const prizeCheckout = (game: Game, place: boolean): Handler =>
     if (!form) return fail(BAD_FORM)
     const record = waitingPrize(state, game, user, form)
     if (!record) return fail('奖品不存在或已兑换')
-    const order = priced(state, user, raw, prizeFinder(state, record))
+    const order = priced(state, user, raw, freeGoodsOnly(state, record.goods_id))
     if (typeof order === 'string') return fail(order)
     if (!place) return ok(order.data)
     const notReady = refusal(order)

@@ -5,7 +5,8 @@ import type { MockState } from '../../state'
 import type { MockUser } from '../../state/users'
 import { createAfterSale } from '../orders/after-sales'
 import { lineAfterSale } from '../orders/after-sale-book'
-import { bookOf, nextOrderId, orderTab, userRefunds } from '../orders/order-records'
+import { bookOf, followPayment, nextOrderId, orderTab, userRefunds } from '../orders/order-records'
+import { nowText } from '../../mall-clock'
 import { stores } from '../catalogue/stores'
 import { findGift, giftTable, type GiftLine } from './gift'
 import { findGiftGoods } from './gift-goods'
@@ -34,6 +35,12 @@ interface ReceiptSeed {
   delivery?: DeliverySeed
   /** how many of its lines (from the first) are stamped */
   stamped?: number
+  /** what its delivery costs ("0.00" when absent) */
+  freight?: string
+  /** the portion's delivery asks for an order form and goods forms */
+  forms?: boolean
+  /** pay-data polls its delivery order's queue answers without a payment order */
+  pay_wait?: number
   lines: GiftLine[]
 }
 
@@ -41,7 +48,7 @@ interface ReceiptFixture {
   user_id: number
   win: ReceiptSeed[]
   join: ReceiptSeed[]
-  filler: { win: number; join: number }
+  filler: { win: number; join: number; freight: string }
 }
 
 export interface Receipt extends ReceiptSeed {
@@ -54,9 +61,33 @@ export interface Receipt extends ReceiptSeed {
 const fixture = readFixture<ReceiptFixture>('gift/receiver-orders.json')
 const tables = new WeakMap<MockState, Receipt[]>()
 
-function deliveryOrder(state: MockState, user: MockUser, receipt: Receipt, seed: DeliverySeed): number {
+/** A portion's line as a line of its delivery order. */
+function orderLine(state: MockState, orderId: number, line: GiftLine, at: number): JsonRecord {
+  const goods = findGiftGoods(state, line.goods_id)
+  const combination = goods?.attr.find((entry) => entry.id === line.attr_id)
+  return {
+    id: orderId * 100 + at,
+    goods_id: line.goods_id,
+    num: line.num,
+    goods_info: {
+      name: String(goods?.name ?? ''),
+      pic_url: String(goods?.cover_pic ?? ''),
+      num: line.num,
+      total_price: '0.00',
+      attr_list: (combination?.attr_list ?? []) as unknown as Json,
+      goods_attr: { pic_url: String(combination?.pic_url ?? ''), cover_pic: String(goods?.cover_pic ?? '') },
+    },
+  }
+}
+
+/** The delivery order a portion is turned into, in the receiver's book; `fields` say how far it got. */
+export function addDeliveryOrder(
+  state: MockState,
+  user: MockUser,
+  receipt: Receipt,
+  fields: JsonRecord,
+): JsonRecord {
   const id = nextOrderId(state)
-  const store = stores.find((entry) => entry.id === seed.store_id)
   const record: JsonRecord = {
     id,
     order_no: receipt.order_no ?? `GF${id}`,
@@ -64,21 +95,45 @@ function deliveryOrder(state: MockState, user: MockUser, receipt: Receipt, seed:
     mch_id: 0,
     is_pay: 1,
     pay_type: 1,
+    send_type: 0,
+    is_send: 0,
+    is_confirm: 0,
+    status_text: '待发货',
+    total_pay_price: '0.00',
+    created_at: nowText(state),
+    store: null,
+    detailExpress: [],
+    detail: receipt.lines.map((line, at) => orderLine(state, id, line, at)),
+    ...fields,
+  }
+  bookOf(state, user).push(record)
+  receipt.delivery_order_id = id
+  return record
+}
+
+/** A store as an order carries it. */
+export function storeRecord(storeId: unknown): JsonRecord | null {
+  const store = stores.find((entry) => entry.id === Number(storeId))
+  return store
+    ? {
+        id: store.id,
+        name: store.name,
+        mobile: store.mobile,
+        address: store.address,
+        latitude: store.latitude,
+        longitude: store.longitude,
+      }
+    : null
+}
+
+function seedDelivery(state: MockState, user: MockUser, receipt: Receipt, seed: DeliverySeed): void {
+  const record = addDeliveryOrder(state, user, receipt, {
     send_type: seed.send_type,
     is_send: seed.is_send,
     is_confirm: seed.is_confirm ?? 0,
     status_text: seed.is_confirm ? '已完成' : seed.is_send ? '待收货' : '待发货',
-    total_pay_price: '0.00',
     created_at: '',
-    store: store
-      ? {
-          name: store.name,
-          mobile: store.mobile,
-          address: store.address,
-          latitude: store.latitude,
-          longitude: store.longitude,
-        }
-      : null,
+    store: storeRecord(seed.store_id),
     detailExpress: seed.is_send
       ? [
           {
@@ -88,28 +143,7 @@ function deliveryOrder(state: MockState, user: MockUser, receipt: Receipt, seed:
           },
         ]
       : [],
-    detail: receipt.lines.map((line, at) => {
-      const goods = findGiftGoods(state, line.goods_id)
-      const combination = goods?.attr.find((entry) => entry.id === line.attr_id)
-      return {
-        id: id * 100 + at,
-        goods_id: line.goods_id,
-        num: line.num,
-        goods_info: {
-          name: String(goods?.name ?? ''),
-          pic_url: String(goods?.cover_pic ?? ''),
-          num: line.num,
-          total_price: '0.00',
-          attr_list: (combination?.attr_list ?? []) as unknown as Json,
-          goods_attr: {
-            pic_url: String(combination?.pic_url ?? ''),
-            cover_pic: String(goods?.cover_pic ?? ''),
-          },
-        },
-      }
-    }),
-  }
-  bookOf(state, user).push(record)
+  })
   const ask = seed.after_sale
   const line = ask && (record.detail as JsonRecord[])[ask.line]
   if (ask && line)
@@ -122,7 +156,6 @@ function deliveryOrder(state: MockState, user: MockUser, receipt: Receipt, seed:
       goods_status: '已收到货',
       pic_list: ask.pic_list,
     })
-  return id
 }
 
 export function receipts(state: MockState): Receipt[] {
@@ -132,7 +165,10 @@ export function receipts(state: MockState): Receipt[] {
     const held = fixture.win[0]
     const seeds: [ReceiptSeed, 'win' | 'join'][] = [
       ...fixture.win.map((seed) => [seed, 'win'] as [ReceiptSeed, 'win']),
-      ...Array.from({ length: fixture.filler.win }, () => [held, 'win'] as [ReceiptSeed, 'win']),
+      ...Array.from(
+        { length: fixture.filler.win },
+        () => [{ ...held, freight: fixture.filler.freight }, 'win'] as [ReceiptSeed, 'win'],
+      ),
       ...fixture.join.map((seed) => [seed, 'join'] as [ReceiptSeed, 'join']),
       ...Array.from(
         { length: fixture.filler.join },
@@ -148,29 +184,36 @@ export function receipts(state: MockState): Receipt[] {
     }))
     tables.set(state, list)
     if (user)
-      for (const receipt of list)
-        if (receipt.delivery)
-          receipt.delivery_order_id = deliveryOrder(state, user, receipt, receipt.delivery)
+      for (const receipt of list) if (receipt.delivery) seedDelivery(state, user, receipt, receipt.delivery)
   }
   return list
 }
 
-const deliveryOf = (state: MockState, user: MockUser, receipt: Receipt) =>
+export const deliveryOf = (state: MockState, user: MockUser, receipt: Receipt) =>
   bookOf(state, user).find((record) => record.id === receipt.delivery_order_id)
 
-/** A portion as the lists give it; its state follows its delivery order's receipt. */
+/** A held portion moves on with the delivery order made of it: to pay, then to be sent; a received one is done. */
+function portionState(receipt: Receipt, order: JsonRecord | undefined, unpaid: boolean) {
+  if (order && orderTab(order) === 4) return { status: '已完成', status_num: 7 }
+  if (order && receipt.status_num === 1)
+    return unpaid ? { status: '待付款', status_num: 1 } : { status: '待发货', status_num: 3 }
+  return { status: receipt.status, status_num: receipt.status_num }
+}
+
+/** A portion as the lists give it; its state follows its delivery order's payment and receipt. */
 export function receiptView(state: MockState, user: MockUser, receipt: Receipt): JsonRecord {
   const gift = findGift(state, receipt.gift_id)
   const giver = gift && state.users[String(gift.user_id)]
   const order = deliveryOf(state, user, receipt)
-  const done = order && orderTab(order) === 4
+  if (order) followPayment(state, order)
+  const unpaid = receipt.not_pay || (order !== undefined && Number(order.is_pay) !== 1)
+  const progress = portionState(receipt, order, unpaid)
   return {
     id: receipt.id,
     gift_id: receipt.gift_id,
-    order_no: receipt.order_no ?? '',
-    status: done ? '已完成' : receipt.status,
-    status_num: done ? 7 : receipt.status_num,
-    notPayOrder: receipt.not_pay ? { id: receipt.id } : null,
+    order_no: receipt.order_no ?? String(order?.order_no ?? ''),
+    ...progress,
+    notPayOrder: unpaid ? { id: order?.id ?? receipt.id } : null,
     is_big_gift: receipt.lines.length > 1 ? 1 : 0,
     giftLog: {
       type: gift?.type ?? 'direct_open',
@@ -183,13 +226,18 @@ export function receiptView(state: MockState, user: MockUser, receipt: Receipt):
       const goods = findGiftGoods(state, line.goods_id)
       const combination = goods?.attr.find((entry) => entry.id === line.attr_id)
       return {
+        goods_id: line.goods_id,
+        goods_attr_id: line.attr_id,
         name: String(goods?.name ?? ''),
         attr: (combination?.attr_list ?? [])
           .map((value) => `${value.attr_group_name}:${value.attr_name}`)
           .join(' '),
         num: line.num,
         cover_pic: String(goods?.cover_pic ?? ''),
-        goods_info: JSON.stringify({ goods_attr: { pic_url: String(combination?.pic_url ?? '') } }),
+        goods_info: JSON.stringify({
+          goods_attr: { pic_url: String(combination?.pic_url ?? '') },
+          attr_list: (combination?.attr_list ?? []) as unknown as Json,
+        }),
         is_convert: at < (receipt.stamped ?? 0) ? -1 : 0,
       }
     }),
@@ -264,8 +312,12 @@ export const receiptsOf = (state: MockState, user: MockUser, kind: 'win' | 'join
 export function forwardToken(state: MockState, user: MockUser, id: unknown): string | null {
   const receipt = receipts(state).find((entry) => entry.id === Number(id) && entry.user_id === user.id)
   const gift = receipt && giftTable(state).gifts.get(receipt.gift_id)
-  if (!receipt || !gift || receipt.status_num !== 1 || receipt.not_pay || receipt.stamped) return null
+  if (!receipt || !gift || !mayDeliver(receipt)) return null
   const token = `T${receipt.id}${randomBytes(4).toString('hex')}`
   gift.turns[token] = receipt.id
   return token
 }
+
+/** A portion still held as it came: neither stamped nor made into a delivery order. */
+export const mayDeliver = (receipt: Receipt): boolean =>
+  receipt.status_num === 1 && !receipt.not_pay && !receipt.stamped && !receipt.delivery_order_id

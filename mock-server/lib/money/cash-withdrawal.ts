@@ -56,7 +56,13 @@ const answerApplication = (
 export const userWithdrawal = (programme: 'share' | 'bonus' | 'stock' | 'region' | 'perk'): Handler =>
   signedIn(({ state, body }, user) => answerApplication(state, programme, user.id, body))
 
-export const channelSettings: Handler = staffOnly('channel')(({ state }) => ok(cashSetting(state, 'channel')))
+const channelStaffSettings: Handler = staffOnly('channel')(({ state }) => ok(cashSetting(state, 'channel')))
+
+/** A channel's whole settings; without a channel's sign-in, what the channel application shows (its banner). */
+export const channelSettings: Handler = (ctx) =>
+  ctx.staffTokens.channel
+    ? channelStaffSettings(ctx)
+    : ok({ pic_url_home_head: cashSetting(ctx.state, 'channel').pic_url_home_head ?? '' })
 
 export const channelStatus: Handler = staffOnly('channel')(({ state, query }, channelId) => {
   const asked = field(query, 'channel_id')
@@ -73,7 +79,8 @@ const ownMch = (mchId: number, from: Record<string, unknown>) => field(from, 'mc
 export const mchSettings: Handler = staffOnly('mch')((ctx, mchId) => {
   if (!ownMch(mchId, ctx.query)) return fail('无权查看该商户')
   const { template_message_withdraw: templates, ...setting } = cashSetting(ctx.state, 'mch')
-  return ok({ setting, template_message_list: templates ?? [] })
+  const goodsAudit = ctx.state.mchAccounts.merchants[String(mchId)]?.is_goods_audit ?? 0
+  return ok({ setting: { ...setting, is_goods_audit: goodsAudit }, template_message_list: templates ?? [] })
 })
 
 /** A merchant's withdrawal: the payee in `type_data` as JSON text. */

@@ -109,10 +109,17 @@ export function adminOrderView(state: MockState, user: MockUser, record: JsonRec
   }
 }
 
-/** Every order of the book with its buyer, newest first. */
-export function adminOrders(state: MockState): { record: JsonRecord; user: MockUser }[] {
+/** The shop an order was sold by: 0 the mall, else a merchant's id. */
+export const shopOf = (record: JsonRecord): number => Number(record.mch_id ?? 0) || 0
+
+/** Every order of the book with its buyer, newest first: the mall's own, or those of merchant `mchId`. */
+export function adminOrders(state: MockState, mchId = 0): { record: JsonRecord; user: MockUser }[] {
   return buyers(state)
-    .flatMap(([, user]) => userOrders(state, user).map((record) => ({ record, user })))
+    .flatMap(([, user]) =>
+      userOrders(state, user)
+        .filter((record) => shopOf(record) === mchId)
+        .map((record) => ({ record, user })),
+    )
     .sort(
       (a, b) =>
         String(b.record.created_at ?? '').localeCompare(String(a.record.created_at ?? '')) ||
@@ -251,10 +258,7 @@ export function filteredAfterSales(state: MockState, query: Record<string, unkno
   const status = Number(query.status ?? -1)
   const sign = String(query.sign ?? 'all')
   const keyword = String(query.keyword ?? '')
-  return buyers(state)
-    .flatMap(([id, user]) =>
-      (state.orderBook.refunds[id] ?? []).filter((entry) => !entry._cancel).map((entry) => ({ entry, user })),
-    )
+  return shopAfterSales(state, 0)
     .filter(({ entry }) => afterSaleInStatus(entry, Number.isFinite(status) ? status : -1))
     .map(({ entry, user }) => adminAfterSaleView(state, user, entry))
     .filter((view) => sign === 'all' || sign === '' || String(view.sign ?? '') === sign.replace('mall', ''))
@@ -273,9 +277,51 @@ export function filteredAfterSales(state: MockState, query: Record<string, unkno
     .sort((a, b) => String(b.created_at ?? '').localeCompare(String(a.created_at ?? '')))
 }
 
-/** The order of that id in the book, with its buyer. */
+/** The order of that id in the book, with its buyer: the mall's own, or merchant `mchId`'s. */
 export const adminOrder = (
   state: MockState,
   id: unknown,
+  mchId = 0,
 ): { record: JsonRecord; user: MockUser } | undefined =>
-  adminOrders(state).find(({ record }) => String(record.id) === String(id ?? ''))
+  adminOrders(state, mchId).find(({ record }) => String(record.id) === String(id ?? ''))
+
+/** The after-sales still standing of the orders of one shop (0 the mall), with their buyers. */
+export function shopAfterSales(state: MockState, mchId: number): { entry: JsonRecord; user: MockUser }[] {
+  return buyers(state).flatMap(([id, user]) => {
+    const shopOrders = new Set(adminOrders(state, mchId).map(({ record }) => String(record.id)))
+    return (state.orderBook.refunds[id] ?? [])
+      .filter((entry) => !entry._cancel && shopOrders.has(String(entry._order_id)))
+      .map((entry) => ({ entry, user }))
+  })
+}
+
+/** The order as its detail and send pages read it: each line names the parcel that holds it. */
+export function adminDetailView(state: MockState, user: MockUser, record: JsonRecord): JsonRecord {
+  const view = adminOrderView(state, user, record)
+  const parcels = records(view.detailExpress as Json)
+  const holder = (lineId: Json | undefined) =>
+    parcels.find((parcel) =>
+      records(parcel.expressRelation as Json).some(
+        (relation) => String(relation.order_detail_id) === String(lineId),
+      ),
+    )
+  const lines = records(view.detail as Json)
+  const linesCents = lines.reduce((sum, line) => sum + Math.round(Number(line.total_price ?? 0) * 100), 0)
+  return {
+    last_express: '',
+    goods_type: 'goods',
+    platform: 'h5',
+    user: { nickname: user.nickname },
+    ...view,
+    // a fixture that leaves the goods total out has the sum of its lines
+    total_goods_original_price:
+      Number(record.total_goods_original_price ?? 0) > 0
+        ? record.total_goods_original_price
+        : (linesCents / 100).toFixed(2),
+    detail: lines.map((line) => ({
+      ...line,
+      total_original_price: line.total_original_price ?? line.total_price,
+      expressRelation: { order_detail_express_id: holder(line.id)?.id ?? 0 },
+    })),
+  }
+}

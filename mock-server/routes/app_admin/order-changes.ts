@@ -3,6 +3,7 @@ import { readFixture, type JsonRecord } from '../../json'
 import { adminOnly } from '../../lib/staff/staff-access'
 import { PAGE_SIZE, pageOf, slicePage } from '../../lib/paging'
 import { adminOrder } from '../../lib/orders/admin-orders'
+import { updateAddress } from '../../lib/orders/order-changes'
 
 // the clerks of the mall's stores (`_store_id`)
 const clerks = readFixture<JsonRecord[]>('clerks.json')
@@ -13,18 +14,7 @@ export default {
   // the server checks what the page sends as typed
   update_address: adminOnly(({ body, state }) => {
     const found = adminOrder(state, field(body, 'order_id'))
-    if (!found) return fail('订单不存在')
-    const [name, mobile, detail] = ['name', 'mobile', 'address'].map((key) => field(body, key).trim())
-    if (!name) return fail('收货人不能为空')
-    if (!/^1\d{10}$/.test(mobile)) return fail('请输入正确的手机号')
-    if (!field(body, 'province')) return fail('地区不能为空')
-    if (!detail) return fail('详细地址不能为空')
-    const regions = ['province', 'city', 'district'].map((key) => field(body, key))
-    const { record } = found
-    // an address given to a pickup order sends it by express
-    if (Number(record.send_type) === 1 && !record.address) record.send_type = 0
-    Object.assign(record, { name, mobile, address: [...regions, field(body, 'address')].join(' ') })
-    return ok(null, '修改成功')
+    return found ? updateAddress(found.record, body) : fail('订单不存在')
   }),
 
   clerk: adminOnly(({ query }) => {

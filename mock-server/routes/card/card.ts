@@ -4,6 +4,7 @@ import type { JsonRecord } from '../../json'
 import type { MockState } from '../../state'
 import type { MockUser } from '../../state/users'
 import { pageOf, slicePage } from '../../lib/paging'
+import { clerkCardView, clerkPost } from '../../lib/clerk/clerk-desk'
 
 // card.clerk and card.store belong to the clerk's and the store pages' groups
 const USABLE = '1'
@@ -30,9 +31,18 @@ export default {
     return ok({ list: slicePage(list, pageOf(query)) })
   }),
 
+  // the owner reads the card; a clerk reads any card, with the presented code's state (`qr_code_id`)
   detail: signedIn(({ query, state }, user) => {
-    const card = ownCard(state, user, field(query, 'cardId'))
-    return isRefusal(card) ? card : ok({ card })
+    const id = field(query, 'cardId')
+    const post = clerkPost(user)
+    const card = state.cards[id]
+    if (post && card && Number(card.user_id) !== user.id) {
+      const view = clerkCardView(state, card, post, field(query, 'qr_code_id'))
+      // the counter reads the holder as the card's receiver
+      return ok({ card: { ...view, name: view.nickname } })
+    }
+    const own = ownCard(state, user, id)
+    return isRefusal(own) ? own : ok({ card: own })
   }),
 
   qrcode: signedIn(({ query, state }, user) => {
@@ -42,8 +52,10 @@ export default {
     return ok({ file_path: '/mock-static/card-qrcode.svg' })
   }),
 
+  // the owner's history, or any card's for a clerk
   history: signedIn(({ query, state }, user) => {
-    const card = ownCard(state, user, field(query, 'user_card_id'))
+    const id = field(query, 'user_card_id')
+    const card = clerkPost(user) && state.cards[id] ? state.cards[id] : ownCard(state, user, id)
     if (isRefusal(card)) return card
     return ok({ list: slicePage(state.cardHistories[String(card.id)] ?? [], pageOf(query)) })
   }),

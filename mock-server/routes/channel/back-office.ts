@@ -27,10 +27,32 @@ export default {
     return ok({ detail: { ...channel, ...today } })
   }),
 
+  // the settings page (status 1) reads the shop it edits; opened without an id it asks for -1, its own
   detail: onlyChannel(({ query, state }, channelId) => {
-    if (field(query, 'id') !== String(channelId)) return fail('无权查看该渠道店铺')
+    const id = field(query, 'id')
+    if (id !== String(channelId) && !(id === '-1' && field(query, 'status') === '1'))
+      return fail('无权查看该渠道店铺')
     const account = channelShop(state, channelId)!
-    return ok({ detail: { id: account.id, name: account.name, type: account.type, level: account.level } })
+    // the bond's figures and the level's return steps, where the channel keeps a bond
+    const { level: bondLevel, ...bond } = state.channelBonds.figures[String(channelId)] ?? { level: {} }
+    const summary = {
+      id: account.id,
+      name: account.name,
+      type: account.type,
+      ...bond,
+      level: { ...account.level, ...bondLevel },
+    }
+    if (field(query, 'status') !== '1') return ok({ detail: summary })
+    return ok({
+      detail: {
+        ...summary,
+        realname: account.realname ?? '',
+        mobile: account.mobile ?? '',
+        channelUser: { username: account.username },
+        store: account.store ?? {},
+        ...(account.open_time_setting ?? {}),
+      },
+    })
   }),
 
   update_password: onlyChannel(({ body, state }, channelId) => {

@@ -191,6 +191,67 @@ describe('gift stand-in', () => {
     expect((await get(state, 'gift.send_detail', { gift_id: '504' })).code).toBe(1)
   })
 
+  it('previews a portion by way, converts it and has its delivery order paid through the pay-data poll', async () => {
+    const state = createState()
+    const won = (await get(state, 'gift.my_win', { page: '1' })).data.list as Data[]
+    const form = (id: number, entry: Record<string, unknown>, top: Record<string, unknown> = {}) =>
+      JSON.stringify({
+        list: {
+          mch_id: 0,
+          goods_list: [
+            { id: 7002, attr: [], num: 1, cat_id: 0, goods_attr_id: 70020, cart_id: 0, user_order_id: id },
+          ],
+          use_integral: 0,
+          user_coupon_id: 0,
+          remark: '',
+          order_form: [],
+          address_id: 0,
+          ...entry,
+        },
+        address_id: 0,
+        ...top,
+      })
+    const preview = async (id: number, entry: Record<string, unknown>) =>
+      (await post(state, 'gift.preview', { form_data: form(id, entry) })).data
+    const express = await preview(won[0].id, {})
+    const address = JSON.parse(Buffer.from(express.address, 'base64').toString('utf8'))
+    expect(address).toMatchObject({ id: 1, name: '林小满' })
+    expect(express.mch_list[0]).toMatchObject({ express_price: '8.00', delivery: { send_type: 'express' } })
+    expect((await preview(won[0].id, { send_type: 'city' })).mch_list[0].address).toMatchObject({ type: 1 })
+    expect((await preview(won[0].id, { send_type: 'offline' })).mch_list[0].express_price).toBe('0.00')
+    const book = state.addresses['1'] as Data[]
+    book.push({ ...book[0], id: 9, province: '西藏自治区' })
+    expect((await preview(won[0].id, { address_id: 9 })).address_enable).toBe(false)
+
+    const joined = (await get(state, 'gift.my_join', { page: '1' })).data.list as Data[]
+    const held = joined.find((row) => row.status_num === 1)!
+    const withForms = (await preview(held.id, {})).mch_list[0]
+    expect(withForms).toMatchObject({
+      has_goods_form: true,
+      order_form: { status: '1' },
+      express_price: '0.00',
+    })
+    const queue = (await post(state, 'gift.convert', { form_data: form(held.id, { send_type: 'express' }) }))
+      .data
+    const polls = [await post(state, 'order.pay_data', queue)]
+    while (!polls.at(-1)!.data.id) polls.push(await post(state, 'order.pay_data', queue))
+    expect(polls.map((reply) => Boolean(reply.data.id))).toEqual([false, false, true])
+    expect((await post(state, 'gift.convert', { form_data: form(held.id, {}) })).code).toBe(1)
+    const unpaid = (await get(state, 'gift.my_join', { page: '1' })).data.list.find(
+      (row: Data) => row.id === held.id,
+    )
+    expect(unpaid.notPayOrder).toBeTruthy()
+    const id = String(polls.at(-1)!.data.id)
+    expect((await get(state, 'payment.pay_buy_balance', { id })).code).toBe(0)
+    const paid = (await get(state, 'gift.my_join', { page: '1' })).data.list.find(
+      (row: Data) => row.id === held.id,
+    )
+    expect(paid).toMatchObject({ status: '待发货', status_num: 3, notPayOrder: null })
+    expect(
+      (await post(state, 'gift.convert', { form_data: form(won[0].id, { send_type: 'offline' }) })).msg,
+    ).toBe('请选择门店')
+  })
+
   it.each([
     [{ type: 'time_open', open_time: '' }, '请选择开奖时间'],
     [{ type: 'num_open', open_num: null }, '请输入需要参与的人数'],

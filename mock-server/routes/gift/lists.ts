@@ -1,6 +1,7 @@
 import { fail, field, ok, signedIn, type GroupHandlers } from '../../handler'
 import { pagedList } from '../../lib/paging'
 import type { MockState } from '../../state'
+import { deliveryTemplates } from '../../lib/activities/gift-delivery'
 import type { MockUser } from '../../state/users'
 import { findGift, giftTable, sentDetail, sentView } from '../../lib/activities/gift'
 import {
@@ -17,7 +18,9 @@ const NO_PORTION = '礼物不存在'
 const portionDetail = (kind: 'win' | 'join') =>
   signedIn(({ query, state }, user) => {
     const receipt = findReceipt(state, user, kind, field(query, 'user_order_id'))
-    return receipt ? ok({ detail: receiptDetail(state, user, receipt) }) : fail(NO_PORTION)
+    return receipt
+      ? ok({ detail: receiptDetail(state, user, receipt), template_message_captain: deliveryTemplates() })
+      : fail(NO_PORTION)
   })
 
 /** How many of a gift's portions were taken, and how many of those completed. */

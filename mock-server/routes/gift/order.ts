@@ -5,6 +5,7 @@ import { BAD_FORM, payDataOf, placeOrder, priced } from '../../lib/orders/order-
 import { newGift } from '../../lib/activities/gift'
 import { giftFinder } from '../../lib/activities/gift-goods'
 import { nowText } from '../../mall-clock'
+import { convertPortion, deliveryPreview, readDeliveryForm } from '../../lib/activities/gift-delivery'
 
 // A gift is bought without an address: each receiver gives one when the portion is delivered.
 const NO_ADDRESS = { show_address: false, address_enable: true }
@@ -31,6 +32,15 @@ const giftOrder = (place: boolean) =>
 export default {
   order_preview: giftOrder(false),
   order_submit: giftOrder(true),
+  preview: signedIn(({ body, state }, user) => {
+    const ask = readDeliveryForm(state, user, field(body, 'form_data'))
+    return typeof ask === 'string' ? fail(ask) : ok(deliveryPreview(state, user, ask))
+  }),
+  convert: signedIn(({ body, state }, user) => {
+    const ask = readDeliveryForm(state, user, field(body, 'form_data'))
+    const queue = typeof ask === 'string' ? ask : convertPortion(state, user, ask)
+    return typeof queue === 'string' ? fail(queue) : ok(queue)
+  }),
   pay_data: signedIn(({ body, state }, user) => {
     const data = payDataOf(state, user, field(body, 'queue_id'), field(body, 'token'), (record) => ({
       gift_id: record._gift_id,

@@ -1,14 +1,7 @@
 import { fail, field, ok, type GroupHandlers } from '../../handler'
 import type { JsonRecord } from '../../json'
-import type { MockState } from '../../state'
-import type { MockGoods } from '../../state/goods'
-import type { MockUser } from '../../state/users'
-import { couponsFor } from '../../lib/pricing/coupons'
-import { favoriteGoods } from '../../lib/catalogue/favorites'
-import { freightTexts } from '../../lib/pricing/freight'
-import { fullReduceSummary, inFullReduce } from '../../lib/pricing/full-reduce'
 import { allGoods } from '../../lib/catalogue/goods-lists'
-import { memberDiscount, pieceCents, shopperGoods } from '../../lib/pricing/prices'
+import { detailView } from '../../lib/catalogue/goods-detail-view'
 
 const RECOMMEND_SIZE = 6
 
@@ -31,27 +24,6 @@ const ORDER_PAGE_STYLES: Record<string, JsonRecord> = {
     text: '大家都在买',
     list_style: 2,
   },
-}
-
-/**
- * The goods as one shopper sees it: their favourite mark, the centre's coupons that cover it with what is left
- * for them, and the freight of the rule the checkout charges by, for the cheapest piece they would pay for.
- */
-function detailView(state: MockState, user: MockUser | null, goods: MockGoods): JsonRecord {
-  const discount = memberDiscount(state, user)
-  const cheapest = Math.min(...goods.attr.map((combination) => pieceCents(goods, combination, discount)))
-  const { express, shipping } = freightTexts(state.orderRules, goods, cheapest)
-  const marketing = (goods.goods_marketing ?? {}) as JsonRecord
-  return {
-    // a goods buys freely unless its record says otherwise
-    buy_goods_auth: true,
-    ...shopperGoods(state, user, goods),
-    favorite: user !== null && favoriteGoods(state, user.id).has(String(goods.id)) ? 1 : 0,
-    goods_coupon_center: couponsFor(state, user?.id ?? null, goods),
-    express,
-    goods_marketing: { limit: '', pickup: '', ...marketing, shipping },
-    goods_activity: { full_reduce: inFullReduce(goods) ? fullReduceSummary() : null },
-  }
 }
 
 export default {

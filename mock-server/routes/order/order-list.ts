@@ -16,6 +16,7 @@ import {
   userRefunds,
 } from '../../lib/orders/order-records'
 import { UPLOAD_PREFIX } from '../../upload-files'
+import { clerkOrderDetail } from './clerk'
 import { openCancelRequest, refundListEntry, requestCancel } from '../../lib/orders/after-sales'
 
 const AFTER_SALE = 5
@@ -82,6 +83,8 @@ const pickupCode = withOrder(({ state }, _user, record) => {
   return clerkCode(state, record.id, record.order_no)
 })
 
+const buyerDetail = withOrder(({ state }, user, record) => ok({ detail: orderView(state, user, record) }))
+
 export default {
   list: signedIn(({ query, state }, user) => {
     const status = Number(field(query, 'status') || 0)
@@ -106,7 +109,8 @@ export default {
     )
   }),
 
-  detail: withOrder(({ state }, user, record) => ok({ detail: orderView(state, user, record) })),
+  // action_type 1: the counter reads a pickup order of any buyer
+  detail: (ctx) => (field(ctx.query, 'action_type') === '1' ? clerkOrderDetail(ctx) : buyerDetail(ctx)),
 
   cancel: withOrder(({ query, state }, user, record) => {
     // with a cancel request a paid order asks the merchant to cancel and refund it

@@ -11,14 +11,18 @@ const parcelsOf = (record: JsonRecord): Record<string, unknown>[] =>
   (Array.isArray(record.detailExpress) ? record.detailExpress : []).filter((parcel) => isRecord(parcel))
 
 export default {
-  express_detail: signedIn(({ query, state }) => {
+  // a shopper, the mall admin or a merchant signed in to its back office follows a parcel
+  express_detail: (ctx) => {
+    const { query, state, staffTokens } = ctx
+    const merchant = staffTokens.mch ? state.staffSessions.mch[staffTokens.mch] !== undefined : false
+    if (!ctx.user && !merchant) return fail('请先登录', -1)
     const express = field(query, 'express')
     const expressNo = field(query, 'express_no')
     const { traces } = state.orderBook
     const trace = Object.hasOwn(traces, expressNo) ? traces[expressNo] : undefined
     if (!expressNo || !trace) return fail('暂无该单号的物流信息')
     return ok({ order: { express, express_no: expressNo }, express: trace })
-  }),
+  },
 
   order_express_list: signedIn(({ query, state }, user) => {
     const record = findOrder(state, user, field(query, 'order_id'))

@@ -55,10 +55,8 @@ describe('withdrawal settings and status', () => {
   })
 
   it.each([
-    ['plugin/channel/api/index/setting', {}, 'channel-access-token', -4],
     ['plugin/channel/api/channel/status', { channel_id: '1' }, 'channel-access-token', -4],
     ['plugin/channel/api/channel/cash', { price: '1', type: 'auto' }, 'channel-access-token', -4],
-    ['plugin/mch/api/mch/setting', { mch_id: '5' }, 'mch-access-token', -3],
     [
       'plugin/mch/api/property/cash-submit',
       { mch_id: '5', money: '1', type: 'auto' },
@@ -73,9 +71,21 @@ describe('withdrawal settings and status', () => {
     expect((await call(r, fields, post, { ...userOnly, [tokenHeader]: 'stranger' })).code).toBe(code)
   })
 
-  it('refuses the settings of another merchant', async () => {
+  it("gives the channel's settings to its staff token, and a shopper without one the application's banner only", async () => {
+    const r = 'plugin/channel/api/index/setting'
+    expect(Object.keys((await call(r)).data).length).toBeGreaterThan(1)
+    const { ['channel-access-token']: _dropped, ...userOnly } = headers
+    expect((await call(r, {}, false, userOnly)).data).toEqual({ pic_url_home_head: expect.any(String) })
+    expect((await call(r, {}, false, { ...userOnly, 'channel-access-token': 'stranger' })).code).toBe(-4)
+  })
+
+  it('gives a merchant its own withdrawal settings, an applicant without its token the application’s only', async () => {
     expect((await call('plugin/mch/api/mch/setting', { mch_id: '5' })).data.setting.cash_type).toContain('wx')
     expect((await call('plugin/mch/api/mch/setting', { mch_id: '3' })).code).toBe(1)
+    const { ['mch-access-token']: _dropped, ...userOnly } = headers
+    const applicant = await call('plugin/mch/api/mch/setting', { mch_id: '5' }, false, userOnly)
+    expect(applicant.code).toBe(0)
+    expect(applicant.data.setting.cash_type).toBeUndefined()
   })
 })
 

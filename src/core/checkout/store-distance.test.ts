@@ -1,15 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { distanceText, fillStoreDistances } from './store-distance'
+import { fillStoreDistances } from './store-distance'
 
 describe('store distances', () => {
-  it.each([
-    [1000, '1000m'],
-    [1000.4, '1.00km'],
-    [830.6, '831m'],
-    [12345, '12.35km'],
-  ])('%d m reads %s', (metres, text) => expect(distanceText(metres)).toBe(text))
-
   it('fills only the distances the server left out, for stores with coordinates', () => {
     const groups = [
       { store: { distance: '-m', latitude: '30.2741', longitude: '120.1551' } },

@@ -1,9 +1,5 @@
-import { earthDistance, type LatLng } from '@/lib/geo'
+import { distanceText, earthDistance, type LatLng } from '@/lib/geo'
 import type { PreviewStore } from './preview-data'
-
-/** Above 1000 m in kilometres with two decimals, else whole metres. */
-export const distanceText = (metres: number): string =>
-  metres > 1000 ? `${(metres / 1000).toFixed(2)}km` : `${Math.round(metres)}m`
 
 const coordinate = (value: unknown): value is number | string =>
   value !== null && value !== undefined && String(value).trim() !== '' && Number.isFinite(Number(value))

@@ -101,6 +101,31 @@ describe('useForm submission', () => {
     expect(send).toHaveBeenCalledTimes(2)
   })
 
+  it('with busyText, a tap while one is on its way is checked first, then told so, and sends nothing', async () => {
+    const { promise, settle } = later<null>()
+    const send = vi.fn(() => promise)
+    const name = ref('店铺')
+    const form = useForm({
+      fields: [
+        field(
+          () => name.value,
+          (v) => (v ? '' : '店铺名称不能为空'),
+        ),
+      ],
+      send,
+      busyText: '提交中',
+    })
+    const first = form.submit()
+    name.value = ''
+    await expect(form.submit()).resolves.toBeNull()
+    name.value = '店铺'
+    await expect(form.submit()).resolves.toBeNull()
+    expect(told()).toEqual(['店铺名称不能为空', '提交中'])
+    expect(send).toHaveBeenCalledTimes(1)
+    settle(ok(null))
+    await first
+  })
+
   it('with once, an accepted submission is the last; a refused one may be sent again', async () => {
     const send = vi
       .fn()

@@ -45,6 +45,8 @@ export interface FormOptions<T> {
   onSettled?: () => void
   /** An accepted submission is the form's last: the page leaves or shows its outcome. */
   once?: boolean
+  /** Told for a tap that passes the checks while a submission is on its way; without it such a tap is quiet. */
+  busyText?: string
 }
 
 /**
@@ -72,10 +74,15 @@ export function useForm<T = unknown>(options: FormOptions<T>) {
 
   /** The accepted reply; null when nothing went (busy, a failing check) or the server refused. */
   async function submit(): Promise<Reply<T> | null> {
-    if (busy.value) return null
+    const toldWhileSent = pending.value && !!options.busyText
+    if (busy.value && !toldWhileSent) return null
     const stop = refusal()
     if (stop) {
       stop.tell(stop.text)
+      return null
+    }
+    if (pending.value) {
+      tell(options.busyText ?? '')
       return null
     }
     pending.value = true

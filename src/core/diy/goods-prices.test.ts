@@ -26,6 +26,13 @@ describe('side-category goods prices', () => {
     })
   })
 
+  it('shows no price for a negotiable goods before the wording has come, never "免费"', () => {
+    expect(withPrices({ price: '10', is_negotiable: 1 }, '').priceList).toEqual({
+      priceInt: '',
+      priceFloat: '',
+    })
+  })
+
   it('prepares every category and tolerates a missing goods list', () => {
     const categories = categoriesWithPrices(
       [{ menuName: '水果', goodsList: [{ price: '1.5' }] }, { menuName: '空' }],

@@ -27,7 +27,8 @@ export interface GoodsCategory {
  */
 export function withPrices(goods: PricedGoods, negotiableText: string): PricedGoods {
   if (Number(goods.is_negotiable) === 1) {
-    return { ...goods, priceList: handlePrice(negotiableText), memberList: undefined }
+    // the wording as it stands: before the mall's settings have come it is empty, which is no free goods
+    return { ...goods, priceList: { priceInt: negotiableText, priceFloat: '' }, memberList: undefined }
   }
   const priced: PricedGoods = { ...goods, priceList: handlePrice(goods.price) }
   const levelPrice = Number(goods.level_price)

@@ -26,3 +26,25 @@ export const loadGiftGoods = (id: string | number): Promise<Reply<{ goods?: unkn
 /** A page of the gift goods, sorted (the list) or by keyword (the search). */
 export const listGiftGoods = <D>(data: Record<string, unknown>): Promise<Reply<D>> =>
   request<D>({ url: api.gift.list, data })
+
+/** A received (`win`) or joined portion, with the subscription templates of its delivery. */
+export const loadPortion = <D>(
+  kind: 'win' | 'join',
+  userOrderId: string,
+): Promise<Reply<{ detail?: D; template_message_captain?: unknown }>> =>
+  request({
+    url: kind === 'win' ? api.gift.win_detail : api.gift.join_detail,
+    data: { user_order_id: userOrderId },
+  })
+
+/** A portion's delivery previewed: its ways, address and freight. */
+export const previewDelivery = <D>(form: unknown): Promise<Reply<D>> =>
+  request<D>({ url: api.gift.preview, method: 'post', data: { form_data: JSON.stringify(form) } })
+
+/** A portion turned into its delivery order; the reply's data is what the pay-data poll sends. */
+export const convertPortion = (form: unknown): Promise<Reply<Record<string, unknown>>> =>
+  request<Record<string, unknown>>({
+    url: api.gift.convert,
+    method: 'post',
+    data: { form_data: JSON.stringify(form) },
+  })

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { moneyNumber, moneyText } from './money-filter'
+import { amountDigits, moneyNumber, moneyText } from './money-filter'
 
 describe('money filter', () => {
   it.each([
@@ -29,5 +29,14 @@ describe('money filter', () => {
     ['', 0],
   ])('the number form of %j is %j', (typed, expected) => {
     expect(moneyNumber(typed)).toBe(expected)
+  })
+
+  it.each([
+    ['12.345', '12.345'],
+    ['1.2.3', '1.23'],
+    ['abc', ''],
+    ['.5', '0.5'],
+  ])('the digits of %j are %j', (typed, expected) => {
+    expect(amountDigits(typed)).toBe(expected)
   })
 })

@@ -37,6 +37,10 @@ export interface AdminGoodsLine {
   form_data?: { label?: string; value?: unknown; key?: string }[] | null
   attr_list?: AdminAttr[] | null
   goods_info?: { goods_attr?: { name?: string; pic_url?: string; cover_pic?: string } | null } | null
+  /** the line's price as shown */
+  total_original_price?: Amount
+  /** the parcel that holds the line */
+  expressRelation?: { order_detail_express_id?: Code } | null
   /** the reminders' lines carry the goods' own record */
   goods?: { goodsWarehouse?: { name?: string; cover_pic?: string } | null } | null
 }
@@ -50,6 +54,14 @@ export interface AdminParcel {
   express_no?: string
   customer_name?: string
   express_content?: string
+  merchant_remark?: string
+  /** the merchant's message on the parcel, as a merchant's reply names it */
+  words?: string
+  /** the receiver's postcode; 0 when none was given */
+  code?: Code
+  /** the rider of a city parcel */
+  city_name?: string
+  city_mobile?: string
   expressRelation?: { order_detail_id?: Code }[] | null
 }
 
@@ -83,7 +95,7 @@ export interface AdminOrder extends ClientFields {
   cancel_status?: Code
   is_recycle?: Code
   sign?: string
-  store?: { id?: Code; name?: string } | null
+  store?: { id?: Code; name?: string; mobile?: string; address?: string } | null
   clerk?: Record<string, unknown> | null
   name?: string
   nickname?: string
@@ -104,6 +116,48 @@ export interface AdminOrder extends ClientFields {
   btn_name?: string
   plugin_name?: string
   created_at?: string
+  /** seconds left until the unpaid order is deleted, receipt is confirmed, the order is completed */
+  auto_cancel?: Code
+  auto_confirm?: Code
+  auto_sales?: Code
+  user?: { nickname?: string } | null
+  /** "longitude,latitude" of a city order's receiving address */
+  location?: string
+  goods_type?: string
+  /** the platform the order was placed on ("wxapp" the companion mini program) */
+  platform?: string
+  /** the company of the mall's last parcel */
+  last_express?: string
+  total_goods_original_price?: Amount
+  member_discount_price?: Amount
+  integral_deduction_price?: Amount
+  coupon_discount_price?: Amount
+  full_reduce_price?: Amount
+  /** the mall's change of price: positive lowered it, negative raised it */
+  back_price?: Amount
+  city?: { address?: string; contact_way?: string; explain?: string } | null
+  city_name?: string
+  city_mobile?: string
+  orderClerk?: { created_at?: string; clerk_remark?: string } | null
+  words?: string
+  remark?: string
+  exchange_code?: { library_name?: string; code?: string } | null
+  order_form?: { key?: string; label?: string; value?: unknown }[] | null
+  composition_list?:
+    | {
+        type?: Code
+        total_price?: Amount
+        goods_list?:
+          | {
+              pic_url?: string
+              name?: string
+              attr_list?: AdminAttr[] | null
+              num?: Code
+              total_price?: Amount
+            }[]
+          | null
+      }[]
+    | null
   /** 1 when a goods line is in an after-sale (the order list adds it) */
   have_refund?: 1
   /** orders only: after-sales carry `status_cn` */
@@ -135,6 +189,12 @@ export interface AdminAfterSale extends ClientFields {
   action_status?: AdminActionFlags | null
   select_date?: BookedTime | null
   plugin_data?: OrderPluginData | null
+  /** 1 once the refund is paid, and the amount actually refunded */
+  is_refund?: Code
+  reality_refund_price?: Amount
+  /** the after-sale's own parcel */
+  express?: string
+  express_no?: string
   /** the feature its order came through */
   sign?: string
   nickname?: string
@@ -175,3 +235,14 @@ export const cleanReturnAddress = (entry: ReturnAddress): ReturnAddress => ({
 /** The current period of a periodic purchase, or null. */
 export const currentPeriod = (record: Pick<AdminOrder, 'plugin_data'>) =>
   record.plugin_data?.extra?.weekly_buy?.now_express ?? null
+
+/** A goods line's picture: its option's, else the goods' cover. */
+export const adminLinePicture = (line: AdminGoodsLine): string =>
+  line.goods_info?.goods_attr?.pic_url || line.goods_info?.goods_attr?.cover_pic || ''
+
+/** The options of a line or a package's goods, "group:name" each; an option without either is left out. */
+export const attrsText = (attrs: AdminAttr[] | null | undefined): string =>
+  (attrs ?? [])
+    .filter((attr) => attr.attr_group_name || attr.attr_name)
+    .map((attr) => `${attr.attr_group_name ?? ''}:${attr.attr_name ?? ''}`)
+    .join(' ')

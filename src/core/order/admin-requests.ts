@@ -1,7 +1,7 @@
 import { api } from '../request/api'
 import { request, type Reply } from '../request/request'
 import type { Code } from '@/lib/codes'
-import type { AdminOrder } from './admin-order'
+import type { AdminAfterSale, AdminOrder, ReturnAddress } from './admin-order'
 
 /** What the staff's tracking page is opened with: the parcel's fields, as they come. */
 export interface TrackingQuery {
@@ -52,6 +52,16 @@ export const adminAddressRoutes: AddressRoutes = {
   save: (form) => request({ url: api.app_admin.update_address, method: 'post', data: { ...form } }),
 }
 
+/** A merchant's: its shop's orders, every state; each call names the shop. */
+export const mchAddressRoutes = (mchId: Code): AddressRoutes => ({
+  find: (orderNo) =>
+    request<OrderSearchReply>({
+      url: api.mch.order_list,
+      data: { status: '-1', mch_id: mchId, keyword: orderNo },
+    }),
+  save: (form) => request({ url: api.mch.update_address, method: 'post', data: { ...form, mch_id: mchId } }),
+})
+
 /** A clerk of a store (`app_admin.clerk`); `user_id` names the clerk. */
 export interface StoreClerk {
   id?: Code
@@ -80,3 +90,82 @@ export interface AdminClerkForm {
 
 export const verifyOrder = (form: AdminClerkForm): Promise<Reply> =>
   request({ url: api.app_admin.order_clerk, method: 'post', data: { ...form } })
+
+export interface CompanyList {
+  list?: { name: string }[] | null
+}
+
+/** The courier companies (one route for both back offices; the merchant's token goes by route). */
+export const expressCompanies = (): Promise<Reply<CompanyList>> =>
+  request<CompanyList>({ url: api.app_admin.express })
+
+export const adminOrderDetail = (orderId: Code): Promise<Reply<{ order?: AdminOrder | null }>> =>
+  request({ url: api.app_admin.detail, method: 'post', data: { order_id: orderId } })
+
+export const adminRefundDetail = (refundId: Code): Promise<Reply<{ detail?: AdminAfterSale | null }>> =>
+  request({ url: api.app_admin.refund_detail, method: 'post', data: { refund_order_id: refundId } })
+
+export interface ReturnAddressList {
+  list?: ReturnAddress[] | null
+}
+
+export const returnAddresses = (): Promise<Reply<ReturnAddressList>> =>
+  request<ReturnAddressList>({ url: api.app_admin.refund_address })
+
+/** A delivery man of the mall, and an outside delivery service. */
+export interface DeliveryMan {
+  id: Code
+  name: string
+}
+export interface DeliveryService extends DeliveryMan {
+  service_type?: string
+}
+
+export interface DeliveryLists {
+  list?: DeliveryMan[] | null
+  city_service_list?: DeliveryService[] | null
+}
+
+export const deliveryLists = (): Promise<Reply<DeliveryLists>> =>
+  request<DeliveryLists>({ url: api.app_admin.delivery })
+
+/** An electronic waybill: the courier's number sits in `Order.LogisticCode`. */
+export interface WaybillReply {
+  Order?: { LogisticCode?: string } | null
+  express_single?: { id?: Code } | null
+}
+
+export interface WaybillQuery {
+  express: string
+  code: string
+  order_id: Code
+  order_detail_ids: string
+}
+
+export const adminWaybill = (query: WaybillQuery): Promise<Reply<WaybillReply>> =>
+  request<WaybillReply>({ url: api.app_admin.print, data: { ...query } })
+
+/** A city send's reply: a preview's fee, service and delivery number. */
+export interface SendReply {
+  preview_success?: Code
+  fee?: string
+  name?: string
+  delivery_no?: string
+}
+
+export const adminSend = (form: Record<string, unknown>): Promise<Reply<SendReply | null>> =>
+  request<SendReply | null>({ url: api.app_admin.send, method: 'post', data: form })
+
+/** The replacement goods of an exchange leave with the after-sale's answer. */
+export interface ExchangeSendForm {
+  is_express: 1
+  type: 2
+  is_agree: 1
+  order_refund_id: Code
+  express_no: string
+  express: string
+  merchant_remark: string
+}
+
+export const adminExchangeSend = (form: ExchangeSendForm): Promise<Reply> =>
+  request({ url: api.app_admin.refund_handle, method: 'post', data: { ...form } })

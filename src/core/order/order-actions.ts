@@ -17,19 +17,30 @@ export interface RefundHandleForm {
   merchant_remark: string
   address_id?: Code
   refund?: 1
+  /** an exchange's goods sent without logistics (the merchant's) */
+  is_express?: 0
 }
 
+/** An order or an exchange's goods sent without logistics from the order actions. */
+export interface PlainSendForm {
+  order_id: Code
+  express_id?: Code
+}
+
+/** The routes of a back office; the mall admin's alone remark, confirm receipt and handle periods. */
 export interface OrderActionRoutes {
-  sellerRemark: (form: { order_id: Code; seller_remark: string }) => Promise<Reply>
   updatePrice: (form: { order_id: Code; total_price: string; express_price: string }) => Promise<Reply>
-  confirm: (form: { order_id: Code }) => Promise<Reply>
-  periodConfirm: (form: { order_id: Code; week_number: Code }) => Promise<Reply>
   answerCancel: (form: { status: 1 | 2; remark: string; order_id: Code }) => Promise<Reply>
   forceCancel: (form: { status: 1; remark: string; order_id: Code }) => Promise<Reply>
-  periodStop: (form: { order_id: Code }) => Promise<Reply>
-  periodDelay: (form: { week_number: Code; operate: 'delay' | 'cancel'; order_id: Code }) => Promise<Reply>
   refundHandle: (form: RefundHandleForm) => Promise<Reply>
   receiveReturn: (form: { refund_order_id: Code }) => Promise<Reply>
+  sellerRemark?: (form: { order_id: Code; seller_remark: string }) => Promise<Reply>
+  confirm?: (form: { order_id: Code }) => Promise<Reply>
+  periodConfirm?: (form: { order_id: Code; week_number: Code }) => Promise<Reply>
+  periodStop?: (form: { order_id: Code }) => Promise<Reply>
+  periodDelay?: (form: { week_number: Code; operate: 'delay' | 'cancel'; order_id: Code }) => Promise<Reply>
+  /** the merchant's "无需物流" of an order */
+  plainSend?: (form: PlainSendForm) => Promise<Reply>
 }
 
 const post =
@@ -48,6 +59,22 @@ export const adminActionRoutes: OrderActionRoutes = {
   periodDelay: post(api.weekly_buy.admin_delay),
   refundHandle: post(api.app_admin.refund_handle),
   receiveReturn: post(api.app_admin.shou_huo),
+}
+
+/** A merchant's routes: each call names its shop. */
+export function mchActionRoutes(mchId: Code): OrderActionRoutes {
+  const shop =
+    <F extends object>(url: string, extra: Record<string, unknown> = {}) =>
+    (form: F): Promise<Reply> =>
+      request({ url, method: 'post', data: { ...extra, ...form, mch_id: mchId } as Record<string, unknown> })
+  return {
+    updatePrice: shop(api.mch.update_total_price),
+    answerCancel: shop(api.mch.cancel),
+    forceCancel: shop(api.mch.force_cancel),
+    refundHandle: shop(api.mch.refund_handle),
+    receiveReturn: shop(api.mch.shou_huo),
+    plainSend: shop(api.mch.order_send, { is_express: 2, words: '' }),
+  }
 }
 
 /** An amount field of a dialog: an empty one counts 0; null when it is not an amount of at least 0. */

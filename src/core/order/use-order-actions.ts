@@ -36,12 +36,30 @@ export type ActionDialog =
   | 'pickupReturn'
   | 'chooseAddress'
   | 'refund'
+  | 'shipWay'
+  | 'pickupChange'
+  | 'noAddress'
 
 export const RETURN_ADDRESS_BOOK =
   '/pages/address/address?manual_btn_bg=admin&is_hide_default_btn=1&is_refund_address=1'
 
+/** The waits before a merchant's page reloads after an action, in ms (0 at once); they differ by page. */
+export interface ReloadDelays {
+  cancel: number
+  sendOrder: number
+  sendExchange: number
+}
+
 export interface OrderActionsOptions {
   routes: OrderActionRoutes
+  /** whose back office: the mall admin's (the default) or a merchant's, with its own texts and outcomes */
+  office?: 'admin' | 'mch'
+  /** the merchant's reload delays */
+  delays?: ReloadDelays
+  /** the merchant's "快递配送": the send page opens for the record */
+  openSend?: (record: AdminRecord) => void
+  /** the merchant's pickup order gets an address first */
+  openAddress?: (record: AdminRecord) => void
   /** 1 orders, 2 after-sales */
   status: () => number
   addresses: () => readonly ReturnAddress[]
@@ -53,10 +71,20 @@ export interface OrderActionsOptions {
 
 const TOAST_MS = 1000
 const tell = (text: string) => toast(text, { duration: TOAST_MS })
+const NO_DELAYS: ReloadDelays = { cancel: 1000, sendOrder: 0, sendExchange: 0 }
+
+/** A route only one back office has: its absence is a fault of the caller, told as a failed request. */
+const need =
+  <F>(route: ((form: F) => Promise<Reply>) | undefined) =>
+  (form: F): Promise<Reply> =>
+    route ? route(form) : Promise.reject(new Error('这项操作不可用'))
 
 /** The dialogs and requests of the order actions: what was typed stays until a success or "取消". */
 export function useOrderActions(options: OrderActionsOptions) {
-  const { routes } = options
+  const { routes, office = 'admin', delays = NO_DELAYS } = options
+  const mch = office === 'mch'
+  // the merchant's amounts go out as typed, an empty one empty; the admin's empty one as 0
+  const sent = (text: string) => (mch ? text : sentAmount(text))
   const dialog = ref<ActionDialog | null>(null)
   const detail = shallowRef<AdminRecord>({ id: '' })
   const price = ref('')
@@ -69,6 +97,10 @@ export function useOrderActions(options: OrderActionsOptions) {
   const cancelRefund = ref(false)
   /** the reason dialog answers a cancel request with a refusal */
   const refusing = ref(false)
+  /** the merchant's way of sending: 0 by courier, 1 without logistics; kept until a send succeeds */
+  const shipWay = ref<0 | 1>(0)
+  /** a change is on its way: further taps on "确认" wait for its answer */
+  const pending = ref(false)
 
   const order = () => detail.value as AdminOrder
   const afterSale = () => detail.value as AdminAfterSale
@@ -91,15 +123,18 @@ export function useOrderActions(options: OrderActionsOptions) {
    * what was typed; a failed request is told where the box was shown (elsewhere the request layer has).
    */
   async function run(call: () => Promise<Reply>, onAccepted: (reply: Reply) => void, loading?: string) {
+    if (pending.value) return
+    pending.value = true
     if (loading) showLoading({ title: loading, mask: true })
     let reply: Reply
     try {
       reply = await call()
     } catch (rejection) {
       if (loading) hideLoading()
-      if (loading && !requestLayerTold(rejection)) tell(rejectionText(rejection))
+      if ((loading || mch) && !requestLayerTold(rejection)) tell(rejectionText(rejection))
       return
     } finally {
+      pending.value = false
       void hidePageLoading()
     }
     if (loading) hideLoading()
@@ -107,19 +142,48 @@ export function useOrderActions(options: OrderActionsOptions) {
     onAccepted(reply)
   }
 
-  const succeeded = (text: string) => toast(text, { icon: 'success', duration: TOAST_MS })
-  const reloadLater = () => options.later(1000, () => options.update(0))
+  // the merchant's outcomes stay up longer
+  const succeeded = (text: string) => toast(text, { icon: 'success', duration: mch ? 2000 : TOAST_MS })
+  const reloadIn = (ms: number) => (ms > 0 ? options.later(ms, () => options.update(0)) : options.update(0))
+  const reloadLater = () => reloadIn(1000)
 
-  // a decision's outcome is the server's own words, in a modal; the host reloads a second after it is read
+  // a decision's outcome is the server's own words, in a modal; the host reloads once it is read (the admin's a
+  // second later)
   const decided = (reply: Reply) =>
     void showModal({ title: '提示', content: reply.msg, showCancel: false }).then(() => {
       close()
-      reloadLater()
+      reloadIn(mch ? 0 : 1000)
     })
+
+  function openRefund(record: AdminAfterSale) {
+    refundPrice.value = String(record.refund_price ?? '')
+    open('refund', record)
+  }
+
+  /** The merchant's answer to a cancel request: accepted from the refund dialog, refused with a reason. */
+  function answerCancel(accept: boolean) {
+    void run(
+      () =>
+        routes.answerCancel({
+          status: accept ? 1 : 2,
+          remark: accept ? '' : about.value,
+          order_id: order().id,
+        }),
+      (reply) => {
+        succeeded(accept ? '取消成功' : reply.msg)
+        close()
+        reloadIn(accept ? delays.cancel : 0)
+      },
+      accept ? '加载中...' : '处理中...',
+    )
+  }
 
   return {
     dialog,
     detail,
+    office,
+    shipWay,
+    pending,
     price,
     express,
     remark,
@@ -146,8 +210,8 @@ export function useOrderActions(options: OrderActionsOptions) {
         () =>
           routes.updatePrice({
             order_id: order().id,
-            total_price: sentAmount(price.value),
-            express_price: sentAmount(express.value),
+            total_price: sent(price.value),
+            express_price: sent(express.value),
           }),
         (reply) => {
           succeeded(reply.msg)
@@ -165,7 +229,7 @@ export function useOrderActions(options: OrderActionsOptions) {
     submitRemark() {
       const text = remark.value
       void run(
-        () => routes.sellerRemark({ order_id: order().id, seller_remark: text }),
+        () => need(routes.sellerRemark)({ order_id: order().id, seller_remark: text }),
         () => {
           const changed = { ...order(), seller_remark: text }
           close()
@@ -179,10 +243,18 @@ export function useOrderActions(options: OrderActionsOptions) {
       if (options.status() === 2) {
         void run(
           () => routes.receiveReturn({ refund_order_id: afterSale().id }),
-          () => {
+          (reply) => {
             close()
-            showLoading({ title: '加载中...', mask: true })
-            options.update(0)
+            if (!mch) {
+              showLoading({ title: '加载中...', mask: true })
+              options.update(0)
+              return
+            }
+            toast(reply.msg, { icon: 'success', duration: TOAST_MS })
+            options.later(1000, () => {
+              showLoading({ title: '加载中...', mask: true })
+              options.update(0)
+            })
           },
         )
         return
@@ -191,8 +263,8 @@ export function useOrderActions(options: OrderActionsOptions) {
       void run(
         () =>
           period
-            ? routes.periodConfirm({ order_id: order().id, week_number: period.week_number ?? '' })
-            : routes.confirm({ order_id: order().id }),
+            ? need(routes.periodConfirm)({ order_id: order().id, week_number: period.week_number ?? '' })
+            : need(routes.confirm)({ order_id: order().id }),
         (reply) => {
           succeeded(reply.msg)
           close()
@@ -203,11 +275,11 @@ export function useOrderActions(options: OrderActionsOptions) {
 
     submitForceCancel() {
       void run(
-        () => routes.forceCancel({ status: 1, remark: about.value, order_id: order().id }),
+        () => routes.forceCancel({ status: 1, remark: mch ? '' : about.value, order_id: order().id }),
         () => {
           succeeded('取消成功')
           close()
-          reloadLater()
+          reloadIn(delays.cancel)
         },
         '加载中...',
       )
@@ -233,7 +305,7 @@ export function useOrderActions(options: OrderActionsOptions) {
 
     submitStop() {
       void run(
-        () => routes.periodStop({ order_id: order().id }),
+        () => need(routes.periodStop)({ order_id: order().id }),
         () => {
           const record = order()
           close()
@@ -245,7 +317,7 @@ export function useOrderActions(options: OrderActionsOptions) {
       const period = currentPeriod(order())
       void run(
         () =>
-          routes.periodDelay({
+          need(routes.periodDelay)({
             week_number: period?.week_number ?? '',
             operate: sameCode(period?.is_delay, 0) ? 'delay' : 'cancel',
             order_id: order().id,
@@ -258,9 +330,60 @@ export function useOrderActions(options: OrderActionsOptions) {
       )
     },
 
+    /** The merchant's "同意" and "拒绝" of a buyer's cancel request. */
+    acceptCancel: (record: AdminOrder) => open('refund', record),
+    refuseCancel: (record: AdminOrder) => open('refuse', record),
+
+    /** The merchant's shipping step: a pickup order without address gets one first, else the way is chosen. */
+    openShip(record: AdminRecord) {
+      const pickup = sameCode(record.send_type, 1) && !(record as AdminOrder).address && !isAfterSale(record)
+      open(pickup ? 'pickupChange' : 'shipWay', record)
+    },
+    /** "确认" of the way: the send page for a courier, else the goods leave at once without logistics. */
+    submitShip() {
+      const record = detail.value
+      if (shipWay.value === 0) {
+        close()
+        options.openSend?.(record)
+        return
+      }
+      const exchange = isAfterSale(record)
+      const parcel = record.detailExpress?.[0]
+      void run(
+        () =>
+          exchange
+            ? routes.refundHandle({
+                ...refundHandleForm(record, { is_agree: 1, about: '' }),
+                is_express: 0,
+              })
+            : need(routes.plainSend)({
+                order_id: record.id,
+                ...(parcel?.id !== undefined ? { express_id: parcel.id } : {}),
+              }),
+        (reply) => {
+          succeeded(reply.msg)
+          close()
+          shipWay.value = 0
+          reloadIn(exchange ? delays.sendExchange : delays.sendOrder)
+        },
+        '加载中...',
+      )
+    },
+    /** "确认" of the pickup question: the address page, so that the order can go by courier. */
+    submitPickupChange() {
+      const record = detail.value
+      close()
+      options.openAddress?.(record)
+    },
+
     /** "同意" on an after-sale: by its type and its order's delivery way. */
     agree(record: AdminAfterSale) {
       cancelRefund.value = false
+      if (mch) {
+        // an exchange is agreed with a return address, as a return is
+        if (sameCode(record.type, 3)) return openRefund(record)
+        return open(options.addresses().length === 0 ? 'noAddress' : 'chooseAddress', record)
+      }
       if (sameCode(record.type, 3)) return open('refundOnly', record)
       if (!sameCode(record.order?.send_type, 0)) return open('pickupReturn', record)
       if (options.addresses().length === 0) {
@@ -288,6 +411,7 @@ export function useOrderActions(options: OrderActionsOptions) {
     /** "确认" of a decision dialog. */
     submitDecision() {
       const name = dialog.value
+      if (name === 'refuse' && !isAfterSale(detail.value)) return answerCancel(false)
       const record = afterSale()
       if (name === 'chooseAddress' && !(Number(addressId.value) >= 1)) return tell('请选择地址')
       const form = refundHandleForm(record, {
@@ -299,16 +423,14 @@ export function useOrderActions(options: OrderActionsOptions) {
       void run(() => routes.refundHandle(form), decided, '处理中...')
     },
 
-    openRefund(record: AdminAfterSale) {
-      refundPrice.value = String(record.refund_price ?? '')
-      open('refund', record)
-    },
+    openRefund,
     submitRefund() {
+      if (!isAfterSale(detail.value)) return answerCancel(true)
       if (fieldAmount(refundPrice.value) === null) return tell('退款金额不得为负数')
       const form = refundHandleForm(afterSale(), {
         is_agree: 1,
         about: about.value,
-        refundPrice: sentAmount(refundPrice.value),
+        refundPrice: sent(refundPrice.value),
       })
       void run(() => routes.refundHandle(form), decided, '处理中...')
     },

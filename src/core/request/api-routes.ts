@@ -377,6 +377,8 @@ export const apiRoutes = {
     cash_submit: 'plugin/mch/api/property/cash-submit',
     order_send: 'plugin/mch/api/order/order-send',
     express_list: 'api/order/express-list',
+    // the merchant's tracking: its token goes with the route
+    express_detail: 'api/order/express-detail',
     refund_detail: 'plugin/mch/api/order/refund-detail',
     mch_status: 'plugin/mch/api/mch/mch-status',
     apply: 'plugin/mch/api/mch/apply',
@@ -649,6 +651,8 @@ export const apiRoutes = {
   },
   ecard: {
     index: 'plugin/ecard/api/index/index',
+    // the card-code stocks of the goods editor: the goods configuration names this route
+    stock_options: 'plugin/ecard/api/admin/stock-options',
   },
   composition: {
     index: 'plugin/composition/api/index/index',

@@ -56,9 +56,9 @@ describe('site configuration and base', () => {
 })
 
 describe('endpoint table', () => {
-  it('has 66 groups and 712 keys, with a full URL for every route', () => {
+  it('has 66 groups and 713 keys, with a full URL for every route', () => {
     expect(Object.keys(apiRoutes)).toHaveLength(66)
-    expect(entries(apiRoutes)).toHaveLength(712)
+    expect(entries(apiRoutes)).toHaveLength(713)
     expect(entries(api)).toEqual(entries(apiRoutes))
     const base = buildApiBase(siteConfig)
     for (const name of entries(apiRoutes)) {

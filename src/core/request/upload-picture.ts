@@ -6,13 +6,18 @@ export const UPLOAD_FAILED = '图片上传失败，请重试'
 
 /** Uploads one chosen picture: its stored address, or a rejection with the text to tell (the server's reason). */
 export async function uploadPicture(filePath: string): Promise<string> {
+  return (await uploadPictureRecord(filePath)).url
+}
+
+/** uploadPicture, with the attachment's id when the server gives one (a shop background keeps it). */
+export async function uploadPictureRecord(filePath: string): Promise<{ url: string; id?: number | string }> {
   let data: unknown
   try {
     data = (await uploadHelper({ url: api.upload.file, filePath, fileType: 'image' })).data
   } catch (failure) {
     throw new Error(uploadFailureText(failure, UPLOAD_FAILED))
   }
-  const { url, msg } = readUploadReply(data)
+  const { url, msg, id } = readUploadReply(data)
   if (!url) throw new Error(msg || UPLOAD_FAILED)
-  return url
+  return id === undefined ? { url } : { url, id }
 }

@@ -1,5 +1,8 @@
-/** What an upload's reply (its text, or the record itself) says: the stored file's url, else the server's reason. */
-export function readUploadReply(data: unknown): { url: string; msg: string } {
+/**
+ * What an upload's reply (its text, or the record itself) says: the stored file's url (and its attachment id,
+ * when the server gives one), else the server's reason.
+ */
+export function readUploadReply(data: unknown): { url: string; msg: string; id?: number | string } {
   let reply: unknown = data
   if (typeof data !== 'object' || data === null) {
     try {
@@ -9,11 +12,21 @@ export function readUploadReply(data: unknown): { url: string; msg: string } {
     }
   }
   if (typeof reply !== 'object' || reply === null) return { url: '', msg: '' }
-  const { code, msg, data: stored } = reply as { code?: unknown; msg?: unknown; data?: { url?: unknown } }
-  const url = stored?.url
+  const {
+    code,
+    msg,
+    data: stored,
+  } = reply as {
+    code?: unknown
+    msg?: unknown
+    data?: { url?: unknown; id?: unknown }
+  }
+  const url = Number(code) === 0 && typeof stored?.url === 'string' ? stored.url : ''
+  const id = stored?.id
   return {
-    url: Number(code) === 0 && typeof url === 'string' ? url : '',
+    url,
     msg: typeof msg === 'string' ? msg : '',
+    ...(url && (typeof id === 'number' || typeof id === 'string') ? { id } : {}),
   }
 }
 

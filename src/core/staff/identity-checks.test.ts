@@ -63,6 +63,7 @@ describe('the identity checks', () => {
     ['is_clerk_user "1"', { code: 0, data: { is_clerk_user: '1' } }, { pass: true, data: null }, []],
     ['is_clerk_user 0', { code: 0, data: { is_clerk_user: 0 } }, { pass: false, refusal: NOT_CLERK }, []],
     ['a refusal', { code: 1, msg: '未登录' }, { pass: false, refusal: null }, ['未登录']],
+    ['no data', { code: 0, data: null }, { pass: false, refusal: null }, []],
   ])('clerk: a reply with %s', async (_name, reply, verdict, toasts) => {
     answerRequests({ [api.user.is_clerk]: reply as object })
     await expect(clerkCheck(user())).resolves.toEqual(verdict)

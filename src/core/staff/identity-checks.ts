@@ -43,11 +43,17 @@ export const adminCheck = (info: UserInfo | null | undefined): StaffVerdict =>
 
 const tell = (title: string) => toast(title, { duration: TOAST_MS })
 
-/** A clerk: the server says the signed-in user (by the record's `options.user_id`) may verify orders. */
+/**
+ * A clerk: the server says the signed-in user (by the record's `options.user_id`) may verify orders. Unknown
+ * (refused with nothing to tell) after a failed call or a reply without the flag.
+ */
 export async function clerkCheck(info: UserInfo): Promise<StaffVerdict> {
   const reply = await requestAccepted(() => isClerkUser(info.options?.user_id ?? ''), { tell })
   if (!reply) return refused(null)
-  return isOne(reply.data?.is_clerk_user) ? passed(null) : refused(NOT_CLERK)
+  // a reply without the flag says nothing of the user: no refusal, the page offers to ask again
+  const flag = reply.data?.is_clerk_user
+  if (flag === undefined || flag === null || flag === '') return refused(null)
+  return isOne(flag) ? passed(null) : refused(NOT_CLERK)
 }
 
 /**

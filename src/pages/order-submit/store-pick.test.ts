@@ -70,6 +70,7 @@ describe('pickup store picker', () => {
     ['booking', api.book.store_list, (state: any) => state.orderSubmit.formData.list[1].store_id],
     ['', api.order.store_list, (state: any) => state.orderSubmit.formData.list[1].store_id],
     ['gift', api.order.store_list, (state: any) => state.gift.store_id],
+    ['gift', api.order.store_list, (state: any) => state.gift.store.id],
   ])('plugin "%s" asks its route without type and writes the choice', async (plugin, url, read) => {
     const { store } = checkoutStore(form())
     const { wrapper } = await openCheckoutPage(

@@ -1,4 +1,4 @@
-import type { MediaApi, MediaFile } from '../media'
+import { scanResult, type MediaApi, type MediaFile } from '../media'
 
 type Choice<T> = T | 'cancel'
 
@@ -93,7 +93,7 @@ export function createFakeMedia(): FakeMedia {
       record('scanCode', [])
       const result = fake.scanResults.shift() ?? 'cancel'
       if (result === 'cancel') return cancel('scanCode')
-      return Promise.resolve({ result, errMsg: 'scanCode:ok' })
+      return Promise.resolve(scanResult(result))
     },
   }
   return fake

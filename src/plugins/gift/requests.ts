@@ -1,6 +1,6 @@
 import { api } from '@/core/request/api'
 import { request, type Reply } from '@/core/request/request'
-import type { SentGiftDetail, WonGiftDetail } from './detail/gift-detail'
+import type { SentGiftDetail } from './detail/gift-detail'
 
 /** A forward token for a held portion. */
 export const forwardPortion = (id: number | string): Promise<Reply<{ turn_no?: string }>> =>
@@ -19,13 +19,3 @@ export const listMyGifts = <R>(
 /** The gift as its giver sees it. */
 export const loadSentGift = (giftId: string): Promise<Reply<{ detail?: SentGiftDetail }>> =>
   request({ url: api.gift.send_detail, data: { gift_id: giftId } })
-
-/** A received (`win`) or joined portion. */
-export const loadPortion = (
-  kind: 'win' | 'join',
-  userOrderId: string,
-): Promise<Reply<{ detail?: WonGiftDetail }>> =>
-  request({
-    url: kind === 'win' ? api.gift.win_detail : api.gift.join_detail,
-    data: { user_order_id: userOrderId },
-  })

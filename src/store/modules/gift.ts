@@ -2,6 +2,14 @@ import type { Module } from 'vuex'
 import { request } from '@/core/request/request'
 import { hideLoading } from '@/platform/ui'
 
+export interface GiftStore {
+  id: number | string
+  name: string
+  address: string
+  /** "-m" when no distance is known */
+  distance: string
+}
+
 export interface GiftState {
   /** style-class prefix of the gift theme */
   theme: string
@@ -11,6 +19,8 @@ export interface GiftState {
   theme_color: Record<string, string> | null
   address_id: string | number
   store_id: string | number
+  /** the store picked with `store_id`, as the picker listed it: the delivery pages show it */
+  store: GiftStore | null
   /** the last gift order form handed to the checkout */
   form_data: Record<string, unknown>
   big_gift_pic: string
@@ -35,6 +45,7 @@ const gift: Module<GiftState, unknown> = {
     theme_color: null,
     address_id: '',
     store_id: '',
+    store: null,
     form_data: {},
     big_gift_pic: '',
   }),
@@ -47,6 +58,9 @@ const gift: Module<GiftState, unknown> = {
     },
     storeId(state, id: string | number) {
       state.store_id = id
+    },
+    store(state, record: GiftStore) {
+      state.store = record
     },
     setGiftPic(state, picture: string) {
       state.big_gift_pic = picture

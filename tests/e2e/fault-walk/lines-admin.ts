@@ -4,6 +4,24 @@ import type { WalkLine } from './walk'
 const ADMIN = 3
 
 export const adminLines: WalkLine[] = [
+  // the dashboard's figures and chart come from the one order book; the mall's name heads it
+  { route: 'pages/app_admin/index/index', user: ADMIN, ready: '优选生活馆' },
+  // the mall's own settings (mock-server/fixtures/index-config.json, mall.setting)
+  { route: 'pages/app_admin/setting/setting', user: ADMIN, ready: '周一、周二、周三、周四、周五' },
+  // the shop front's comments (mock-server/fixtures/goods-comments.json) as the back office keeps them
+  { route: 'pages/app_admin/comment/comment', user: ADMIN, ready: '来自用户 林小满' },
+  {
+    route: 'pages/app_admin/comment-detail/comment-detail',
+    query: { id: 101 },
+    user: ADMIN,
+    ready: '质量很好，和描述一致，物流也很快。',
+  },
+  {
+    route: 'pages/app_admin/open-time/open-time',
+    query: { time_list: JSON.stringify([{ value: ['09:00:00', '12:00:00'] }]) },
+    user: ADMIN,
+    ready: '09:00:00-12:00:00',
+  },
   // every shopper's orders of the one order book (mock-server/fixtures/admin-orders.json)
   { route: 'pages/app_admin/order/order', user: ADMIN, ready: '订单号 VT2026122809307001' },
   { route: 'pages/app_admin/order-message/order-message', user: ADMIN, ready: '有新订单啦' },
@@ -18,6 +36,20 @@ export const adminLines: WalkLine[] = [
     query: { order_no: 'VT2026122809307001' },
     user: ADMIN,
     ready: '确认修改地址',
+  },
+  // an order of two lines, one already in a parcel
+  {
+    route: 'pages/app_admin/send/send',
+    query: { id: 7003, send_type: 0, is_send: '' },
+    user: ADMIN,
+    ready: '选择发货商品',
+  },
+  // an unpaid order with forms on its lines and its checkout form
+  {
+    route: 'pages/app_admin/order-detail/order-detail',
+    query: { id: 7020, status: 1 },
+    user: ADMIN,
+    ready: '其他信息',
   },
   // store 1's clerks (mock-server/fixtures/clerks.json) for the pickup order
   {

@@ -17,4 +17,14 @@ export const channelLines: WalkLine[] = [
   { route: 'plugins/channel/notice/list', query: { type: 0 }, ready: '渠道政策调整通知', ...channel },
   { route: 'plugins/channel/notice/detail', query: { id: 1 }, ready: '各位渠道伙伴', ...channel },
   { route: 'plugins/channel/info/info', ready: '渠道排行', ...channel },
+  // the demo channel's bond and its level's three return steps (mock-server/fixtures/channel-bonds.json)
+  { route: 'plugins/channel/bond/bond', ready: '已拒绝', ...channel },
+  { route: 'plugins/channel/bond/apply', ready: '第三阶段', ...channel },
+  // channel 21's store has coordinates: its region is drawn from its address
+  {
+    route: 'plugins/channel/myshop/config',
+    query: { channel_id: 21 },
+    ready: '浙江省-杭州市-西湖区',
+    ...channel,
+  },
 ]

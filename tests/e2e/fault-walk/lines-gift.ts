@@ -14,4 +14,6 @@ export const giftLines: WalkLine[] = [
   { route: 'plugins/gift/receive/receive', query: { gift_id: 505, status: 2 }, ready: '已有31人参与' },
   { route: 'plugins/gift/order/order', ready: 'GS00000530' },
   { route: 'plugins/gift/detail/detail', query: { gift_id: 8004, status: 1 }, ready: '申请售后中' },
+  { route: 'pages/order-submit/gift', query: { id: 8000, status: 1 }, ready: '配送方式' },
+  { route: 'plugins/gift/address/address', query: { id: 8015, status: 2 }, ready: '自定义表单' },
 ]

@@ -25,4 +25,11 @@ export const mchLines: WalkLine[] = [
     ...merchant,
   },
   { route: 'plugins/mch/mch/qrcode/qrcode', query: { mch_id: 7 }, ready: '保存图片', ...merchant },
+  // the demo merchant's record (mock-server/fixtures/mch-accounts.json) and its category among the mall's
+  { route: 'plugins/mch/mch/config/config', query: { mch_id: 7 }, ready: '茶饮咖啡', ...merchant },
+  {
+    route: 'plugins/mch/mch/open-time/open-time',
+    query: { time_list: JSON.stringify([{ value: ['10:00:00', '22:00:00'] }]) },
+    ready: '10:00:00-22:00:00',
+  },
 ]

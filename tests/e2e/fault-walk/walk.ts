@@ -227,7 +227,9 @@ export class Walker {
     // the normal open is what the faults are held against
     if (!mode) this.normal = countsOf(text)
     for (const broken of BROKEN) expect(text, `${label}: "${broken}" in the page`).not.toMatch(broken)
-    if (mode)
+    // a page that gave way is another route's, whose own figures are walked on its own line
+    const gaveWay = !!line.refusedTo && (await givenWay.count()) > 0
+    if (mode && !gaveWay)
       for (const [found, count] of countsOf(text))
         expect(count, `${label}: a failure drawn as "${found}"`).toBeLessThanOrEqual(
           this.normal.get(found) ?? 0,

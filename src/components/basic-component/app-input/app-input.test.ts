@@ -11,6 +11,18 @@ describe('app-input', () => {
     expect((mount(AppInput, { props }).find('input').element as HTMLInputElement).value).toBe(shown)
   })
 
+  it.each([
+    ['input', {}],
+    ['textarea', { type: 'textarea' }],
+  ])('names its %s by the label, and not without one', (tag, props) => {
+    expect(
+      mount(AppInput, { props: { ...props, label: '贺卡署名' } })
+        .find(tag)
+        .attributes('aria-label'),
+    ).toBe('贺卡署名')
+    expect(mount(AppInput, { props }).find(tag).attributes('aria-label')).toBeUndefined()
+  })
+
   it('reports every input, the blur and the confirm, and leaves the value to its parent', async () => {
     const wrapper = mount(AppInput, { props: { value: 'a' } })
     const field = wrapper.find('input')

@@ -31,9 +31,12 @@ const store = createStore({
 
 let shopOpen = 1
 let asked = 0
+let askedFor: unknown[] = []
 const AppCloseStub = defineComponent({
+  props: { mch_id: { type: [Number, String], default: 0 } },
   emits: ['update'],
-  setup(_p, { emit }) {
+  setup(props, { emit }) {
+    askedFor.push(props.mch_id)
     onMounted(() => {
       asked++
       emit('update', { is_open: shopOpen, auto_open_text: '' })
@@ -70,6 +73,7 @@ let ui: FakeUi
 beforeEach(() => {
   shopOpen = 1
   asked = 0
+  askedFor = []
   ui = createFakeUi()
   setUiImpl(ui)
   vi.mocked(reLaunch).mockClear()
@@ -133,6 +137,12 @@ describe('activity goods frame', () => {
     expect(asked).toBe(2)
     expect(wrapper.find('.activity-goods-bottom').exists()).toBe(false)
     expect(wrapper.find('.blocks').exists()).toBe(true)
+  })
+
+  it("asks a merchant's goods for the merchant's state", async () => {
+    await open({ goods: goods(), mchId: 3 })
+    await open({ goods: goods() })
+    expect(askedFor).toEqual([3, 0])
   })
 
   it.each([

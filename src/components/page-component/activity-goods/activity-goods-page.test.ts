@@ -61,4 +61,40 @@ describe('activity-goods-page', () => {
     })
     expect((await blocksOf({ group: 'miaosha' }, 2)).isOpen).toBe(2)
   })
+
+  it('hands the feature tags and ending to the blocks, and its own bar to the frame in place of the shared one', async () => {
+    const SlotsStub = defineComponent({
+      setup:
+        (_props, { slots }) =>
+        () =>
+          h('div', { class: 'blocks' }, [slots.tags?.(), slots.detail?.()]),
+    })
+    const Host = defineComponent({
+      setup: () => () =>
+        h(
+          ActivityGoodsPage,
+          {
+            state: ready,
+            goods: { id: 7, name: '棉袜', buy_goods_auth: true, goods_stock: 3 },
+            group: 'lottery',
+            url: '/x',
+            goodsId: '7',
+            card: { isVip: false, discount: '', isVipCardUser: 0 },
+          } as never,
+          {
+            tags: () => h('i', { class: 'own-tags' }, '共3份'),
+            detail: () => h('i', { class: 'own-detail' }, '商品详情'),
+            bar: () => h('i', { class: 'own-bar' }, '直接购买'),
+          },
+        ),
+    })
+    const { wrapper } = await openPage(Host, 'plugins/x/goods/goods', {
+      store,
+      stubs: { ActivityGoodsBlocks: SlotsStub, AppClose: shopStub(), AppQuickNavigation: true },
+    })
+    expect(wrapper.find('.blocks .own-tags').text()).toBe('共3份')
+    expect(wrapper.find('.blocks .own-detail').text()).toBe('商品详情')
+    expect(wrapper.find('.activity-goods-bottom .own-bar').text()).toBe('直接购买')
+    expect(wrapper.find('.activity-bar').exists()).toBe(false)
+  })
 })

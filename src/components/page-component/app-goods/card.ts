@@ -43,7 +43,8 @@ export interface CardGoods {
   [key: string]: unknown
 }
 
-const BADGES: Record<string, string> = {
+/** The badge of each feature's goods, by the feature's sign. */
+export const BADGES: Record<string, string> = {
   pintuan: '约惠',
   miaosha: '秒杀',
   pick: 'N元任选',

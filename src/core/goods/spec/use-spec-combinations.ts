@@ -10,6 +10,7 @@ import {
   looseSame,
   rebuildRows,
   savedRows,
+  specProduct,
   workingGroups,
   workingRows,
   type RowField,
@@ -40,13 +41,13 @@ export const COMBINATION_REACH: RowReach = {
 
 const blank = (value: unknown) => value === undefined || value === null || value === ''
 
-/** The rows as the page opens them: the editor's fields set afresh, ids kept or counted from 1. */
-function openRows(rows: SpecRow[]): SpecRow[] {
+/** The rows as the page opens them: the editor's fields set afresh, ids by place from 0, or kept or from 1. */
+function openRows(rows: SpecRow[], byPlace: boolean): SpecRow[] {
   return rows.map((row, at) => ({
     ...row,
     show: 0,
     choose: [],
-    id: blank(row.id) ? at + 1 : row.id,
+    id: byPlace ? at : blank(row.id) ? at + 1 : row.id,
     select: false,
     showIndex: String(at),
   }))
@@ -112,8 +113,13 @@ export function useSpecCombinations(variant: SpecVariant) {
     const working = workingGroups.read()
     groups.value = working ?? []
     const kept = workingRows.read()
-    if (kept) rows.value = openRows(kept)
-    else if (working) rows.value = openRows(rebuildRows(working, savedRows.read(), extra))
+    const { keepSaved, idsByPlace } = variant.rows
+    if (kept) rows.value = openRows(kept, idsByPlace)
+    else if (working)
+      rows.value = openRows(
+        keepSaved ? rebuildRows(working, savedRows.read(), extra) : specProduct(working, extra),
+        idsByPlace,
+      )
   })
 
   const shown = computed(() => rows.value.filter((row) => row.show === chooseList.value.length))

@@ -6,6 +6,11 @@ export interface SpecVariant {
   extra: { field: ExtraField; label: string; placeholder: string; money: boolean }
   /** The values page and the combinations page of this editor. */
   routes: { values: string; combinations: string }
+  /**
+   * How the combinations page opens its rows: the mall's takes each saved row whose pairs still match and keeps
+   * a row's id (else its place from 1); a merchant's builds every row afresh and numbers them by place from 0.
+   */
+  rows: { keepSaved: boolean; idsByPlace: boolean }
   color: string
 }
 
@@ -15,6 +20,7 @@ export const MALL_SPEC: SpecVariant = {
     values: '/pages/app_admin/goods-attr-edit/goods-attr-edit',
     combinations: '/pages/app_admin/goods-attr-info/goods-attr-info',
   },
+  rows: { keepSaved: true, idsByPlace: false },
   color: '#446dfd',
 }
 
@@ -24,5 +30,6 @@ export const MCH_SPEC: SpecVariant = {
     values: '/plugins/mch/mch/goods-attr-edit/goods-attr-edit',
     combinations: '/plugins/mch/mch/goods-attr-info/goods-attr-info',
   },
+  rows: { keepSaved: false, idsByPlace: true },
   color: '#ff4544',
 }

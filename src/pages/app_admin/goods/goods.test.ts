@@ -114,7 +114,7 @@ describe('admin goods list', () => {
     const rows = wrapper.findAll('.goods-row')
     expect(rows[2].text()).toContain('已添加')
     for (const at of [0, 1, 0, 2, 1, 0]) await rows[at].trigger('click')
-    await wrapper.find('.admin-goods-add').trigger('click')
+    await wrapper.find('.staff-goods-bar-add').trigger('click')
     stop()
     expect(got).toEqual([{ idArr: [7] }])
     expect(nav.navigateBack).toHaveBeenCalledOnce()

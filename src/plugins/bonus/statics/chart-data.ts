@@ -37,24 +37,6 @@ export function periodChart(list: StaticsList, period: Period) {
   return { type: period === 0 ? ('line' as const) : ('column' as const), categories, series, padding }
 }
 
-/** The settings every drawing shares, for a canvas of `width` × `height` px. */
-export function chartSettings(width: number, height: number, pixelRatio: number) {
-  return {
-    legend: false,
-    fontSize: 9,
-    background: '#FFFFFF',
-    colors: ['#ff4544'],
-    pixelRatio,
-    width: width * pixelRatio,
-    height: height * pixelRatio,
-    dataLabel: false,
-    dataPointShape: false,
-    xAxis: { disableGrid: true },
-    yAxis: { gridType: 'dash' as const, disabled: true },
-    tooltip: { background: '#000000', opacity: 0.7 },
-  }
-}
-
 /** The tooltip text: no colour mark, then the label, the series name and the value. */
 export function tooltipText(item: TooltipItem, category: string): string {
   item.color = 'rgba(0,0,0,0)'

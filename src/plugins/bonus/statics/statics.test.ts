@@ -14,7 +14,8 @@ import Statics from './statics.vue'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/core/app/services', () => ({ showPageLoading: vi.fn(), hidePageLoading: vi.fn() }))
-vi.mock('@/platform/charts', () => ({
+vi.mock('@/platform/charts', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/charts')>()),
   drawChart: vi.fn(async () => ({ showTooltip: vi.fn(), destroy: vi.fn() })),
 }))
 vi.mock('@/platform/navigation', async (importOriginal) => ({

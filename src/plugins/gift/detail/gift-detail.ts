@@ -73,7 +73,7 @@ export interface InfoRow {
 
 export interface GroupView {
   mark: string
-  lines: { picture: string; name: string; spec: string; num: string; price: string }[]
+  lines: { picture: string; name: string; spec: string; count: string; price: string }[]
   total: string
 }
 
@@ -94,7 +94,7 @@ export function giverGroups(detail: SentGiftDetail): GroupView[] {
         picture: attrPicture(line.goods_info),
         name: line.name ?? '',
         spec: specText(line.goods_info, ':'),
-        num: String(line.num ?? ''),
+        count: `×${String(line.num ?? '')}`,
         price: line.total_price ?? '',
       })),
     }))

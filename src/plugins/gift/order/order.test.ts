@@ -136,7 +136,7 @@ describe('my gifts', () => {
       { [api.gift.my_join]: page([row(3, { status_num: 6, detail: [line(2), line(3)] })]) },
       2,
     )
-    expect(wrapper.find('.gift-row-count').text()).toContain('×5')
+    expect(wrapper.find('.gift-line-count').text()).toContain('×5')
   })
 
   it('drops a reply that comes after a tab switch', async () => {

@@ -1,5 +1,6 @@
 import { api } from '@/core/request/api'
 import { request, type Reply } from '@/core/request/request'
+import type { OpenTimeSetting } from '@/core/open-time/open-time'
 
 /** Today's figures of the merchant's shop (`status` "0": the mall has closed it). */
 export interface MchFigures {
@@ -19,15 +20,41 @@ export interface MchStore {
   city_id?: number | string
   district_id?: number | string
   cover_url?: string
+  address?: string
+  mobile?: string
+  pic_url?: { pic_url?: string }[] | null
+}
+
+/** The merchant's record as its own back office reads it: the store, and what the settings page edits. */
+export interface MchRecord extends OpenTimeSetting {
+  id?: number | string
+  realname?: string
+  mobile?: string
+  wechat?: string
+  mch_common_cat_id?: number | string
+  form_data?: unknown
+  mchUser?: { username?: string } | null
+  store?: MchStore | null
+}
+
+export interface ShopCategory {
+  id: number | string
+  name: string
 }
 
 export const manageIndex = (mchId: number | string): Promise<Reply<{ detail?: MchFigures | null } | null>> =>
   request({ url: api.mch.manage_index, data: { mch_id: mchId } })
 
-export const shopDetail = (
-  mchId: number | string,
-): Promise<Reply<{ detail?: { store?: MchStore | null } } | null>> =>
+export const shopDetail = (mchId: number | string): Promise<Reply<{ detail?: MchRecord | null } | null>> =>
   request({ url: api.mch.detail, data: { id: mchId, review_status: 1 } })
+
+export const shopCategories = (
+  mchId: number | string,
+): Promise<Reply<{ list?: ShopCategory[] | null } | null>> =>
+  request({ url: api.mch.category, data: { id: mchId } })
+
+export const saveShop = (fields: Record<string, string | number>): Promise<Reply<unknown>> =>
+  request({ url: api.mch.apply, method: 'post', data: fields })
 
 export const confirmWebSignIn = (token: string): Promise<Reply<unknown>> =>
   request({ url: api.mch.qr_code_login, method: 'post', data: { token } })

@@ -37,6 +37,25 @@ describe('app-diy-page', () => {
     )
   })
 
+  it("draws only the kinds a page knows, and the host's own blocks in their place through its slot", () => {
+    const wrapper = mount(AppDiyPage, {
+      props: {
+        list: [
+          { id: 'empty', data: { height: 10 } },
+          { id: 'mch-home', data: { logo_size: 120 } },
+          { id: 'topic', data: {} },
+          { id: 'search', data: {} },
+        ],
+        kinds: ['empty', 'search'],
+        own: ['mch-home'],
+      },
+      slots: { block: '<p class="own">{{ params.block.id }} {{ params.index }}</p>' },
+      global: { plugins: [[store, storeKey]] },
+    })
+    expect(kinds(wrapper)).toEqual(['empty', 'mch-home', 'search'])
+    expect(wrapper.find('.own').text()).toBe('mch-home 1')
+  })
+
   it('hides a block that throws while drawing and keeps the rest', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     const wrapper = render([

@@ -34,6 +34,14 @@ describe('pre-topic', () => {
     expect(closed(wrapper)).toEqual([[[false]], [[null]]])
   })
 
+  it('opens the page its host names for the item instead', async () => {
+    const target = (item: { id?: number | string }) =>
+      `/plugins/mch/shop/weitao-detail?id=${item.id}&mch_id=3`
+    const wrapper = mount(PreTopic, { props: { previewStatus: true, previewItem, target } })
+    await wrapper.find('.pre-topic-button').trigger('click')
+    expect(navigateTo).toHaveBeenCalledWith({ url: '/plugins/mch/shop/weitao-detail?id=5&mch_id=3' })
+  })
+
   it('opens the topic when the finger pulls on past the last picture by more than 50 px', async () => {
     const wrapper = open(2)
     const strip = wrapper.find('.pre-topic-strip')

@@ -1,0 +1,51 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import type { Reply } from '../../handler'
+import { createState } from '../../state'
+import { dateText, clockNow } from '../../mall-clock'
+import { callHandler, treeHandlers } from '../../test-helpers'
+
+const handlers = await treeHandlers()
+const ADMIN = 3
+const state = createState()
+const today = dateText(clockNow(state))
+const adminDay = (text: string) => text.replace(/-0(\d)$/, '-$1')
+
+const ask = async (key: string, fields: Record<string, string> = {}, userId: number | null = ADMIN) =>
+  (await callHandler(handlers, state, key, fields, { userId, post: true })) as Reply
+
+describe('stand-in admin dashboard', () => {
+  it.each(['app_admin.index', 'app_admin.table'])('%s answers the administrator only', async (key) => {
+    expect(await ask(key, {}, 1)).toMatchObject({ code: 1, msg: '该帐号无管理员权限' })
+  })
+
+  it("gives a day's figures, the waiting counts and visits above 10000", async () => {
+    const reply = await ask('app_admin.index', { date_start: adminDay(today), date_end: adminDay(today) })
+    const data = reply.data as Record<string, Record<string, unknown>>
+    expect(reply.code).toBe(0)
+    expect(Number(data.all_data.data_num)).toBeGreaterThan(10000)
+    expect(data.all_data).toHaveProperty('wait_send_num')
+    expect(data.plugins_list).toContainEqual({ sign: 'all', name: '全部' })
+  })
+
+  it('gives 24 hourly points for a day and one a day for 7日', async () => {
+    const day = await ask('app_admin.table', {
+      date_start: adminDay(today),
+      date_end: adminDay(today),
+      sign: 'all',
+    })
+    const hours = (day.data as { list: { created_at: number }[] }).list
+    expect(hours.map((point) => point.created_at)).toEqual(Array.from({ length: 24 }, (_, hour) => hour))
+    const week = await ask('app_admin.table', { date_start: '2024-02-28', date_end: '2024-03-5' })
+    const days = (week.data as { list: { created_at: string }[] }).list
+    expect(days.map((point) => point.created_at)).toEqual([
+      '2024-02-28',
+      '2024-02-29',
+      '2024-03-01',
+      '2024-03-02',
+      '2024-03-03',
+      '2024-03-04',
+      '2024-03-05',
+    ])
+  })
+})

@@ -1,0 +1,18 @@
+import { readFixture, type JsonRecord } from '../json'
+
+/** A shop's home as the merchant laid it out: the shop's own record and its blocks (goods named by id). */
+export interface MchShopHome {
+  mch: JsonRecord
+  /** its customer service: `service_type` 0 none, 1 a web page, 2 the shop's phone */
+  setting?: JsonRecord
+  layout: JsonRecord[]
+}
+
+export interface MchShopHomesState {
+  /** the shops each user follows, by user id as text */
+  followers: Record<string, string[]>
+  /** by merchant id as text */
+  shops: Record<string, MchShopHome>
+}
+
+export const mchShopHomes = (): MchShopHomesState => readFixture<MchShopHomesState>('mch-shop-homes.json')

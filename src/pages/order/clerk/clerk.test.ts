@@ -1,0 +1,170 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { api } from '@/core/request/api'
+import { request } from '@/core/request/request'
+import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
+import { redirectTo } from '@/platform/navigation'
+import { setUiImpl } from '@/platform/ui'
+import { openPage } from '@/test-kit/page'
+import { answerRequests, sentTo, type Answer } from '@/test-kit/requests'
+import { adminStore } from '@/test-kit/staff'
+import ClerkPage from './clerk.vue'
+
+vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
+vi.mock('@/platform/navigation', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/navigation')>()),
+  redirectTo: vi.fn(() => Promise.resolve()),
+}))
+
+let ui: FakeUi
+
+beforeEach(() => {
+  vi.mocked(request).mockReset()
+  vi.mocked(redirectTo).mockClear()
+  setUiImpl((ui = createFakeUi()))
+})
+afterEach(() => vi.useRealTimers())
+
+const order = (fields: Record<string, unknown> = {}) => ({
+  id: 7,
+  sign: '',
+  name: '周宁',
+  is_pay: 1,
+  clerk_id: 0,
+  is_clerk_permission: 1,
+  goods_num: 2,
+  express_price: '0.00',
+  total_pay_price: '10.00',
+  detail: [],
+  ...fields,
+})
+const clerkYes: Answer = { data: { is_clerk_user: 1 } }
+
+async function open(detail: Answer, extra: Record<string, Answer> = {}) {
+  answerRequests({ [api.user.is_clerk]: clerkYes, [api.order.detail]: detail, ...extra })
+  return openPage(ClerkPage, 'pages/order/clerk/clerk', { query: { id: '7' }, store: adminStore() })
+}
+const bar = (wrapper: Awaited<ReturnType<typeof open>>['wrapper']) =>
+  wrapper.findAll('.bar button, .bar .bar-done, .bar .bar-remark').map((part) => part.text())
+
+describe('pickup verification', () => {
+  it("checks the clerk by the user's own id, then reads the order as the clerk", async () => {
+    await open({ data: { detail: order() } })
+    expect(sentTo(api.user.is_clerk)).toEqual([{ method: undefined, data: { clerk_id: '3' } }])
+    expect(sentTo(api.order.detail)).toEqual([{ method: undefined, data: { id: '7', action_type: 1 } }])
+  })
+
+  it.each([
+    [{ is_pay: 0, clerk_id: 5 }, ['确认收款']],
+    [{}, ['备注', '核销订单']],
+    [{ is_clerk_permission: 0 }, ['无该门店核销权限']],
+    [{ clerk_id: 5 }, ['订单已核销']],
+  ])('an order %j has the bar %j', async (fields, expected) => {
+    const { wrapper } = await open({ data: { detail: order(fields) } })
+    expect(bar(wrapper)).toEqual(expected)
+  })
+
+  it('shows a refused order\'s message with no bar, never "订单已核销"', async () => {
+    const { wrapper } = await open({ code: 1, msg: '订单不存在' })
+    expect(wrapper.text()).toContain('订单不存在')
+    expect(wrapper.find('.bar').exists()).toBe(false)
+  })
+
+  it('turns a user who is no clerk away with "无核销权限"', async () => {
+    await open({ data: { detail: order() } }, { [api.user.is_clerk]: { data: { is_clerk_user: 0 } } })
+    expect(ui.lastModal()).toMatchObject({ title: '提示', content: '无核销权限' })
+    expect(redirectTo).toHaveBeenCalledWith({ url: '/pages/index/index' })
+    expect(sentTo(api.order.detail)).toEqual([])
+  })
+
+  it('offers to check again when the clerk check comes without its flag, and sends nobody away', async () => {
+    const checks: Answer[] = [{ data: null }, clerkYes]
+    answerRequests({
+      [api.user.is_clerk]: () => checks.shift() as object,
+      [api.order.detail]: { data: { detail: order() } },
+    })
+    const { wrapper } = await openPage(ClerkPage, 'pages/order/clerk/clerk', {
+      query: { id: '7' },
+      store: adminStore(),
+    })
+    expect(redirectTo).not.toHaveBeenCalled()
+    await wrapper
+      .findAll('button')
+      .find((button) => button.text() === '重新加载')!
+      .trigger('click')
+    await flushPromises()
+    expect(bar(wrapper)).toEqual(['备注', '核销订单'])
+  })
+
+  it("shows a periodic order's periods", async () => {
+    const weekly = {
+      now_express: { week_number: 3 },
+      origin_week_number: 12,
+      express_list: [{ week_number: 3 }],
+    }
+    const { wrapper } = await open({
+      data: { detail: order({ sign: 'weekly_buy', plugin_data: { extra: { weekly_buy: weekly } } }) },
+    })
+    expect(wrapper.text()).toContain('当前期数：第3期')
+    expect(wrapper.text()).toContain('2x12期')
+    expect(wrapper.text()).toContain('￥0.00x12期')
+  })
+
+  it('sends the remark kept after "取消", and goes to the verified list 1000 ms after a success', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    const weekly = { express_list: [{ week_number: 4 }] }
+    const { wrapper } = await open(
+      { data: { detail: order({ sign: 'weekly_buy', plugin_data: { extra: { weekly_buy: weekly } } }) } },
+      { [api.order.order_clerk]: { code: 0, msg: '核销成功' } },
+    )
+    await wrapper.find('.bar-remark').trigger('click')
+    await wrapper.find('.remark').setValue('放前台')
+    await wrapper.findAll('[role="dialog"] button')[0].trigger('click')
+    expect(wrapper.find('[role="dialog"]').exists()).toBe(false)
+    await wrapper.find('.bar-button').trigger('click')
+    await flushPromises()
+    expect(sentTo(api.order.order_clerk)).toEqual([
+      {
+        method: undefined,
+        data: { id: '7', action_type: 1, plugin: 'weekly_buy', clerk_remark: '放前台', week_number: 4 },
+      },
+    ])
+    expect(ui.box).toEqual({ kind: 'toast', title: '核销成功' })
+    vi.advanceTimersByTime(999)
+    expect(redirectTo).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(redirectTo).toHaveBeenCalledWith({ url: '/plugins/clerk/order/order?status=1&type=1' })
+    await wrapper.find('.bar-button').trigger('click')
+    await flushPromises()
+    expect(sentTo(api.order.order_clerk)).toHaveLength(1)
+  })
+
+  it.each([
+    ['refused', { code: 1, msg: '订单已申请退款' }],
+    ['rejected', () => Promise.reject('网络错误')],
+  ])('lets a verification that was %s be tried again', async (_case, answer) => {
+    const { wrapper } = await open(
+      { data: { detail: order() } },
+      { [api.order.order_clerk]: answer as Answer },
+    )
+    await wrapper.find('.bar-button').trigger('click')
+    await flushPromises()
+    await wrapper.find('.bar-button').trigger('click')
+    await flushPromises()
+    expect(sentTo(api.order.order_clerk)).toHaveLength(2)
+    expect(redirectTo).not.toHaveBeenCalled()
+  })
+
+  it('confirms a counter payment and reads the order again', async () => {
+    const records = [order({ is_pay: 0 }), order()]
+    const { wrapper } = await open(() => ({ data: { detail: records.shift() } }), {
+      [api.order.clerk_affirm_pay]: { code: 0 },
+    })
+    await wrapper.find('.bar-button').trigger('click')
+    await flushPromises()
+    expect(ui.calls.find((call) => call.name === 'showModal')?.args[0]).toMatchObject({
+      content: '确认已进行线下收款?',
+    })
+    expect(bar(wrapper)).toEqual(['备注', '核销订单'])
+  })
+})

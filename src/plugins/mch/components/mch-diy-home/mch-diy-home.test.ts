@@ -1,0 +1,103 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { api } from '@/core/request/api'
+import { request } from '@/core/request/request'
+import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
+import { makePhoneCall } from '@/platform/device'
+import { navigateTo } from '@/platform/navigation'
+import { setUiImpl } from '@/platform/ui'
+import { answerRequests, sentTo } from '@/test-kit/requests'
+import MchDiyHome from './mch-diy-home.vue'
+
+vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
+vi.mock('@/platform/navigation', () => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/platform/device', () => ({ makePhoneCall: vi.fn(() => Promise.resolve({ errMsg: 'ok' })) }))
+
+const SETTING = { love_pic: '/love.svg', nolove_pic: '/nolove.svg', tel_pic: '/tel.svg', service_type: 1 }
+const SHOP = {
+  name: '鲜果小铺',
+  is_favorite: 1,
+  web_service_url: 'https://kefu.example.com/chat?shop=3&a=b',
+  service_mobile: '020-38880003',
+}
+
+let ui: FakeUi
+beforeEach(() => {
+  ui = createFakeUi()
+  setUiImpl(ui)
+  vi.mocked(request).mockReset()
+  vi.mocked(navigateTo).mockClear()
+  vi.mocked(makePhoneCall).mockClear()
+})
+
+const render = (setting: Record<string, unknown> = SETTING, shop: Record<string, unknown> = SHOP) =>
+  mount(MchDiyHome, { props: { diyData: setting, mchData: shop, mchId: '3' } })
+const follow = (wrapper: ReturnType<typeof render>) => wrapper.findAll('.mch-diy-home-button')[0]
+const buttons = (wrapper: ReturnType<typeof render>) =>
+  wrapper.findAll('.mch-diy-home-button').map((button) => button.text())
+
+describe('mch-diy-home', () => {
+  it('unfollows a followed shop once the server agrees, and stays unfollowed when drawn again', async () => {
+    answerRequests({ [api.mch.cancel_favorite]: { code: 0, msg: '已取消关注' } })
+    const wrapper = render()
+    expect(follow(wrapper).text()).toBe('已关注')
+    expect(follow(wrapper).find('img').attributes('src')).toBe('/love.svg')
+    await follow(wrapper).trigger('click')
+    await flushPromises()
+    expect(sentTo(api.mch.cancel_favorite)).toEqual([{ method: 'post', data: { mch_id: '3' } }])
+    await wrapper.setProps({ mchData: { ...SHOP } })
+    expect(follow(wrapper).text()).toBe('关注')
+    expect(follow(wrapper).find('img').attributes('src')).toBe('/nolove.svg')
+    expect(ui.box?.title).toBe('已取消关注')
+  })
+
+  it.each([
+    ['a refusal', () => ({ code: 1, msg: '关注失败' }), '关注失败'],
+    ['a rejection', () => Promise.reject('网络错误'), undefined],
+  ])('keeps the follow state after %s', async (_case, answer, told) => {
+    answerRequests({ [api.mch.favorite]: answer })
+    const wrapper = render(SETTING, { ...SHOP, is_favorite: 0 })
+    await follow(wrapper).trigger('click')
+    await flushPromises()
+    expect(follow(wrapper).text()).toBe('关注')
+    expect(ui.box?.title).toBe(told)
+  })
+
+  it('opens the web service page with the encoded address for service type 1', async () => {
+    const wrapper = render()
+    await wrapper.findAll('.mch-diy-home-button')[1].trigger('click')
+    expect(vi.mocked(navigateTo).mock.calls[0][0].url).toBe(
+      `/pages/web/web?url=${encodeURIComponent(SHOP.web_service_url)}`,
+    )
+  })
+
+  it.each([
+    [0, ['已关注'], 0],
+    [2, ['已关注', '客服'], 1],
+    [3, ['已关注', '客服'], 0],
+  ])('service type %s: its buttons, the phone called %s times', async (type, shown, calls) => {
+    const wrapper = render({ ...SETTING, service_type: type })
+    expect(buttons(wrapper)).toEqual(shown)
+    if (shown.length > 1) await wrapper.findAll('.mch-diy-home-button')[1].trigger('click')
+    expect(vi.mocked(makePhoneCall)).toHaveBeenCalledTimes(calls)
+    expect(vi.mocked(navigateTo)).not.toHaveBeenCalled()
+  })
+
+  it('limits the name so that it keeps clear of the buttons', () => {
+    const wrapper = render({
+      ...SETTING,
+      box_access_style: 'around',
+      box_placed_style: 1,
+      basic_left: 24,
+      basic_center: 20,
+      logo_size: 120,
+      basic_top: 20,
+      title_size: 32,
+      gk_top: 250,
+      gk_left: 500,
+    })
+    expect(wrapper.find('.mch-diy-home-name').attributes('style')).toContain(
+      'max-width: calc(312 * var(--rpx))',
+    )
+  })
+})

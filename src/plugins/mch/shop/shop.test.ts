@@ -1,0 +1,197 @@
+// @vitest-environment jsdom
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { api } from '@/core/request/api'
+import { request } from '@/core/request/request'
+import { shareAppMessage } from '@/core/mall/share-app-message'
+import { createFakeUi } from '@/platform/fakes/ui'
+import { setStorageSync, removeStorageSync } from '@/platform/storage'
+import { setUiImpl } from '@/platform/ui'
+import { createAppStore } from '@/store'
+import AppDiyList from '@/components/page-component/diy/app-diy-list/app-diy-list.vue'
+import { openPage } from '@/test-kit/page'
+import { answerRequests, type Answer } from '@/test-kit/requests'
+import ShopPage from './shop.vue'
+
+vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
+vi.mock('@/core/mall/share-app-message', () => ({ shareAppMessage: vi.fn() }))
+
+const goods = (id: number, more: Record<string, unknown> = {}) => ({
+  id,
+  mch_id: 3,
+  name: `鲜果${id}`,
+  cover_pic: `/goods-${id}.svg`,
+  price: '12.90',
+  is_negotiable: 0,
+  is_level: 0,
+  level_price: '-1',
+  goods_stock: 10,
+  page_url: `/plugins/mch/goods/goods?mch_id=3&id=${id}`,
+  ...more,
+})
+const topTabs = (catList: unknown[]) => ({
+  id: 'goods',
+  data: { catPosition: 'top', showCat: true, catList, listStyle: 2, showGoodsName: 1, showGoodsPrice: 1 },
+})
+const SHARE = {
+  id: 'mch-share',
+  data: { share_btn_pic: '/share.svg', share_right: '10', share_bottom: '70', is_float: 1, is_open: 1 },
+}
+const EMPTY = { id: 'empty', data: { height: 20 } }
+const MCH = { mch_id: 3, name: '鲜果小铺', cover_url: '/logo.svg', is_favorite: 0 }
+
+const NAV = { navbar: { bottom_background_color: '#fff', shadow: true, navs: [] } }
+function open(layout: unknown[], home: Answer = { data: { data: layout, mch: MCH } }) {
+  const store = createAppStore()
+  store.state.mallConfig.mall = { setting: { negotiable_text: '价格面议' } } as never
+  answerRequests({
+    [api.mch.diy_index]: home,
+    [api.mch.diy_nav]: { data: NAV },
+    [api.index.status]: { data: [] },
+  })
+  return openPage(ShopPage, 'plugins/mch/shop/shop', {
+    query: { mch_id: '3' },
+    store,
+    stubs: { 'app-jump-button': true },
+  })
+}
+const blocks = (wrapper: Awaited<ReturnType<typeof open>>['wrapper']) =>
+  wrapper.findAll('[data-block]').map((block) => block.attributes('data-block'))
+
+beforeEach(() => {
+  setUiImpl(createFakeUi())
+  vi.mocked(request).mockReset()
+  vi.mocked(shareAppMessage).mockClear()
+  removeStorageSync('MCH_SHARE_BTN')
+})
+
+describe('the shop home', () => {
+  it('draws the shop blocks in order with its header, and skips what a shop does not have', async () => {
+    const { wrapper } = await open([
+      { id: 'mch-home', data: { love_pic: '/love.svg', nolove_pic: '/nolove.svg' } },
+      { id: 'search', data: { placeholder: '搜索本店商品' } },
+      { id: 'topic', data: { list: [] } },
+      { id: 'lottery', data: {} },
+      { id: 'empty', data: { height: 20 } },
+      SHARE,
+    ])
+    expect(blocks(wrapper)).toEqual(['mch-home', 'search', 'empty'])
+    expect(wrapper.find('.mch-diy-home-name').text()).toBe('鲜果小铺')
+    expect(vi.mocked(request).mock.calls[0][0]).toMatchObject({
+      url: api.mch.diy_index,
+      data: { mch_id: '3' },
+    })
+  })
+
+  it('opens the search over the shop', async () => {
+    const { wrapper } = await open([{ id: 'search', data: {} }])
+    expect(wrapper.findComponent({ name: 'AppSearchFor' }).props('p')).toBe('?sign=mch&mch_id=3')
+  })
+
+  it('shows a refusal with a retry, no block and no share button', async () => {
+    const { wrapper } = await open([], { code: 1, msg: '店铺已关闭' })
+    expect(wrapper.find('[role="alert"]').text()).toContain('店铺已关闭')
+    expect(wrapper.find('.app-load-state-retry').text()).toBe('重新加载')
+    expect(wrapper.find('[data-block]').exists()).toBe(false)
+    expect(wrapper.find('.mch-share-button').exists()).toBe(false)
+  })
+
+  it('takes a layout of which it can draw nothing for bad data, with a retry', async () => {
+    const { wrapper } = await open([{ id: 'mch-home<b>', data: {} }, SHARE])
+    expect(wrapper.find('.app-load-state-retry').exists()).toBe(true)
+    expect(wrapper.find('.mch-share-button').exists()).toBe(false)
+  })
+
+  it('has no share button without a share block', async () => {
+    const { wrapper } = await open([{ id: 'empty', data: {} }])
+    expect(wrapper.find('.mch-share-button').exists()).toBe(false)
+  })
+
+  it('keeps a fixed button at its own place however it was dragged before', async () => {
+    setStorageSync('MCH_SHARE_BTN', { x: 5, y: 6 })
+    const floating = await open([EMPTY, SHARE])
+    expect(floating.wrapper.find('.mch-share-button').attributes('style')).toContain('left: 5px; top: 6px')
+    const fixed = await open([EMPTY, { ...SHARE, data: { ...SHARE.data, is_float: 0 } }])
+    expect(fixed.wrapper.find('.mch-share-button').attributes('style')).not.toContain('left: 5px')
+  })
+
+  it('hides the share button by its close mark, and shares the shop from the sheet', async () => {
+    const { wrapper } = await open([EMPTY, SHARE])
+    await wrapper.find('.mch-share-button-open').trigger('click')
+    // the sheet's file comes with the shop's record
+    await vi.waitFor(() => expect(wrapper.find('.mch-share--open').exists()).toBe(true))
+    await wrapper.find('.mch-share-entry').trigger('click')
+    expect(vi.mocked(shareAppMessage)).toHaveBeenCalledWith({
+      title: '鲜果小铺',
+      imageUrl: '/logo.svg',
+      path: '/plugins/mch/shop/shop',
+      params: { mch_id: '3' },
+    })
+    await wrapper.find('.mch-share-button-close').trigger('click')
+    expect(wrapper.find('.mch-share-button').exists()).toBe(false)
+  })
+
+  it.each([
+    [
+      'one category: no strip, its goods',
+      [{ menuName: '只此一类', goodsList: [goods(1), goods(2)] }],
+      false,
+      2,
+    ],
+    ['no category: no goods', [], false, 0],
+    [
+      'three categories: a strip',
+      [1, 2, 3].map((n) => ({ menuName: `类${n}`, goodsList: [goods(n)] })),
+      true,
+      1,
+    ],
+  ])('a goods block with its categories on top, %s', async (_case, catList, strip, count) => {
+    const { wrapper } = await open([topTabs(catList)])
+    expect(wrapper.find('.diy-goods-tabs').exists()).toBe(strip)
+    expect(wrapper.findComponent(AppDiyList).props('temp').data?.list).toHaveLength(count)
+  })
+
+  it('removes the bottom bar while a card of a tabbed goods block has its option sheet open', async () => {
+    const { wrapper } = await open([topTabs([{ menuName: '只此一类', goodsList: [goods(1)] }])])
+    expect(wrapper.findComponent({ name: 'MchNavbar' }).exists()).toBe(true)
+    wrapper.findComponent(AppDiyList).vm.$emit('show', true)
+    await flushPromises()
+    expect(wrapper.findComponent({ name: 'MchNavbar' }).exists()).toBe(false)
+    wrapper.findComponent(AppDiyList).vm.$emit('show', false)
+    await flushPromises()
+    expect(wrapper.findComponent({ name: 'MchNavbar' }).exists()).toBe(true)
+  })
+
+  it('prices the side-category goods: the mall wording for a negotiable one, free for a member price of 0', async () => {
+    const catList = [
+      {
+        menuName: '当季',
+        goodsList: [
+          goods(1, { is_negotiable: 1, is_level: 1, level_price: '10.00' }),
+          goods(2, { is_level: 1, level_price: '0.00' }),
+          goods(3, { is_level: '1', level_price: '9.00' }),
+        ],
+      },
+    ]
+    const { wrapper } = await open([
+      { id: 'goods', data: { catPosition: 'left', showCat: true, showGoodsPrice: 1, catList } },
+    ])
+    const rows = wrapper.findAll('.app-recommended-product-list-row')
+    expect(rows[0].find('.app-recommended-product-list-price').text()).toBe('价格面议')
+    expect(rows[0].find('.app-recommended-product-list-member').exists()).toBe(false)
+    expect(rows[1].find('.app-recommended-product-list-member').text()).toBe('会员价免费')
+    expect(rows[2].find('.app-recommended-product-list-member').exists()).toBe(false)
+  })
+
+  it("shows the merchant's image-text without running anything in it", async () => {
+    const content =
+      '<p>店主的话</p><img src=x onerror=alert(1)><script>window.ran = 1</script><a href="javascript:alert(1)">看</a>'
+    const { wrapper } = await open([{ id: 'image-text', data: { content } }])
+    await vi.waitFor(() => expect(wrapper.find('.diy-image-text').exists()).toBe(true))
+    const html = wrapper.find('.diy-image-text').html()
+    expect(wrapper.find('.diy-image-text').text()).toContain('店主的话')
+    expect(html).not.toContain('onerror')
+    expect(html).not.toContain('<script')
+    expect(html).not.toContain('javascript:')
+  })
+})

@@ -1,0 +1,40 @@
+import { expect, test, topPage } from './fixtures'
+import { logged, signedIn } from './session'
+
+const TOKEN = 'admin-send-token'
+const ORDER_NO = 'VT2026122809307001'
+
+test('the administrator sends an order by courier from the list; list and detail show it sent', async ({
+  page,
+  mockState,
+  mall,
+  request,
+}, testInfo) => {
+  // user 3 is the mall's administrator (mock-server/fixtures/users.json)
+  await signedIn(page, mockState, TOKEN, { sessions: { [TOKEN]: 3 } })
+  await page.setViewportSize({ width: 375, height: 740 })
+  await page.goto('./#/pages/app_admin/order/order')
+  const list = topPage(page)
+  const entry = list.locator('.entry', { hasText: ORDER_NO })
+  await expect(entry).toContainText('待发货')
+  await entry.getByRole('button', { name: '发货' }).click()
+
+  const send = topPage(page)
+  await expect(send).toHaveAttribute('data-route', 'pages/app_admin/send/send')
+  await expect(send.getByText('快递公司')).toBeVisible()
+  await send.getByPlaceholder('请输入快递单号').fill('SF20261231')
+  await page.screenshot({ path: testInfo.outputPath('send-375.png') })
+  await send.getByRole('button', { name: '确认发货' }).click()
+
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/app_admin/order/order')
+  await expect(entry).toContainText('待收货')
+  const [sent] = await logged(request, mall.url, 'api/admin/order/send')
+  expect(sent.body).toMatchObject({ is_express: '1', express_no: 'SF20261231', order_id: '7001' })
+
+  await entry.locator('.no').click()
+  const detail = topPage(page)
+  await expect(detail).toHaveAttribute('data-route', 'pages/app_admin/order-detail/order-detail')
+  await expect(detail.getByText('卖家已发货')).toBeVisible()
+  await expect(detail.getByText('运单编号：SF20261231')).toBeVisible()
+  await page.screenshot({ path: testInfo.outputPath('detail-375.png') })
+})

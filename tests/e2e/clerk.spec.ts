@@ -1,0 +1,30 @@
+import { expect, test, topPage } from './fixtures'
+import { answerDialog, signedIn } from './session'
+
+const TOKEN = 'clerk-token'
+// the clerk of store 1 (mock-server/fixtures/clerk/clerks.json)
+const CLERK = 2
+
+test('the clerk scans a pickup code, verifies the order and finds it under "已核销"', async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN, { sessions: { [TOKEN]: CLERK } })
+  await page.goto('./#/plugins/clerk/index/index')
+  const top = topPage(page)
+  await expect(top.getByText('卡券', { exact: true })).toBeVisible()
+  await top.getByText('扫码核销', { exact: true }).click()
+  // the code the buyer shows: its page path with the token the stand-in knows (home/qrcode.json)
+  await page.getByPlaceholder('请输入或粘贴码中的内容').fill('pages/index/index?scene=clerk-order-7102')
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(page).toHaveURL(/#\/pages\/order\/clerk\/clerk\?id=7102$/)
+
+  const verify = topPage(page)
+  await expect(verify.getByText('收货人：周宁')).toBeVisible()
+  await verify.getByRole('button', { name: '核销订单' }).click()
+  await answerDialog(page, '是否核销订单？')
+  await expect(page).toHaveURL(/#\/plugins\/clerk\/order\/order\?status=1&type=1$/)
+  const list = topPage(page)
+  await expect(list.locator('.name-active')).toHaveText('已核销')
+  await expect(list.locator('.row').filter({ hasText: '￥118.00' })).toHaveCount(1)
+})

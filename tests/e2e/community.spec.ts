@@ -1,0 +1,59 @@
+import { expect, test, topPage } from './fixtures'
+import { logged, PAY_PASSWORD, signedIn } from './session'
+
+const TOKEN = 'community-buyer-token'
+
+test('the buyer’s community road: a goods through the picker, its quantity in the sheet, paid by balance', async ({
+  page,
+  context,
+  mockState,
+  request,
+  mall,
+}) => {
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation({ latitude: 30.2741, longitude: 120.1551 })
+  await signedIn(page, mockState, TOKEN)
+  await page.goto('./#/plugins/community/activity/activity?id=8&title=周末社区团购')
+  const activity = topPage(page)
+  await expect(activity.getByText('陈一鸣 团长 13900000000')).toBeVisible()
+
+  await activity.getByRole('button', { name: '纯棉圆领短袖T恤加入购物车' }).click()
+  const picker = activity.locator('.u-attr-sheet')
+  await expect(picker).toBeVisible()
+  await picker.getByText('白色', { exact: true }).click()
+  await picker.getByText('M', { exact: true }).click()
+  await picker.getByRole('button', { name: '加入购物车' }).click()
+  await expect(activity.locator('.community-cart-badge')).toHaveText('1')
+
+  // the entry's id comes with the cart loaded after the add: the change reaches the server
+  await expect
+    .poll(async () => (await logged(request, mall.url, 'plugin/community/api/cart/index')).length)
+    .toBeGreaterThan(1)
+  await activity.locator('.community-cart-sum').click()
+  await activity.locator('.community-cart-sheet').getByRole('button', { name: '增加' }).click()
+  await expect(activity.locator('.community-cart-badge')).toHaveText('2')
+  const edits = await logged(request, mall.url, 'plugin/community/api/cart/edit')
+  expect(JSON.parse(String(edits.at(-1)?.query.list))).toMatchObject([{ num: 2, id: expect.any(Number) }])
+  await activity.locator('.community-cart-sum').click()
+
+  await activity.getByPlaceholder('请输入手机号').fill('13800138000')
+  await activity.getByRole('button', { name: '确认下单' }).click()
+  const sheet = activity.locator('.app-payment-box')
+  await sheet.locator('[data-key="balance"]').click()
+  await sheet.getByRole('button', { name: '提交订单' }).click()
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: '余额支付确认' })
+    .getByRole('button', { name: '确定' })
+    .click()
+  const keyboard = topPage(page).locator('.pay-pad-keyboard')
+  for (const digit of PAY_PASSWORD) await keyboard.getByText(digit, { exact: true }).click()
+
+  const result = topPage(page)
+  await expect(result).toHaveAttribute('data-route', 'pages/order-submit/pay-result')
+  await result.getByText('查看详情').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'plugins/community/order/order')
+  expect(page.url()).toContain('/plugins/community/order/order?is_user=1')
+  const paid = await logged(request, mall.url, 'api/payment/pay-buy-balance')
+  expect(paid.map((call) => call.code)).toEqual([0])
+})

@@ -1,0 +1,28 @@
+import type { WalkLine } from './walk'
+
+// the community plugin's buyer pages; the buyer stands at the community's centre
+const HERE = { latitude: 30.2741, longitude: 120.1551 }
+
+export const communityLines: WalkLine[] = [
+  {
+    route: 'plugins/community/activity/activity',
+    query: { id: 8, title: '周末社区团购' },
+    ready: '纯棉圆领短袖T恤',
+    geolocation: HERE,
+    // an activity without goods, or none near, gives way to the activity list
+    refusedTo: 'plugins/community/list/list',
+  },
+  { route: 'plugins/community/list/list', ready: '还差3人成团，已参团2人', geolocation: HERE },
+  {
+    route: 'plugins/community/goods/goods',
+    query: { goods_id: 801, middleman_id: 2 },
+    ready: /提货地址:/,
+    // an activity taken away gives way to the activity list
+    refusedTo: 'plugins/community/list/list',
+  },
+  {
+    route: 'plugins/community/captain/captain',
+    query: { longitude: HERE.longitude, latitude: HERE.latitude },
+    ready: '距你850m',
+  },
+]

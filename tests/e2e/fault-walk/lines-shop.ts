@@ -1,0 +1,23 @@
+import type { WalkLine } from './walk'
+
+// the shop front: a merchant's shop as shoppers see it
+export const shopLines: WalkLine[] = [
+  {
+    route: 'plugins/mch/shop/shop',
+    query: { mch_id: 3 },
+    // the last block's title: the layout is drawn in two goes, and the walk counts what the whole page draws
+    ready: '添加店主微信',
+    // the bottom bar's own calls: a refused shop state leaves the page by design
+    keep: ['api/index/shop-status', 'plugin/mch/api/diy/nav'],
+  },
+  { route: 'plugins/mch/goods/goods', query: { id: 1511, mch_id: 3 }, ready: '关注人数' },
+  // a shopper without an application: the empty form
+  { route: 'plugins/mch/apply/apply', ready: '基本信息' },
+  {
+    route: 'plugins/mch/shop/weitao',
+    query: { mch_id: 3 },
+    ready: '阅读',
+    keep: ['api/index/shop-status', 'plugin/mch/api/diy/nav'],
+  },
+  { route: 'plugins/mch/shop/weitao-detail', query: { id: 3, mch_id: 3 }, ready: '人浏览' },
+]
