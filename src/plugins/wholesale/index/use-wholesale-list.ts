@@ -35,7 +35,7 @@ export function useWholesaleList() {
 
   const cats = useLoad({
     fetch: wholesaleCats,
-    take: (data) => data?.list ?? [],
+    take: (data) => (Array.isArray(data?.list) ? data.list : null),
     onData: (list: WholesaleCategory[]) => {
       catId.value = askedCat.value ?? list[0]?.id ?? null
       // no category to show: nothing to ask for
