@@ -1,6 +1,7 @@
 import { dateText, fixtureClockBase, mallDayStart, mallFields } from '../mall-clock'
 import { readFixture, type Json, type JsonRecord } from '../json'
 import { catalogue } from '../lib/catalogue/catalogue'
+import { wholesaleGoods } from '../lib/catalogue/wholesale-goods'
 
 /** How a bookable combination's days are priced: weekends dearer, every n-th day sold out (0: none). */
 interface DayPlan {
@@ -120,5 +121,5 @@ export function goodsCatalogue(today = fixtureClockBase()): Record<string, MockG
   for (const [id, changes] of Object.entries(readFixture<Record<string, JsonRecord>>('mch-goods.json'))) {
     details[id] = { ...details[id], ...changes } as MockGoods
   }
-  return { ...details, ...fixtures }
+  return { ...details, ...wholesaleGoods(), ...fixtures }
 }

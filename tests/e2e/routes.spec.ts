@@ -34,6 +34,8 @@ const QUERIES: Record<string, string> = {
 // pages that, opened without what they need, give way to another: the back offices' to their sign-in (at once,
 // or when the server refuses their first call)
 const GIVE_WAY: Record<string, string> = {
+  '/plugins/wholesale/index/index': '/plugins/channel/myshop/login',
+  '/plugins/wholesale/goods/goods': '/plugins/channel/myshop/login',
   '/plugins/mch/mch/myshop/myshop': '/plugins/mch/mch/login/login',
   '/plugins/mch/mch/qrcode/qrcode': '/plugins/mch/mch/login/login',
   '/plugins/mch/mch/goods/goods': '/plugins/mch/mch/login/login',

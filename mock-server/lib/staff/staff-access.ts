@@ -42,3 +42,6 @@ export const ownShop =
       const named = field(inner.query, 'mch_id') || field(inner.body, 'mch_id')
       return named && named !== String(mchId) ? fail('无权操作该店铺') : handler(inner, mchId)
     })(ctx)
+
+/** A handler that answers only a call carrying a channel's token, whatever else it checks. */
+export const channelOnly = (handler: Handler): Handler => staffOnly('channel')((ctx) => handler(ctx))

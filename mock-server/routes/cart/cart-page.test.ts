@@ -8,13 +8,19 @@ const handlers = await treeHandlers()
 
 const POSTS = new Set(['cart.add', 'cart.edit', 'cart.delete', 'quick.cart', 'wholesale.cart'])
 
+// the wholesale routes answer a shopper who is also signed in as a channel
+const CHANNEL = 'cart-channel'
 const call = (state: MockState, key: string, fields: Record<string, string> = {}) =>
-  callHandler(handlers, state, key, fields, { post: POSTS.has(key) }) as Reply
+  callHandler(handlers, state, key, fields, {
+    post: POSTS.has(key),
+    staffTokens: { channel: CHANNEL },
+  }) as Reply
 
 const list = (state: MockState) => (call(state, 'cart.list').data as { list: any[] }).list
 
 function filled() {
   const state = createState()
+  state.staffSessions.channel[CHANNEL] = 21
   call(state, 'cart.add', { goods_id: '1', attr: '101', num: '2' })
   call(state, 'cart.add', { goods_id: '2', attr: '201', num: '1' })
   call(state, 'wholesale.cart', {

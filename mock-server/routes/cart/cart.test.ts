@@ -9,9 +9,15 @@ const handlers = await treeHandlers()
 
 const freshState = () => ({ ...createState(), goods: goodsCatalogue(mallInstant(2024, 11, 30)) }) as MockState
 
+const CHANNEL = 'cart-channel'
+
 function call(state: MockState, key: string, fields: Record<string, string> = {}, userId: number | null = 1) {
   const post = key !== 'cart.nums' && key !== 'goods.attr'
-  return callHandler(handlers, state, key, fields, { post, userId }) as Reply
+  return callHandler(handlers, state, key, fields, {
+    post,
+    userId,
+    staffTokens: { channel: CHANNEL },
+  }) as Reply
 }
 
 const nums = (state: MockState) => (call(state, 'cart.nums').data as { nums: number }).nums
@@ -86,8 +92,10 @@ describe('stand-in cart', () => {
     expect(state.carts['1'].map((line) => (line as { sign: string }).sign)).toEqual(['miaosha', 'flash_sale'])
   })
 
-  it('wholesale adds every row asked for, or none when one is refused', () => {
+  it('wholesale adds every row asked for, or none when one is refused; only for a channel', () => {
     const state = freshState()
+    expect(call(state, 'wholesale.cart', { attr: '[]' }).code).toBe(-4)
+    state.staffSessions.channel[CHANNEL] = 21
     const rows = (...list: [number, number][]) =>
       JSON.stringify(list.map(([id, number]) => ({ id, goods_id: 6, number, stock: 100 })))
     expect(call(state, 'wholesale.cart', { attr: rows([601, 8], [604, 200]) })).toMatchObject({

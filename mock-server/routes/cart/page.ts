@@ -7,6 +7,7 @@ import { linesOf, type MockCartLine } from '../../lib/orders/cart'
 import { cents, money } from '../../lib/money/money'
 import { dealFixture, dealRecord, dealTiming } from '../../lib/activities/miaosha-deals'
 import { memberDiscount, pieceCents } from '../../lib/pricing/prices'
+import { discountFor, piecePrice, rulesOf } from '../../lib/pricing/wholesale-rules'
 
 // what a goods of the catalogue allows unless a test gives it its own `send_type`
 const DEFAULT_SEND_TYPE = ['express', 'offline']
@@ -14,10 +15,6 @@ const SEND_TYPE_DESC = { express: '快递配送', city: '同城配送', offline:
 // a running sale unless the goods says otherwise
 const MIAOSHA_DEFAULT = { miaosha_status: 1, miaosha_time: 7200 }
 const FLASH_SALE_DEFAULT = { flash_sale_status: 1, flash_sale_time: 3600 }
-const WHOLESALE_RULES = [
-  { num: 10, discount: 9.5 },
-  { num: 30, discount: 9 },
-]
 
 function shopName(state: MockState, mchId: number): string {
   if (mchId === 0) return String((state.config.mall as JsonRecord | undefined)?.name ?? '自营商城')
@@ -95,10 +92,7 @@ function ordinaryItem(state: MockState, user: MockUser, goods: MockGoods, line: 
   }
 }
 
-const ruleFor = (rules: { num: number; discount: number }[], pieces: number, base: number) =>
-  rules.reduce((discount, rule) => (rule.num <= pieces ? rule.discount : discount), base)
-
-/** A wholesale goods is one cart item that carries each of its options as a row. */
+/** A wholesale goods is one cart item that carries each of its options as a row, priced by its quantity rules. */
 function wholesaleItem(
   state: MockState,
   user: MockUser,
@@ -106,9 +100,12 @@ function wholesaleItem(
   lines: MockCartLine[],
 ): JsonRecord {
   const wholesale = (goods.wholesaleGoods as JsonRecord | undefined) ?? {}
-  const rules =
-    (wholesale.discount_rules as { num: number; discount: number }[] | undefined) ?? WHOLESALE_RULES
-  const plugin_data = { discount_type: 0, discount_rules: rules, up_num: Number(wholesale.rise_num) || 1 }
+  const rules = rulesOf(goods)
+  const plugin_data = {
+    discount_type: rules.type,
+    discount_rules: rules.rules,
+    up_num: Number(wholesale.rise_num) || 1,
+  }
   const rows = lines.map((line) => {
     const combination = goods.attr.find((entry) => entry.id === line.attr_id)
     return {
@@ -120,15 +117,18 @@ function wholesaleItem(
     }
   })
   const total = lines.reduce((sum, line) => sum + line.num, 0)
-  const discount = ruleFor(rules, total, 10)
-  const base = rows.reduce((sum, row) => sum + cents(row.attrs.price) * row.num, 0)
+  const discount = discountFor(rules, total)
+  const price = rows.reduce(
+    (sum, row) => sum + cents(piecePrice(row.attrs.price, rules, discount)) * row.num,
+    0,
+  )
   const first = ordinaryItem(state, user, goods, lines[0])
   return {
     ...first,
     num: total,
     new_status: Number(goods.sell_time) > 0 ? 6 : total < plugin_data.up_num ? 6 : 0,
     attrs: { ...(first.attrs as JsonRecord), num: total, discount },
-    price: money(Math.round((base * discount) / 10)),
+    price: money(price),
     plugin_data,
     attr_arr: rows,
   }

@@ -1,20 +1,20 @@
-import { wholesalePrice } from '@/core/goods/attr/wholesale'
+import {
+  baseDiscount as noRule,
+  discountedCents,
+  ruleDiscount as rulesFor,
+  wholesalePrice,
+} from '@/core/goods/attr/wholesale'
 import { isWholesale, type CartGroup, type CartItem, type WholesaleRow } from './cart-types'
 import { cents, fromCents } from '@/lib/money'
 
-const amountOff = (item: CartItem): boolean => Number(item.plugin_data?.discount_type) === 1
+const typeOf = (item: CartItem) => item.plugin_data?.discount_type ?? 0
 
-/** No rule applies: 10 tenths (full price) for rate discounts, nothing off for amount discounts. */
-export const baseDiscount = (item: CartItem): number => (amountOff(item) ? 0 : 10)
+/** No rule applies: the base discount of the goods' kind of rules. */
+export const baseDiscount = (item: CartItem): number => noRule(typeOf(item))
 
-/** The discount for `pieces`: the last rule in list order whose `num` is not above them, else the base. */
-export function ruleDiscount(item: CartItem, pieces: number): number {
-  let discount = baseDiscount(item)
-  for (const rule of item.plugin_data?.discount_rules ?? []) {
-    if (Number(rule.num) <= pieces) discount = Number(rule.discount) || 0
-  }
-  return discount
-}
+/** The discount for `pieces`, by the goods' rules as the goods page works it out. */
+export const ruleDiscount = (item: CartItem, pieces: number): number =>
+  rulesFor(item.plugin_data?.discount_rules ?? [], typeOf(item), pieces)
 
 export const rowsOf = (item: CartItem): WholesaleRow[] => item.attr_arr ?? []
 
@@ -33,10 +33,7 @@ export function recount(item: CartItem): void {
   item.attrs.discount = ruleDiscount(item, total)
   item.discount = ruleDiscount(item, chosen)
   const base = rows.reduce((sum, row) => sum + cents(row.attrs.price) * (Number(row.num) || 0), 0)
-  const price = amountOff(item)
-    ? base - cents(item.attrs.discount) * total
-    : Math.round((base * item.attrs.discount) / 10)
-  item.price = fromCents(price)
+  item.price = fromCents(discountedCents(base, item.attrs.discount, typeOf(item), total))
   item.new_status = total < (Number(item.plugin_data?.up_num) || 0) ? 6 : 0
 }
 
@@ -50,7 +47,7 @@ export function recountAll(groups: CartGroup[]): void {
 
 /** The price per piece after the discount the selected pieces earn. */
 export const unitPrice = (item: CartItem, row: WholesaleRow): string =>
-  wholesalePrice(row.attrs.price, item.discount ?? 0, item.plugin_data?.discount_type ?? 0)
+  wholesalePrice(row.attrs.price, item.discount ?? 0, typeOf(item))
 
 /** The goods and all its rows take `active`; the selected pieces follow unless only the marks change. */
 export function markWhole(item: CartItem, active: boolean, withPieces = true): void {

@@ -28,6 +28,7 @@ import { shopLines } from './lines-shop'
 import { stockLines } from './lines-stock'
 import { vipLines } from './lines-vip'
 import { weeklyLines } from './lines-weekly'
+import { wholesaleLines } from './lines-wholesale'
 import type { WalkLine } from './walk'
 
 /** Every route with its own page; a page built later joins by adding its line to its area's list. */
@@ -63,4 +64,5 @@ export const walkLines: WalkLine[] = [
   ...lotteryLines,
   ...shopLines,
   ...exchangeLines,
+  ...wholesaleLines,
 ]

@@ -345,7 +345,7 @@ describe('app-attr wholesale', () => {
       ],
     })
   const rows = (wrapper: Awaited<ReturnType<typeof picker>>['wrapper']) =>
-    wrapper.findAll('.app-attr-row').map((row) => row.find('.app-attr-row-name').text())
+    wrapper.findAll('.wholesale-row').map((row) => row.find('.wholesale-row-name').text())
 
   it('lists the rows of the active colour and switches with it', async () => {
     const { wrapper, item, emitted } = await picker(wholesaleGoods(), { sign: 'wholesale' })
@@ -363,7 +363,7 @@ describe('app-attr wholesale', () => {
     const goods = wholesaleGoods()
     const { wrapper, item } = await picker(goods, { sign: 'wholesale' })
     await item('白').trigger('click')
-    const plus = wrapper.find('.app-attr-row .attr-stepper-plus')
+    const plus = wrapper.find('.wholesale-row .attr-stepper-plus')
     for (let n = 0; n < 5; n++) await plus.trigger('click')
     expect(goods.attr![2].number).toBe(3)
     expect(plus.classes()).toContain('disabled')
@@ -376,7 +376,7 @@ describe('app-attr wholesale', () => {
     const goods = wholesaleGoods()
     const { wrapper } = await picker(goods, { sign: 'wholesale', wholesaleType, discount })
     expect(wrapper.find('.app-attr-price').text()).toContain('90.00-120.00')
-    await wrapper.find('.app-attr-row .attr-stepper-plus').trigger('click')
+    await wrapper.find('.wholesale-row .attr-stepper-plus').trigger('click')
     await nextTick()
     expect(wrapper.find('.app-attr-price').text()).toContain(shown)
   })

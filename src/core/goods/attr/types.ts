@@ -106,7 +106,13 @@ export interface GoodsRecord {
   form_goods?: FormGoods
   extra?: ExtraPrice
   selectAttr?: Combination | null
-  wholesaleGoods?: { rise_num?: Numeric; [key: string]: unknown }
+  wholesaleGoods?: {
+    rise_num?: Numeric
+    /** 0: a rule's discount in tenths of the price; 1: money off each piece */
+    type?: Numeric
+    wholesale_rules?: { num: Numeric; discount: Numeric }[]
+    [key: string]: unknown
+  }
   [key: string]: unknown
 }
 

@@ -1,4 +1,4 @@
-import type { AttrGroup, AttrRef, Combination, MchEntry, Numeric } from './types'
+import type { AttrGroup, AttrRef, Combination, GoodsRecord, MchEntry, Numeric } from './types'
 import { cents, fromCents, timesCents } from '@/lib/money'
 
 /** The item of a group whose combinations are listed as quantity rows. */
@@ -50,13 +50,78 @@ export function quantityRows(
   )
 }
 
-/** The discounted price with two decimals: in tenths (type 0) or taken off each piece (type 1). */
-export function wholesalePrice(price: Numeric, discount: Numeric, wholesaleType: Numeric): string {
-  const amount = cents(price)
-  if (Number(wholesaleType) === 1) return fromCents(amount - cents(discount))
+/** A quantity rule: from `num` pieces in all, `discount` (tenths of the price, or money off each piece). */
+export interface WholesaleRule {
+  num: Numeric
+  discount: Numeric
+}
+
+const amountOff = (wholesaleType: Numeric) => Number(wholesaleType) === 1
+
+/** No rule applies: 10 tenths (the full price) for rate discounts, nothing off for amount discounts. */
+export const baseDiscount = (wholesaleType: Numeric): number => (amountOff(wholesaleType) ? 0 : 10)
+
+/** The discount for `pieces`: the last rule in list order whose `num` is not above them, else the base. */
+export function ruleDiscount(
+  rules: readonly WholesaleRule[],
+  wholesaleType: Numeric,
+  pieces: number,
+): number {
+  let discount = baseDiscount(wholesaleType)
+  for (const rule of rules) if (Number(rule.num) <= pieces) discount = Number(rule.discount) || 0
+  return discount
+}
+
+/**
+ * `amount` cents after the discount: in tenths (type 0; none given is no discount), or `discount` taken off
+ * each of `pieces` (type 1), never below 0, as the server prices the order.
+ */
+export function discountedCents(
+  amount: number,
+  discount: Numeric,
+  wholesaleType: Numeric,
+  pieces = 1,
+): number {
+  if (amountOff(wholesaleType)) return Math.max(0, amount - cents(discount) * pieces)
   const tenths = Number(discount) || 0
-  // no discount given is no discount, not a price of 0
-  return fromCents(tenths > 0 ? timesCents(amount, tenths / 10) : amount)
+  return tenths > 0 ? timesCents(amount, tenths / 10) : amount
+}
+
+/** The discounted price of one piece with two decimals. */
+export const wholesalePrice = (price: Numeric, discount: Numeric, wholesaleType: Numeric): string =>
+  fromCents(discountedCents(cents(price), discount, wholesaleType))
+
+export interface WholesaleTotals {
+  totalNumber: number
+  /** with two decimals */
+  totalPrice: string
+  discount: number
+}
+
+/**
+ * The pieces of all the goods' combinations, the discount they earn and their discounted total; with more than
+ * one group, each first-group item takes the pieces chosen under it (its badge).
+ */
+export function wholesaleTotals(goods: GoodsRecord): WholesaleTotals {
+  const rows = goods.attr ?? []
+  const member = Number(goods.level_show) === 1
+  const rules = goods.wholesaleGoods
+  const type = rules?.type ?? 0
+  const totalNumber = rows.reduce((sum, row) => sum + pieces(row), 0)
+  const sum = rows.reduce((all, row) => all + cents(member ? row.price_member : row.price) * pieces(row), 0)
+  const groups = goods.attr_groups ?? []
+  if (groups.length > 1) {
+    for (const item of groups[0].attr_list) {
+      item.number = rows
+        .filter(
+          (row) =>
+            same(row.attr_list[0]?.attr_id, item.attr_id) && row.attr_list[0]?.attr_name === item.attr_name,
+        )
+        .reduce((all, row) => all + pieces(row), 0)
+    }
+  }
+  const discount = ruleDiscount(rules?.wholesale_rules ?? [], type, totalNumber)
+  return { totalNumber, totalPrice: fromCents(discountedCents(sum, discount, type, totalNumber)), discount }
 }
 
 /** The wholesale checkout entry: one goods per combination asked for. */
@@ -80,4 +145,10 @@ export function rowTyped(text: string, last: number, stock: Numeric): number {
   const most = Math.max(0, Math.floor(Number(stock) || 0))
   const trimmed = text.trim()
   return Math.min(/^\d+$/.test(trimmed) ? Number(trimmed) : last, most)
+}
+
+/** A typed number of pieces above the row's stock (which the row then takes). */
+export function typedOverStock(text: string, stock: Numeric): boolean {
+  const trimmed = text.trim()
+  return /^\d+$/.test(trimmed) && Number(trimmed) > Math.max(0, Math.floor(Number(stock) || 0))
 }

@@ -1,0 +1,51 @@
+import { expect, test, topPage } from './fixtures'
+import { logged, signedIn } from './session'
+
+const CHANNEL_TOKEN = 'wholesale-e2e-channel'
+
+test('a channel buys two combinations of a wholesale goods: the checkout previews them through the wholesale route', async ({
+  page,
+  mockState,
+  request,
+  mall,
+}) => {
+  await signedIn(page, mockState, 'wholesale-e2e-user', {
+    staffSessions: { channel: { [CHANNEL_TOKEN]: 21 } },
+  })
+  await page.addInitScript(
+    (token) => localStorage.setItem('CHANNEL2022', JSON.stringify({ token, channel: { id: 21, type: 0 } })),
+    CHANNEL_TOKEN,
+  )
+  await page.goto('./#/plugins/wholesale/index/index')
+  const list = topPage(page)
+  await list.getByText('纯棉圆领T恤 批发装').click()
+
+  const goods = topPage(page)
+  await expect(goods).toHaveAttribute('data-route', 'plugins/wholesale/goods/goods')
+  await expect(goods.locator('.wholesale-tier')).toHaveCount(3)
+  await goods.locator('.wholesale-button', { hasText: '立即购买' }).click()
+  const rows = page.locator('.wholesale-row')
+  await expect(rows).toHaveCount(2)
+  await rows.nth(1).getByLabel('增加').click()
+  await rows.nth(1).getByLabel('增加').click()
+  await page.locator('.attr-chip', { hasText: '蓝色' }).click()
+  await rows.nth(0).getByLabel('增加').click()
+  await expect(page.locator('.wholesale-attr-total')).toHaveText('已选3件 总计￥36.00')
+  await page.locator('.attr-sheet-button', { hasText: '立即购买' }).click()
+
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order-submit/order-submit')
+  await expect
+    .poll(async () => (await logged(request, mall.url, 'plugin/wholesale/api/order/order-preview')).length)
+    .toBeGreaterThan(0)
+  const [preview] = await logged(request, mall.url, 'plugin/wholesale/api/order/order-preview')
+  const form = JSON.parse(String(preview.body.form_data))
+  expect(
+    form.list[0].goods_list.map((line: { goods_attr_id: number; num: number }) => [
+      line.goods_attr_id,
+      line.num,
+    ]),
+  ).toEqual([
+    [6012, 2],
+    [6013, 1],
+  ])
+})
