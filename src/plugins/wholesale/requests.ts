@@ -40,7 +40,10 @@ export const wholesaleCats = () =>
   })
 
 export const wholesaleGoodsPage = (catId: Numeric, page: number | undefined) =>
-  request<WholesalePage>({ url: api.wholesale.index, data: page ? { cat_id: catId, page } : { cat_id: catId } })
+  request<WholesalePage>({
+    url: api.wholesale.index,
+    data: page ? { cat_id: catId, page } : { cat_id: catId },
+  })
 
 export const wholesaleDetail = (id: Numeric) =>
   request<{ detail?: WholesaleGoods | null }>({ url: api.wholesale.detail, data: { id } })

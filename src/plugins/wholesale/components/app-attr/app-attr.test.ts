@@ -182,7 +182,9 @@ describe('wholesale chooser', () => {
     vi.mocked(request).mockResolvedValueOnce({ code: 0, msg: '添加成功', data: null })
     await button('加入购物车').trigger('click')
     await flushPromises()
-    const sent = JSON.parse(String((vi.mocked(request).mock.calls[1][0].data as Record<string, unknown>).attr))
+    const sent = JSON.parse(
+      String((vi.mocked(request).mock.calls[1][0].data as Record<string, unknown>).attr),
+    )
     expect(sent.map((entry: Combination) => [entry.id, entry.number])).toEqual([[1, 2]])
     expect(goods.attr!.map((entry) => entry.number)).toEqual(['0', '0', '0', '0'])
     expect(totals.value.totalNumber).toBe(0)
