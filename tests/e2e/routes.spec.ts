@@ -45,6 +45,8 @@ const GIVE_WAY: Record<string, string> = {
   '/plugins/mch/mch/send/send': '/plugins/mch/mch/login/login',
   '/plugins/mch/mch/change-add/change-add': '/plugins/mch/mch/login/login',
   '/plugins/channel/myshop/myshop': '/plugins/channel/myshop/login',
+  '/plugins/channel/bond/bond': '/plugins/channel/myshop/login',
+  '/plugins/channel/bond/apply': '/plugins/channel/myshop/login',
   '/plugins/channel/info/info': '/plugins/channel/myshop/login',
   '/plugins/channel/notice/list': '/plugins/channel/myshop/login',
   '/plugins/channel/notice/detail': '/plugins/channel/myshop/login',

@@ -3,6 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import AppWheelSheet from '@/components/basic-component/app-wheel-sheet/app-wheel-sheet.vue'
 import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'
+import { mchSession, type MchLogin } from '@/core/staff/staff-session'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { navigateBack } from '@/platform/navigation'
 import { setUiImpl } from '@/platform/ui'
@@ -20,6 +21,8 @@ vi.mock('@/platform/navigation', async (importOriginal) => ({
 let ui: FakeUi
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  // the demo merchant signed in to its back office
+  mchSession.store({ token: 'mch-token', mch: { id: 7 } } as MchLogin)
   vi.mocked(request).mockReset()
   vi.mocked(navigateBack).mockClear()
   setUiImpl((ui = createFakeUi()))
