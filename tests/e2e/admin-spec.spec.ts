@@ -1,7 +1,7 @@
 import { expect, test, topPage } from './fixtures'
 import { answerDialog } from './session'
 
-test('specifications: two groups with their values, their combinations priced in one go, saved back to the groups', async ({
+test('option groups: two groups with their values, their combinations priced in one go, saved back to the groups', async ({
   page,
 }, testInfo) => {
   await page.setViewportSize({ width: 375, height: 740 })

@@ -198,7 +198,7 @@ export function sentView(state: MockState, gift: GiftRecord): JsonRecord {
 const giftStateText = (gift: GiftRecord): string =>
   gift.status === 'unpaid' ? '待付款' : gift.wins.length >= portionsOf(gift) ? '已领完' : '待领取'
 
-/** A goods line of the giver's view: its goods' picture, specification and amount. */
+/** A goods line of the giver's view: its goods' picture, chosen options and amount. */
 function detailLine(state: MockState, line: GiftLine, num: number): JsonRecord {
   const goods = findGiftGoods(state, line.goods_id)
   const combination = goods?.attr.find((entry) => entry.id === line.attr_id)

@@ -8,7 +8,7 @@ const find = (state: MockState, id: string) => state.comments.find((entry) => St
 
 const goodsOf = (state: MockState, entry: AdminComment) => state.goods[String(entry.goods_id)]
 
-// "颜色:白色 尺码:M" as the bought specification's groups and values
+// "颜色:白色 尺码:M" as the bought combination's groups and values
 const attrList = (text: string) =>
   text
     .split(' ')

@@ -48,7 +48,7 @@ describe('gift basket', () => {
     expect(withNumber(list, 1, 3)[0]).toBe(list[0])
   })
 
-  it('merges a specification by its id and appends another', () => {
+  it('merges a combination by its id and appends another', () => {
     let list = addToGiftCart([], cartEntry(1, 2.5, 2))
     list = addToGiftCart(list, cartEntry(1, 2.5, 3))
     expect(list).toHaveLength(1)

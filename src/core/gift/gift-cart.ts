@@ -38,7 +38,7 @@ export function withNumber(list: GiftCartEntry[], index: number, number: number)
   return next
 }
 
-/** Adds a specification: one already in the basket takes the new units, another joins at the end. */
+/** Adds a combination: one already in the basket takes the new units, another joins at the end. */
 export function addToGiftCart(list: GiftCartEntry[], added: GiftCartEntry): GiftCartEntry[] {
   const at = list.findIndex((entry) => String(entry.attr.id) === String(added.attr.id))
   if (at < 0) return [...list, { ...added, total_cost: entryCost(added) }]

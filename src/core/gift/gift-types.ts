@@ -64,7 +64,7 @@ export interface GiftDetail {
   refund_time?: number
 }
 
-/** One chosen value of a specification. */
+/** One chosen value of a combination. */
 export interface GiftAttrValue {
   attr_group_id: number | string
   attr_group_name: string

@@ -13,14 +13,14 @@ export function goodsInfo(info: unknown): Record<string, unknown> {
   }
 }
 
-/** The chosen specification's picture of a line, else `fallback` (the cover). */
+/** The chosen combination's picture of a line, else `fallback` (the cover). */
 export function linePicture(info: unknown, fallback = ''): string {
   const attr = goodsInfo(info).goods_attr
   const picture = isRecord(attr) ? attr.pic_url : ''
   return typeof picture === 'string' && picture ? picture : fallback
 }
 
-/** A sent line's picture in its `goods_info`: the specification's, else the goods cover. */
+/** A sent line's picture in its `goods_info`: the chosen combination's, else the goods cover. */
 export function attrPicture(info: unknown): string {
   const attr = goodsInfo(info).goods_attr
   if (!isRecord(attr)) return ''
@@ -28,7 +28,7 @@ export function attrPicture(info: unknown): string {
   return typeof picture === 'string' ? picture : ''
 }
 
-/** The chosen specification in a line's `goods_info`: each value as group, `separator`, value. */
+/** The chosen options in a line's `goods_info`: each value as group, `separator`, value. */
 export function specText(info: unknown, separator: string): string {
   const values = goodsInfo(info).attr_list
   if (!Array.isArray(values)) return ''

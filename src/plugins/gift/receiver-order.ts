@@ -28,7 +28,7 @@ export interface ReceiverGiftOrder<L extends ReceiverLine = ReceiverLine> {
 export const isStamped = (line: ReceiverLine) => Number(line.is_convert) === -1
 export const bigGift = (row: { is_big_gift?: number | string }) => Number(row.is_big_gift) === 1
 
-/** A received line's picture: its specification's, else its cover. */
+/** A received line's picture: its combination's, else its cover. */
 export const receivedPicture = (line: ReceiverLine) => linePicture(line.goods_info, line.cover_pic ?? '')
 
 export type RowButton = 'forward' | 'address' | 'pay' | 'confirm'

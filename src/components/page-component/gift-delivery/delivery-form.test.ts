@@ -41,7 +41,7 @@ describe('gift delivery form', () => {
       [{ attr_id: 51, attr_group_id: 5 }],
     ],
     ['a text that does not parse', '{oops', []],
-  ])('takes the specification from %s', (_, info, attrs) => {
+  ])('takes the chosen options from %s', (_, info, attrs) => {
     expect(lineAttrs(line(info))).toEqual(attrs)
   })
 

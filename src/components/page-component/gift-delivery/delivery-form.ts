@@ -13,7 +13,7 @@ export interface DeliveryLine {
   goods_id?: number | string
   num?: number | string
   goods_attr_id?: number | string
-  /** the chosen specification: its values' ids, a list or a record's `attr_list` (a record or its JSON text) */
+  /** the chosen combination: its values' ids, a list or a record's `attr_list` (a record or its JSON text) */
   goods_info?: unknown
   name?: string
   attr?: string
@@ -79,7 +79,7 @@ function parsed(info: unknown): unknown {
   }
 }
 
-/** The line's specification values as the form names them. */
+/** The line's option values as the form names them. */
 export function lineAttrs(line: DeliveryLine): GoodsItem['attr'] {
   const info = parsed(line.goods_info)
   const values: unknown = Array.isArray(info) ? info : isRecord(info) ? info.attr_list : null

@@ -49,7 +49,7 @@ async function open(reply: Record<string, unknown> = { msg: '回复成功' }) {
 }
 
 describe('comment detail', () => {
-  it('shows the hidden mark, the specification and the rating; a picture previews from itself', async () => {
+  it('shows the hidden mark, the options bought and the rating; a picture previews from itself', async () => {
     const { wrapper } = await open()
     expect(wrapper.find('.heading').text()).toContain('已隐藏')
     expect(wrapper.text()).toContain('颜色：白色')

@@ -117,7 +117,7 @@ beforeEach(() => {
 })
 
 describe('gift goods page', () => {
-  it('merges a specification added twice and appends another, its picture the cover when it has none', async () => {
+  it('merges a combination added twice and appends another, its picture the cover when it has none', async () => {
     const { wrapper } = await open()
     expect(wrapper.text()).toContain('加入礼包')
     expect(wrapper.text()).not.toContain('分享')

@@ -25,7 +25,7 @@ export function modeLine(type: OpenMode | undefined, openTime = '', openNum: unk
   return '直接送礼'
 }
 
-/** A sent gift's first line: its picture, name and specification text. */
+/** A sent gift's first line: its picture, name and options text. */
 export function sentLine(gift: SentGift, bigGiftPic: string) {
   const line = gift.sendOrder?.[0]?.detail?.[0]
   return bigGift(gift)
