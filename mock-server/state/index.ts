@@ -33,6 +33,7 @@ import { mallNotices } from './mall-notices'
 import { lottery } from './lottery'
 import { counter } from './counter'
 import { comments } from './comments'
+import { mallUsers } from './mall-users'
 import { exchange } from './exchange'
 import { balanceLogs, cardHistories, cards, memberLevels, recharge, sms, userCoupons } from './account'
 
@@ -82,6 +83,7 @@ const slices = {
   lottery,
   counter,
   comments,
+  mallUsers,
   exchange,
 }
 
