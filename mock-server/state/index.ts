@@ -29,6 +29,7 @@ import { mchGoods } from './mch-goods'
 import { channelAccounts } from './channel-accounts'
 import { games } from './games'
 import { channelBonds } from './channel-bonds'
+import { channelStock } from './channel-stock'
 import { mallNotices } from './mall-notices'
 import { lottery } from './lottery'
 import { counter } from './counter'
@@ -79,6 +80,7 @@ const slices = {
   channelAccounts,
   games,
   channelBonds,
+  channelStock,
   mallNotices,
   lottery,
   counter,
