@@ -11,7 +11,7 @@ import compress from './build/compress.ts'
 import vuexDevtools from './build/vuex-devtools.ts'
 import iconFontFile from './build/icon-font-file.ts'
 import endpointGroups, { endpointReaders, groupFiles } from './build/endpoint-groups.ts'
-import { chunkFileName, firstScreenChunks, preloadsOf } from './build/chunk-groups.ts'
+import { FIRST_SCREEN_LIBRARY, chunkFileName, firstScreenChunks, preloadsOf } from './build/chunk-groups.ts'
 
 const mockPort = Number(process.env.MOCK_PORT || 8081)
 const root = fileURLToPath(new URL('.', import.meta.url))
@@ -60,6 +60,7 @@ export default defineConfig({
           groups: [
             // what the entry loads stays in its one file, which the groups below would split otherwise
             { name: 'index', tags: ['$initial'], priority: 1 },
+            { name: 'screen-vant', test: FIRST_SCREEN_LIBRARY },
             {
               debugName: 'first screens',
               name: firstScreenChunks(root, readers.of),

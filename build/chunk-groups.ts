@@ -115,6 +115,13 @@ export function firstScreenChunks(root: string, readersOf: (id: string) => strin
   }
 }
 
+/**
+ * The library parts the first screens draw (home's pull-down, the goods banner's swipe) and the helpers every
+ * part of the library shares, in one file: left to the bundler, each comes as a file of its own under 1 kB.
+ */
+export const FIRST_SCREEN_LIBRARY =
+  /[\\/]node_modules[\\/](?:@vant[\\/]use[\\/]|vant[\\/]es[\\/](?:utils|composables|locale|loading|swipe|swipe-item|pull-refresh)[\\/])/
+
 const SCREEN_CHUNK = /(?:^|\/)screen-[^/]*\.js$/
 
 /**

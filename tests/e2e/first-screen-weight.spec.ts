@@ -24,7 +24,7 @@ const BUDGETS: Budget[] = [
     // what it takes now, held, with a little room; the aim is 70 kB in 8 files, which wants an entry of about
     // 40 kB (the route table is most of what is left to take out)
     maxKb: 99,
-    maxFiles: 11,
+    maxFiles: 8,
   },
   {
     name: 'goods',
@@ -32,14 +32,14 @@ const BUDGETS: Budget[] = [
     ready: (top) => top.locator('.app-goods-name, .goods-name').first(),
     // the aim is 100 kB
     maxKb: 99,
-    maxFiles: 11,
+    maxFiles: 7,
   },
   {
     name: 'group-buy goods',
     route: 'plugins/pt/goods/goods?goods_id=2001',
     ready: (top) => top.locator('.app-bottom-button').first(),
-    maxKb: 102,
-    maxFiles: 14,
+    maxKb: 100,
+    maxFiles: 7,
   },
   {
     name: 'categories',
