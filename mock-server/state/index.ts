@@ -29,6 +29,7 @@ import { mchGoods } from './mch-goods'
 import { channelAccounts } from './channel-accounts'
 import { games } from './games'
 import { channelBonds } from './channel-bonds'
+import { channelApplications } from './channel-applications'
 import { mallNotices } from './mall-notices'
 import { lottery } from './lottery'
 import { counter } from './counter'
@@ -78,6 +79,7 @@ const slices = {
   channelAccounts,
   games,
   channelBonds,
+  channelApplications,
   mallNotices,
   lottery,
   counter,
