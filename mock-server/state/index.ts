@@ -30,6 +30,7 @@ import { channelAccounts } from './channel-accounts'
 import { games } from './games'
 import { channelBonds } from './channel-bonds'
 import { channelStock } from './channel-stock'
+import { channelApplications } from './channel-applications'
 import { mallNotices } from './mall-notices'
 import { lottery } from './lottery'
 import { counter } from './counter'
@@ -81,6 +82,7 @@ const slices = {
   games,
   channelBonds,
   channelStock,
+  channelApplications,
   mallNotices,
   lottery,
   counter,
