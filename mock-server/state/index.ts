@@ -30,6 +30,7 @@ import { channelAccounts } from './channel-accounts'
 import { games } from './games'
 import { channelBonds } from './channel-bonds'
 import { channelStock } from './channel-stock'
+import { channelStatements } from './channel-statements'
 import { mallNotices } from './mall-notices'
 import { lottery } from './lottery'
 import { counter } from './counter'
@@ -80,6 +81,7 @@ const slices = {
   games,
   channelBonds,
   channelStock,
+  channelStatements,
   mallNotices,
   lottery,
   counter,

@@ -1,6 +1,7 @@
 import { fail, field, ok, type GroupHandlers } from '../../handler'
 import { channelShop, signInChannel } from '../../lib/staff/channel-accounts'
 import { staffOnly } from '../../lib/staff/staff-access'
+import { cashMoney } from '../../state/cash'
 
 const onlyChannel = staffOnly('channel')
 
@@ -35,10 +36,13 @@ export default {
     const account = channelShop(state, channelId)!
     // the bond's figures and the level's return steps, where the channel keeps a bond
     const { level: bondLevel, ...bond } = state.channelBonds.figures[String(channelId)] ?? { level: {} }
+    const owner = state.users[String(account.user_id)]
     const summary = {
       id: account.id,
       name: account.name,
       type: account.type,
+      user: { nickname: String(owner?.nickname ?? ''), avatar: String(owner?.avatar ?? '') },
+      money: cashMoney(state, 'channel', channelId),
       ...bond,
       level: { ...account.level, ...bondLevel },
     }
