@@ -31,6 +31,7 @@ import { games } from './games'
 import { channelBonds } from './channel-bonds'
 import { channelStock } from './channel-stock'
 import { channelApplications } from './channel-applications'
+import { channelStatements } from './channel-statements'
 import { mallNotices } from './mall-notices'
 import { lottery } from './lottery'
 import { counter } from './counter'
@@ -83,6 +84,7 @@ const slices = {
   channelBonds,
   channelStock,
   channelApplications,
+  channelStatements,
   mallNotices,
   lottery,
   counter,

@@ -48,6 +48,7 @@ const GIVE_WAY: Record<string, string> = {
   '/plugins/channel/bond/bond': '/plugins/channel/myshop/login',
   '/plugins/channel/bond/apply': '/plugins/channel/myshop/login',
   '/plugins/channel/stock/stock': '/plugins/channel/myshop/login',
+  '/plugins/channel/cash/cash': '/plugins/channel/myshop/login',
   '/plugins/channel/stock/detail': '/plugins/channel/myshop/login',
   '/plugins/channel/stock/apply': '/plugins/channel/myshop/login',
   '/plugins/channel/info/info': '/plugins/channel/myshop/login',
