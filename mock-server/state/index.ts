@@ -34,6 +34,8 @@ import { lottery } from './lottery'
 import { counter } from './counter'
 import { comments } from './comments'
 import { exchange } from './exchange'
+import { fission } from './fission'
+import { fxhb } from './fxhb'
 import { balanceLogs, cardHistories, cards, memberLevels, recharge, sms, userCoupons } from './account'
 
 // One entry per slice of state; a group that needs its own adds a file beside this one and a line here.
@@ -83,6 +85,8 @@ const slices = {
   counter,
   comments,
   exchange,
+  fission,
+  fxhb,
 }
 
 export type MockState = { [K in keyof typeof slices]: ReturnType<(typeof slices)[K]> }
