@@ -38,6 +38,8 @@ import { counter } from './counter'
 import { comments } from './comments'
 import { mallUsers } from './mall-users'
 import { exchange } from './exchange'
+import { fission } from './fission'
+import { fxhb } from './fxhb'
 import { balanceLogs, cardHistories, cards, memberLevels, recharge, sms, userCoupons } from './account'
 
 // One entry per slice of state; a group that needs its own adds a file beside this one and a line here.
@@ -91,6 +93,8 @@ const slices = {
   comments,
   mallUsers,
   exchange,
+  fission,
+  fxhb,
 }
 
 export type MockState = { [K in keyof typeof slices]: ReturnType<(typeof slices)[K]> }
