@@ -1,7 +1,7 @@
 import { readFixture, type JsonRecord } from '../json'
 
 /** A user as the mall admin keeps them; 1 to 3 are the shoppers of users.json, whose money lives there. */
-export interface MallUser extends JsonRecord {
+export interface MallUser {
   user_id: number
   nickname: string
   avatar: string
