@@ -29,10 +29,13 @@ import { mchGoods } from './mch-goods'
 import { channelAccounts } from './channel-accounts'
 import { games } from './games'
 import { channelBonds } from './channel-bonds'
+import { channelStock } from './channel-stock'
+import { channelApplications } from './channel-applications'
 import { mallNotices } from './mall-notices'
 import { lottery } from './lottery'
 import { counter } from './counter'
 import { comments } from './comments'
+import { mallUsers } from './mall-users'
 import { exchange } from './exchange'
 import { balanceLogs, cardHistories, cards, memberLevels, recharge, sms, userCoupons } from './account'
 
@@ -78,10 +81,13 @@ const slices = {
   channelAccounts,
   games,
   channelBonds,
+  channelStock,
+  channelApplications,
   mallNotices,
   lottery,
   counter,
   comments,
+  mallUsers,
   exchange,
 }
 

@@ -20,6 +20,10 @@ export const channelLines: WalkLine[] = [
   // the demo channel's bond and its level's three return steps (mock-server/fixtures/channel-bonds.json)
   { route: 'plugins/channel/bond/bond', ready: '已拒绝', ...channel },
   { route: 'plugins/channel/bond/apply', ready: '第三阶段', ...channel },
+  // the demo centre's 45 stock entries and its applications (mock-server/fixtures/channel/stock.json)
+  { route: 'plugins/channel/stock/stock', ready: '纯棉圆领T恤', ...channel },
+  { route: 'plugins/channel/stock/detail', ready: '已拒绝', ...channel },
+  { route: 'plugins/channel/stock/apply', query: { good_id: 3001 }, ready: '商品数量', ...channel },
   // channel 21's store has coordinates: its region is drawn from its address
   {
     route: 'plugins/channel/myshop/config',
