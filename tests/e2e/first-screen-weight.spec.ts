@@ -54,7 +54,7 @@ const BUDGETS: Budget[] = [
     signedIn: true,
     ready: (top) => top.locator('.app-goods-recommend').first(),
     maxKb: 88,
-    maxFiles: 7,
+    maxFiles: 6,
   },
   {
     name: 'user centre',
