@@ -23,6 +23,7 @@ import { orderLines } from './lines-orders'
 import { perkLines } from './lines-perk'
 import { pickLines } from './lines-pick'
 import { pointsLines } from './lines-points'
+import { redpackLines } from './lines-redpack'
 import { regionLines } from './lines-region'
 import { shareLines } from './lines-share'
 import { shopLines } from './lines-shop'
@@ -67,4 +68,5 @@ export const walkLines: WalkLine[] = [
   ...shopLines,
   ...exchangeLines,
   ...wholesaleLines,
+  ...redpackLines,
 ]

@@ -44,6 +44,7 @@ describe('app-buy-prompt', () => {
 
   it.each([
     [{ height: '48.5' }, '48.5px'],
+    [{ height: 19, belowBar: true }, '83px'],
     [{}, 'calc(117 * var(--rpx) + 64px)'],
     [{ isShowAttention: true }, 'calc(300 * var(--rpx) + 64px)'],
   ])('%o stands at %s from the top', async (props, top) => {
