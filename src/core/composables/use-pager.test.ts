@@ -209,6 +209,15 @@ describe('usePager as a load state', () => {
     expect([pager.status.value, pager.message.value]).toEqual([status, message])
   })
 
+  it('drops decided entries and is drawn empty once the last one goes', async () => {
+    const pager = pagerOf(async () => reply([1, 2]))
+    await pager.reload()
+    pager.drop((entry) => entry === 1)
+    expect([pager.list.value, pager.status.value]).toEqual([[2], 'ready'])
+    pager.drop((entry) => entry === 2)
+    expect([pager.list.value, pager.status.value]).toEqual([[], 'empty'])
+  })
+
   it('keeps the list on a later refusal, tells it in a toast, and retries that page', async () => {
     const { showToast } = await import('@/platform/ui')
     const fetch = vi

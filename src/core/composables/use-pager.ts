@@ -48,6 +48,8 @@ export interface Pager<T> extends LoadState {
   reload: () => Promise<void>
   /** Back to an empty list at the first page without asking; a reply still on its way is dropped. */
   reset: () => void
+  /** Takes the entries `match` picks off the list (decided, deleted); the list left empty is drawn so. */
+  drop: (match: (entry: T) => boolean) => void
 }
 
 /**
@@ -129,6 +131,10 @@ export function usePager<T, D = unknown>(options: PagerOptions<T, D>): Pager<T> 
       ended.value = false
       busy.value = false
       status.value = 'loading'
+    },
+    drop(match) {
+      list.value = list.value.filter((entry) => !match(entry))
+      if (!list.value.length && status.value === 'ready') status.value = 'empty'
     },
   }
 }

@@ -58,4 +58,8 @@ export const adminLines: WalkLine[] = [
     user: ADMIN,
     ready: '确定核销订单',
   },
+  // the ledger's withdrawals waiting for review (mock-server/fixtures/cash-records.json)
+  { route: 'pages/app_admin/cash/cash', user: ADMIN, ready: '提现金额：￥12.59' },
+  // the applications waiting for review (mock-server/fixtures/reviews.json)
+  { route: 'pages/app_admin/review-message/review-message', user: ADMIN, ready: '推荐人：林小满' },
 ]

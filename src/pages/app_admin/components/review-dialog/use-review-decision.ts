@@ -1,0 +1,57 @@
+import { ref, shallowRef } from 'vue'
+import { field, useForm } from '@/core/composables/use-form'
+import type { Reply } from '@/core/request/request'
+import { toast } from '@/platform/toast'
+
+export interface ReviewDecisionOptions<K, T> {
+  /** The decision's request, with the reason typed so far. */
+  send: (kind: K, reason: string) => Promise<Reply<T>>
+  /** What stops a decision before it is sent ('' lets it go): an empty reason, an area not chosen. */
+  check?: (kind: K, reason: string) => string
+  /** After the server took it; the dialog takes no tap until this settles. */
+  onAccepted: (kind: K, reply: Reply<T>) => unknown
+}
+
+export const tellBriefly = (text: string) => toast(text, { duration: 1000 })
+
+/**
+ * A review's decision dialog: which decision is open, its reason (kept when the dialog is cancelled) and one
+ * request per decision, taps blocked with "处理中..." while it runs; a refusal is told and the dialog stays.
+ */
+export function useReviewDecision<K, T = unknown>(options: ReviewDecisionOptions<K, T>) {
+  const kind = shallowRef<K | null>(null)
+  const reason = ref('')
+  let sending: K | null = null
+
+  const form = useForm<T>({
+    fields: [
+      field(
+        () => (kind.value === null ? '' : (options.check?.(kind.value, reason.value) ?? '')),
+        (text) => text,
+      ),
+    ],
+    send: () => {
+      sending = kind.value as K
+      return options.send(sending, reason.value)
+    },
+    loading: { title: '处理中...', mask: true },
+    fallback: '操作失败，请稍后再试',
+    tell: tellBriefly,
+    onAccepted: (reply) => options.onAccepted(sending as K, reply),
+  })
+
+  return {
+    kind,
+    reason,
+    busy: form.busy,
+    open(next: K) {
+      kind.value = next
+    },
+    close() {
+      kind.value = null
+    },
+    confirm(): Promise<unknown> {
+      return kind.value === null ? Promise.resolve(null) : form.submit()
+    },
+  }
+}
