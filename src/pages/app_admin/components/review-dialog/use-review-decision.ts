@@ -1,7 +1,10 @@
 import { ref, shallowRef } from 'vue'
 import { field, useForm } from '@/core/composables/use-form'
 import type { Reply } from '@/core/request/request'
+import { navigateBack } from '@/platform/navigation'
+import type { PageEntry } from '@/platform/page-stack'
 import { toast } from '@/platform/toast'
+import { whenOnTop } from '@/platform/when-on-top'
 
 export interface ReviewDecisionOptions<K, T> {
   /** The decision's request, with the reason typed so far. */
@@ -54,4 +57,26 @@ export function useReviewDecision<K, T = unknown>(options: ReviewDecisionOptions
       return kind.value === null ? Promise.resolve(null) : form.submit()
     },
   }
+}
+
+/** 1 refuse, 2 pass: the two decisions of an application. */
+export type ApplicationDecision = 1 | 2
+
+/**
+ * A detail page's decision that the server took: the dialog closes, a refusal's reason is emptied, what was
+ * done is told when `told`, and the page goes back to the review list, which reloads.
+ */
+export function leaveDecided(
+  decision: { reason: { value: string }; close: () => void },
+  kind: ApplicationDecision,
+  page: PageEntry | undefined,
+  told = true,
+) {
+  if (kind === 1) decision.reason.value = ''
+  decision.close()
+  if (told) {
+    if (kind === 2) toast('通过申请', { icon: 'success', duration: 1000 })
+    else tellBriefly('拒绝申请')
+  }
+  whenOnTop(page, () => void navigateBack().catch(() => undefined))
 }
