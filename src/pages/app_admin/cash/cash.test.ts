@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
@@ -8,6 +8,7 @@ import { setUiImpl } from '@/platform/ui'
 import { openPage } from '@/test-kit/page'
 import { answerRequests, sentTo, type Answer } from '@/test-kit/requests'
 import { adminStore } from '@/test-kit/staff'
+import { tapText, toastTitles } from '@/test-kit/taps'
 import CashPage from './cash.vue'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
@@ -53,18 +54,8 @@ async function open(answers: Record<string, Answer> = {}) {
 }
 const asked = () => sentTo(api.app_admin.cash).map((call) => call.data)
 const saved = () => sentTo(api.app_admin.cash_save).map((call) => call.data)
-const toasts = () =>
-  ui.calls
-    .filter((call) => call.name === 'showToast')
-    .map((call) => (call.args[0] as { title: string }).title)
+const toasts = () => toastTitles(ui)
 
-/** Taps the control of `selector` reading `text`: a form button submits. */
-async function tap(wrapper: VueWrapper, selector: string, text: string, at = 0) {
-  const found = wrapper.findAll(selector).filter((node) => node.text() === text)[at] as DOMWrapper<Element>
-  expect(found, `${selector} "${text}"`).toBeTruthy()
-  await found.trigger(found.element.tagName === 'FORM' ? 'submit' : 'click')
-  await flushPromises()
-}
 const rowButtons = (wrapper: VueWrapper, at: number) => {
   const rows = wrapper.findAll('.row')
   return rows[at].findAll('.row-button').map((button) => button.text())
@@ -96,7 +87,7 @@ describe('withdrawal review', () => {
     const { wrapper } = await open({
       [api.app_admin.cash]: { data: { list: [row(7, { status: 1, cash, money })] } },
     })
-    await tap(wrapper, '.row-button', '打款')
+    await tapText(wrapper, '.row-button', '打款')
     expect(wrapper.find('.review-dialog .title').text()).toBe('打款')
     expect(wrapper.find('.review-dialog .text').text()).toBe(text)
   })
@@ -107,9 +98,9 @@ describe('withdrawal review', () => {
       [api.app_admin.cash_save]: () =>
         new Promise((resolve) => (settle = () => resolve({ msg: '处理成功' }))),
     })
-    await tap(wrapper, '.row-button', '打款')
-    await tap(wrapper, '.review-dialog .button', '确认')
-    await tap(wrapper, '.review-dialog .button', '确认')
+    await tapText(wrapper, '.row-button', '打款')
+    await tapText(wrapper, '.review-dialog .button', '确认')
+    await tapText(wrapper, '.review-dialog .button', '确认')
     expect(ui.calls.some((call) => call.name === 'showLoading')).toBe(true)
     settle()
     await flushPromises()
@@ -120,26 +111,26 @@ describe('withdrawal review', () => {
 
   it('asks a refusal its reason, keeps a cancelled one and empties the list with the last decision', async () => {
     const { wrapper } = await open({ [api.app_admin.cash]: { data: { list: [row(1)] } } })
-    await tap(wrapper, '.row-button', '拒绝')
-    await tap(wrapper, '.review-dialog .button', '确认')
+    await tapText(wrapper, '.row-button', '拒绝')
+    await tapText(wrapper, '.review-dialog .button', '确认')
     expect(toasts()).toEqual(['请填写拒绝理由'])
     expect(saved()).toEqual([])
     await wrapper.find('.review-dialog textarea').setValue('账户信息不符')
-    await tap(wrapper, '.review-dialog .button', '取消')
-    await tap(wrapper, '.row-button', '拒绝')
+    await tapText(wrapper, '.review-dialog .button', '取消')
+    await tapText(wrapper, '.row-button', '拒绝')
     expect((wrapper.find('.review-dialog textarea').element as HTMLTextAreaElement).value).toBe(
       '账户信息不符',
     )
-    await tap(wrapper, '.review-dialog .button', '确认')
+    await tapText(wrapper, '.review-dialog .button', '确认')
     expect(saved()).toEqual([{ id: 1, model_type: 'share', status: 3, content: '账户信息不符' }])
     expect(wrapper.text()).toContain('没有任何申请哦~')
   })
 
   it('a refused decision says why and keeps the dialog and the row', async () => {
     const { wrapper } = await open({ [api.app_admin.cash_save]: { code: 1, msg: '该提现申请已处理' } })
-    await tap(wrapper, '.row-button', '通过')
+    await tapText(wrapper, '.row-button', '通过')
     expect(wrapper.find('.review-dialog .text').text()).toBe('是否确认通过提现申请')
-    await tap(wrapper, '.review-dialog .button', '确认')
+    await tapText(wrapper, '.review-dialog .button', '确认')
     expect(toasts()).toEqual(['该提现申请已处理'])
     expect(wrapper.find('.review-dialog').exists()).toBe(true)
     expect(wrapper.findAll('.row')).toHaveLength(2)
@@ -167,7 +158,7 @@ describe('withdrawal review', () => {
       { page: 2, model_type: 'share', status: 0, keyword: '林小满' },
       { page: 3, model_type: 'share', status: 0, keyword: '林小满' },
     ])
-    await tap(wrapper, '.state', '未打款')
+    await tapText(wrapper, '.state', '未打款')
     await rerun('onReachBottom')
     expect(asked().slice(4)).toEqual([
       { page: 1, model_type: 'share', status: 1, keyword: '' },
@@ -184,11 +175,11 @@ describe('withdrawal review', () => {
         },
       },
     })
-    await tap(wrapper, '.row-button', '提现详情')
+    await tapText(wrapper, '.row-button', '提现详情')
     const lines = wrapper.findAll('.sheet-row').map((line) => line.text())
     expect(lines).toEqual(['提现方式微信线下转账', '收款码', '微信昵称小满'])
     expect(wrapper.find('.sheet-code').attributes('src')).toBe('/code.svg')
-    await tap(wrapper, '.sheet-button', '我知道了')
+    await tapText(wrapper, '.sheet-button', '我知道了')
     expect(wrapper.find('.u-mask').classes()).not.toContain('u-mask-show')
   })
 })

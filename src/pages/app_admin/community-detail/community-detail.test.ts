@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
@@ -8,6 +8,7 @@ import { setUiImpl } from '@/platform/ui'
 import { openPage } from '@/test-kit/page'
 import { answerRequests, sentTo, type Answer } from '@/test-kit/requests'
 import { adminStore } from '@/test-kit/staff'
+import { tapText } from '@/test-kit/taps'
 import CommunityDetail from './community-detail.vue'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
@@ -55,11 +56,6 @@ const toasts = () =>
       const { title, icon } = call.args[0] as { title: string; icon?: string }
       return [title, icon]
     })
-async function tap(wrapper: VueWrapper, selector: string, text: string) {
-  const found = wrapper.findAll(selector).find((node) => node.text() === text) as DOMWrapper<Element>
-  await found.trigger(found.element.tagName === 'FORM' ? 'submit' : 'click')
-  await flushPromises()
-}
 const place = (wrapper: VueWrapper) =>
   wrapper
     .findAll('.review-line')
@@ -84,8 +80,8 @@ describe('captain application', () => {
     ['拒绝', { key: 'community', status: 2, user_id: 13, reason: '' }, ['拒绝申请', 'none']],
   ])('%s is sent by the user id, told and left', async (button, sent, told) => {
     const { wrapper } = await open()
-    await tap(wrapper, '.review-buttons .button', button)
-    await tap(wrapper, '.review-dialog .button', '确认')
+    await tapText(wrapper, '.review-buttons .button', button)
+    await tapText(wrapper, '.review-dialog .button', '确认')
     expect(switched()).toEqual([sent])
     expect(toasts()).toEqual([told])
     expect(navigateBack).toHaveBeenCalledTimes(1)
@@ -93,14 +89,14 @@ describe('captain application', () => {
 
   it('a refused pass says why and keeps the dialog; a cancelled reason stays', async () => {
     const { wrapper } = await open({ [api.app_admin.review_switch_v2]: { code: 1, msg: '该申请已处理' } })
-    await tap(wrapper, '.review-buttons .button', '拒绝')
+    await tapText(wrapper, '.review-buttons .button', '拒绝')
     await wrapper.find('.review-dialog textarea').setValue('地址不符')
-    await tap(wrapper, '.review-dialog .button', '取消')
-    await tap(wrapper, '.review-buttons .button', '拒绝')
+    await tapText(wrapper, '.review-dialog .button', '取消')
+    await tapText(wrapper, '.review-buttons .button', '拒绝')
     expect((wrapper.find('.review-dialog textarea').element as HTMLTextAreaElement).value).toBe('地址不符')
-    await tap(wrapper, '.review-dialog .button', '取消')
-    await tap(wrapper, '.review-buttons .button', '通过')
-    await tap(wrapper, '.review-dialog .button', '确认')
+    await tapText(wrapper, '.review-dialog .button', '取消')
+    await tapText(wrapper, '.review-buttons .button', '通过')
+    await tapText(wrapper, '.review-dialog .button', '确认')
     expect(toasts()).toEqual([['该申请已处理', 'none']])
     expect(wrapper.find('.review-dialog').exists()).toBe(true)
     expect(navigateBack).not.toHaveBeenCalled()

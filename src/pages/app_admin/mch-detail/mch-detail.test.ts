@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
@@ -8,6 +8,7 @@ import { setUiImpl } from '@/platform/ui'
 import { openPage } from '@/test-kit/page'
 import { answerRequests, sentTo, type Answer } from '@/test-kit/requests'
 import { adminStore } from '@/test-kit/staff'
+import { tapText, toastTitles } from '@/test-kit/taps'
 import MchDetail from './mch-detail.vue'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
@@ -54,16 +55,7 @@ async function open(answers: Record<string, Answer> = {}) {
   })
 }
 const switched = () => sentTo(api.app_admin.review_switch).map((call) => call.data as Record<string, unknown>)
-const toasts = () =>
-  ui.calls
-    .filter((call) => call.name === 'showToast')
-    .map((call) => (call.args[0] as { title: string }).title)
-async function tap(wrapper: VueWrapper, selector: string, text: string) {
-  const found = wrapper.findAll(selector).find((node) => node.text() === text) as DOMWrapper<Element>
-  expect(found, `${selector} "${text}"`).toBeTruthy()
-  await found.trigger(found.element.tagName === 'FORM' ? 'submit' : 'click')
-  await flushPromises()
-}
+const toasts = () => toastTitles(ui)
 
 describe('merchant application', () => {
   it('asks the application by its id and shows the answers the table names', async () => {
@@ -72,7 +64,7 @@ describe('merchant application', () => {
     expect(wrapper.text()).toContain('思远果蔬铺')
     const headings = wrapper.findAll('.heading').map((heading) => heading.text())
     expect(headings).toEqual(['基本信息', '店铺信息', '其他信息'])
-    const other = wrapper.findAll('.block')[2]
+    const other = wrapper.findAll('.application-block')[2]
     expect(other.findAll('.app-form-field-label').map((label) => label.text())).toEqual([
       '经营年限',
       '营业执照',
@@ -106,8 +98,8 @@ describe('merchant application', () => {
   it('passes with the typed rate in the whole application and goes back', async () => {
     const { wrapper } = await open()
     await wrapper.find('#mch-fee-rate').setValue('6')
-    await tap(wrapper, '.review-buttons .button', '通过')
-    await tap(wrapper, '.review-dialog .button', '确认')
+    await tapText(wrapper, '.review-buttons .button', '通过')
+    await tapText(wrapper, '.review-dialog .button', '确认')
     const [sent] = switched()
     expect(sent).toMatchObject({ type: 1, status: 1, user_id: 111 })
     expect(JSON.parse(sent.form as string)).toEqual({ ...DETAIL, transfer_rate: '6' })
@@ -117,17 +109,17 @@ describe('merchant application', () => {
 
   it('refuses with the reason written in, and an untyped rate goes as null on a pass', async () => {
     const { wrapper } = await open({ [api.app_admin.review_switch]: { code: 1, msg: '该申请已处理' } })
-    await tap(wrapper, '.review-buttons .button', '不通过')
+    await tapText(wrapper, '.review-buttons .button', '不通过')
     expect(wrapper.find('.review-dialog .title').text()).toBe('不通过申请')
     await wrapper.find('.review-dialog textarea').setValue('资料不全')
-    await tap(wrapper, '.review-dialog .button', '确认')
+    await tapText(wrapper, '.review-dialog .button', '确认')
     expect(JSON.parse(switched()[0].form as string)).toMatchObject({ review_remark: '资料不全' })
     expect(switched()[0]).toMatchObject({ status: 2 })
     expect(toasts()).toEqual(['该申请已处理'])
     expect(wrapper.find('.review-dialog').exists()).toBe(true)
-    await tap(wrapper, '.review-dialog .button', '取消')
-    await tap(wrapper, '.review-buttons .button', '通过')
-    await tap(wrapper, '.review-dialog .button', '确认')
+    await tapText(wrapper, '.review-dialog .button', '取消')
+    await tapText(wrapper, '.review-buttons .button', '通过')
+    await tapText(wrapper, '.review-dialog .button', '确认')
     expect(JSON.parse(switched()[1].form as string).transfer_rate).toBeNull()
     expect(navigateBack).not.toHaveBeenCalled()
   })

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { Picker } from 'vant'
 import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'
@@ -9,6 +9,7 @@ import { setUiImpl } from '@/platform/ui'
 import { openPage } from '@/test-kit/page'
 import { answerRequests, sentTo, type Answer } from '@/test-kit/requests'
 import { adminStore } from '@/test-kit/staff'
+import { tapText, toastTitles } from '@/test-kit/taps'
 import RegionDetail from './region-detail.vue'
 import upIcon from '@/static/image/icon/icon-up.svg'
 
@@ -56,16 +57,7 @@ async function open(answers: Record<string, Answer> = {}) {
   })
 }
 const switched = () => sentTo(api.app_admin.review_switch).map((call) => call.data)
-const toasts = () =>
-  ui.calls
-    .filter((call) => call.name === 'showToast')
-    .map((call) => (call.args[0] as { title: string }).title)
-async function tap(wrapper: VueWrapper, selector: string, text: string) {
-  const found = wrapper.findAll(selector).find((node) => node.text() === text) as DOMWrapper<Element>
-  expect(found, `${selector} "${text}"`).toBeTruthy()
-  await found.trigger(found.element.tagName === 'FORM' ? 'submit' : 'click')
-  await flushPromises()
-}
+const toasts = () => toastTitles(ui)
 const line = (wrapper: VueWrapper, label: string) =>
   wrapper.findAll('.review-line').find((row) => row.find('.label').text() === label)
 async function wheelTo(wrapper: VueWrapper, at: number) {
@@ -101,18 +93,18 @@ describe('regional agent application', () => {
     await wheelTo(wrapper, 2)
     expect(line(wrapper, '归属市')?.find('.value').text()).toBe('请选择市')
     expect(line(wrapper, '代理区域')?.find('.value').text()).toBe('请选择代理区域')
-    await tap(wrapper, '.review-buttons .button', '通过')
-    await tap(wrapper, '.review-dialog .button', '确认')
+    await tapText(wrapper, '.review-buttons .button', '通过')
+    await tapText(wrapper, '.review-dialog .button', '确认')
     expect(toasts()).toEqual(['请选择市'])
     expect(switched()).toEqual([])
-    await tap(wrapper, '.review-dialog .button', '取消')
+    await tapText(wrapper, '.review-dialog .button', '取消')
     await line(wrapper, '归属市')!.find('.choice').trigger('click')
     await wheelTo(wrapper, 0)
     await line(wrapper, '代理区域')!.find('.choice').trigger('click')
-    await tap(wrapper, '.chip', '西湖区')
-    await tap(wrapper, '.chips-confirm', '确定')
-    await tap(wrapper, '.review-buttons .button', '通过')
-    await tap(wrapper, '.review-dialog .button', '确认')
+    await tapText(wrapper, '.chip', '西湖区')
+    await tapText(wrapper, '.chips-confirm', '确定')
+    await tapText(wrapper, '.review-buttons .button', '通过')
+    await tapText(wrapper, '.review-dialog .button', '确认')
     expect(switched()).toEqual([
       {
         type: 5,
@@ -130,9 +122,9 @@ describe('regional agent application', () => {
 
   it('a refusal sends its reason with the application’s own province; a refused one keeps the dialog', async () => {
     const { wrapper } = await open({ [api.app_admin.review_switch]: { code: 1, msg: '该申请已处理' } })
-    await tap(wrapper, '.review-buttons .button', '拒绝')
+    await tapText(wrapper, '.review-buttons .button', '拒绝')
     await wrapper.find('.review-dialog textarea').setValue('区域已有代理')
-    await tap(wrapper, '.review-dialog .button', '确认')
+    await tapText(wrapper, '.review-dialog .button', '确认')
     expect(switched()).toEqual([
       {
         type: 5,
@@ -151,16 +143,16 @@ describe('regional agent application', () => {
 
   it('edit mode marks the open chooser and leaving it sends nothing', async () => {
     const { wrapper } = await open()
-    await tap(wrapper, '.change', '修改申请信息')
+    await tapText(wrapper, '.change', '修改申请信息')
     expect(wrapper.find('.review-buttons').exists()).toBe(false)
     await line(wrapper, '归属市')!.find('.choice').trigger('click')
     const arrows = wrapper.findAll('.arrow').map((arrow) => arrow.attributes('src'))
     expect(arrows.filter((src) => src === upIcon)).toHaveLength(1)
     expect(arrows).toHaveLength(3)
     expect(wrapper.findAll('.chip.on').map((chip) => chip.text())).toEqual(['杭州市', '宁波市'])
-    await tap(wrapper, '.chip', '杭州市')
-    await tap(wrapper, '.chips-confirm', '确定')
-    await tap(wrapper, '.confirm-change', '确认修改')
+    await tapText(wrapper, '.chip', '杭州市')
+    await tapText(wrapper, '.chips-confirm', '确定')
+    await tapText(wrapper, '.confirm-change', '确认修改')
     expect(toasts()).toEqual(['修改成功'])
     expect(line(wrapper, '归属市')?.find('.value').text()).toBe('宁波市')
     expect(switched()).toEqual([])

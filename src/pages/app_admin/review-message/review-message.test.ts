@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
@@ -8,6 +8,7 @@ import { setUiImpl } from '@/platform/ui'
 import { openPage } from '@/test-kit/page'
 import { answerRequests, sentTo, type Answer } from '@/test-kit/requests'
 import { adminStore } from '@/test-kit/staff'
+import { tapText, toastTitles } from '@/test-kit/taps'
 import ReviewMessage from './review-message.vue'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
@@ -84,17 +85,7 @@ async function open(answers: Record<string, Answer> = {}) {
 const asked = () => sentTo(api.app_admin.review_v2).map((call) => call.data)
 const switched = () =>
   sentTo(api.app_admin.review_switch_v2).map((call) => call.data as Record<string, unknown>)
-const toasts = () =>
-  ui.calls
-    .filter((call) => call.name === 'showToast')
-    .map((call) => (call.args[0] as { title: string }).title)
-
-async function tap(wrapper: VueWrapper, selector: string, text: string, at = 0) {
-  const found = wrapper.findAll(selector).filter((node) => node.text() === text)[at] as DOMWrapper<Element>
-  expect(found, `${selector} "${text}"`).toBeTruthy()
-  await found.trigger(found.element.tagName === 'FORM' ? 'submit' : 'click')
-  await flushPromises()
-}
+const toasts = () => toastTitles(ui)
 
 describe('review messages', () => {
   it('draws the kinds a quarter wide and a distributor with its lines and buttons', async () => {
@@ -119,7 +110,7 @@ describe('review messages', () => {
 
   it('shows the answered form items only, each picture alone', async () => {
     const { wrapper } = await open()
-    await tap(wrapper, '.button', '表单信息')
+    await tapText(wrapper, '.button', '表单信息')
     const sheet = wrapper.find('.review-dialog')
     expect(sheet.find('.title').text()).toBe('表单信息')
     expect(sheet.findAll('.app-form-field-label').map((label) => label.text())).toEqual([
@@ -127,7 +118,7 @@ describe('review messages', () => {
       '身份证照片',
     ])
     expect(sheet.findAll('img').map((picture) => picture.attributes('src'))).toEqual(['/id.svg'])
-    await tap(wrapper, '.review-dialog .button', '确认')
+    await tapText(wrapper, '.review-dialog .button', '确认')
     expect(wrapper.find('.review-dialog').exists()).toBe(false)
   })
 
@@ -137,7 +128,7 @@ describe('review messages', () => {
   ])('a %s row opens its detail page', async (key, url) => {
     const { wrapper } = await open()
     const tab = TABS.find((entry) => entry.key === key)!
-    await tap(wrapper, '.tab', tab.name + tab.plugin)
+    await tapText(wrapper, '.tab', tab.name + tab.plugin)
     expect(wrapper.find('.card').exists()).toBe(false)
     await wrapper.find('.line').trigger('click')
     expect(navigateTo).toHaveBeenCalledWith({ url })
@@ -148,10 +139,10 @@ describe('review messages', () => {
     ['stock', '拒绝申请'],
   ])('refuses a %s row under "%s", the reason written into the row, an empty one too', async (key, title) => {
     const { wrapper } = await open()
-    if (key !== 'share') await tap(wrapper, '.tab', '股东股东分红')
-    await tap(wrapper, '.button', '拒绝')
+    if (key !== 'share') await tapText(wrapper, '.tab', '股东股东分红')
+    await tapText(wrapper, '.button', '拒绝')
     expect(wrapper.find('.review-dialog .title').text()).toBe(title)
-    await tap(wrapper, '.review-dialog .button', '确认')
+    await tapText(wrapper, '.review-dialog .button', '确认')
     const [sent] = switched()
     expect(sent).toMatchObject({ key, status: 2, reason: '' })
     expect(JSON.parse(sent.form as string)).toEqual({ ...(ROWS[key][0] as object), review_remark: '' })
@@ -161,8 +152,8 @@ describe('review messages', () => {
 
   it('a refused pass says why and keeps the dialog', async () => {
     const { wrapper } = await open({ [api.app_admin.review_switch_v2]: { code: 1, msg: '该申请已处理' } })
-    await tap(wrapper, '.button', '通过')
-    await tap(wrapper, '.review-dialog .button', '确认')
+    await tapText(wrapper, '.button', '通过')
+    await tapText(wrapper, '.review-dialog .button', '确认')
     expect(switched()[0]).toMatchObject({ key: 'share', status: 1, user_id: 11 })
     expect(toasts()).toEqual(['该申请已处理'])
     expect(wrapper.find('.review-dialog .text').text()).toBe('是否确认通过申请')
@@ -175,8 +166,8 @@ describe('review messages', () => {
       [api.app_admin.queue]: () => ({ data: { retry: ++polls <= 2 ? 1 : 0 } }),
     })
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    await tap(wrapper, '.button', '通过')
-    await tap(wrapper, '.review-dialog .button', '确认')
+    await tapText(wrapper, '.button', '通过')
+    await tapText(wrapper, '.review-dialog .button', '确认')
     expect(polls).toBe(1)
     await vi.advanceTimersByTimeAsync(999)
     expect(polls).toBe(1)
@@ -193,8 +184,8 @@ describe('review messages', () => {
       [api.app_admin.queue]: { data: { retry: 1 } },
     })
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    await tap(wrapper, '.button', '通过')
-    await tap(wrapper, '.review-dialog .button', '确认')
+    await tapText(wrapper, '.button', '通过')
+    await tapText(wrapper, '.review-dialog .button', '确认')
     await vi.advanceTimersByTimeAsync(70_000)
     await flushPromises()
     expect(sentTo(api.app_admin.queue)).toHaveLength(60)

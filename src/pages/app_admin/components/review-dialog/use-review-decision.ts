@@ -1,4 +1,4 @@
-import { ref, shallowRef } from 'vue'
+import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { field, useForm } from '@/core/composables/use-form'
 import type { Reply } from '@/core/request/request'
 import { navigateBack } from '@/platform/navigation'
@@ -15,13 +15,26 @@ export interface ReviewDecisionOptions<K, T> {
   onAccepted: (kind: K, reply: Reply<T>) => unknown
 }
 
+export interface ReviewDecision<K> {
+  /** the decision open in the dialog; null: none */
+  kind: ShallowRef<K | null>
+  /** the refusal's reason, kept when the dialog is cancelled */
+  reason: Ref<string>
+  /** a decision is on its way */
+  busy: Readonly<Ref<boolean>>
+  open: (kind: K) => void
+  close: () => void
+  setReason: (reason: string) => void
+  confirm: () => Promise<unknown>
+}
+
 export const tellBriefly = (text: string) => toast(text, { duration: 1000 })
 
 /**
  * A review's decision dialog: which decision is open, its reason (kept when the dialog is cancelled) and one
  * request per decision, taps blocked with "处理中..." while it runs; a refusal is told and the dialog stays.
  */
-export function useReviewDecision<K, T = unknown>(options: ReviewDecisionOptions<K, T>) {
+export function useReviewDecision<K, T = unknown>(options: ReviewDecisionOptions<K, T>): ReviewDecision<K> {
   const kind = shallowRef<K | null>(null)
   const reason = ref('')
   let sending: K | null = null
@@ -53,6 +66,9 @@ export function useReviewDecision<K, T = unknown>(options: ReviewDecisionOptions
     close() {
       kind.value = null
     },
+    setReason(text: string) {
+      reason.value = text
+    },
     confirm(): Promise<unknown> {
       return kind.value === null ? Promise.resolve(null) : form.submit()
     },
@@ -61,6 +77,9 @@ export function useReviewDecision<K, T = unknown>(options: ReviewDecisionOptions
 
 /** 1 refuse, 2 pass: the two decisions of an application. */
 export type ApplicationDecision = 1 | 2
+
+/** The dialog's titles of an application's decisions on its detail page. */
+export const APPLICATION_TITLES: Record<ApplicationDecision, string> = { 1: '不通过申请', 2: '通过申请' }
 
 /**
  * A detail page's decision that the server took: the dialog closes, a refusal's reason is emptied, what was
