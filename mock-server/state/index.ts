@@ -34,6 +34,7 @@ import { lottery } from './lottery'
 import { counter } from './counter'
 import { comments } from './comments'
 import { exchange } from './exchange'
+import { quickShare } from './quick-share'
 import { balanceLogs, cardHistories, cards, memberLevels, recharge, sms, userCoupons } from './account'
 
 // One entry per slice of state; a group that needs its own adds a file beside this one and a line here.
@@ -83,6 +84,7 @@ const slices = {
   counter,
   comments,
   exchange,
+  quickShare,
 }
 
 export type MockState = { [K in keyof typeof slices]: ReturnType<(typeof slices)[K]> }
