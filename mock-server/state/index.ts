@@ -36,6 +36,7 @@ import { comments } from './comments'
 import { exchange } from './exchange'
 import { fission } from './fission'
 import { fxhb } from './fxhb'
+import { community } from './community'
 import { balanceLogs, cardHistories, cards, memberLevels, recharge, sms, userCoupons } from './account'
 
 // One entry per slice of state; a group that needs its own adds a file beside this one and a line here.
@@ -87,6 +88,7 @@ const slices = {
   exchange,
   fission,
   fxhb,
+  community,
 }
 
 export type MockState = { [K in keyof typeof slices]: ReturnType<(typeof slices)[K]> }
