@@ -37,6 +37,7 @@ import { exchange } from './exchange'
 import { fission } from './fission'
 import { fxhb } from './fxhb'
 import { community } from './community'
+import { captainActivities } from './captain-activities'
 import { balanceLogs, cardHistories, cards, memberLevels, recharge, sms, userCoupons } from './account'
 
 // One entry per slice of state; a group that needs its own adds a file beside this one and a line here.
@@ -89,6 +90,7 @@ const slices = {
   fission,
   fxhb,
   community,
+  captainActivities,
 }
 
 export type MockState = { [K in keyof typeof slices]: ReturnType<(typeof slices)[K]> }
