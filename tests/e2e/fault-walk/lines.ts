@@ -18,6 +18,7 @@ import { lotteryLines } from './lines-lottery'
 import { exchangeLines } from './lines-exchange'
 import { mchLines } from './lines-mch'
 import { mchOrderLines } from './lines-mch-orders'
+import { mchMoneyLines } from './lines-mch-money'
 import { orderLines } from './lines-orders'
 import { perkLines } from './lines-perk'
 import { pickLines } from './lines-pick'
@@ -47,6 +48,7 @@ export const walkLines: WalkLine[] = [
   ...regionLines,
   ...mchLines,
   ...mchOrderLines,
+  ...mchMoneyLines,
   ...channelLines,
   ...channelApplyLines,
   ...gameLines,
