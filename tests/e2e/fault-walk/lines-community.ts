@@ -36,4 +36,24 @@ export const communityLines: WalkLine[] = [
     ready: '联系团长',
   },
   { route: 'plugins/community/clerk/clerk', user: CAPTAIN, ready: '确认', refusedTo: APPLY },
+  {
+    route: 'plugins/community/me/me',
+    user: CAPTAIN,
+    ready: '已结算金额=已提现金额+可提现金额',
+    refusedTo: APPLY,
+  },
+  {
+    route: 'plugins/community/profit/profit',
+    user: CAPTAIN,
+    ready: '预计总利润',
+    refusedTo: APPLY,
+  },
+  {
+    route: 'plugins/community/profit-cash/profit-cash',
+    user: CAPTAIN,
+    ready: '可提现金额（元）',
+    refusedTo: APPLY,
+  },
+  { route: 'plugins/community/cash/cash', user: CAPTAIN, ready: '提现方式' },
+  { route: 'plugins/community/cash-detail/cash-detail', user: CAPTAIN, ready: '提现时间：' },
 ]
