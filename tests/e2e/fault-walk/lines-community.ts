@@ -56,4 +56,5 @@ export const communityLines: WalkLine[] = [
   },
   { route: 'plugins/community/cash/cash', user: CAPTAIN, ready: '提现方式' },
   { route: 'plugins/community/cash-detail/cash-detail', user: CAPTAIN, ready: '提现时间：' },
+  { route: 'plugins/community/recruit/recruit', ready: '成为社区团长，在家门口开启副业。' },
 ]
