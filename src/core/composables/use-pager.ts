@@ -48,6 +48,8 @@ export interface Pager<T> extends LoadState {
   reload: () => Promise<void>
   /** Back to an empty list at the first page without asking; a reply still on its way is dropped. */
   reset: () => void
+  /** Takes the entries that `drop` picks off the list shown (one released, say); none left reads empty. */
+  remove: (drop: (entry: T) => boolean) => void
 }
 
 /**
@@ -129,6 +131,10 @@ export function usePager<T, D = unknown>(options: PagerOptions<T, D>): Pager<T> 
       ended.value = false
       busy.value = false
       status.value = 'loading'
+    },
+    remove(drop) {
+      list.value = list.value.filter((entry) => !drop(entry))
+      if (!list.value.length && status.value === 'ready') status.value = 'empty'
     },
   }
 }

@@ -8,6 +8,8 @@ export const adminLines: WalkLine[] = [
   { route: 'pages/app_admin/index/index', user: ADMIN, ready: '优选生活馆' },
   // the mall's own settings (mock-server/fixtures/index-config.json, mall.setting)
   { route: 'pages/app_admin/setting/setting', user: ADMIN, ready: '周一、周二、周三、周四、周五' },
+  // the mall's users (mock-server/fixtures/mall-users.json), the shoppers' wallets among them
+  { route: 'pages/app_admin/user/user', user: ADMIN, ready: '备注名：水果王' },
   // the shop front's comments (mock-server/fixtures/goods-comments.json) as the back office keeps them
   { route: 'pages/app_admin/comment/comment', user: ADMIN, ready: '来自用户 林小满' },
   {
@@ -57,5 +59,25 @@ export const adminLines: WalkLine[] = [
     query: { id: 7009, sign: '', store_id: 1 },
     user: ADMIN,
     ready: '确定核销订单',
+  },
+  // the ledger's withdrawals waiting for review (mock-server/fixtures/cash-records.json)
+  { route: 'pages/app_admin/cash/cash', user: ADMIN, ready: '提现金额：￥12.59' },
+  // the applications waiting for review (mock-server/fixtures/reviews.json)
+  { route: 'pages/app_admin/review-message/review-message', user: ADMIN, ready: '推荐人：林小满' },
+  // a shop application waiting for review (mock-server/fixtures/mch-apply.json, user 11's)
+  { route: 'pages/app_admin/mch-detail/mch-detail', query: { id: 111 }, user: ADMIN, ready: '思远果蔬铺' },
+  // a captain application waiting for review (mock-server/fixtures/reviews.json, user 13's)
+  {
+    route: 'pages/app_admin/community-detail/community-detail',
+    query: { id: 13 },
+    user: ADMIN,
+    ready: '文三路 259 号一楼便利店',
+  },
+  // a city agent's application waiting for review (mock-server/fixtures/reviews.json, user 14's)
+  {
+    route: 'pages/app_admin/region-detail/region-detail',
+    query: { id: 51, name: '李婷' },
+    user: ADMIN,
+    ready: '修改申请信息',
   },
 ]
