@@ -3,7 +3,16 @@ import { cents, money } from '../lib/money/money'
 import { nowText, type MockClock } from '../mall-clock'
 
 /** The programmes a user (or a merchant, a channel shop) withdraws money from. */
-export const CASH_PROGRAMMES = ['share', 'bonus', 'stock', 'region', 'channel', 'perk', 'mch'] as const
+export const CASH_PROGRAMMES = [
+  'share',
+  'bonus',
+  'stock',
+  'region',
+  'channel',
+  'perk',
+  'mch',
+  'community',
+] as const
 export type CashProgramme = (typeof CASH_PROGRAMMES)[number]
 
 /** Review states of a withdrawal: 0 waiting, 1 to be paid, 2 paid, 3 refused. */
@@ -63,7 +72,8 @@ export function cash(): CashState {
 
 /** The text of a review state; the dividend programmes of agents and shareholders call a refusal "已驳回". */
 export function cashStatusText(programme: CashProgramme, status: CashStatus): string {
-  if (status === 3) return programme === 'region' || programme === 'stock' ? '已驳回' : '无效'
+  if (status === 3)
+    return programme === 'region' || programme === 'stock' || programme === 'community' ? '已驳回' : '无效'
   return ['待审核', '待打款', '已打款'][status] ?? ''
 }
 

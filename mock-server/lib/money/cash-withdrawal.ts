@@ -53,8 +53,9 @@ const answerApplication = (
 }
 
 /** The plain withdrawal of a user's programme. */
-export const userWithdrawal = (programme: 'share' | 'bonus' | 'stock' | 'region' | 'perk'): Handler =>
-  signedIn(({ state, body }, user) => answerApplication(state, programme, user.id, body))
+export const userWithdrawal = (
+  programme: 'share' | 'bonus' | 'stock' | 'region' | 'perk' | 'community',
+): Handler => signedIn(({ state, body }, user) => answerApplication(state, programme, user.id, body))
 
 const channelStaffSettings: Handler = staffOnly('channel')(({ state }) => ok(cashSetting(state, 'channel')))
 

@@ -1,14 +1,18 @@
 import { fail, field, ok, signedIn, type GroupHandlers } from '../../handler'
 import { askedPoint, captainByUser, captainsFrom, fixture } from '../../lib/community/community'
 import { captainRecordOf } from '../../lib/community/captain-record'
+import { captainMoney } from '../../lib/community/captain-profit'
 
 // The captain choice: the captains near a point, by name or phone, and binding the buyer to one of them;
 // the signed-in user's own captain record, which every captain page asks first.
 
 export default {
-  index: signedIn(({ state }, user) =>
-    ok({ setting: fixture.setting, middleman: captainRecordOf(state, user) ?? { id: 0 } }),
-  ),
+  index: signedIn(({ state }, user) => {
+    const record = captainRecordOf(state, user)
+    // the money is the community account's, as the withdrawals leave it
+    const middleman = record ? { ...record, ...captainMoney(state, user.id) } : { id: 0 }
+    return ok({ setting: fixture.setting, middleman })
+  }),
 
   middleman_list: ({ query }) => {
     const keyword = field(query, 'keyword').trim()

@@ -48,17 +48,32 @@ describe('withdrawal records table', () => {
     [
       'a QR-code payee with a mobile',
       { use_qrcode: '1', extra: { mobile: '13800000000' } },
-      { share: '收款码', bonus: '13800000000', region: '13800000000', stock: '13800000000' },
+      {
+        share: '收款码',
+        bonus: '13800000000',
+        region: '13800000000',
+        stock: '13800000000',
+        community: '13800000000',
+      },
     ],
     [
       'a typed account',
       { use_qrcode: 0, extra: { mobile: 'wx-abc' } },
-      { share: 'wx-abc', bonus: 'wx-abc', region: 'wx-abc', stock: 'wx-abc' },
+      { share: 'wx-abc', bonus: 'wx-abc', region: 'wx-abc', stock: 'wx-abc', community: 'wx-abc' },
     ],
-    ['no account', { extra: null }, { share: '无', bonus: '', region: '无', stock: '无' }],
-    ['an empty account', { extra: { mobile: '' } }, { share: '无', bonus: '', region: '无', stock: '无' }],
-    ['a reply without the account', {}, { share: '—', bonus: '', region: '—', stock: '—' }],
-    ['an account without its mobile', { extra: {} }, { share: '—', bonus: '', region: '—', stock: '—' }],
+    ['no account', { extra: null }, { share: '无', bonus: '', region: '无', stock: '无', community: '无' }],
+    [
+      'an empty account',
+      { extra: { mobile: '' } },
+      { share: '无', bonus: '', region: '无', stock: '无', community: '无' },
+    ],
+    // the captains' records say 无 of any withdrawal without an account
+    ['a reply without the account', {}, { share: '—', bonus: '', region: '—', stock: '—', community: '无' }],
+    [
+      'an account without its mobile',
+      { extra: {} },
+      { share: '—', bonus: '', region: '—', stock: '—', community: '无' },
+    ],
   ])('the account of %s', (_name, fields, shown) => {
     for (const programme of Object.keys(shown) as RecordsProgramme[]) {
       expect([programme, recordsPages[programme].account(row(fields))]).toEqual([programme, shown[programme]])

@@ -3,7 +3,7 @@ import { isRecord } from '../../lib/records'
 import { ABSENT_MARK, textOrMark } from '../../lib/absent'
 
 /** The programmes whose withdrawal records the app lists. */
-export type RecordsProgramme = 'share' | 'bonus' | 'region' | 'stock'
+export type RecordsProgramme = 'share' | 'bonus' | 'region' | 'stock' | 'community'
 
 /** One withdrawal application as the records routes give it. */
 export interface CashRow {
@@ -30,6 +30,8 @@ export interface StatusTab {
 
 export interface RecordsPage {
   url: string
+  /** Fields every request carries besides the tab and page (the finance routes' `model`). */
+  data?: Record<string, string>
   /** Where the bar title comes from: the distribution's own word for it, the query `name`, or the route. */
   title: 'words' | 'query' | 'route'
   /** The text of the refused applications' tab. */
@@ -96,6 +98,15 @@ export const recordsPages: Record<RecordsProgramme, RecordsPage> = {
     emptyPicture: false,
   },
   region: { ...agentPage, url: api.region.detail },
+  // the mall's finance records, the way as the server words it
+  community: {
+    ...agentPage,
+    url: api.finance.list,
+    data: { model: 'community' },
+    wayByLabel: false,
+    // a withdrawal without a payee account (automatic, to the balance) says so
+    account: (row) => mobileOf(row) || '无',
+  },
   stock: { ...agentPage, url: api.stock.detail },
 }
 

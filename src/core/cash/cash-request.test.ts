@@ -137,16 +137,25 @@ describe('the requests', () => {
       { price: '10', type: 'bank', use_qrcode: 0, name: '林小满', mobile: 'lxm', bank_name: '招商银行' },
     ],
   ])('the shared page posts type %i as %j', (mark, payee, body) => {
-    expect(plainCashRequest('10', mark, payee, true)).toEqual(body)
+    expect(plainCashRequest('10', mark, payee, 'always')).toEqual(body)
   })
 
   it('the programme forms post neither use_qrcode nor a picture', () => {
-    expect(plainCashRequest(0, 1, byCode, false)).toEqual({
+    expect(plainCashRequest(0, 1, byCode, 'never')).toEqual({
       price: 0,
       type: 'wechat',
       name: '林小满',
       mobile: 'lxm',
     })
+  })
+
+  it.each([
+    [1, byCode, { price: '10', type: 'wechat', use_qrcode: 1, qrcode: '/code.png', name: '', mobile: '' }],
+    [1, typed, { price: '10', type: 'wechat', name: '林小满', mobile: 'lxm' }],
+    [3, byCode, { price: '10', type: 'bank', name: '林小满', mobile: 'lxm', bank_name: '招商银行' }],
+    [4, byCode, { price: '10', type: 'balance' }],
+  ])('a form taking a picture posts type %i as %j, use_qrcode only with the picture', (mark, payee, body) => {
+    expect(plainCashRequest('10', mark, payee, 'code')).toEqual(body)
   })
 
   it.each([

@@ -4,9 +4,10 @@ import type { Reply } from '../request/request'
 import { isRecord } from '../../lib/records'
 import { isBlankRecord } from '../../lib/absent'
 import type { QueryRecord } from '../../lib/url'
+import type { CashScope } from './requests'
 
 /** The programmes a withdrawal is taken from. */
-export type CashProgramme = 'share' | 'bonus' | 'stock' | 'region' | 'channel' | 'perk' | 'mch'
+export type CashProgramme = 'share' | 'bonus' | 'stock' | 'region' | 'channel' | 'perk' | 'mch' | 'community'
 
 /** The ways a withdrawal is paid out, as the type sheet reports them. */
 export type CashTypeKey = 'auto' | 'wx' | 'alipay' | 'bank' | 'balance'
@@ -69,6 +70,10 @@ export interface Payee {
 
 export interface ProgrammeSetup {
   settingUrl: string
+  /** The settings are posted (the mall's finance routes), else asked by GET. */
+  settingMethod?: 'post'
+  /** Fields the settings request and the withdrawal carry besides the page's (the finance routes' `model`). */
+  model?: CashScope
   /** The settings and templates of an accepted settings reply; null when the reply lacks its record. */
   readSettings: (reply: Reply<unknown>) => CashSettings | null
   /** The allowed-types list's field. */
@@ -163,6 +168,19 @@ export const programmes: Record<CashProgramme, ProgrammeSetup> = {
   },
   // the subsidy earnings go by the distribution programme's settings
   perk: { ...share, cashUrl: api.perk.cash, recordsPage: () => '/plugins/perk/cash/cash' },
+  // the captains' profit goes by the mall's finance routes, named by `model`
+  community: {
+    settingUrl: api.finance.config,
+    settingMethod: 'post',
+    model: { model: 'community' },
+    readSettings: inData(['config'], 'template_message', true),
+    allowedList: 'pay_type',
+    statusUrl: api.community.index,
+    statusMoney: (data) => recordAt(data, 'middleman')?.money,
+    cashUrl: api.finance.cash,
+    form: 'plain',
+    recordsPage: () => '/plugins/community/cash-detail/cash-detail',
+  },
   mch: {
     settingUrl: api.mch.setting,
     readSettings: inData(['setting'], 'template_message_list', true),
@@ -299,22 +317,22 @@ export type CashRequest = Record<string, string | number>
 const byCode = (mark: number, payee: Payee) => payee.inputType === 'code' && (mark === 1 || mark === 2)
 
 /**
- * The plain request. `qrcode` is the shared page's: it always sends `use_qrcode` and may send a payee's
- * picture; the programme forms send neither.
+ * The plain request. `qrcode` 'always' is the shared page's: it always sends `use_qrcode` and may send a
+ * payee's picture; 'code' sends `use_qrcode` only with a picture; 'never' (the dividends' forms) neither.
  */
 export function plainCashRequest(
   price: string | number,
   mark: number,
   payee: Payee,
-  qrcode: boolean,
+  qrcode: 'always' | 'code' | 'never',
 ): CashRequest {
   const body: CashRequest = { price, type: 'auto' }
-  if (qrcode) body.use_qrcode = 0
+  if (qrcode === 'always') body.use_qrcode = 0
   if (mark === 4) return { ...body, type: 'balance' }
   if (mark === 0 || mark === NO_TYPE) return body
   body.name = payee.name
   body.mobile = payee.mobile
-  if (qrcode && byCode(mark, payee)) {
+  if (qrcode !== 'never' && byCode(mark, payee)) {
     Object.assign(body, { use_qrcode: 1, qrcode: payee.codeImg, name: '', mobile: '' })
   }
   if (mark === 1) body.type = 'wechat'

@@ -8,14 +8,14 @@ export type CashScope = Record<string, string | number>
 
 /** A programme's withdrawal settings; where the record sits differs by programme (`setup.readSettings`). */
 export const cashSettings = (setup: ProgrammeSetup, scope: CashScope): Promise<Reply<unknown>> =>
-  request({ url: setup.settingUrl, data: scope })
+  request({ url: setup.settingUrl, method: setup.settingMethod, data: { ...setup.model, ...scope } })
 
 /** The member's record with its withdrawable amount (`setup.statusMoney` finds it). */
 export const cashStatus = (statusUrl: string, scope: CashScope): Promise<Reply<unknown>> =>
   request({ url: statusUrl, data: scope })
 
 export const postCash = (setup: ProgrammeSetup, body: CashRequest): Promise<Reply<null>> =>
-  request<null>({ url: setup.cashUrl, method: 'post', data: body })
+  request<null>({ url: setup.cashUrl, method: 'post', data: { ...setup.model, ...body } })
 
 /** A page of earnings or withdrawals within a date range (empty bounds: none), with their count and sum. */
 export interface EarningsPage extends CountedPage<CashRow> {

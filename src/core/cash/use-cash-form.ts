@@ -22,6 +22,7 @@ import {
   type PayTypeFlags,
 } from './cash-request'
 import { cashSettings, cashStatus, postCash, type CashScope } from './requests'
+import { choosePayeeCode } from './payee-code'
 
 /** How long the programmes' notices stay. */
 export const NOTICE_MS = 1000
@@ -109,6 +110,31 @@ export function useCashForm(options: CashFormOptions) {
     if (key === 'text' || key === 'code') payee.inputType = key as InputType
   }
 
+  /** The sheet offers the payee modes ("信息填写") rather than the types. */
+  const modeSheet = ref(false)
+
+  function openSheet(modes: boolean) {
+    modeSheet.value = modes
+    sheetOpen.value = true
+  }
+
+  /** The sheet's choice: a payee mode or a type, as it was opened for. */
+  function onPick(key: string) {
+    if (modeSheet.value) pickMode(key)
+    else pickType(key)
+  }
+
+  /** Whether the chosen type takes its payee as typed fields or a picture; null when it has no such choice. */
+  const byPicture = computed(() =>
+    markNum.value === 1 || markNum.value === 2 ? payee.inputType === 'code' : null,
+  )
+
+  /** The payee's QR-code picture chosen and uploaded; none kept when the user closes the chooser. */
+  async function chooseCode() {
+    const url = await choosePayeeCode()
+    if (url) payee.codeImg = url
+  }
+
   /**
    * The withdrawal's form, made in the page's setup: its checks, then the subscription messages and the post;
    * an accepted withdrawal is the form's last. Refusals are notices unless `tell` says otherwise.
@@ -136,8 +162,13 @@ export function useCashForm(options: CashFormOptions) {
     typeName,
     payee,
     sheetOpen,
+    modeSheet,
+    byPicture,
     pickType,
     pickMode,
+    openSheet,
+    onPick,
+    chooseCode,
     withdrawal,
   }
 }

@@ -32,7 +32,7 @@ export function useCashRecords(programme: RecordsProgramme) {
 
   const pager = useTabbedList<CashDateGroup, unknown, number>({
     tab: -1,
-    fetch: (data) => request({ url: setup.url, data }),
+    fetch: (data) => request({ url: setup.url, data: { ...setup.data, ...data } }),
     items: dateGroups,
     numberFirstPage: false,
     marks: { mask: setup.mask },

@@ -2,26 +2,23 @@ import { computed, ref } from 'vue'
 import { redirectTo } from '@/platform/navigation'
 import { onLoad } from '@/platform/lifecycle'
 import { boundStore } from '../app/bound-store'
-import { isRecord } from '../../lib/records'
 import { field, toldBy } from '../composables/use-form'
 import { aboveZero, freeChargeLine, NO_TYPE, plainCashRequest } from './cash-request'
 import { isAmount, programmeForms, type FormCheck, type FormProgramme } from './programme-forms'
 import { shareWord } from './share-words'
 import { notice, useCashForm } from './use-cash-form'
 
-/** A dividend programme's own withdrawal form; its page calls it, so the page's hooks are its own. */
+/** A programme's own withdrawal form (a dividend's, the captains'); its page calls it, so the page's hooks are its own. */
 export function useProgrammeCash(programme: FormProgramme) {
   const store = boundStore()
   const setup = programmeForms[programme]
-  const member = programme === 'bonus' ? 'captain' : programme
 
   const total = ref('')
   const form = useCashForm({
     wxCounts: false,
     prefill: false,
     onStatus(data) {
-      const record = isRecord(data) ? data[member] : undefined
-      const value = isRecord(record) ? record.total_bonus : undefined
+      const value = setup.amount(data)
       total.value = typeof value === 'string' || typeof value === 'number' ? String(value) : ''
     },
   })
@@ -67,7 +64,13 @@ export function useProgrammeCash(programme: FormProgramme) {
   } satisfies Record<FormCheck, unknown>
   const withdrawal = form.withdrawal({
     fields: setup.checks.map((check) => checks[check]),
-    body: () => plainCashRequest(form.moneyInput.value, form.markNum.value, form.payee, false),
+    body: () =>
+      plainCashRequest(
+        form.moneyInput.value,
+        form.markNum.value,
+        form.payee,
+        setup.payeeByCode ? 'code' : 'never',
+      ),
     loading: setup.loadingTitle ? { title: setup.loadingTitle, mask: true } : undefined,
     tell: warn,
   })

@@ -25,7 +25,16 @@ export const isClerkUser = (clerkId: number | string): Promise<Reply<ClerkUserRe
 /** The signed-in user's captain record: `id` above 0 when there is one, `status` 1 once approved. */
 export interface CaptainRecord {
   id?: number | string
+  /** 0 waiting for review, -1 join fee to pay, 1 captain, 2 refused, 3 removed */
   status?: number | string
+  nickname?: string
+  avatar?: string
+  /** the time of the application, the day a captain joined */
+  apply_at?: string
+  /** settled profit: withdrawn plus withdrawable */
+  total_money?: number | string
+  /** withdrawable profit */
+  money?: number | string
   [key: string]: unknown
 }
 

@@ -173,3 +173,37 @@ export const getCommunityOrder = (reader: OrderReader, id: number | string) =>
 /** The pickup confirmed: by the buyer through the order route, by the captain through the community's. */
 export const confirmCommunityPickup = (reader: OrderReader, id: number | string) =>
   request<unknown>({ url: reader === 'buyer' ? api.order.confirm : api.community.confirm, data: { id } })
+
+/** The captain's profit of one activity. */
+export interface ProfitActivityRow {
+  activity?: { title?: string; start_at?: string } | null
+  order_num?: number | string
+  total_pay_price?: string
+  /** expected from the activity's orders */
+  profit_price?: string
+  /** what of it can be withdrawn */
+  stay_price?: string
+}
+
+/** `community.profit_list` carries its rows beside `code`, not in `data`. */
+export type ProfitListReply = Reply<unknown> & { list?: ProfitActivityRow[] | null }
+
+export const profitList = (page: number) =>
+  request<unknown>({ url: api.community.profit_list, data: { page } }) as Promise<ProfitListReply>
+
+export interface ProfitOrderRow {
+  order_no?: string
+  profit_price?: string
+  created_at?: string
+  status?: string
+}
+
+export interface ProfitDetail {
+  /** all profit so far, and what is not settled yet */
+  data?: { all_price?: string; stay_price?: string } | null
+  list?: ProfitOrderRow[]
+}
+
+/** `type`: "" all, "month" this month, "day" today. */
+export const profitDetail = (type: string, page: number) =>
+  request<ProfitDetail>({ url: api.community.profit_detail, data: { type, page } })

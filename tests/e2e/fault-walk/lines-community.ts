@@ -51,4 +51,25 @@ export const communityLines: WalkLine[] = [
     ready: '样式二',
   },
   { route: 'plugins/community/record/record', query: { id: 202 }, user: CAPTAIN, ready: '转化率' },
+  {
+    route: 'plugins/community/me/me',
+    user: CAPTAIN,
+    ready: '已结算金额=已提现金额+可提现金额',
+    refusedTo: APPLY,
+  },
+  {
+    route: 'plugins/community/profit/profit',
+    user: CAPTAIN,
+    ready: '预计总利润',
+    refusedTo: APPLY,
+  },
+  {
+    route: 'plugins/community/profit-cash/profit-cash',
+    user: CAPTAIN,
+    ready: '可提现金额（元）',
+    refusedTo: APPLY,
+  },
+  { route: 'plugins/community/cash/cash', user: CAPTAIN, ready: '提现方式' },
+  { route: 'plugins/community/cash-detail/cash-detail', user: CAPTAIN, ready: '提现时间：' },
+  { route: 'plugins/community/recruit/recruit', ready: '成为社区团长，在家门口开启副业。' },
 ]

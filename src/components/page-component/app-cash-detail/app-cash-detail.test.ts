@@ -112,9 +112,11 @@ describe('withdrawal records page', () => {
     ['bonus', api.bonus.detail],
     ['region', api.region.detail],
     ['stock', api.stock.detail],
+    ['community', api.finance.list],
   ])('%s: asks its own route for every state first, without a page number', async (programme, url) => {
     await open(programme)
-    expect(vi.mocked(request).mock.calls[0][0]).toEqual({ url, data: { status: -1 } })
+    const model = programme === 'community' ? { model: 'community' } : {}
+    expect(vi.mocked(request).mock.calls[0][0]).toEqual({ url, data: { ...model, status: -1 } })
     expect(showPageLoading).toHaveBeenCalledWith({ type: 'global', text: '加载中...' })
     await answer(accepted(day('2026-12-02', 2)))
     expect(hidePageLoading).toHaveBeenCalled()
@@ -125,6 +127,7 @@ describe('withdrawal records page', () => {
     ['share', [2, 3, 4]],
     ['bonus', [2, 3, 3]],
     ['region', [2, 3, 3]],
+    ['community', [2, 3, 3]],
   ])('%s: one heading per date across the seam, further pages %j', async (programme, pages) => {
     const { wrapper, entry } = await open(programme)
     await answer(accepted(day('2026-12-05', 5, 4), day('2026-12-03', 3)))
@@ -140,7 +143,13 @@ describe('withdrawal records page', () => {
         .mocked(request)
         .mock.calls.slice(1)
         .map(([options]) => options.data),
-    ).toEqual(pages.map((page) => ({ status: -1, page })))
+    ).toEqual(
+      pages.map((page) => ({
+        ...(programme === 'community' ? { model: 'community' } : {}),
+        status: -1,
+        page,
+      })),
+    )
     expect(headings(wrapper)).toEqual([
       ['2026-12-05', ['5.00', '4.00']],
       ['2026-12-03', ['3.00', '2.00']],
@@ -238,6 +247,7 @@ describe('withdrawal records page', () => {
     ['bonus', '暂无数据', false],
     ['region', '暂无任何明细', true],
     ['stock', '暂无任何明细', true],
+    ['community', '暂无任何明细', true],
   ])('%s: an empty first page says "%s"', async (programme, text, picture) => {
     const { wrapper } = await open(programme)
     await answer(accepted())

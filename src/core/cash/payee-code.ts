@@ -1,6 +1,6 @@
-import { api } from '@/core/request/api'
-import { uploadHelper } from '@/core/request/upload'
-import { readUploadReply, uploadFailureText } from '@/core/request/upload-reply'
+import { api } from '../request/api'
+import { uploadHelper } from '../request/upload'
+import { readUploadReply, uploadFailureText } from '../request/upload-reply'
 import { chooseImage } from '@/platform/media'
 import { showLoading, hideLoading, showModal } from '@/platform/ui'
 
