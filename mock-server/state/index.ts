@@ -31,12 +31,18 @@ import { games } from './games'
 import { channelBonds } from './channel-bonds'
 import { channelStock } from './channel-stock'
 import { channelApplications } from './channel-applications'
+import { channelStatements } from './channel-statements'
 import { mallNotices } from './mall-notices'
 import { lottery } from './lottery'
 import { counter } from './counter'
 import { comments } from './comments'
 import { mallUsers } from './mall-users'
 import { exchange } from './exchange'
+import { fission } from './fission'
+import { fxhb } from './fxhb'
+import { community } from './community'
+import { reviews } from './reviews'
+import { quickShare } from './quick-share'
 import { balanceLogs, cardHistories, cards, memberLevels, recharge, sms, userCoupons } from './account'
 
 // One entry per slice of state; a group that needs its own adds a file beside this one and a line here.
@@ -83,12 +89,18 @@ const slices = {
   channelBonds,
   channelStock,
   channelApplications,
+  channelStatements,
   mallNotices,
   lottery,
   counter,
   comments,
   mallUsers,
   exchange,
+  fission,
+  fxhb,
+  community,
+  reviews,
+  quickShare,
 }
 
 export type MockState = { [K in keyof typeof slices]: ReturnType<(typeof slices)[K]> }

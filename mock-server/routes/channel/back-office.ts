@@ -3,6 +3,7 @@ import { channelShop, signInChannel } from '../../lib/staff/channel-accounts'
 import { staffOnly } from '../../lib/staff/staff-access'
 import { applicantRecord, userChannel } from '../../lib/staff/channel-applications'
 import type { MockState } from '../../state'
+import { cashMoney } from '../../state/cash'
 
 const onlyChannel = staffOnly('channel')
 
@@ -10,10 +11,13 @@ const onlyChannel = staffOnly('channel')
 function channelSummary(state: MockState, channelId: number) {
   const account = channelShop(state, channelId)!
   const { level: bondLevel, ...bond } = state.channelBonds.figures[String(channelId)] ?? { level: {} }
+  const owner = state.users[String(account.user_id)]
   return {
     id: account.id,
     name: account.name,
     type: account.type,
+    user: { nickname: String(owner?.nickname ?? ''), avatar: String(owner?.avatar ?? '') },
+    money: cashMoney(state, 'channel', channelId),
     ...bond,
     level: { ...account.level, ...bondLevel },
   }

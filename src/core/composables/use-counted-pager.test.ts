@@ -47,4 +47,16 @@ describe('useCountedPager', () => {
       expect.objectContaining({ title: '', content: '渠道已冻结', showCancel: false }),
     ])
   })
+
+  it('with a first-page mark, the first page goes under it and a further page does not', async () => {
+    const pager = useCountedPager<number>({ fetch: async () => page([1], 5), firstPageMark: '加载中...' })
+    await pager.reload()
+    await pager.loadMore()
+    expect(
+      ui.calls.filter((call) => call.name !== 'showModal').map((call) => [call.name, call.args[0]]),
+    ).toEqual([
+      ['showLoading', { title: '加载中...', mask: true }],
+      ['hideLoading', undefined],
+    ])
+  })
 })

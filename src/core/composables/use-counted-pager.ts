@@ -1,4 +1,4 @@
-import { showModal } from '@/platform/ui'
+import { hideLoading, showLoading, showModal } from '@/platform/ui'
 import { readNumber } from '@/lib/absent'
 import type { Reply } from '../request/request'
 import { refusalText } from './use-load'
@@ -17,6 +17,8 @@ export interface CountedPagerOptions<D> {
   fetch: (page: number) => Promise<Reply<D>>
   /** Every current accepted reply (totals, export fields). */
   onData?: (data: D, page: number) => void
+  /** The first page goes under a masked loading mark with this text; further pages show their own under the rows. */
+  firstPageMark?: string
 }
 
 /**
@@ -27,7 +29,15 @@ export function useCountedPager<T, D extends CountedPage<T> | null = CountedPage
   options: CountedPagerOptions<D>,
 ): Pager<T> {
   const pager: Pager<T> = usePager<T, D>({
-    fetch: (page) => options.fetch(page ?? 1),
+    async fetch(page = 1) {
+      const marked = page === 1 && !!options.firstPageMark
+      if (marked) showLoading({ title: options.firstPageMark!, mask: true })
+      try {
+        return await options.fetch(page)
+      } finally {
+        if (marked) hideLoading()
+      }
+    },
     items: (data) => data?.list,
     isEnd: (_items, data) => !((readNumber(data?.pagination?.totalCount) ?? 0) > pager.list.value.length),
     advances: (items) => items.length > 0,

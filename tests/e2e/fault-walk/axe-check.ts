@@ -36,6 +36,10 @@ export const EXEMPT_COLOURS: Record<string, { place: Place; reason: string }> = 
   '#fd3c22': { place: 'text', reason: "the count-down's red numbers, as the Part gives them" },
   '#25ae5f': { place: 'text', reason: "the parcel tracking's green, as the Part gives it" },
   '#25bb3e': { place: 'text', reason: 'the green of a level reached, as the Part gives it' },
+  '#3fc24c': {
+    place: 'text',
+    reason: "the merchant withdrawal log's green of a paid withdrawal, as the Part gives it",
+  },
   '#ff5a5a': {
     place: 'text',
     reason: "the booking list's red of the active tab and its buttons, as the Part gives it",

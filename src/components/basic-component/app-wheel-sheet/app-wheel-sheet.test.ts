@@ -57,4 +57,12 @@ describe('app-wheel-sheet', () => {
     await sheet.find('.app-wheel-sheet-confirm').trigger('click')
     expect(sheet.emitted('confirm')).toEqual([[LIST.length - 1]])
   })
+
+  it.each([
+    [undefined, 5],
+    [4, 4],
+  ])('asked for %s lines, shows %s', (visible, shown) => {
+    const sheet = open({ visible })
+    expect(sheet.findComponent(Picker).props('visibleOptionNum')).toBe(shown)
+  })
 })
