@@ -87,8 +87,9 @@ export default [
               allow: ['src/router', 'src/store', 'src/core', 'src/components', 'src/platform', 'src/lib'],
             },
             { from: 'src/lib', allow: [] },
+            { from: 'src/api', allow: [] },
             { from: 'src/platform', allow: ['src/lib'] },
-            { from: 'src/core', allow: ['src/platform', 'src/lib'], types: ['src/store'] },
+            { from: 'src/core', allow: ['src/api', 'src/platform', 'src/lib'], types: ['src/store'] },
             { from: 'src/store', allow: ['src/core', 'src/platform', 'src/lib'] },
             {
               from: 'src/router',

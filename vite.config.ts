@@ -2,19 +2,26 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { readFileSync } from 'node:fs'
+import path from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import postcssRpx from './build/postcss-rpx.ts'
 import postcssContrast from './build/postcss-contrast.ts'
 import compress from './build/compress.ts'
 import vuexDevtools from './build/vuex-devtools.ts'
 import iconFontFile from './build/icon-font-file.ts'
-import { chunkFileName, firstScreenChunks, preloadsOf } from './build/chunk-groups.ts'
+import endpointGroups, { endpointReaders, groupFiles } from './build/endpoint-groups.ts'
+import { FIRST_SCREEN_LIBRARY, chunkFileName, firstScreenChunks, preloadsOf } from './build/chunk-groups.ts'
 
 const mockPort = Number(process.env.MOCK_PORT || 8081)
+const root = fileURLToPath(new URL('.', import.meta.url))
+const endpointTable = fileURLToPath(new URL('./src/api/table.ts', import.meta.url))
+const readers = endpointReaders(groupFiles(readFileSync(endpointTable, 'utf8'), path.dirname(endpointTable)))
 
 export default defineConfig({
   base: './',
   plugins: [
+    endpointGroups(readers),
     // no component uses the options interface (data, methods, mixins): the runtime leaves it out
     vue({ features: { optionsAPI: false } }),
     Components({
@@ -44,15 +51,19 @@ export default defineConfig({
     chunkSizeWarningLimit: 600,
     modulePreload: { resolveDependencies: preloadsOf },
     rolldownOptions: {
+      // the endpoint groups are data: a chunk takes a group only when its code reads it, whatever gathers the
+      // groups into the one table
+      treeshake: { moduleSideEffects: [{ test: /[\\/]src[\\/]api[\\/]/, sideEffects: false }] },
       output: {
         chunkFileNames: chunkFileName,
         codeSplitting: {
           groups: [
             // what the entry loads stays in its one file, which the groups below would split otherwise
             { name: 'index', tags: ['$initial'], priority: 1 },
+            { name: 'screen-vant', test: FIRST_SCREEN_LIBRARY },
             {
               debugName: 'first screens',
-              name: firstScreenChunks(fileURLToPath(new URL('.', import.meta.url))),
+              name: firstScreenChunks(root, readers.of),
               includeDependenciesRecursively: false,
             },
           ],

@@ -33,7 +33,18 @@ const GRAPH: Record<string, { importers?: string[]; dynamicImporters?: string[];
     importers: ['/app/src/components/sheet.vue', '/app/src/pages/goods/goods.vue'],
   },
   '/app/node_modules/vant/es/swipe/Swipe.mjs': { importers: ['/app/src/pages/index/index.vue'] },
+  // the endpoint table, which the request layer of the entry gathers, and two of its groups
+  '/app/src/core/request/api.ts': { importers: ['/app/src/main.ts'] },
+  '/app/src/api/table.ts': { importers: ['/app/src/core/request/api.ts'] },
+  '/app/src/api/goods.ts': { importers: ['/app/src/api/table.ts'] },
+  '/app/src/api/order.ts': { importers: ['/app/src/api/table.ts'] },
 }
+// who reads a group: the goods group by the goods page alone, the order group by the entry too
+const READERS: Record<string, string[]> = {
+  '/app/src/api/goods.ts': ['/app/src/pages/goods/goods.vue'],
+  '/app/src/api/order.ts': ['/app/src/pages/goods/goods.vue', '/app/src/main.ts'],
+}
+const readersOf = (id: string) => READERS[id] ?? []
 const graph = {
   getModuleInfo: (id: string) => {
     const info = GRAPH[id]
@@ -58,8 +69,10 @@ describe('firstScreenChunks', () => {
     ['a part loaded later', '/app/src/components/sheet.vue', null],
     ['what a page shares with its own later part', '/app/src/lib/sheet-only.ts', 'screen-goods'],
     ['a library’s part', '/app/node_modules/vant/es/swipe/Swipe.mjs', null],
+    ['an endpoint group one first screen reads', '/app/src/api/goods.ts', 'screen-goods'],
+    ['an endpoint group the entry reads', '/app/src/api/order.ts', null],
   ])('%s: %s', (_name, id, chunk) => {
-    expect(firstScreenChunks(ROOT)(id, graph)).toBe(chunk)
+    expect(firstScreenChunks(ROOT, readersOf)(id, graph)).toBe(chunk)
   })
 })
 

@@ -18,6 +18,8 @@ const SHARED = 'screen-shared'
 const LISTS_SHARED = 'screen-lists'
 // the page map, which loads every page: the first screens' part and the rest
 const PAGE_MAP = /[\\/]src[\\/]router[\\/](?:pages|other-pages)\.ts$/
+// the endpoint table, which gathers every group: a group's importers are the modules that read it
+const ENDPOINT_TABLE = /[\\/]src[\\/]api[\\/]table\.ts$/
 
 interface ModuleGraph {
   getModuleInfo(id: string): {
@@ -38,9 +40,10 @@ interface Reach {
 /**
  * The name of the chunk a module goes to: the first screens that load it with their page (by static imports),
  * so what the same pages load together comes in one file; null for a module the entry holds or no first
- * screen loads, which the bundler places as it would.
+ * screen loads, which the bundler places as it would. An endpoint group counts the modules that read it
+ * (`readersOf`) as its importers.
  */
-export function firstScreenChunks(root: string) {
+export function firstScreenChunks(root: string, readersOf: (id: string) => string[] = () => []) {
   const screenOf = new Map(Object.entries(FIRST_SCREENS).map(([name, file]) => [path.join(root, file), name]))
   const reach = new Map<string, Reach | 'entry'>()
 
@@ -73,7 +76,11 @@ export function firstScreenChunks(root: string) {
           found.later.add(ANY)
       }
     }
-    for (const importer of info.importers) {
+    const importers = [
+      ...info.importers.filter((importer) => !ENDPOINT_TABLE.test(importer)),
+      ...readersOf(id),
+    ]
+    for (const importer of importers) {
       if (
         !join(importer, (above) => {
           above.now.forEach((name) => found.now.add(name))
@@ -107,6 +114,13 @@ export function firstScreenChunks(root: string) {
     return shared
   }
 }
+
+/**
+ * The library parts the first screens draw (home's pull-down, the goods banner's swipe) and the helpers every
+ * part of the library shares, in one file: left to the bundler, each comes as a file of its own under 1 kB.
+ */
+export const FIRST_SCREEN_LIBRARY =
+  /[\\/]node_modules[\\/](?:@vant[\\/]use[\\/]|vant[\\/]es[\\/](?:utils|composables|locale|loading|swipe|swipe-item|pull-refresh)[\\/])/
 
 const SCREEN_CHUNK = /(?:^|\/)screen-[^/]*\.js$/
 

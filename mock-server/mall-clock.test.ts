@@ -18,6 +18,9 @@ describe('mall clock', () => {
     ['month', '2030-01'],
     ['month-1', '2029-12'],
     ['month+11', '2030-12'],
+    ['month-2 15 10:00:00', '2029-11-15 10:00:00'],
+    ['month 01 08:00:00', '2030-01-01 08:00:00'],
+    ['month+1 31 09:30:00', '2030-02-28 09:30:00'],
   ])('writes %s in the mall zone', (text, shown) => {
     expect(atClock({ list: [{ at: text }], n: 3 }, BASE)).toEqual({ list: [{ at: shown }], n: 3 })
   })

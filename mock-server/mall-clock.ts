@@ -4,6 +4,7 @@
 //   "now-3d 10:00:00", "now+2d 10:00" that day in the mall's zone at that time (seconds as written)
 //   "today", "today-3d"              a date text
 //   "month", "month-2"               a month text ("2026-12")
+//   "month-2 15 10:00:00"            that day of that month at that time
 // so the demo and the tests read the same on any day.
 
 const MALL_OFFSET_MS = 8 * 3_600_000
@@ -14,6 +15,7 @@ const AT_OFFSET = /^now(?:([+-])((?:\d+[dhms])+))?$/
 const AT_TIME_OF_DAY = /^now([+-]\d+)d (\d{2}):(\d{2})(?::(\d{2}))?$/
 const DAY = /^today(?:([+-]\d+)d)?$/
 const MONTH = /^month(?:([+-]\d+))?$/
+const MONTH_DAY = /^month([+-]\d+)? (\d{1,2}) (\d{2}):(\d{2}):(\d{2})$/
 const DATE_TIME = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?$/
 
 const two = (n: number) => String(n).padStart(2, '0')
@@ -99,6 +101,22 @@ export function resolveRelative(text: string, base: number): string | null {
   }
   const onDay = DAY.exec(text)
   if (onDay) return dateText(mallDayStart(base, Number(onDay[1] ?? 0)))
+  const onMonthDay = MONTH_DAY.exec(text)
+  if (onMonthDay) {
+    const [, months, day, hours, minutes, seconds] = onMonthDay
+    const { year, month } = mallFields(base)
+    // the day stays in its month: the 31st of a shorter month is its last day
+    const last = new Date(Date.UTC(year, month + Number(months ?? 0), 0)).getUTCDate()
+    const at = mallInstant(
+      year,
+      month + Number(months ?? 0),
+      Math.min(Number(day), last),
+      Number(hours),
+      Number(minutes),
+      Number(seconds),
+    )
+    return dateTimeText(at)
+  }
   const inMonth = MONTH.exec(text)
   if (inMonth) {
     const { year, month } = mallFields(base)

@@ -5,7 +5,7 @@ import { apiRoutes } from '../src/core/request/api-routes'
 import { createApi } from './api'
 import type { ApiContext, Handlers, Reply } from './handler'
 import { loadHandlers } from './route-tree'
-import type { MockState } from './state'
+import { createState, type MockState } from './state'
 import type { StaffRole } from './state/staff'
 
 let tree: Promise<Handlers> | undefined
@@ -72,4 +72,16 @@ export function routeAsker(handlers: Handlers) {
       await answer({ method, query: { r, ...query }, body, rawBody: Buffer.alloc(0), headers: sent }, state)
     ).reply
   }
+}
+
+/** A fresh state with channel `id` signed in to its back office, and a call that carries its token. */
+export function channelAsker(handlers: Handlers) {
+  const signedIn = (id: number) => {
+    const state = createState()
+    state.staffSessions.channel.tok = id
+    return state
+  }
+  const ask = async (state: MockState, key: string, fields: Record<string, string> = {}, post = false) =>
+    (await callHandler(handlers, state, key, fields, { post, staffTokens: { channel: 'tok' } })) as Reply
+  return { signedIn, ask }
 }

@@ -18,3 +18,17 @@ export function pagedList<T>(list: T[], query: Record<string, unknown>) {
     pagination: { page_count: Math.max(1, Math.ceil(list.length / PAGE_SIZE)), total_count: list.length },
   }
 }
+
+/** One page of `page_size` rows (20 by default) with the pagination the lists read. */
+export function pageRows<T>(rows: T[], query: Record<string, unknown>) {
+  const page = Math.max(1, Math.floor(Number(field(query, 'page'))) || 1)
+  const size = Math.max(1, Math.floor(Number(field(query, 'page_size'))) || 20)
+  return {
+    list: rows.slice((page - 1) * size, page * size),
+    pagination: {
+      totalCount: rows.length,
+      total_count: rows.length,
+      page_count: Math.max(1, Math.ceil(rows.length / size)),
+    },
+  }
+}

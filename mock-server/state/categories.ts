@@ -53,15 +53,18 @@ function flatten(list: CatalogueCategory[], parentId = 0): CategoryRecord[] {
 /** The mall's categories and each merchant's own, as the category pages edit them; ids go on from `nextId`. */
 export function categories() {
   const merchants =
-    readFixture<Record<string, { id: number; name: string; parent_id: number; sort: number }[]>>(
-      'mch-categories.json',
-    )
+    readFixture<
+      Record<
+        string,
+        ({ id: number; name: string; parent_id: number; sort: number } & Partial<CategoryRecord>)[]
+      >
+    >('mch-categories.json')
   return {
     mall: flatten(catalogue.categories),
     mch: Object.fromEntries(
       Object.entries(merchants).map(([mchId, list]) => [
         mchId,
-        list.map(({ id, name, parent_id, sort }) => record(id, name, parent_id, sort)),
+        list.map(({ id, name, parent_id, sort, ...more }) => record(id, name, parent_id, sort, more)),
       ]),
     ) as Record<string, CategoryRecord[]>,
     nextId: 10_000,

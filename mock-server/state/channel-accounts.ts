@@ -1,8 +1,8 @@
 import { readFixture, type JsonRecord } from '../json'
 
 // The channel programme's shops with their back-office accounts: 21 a 渠道管理中心 (the demo), 22 a 渠道服务中心
-// whose term needs renewal (status 3), 23 a 渠道运营商 the mall has closed ("0"); the notices by channel type and
-// the rankings by period.
+// whose term needs renewal (status 3), 23 a 渠道运营商 the mall has closed ("0"), 24 a 渠道服务中心 at work (user 5's),
+// 25 a 渠道运营商 still under review (status 2, user 6's); the notices by channel type and the rankings by period.
 
 export interface ChannelAccount {
   id: number

@@ -29,11 +29,18 @@ import { mchGoods } from './mch-goods'
 import { channelAccounts } from './channel-accounts'
 import { games } from './games'
 import { channelBonds } from './channel-bonds'
+import { channelStock } from './channel-stock'
+import { channelApplications } from './channel-applications'
+import { channelStatements } from './channel-statements'
 import { mallNotices } from './mall-notices'
 import { lottery } from './lottery'
 import { counter } from './counter'
 import { comments } from './comments'
+import { mallUsers } from './mall-users'
 import { exchange } from './exchange'
+import { fission } from './fission'
+import { fxhb } from './fxhb'
+import { community } from './community'
 import { reviews } from './reviews'
 import { balanceLogs, cardHistories, cards, memberLevels, recharge, sms, userCoupons } from './account'
 
@@ -79,11 +86,18 @@ const slices = {
   channelAccounts,
   games,
   channelBonds,
+  channelStock,
+  channelApplications,
+  channelStatements,
   mallNotices,
   lottery,
   counter,
   comments,
+  mallUsers,
   exchange,
+  fission,
+  fxhb,
+  community,
   reviews,
 }
 

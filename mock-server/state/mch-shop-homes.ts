@@ -6,6 +6,10 @@ export interface MchShopHome {
   /** its customer service: `service_type` 0 none, 1 a web page, 2 the shop's phone */
   setting?: JsonRecord
   layout: JsonRecord[]
+  /** the impression page's settings */
+  reflection?: JsonRecord
+  /** the layout of the shop's category page, "1" to "7" */
+  cat_style?: string
 }
 
 export interface MchShopHomesState {

@@ -53,6 +53,8 @@ export function orderBook(): OrderBook {
     periodicRecords(),
     // the pickup orders the counter verifies
     readFixture<Pick<OrderBook, 'records'>>('clerk/pickup-orders.json').records,
+    // the community orders, picked up at the captains' (users 2 and 3)
+    readFixture<Pick<OrderBook, 'records'>>('community/orders.json').records,
   ]
   for (const source of sources)
     for (const [user, records] of Object.entries(source))

@@ -97,6 +97,12 @@ export function dayClockText(total: number): string {
   return withDays(days, `${hours}:${twoDigits(minutes)}:${twoDigits(seconds)}`)
 }
 
+/** "1天01:00:00", under a day "01:01:40": every part but the days of two digits. */
+export function paddedDayClockText(total: number): string {
+  const { days, hours, minutes, seconds } = countParts(total)
+  return withDays(days, `${twoDigits(hours)}:${twoDigits(minutes)}:${twoDigits(seconds)}`)
+}
+
 /** "1天2小时05分09秒", under a day "2小时05分09秒". */
 export function dayHourText(total: number): string {
   const { days, hours, minutes, seconds } = countParts(total)

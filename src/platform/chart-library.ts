@@ -5,6 +5,7 @@ import {
   CategoryScale,
   Chart,
   Filler,
+  Legend,
   LinearScale,
   LineController,
   LineElement,
@@ -22,6 +23,7 @@ Chart.register(
   LinearScale,
   Tooltip,
   Filler,
+  Legend,
 )
 
 export { Chart }

@@ -51,6 +51,24 @@ describe('charts adapter', () => {
     })
   })
 
+  it('draws a line curved at its width, with no x axis and its animation when asked', () => {
+    const plain = chartConfig(options({ type: 'line' }), { current: null })
+    expect(plain.data.datasets[0]).toMatchObject({ tension: 0, borderWidth: 2 })
+    expect(plain.options).toMatchObject({ animation: false, scales: { x: { display: true } } })
+    const config = chartConfig(
+      options({
+        type: 'line',
+        line: { type: 'curve', width: 3 },
+        xAxis: { disableGrid: true, disabled: true },
+        animation: true,
+      }),
+      { current: null },
+    )
+    expect(config.data.datasets[0]).toMatchObject({ tension: 0.4, borderWidth: 3, fill: false })
+    expect(config.options?.animation).toBeUndefined()
+    expect(config.options).toMatchObject({ scales: { x: { display: false } } })
+  })
+
   it('writes the tooltip through the page formatter with the touched point', () => {
     const seen: unknown[] = []
     const format = {

@@ -32,11 +32,16 @@ export interface ChartOptions {
   colors: string[]
   dataLabel: boolean
   dataPointShape: boolean
-  xAxis: { disableGrid: boolean }
+  /** `disabled`: no axis at all (labels, line, grid) */
+  xAxis: { disableGrid: boolean; disabled?: boolean }
   yAxis: { gridType: 'solid' | 'dash'; disabled: boolean }
   tooltip: { background: string; opacity: number }
   /** an area's outline: a curve or straight lines, and whether the line is drawn over the fill */
   area?: { type: 'curve' | 'straight'; addLine: boolean }
+  /** a line chart's line: a curve or straight lines, its width in px */
+  line?: { type: 'curve' | 'straight'; width: number }
+  /** the chart grows into place; off unless asked */
+  animation?: boolean
 }
 
 /** The touched point's series item: its name and that point's value. */
@@ -79,6 +84,8 @@ export function chartConfig(
   const item = options.series[0] ?? { name: '', data: [] }
   const grid = { color: '#e5e5e5' }
   const area = options.type === 'area' ? (options.area ?? { type: 'straight', addLine: true }) : null
+  const line = options.type === 'line' ? options.line : undefined
+  const curve = area?.type === 'curve' || line?.type === 'curve'
   return {
     type: options.type === 'column' ? 'bar' : 'line',
     data: {
@@ -90,8 +97,8 @@ export function chartConfig(
           borderColor: colour,
           backgroundColor: area ? withAlpha(colour, 0.3) : colour,
           fill: area ? 'origin' : false,
-          tension: area?.type === 'curve' ? 0.4 : 0,
-          borderWidth: area && !area.addLine ? 0 : 2,
+          tension: curve ? 0.4 : 0,
+          borderWidth: area && !area.addLine ? 0 : (line?.width ?? 2),
           pointRadius: options.dataPointShape ? 3 : 0,
           pointHitRadius: 12,
         },
@@ -99,7 +106,7 @@ export function chartConfig(
     },
     options: {
       responsive: false,
-      animation: false,
+      animation: options.animation ? undefined : false,
       devicePixelRatio: options.pixelRatio,
       layout: { padding: { top, right, bottom, left } },
       font: { size: options.fontSize },
@@ -108,6 +115,7 @@ export function chartConfig(
       events: [],
       scales: {
         x: {
+          display: !options.xAxis.disabled,
           grid: { display: !options.xAxis.disableGrid },
           ticks: { autoSkip: false, maxRotation: 0, font: { size: options.fontSize } },
         },

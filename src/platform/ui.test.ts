@@ -37,6 +37,7 @@ const click = async (selector: string, at = 0) => {
 }
 
 afterEach(() => {
+  vi.useRealTimers()
   hideToast()
   vi.clearAllMocks()
   vi.restoreAllMocks()
@@ -44,9 +45,31 @@ afterEach(() => {
 })
 
 describe('toast and loading', () => {
-  // first in the file: Vant's toast has not been fetched yet
+  it('fetches no toast for a loading box without a mask that ends within a moment; one that lasts shows after it', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    // a module of its own, whose toast has not been fetched
+    vi.resetModules()
+    const fresh = await import('./ui')
+    const fetched = () => vi.mocked(loadToast).mock.calls.length
+    const before = fetched()
+    fresh.showLoading({ title: '加载中' })
+    vi.advanceTimersByTime(299)
+    fresh.hideLoading()
+    vi.advanceTimersByTime(1000)
+    expect(fetched()).toBe(before)
+
+    fresh.showLoading({ title: '加载中' })
+    vi.advanceTimersByTime(300)
+    expect(fetched()).toBe(before + 1)
+    vi.useRealTimers()
+    await partsLoaded()
+    expect(vant.showLoadingToast).toHaveBeenCalledWith(expect.objectContaining({ message: '加载中' }))
+    fresh.hideLoading()
+  })
+
+  // the first on this module: Vant's toast has not been fetched yet
   it('shows only the newest request made before the toast has loaded; a hide drops the one waiting', async () => {
-    showLoading({ title: '加载中' })
+    showLoading({ title: '加载中', mask: true })
     hideLoading()
     showToast({ title: '旧的', icon: 'none' })
     // the loading box and a text toast draw no icon: its styles come with the first toast that does

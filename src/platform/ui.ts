@@ -98,6 +98,9 @@ function clearBox() {
 
 // the page a masked toast or the loading box keeps covered; a toast without a mask belongs to none
 let boxHold: PageHold | null = null
+// a loading box without a mask that ends sooner (a quick reply) is never drawn, so its toast is not fetched for it
+const LOADING_FETCH_DELAY_MS = 300
+let loadingWait: ReturnType<typeof setTimeout> | null = null
 
 function holdBox(kind: 'toast' | 'loading', owned: boolean) {
   boxHold?.release()
@@ -219,16 +222,26 @@ const browserUi: UiApi = {
   },
   showLoading({ title = '', mask = false } = {}) {
     holdBox('loading', true)
-    showInBox((vant) => {
-      vant.showLoadingToast({
-        message: title,
-        forbidClick: mask,
-        duration: 0,
-        zIndex: TOAST_Z_INDEX,
-        teleport: overlayTeleport(),
+    const show = () =>
+      showInBox((vant) => {
+        vant.showLoadingToast({
+          message: title,
+          forbidClick: mask,
+          duration: 0,
+          zIndex: TOAST_Z_INDEX,
+          teleport: overlayTeleport(),
+        })
+        asStatus()
       })
-      asStatus()
-    })
+    if (loadingWait !== null) clearTimeout(loadingWait)
+    loadingWait = null
+    // a box that holds the taps, or one whose toast is here, shows at once
+    if (mask || vantToast) return show()
+    const hold = boxHold
+    loadingWait = setTimeout(() => {
+      loadingWait = null
+      if (boxHolds === 'loading' && boxHold === hold) show()
+    }, LOADING_FETCH_DELAY_MS)
   },
   hideLoading() {
     if (boxHolds === 'loading') releaseBox()

@@ -1,4 +1,6 @@
 import { createStore, type Module } from 'vuex'
+import { createFakeStorage } from '@/platform/fakes/storage'
+import { setStorageImpl } from '@/platform/storage'
 
 /**
  * A store for a staff page: the user module answers `user/info` with a record whose `identity.is_admin` is
@@ -28,4 +30,12 @@ export function adminStore(
       ...modules,
     },
   })
+}
+
+/** A fresh storage holding the channel login record of channel `id` of `type`; the stored record is given back. */
+export function keepChannelRecord(type: number = 0, id: number = 21) {
+  const storage = createFakeStorage()
+  storage.setStorageSync('CHANNEL2022', { token: 't', channel: { id, type } })
+  setStorageImpl(storage)
+  return storage
 }

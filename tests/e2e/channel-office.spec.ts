@@ -1,11 +1,8 @@
 import { expect, test, topPage } from './fixtures'
+import { signInChannel } from './session'
 
 test('channel back office: sign in, see the channel, read a notice and come back', async ({ page }) => {
-  await page.goto('./#/plugins/channel/myshop/login')
-  const login = topPage(page)
-  await login.getByPlaceholder('请输入账号').fill('qudao')
-  await login.getByPlaceholder('请输入密码').fill('vantoro-channel')
-  await login.getByRole('button', { name: '登录' }).click()
+  await signInChannel(page)
 
   const dashboard = topPage(page)
   await expect(dashboard).toHaveAttribute('data-route', 'plugins/channel/myshop/myshop')

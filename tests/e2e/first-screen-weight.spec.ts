@@ -16,58 +16,61 @@ interface Budget {
   maxFiles?: number
 }
 
-const ALL_SCREENS_KB = 150
-
 const BUDGETS: Budget[] = [
   {
     name: 'home',
     route: 'pages/index/index',
     ready: (top) => top.locator('[data-block]').first(),
     // what it takes now, held, with a little room; the aim is 70 kB in 8 files, which wants an entry of about
-    // 40 kB (the endpoint table and the route table are most of what is left to take out)
-    maxKb: 104,
-    maxFiles: 11,
+    // 40 kB (the route table is most of what is left to take out)
+    maxKb: 99,
+    maxFiles: 8,
   },
   {
     name: 'goods',
     route: 'pages/goods/goods?id=1',
     ready: (top) => top.locator('.app-goods-name, .goods-name').first(),
     // the aim is 100 kB
-    maxKb: 104,
-    maxFiles: 12,
+    maxKb: 99,
+    maxFiles: 7,
   },
   {
     name: 'group-buy goods',
     route: 'plugins/pt/goods/goods?goods_id=2001',
     ready: (top) => top.locator('.app-bottom-button').first(),
-    maxKb: 110,
+    maxKb: 100,
+    maxFiles: 7,
   },
   {
     name: 'categories',
     route: 'pages/cats/cats',
     ready: (top) => top.locator('img').first(),
-    maxKb: ALL_SCREENS_KB,
+    maxKb: 88,
+    maxFiles: 6,
   },
   {
     name: 'cart',
     route: 'pages/cart/cart',
     signedIn: true,
     ready: (top) => top.locator('.app-goods-recommend').first(),
-    maxKb: ALL_SCREENS_KB,
+    maxKb: 88,
+    maxFiles: 6,
   },
   {
     name: 'user centre',
     route: 'pages/user-center/user-center',
     signedIn: true,
     ready: (top) => top.locator('.uc-name'),
-    maxKb: ALL_SCREENS_KB,
+    maxKb: 78,
+    maxFiles: 5,
   },
   {
     name: 'order list',
     route: 'pages/order/index/index',
     signedIn: true,
     ready: (top) => top.locator('.order-item, .app-load-state').first(),
-    maxKb: ALL_SCREENS_KB,
+    maxKb: 88,
+    maxFiles: 6,
   },
 ]
 

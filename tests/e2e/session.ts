@@ -54,3 +54,12 @@ export async function payByBalance(page: Page) {
   const keyboard = topPage(page).locator('.pay-pad-keyboard')
   for (const digit of PAY_PASSWORD) await keyboard.getByText(digit, { exact: true }).click()
 }
+
+/** Signs the demo channel in on the channel sign-in page; its dashboard is on top after. */
+export async function signInChannel(page: Page) {
+  await page.goto('./#/plugins/channel/myshop/login')
+  const login = topPage(page)
+  await login.getByPlaceholder('请输入账号').fill('qudao')
+  await login.getByPlaceholder('请输入密码').fill('vantoro-channel')
+  await login.getByRole('button', { name: '登录' }).click()
+}

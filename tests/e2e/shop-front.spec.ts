@@ -50,3 +50,29 @@ test("a merchant's goods: pick its options and reach the checkout with the merch
   await expect(checkout.getByText('10斤装', { exact: false }).first()).toBeVisible()
   await expect(checkout.locator('.checkout-totals')).toContainText('合计')
 })
+
+test('the good-shop list: search a shop, open its home, its goods through the bottom bar, and a goods', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation({ latitude: 23.13, longitude: 113.27 })
+  await page.goto('./#/plugins/mch/list/list')
+  const list = topPage(page)
+  await expect(list.locator('.app-good-shop-recommendation-card')).toHaveCount(10)
+  await list.getByRole('button', { name: '搜索' }).click()
+  await list.getByRole('searchbox', { name: '搜索店铺' }).fill('鲜果')
+  await list.getByRole('searchbox', { name: '搜索店铺' }).press('Enter')
+  await expect(list.locator('.app-good-shop-recommendation-card')).toHaveCount(1)
+  await expect(list.locator('.app-good-shop-recommendation-distance')).toContainText('距离')
+  await list.locator('.app-good-shop-recommendation-name', { hasText: '鲜果小铺' }).click()
+
+  await expect(topPage(page)).toHaveAttribute('data-route', 'plugins/mch/shop/shop')
+  const shop = topPage(page)
+  await shop.locator('.mch-navbar-bar').getByText('全部商品').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'plugins/mch/shop/goods')
+  const goods = topPage(page)
+  await goods.locator('.goods-cell-picture').first().click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'plugins/mch/goods/goods')
+  await expect(topPage(page).locator('.shop-card-name')).toHaveText('鲜果小铺')
+})

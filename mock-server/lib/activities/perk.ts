@@ -1,4 +1,3 @@
-import { field } from '../../handler'
 import { readFixture, readTimedFixture, type JsonRecord } from '../../json'
 import type { MockState } from '../../state'
 import type { MockUser } from '../../state/users'
@@ -291,16 +290,4 @@ export function inRange(
   })
 }
 
-/** One page of `page_size` rows (20 by default) with the pagination the lists read. */
-export function pageRows(rows: JsonRecord[], query: Record<string, unknown>) {
-  const page = Math.max(1, Math.floor(Number(field(query, 'page'))) || 1)
-  const size = Math.max(1, Math.floor(Number(field(query, 'page_size'))) || 20)
-  return {
-    list: rows.slice((page - 1) * size, page * size),
-    pagination: {
-      totalCount: rows.length,
-      total_count: rows.length,
-      page_count: Math.max(1, Math.ceil(rows.length / size)),
-    },
-  }
-}
+export { pageRows } from '../paging'

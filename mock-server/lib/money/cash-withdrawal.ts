@@ -3,7 +3,7 @@ import { isRecord, type JsonRecord } from '../../json'
 import { applyWithdrawal, cashMoney, settingsOf, surplusToday, type CashProgramme } from '../../state/cash'
 import type { MockState } from '../../state'
 import { money } from './money'
-import { staffOnly } from '../staff/staff-access'
+import { ownShop, staffOnly } from '../staff/staff-access'
 
 /** A programme's withdrawal settings as its settings route gives them, today's rest of the daily maximum in. */
 export function cashSetting(state: MockState, programme: CashProgramme): JsonRecord {
@@ -74,18 +74,14 @@ export const channelWithdrawal: Handler = staffOnly('channel')(({ state, body },
   answerApplication(state, 'channel', channelId, body),
 )
 
-const ownMch = (mchId: number, from: Record<string, unknown>) => field(from, 'mch_id') === String(mchId)
-
-export const mchSettings: Handler = staffOnly('mch')((ctx, mchId) => {
-  if (!ownMch(mchId, ctx.query)) return fail('无权查看该商户')
+export const mchSettings: Handler = ownShop((ctx, mchId) => {
   const { template_message_withdraw: templates, ...setting } = cashSetting(ctx.state, 'mch')
   const goodsAudit = ctx.state.mchAccounts.merchants[String(mchId)]?.is_goods_audit ?? 0
   return ok({ setting: { ...setting, is_goods_audit: goodsAudit }, template_message_list: templates ?? [] })
 })
 
 /** A merchant's withdrawal: the payee in `type_data` as JSON text. */
-export const mchWithdrawal: Handler = staffOnly('mch')((ctx, mchId) => {
-  if (!ownMch(mchId, ctx.body)) return fail('无权操作该商户')
+export const mchWithdrawal: Handler = ownShop((ctx, mchId) => {
   let typeData: unknown
   try {
     typeData = JSON.parse(field(ctx.body, 'type_data') || '{}')

@@ -10,7 +10,7 @@ import { grantVipCard } from '../vip/vip-holder'
 
 /** A payment order of the account area: what its payment buys. */
 export type AccountOrder = MockPaymentOrder & {
-  kind?: 'recharge' | 'member' | 'points_coupon' | 'vip_card'
+  kind?: 'recharge' | 'member' | 'points_coupon' | 'vip_card' | 'channel'
   /** recharge: the amount paid and the gifts that come with it */
   pay_price?: string
   send_price?: string
@@ -115,7 +115,16 @@ function applyVipCard(state: MockState, user: MockUser, order: AccountOrder) {
   }
 }
 
+// a channel application's bond: the application shows how and when it was paid
+function stampChannelPayment(state: MockState, id: string, order: AccountOrder) {
+  const application = state.channelApplications.applications.find((entry) => entry.pay_id === id)
+  if (!application) return
+  application.pay_method = order.pay_type === 'balance' ? '余额支付' : '在线支付'
+  application.pay_time = nowText(state)
+}
+
 const BALANCE_DESC: Record<string, string> = {
+  channel: '渠道保证金',
   member: '购买会员',
   points_coupon: '积分兑换优惠券',
   vip_card: '购买超级会员卡',
@@ -143,4 +152,5 @@ export function settlePaidOrder(state: MockState, id: string): void {
   if (order.kind === 'member') applyMember(state, user, order)
   if (order.kind === 'points_coupon') applyPointsCoupon(state, user, order)
   if (order.kind === 'vip_card') applyVipCard(state, user, order)
+  if (order.kind === 'channel') stampChannelPayment(state, id, order)
 }

@@ -152,7 +152,9 @@ export function followPayment(state: MockState, record: JsonRecord): void {
   if (payment.status === 'paid')
     Object.assign(record, { is_pay: 1, pay_type: PAY_TYPE[payment.pay_type ?? ''] ?? 1 })
   else Object.assign(record, { is_pay: 0, pay_type: 2 })
-  record.status_text = Number(record.send_type) === 1 ? '待核销' : stateTexts[2]
+  // a community order waits for the captain's delivery before its pickup
+  record.status_text =
+    Number(record.send_type) === 1 && record.sign !== 'community' ? '待核销' : stateTexts[2]
 }
 
 /** The user's order records, newest first; an unpaid one follows what its payment order did since. */

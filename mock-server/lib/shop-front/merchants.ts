@@ -10,7 +10,7 @@ function followerCount(state: MockState, mchId: string): number {
 }
 
 // a shopper at 0, 0 has given no position: the shop's distance is then not told
-const located = (point: Point) =>
+export const located = (point: Point) =>
   isPoint(point) && !(Number(point.latitude) === 0 && Number(point.longitude) === 0)
 
 /** A merchant as the shop front reads it (`mch.detail`, `mch.index`): its store, counts and distance. */
@@ -43,7 +43,7 @@ export function shopperMerchant(
       status: 1,
       review_status: 1,
       store,
-      distance: located(from) && isPoint(at) ? distanceText(metresBetween(from, at)) : '',
+      distance: located(from) && located(at) ? distanceText(metresBetween(from, at)) : '',
       favorite_count: followerCount(state, mchId),
       goods_count: goods.length,
       order_goods_count: goods.reduce((sum, item) => sum + item.sales, 0),

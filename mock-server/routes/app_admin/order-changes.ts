@@ -4,9 +4,9 @@ import { adminOnly } from '../../lib/staff/staff-access'
 import { PAGE_SIZE, pageOf, slicePage } from '../../lib/paging'
 import { adminOrder } from '../../lib/orders/admin-orders'
 import { updateAddress } from '../../lib/orders/order-changes'
+import { clerkRows } from '../../lib/staff/mall-users'
 
-// the clerks of the mall's stores (`_store_id`)
-const clerks = readFixture<JsonRecord[]>('clerks.json')
+const stores = readFixture<{ id: number; name: string }[]>('stores.json')
 const own = (record: JsonRecord) =>
   Object.fromEntries(Object.entries(record).filter(([name]) => !name.startsWith('_')))
 
@@ -17,9 +17,15 @@ export default {
     return found ? updateAddress(found.record, body) : fail('订单不存在')
   }),
 
-  clerk: adminOnly(({ query }) => {
+  // the picker asks one store's clerks; the user management all of them, searched and sorted, with the stores
+  clerk: adminOnly(({ query, state }) => {
     const store = field(query, 'store_id')
-    const list = clerks.filter((clerk) => String(clerk._store_id) === store).map(own)
+    if (!store)
+      return ok({
+        list: slicePage(clerkRows(state, query), pageOf(query)).map(own),
+        store_list: stores.map(({ id, name }) => ({ id, name })),
+      })
+    const list = state.mallUsers.clerks.filter((clerk) => String(clerk._store_id) === store).map(own)
     return ok({
       list: slicePage(list, pageOf(query)),
       pagination: {
@@ -34,12 +40,12 @@ export default {
     const found = adminOrder(state, field(body, 'order_id'))
     if (!found) return fail('订单不存在')
     const { record } = found
-    const clerk = clerks.find((entry) => String(entry.user_id) === field(body, 'clerk_id'))
+    const clerk = state.mallUsers.clerks.find((entry) => String(entry.user_id) === field(body, 'clerk_id'))
     if (!clerk) return fail('请选择核销员')
     if (Number(record.send_type) !== 1) return fail('该订单不是到店自提订单')
     if (record.clerk) return fail('订单已核销')
     Object.assign(record, {
-      clerk: { id: clerk.id ?? 0, nickname: (clerk.user as JsonRecord).nickname ?? '' },
+      clerk: { id: clerk.id, nickname: clerk.user.nickname },
       clerk_remark: field(body, 'clerk_remark'),
       is_send: 1,
       is_confirm: 1,

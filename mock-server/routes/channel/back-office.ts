@@ -1,8 +1,46 @@
 import { fail, field, ok, type GroupHandlers } from '../../handler'
 import { channelShop, signInChannel } from '../../lib/staff/channel-accounts'
 import { staffOnly } from '../../lib/staff/staff-access'
+import { applicantRecord, userChannel } from '../../lib/staff/channel-applications'
+import type { MockState } from '../../state'
+import { cashMoney } from '../../state/cash'
 
 const onlyChannel = staffOnly('channel')
+
+// the bond's figures and the level's return steps, where the channel keeps a bond
+function channelSummary(state: MockState, channelId: number) {
+  const account = channelShop(state, channelId)!
+  const { level: bondLevel, ...bond } = state.channelBonds.figures[String(channelId)] ?? { level: {} }
+  const owner = state.users[String(account.user_id)]
+  return {
+    id: account.id,
+    name: account.name,
+    type: account.type,
+    user: { nickname: String(owner?.nickname ?? ''), avatar: String(owner?.avatar ?? '') },
+    money: cashMoney(state, 'channel', channelId),
+    ...bond,
+    level: { ...account.level, ...bondLevel },
+  }
+}
+
+const staffDetail = onlyChannel(({ query, state }, channelId) => {
+  const id = field(query, 'id')
+  if (id !== String(channelId) && !(id === '-1' && field(query, 'status') === '1'))
+    return fail('无权查看该渠道店铺')
+  const summary = channelSummary(state, channelId)
+  if (field(query, 'status') !== '1') return ok({ detail: summary })
+  const account = channelShop(state, channelId)!
+  return ok({
+    detail: {
+      ...summary,
+      realname: account.realname ?? '',
+      mobile: account.mobile ?? '',
+      channelUser: { username: account.username },
+      store: account.store ?? {},
+      ...(account.open_time_setting ?? {}),
+    },
+  })
+})
 
 export default {
   login: ({ body, state }) => {
@@ -27,33 +65,14 @@ export default {
     return ok({ detail: { ...channel, ...today } })
   }),
 
-  // the settings page (status 1) reads the shop it edits; opened without an id it asks for -1, its own
-  detail: onlyChannel(({ query, state }, channelId) => {
-    const id = field(query, 'id')
-    if (id !== String(channelId) && !(id === '-1' && field(query, 'status') === '1'))
-      return fail('无权查看该渠道店铺')
-    const account = channelShop(state, channelId)!
-    // the bond's figures and the level's return steps, where the channel keeps a bond
-    const { level: bondLevel, ...bond } = state.channelBonds.figures[String(channelId)] ?? { level: {} }
-    const summary = {
-      id: account.id,
-      name: account.name,
-      type: account.type,
-      ...bond,
-      level: { ...account.level, ...bondLevel },
-    }
-    if (field(query, 'status') !== '1') return ok({ detail: summary })
-    return ok({
-      detail: {
-        ...summary,
-        realname: account.realname ?? '',
-        mobile: account.mobile ?? '',
-        channelUser: { username: account.username },
-        store: account.store ?? {},
-        ...(account.open_time_setting ?? {}),
-      },
-    })
-  }),
+  // the settings page (status 1) reads the shop it edits; opened without an id it asks for -1, its own. The
+  // application form asks for the shopper's own channel, signed in to its back office or not.
+  detail: (ctx) => {
+    const own = ctx.user && userChannel(ctx.state, ctx.user.id)
+    if (own && field(ctx.query, 'id') === String(own.id) && field(ctx.query, 'status') !== '1')
+      return ok({ detail: { ...channelSummary(ctx.state, own.id), ...applicantRecord(ctx.state, own) } })
+    return staffDetail(ctx)
+  },
 
   update_password: onlyChannel(({ body, state }, channelId) => {
     if (field(body, 'id') !== String(channelId)) return fail('无权操作该渠道店铺')

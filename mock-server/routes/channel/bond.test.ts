@@ -1,19 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import type { Reply } from '../../handler'
 import { createState } from '../../state'
-import { callHandler, treeHandlers } from '../../test-helpers'
+import { callHandler, channelAsker, treeHandlers } from '../../test-helpers'
 
 const handlers = await treeHandlers()
-type State = ReturnType<typeof createState>
-
-function signedIn(channel: number) {
-  const state = createState()
-  state.staffSessions.channel.tok = channel
-  return state
-}
-const ask = async (state: State, key: string, fields: Record<string, string>, post = false) =>
-  (await callHandler(handlers, state, key, fields, { post, staffTokens: { channel: 'tok' } })) as Reply
+const { signedIn, ask } = channelAsker(handlers)
 
 describe('stand-in channel bond', () => {
   it('refuses without a channel token', async () => {

@@ -1,14 +1,7 @@
 import { field, ok, type GroupHandlers } from '../../handler'
-import { readFixture, type JsonRecord } from '../../json'
+import { levelGroups as groups } from '../../lib/staff/channel-applications'
 
 // The channel types with their levels, as the channel application shows them.
-
-interface LevelGroup extends JsonRecord {
-  type: number
-  level: JsonRecord[]
-}
-
-const groups = () => readFixture<{ groups: LevelGroup[] }>('channel/levels.json').groups
 
 export default {
   level_list: () => ok({ list: groups() }),

@@ -1,9 +1,15 @@
 import { fail, field, ok, signedIn, type GroupHandlers } from '../../handler'
-import { askedPoint, captainByUser, captainsFrom } from '../../lib/community/community'
+import { askedPoint, captainByUser, captainsFrom, fixture } from '../../lib/community/community'
+import { captainRecordOf } from '../../lib/community/captain-record'
 
-// The captain choice: the captains near a point, by name or phone, and binding the buyer to one of them.
+// The captain choice: the captains near a point, by name or phone, and binding the buyer to one of them;
+// the signed-in user's own captain record, which every captain page asks first.
 
 export default {
+  index: signedIn(({ state }, user) =>
+    ok({ setting: fixture.setting, middleman: captainRecordOf(state, user) ?? { id: 0 } }),
+  ),
+
   middleman_list: ({ query }) => {
     const keyword = field(query, 'keyword').trim()
     const list = captainsFrom(askedPoint(query))

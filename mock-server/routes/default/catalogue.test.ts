@@ -86,7 +86,7 @@ describe('stand-in catalogue', () => {
 
   it('gives merchant 3 its bar, an unknown merchant a refusal, and the hot list by sales', async () => {
     const nav = await call('mch.diy_nav', { mch_id: '3' })
-    expect(nav.data.navbar.navs).toHaveLength(4)
+    expect(nav.data.navbar.navs).toHaveLength(5)
     expect((await call('mch.diy_nav', { mch_id: '99' })).code).toBe(1)
     const hot = await call('goods.hot_search', {})
     expect(hot.data.list.map((entry: { sort: number }) => entry.sort)).toEqual([1, 2, 3, 4, 5, 6, 7, 8])

@@ -3,6 +3,7 @@ import type { JsonRecord } from '../../json'
 import { catalogue, findCategory, subtreeIds, type CatalogueCategory } from '../../lib/catalogue/catalogue'
 import { allGoods, inCategory, ordered, type Listed } from '../../lib/catalogue/goods-lists'
 import { pageOf, PAGE_SIZE, slicePage } from '../../lib/paging'
+import type { CategoryRecord } from '../../state/categories'
 
 const GROUP_SIZE = 10
 
@@ -44,6 +45,23 @@ function markedTree(catId: number, selected: number): JsonRecord[] {
     child: entry.child.map((inner) => copy(inner, selected > 0 && holds(inner, selected))),
   })
   return catalogue.categories.map((entry, at) => copy(entry, at === current))
+}
+
+/** A shop's categories as its category page gets them, three levels deep, the first one active. */
+function shopTree(records: CategoryRecord[], mchId: string, parentId = 0): JsonRecord[] {
+  return records
+    .filter((entry) => entry.parent_id === parentId)
+    .sort((a, b) => Number(a.sort) - Number(b.sort) || a.id - b.id)
+    .map((entry, at) => ({
+      id: entry.id,
+      name: entry.name,
+      pic_url: entry.pic_url,
+      big_pic_url: entry.big_pic_url,
+      advert_pic: entry.advert_pic,
+      page_url: `/pages/goods/list?cat_id=${entry.id}&mch_id=${mchId}`,
+      active: parentId === 0 && at === 0,
+      child: shopTree(records, mchId, entry.id),
+    }))
 }
 
 function parseIds(text: string): number[] | null {
@@ -88,9 +106,13 @@ const catGoods: Handler = ({ query, state }) => {
 export default {
   goods_list: pagedList,
   search_list: pagedList,
-  cat_list: ({ query }) =>
-    ok({
+  // the mall's tree, or with `mch_id` the shop's own (the shop's category page)
+  cat_list: ({ query, state }) => {
+    const mchId = field(query, 'mch_id')
+    if (Number(mchId) > 0) return ok({ list: shopTree(state.categories.mch[mchId] ?? [], mchId) })
+    return ok({
       list: markedTree(Number(field(query, 'cat_id')) || 0, Number(field(query, 'select_cat_id')) || 0),
-    }),
+    })
+  },
   cat_goods: catGoods,
 } satisfies GroupHandlers

@@ -22,6 +22,7 @@ const NAV_DESIGNS: Record<string, JsonRecord> = {
       navItem('全部商品', '/plugins/mch/shop/goods', 'cats'),
       navItem('店铺微淘', '/plugins/mch/shop/weitao', 'user'),
       navItem('店铺分类', '/plugins/mch/cat/cat', 'cart'),
+      navItem('店铺印象', '/plugins/mch/shop/summary', 'home'),
     ],
   },
   '5': {

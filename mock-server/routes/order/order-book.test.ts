@@ -199,8 +199,9 @@ describe('the fixture orders', () => {
     0: ['已取消', '已关闭', '退款中'],
     1: ['待付款'],
     2: ['待发货', '待核销'],
-    3: ['待收货'],
-    4: ['已完成'],
+    // a community order waits for its pickup at the captain's, and is picked up before it completes
+    3: ['待收货', '待提货'],
+    4: ['已完成', '已提货'],
   }
 
   it.each(records.map((record) => [record.id, record.sign ?? '']))(

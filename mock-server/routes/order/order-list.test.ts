@@ -45,12 +45,13 @@ describe('stand-in order list', () => {
 
   it('pages by ten, filters by keyword and dates, and lists the after-sales under 5', async () => {
     const state = createState()
-    // every feature's orders: the list's, the detail cases, the bookings, the group buys, the periodic ones
+    // every feature's orders: the list's, the detail cases, the bookings, the group buys, the periodic ones,
+    // the community's
     const pages = await Promise.all(
-      ['1', '2', '3', '4', '5', '6'].map((page) => idsOf(state, { status: '0', page })),
+      ['1', '2', '3', '4', '5', '6', '7', '8', '9'].map((page) => idsOf(state, { status: '0', page })),
     )
-    expect(pages.map((ids) => ids.length)).toEqual([10, 10, 10, 10, 6, 0])
-    expect(pages.flat()).toEqual(expect.arrayContaining([5001, 5115, 9201, 6001, 9301]))
+    expect(pages.map((ids) => ids.length)).toEqual([10, 10, 10, 10, 10, 10, 10, 1, 0])
+    expect(pages.flat()).toEqual(expect.arrayContaining([5001, 5115, 9201, 6001, 9301, 8801]))
     expect(await idsOf(state, { status: '0', keyword: '保温杯' })).toEqual([
       5001, 5002, 5004, 5007, 5009, 5013,
     ])

@@ -17,6 +17,7 @@ import {
 } from '../../lib/orders/order-records'
 import { UPLOAD_PREFIX } from '../../upload-files'
 import { clerkOrderDetail } from './clerk'
+import { COMMUNITY_SIGN, confirmPickup, secondsToPay } from '../../lib/community/community-order-book'
 import { openCancelRequest, refundListEntry, requestCancel } from '../../lib/orders/after-sales'
 
 const AFTER_SALE = 5
@@ -130,13 +131,19 @@ export default {
     return ok({}, '订单已取消')
   }),
 
-  confirm: withOrder((_ctx, _user, record) => {
+  confirm: withOrder(({ state }, _user, record) => {
+    if (record.sign === COMMUNITY_SIGN) {
+      const refused = confirmPickup(state, record)
+      return refused ? fail(refused) : ok({}, '提货成功')
+    }
     if (orderTab(record) !== 3) return fail('订单尚未发货，无法确认收货')
     moveTo(record, 4, { is_confirm: 1, is_sale: 1, action_status: { is_show_comment: 1 } })
     return ok({}, '已确认收货')
   }),
 
   list_pay_data: withOrder(({ state }, user, record) => {
+    // a community order whose time to pay is over closes as it is read
+    if (record.sign === COMMUNITY_SIGN) secondsToPay(state, record)
     if (!unpaid(record) || code(record, 'pay_type') === 2) return fail('订单已支付')
     return ok({ id: recordPayment(state, user, record) })
   }),

@@ -166,6 +166,14 @@ describe('the requests', () => {
       qrcode: payee.codeImg,
     })
   })
+
+  it('without a payee picture sends the four typed keys in order and no use_qrcode', () => {
+    const body = mchCashRequest(7, '12.3456', 'bank', byCode, { picture: false })
+    expect(body).toEqual({ mch_id: 7, money: '12.3456', type: 'bank', type_data: expect.any(String) })
+    expect(String(body.type_data)).toBe(
+      '{"cash_money":"12.3456","account":"lxm","nickname":"林小满","bank_name":"招商银行"}',
+    )
+  })
 })
 
 describe('the whole amount and the day line', () => {

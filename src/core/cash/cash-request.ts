@@ -323,25 +323,29 @@ export function plainCashRequest(
   return body
 }
 
-/** The merchant's request: the payee goes whole in `type_data`, whatever the type. */
+/**
+ * The merchant's request: the payee goes whole in `type_data`, whatever the type. The back office's own form
+ * (`picture` false) has no payee picture: its `type_data` holds the four typed keys and no `use_qrcode` goes.
+ */
 export function mchCashRequest(
   mchId: number,
   money: string | number,
   key: string,
   payee: Payee,
+  { picture = true }: { picture?: boolean } = {},
 ): CashRequest {
-  const typeData = {
+  const typed = {
     cash_money: money,
     account: payee.mobile,
     nickname: payee.name,
     bank_name: payee.bank_name,
-    qrcode: payee.codeImg,
   }
+  if (!picture) return { mch_id: mchId, money, type: key, type_data: JSON.stringify(typed) }
   return {
     mch_id: mchId,
     money,
     type: key,
-    type_data: JSON.stringify(typeData),
+    type_data: JSON.stringify({ ...typed, qrcode: payee.codeImg }),
     // a picture picked for an earlier WeChat or Alipay choice does not make a bank payee a QR code
     use_qrcode: byCode(markOf(key), payee) ? 1 : 0,
   }

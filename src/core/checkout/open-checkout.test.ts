@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo } from '@/platform/navigation'
-import { checkoutUrl, openCheckout } from './open-checkout'
+import { checkoutUrl, featureRoutes, openCheckout } from './open-checkout'
 import { parseQuery, splitUrl } from '../../lib/url'
 
 vi.mock('@/platform/navigation', () => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
@@ -96,5 +96,18 @@ describe('a flow that comes back to its own pages', () => {
 
   it('leaves show_pay_result out unless it is turned off', () => {
     expect(received(checkoutUrl(mchList, { showPayResult: true }))).not.toHaveProperty('show_pay_result')
+  })
+})
+
+describe("a picker's feature routes", () => {
+  it.each([
+    [
+      { previewUrl: '/p', submitUrl: '/s', plugin: 'pt' },
+      { previewUrl: '/p', submitUrl: '/s', plugin: 'pt' },
+    ],
+    [{ previewUrl: '/p', submitUrl: '', plugin: 'pt' }, {}],
+    [{ previewUrl: '', submitUrl: '/s' }, {}],
+  ])('%j go as %j', (given, routes) => {
+    expect(featureRoutes(given)).toEqual(routes)
   })
 })

@@ -22,6 +22,14 @@ export interface CheckoutOptions {
   totalTitle?: string
 }
 
+/** A picker's feature routes, which go only together: without both, the mall's own. */
+export const featureRoutes = ({
+  previewUrl,
+  submitUrl,
+  plugin,
+}: Pick<CheckoutOptions, 'previewUrl' | 'submitUrl' | 'plugin'>): CheckoutOptions =>
+  previewUrl && submitUrl ? { previewUrl, submitUrl, plugin } : {}
+
 /**
  * The checkout link: `mch_list` as JSON text, the feature's routes, then its further keys, in that order.
  * Every value is encoded once here, so the checkout reads each back decoded once, whatever it holds.

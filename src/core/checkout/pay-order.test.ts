@@ -6,10 +6,12 @@ import { showModal, showToast } from '@/platform/ui'
 import { closeEntry, stack } from '@/platform/page-stack'
 import { pageEntry } from '@/test-kit/page'
 import { api } from '@/core/request/api'
+import { hidePageLoading, showPageLoading } from '@/core/app/services'
 import { orderAndPay, payListedOrder } from './pay-order'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showModal: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/core/app/services', () => ({ showPageLoading: vi.fn(), hidePageLoading: vi.fn() }))
 vi.mock('@/core/checkout/payment', () => ({ payment: { pay: vi.fn() }, PAYMENT_TO_RECHARGE: 'to-recharge' }))
 
 beforeEach(() => {
@@ -98,5 +100,31 @@ describe('payListedOrder', () => {
     await expect(payListedOrder(6001)).resolves.toBe(false)
     expect(showToast).toHaveBeenCalledWith({ title: '订单已支付', icon: 'none' })
     expect(payment.pay).not.toHaveBeenCalled()
+  })
+
+  describe('without a question, under the overlay, telling a failed payment itself', () => {
+    const quiet = { question: null, overlay: true, failureTitle: '' }
+
+    it.each([
+      ['a failed payment in a modal without title', { errMsg: '余额不足' }, ['余额不足']],
+      ['nothing for the trip to a recharge', { errMsg: PAYMENT_TO_RECHARGE }, []],
+    ])('pays at once and tells %s', async (_name, failure, modals) => {
+      vi.mocked(request).mockResolvedValue({ code: 0, msg: '', data: { id: 'P7' } })
+      vi.mocked(payment.pay).mockRejectedValue(failure)
+      await expect(payListedOrder(8801, quiet)).resolves.toBe(false)
+      expect(vi.mocked(showModal).mock.calls.map(([options]) => [options.title, options.content])).toEqual(
+        modals.map((text) => ['', text]),
+      )
+      expect(showPageLoading).toHaveBeenCalledTimes(1)
+      expect(hidePageLoading).toHaveBeenCalledTimes(1)
+    })
+
+    it('takes the overlay down and toasts a refused payment order', async () => {
+      vi.mocked(request).mockResolvedValue({ code: 1, msg: '订单已支付', data: null })
+      await expect(payListedOrder(8801, quiet)).resolves.toBe(false)
+      expect(hidePageLoading).toHaveBeenCalledTimes(1)
+      expect(showToast).toHaveBeenCalledWith({ title: '订单已支付', icon: 'none' })
+      expect(showModal).not.toHaveBeenCalled()
+    })
   })
 })

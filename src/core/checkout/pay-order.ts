@@ -1,5 +1,6 @@
 import { payment, PAYMENT_TO_RECHARGE, type PaymentOrderId } from '@/core/checkout/payment'
 import { api } from '@/core/request/api'
+import { hidePageLoading, showPageLoading } from '@/core/app/services'
 import { requestAccepted } from '@/core/request/request-accepted'
 import { topEntry } from '@/platform/page-stack'
 import { showModal } from '@/platform/ui'
@@ -40,19 +41,51 @@ export async function orderAndPay(
   return !!reply && payOrder(reply.data.id!)
 }
 
+export interface ListedPayment {
+  /** The question asked first ("确定" goes on); null asks none. */
+  question?: string | null
+  /** The shell's loading overlay while the payment order is asked for. */
+  overlay?: boolean
+  /**
+   * A failed payment is told in a modal so titled (the trip to a recharge aside), as `payOrder` tells it;
+   * without it the sheet's own telling is all.
+   */
+  failureTitle?: string
+}
+
 /**
- * Pays an unpaid order from a list: "确定" in the confirmation, then the payment order the server gives for it
- * through the sheet. True only when paid: a cancelled or failed payment is the sheet's to tell, and the list
- * keeps the order.
+ * Pays an unpaid order from a list: "确定" in the confirmation (`content`, or a question of `ListedPayment`),
+ * then the payment order the server gives for it (a refusal told in a toast) through the sheet. True only
+ * when paid: a cancelled or failed payment is the sheet's to tell, unless a `failureTitle` is given, and the
+ * list keeps the order.
  */
-export async function payListedOrder(orderId: string | number, content = '订单支付'): Promise<boolean> {
-  const { confirm } = await showModal({ title: '提示', content, cancelText: '取消', confirmText: '确定' })
-  if (!confirm) return false
+export async function payListedOrder(
+  orderId: string | number,
+  content: string | ListedPayment = '订单支付',
+): Promise<boolean> {
+  const {
+    question = '订单支付',
+    overlay = false,
+    failureTitle,
+  } = typeof content === 'string' ? { question: content } : content
+  if (question !== null) {
+    const { confirm } = await showModal({
+      title: '提示',
+      content: question,
+      cancelText: '取消',
+      confirmText: '确定',
+    })
+    if (!confirm) return false
+  }
+  if (overlay) void showPageLoading()
   const reply = await requestAccepted<{ id?: PaymentOrderId }>(
     { url: api.order.list_pay_data, data: { id: orderId } },
     { fallback: '支付失败', accept: (answer) => !!answer.data?.id },
-  )
+  ).finally(() => {
+    if (overlay) void hidePageLoading()
+  })
   if (!reply) return false
+  if (failureTitle !== undefined) return payOrder(reply.data.id!, failureTitle)
   try {
     await payment.pay(reply.data.id!)
     return true

@@ -140,6 +140,15 @@ describe('useForm submission', () => {
     expect(send).toHaveBeenCalledTimes(2)
   })
 
+  it('with once and busyText, a tap after the accepted submission is told so while the page leaves', async () => {
+    const send = vi.fn().mockResolvedValue(ok(null))
+    const form = useForm({ send, once: true, busyText: '提交中' })
+    await form.submit()
+    await expect(form.submit()).resolves.toBeNull()
+    expect(told()).toEqual(['提交中'])
+    expect(send).toHaveBeenCalledTimes(1)
+  })
+
   it.each([
     [
       'a refusal with its reason',

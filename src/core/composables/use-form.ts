@@ -45,7 +45,10 @@ export interface FormOptions<T> {
   onSettled?: () => void
   /** An accepted submission is the form's last: the page leaves or shows its outcome. */
   once?: boolean
-  /** Told for a tap that passes the checks while a submission is on its way; without it such a tap is quiet. */
+  /**
+   * Told for a tap that passes the checks while a submission is on its way (or, with `once`, after the accepted
+   * one while the page is leaving); without it such a tap is quiet.
+   */
   busyText?: string
 }
 
@@ -74,14 +77,14 @@ export function useForm<T = unknown>(options: FormOptions<T>) {
 
   /** The accepted reply; null when nothing went (busy, a failing check) or the server refused. */
   async function submit(): Promise<Reply<T> | null> {
-    const toldWhileSent = pending.value && !!options.busyText
+    const toldWhileSent = busy.value && !!options.busyText
     if (busy.value && !toldWhileSent) return null
     const stop = refusal()
     if (stop) {
       stop.tell(stop.text)
       return null
     }
-    if (pending.value) {
+    if (busy.value) {
       tell(options.busyText ?? '')
       return null
     }

@@ -164,6 +164,15 @@ describe('usePager', () => {
     expect([pager.list.value, pager.page.value]).toEqual([[1], 2])
   })
 
+  it('takes entries off the list shown, and reads empty once none is left', async () => {
+    const pager = usePager<number, Page>({ fetch: async () => reply([1, 2, 3]), items: (data) => data.list })
+    await pager.reload()
+    pager.remove((entry) => entry !== 2)
+    expect([pager.list.value, pager.status.value]).toEqual([[2], 'ready'])
+    pager.remove((entry) => entry === 2)
+    expect([pager.list.value, pager.status.value]).toEqual([[], 'empty'])
+  })
+
   it('joins a further page to the shown entries its own way', async () => {
     const pages = [
       [1, 2],
@@ -207,15 +216,6 @@ describe('usePager as a load state', () => {
     expect(pager.status.value).toBe('loading')
     await pager.reload()
     expect([pager.status.value, pager.message.value]).toEqual([status, message])
-  })
-
-  it('drops decided entries and is drawn empty once the last one goes', async () => {
-    const pager = pagerOf(async () => reply([1, 2]))
-    await pager.reload()
-    pager.drop((entry) => entry === 1)
-    expect([pager.list.value, pager.status.value]).toEqual([[2], 'ready'])
-    pager.drop((entry) => entry === 2)
-    expect([pager.list.value, pager.status.value]).toEqual([[], 'empty'])
   })
 
   it('keeps the list on a later refusal, tells it in a toast, and retries that page', async () => {

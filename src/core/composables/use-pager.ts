@@ -48,8 +48,8 @@ export interface Pager<T> extends LoadState {
   reload: () => Promise<void>
   /** Back to an empty list at the first page without asking; a reply still on its way is dropped. */
   reset: () => void
-  /** Takes the entries `match` picks off the list (decided, deleted); the list left empty is drawn so. */
-  drop: (match: (entry: T) => boolean) => void
+  /** Takes the entries that `drop` picks off the list shown (one released, say); none left reads empty. */
+  remove: (drop: (entry: T) => boolean) => void
 }
 
 /**
@@ -132,8 +132,8 @@ export function usePager<T, D = unknown>(options: PagerOptions<T, D>): Pager<T> 
       busy.value = false
       status.value = 'loading'
     },
-    drop(match) {
-      list.value = list.value.filter((entry) => !match(entry))
+    remove(drop) {
+      list.value = list.value.filter((entry) => !drop(entry))
       if (!list.value.length && status.value === 'ready') status.value = 'empty'
     },
   }

@@ -5,7 +5,7 @@ export interface RowWindowOptions {
   box: Readonly<Ref<HTMLElement | null>>
   /** How many rows the list has. */
   count: Readonly<Ref<number>>
-  /** Lists of fewer rows are rendered whole. */
+  /** Lists of fewer rows are rendered whole; none: every list is windowed from its first row. */
   from?: number
   /**
    * A window the page sets instead of the one the screen gives: rows from 0 up to `first` before any scroll,
@@ -36,6 +36,8 @@ export interface RowWindow {
 const AHEAD_SCREENS = 2
 const BEHIND_SCREENS = 1
 const BATCH_SCREENS = 0.5
+// rows drawn before any is measured: about a phone screen of goods cards; the turns then fill the screen
+const FIRST_ROWS = 12
 
 /**
  * Keeps only the rows near the screen of a long list in the page: the others are held by the space they take.
@@ -43,14 +45,14 @@ const BATCH_SCREENS = 0.5
  * the page's own box (`.page-host`), else the window. Where rows cannot be measured (a hidden page, no layout)
  * every row renders.
  */
-export function useRowWindow({ box, count, from = 30, reach }: RowWindowOptions): RowWindow {
+export function useRowWindow({ box, count, from = 0, reach }: RowWindowOptions): RowWindow {
   const heights: number[] = []
   let measuredSum = 0
   let measuredRows = 0
   // bumped when a measured height changes, so the spacers follow
   const measured = ref(0)
   const first = ref(0)
-  const last = ref(0)
+  const last = ref(reach ? 0 : FIRST_ROWS)
 
   const active = computed(() => count.value >= from)
   const start = computed(() => (active.value ? Math.min(first.value, count.value) : 0))
@@ -191,7 +193,8 @@ export function useRowWindow({ box, count, from = 30, reach }: RowWindowOptions)
     if (rows < old) {
       heights.length = 0
       measuredSum = measuredRows = 0
-      first.value = last.value = 0
+      first.value = 0
+      last.value = reach ? 0 : FIRST_ROWS
       noneWaiting()
       measured.value++
     }

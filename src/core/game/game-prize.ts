@@ -5,6 +5,9 @@ import { sameCode } from '../../lib/codes'
 /** The two prize games; each keeps its own prize records, status codes and checkout routes. */
 export type Game = 'pond' | 'scratch'
 
+// by name, so that the build can tell which endpoint groups a game takes
+export const gameRoutes = (game: Game) => (game === 'pond' ? api.pond : api.scratch)
+
 /** Kinds of prize, the same for the wheel's cells, the card in hand and the records. */
 export const PRIZE_TYPE = { balance: 1, coupon: 2, points: 3, goods: 4, none: 5, coupons: 6 } as const
 
@@ -65,7 +68,7 @@ export function prizeDestination(game: Game, prize: GamePrize): string | null {
 
 /** The checkout that claims a goods prize: one entry of the mall, one piece, not from the cart. */
 export function claimUrl(game: Game, prize: GamePrize): string {
-  const routes = api[game]
+  const routes = gameRoutes(game)
   const entry = {
     mch_id: 0,
     [`${game}_id`]: prize.id,

@@ -1,12 +1,12 @@
 import { api } from '../request/api'
 import { request, type Reply } from '../request/request'
-import type { GamePrize } from './game-prize'
+import { gameRoutes, type GamePrize } from './game-prize'
 
 /** The wheel's records come in `list`; the scratch card's are the reply's data itself. */
 export type PrizePage = { list?: GamePrize[] | null } | GamePrize[] | null
 
 export const prizePage = (game: 'pond' | 'scratch', page: number): Promise<Reply<PrizePage>> =>
-  request<PrizePage>({ url: api[game].prize, data: { page } })
+  request<PrizePage>({ url: gameRoutes(game).prize, data: { page } })
 
 /** The records of a page of either shape; anything else is no list. */
 export const prizesOf = (data: PrizePage): GamePrize[] | null | undefined =>

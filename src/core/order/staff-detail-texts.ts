@@ -3,6 +3,7 @@
  * step. The mall admin's and the merchant's detail pages read them.
  */
 import { codeValue, sameCode } from '@/lib/codes'
+import { buildUrl } from '@/lib/url'
 import type { AdminOrder } from './admin-order'
 
 type StateFields = Pick<
@@ -92,3 +93,16 @@ export const pictures = (value: unknown, skipEmpty = false): string[] =>
 /** A form item is shown with a value in it. */
 export const filled = (value: unknown): boolean =>
   value !== null && value !== undefined && value !== '' && !(Array.isArray(value) && value.length === 0)
+
+/** A back office's own tracking page for one parcel, asked by the order's (or the after-sale's) id. */
+export const trackingUrl = (
+  page: string,
+  id: unknown,
+  parcel: { express?: string; express_no?: string; customer_name?: string },
+): string =>
+  buildUrl(page, {
+    id: String(id ?? ''),
+    express: parcel.express ?? '',
+    express_no: parcel.express_no ?? '',
+    customer_name: parcel.customer_name ?? '',
+  })

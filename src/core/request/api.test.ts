@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { api, apiRoutes, appVersion, buildApi, buildApiBase, createSiteConfig, siteConfig } from './api'
+import { api, appVersion, buildApiBase, createSiteConfig, siteConfig } from './api'
+import { apiRoutes } from './api-routes'
+import { prefixed } from '../../api/endpoints'
 
 type Table = Record<string, Record<string, string>>
 
@@ -47,7 +49,7 @@ describe('site configuration and base', () => {
     const base = buildApiBase(
       createSiteConfig({ siteRoot: 'https://host.test/app/index.php', acid: '5' }, ''),
     )
-    const table = buildApi(apiRoutes, base)
+    const table = { order: prefixed(apiRoutes.order, base), goods: prefixed(apiRoutes.goods, base) }
     expect(table.order.preview).toBe(
       'https://host.test/addons/qelmora/web/index.php?_acid=5&r=api/order/preview',
     )

@@ -72,15 +72,18 @@ describe('the identity checks', () => {
   })
 
   const index = (middleman: unknown) => ({ code: 0, data: { setting: { middleman: '团长' }, middleman } })
-  it.each<[string, unknown, boolean, boolean]>([
-    ['a captain record', index({ id: 5, status: 0 }), false, true],
-    ['no captain record', index({ id: 0 }), false, false],
-    ['no record at all', index(null), false, false],
-    ['an approved captain', index({ id: 5, status: '1' }), true, true],
-    ['a captain still under review', index({ id: 5, status: 0 }), true, false],
-  ])('captain: %s (approved asked: %s) passes: %s', async (_name, reply, approved, pass) => {
+  it.each<[string, unknown, boolean]>([
+    ['a captain in office', index({ id: 5, status: 1 }), true],
+    ['a captain in office, its status as text', index({ id: 5, status: '1' }), true],
+    ['a record under review', index({ id: 5, status: 0 }), false],
+    ['a join fee to pay', index({ id: 5, status: -1 }), false],
+    ['a refused application', index({ id: 5, status: 2 }), false],
+    ['a captain removed', index({ id: 5, status: 3 }), false],
+    ['no captain record', index({ id: 0 }), false],
+    ['no record at all', index(null), false],
+  ])('captain: %s passes: %s', async (_name, reply, pass) => {
     answerRequests({ [api.community.index]: reply as object })
-    const verdict = await captainCheck({ approved })
+    const verdict = await captainCheck()
     expect(verdict).toEqual(
       pass ? { pass: true, data: (reply as { data: unknown }).data } : { pass: false, refusal: NOT_CAPTAIN },
     )

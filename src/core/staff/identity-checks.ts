@@ -57,15 +57,14 @@ export async function clerkCheck(info: UserInfo): Promise<StaffVerdict> {
 }
 
 /**
- * A community captain: the user has a captain record (`id` above 0), or with `approved` one whose `status` is 1
- * (the captain's activity list asks that much). Passes with the reply's data, which holds the setting too.
+ * A community captain in office: the user's captain record has `status` 1; no record, one under review, with
+ * its join fee unpaid, refused or removed is refused (the application page then shows that state). Passes
+ * with the reply's data, which holds the setting too.
  */
-export async function captainCheck({ approved = false } = {}): Promise<StaffVerdict<CaptainIndex>> {
+export async function captainCheck(): Promise<StaffVerdict<CaptainIndex>> {
   const reply = await requestAccepted(captainIndex, { tell })
   if (!reply) return refused(null)
-  const captain = reply.data?.middleman
-  const ok = approved ? isOne(captain?.status) : Number(captain?.id) > 0
-  return ok ? passed(reply.data) : refused(NOT_CAPTAIN)
+  return isOne(reply.data?.middleman?.status) ? passed(reply.data) : refused(NOT_CAPTAIN)
 }
 
 const leave = (page: PageEntry | undefined, url: string) =>

@@ -1,5 +1,8 @@
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
-import { apiRoutes } from '../request/api-routes'
+import { routesOf } from '../../api/endpoints'
+import mch from '../../api/mch'
+import channel from '../../api/channel'
+import wholesale from '../../api/wholesale'
 import { isRecord } from '../../lib/records'
 
 /** The merchant login record: the whole `data` of the sign-in reply, kept as it came. */
@@ -35,7 +38,7 @@ export interface StaffSession<T> {
 }
 
 const routeSet = (...groups: Record<string, string>[]): ReadonlySet<string> =>
-  new Set(groups.flatMap((group) => Object.values(group)))
+  new Set(groups.flatMap((group) => Object.values(routesOf(group))))
 
 function session<T>(
   key: string,
@@ -65,14 +68,14 @@ export const mchSession = session<MchLogin>(MCH_SESSION_KEY, {
   signInPage: '/plugins/mch/mch/login/login',
   homePage: '/plugins/mch/mch/myshop/myshop',
   header: 'Mch-Access-Token',
-  routes: routeSet(apiRoutes.mch),
+  routes: routeSet(mch),
 })
 
 export const channelSession = session<ChannelLogin>(CHANNEL_SESSION_KEY, {
   signInPage: '/plugins/channel/myshop/login',
   homePage: '/plugins/channel/myshop/myshop',
   header: 'Channel-Access-Token',
-  routes: routeSet(apiRoutes.channel, apiRoutes.wholesale),
+  routes: routeSet(channel, wholesale),
 })
 
 /** The page a channel sign-in returns to: a route with a leading "/", or '' for the dashboard. */

@@ -1,8 +1,7 @@
 import type { Component } from 'vue'
 import CatsColumnGoods from '@/components/page-component/cats/cats-column-goods.vue'
 import CatsHeadGoods from '@/components/page-component/cats/cats-head-goods.vue'
-import CatsSubPictures from '@/components/page-component/cats/cats-sub-pictures.vue'
-import CatsTopPictures from '@/components/page-component/cats/cats-top-pictures.vue'
+import { PICTURE_LAYOUTS } from '@/components/page-component/cats/picture-layouts'
 import type { useCats } from './use-cats'
 
 type Cats = ReturnType<typeof useCats>
@@ -20,12 +19,12 @@ export interface CatsLayout {
 }
 
 const none = () => ({})
-const subPictures = (options: Record<string, unknown>): CatsLayout => ({
-  component: CatsSubPictures,
-  reads: 'column',
-  options,
-  on: (cats) => ({ active: cats.activeThree }),
-})
+const pictures = (style: string): CatsLayout => {
+  const { component, column, options } = PICTURE_LAYOUTS[style]
+  return column
+    ? { component, reads: 'column', options, on: (cats) => ({ active: cats.activeThree }) }
+    : { component, reads: 'list', options, on: none }
+}
 const columnGoods = (options: Record<string, unknown>): CatsLayout => ({
   component: CatsColumnGoods,
   reads: 'rows',
@@ -41,18 +40,18 @@ const columnGoods = (options: Record<string, unknown>): CatsLayout => ({
 
 /** The server's layout number (`cat_style`) to what draws it. */
 export const CATS_LAYOUTS: Record<string, CatsLayout> = {
-  '1': { component: CatsTopPictures, reads: 'list', options: { shape: 'banner' }, on: none },
-  '2': subPictures({ picture: 'banner', depth: 2 }),
-  '3': { component: CatsTopPictures, reads: 'list', options: { shape: 'grid' }, on: none },
-  '4': subPictures({ picture: 'grid', depth: 2 }),
+  '1': pictures('1'),
+  '2': pictures('2'),
+  '3': pictures('3'),
+  '4': pictures('4'),
   '5': {
     component: CatsHeadGoods,
     reads: 'goods',
     options: { chips: true },
     on: (cats) => ({ active: cats.activeOne, setNav: cats.activeTwo }),
   },
-  '6': subPictures({ picture: 'banner', depth: 3 }),
-  '7': subPictures({ picture: 'grid', depth: 3, cards: true }),
+  '6': pictures('6'),
+  '7': pictures('7'),
   '8': { component: CatsHeadGoods, reads: 'goods', options: {}, on: (cats) => ({ active: cats.active }) },
   '9': columnGoods({}),
   '10': columnGoods({ chips: true, emptyBackground: '#f7f7f7' }),

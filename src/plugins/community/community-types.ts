@@ -136,3 +136,77 @@ export interface CommunitySetting {
 export interface BindReply {
   is_private?: boolean | number
 }
+
+/** A captain as a community order names them to the buyer. */
+export interface OrderCaptain {
+  name?: string
+  mobile?: string
+  avatar?: string
+  /** the tag beside the captain's name */
+  middleman_name?: string
+}
+
+/** One line of a community order; `id` is the key of an after-sale request. */
+export interface CommunityOrderLine {
+  id: number | string
+  goods_info?: {
+    pic_url?: string
+    name?: string
+    attr_list?: { attr_id?: number | string; attr_group_name?: string; attr_name?: string }[]
+    num?: number | string
+    total_original_price?: string
+  }
+  /** an after-sale may be asked */
+  is_show_apply_refund?: number | string | boolean
+  /** present once an after-sale was asked */
+  refund?: { status_text?: string } | null
+}
+
+/** A community order (`community_order`); its state is the text `status_text`, compared as text. */
+export interface CommunityOrder {
+  id: number | string
+  order_no?: string
+  /** "待付款", "待发货", "待提货", "已提货", "已完成", "已关闭" */
+  status_text?: string
+  is_pay?: number | string
+  is_send?: number | string
+  is_confirm?: number | string
+  /** 1 once the order is completed */
+  is_sale?: number | string
+  /** 0 while no cancellation has been asked or made */
+  cancel_status?: number | string
+  /** seconds left to pay */
+  cancel_time_stamp?: number | string
+  /** set when the order was closed for want of payment */
+  auto_cancel_time?: string
+  /** the pickup code */
+  no?: string
+  no_QrCode?: { file_path?: string } | null
+  /** the buyer, as the captain sees them */
+  name?: string
+  mobile?: string
+  user_avatar?: string
+  middleman_info?: OrderCaptain | null
+  address?: string
+  remark?: string
+  activity_name?: string
+  detail?: CommunityOrderLine[]
+  /** the goods lines as the lists send them, for a solitaire text */
+  list?: { goods?: string; attr?: { attr_name?: string }[]; num?: number | string }[]
+  total_goods_original_price?: string
+  plugin_data?: { label?: string; value?: string }[] | null
+  total_price?: string
+  profit_price?: string
+  created_at?: string
+  pay_time?: string
+  send_time?: string
+  confirm_time?: string
+  /** the completion time once `is_sale` is 1 */
+  updated_at?: string
+}
+
+/** A page of community orders. */
+export interface CommunityOrderPage {
+  list?: CommunityOrder[]
+  pagination?: { pageSize?: number | string }
+}

@@ -11,6 +11,8 @@ import type {
   Captain,
   CaptainRow,
   CommunityGoods,
+  CommunityOrder,
+  CommunityOrderPage,
   CommunitySetting,
   GoodsCategory,
 } from './community-types'
@@ -141,3 +143,33 @@ export interface CommunityGoodsDetail {
 
 export const getCommunityGoods = (fields: Record<string, unknown>) =>
   request<CommunityGoodsDetail>({ url: api.community.goods_detail, data: fields })
+
+/** Whose orders: the buyer's own, or those placed with the signed-in captain. */
+export type OrderReader = 'buyer' | 'captain'
+
+export interface OrderListAsk {
+  /** 0 all, 1 unpaid, 2 to send, 3 awaiting pickup, 4 picked up, 8 completed, 6 closed */
+  status: number
+  /** the captain's days; the buyer's list and the pickup search send none */
+  date_start?: string
+  date_end?: string
+  keyword: string
+  page: number
+}
+
+export const listCommunityOrders = (reader: OrderReader, ask: OrderListAsk) =>
+  request<CommunityOrderPage>({
+    url: reader === 'buyer' ? api.community.order_list : api.community.middle_list,
+    data: { ...ask },
+  })
+
+export const getCommunityOrder = (reader: OrderReader, id: number | string) =>
+  request<{ detail?: CommunityOrder | null }>({
+    url: reader === 'buyer' ? api.community.order_detail : api.community.middle_detail,
+    method: 'post',
+    data: { id },
+  })
+
+/** The pickup confirmed: by the buyer through the order route, by the captain through the community's. */
+export const confirmCommunityPickup = (reader: OrderReader, id: number | string) =>
+  request<unknown>({ url: reader === 'buyer' ? api.order.confirm : api.community.confirm, data: { id } })

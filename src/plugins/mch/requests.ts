@@ -62,6 +62,9 @@ export interface Merchant {
     mobile?: string
     latitude?: number | string
     longitude?: number | string
+    pic_url?: { pic_url?: string }[] | null
+    scope?: string
+    description?: string
   } | null
   /** the server's text of the distance from the shopper; empty when it does not tell */
   distance?: string
@@ -75,6 +78,9 @@ export interface MerchantSetting {
   /** 0 none, 1 a web page, 2 the shop's phone */
   service_type?: number | string
   web_service_url?: string
+  /** the introduction page's online-service link and its picture */
+  is_web_service?: number | string
+  web_service_pic?: string
 }
 
 export interface Position {
@@ -82,11 +88,11 @@ export interface Position {
   longitude: number
 }
 
-export const merchantDetail = (
-  mchId: string,
-  { latitude, longitude }: Position,
-): Promise<Reply<{ detail?: Merchant | null; mchSetting?: MerchantSetting | null } | null>> =>
-  request({ url: api.mch.detail, data: { id: mchId, latitude, longitude } })
+export type MerchantReply = { detail?: Merchant | null; mchSetting?: MerchantSetting | null } | null
+
+/** A merchant, with its distance when the shopper's position is sent. */
+export const merchantDetail = (mchId: string, position?: Position): Promise<Reply<MerchantReply>> =>
+  request({ url: api.mch.detail, data: { id: mchId, ...position } })
 
 export const merchantGoods = <G>(id: string, mchId: string): Promise<Reply<{ detail?: G | null } | null>> =>
   request({ url: api.mch.goods_detail, data: { id, mch_id: mchId } })
@@ -97,8 +103,8 @@ export interface ShopCategory {
   name: string
 }
 
-export const shopCategories = (mchId: string): Promise<Reply<{ list?: ShopCategory[] | null } | null>> =>
-  request({ url: api.mch.category, data: { id: mchId } })
+export const shopCategories = (mchId?: string): Promise<Reply<{ list?: ShopCategory[] | null } | null>> =>
+  request({ url: api.mch.category, data: mchId === undefined ? {} : { id: mchId } })
 
 /** The user's merchant (application) and, for an enabled shop, its back-office sign-in. */
 export interface MchStatusReply {
@@ -203,3 +209,70 @@ export const shopGoods = (
     url: api.mch.goods,
     data: { page, mch_id: mchId, sort: 2, mch_status: 2, cat_id: 0, sort_type: 0 },
   })
+
+/** The impression page's settings, set by the merchant. */
+export interface ImpressionSettings {
+  bg_color?: string
+  has_bg?: number | string
+  bg_pic?: string
+  bg_style?: string
+  /** 1 one card under a centred logo, 2 separate cards */
+  basic_style?: number | string
+  card_top?: number | string
+  card_left_right?: number | string
+  card_radius?: number | string
+  card_padding?: number | string
+  shop_logo_size?: number | string
+  shop_logo_radius?: number | string
+  shop_title_color?: string
+  shop_logo_font?: number | string
+  info_title_color?: string
+  info_title_font?: number | string
+  info_content_color?: string
+  info_content_font?: number | string
+  has_shop_phone?: number | string
+  has_contact_customer?: number | string
+  customer_top?: number | string
+  customer_left_right?: number | string
+  customer_height?: number | string
+  is_customer_wechat?: number | string
+  customer_wechat_place?: string
+  is_customer_phone?: number | string
+  customer_phone_place?: string
+  is_web_service?: number | string
+  web_server_place?: string
+}
+
+export type ImpressionReply = (ImpressionSettings & { mch?: MchShop | null }) | null
+
+export const storeReflection = (mchId: string): Promise<Reply<ImpressionReply>> =>
+  request({ url: api.mch.store_reflection, data: { mch_id: mchId } })
+
+export const shopCatStyle = (
+  mchId: string,
+): Promise<Reply<{ setting?: { cat_style?: string | number } | null } | null>> =>
+  request({ url: api.mch.cat_style, data: { mch_id: mchId } })
+
+export const shopCats = <C>(mchId: string): Promise<Reply<{ list?: C[] | null } | null>> =>
+  request({ url: api.mch.cats_list, data: { mch_id: mchId, cat_id: 0 } })
+
+/** A shop of the good-shop list. */
+export interface ListedShop {
+  id: number | string
+  store?: { cover_url?: string; name?: string } | null
+  goods_count?: number | string
+  order_goods_count?: number | string
+  favorite_num?: number | string
+  distance?: string
+  goods?:
+    | {
+        id?: number | string
+        price?: number | string
+        goodsWarehouse?: { cover_pic?: string; video_url?: string } | null
+      }[]
+    | null
+}
+
+export const listShops = (
+  query: Record<string, unknown>,
+): Promise<Reply<{ list?: ListedShop[] | null } | null>> => request({ url: api.mch.index, data: query })

@@ -36,6 +36,10 @@ export const EXEMPT_COLOURS: Record<string, { place: Place; reason: string }> = 
   '#fd3c22': { place: 'text', reason: "the count-down's red numbers, as the Part gives them" },
   '#25ae5f': { place: 'text', reason: "the parcel tracking's green, as the Part gives it" },
   '#25bb3e': { place: 'text', reason: 'the green of a level reached, as the Part gives it' },
+  '#3fc24c': {
+    place: 'text',
+    reason: "the merchant withdrawal log's green of a paid withdrawal, as the Part gives it",
+  },
   '#ff5a5a': {
     place: 'text',
     reason: "the booking list's red of the active tab and its buttons, as the Part gives it",
@@ -57,6 +61,13 @@ export const EXEMPT_COLOURS: Record<string, { place: Place; reason: string }> = 
   '#e46363': { place: 'either', reason: "the channel type 渠道管理中心's colour, as the Part gives it" },
   '#ffa044': { place: 'either', reason: "the channel type 渠道服务中心's colour, as the Part gives it" },
   '#448aff': { place: 'either', reason: "the channel type 渠道运营商's colour, as the Part gives it" },
+  '#00c900': { place: 'text', reason: 'the green of a granted replenishment, as the Part gives it' },
+  '#f82d2d': { place: 'text', reason: 'the red of a refused replenishment, as the Part gives it' },
+  '#26d727': { place: 'text', reason: 'the green of an approved channel application, as the Part gives it' },
+  '#f4af4d': {
+    place: 'ground',
+    reason: "the channel application's online-payment button, as the Part gives it",
+  },
   '#888888': {
     place: 'text',
     reason: "the tab bar's text colour, which the mall sets in its navigation settings",

@@ -8,6 +8,8 @@ export const adminLines: WalkLine[] = [
   { route: 'pages/app_admin/index/index', user: ADMIN, ready: '优选生活馆' },
   // the mall's own settings (mock-server/fixtures/index-config.json, mall.setting)
   { route: 'pages/app_admin/setting/setting', user: ADMIN, ready: '周一、周二、周三、周四、周五' },
+  // the mall's users (mock-server/fixtures/mall-users.json), the shoppers' wallets among them
+  { route: 'pages/app_admin/user/user', user: ADMIN, ready: '备注名：水果王' },
   // the shop front's comments (mock-server/fixtures/goods-comments.json) as the back office keeps them
   { route: 'pages/app_admin/comment/comment', user: ADMIN, ready: '来自用户 林小满' },
   {

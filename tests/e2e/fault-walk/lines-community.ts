@@ -1,7 +1,11 @@
 import type { WalkLine } from './walk'
 
-// the community plugin's buyer pages; the buyer stands at the community's centre
+// the community plugin's buyer and captain pages; the buyer stands at the community's centre; user 2 is a
+// captain
 const HERE = { latitude: 30.2741, longitude: 120.1551 }
+const CAPTAIN = 2
+// a captain page turns anyone but a captain in office to the application
+const APPLY = 'plugins/community/apply/apply'
 
 export const communityLines: WalkLine[] = [
   {
@@ -25,4 +29,11 @@ export const communityLines: WalkLine[] = [
     query: { longitude: HERE.longitude, latitude: HERE.latitude },
     ready: '距你850m',
   },
+  { route: 'plugins/community/order/order', user: CAPTAIN, ready: 'CM202600008801' },
+  {
+    route: 'plugins/community/order-detail/order-detail',
+    query: { id: 8808, is_user: 1 },
+    ready: '联系团长',
+  },
+  { route: 'plugins/community/clerk/clerk', user: CAPTAIN, ready: '确认', refusedTo: APPLY },
 ]

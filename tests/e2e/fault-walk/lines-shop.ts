@@ -26,4 +26,18 @@ export const shopLines: WalkLine[] = [
     ready: '￥',
     keep: ['api/index/shop-status', 'plugin/mch/api/diy/nav'],
   },
+  {
+    route: 'plugins/mch/shop/summary',
+    query: { mch_id: 3 },
+    ready: '联系客服',
+    keep: ['api/index/shop-status', 'plugin/mch/api/diy/nav'],
+  },
+  { route: 'plugins/mch/summary/summary', query: { mch_id: 3 }, ready: '拨号' },
+  {
+    route: 'plugins/mch/cat/cat',
+    query: { mch_id: 3 },
+    ready: '店长推荐',
+    keep: ['api/index/shop-status', 'plugin/mch/api/diy/nav'],
+  },
+  { route: 'plugins/mch/list/list', ready: '鲜果小铺', geolocation: { latitude: 23.13, longitude: 113.27 } },
 ]

@@ -18,10 +18,12 @@ import { lotteryLines } from './lines-lottery'
 import { exchangeLines } from './lines-exchange'
 import { mchLines } from './lines-mch'
 import { mchOrderLines } from './lines-mch-orders'
+import { mchMoneyLines } from './lines-mch-money'
 import { orderLines } from './lines-orders'
 import { perkLines } from './lines-perk'
 import { pickLines } from './lines-pick'
 import { pointsLines } from './lines-points'
+import { redpackLines } from './lines-redpack'
 import { regionLines } from './lines-region'
 import { shareLines } from './lines-share'
 import { shopLines } from './lines-shop'
@@ -46,6 +48,7 @@ export const walkLines: WalkLine[] = [
   ...regionLines,
   ...mchLines,
   ...mchOrderLines,
+  ...mchMoneyLines,
   ...channelLines,
   ...channelApplyLines,
   ...gameLines,
@@ -65,4 +68,5 @@ export const walkLines: WalkLine[] = [
   ...shopLines,
   ...exchangeLines,
   ...wholesaleLines,
+  ...redpackLines,
 ]

@@ -50,6 +50,21 @@ describe('app-row-list', () => {
     expect(rows).toContain(SCREEN / ROW - 1)
   })
 
+  it('draws a page of rows that arrives a part of a screen at a time, never all at once', async () => {
+    const wrapper = await list(8)
+    await layout.scrollTo(400)
+    await wrapper.setProps({ count: 48 })
+    const drawn = [rowsInPage(wrapper.element).rows.length]
+    for (let turn = 0; turn < 40 && vi.getTimerCount(); turn++) {
+      await vi.advanceTimersToNextTimerAsync()
+      drawn.push(rowsInPage(wrapper.element).rows.length)
+    }
+    const added = drawn.slice(1).map((rows, turn) => rows - drawn[turn])
+    // down to two screens below the visible part (400 to 1200 px): rows 0 to 28, half a screen (4 rows) a turn
+    expect(drawn.at(-1)).toBe(28)
+    expect(Math.max(...added)).toBeLessThanOrEqual(SCREEN / 2 / ROW)
+  })
+
   it('draws a short list whole', async () => {
     const wrapper = await list(20)
     expect(rowsInPage(wrapper.element).rows).toHaveLength(20)

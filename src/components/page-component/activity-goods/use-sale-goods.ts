@@ -17,6 +17,9 @@ import { useRefusedLeave } from './use-refused-leave'
 /** The features whose goods page is a sale of one running activity, by their endpoint group. */
 export type SaleGroup = 'flash_sale' | 'perk'
 
+// named one by one, so that the build can tell which endpoint groups this takes
+const SALE_DETAIL: Record<SaleGroup, string> = { flash_sale: api.flash_sale.detail, perk: api.perk.detail }
+
 /** What the group's `detail` gives: the goods, its activity and the activity's state. */
 export interface SaleDetailReply<G> {
   detail?: G | null
@@ -40,7 +43,10 @@ export function useSaleGoods<G extends ActivityGoods>(group: SaleGroup, onData?:
 
   const detail = useLoad({
     fetch: async () => {
-      const reply = await request<SaleDetailReply<G>>({ url: api[group].detail, data: { id: goodsId.value } })
+      const reply = await request<SaleDetailReply<G>>({
+        url: SALE_DETAIL[group],
+        data: { id: goodsId.value },
+      })
       if (reply.code !== 0) refused(refusalText(reply))
       return reply
     },

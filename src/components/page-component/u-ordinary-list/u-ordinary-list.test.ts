@@ -195,9 +195,14 @@ describe('u-ordinary-list windowing', () => {
     expect(spacers()).toEqual([])
   })
 
-  it('renders a short list whole', async () => {
-    const { wrapper, spacers } = await inPage(40)
-    expect(wrapper.findAll('.goods-cell')).toHaveLength(40)
+  it('windows a list of one page from its first row, and renders a list that fits whole', async () => {
+    const page = await inPage(40)
+    expect(names(page.wrapper)).toEqual(goodsList(12).map((g) => g.name))
+    expect(page.spacers()).toEqual([14 * ROW])
+    expect(page.height()).toBe(20 * ROW)
+    page.wrapper.unmount()
+    const { wrapper, spacers } = await inPage(10)
+    expect(wrapper.findAll('.goods-cell')).toHaveLength(10)
     expect(spacers()).toEqual([])
   })
 })

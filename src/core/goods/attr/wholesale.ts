@@ -91,6 +91,17 @@ export function discountedCents(
 export const wholesalePrice = (price: Numeric, discount: Numeric, wholesaleType: Numeric): string =>
   fromCents(discountedCents(cents(price), discount, wholesaleType))
 
+/** A quantity row's piece at the discount, at the member price for a member; null while it has no pieces. */
+export const rowPrice = (
+  row: Combination,
+  member: boolean,
+  discount: Numeric,
+  wholesaleType: Numeric,
+): string | null =>
+  pieces(row) > 0
+    ? wholesalePrice((member ? row.price_member : row.price) ?? 0, discount, wholesaleType)
+    : null
+
 export interface WholesaleTotals {
   totalNumber: number
   /** with two decimals */

@@ -1,6 +1,6 @@
 import { computed, ref, shallowRef } from 'vue'
 import { useTabbedList, type TabbedList } from '@/core/composables/use-tabbed-list'
-import { useSearchHistory } from '@/core/composables/use-search-history'
+import { orderSearchHistory } from '@/core/order/order-search-history'
 import { codeValue } from '@/lib/codes'
 import type { Reply } from '@/core/request/request'
 import type { ReturnAddress } from '@/core/order/admin-order'
@@ -47,9 +47,6 @@ export const STATUS_TABS: Record<OrderKind, readonly MoreStatus[]> = {
   ],
 }
 
-/** The search history, shared with the community order list: newest first, no cap, kept as typed. */
-export const HISTORY_KEY = 'keyword'
-
 export interface OpeningQuery {
   status?: string
   refund?: string
@@ -81,7 +78,7 @@ export function useAdminOrderList(query: OpeningQuery) {
   const active = ref<MoreStatus | null>(null)
   const time = ref(0)
   const address = shallowRef<ReturnAddress[]>([])
-  const history = useSearchHistory(HISTORY_KEY, Infinity, { repeat: 'front', blanks: 'keep' })
+  const history = orderSearchHistory()
   const candidate = ref<string[]>([])
   const typed = ref(opening.filter.keyword)
 

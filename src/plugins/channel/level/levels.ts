@@ -53,3 +53,15 @@ export const levelPage = (group: LevelGroup, id: number | string) =>
 
 export const applyPage = (level: ChannelLevel, type: number | string) =>
   buildUrl('/plugins/channel/add/add', { level: level.id, type })
+
+/** The channels above an application: the management centre above types 1 and 2, the service centre above 2. */
+export function parentLines(
+  parents: { name?: string }[] | null | undefined,
+  type: number | string | undefined,
+): { label: string; name: string }[] {
+  const [centre, service] = Array.isArray(parents) ? parents : []
+  const lines: { label: string; name: string }[] = []
+  if (Number(type) > 0 && centre) lines.push({ label: '所属渠道管理中心', name: centre.name ?? '' })
+  if (Number(type) > 1 && service) lines.push({ label: '所属渠道服务中心', name: service.name ?? '' })
+  return lines
+}

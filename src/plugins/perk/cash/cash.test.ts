@@ -8,7 +8,7 @@ import { createFakeUi } from '@/platform/fakes/ui'
 import { setUiImpl } from '@/platform/ui'
 import { answerRequests, sentTo } from '@/test-kit/requests'
 import { openPage } from '@/test-kit/page'
-import type { CashRow } from './earning-rows'
+import type { CashRow } from '@/core/cash/earning-rows'
 import CashPage from './cash.vue'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
@@ -58,11 +58,11 @@ describe('subsidy earnings', () => {
       [api.perk.cash_log]: page(earnings),
     })
     const { wrapper } = await open()
-    expect(wrapper.find('.perk-cash-money-value').text()).toBe('￥12.50')
-    await wrapper.find('.perk-cash-draw').trigger('click')
+    expect(wrapper.find('.earnings-money-value').text()).toBe('￥12.50')
+    await wrapper.find('.earnings-draw').trigger('click')
     expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/share/cash/cash?type=perk&money=12.50' })
-    expect(wrapper.find('.perk-cash-summary').text()).toBe('筛选出1条数据 合计55.00元')
-    expect(wrapper.find('.perk-cash-row').text().replace(/\s/g, '')).toBe('补贴到账订单号：VT1+2.50')
+    expect(wrapper.find('.earnings-summary').text()).toBe('筛选出1条数据 合计55.00元')
+    expect(wrapper.find('.earnings-row').text().replace(/\s/g, '')).toBe('补贴到账订单号：VT1+2.50')
   })
 
   it.each([
@@ -77,9 +77,9 @@ describe('subsidy earnings', () => {
     const { wrapper } = await open()
     expect(wrapper.text()).not.toContain('0.00')
     expect(wrapper.text()).toContain(shown)
-    expect(wrapper.find('.perk-cash-draw').exists()).toBe(false)
+    expect(wrapper.find('.earnings-draw').exists()).toBe(false)
     // no count nor sum came: no line of zeros
-    expect(wrapper.find('.perk-cash-summary').exists()).toBe(false)
+    expect(wrapper.find('.earnings-summary').exists()).toBe(false)
   })
 
   it('a tab change while a request is out drops that reply and loads the new tab; its rows carry their notes', async () => {
@@ -97,11 +97,11 @@ describe('subsidy earnings', () => {
     answerEarnings({ code: 0, msg: '', ...page(earnings) })
     await flushPromises()
     expect(sentTo(api.perk.cash_list)).toHaveLength(1)
-    expect(wrapper.findAll('.perk-cash-row-note').map((note) => note.text())).toEqual([
+    expect(wrapper.findAll('.earnings-row-note').map((note) => note.text())).toEqual([
       '审核备注：收款信息有误',
       '审核备注：未填写',
     ])
-    expect(wrapper.findAll('.perk-cash-row-price').map((price) => price.text())).toEqual([
+    expect(wrapper.findAll('.earnings-row-price').map((price) => price.text())).toEqual([
       '-15.00',
       '-30.00',
       '-10.00',
@@ -116,7 +116,7 @@ describe('subsidy earnings', () => {
     const { wrapper, rerun } = await open()
     await rerun('onReachBottom')
     expect(sentTo(api.perk.cash_log)).toHaveLength(1)
-    await wrapper.find('.perk-cash-dates').trigger('click')
+    await wrapper.find('.earnings-dates').trigger('click')
     await vi.dynamicImportSettled()
     await flushPromises()
     wrapper
@@ -129,12 +129,12 @@ describe('subsidy earnings', () => {
       date_start: '2025-1-4 00:00:00',
       date_end: '2025-1-10 23:59:59',
     })
-    expect(wrapper.find('.perk-cash-dates').text()).toBe('2025-1-4 -- 2025-1-10')
+    expect(wrapper.find('.earnings-dates').text()).toBe('2025-1-4 -- 2025-1-10')
   })
 
   it('a guest whose sign-in prompt was closed is told why and may ask again; nothing is asked', async () => {
     const { wrapper } = await open(null)
-    expect(wrapper.find('.perk-cash').exists()).toBe(false)
+    expect(wrapper.find('.earnings').exists()).toBe(false)
     expect(wrapper.text()).toContain('请先登录')
     expect(wrapper.text()).toContain('重新加载')
     expect(request).not.toHaveBeenCalled()

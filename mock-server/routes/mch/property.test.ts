@@ -1,0 +1,103 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import type { Reply } from '../../handler'
+import { fixtureDate } from '../../mall-clock'
+import { createState } from '../../state'
+import { callHandler, treeHandlers } from '../../test-helpers'
+
+const handlers = await treeHandlers()
+type Data = Reply & { data: Record<string, unknown> & { list: Record<string, unknown>[] } }
+
+function signedIn() {
+  const state = createState()
+  state.staffSessions.mch['tok-7'] = 7
+  const ask = async (key: string, fields: Record<string, string> = {}, post = false) =>
+    (await callHandler(
+      handlers,
+      state,
+      `mch.${key}`,
+      { mch_id: '7', ...fields },
+      { post, staffTokens: { mch: 'tok-7' } },
+    )) as Data
+  return { state, ask }
+}
+const months = [fixtureDate('month'), fixtureDate('month-1'), fixtureDate('month-2')]
+
+const pagesOf = async (ask: ReturnType<typeof signedIn>['ask'], key: string, date: string) => {
+  const rows = []
+  for (let page = 1; page < 7; page++) rows.push(...(await ask(key, { date, page: String(page) })).data.list)
+  return rows
+}
+
+describe('stand-in merchant money', () => {
+  it('shows the demo merchant 12.50 and refuses another shop', async () => {
+    const { ask } = signedIn()
+    expect((await ask('property')).data).toMatchObject({ account_money: '12.50' })
+    expect((await ask('property', { mch_id: '8' })).code).toBe(1)
+  })
+
+  // two months back: 25 settlements and 25 withdrawals, 5 of them refused, which take nothing
+  it.each([
+    ['account_log', 45],
+    ['cash_log', 25],
+  ])('%s holds %i rows two months back, none last month', async (key, count) => {
+    const { ask } = signedIn()
+    const [now, last, before] = await Promise.all(months.map((month) => pagesOf(ask, key, month)))
+    expect([now.length > 0, last.length, before.length]).toEqual([true, 0, count])
+  })
+
+  it('a withdrawal beyond the money is refused; one within it lowers it and shows in both logs', async () => {
+    const { ask } = signedIn()
+    const body = {
+      money: '5',
+      type: 'auto',
+      type_data: JSON.stringify({ cash_money: '5', account: '', nickname: '', bank_name: '' }),
+    }
+    expect(await ask('cash_submit', { ...body, money: '12.51' }, true)).toMatchObject({
+      code: 1,
+      msg: '可提现金额不足',
+    })
+    expect((await ask('cash_submit', body, true)).code).toBe(0)
+    expect((await ask('property')).data.account_money).toBe('7.50')
+    expect((await ask('cash_log', { date: months[0] })).data.list[0]).toMatchObject({
+      status: '0',
+      money: '5.00',
+    })
+    expect((await ask('account_log', { date: months[0] })).data.list[0]).toMatchObject({
+      type: 2,
+      money: '5.00',
+    })
+  })
+
+  it('lists settled and unsettled orders and sums them on the assets page', async () => {
+    const { ask } = signedIn()
+    const sum = (rows: Record<string, unknown>[]) =>
+      rows.reduce((total, row) => total + Number(row.total_pay_price) * 100, 0) / 100
+    const settled = (await ask('order_close_log', { is_transfer: '1' })).data.list
+    const waiting = (await ask('order_close_log', { is_transfer: '0' })).data.list
+    expect(settled.length).toBeGreaterThan(0)
+    expect(waiting.length).toBeGreaterThan(0)
+    const { data } = await ask('property')
+    expect([Number(data.close_money), Number(data.not_close_money)]).toEqual([sum(settled), sum(waiting)])
+  })
+
+  it('marks this month in the strip and gives last month an empty trend', async () => {
+    const { ask } = signedIn()
+    const years = (await ask('year_list')).data.year_list as {
+      year: string
+      month_list: { month: string; active: boolean }[]
+    }[]
+    const months15 = years.flatMap((year) => year.month_list.map((month) => ({ ...month, year: year.year })))
+    expect(months15).toHaveLength(15)
+    expect(months15.filter((month) => month.active)).toEqual([months15.at(-1)])
+    const [thisYear, thisMonth] = months[0].split('-')
+    const [lastYear, lastMonth] = months[1].split('-')
+    expect(
+      ((await ask('statistic', { year: thisYear, monthly: thisMonth })).data.trend_arr as number[]).length,
+    ).toBeGreaterThan(0)
+    expect((await ask('statistic', { year: lastYear, monthly: lastMonth })).data).toMatchObject({
+      trend_arr: [],
+      monthly_order_pay_price_count: '0.00',
+    })
+  })
+})

@@ -1,0 +1,5 @@
+import { endpoints } from './endpoints'
+
+export default endpoints({
+  url: 'plugin/customer_service/api/index/url',
+})

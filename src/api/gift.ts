@@ -1,0 +1,25 @@
+import { endpoints } from './endpoints'
+
+export default endpoints({
+  order_submit: '/plugin/gift/api/gift-order/order-submit',
+  order_preview: '/plugin/gift/api/gift-order/order-preview',
+  config: 'plugin/gift/api/gift-index/config',
+  pay_data: 'plugin/gift/api/gift-order/pay-data',
+  gift: 'plugin/gift/api/gift-index/gift',
+  poster: 'plugin/gift/api/gift-index/poster',
+  send_list: 'plugin/gift/api/order-list/send-list',
+  send_detail: 'plugin/gift/api/order-list/send-detail',
+  turn: 'plugin/gift/api/gift-order/turn',
+  get_turn: 'plugin/gift/api/gift-order/get-turn',
+  my_join: 'plugin/gift/api/gift-join/my-join',
+  my_win: 'plugin/gift/api/gift-join/my-win',
+  win_detail: 'plugin/gift/api/gift-join/win-detail',
+  join: 'plugin/gift/api/gift-join/join',
+  join_status: 'plugin/gift/api/gift-join/join-status',
+  join_detail: 'plugin/gift/api/gift-join/join-detail',
+  preview: 'plugin/gift/api/gift-order/gift-convert-preview',
+  convert: 'plugin/gift/api/gift-order/gift-convert',
+  list: 'plugin/gift/api/goods/goods-list',
+  goods: 'plugin/gift/api/goods/detail',
+  cancel: 'plugin/gift/api/gift-order/order-cancel',
+})

@@ -1,0 +1,5 @@
+import { endpoints } from './endpoints'
+
+export default endpoints({
+  template: 'api/message/template',
+})
