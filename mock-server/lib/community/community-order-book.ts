@@ -88,7 +88,7 @@ export function communityOrder(state: MockState, record: JsonRecord): JsonRecord
   const own = Object.fromEntries(Object.entries(record).filter(([name]) => !name.startsWith('_')))
   // an after-sale is asked of a line while its goods wait at the captain's or were just picked up
   const afterSaleOpen = status === '待提货' || status === '已提货'
-  const detail = linesOf(record).map((line) => ({
+  const detail: JsonRecord[] = linesOf(record).map((line) => ({
     ...line,
     is_show_apply_refund: afterSaleOpen && !isRecord(line.refund) ? 1 : 0,
   }))
@@ -116,7 +116,9 @@ export function communityOrder(state: MockState, record: JsonRecord): JsonRecord
     detail,
     list: detail.map((line) => {
       const goods = isRecord(line.goods_info) ? line.goods_info : {}
-      const attrs = Array.isArray(goods.attr_list) ? goods.attr_list.filter(isRecord) : []
+      const attrs = Array.isArray(goods.attr_list)
+        ? goods.attr_list.filter((attr): attr is JsonRecord => isRecord(attr))
+        : []
       return {
         goods: goods.name ?? '',
         attr: attrs.map(({ attr_name }) => ({ attr_name })),
