@@ -40,6 +40,8 @@ export interface GiftCard {
   user_id: number
   goods_id: number
   created_at: string
+  /** bought in the stand-in (the fixture's cards came before), counted against the goods' limit */
+  bought?: boolean
 }
 
 export interface ExchangeState {

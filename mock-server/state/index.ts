@@ -42,6 +42,7 @@ import { fission } from './fission'
 import { fxhb } from './fxhb'
 import { community } from './community'
 import { reviews } from './reviews'
+import { quickShare } from './quick-share'
 import { balanceLogs, cardHistories, cards, memberLevels, recharge, sms, userCoupons } from './account'
 
 // One entry per slice of state; a group that needs its own adds a file beside this one and a line here.
@@ -99,6 +100,7 @@ const slices = {
   fxhb,
   community,
   reviews,
+  quickShare,
 }
 
 export type MockState = { [K in keyof typeof slices]: ReturnType<(typeof slices)[K]> }

@@ -19,6 +19,8 @@ export function formatLocation(place: { address?: unknown } | null | undefined):
     return found
   }
   const municipality = take(MUNICIPALITY)
+  // a municipality saved with its city named again ("上海市上海市浦东新区") has that city once
+  if (municipality && rest.startsWith(municipality)) rest = rest.slice(municipality.length)
   const province = municipality || take(PROVINCE)
   // a municipality is its own city: "北京市-北京市-朝阳区"
   const city = municipality || take(CITY)

@@ -159,7 +159,7 @@ describe('downloadFile', () => {
     fetchMock.mockResolvedValueOnce(new Response(new Blob(['jpg'], { type: 'image/jpeg' })))
     const result = await downloadFile({ url: 'http://127.0.0.1/a.jpg' })
     expect(result.statusCode).toBe(200)
-    expect(result.tempFilePath).toMatch(/^blob:/)
+    expect(result.tempFilePath).toMatch(/^blob:.*#file\.jpg$/)
   })
 
   it('rejects an error status instead of handing over the error page as the file', async () => {

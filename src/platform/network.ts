@@ -179,7 +179,7 @@ const browserNetwork: NetworkApi = {
       const response = await fetch(url, { headers: headerRecord(header), signal })
       // an error page is not the file: saving it to the album would report a failure as success
       if (!response.ok) throw new Error(`status ${response.status}`)
-      const tempFilePath = saveTempFile(await response.blob())
+      const tempFilePath = saveTempFile(await response.blob(), true)
       return { statusCode: response.status, tempFilePath, errMsg: 'downloadFile:ok' }
     })
   },

@@ -2,8 +2,11 @@
 // upload can send the original file (name and type included) without fetching it again.
 const files = new Map<string, Blob>()
 
-export function saveTempFile(blob: Blob): string {
-  const path = URL.createObjectURL(blob)
+/** `named`: the path ends in a file name by the blob's type ("…#file.png"), as the platform's downloads do. */
+export function saveTempFile(blob: Blob, named = false): string {
+  const url = URL.createObjectURL(blob)
+  // a fragment leaves what the object URL reads alone
+  const path = named ? `${url}#${tempFileName(blob)}` : url
   files.set(path, blob)
   return path
 }

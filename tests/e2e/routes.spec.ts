@@ -55,6 +55,8 @@ const GIVE_WAY: Record<string, string> = {
   '/plugins/channel/bond/apply': '/plugins/channel/myshop/login',
   '/plugins/channel/stock/stock': '/plugins/channel/myshop/login',
   '/plugins/channel/cash/cash': '/plugins/channel/myshop/login',
+  '/plugins/channel/myshop/statement': '/plugins/channel/myshop/login',
+  '/plugins/channel/myshop/statementList': '/plugins/channel/myshop/login',
   '/plugins/channel/stock/detail': '/plugins/channel/myshop/login',
   '/plugins/channel/stock/apply': '/plugins/channel/myshop/login',
   '/plugins/channel/info/info': '/plugins/channel/myshop/login',

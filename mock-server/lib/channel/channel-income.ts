@@ -1,6 +1,6 @@
 import type { JsonRecord } from '../../json'
 import type { MockState } from '../../state'
-import { cashEarnings, cashRecords, cashStatusText, type CashRecord } from '../../state/cash'
+import { cashEarnings, cashStatusText, type CashRecord } from '../../state/cash'
 import { cents, money } from '../money/money'
 
 const PAY_WORDS: Record<string, string> = {
@@ -17,35 +17,22 @@ const buyer = (state: MockState, userId: unknown) => {
   return { nickname: String(user?.nickname ?? ''), avatar: String(user?.avatar ?? '') }
 }
 
-/**
- * A channel's money in and out, newest first: every credit of the ledger (`type` 1) and every withdrawal not
- * refused (`type` 2), so that all of it together comes to what may be withdrawn.
- */
+/** A channel's income, newest first: every credit of the ledger. */
 export function channelBalanceLog(state: MockState, channelId: number): JsonRecord[] {
-  const credits = cashEarnings(state, 'channel', channelId).map((entry) => ({
-    desc: String(entry.desc ?? '渠道订单'),
-    custom_desc: String(entry.custom_desc ?? ''),
-    price: entry.amount,
-    type: 1,
-    created_at: entry.at,
-    user: buyer(state, entry.user_id),
-  }))
-  const withdrawals = cashRecords(state, 'channel', channelId)
-    .filter((record) => record.status !== 3)
-    .map((record) => ({
-      desc: '提现',
-      custom_desc: '',
-      price: record.price,
-      type: 2,
-      created_at: record.created_at,
-      user: { nickname: '', avatar: '' },
+  return cashEarnings(state, 'channel', channelId)
+    .map((entry) => ({
+      desc: String(entry.desc ?? '渠道订单'),
+      custom_desc: String(entry.custom_desc ?? ''),
+      price: entry.amount,
+      type: 1,
+      created_at: entry.at,
+      user: buyer(state, entry.user_id),
     }))
-  return [...credits, ...withdrawals].sort((a, b) => b.created_at.localeCompare(a.created_at))
+    .sort((a, b) => b.created_at.localeCompare(a.created_at))
 }
 
-/** The sum of money rows, what goes out taken off. */
-export const netSum = (rows: JsonRecord[]): string =>
-  money(rows.reduce((sum, row) => sum + (Number(row.type) === 2 ? -1 : 1) * cents(row.price), 0))
+export const priceSum = (rows: JsonRecord[]): string =>
+  money(rows.reduce((sum, row) => sum + cents(row.price), 0))
 
 export const withdrawalRow = (record: CashRecord): JsonRecord => ({
   pay_type: PAY_WORDS[record.pay_type] ?? record.pay_type,

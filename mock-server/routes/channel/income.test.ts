@@ -22,18 +22,18 @@ describe('stand-in channel income', () => {
     },
   )
 
-  it("lists the ledger's 45 credits and the withdrawals not refused; all of it sums to what may be withdrawn", async () => {
+  it("lists the ledger's 45 credits; less the withdrawals not refused they are what may be withdrawn", async () => {
     const state = signedIn(21)
     const all = listed(
       await ask(state, 'channel.balance_log', { page: '1', page_size: '20', date_start: '', date_end: '' }),
     )
-    expect(all.pagination.totalCount).toBe(48)
+    expect(all.pagination.totalCount).toBe(45)
     expect(all.list).toHaveLength(20)
     const money = ((await ask(state, 'channel.detail', { id: '21' })).data as { detail: { money: string } })
       .detail.money
-    expect(all.sum).toBe(money)
+    expect(all.sum).toBe('4791.70')
+    // 300.00 waiting, 500.00 to be paid, 800.00 paid; the refused 1200.00 is back in the account
     expect(money).toBe('3191.70')
-    expect(all.list.find((row) => row.type === 2)).toMatchObject({ desc: '提现', price: '300.00' })
     expect((await ask(state, 'channel.balance_log', { desc: '渠道订单' })).data).toMatchObject({
       pagination: { totalCount: 15 },
       export_list: [{ key: 'desc' }, { key: 'price' }, { key: 'created_at' }],
@@ -49,7 +49,7 @@ describe('stand-in channel income', () => {
       }),
     )
     expect(week.pagination.total_count).toBeGreaterThan(0)
-    expect(week.pagination.total_count).toBeLessThan(48)
+    expect(week.pagination.total_count).toBeLessThan(45)
     const statements = listed(await ask(state, 'channel.balance', { page: '1', page_size: '20' })).list
     expect(statements.map((row) => row.pic)).toEqual([
       '',
@@ -63,9 +63,7 @@ describe('stand-in channel income', () => {
         page_size: '100',
       }),
     )
-    const credited = period.list
-      .filter((row) => row.type === 1)
-      .reduce((sum, row) => sum + Math.round(Number(row.price) * 100), 0)
+    const credited = period.list.reduce((sum, row) => sum + Math.round(Number(row.price) * 100), 0)
     expect(statements[0].price).toBe((credited / 100).toFixed(2))
     expect(credited).toBeGreaterThan(0)
   })

@@ -2,7 +2,7 @@ import { fail, field, ok, type GroupHandlers } from '../../handler'
 import type { JsonRecord } from '../../json'
 import { clockNow, instantOf } from '../../mall-clock'
 import { inRange } from '../../lib/activities/perk'
-import { channelBalanceLog, EXPORT_LIST, netSum, withdrawalRow } from '../../lib/channel/channel-income'
+import { channelBalanceLog, EXPORT_LIST, priceSum, withdrawalRow } from '../../lib/channel/channel-income'
 import { cents, money } from '../../lib/money/money'
 import { pageRows } from '../../lib/paging'
 import { staffOnly } from '../../lib/staff/staff-access'
@@ -38,7 +38,7 @@ export default {
       if (!columns.length || columns.some((key) => !known.has(key))) return fail('请选择导出字段')
       return ok(null, '导出成功')
     }
-    return ok({ ...pageRows(rows, query), sum: netSum(rows), export_list: EXPORT_LIST })
+    return ok({ ...pageRows(rows, query), sum: priceSum(rows), export_list: EXPORT_LIST })
   }),
 
   cash_list: onlyChannel(({ query, state }, channelId) => {

@@ -54,4 +54,42 @@ describe('the exchange code stand-in', () => {
     expect(first.data.list[0]).toMatchObject({ code: 'VTUSED2026', status: 2, last_num: 1 })
     expect((await ask(state, 'exchange.log', { page: '2' })).data.list).toHaveLength(3)
   })
+
+  it('sells a card goods of one combination, which issues a card with a code of its own', async () => {
+    const state = createState()
+    const goods = (await ask(state, 'exchange.detail', { id: '901' })).data.goods
+    expect(goods).toMatchObject({ sell_time: 0, limit_buy: { status: 0 }, attr: [{ id: 9011 }] })
+    const form = (id: number) => ({
+      form_data: JSON.stringify({
+        list: [{ mch_id: 0, goods_list: [{ id, attr: [], num: 1, goods_attr_id: id * 10 + 1, cat_id: 0 }] }],
+      }),
+    })
+    expect((await ask(state, 'exchange.order_preview', form(901), true)).code).toBe(0)
+    expect((await ask(state, 'exchange.order_submit', form(901), true)).code).toBe(0)
+    const cards = (await ask(state, 'exchange.me_list')).data.list as Data[]
+    const bought = cards.find((card) => card.code === 'VTCARD000004')
+    expect(bought).toMatchObject({ status: 'unused', name: '新春茶礼礼品卡' })
+    expect((await ask(state, 'exchange.info', { code: 'VTCARD000004' })).code).toBe(0)
+  })
+
+  it('refuses a card before its sale and one whose limit is used up', async () => {
+    const state = createState()
+    const soon = (await ask(state, 'exchange.detail', { id: '903' })).data.goods
+    expect(soon.sell_time).toBeGreaterThan(300)
+    const limited = (await ask(state, 'exchange.detail', { id: '902' })).data.goods
+    expect(limited.limit_buy).toMatchObject({
+      status: 1,
+      rest_number: 0,
+      text: expect.stringContaining('限购'),
+    })
+    for (const id of [902, 903]) {
+      const form = {
+        form_data: JSON.stringify({
+          list: [{ mch_id: 0, goods_list: [{ id, num: 1, goods_attr_id: id * 10 + 1 }] }],
+        }),
+      }
+      expect((await ask(state, 'exchange.order_submit', form, true)).code).toBe(1)
+    }
+    expect((await ask(state, 'exchange.detail', { id: '999' })).code).toBe(1)
+  })
 })

@@ -1,7 +1,9 @@
-import { fail, field, ok, signedIn, type GroupHandlers } from '../../handler'
+import { fail, field, ok, signedIn, type ApiContext, type GroupHandlers, type Reply } from '../../handler'
 import { isRecord, type JsonRecord } from '../../json'
 import { clockNow, instantOf, nowText } from '../../mall-clock'
 import { freeGoodsOnly } from '../../lib/activities/games'
+import { drawnPoster, posterOffer, type PosterGoods } from '../../lib/catalogue/goods-poster'
+import { cardFinder, cardGoods, issueCard } from '../../lib/exchange/card-goods'
 import { addBalanceLog } from '../../lib/orders/account-orders'
 import { BAD_FORM, placeOrder, priced, refusal } from '../../lib/orders/order-placing'
 import { cents, money } from '../../lib/money/money'
@@ -15,6 +17,7 @@ import type { MockUser } from '../../state/users'
 const NO_CODE = '兑换码不存在'
 const NOT_YET = '该兑换码未到使用时间!'
 const POSTER = '/mock-static/exchange/card-poster.svg'
+const NO_CARD_GOODS = '礼品卡不存在'
 
 const findCode = (state: MockState, code: unknown) =>
   state.exchange.codes.find((entry) => entry.code === String(code ?? '').trim())
@@ -145,6 +148,40 @@ const checkout = (place: boolean) =>
     return ok(placed.queue)
   })
 
+// a card goods bought: the order of one card, and the card it issues (the stand-in issues it at once)
+const cardOrder = (place: boolean) =>
+  signedIn(({ body, state }, user) => {
+    const raw = field(body, 'form_data')
+    if (!parseForm(raw)) return fail(BAD_FORM)
+    const order = priced(state, user, raw, cardFinder(state, user.id))
+    if (typeof order === 'string') return fail(order)
+    if (!place) return ok(order.data)
+    const notReady = refusal(order)
+    if (notReady) return fail(notReady)
+    const placed = placeOrder(state, user, order, { sign: 'exchange', fromCart: false })
+    for (const line of order.groups.flatMap((group) => group.lines))
+      for (let n = 0; n < line.num; n++) issueCard(state, user.id, Number(line.goods.id))
+    return ok(placed.queue)
+  })
+
+/** The card goods' poster: its name, price and pictures, linking to its page. */
+const cardPoster =
+  (answer: (ctx: ApiContext, goods: PosterGoods, link: string) => Promise<Reply>) => (ctx: ApiContext) => {
+    const record = cardGoods(ctx.state, field(ctx.query, 'goods_id'), ctx.user?.id)
+    if (!record) return fail(NO_CARD_GOODS)
+    const pictures = ((record.pic_url ?? []) as JsonRecord[]).map((entry) => String(entry.pic_url))
+    const goods: PosterGoods = {
+      id: record.id,
+      name: String(record.name),
+      sign: 'exchange',
+      is_negotiable: 0,
+      min_price: String(record.price),
+      max_price: String(record.price),
+      pictures: pictures.length ? pictures : [String(record.cover_pic)],
+    }
+    return answer(ctx, goods, `/plugins/exchange/goods/goods?goods_id=${record.id}`)
+  }
+
 export default {
   setting: ({ state }) => ok(state.exchange.setting),
 
@@ -271,4 +308,13 @@ export default {
 
   exchange_preview: checkout(false),
   exchange_submit: checkout(true),
+
+  detail: ({ query, state, user }) => {
+    const goods = cardGoods(state, field(query, 'id'), user?.id)
+    return goods ? ok({ goods }) : fail(NO_CARD_GOODS)
+  },
+  order_preview: cardOrder(false),
+  order_submit: cardOrder(true),
+  poster_config: cardPoster(posterOffer),
+  poster_generate: cardPoster(drawnPoster),
 } satisfies GroupHandlers

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { earningAmount, reviewNote, withdrawalTime, type WithdrawalRow } from './earning-rows'
+import { countAndSum, earningAmount, reviewNote, withdrawalTime, type WithdrawalRow } from './earning-rows'
 
 describe('earnings rows', () => {
   it.each<[WithdrawalRow, string | null]>([
@@ -24,5 +24,23 @@ describe('earnings rows', () => {
       '-10.00',
       '+1.50',
     ])
+  })
+})
+
+describe('count and sum', () => {
+  it.each([
+    [
+      { pagination: { total_count: 45 }, sum: '3191.70' },
+      { count: '45', sum: '3191.70' },
+    ],
+    [
+      { pagination: { total_count: 0 }, sum: 0 },
+      { count: '0', sum: '0.00' },
+    ],
+    [{ pagination: {}, sum: '1.00' }, null],
+    [{ pagination: { total_count: 3 } }, null],
+    [null, null],
+  ])('%o gives %o', (reply, line) => {
+    expect(countAndSum(reply)).toEqual(line)
   })
 })

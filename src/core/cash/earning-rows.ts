@@ -1,3 +1,6 @@
+import { amountText } from '@/lib/absent'
+import { isPresent } from '@/lib/present'
+
 /** A row of the earnings. */
 export interface EarningRow {
   desc?: string
@@ -38,3 +41,15 @@ export const withdrawalTime = (row: WithdrawalRow): string => row.time?.created_
 
 /** The day of a range end ("2025-1-5 00:00:00" shows "2025-1-5"). */
 export const dayOf = (text: string): string => text.split(' ')[0]
+
+/** The line "筛选出…条数据 合计…元" of a list reply; null when its count or sum did not come (no line of zeros). */
+export function countAndSum(
+  reply: {
+    pagination?: { total_count?: unknown } | null
+    sum?: unknown
+  } | null,
+): { count: string; sum: string } | null {
+  const count = reply?.pagination?.total_count
+  const sum = amountText(reply?.sum)
+  return isPresent(count) && sum !== null ? { count: String(count), sum } : null
+}

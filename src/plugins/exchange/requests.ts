@@ -130,3 +130,6 @@ export const exchangeCode = (code: string, token: string): Promise<Reply> =>
 
 export const claimReward = (code: string, token: string): Promise<Reply> =>
   request({ url: api.exchange.covert, method: 'POST', data: { code, token } })
+
+export const cardGoodsDetail = <G>(id: Numeric): Promise<Reply<{ goods?: G | null } | null>> =>
+  request({ url: api.exchange.detail, data: { id } })

@@ -20,8 +20,11 @@ export const channelLines: WalkLine[] = [
   // the demo channel's bond and its level's three return steps (mock-server/fixtures/channel-bonds.json)
   { route: 'plugins/channel/bond/bond', ready: '已拒绝', ...channel },
   { route: 'plugins/channel/bond/apply', ready: '第三阶段', ...channel },
-  // the ledger's 45 credits of the demo channel and its withdrawals not refused (mock-server/fixtures/cash.json)
-  { route: 'plugins/channel/cash/cash', ready: '筛选出48条数据', ...channel },
+  // the ledger's 45 credits of the demo channel (mock-server/fixtures/cash.json)
+  { route: 'plugins/channel/cash/cash', ready: '筛选出45条数据', ...channel },
+  // three statements of the ledger's periods: a PNG invoice, a PDF one and none (mock-server/fixtures/channel)
+  { route: 'plugins/channel/myshop/statement', ready: '已结算', ...channel },
+  { route: 'plugins/channel/myshop/statementList', ready: '筛选出45条数据', ...channel },
   // the demo centre's 45 stock entries and its applications (mock-server/fixtures/channel/stock.json)
   { route: 'plugins/channel/stock/stock', ready: '纯棉圆领T恤', ...channel },
   { route: 'plugins/channel/stock/detail', ready: '已拒绝', ...channel },

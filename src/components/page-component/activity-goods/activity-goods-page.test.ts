@@ -10,7 +10,7 @@ const ready = { status: { value: 'ready' }, message: { value: '' }, retry: () =>
 
 /** the blocks as the page hands them on: what the banner, the posters and the choose row get */
 const BlocksStub = defineComponent({
-  props: ['sign', 'posterConfig', 'posterGenerate', 'shareUrl', 'isOpen', 'goodsStock'],
+  props: ['sign', 'posterConfig', 'posterGenerate', 'shareUrl', 'isOpen', 'goodsStock', 'cart'],
   setup: (props) => () => h('div', { class: 'blocks', 'data-props': JSON.stringify(props) }),
 })
 
@@ -60,6 +60,9 @@ describe('activity-goods-page', () => {
       goodsStock: 3,
     })
     expect((await blocksOf({ group: 'miaosha' }, 2)).isOpen).toBe(2)
+    // the banner's cart mark unless the feature sells outside the cart
+    expect((await blocksOf({ group: 'miaosha' })).cart).toBe(true)
+    expect((await blocksOf({ group: 'exchange', cart: false })).cart).toBe(false)
   })
 
   it('hands the feature tags and ending to the blocks, and its own bar to the frame in place of the shared one', async () => {

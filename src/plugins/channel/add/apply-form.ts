@@ -1,5 +1,5 @@
 import { sameCode, type Code } from '@/lib/codes'
-import { channelShopForm, pickedPlace, type Region } from '../myshop/channel-shop-form'
+import { channelShopForm, pickedPlace, type Region } from '../components/channel-shop-form'
 import type { ApplicantDetail, ApplicantStatus, ChannelParent } from '../level/requests'
 
 /** The application form as the page holds it. */

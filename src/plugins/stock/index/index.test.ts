@@ -230,7 +230,7 @@ describe('shareholder page: applying', () => {
     await wrapper.find('.app-condition-button').trigger('click')
     expect(toasts()).toEqual(['请先查看股东申请协议并同意'])
     await wrapper.find('.app-condition-agreement-title').trigger('click')
-    await wrapper.find('.stock-modal-close').trigger('click')
+    await wrapper.find('.app-programme-agreement-close').trigger('click')
     answerRequests({ [api.stock.status]: holder(), [api.stock.apply]: { code: 0, msg: '申请成功' } })
     await wrapper.find('.app-condition-button').trigger('click')
     await vi.advanceTimersByTimeAsync(500)
