@@ -41,6 +41,7 @@ import { exchange } from './exchange'
 import { fission } from './fission'
 import { fxhb } from './fxhb'
 import { community } from './community'
+import { captainActivities } from './captain-activities'
 import { reviews } from './reviews'
 import { quickShare } from './quick-share'
 import { balanceLogs, cardHistories, cards, memberLevels, recharge, sms, userCoupons } from './account'
@@ -99,6 +100,7 @@ const slices = {
   fission,
   fxhb,
   community,
+  captainActivities,
   reviews,
   quickShare,
 }

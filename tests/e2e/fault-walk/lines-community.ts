@@ -36,4 +36,19 @@ export const communityLines: WalkLine[] = [
     ready: '联系团长',
   },
   { route: 'plugins/community/clerk/clerk', user: CAPTAIN, ready: '确认', refusedTo: APPLY },
+  { route: 'plugins/community/index/index', user: CAPTAIN, ready: '周末水果团', refusedTo: APPLY },
+  { route: 'plugins/community/detail/detail', query: { id: 202 }, user: CAPTAIN, ready: '预计利润' },
+  {
+    route: 'plugins/community/publish/publish',
+    query: { id: 201 },
+    user: CAPTAIN,
+    ready: '接龙商品',
+    refusedTo: APPLY,
+  },
+  {
+    route: 'plugins/community/poster/poster',
+    query: { activity_id: 209, middleman_id: 0 },
+    ready: '样式二',
+  },
+  { route: 'plugins/community/record/record', query: { id: 202 }, user: CAPTAIN, ready: '转化率' },
 ]

@@ -48,18 +48,21 @@ describe('replenishment form', () => {
     expect(sentTo(api.channel.store_add_applylog)).toEqual([])
   })
 
-  it('a granted application goes back 2000 ms later; a tap before then says 提交中', async () => {
+  it('a granted application with its picture goes back 2000 ms later; a tap before then says 提交中', async () => {
     vi.useFakeTimers()
     answerRequests({ [api.channel.store_add_applylog]: { code: 0 } })
     const { wrapper } = await openForm()
     await wrapper.findAll('input')[0].setValue('CH1')
     await wrapper.findAll('input')[1].setValue('5')
+    wrapper
+      .findComponent({ name: 'AppUploadImage' })
+      .vm.$emit('imageEvent', { imageList: ['/up/a.png'], sign: '' })
     await wrapper.find('.submit').trigger('click')
     await flushPromises()
     await wrapper.find('.submit').trigger('click')
     expect(toasts()).toEqual(['申请成功，等待审核', '提交中'])
     expect(sentTo(api.channel.store_add_applylog).map((call) => call.data)).toEqual([
-      { id: '3001', order_no: 'CH1', stock: '5', pic: '' },
+      { id: '3001', order_no: 'CH1', stock: '5', pic: '/up/a.png' },
     ])
     vi.advanceTimersByTime(1999)
     expect(navigateBack).not.toHaveBeenCalled()

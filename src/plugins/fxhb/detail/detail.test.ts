@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createStore } from 'vuex'
+import { BAD_DATA_TEXT } from '@/core/composables/use-load'
 import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
@@ -69,6 +70,15 @@ afterEach(() => {
 const named = (id: number) => ({ data: { config: { count_price: '10.00' }, user_activity_id: id } })
 
 describe('the split red packet', () => {
+  it.each([
+    ['no configuration', {}],
+    ['a configuration without the sum', { config: {}, user_activity_id: 0 }],
+  ])('a reply with %s shows the failed state, not a packet without its sum', async (_, data) => {
+    const { wrapper } = await open({ [api.fxhb.index]: { data } })
+    expect(wrapper.text()).toContain(BAD_DATA_TEXT)
+    expect(wrapper.find('.fxhb-new').exists()).toBe(false)
+  })
+
   it('counts down from reset_time, its first tick at once', async () => {
     const { wrapper } = await open({ [api.fxhb.index]: named(5) })
     expect(wrapper.find('.fxhb-clock').text()).toBe('01:02:04后结束')

@@ -6,7 +6,7 @@ import { safePageUrl } from '@/core/mall/jump'
 import { shareAppMessage, type ShareData } from '@/core/mall/share-app-message'
 import { api } from '@/core/request/api'
 import type { ListGoods } from '@/components/page-component/u-ordinary-list/cell-rules'
-import { readNumber } from '@/lib/absent'
+import { carriesAll, readNumber } from '@/lib/absent'
 import { clockText } from '@/lib/date-time'
 import { isRecord } from '@/lib/records'
 import { usePageTimeout, usePage } from '@/platform/lifecycle'
@@ -143,7 +143,9 @@ export function useSplitPacket() {
       showLoading({ title: '加载中' })
       return fxhbIndex(userActivityId.value)
     },
-    take: (data): FxhbIndex | null => (isRecord(data) ? data : null),
+    // the new-packet screen tells the packet's sum: a configuration without it is no configuration
+    take: (data): FxhbIndex | null =>
+      isRecord(data) && carriesAll(data.config, ['count_price']) ? data : null,
     onSettled: hideLoading,
     tellRefusal: (reply) => {
       refused(reply.msg)
