@@ -10,10 +10,11 @@ import {
   reLaunch,
   replaceAddress,
   redirectTo,
+  setNavigationBarTitle,
   startNavigation,
   switchTab,
 } from './navigation'
-import { stack } from './page-stack'
+import { addHook, createEntry, runHook, stack } from './page-stack'
 import { hideNavigationBarLoading, showNavigationBarLoading } from './bar-loading'
 import { registerRoutes } from './route-registry'
 import { fakeRoutes } from './fakes/routes'
@@ -239,5 +240,22 @@ describe('page stack', () => {
     expect(wrapper.text()).toContain('页面不存在')
     expect(wrapper.text()).toContain('返回首页')
     wrapper.unmount()
+  })
+})
+
+describe('setNavigationBarTitle', () => {
+  const push = (route: string) => {
+    const entry = createEntry(route, {}, '/' + route, true, '')
+    stack.push(entry)
+    return entry
+  }
+
+  it('titles the page on top, or the covered page whose late hook asks, never the top one for it', () => {
+    const below = push('pages/a/a')
+    const top = push('pages/b/b')
+    void setNavigationBarTitle({ title: '上面' })
+    addHook(below, 'onReady', () => void setNavigationBarTitle({ title: '下面' }))
+    runHook(below, 'onReady')
+    expect([below.bar.title, top.bar.title, document.title]).toEqual(['下面', '上面', '上面'])
   })
 })

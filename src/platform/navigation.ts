@@ -1,6 +1,6 @@
 import { parseQuery, splitUrl } from '@/lib/url'
 import { history, type HistoryPlace } from './history'
-import { closeEntry, createEntry, runHook, stack, topEntry, type PageEntry } from './page-stack'
+import { closeEntry, createEntry, runHook, runningHookEntry, stack, topEntry, type PageEntry } from './page-stack'
 import { findRoute, registration } from './route-registry'
 
 export const MAX_DEPTH = 10
@@ -161,10 +161,16 @@ export function getCurrentPages(): PageRecord[] {
   }))
 }
 
+/**
+ * Titles the page whose hook is running, else the page on top: a covered page's late hook (its onReady under
+ * load) retitles itself, never the page the shopper has moved on to. A title set after an await goes to the
+ * top page, so such a caller waits with `whenOnTop`.
+ */
 export function setNavigationBarTitle({ title }: { title: string }): Promise<void> {
   const top = topEntry()
-  if (top) top.bar.title = title
-  document.title = title || registration().appName
+  const target = runningHookEntry() ?? top
+  if (target) target.bar.title = title
+  if (target === top) document.title = title || registration().appName
   return Promise.resolve()
 }
 

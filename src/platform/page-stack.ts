@@ -106,10 +106,17 @@ export function reportPageError(entry: PageEntry, stage: PageErrorStage, error: 
 const isThenable = (value: unknown): value is PromiseLike<unknown> =>
   typeof (value as PromiseLike<unknown> | null)?.then === 'function'
 
+let hookEntry: PageEntry | undefined
+
+/** The page whose hook is running now (synchronously), if any: what it sets on its bar is its own. */
+export const runningHookEntry = (): PageEntry | undefined => hookEntry
+
 export function runHook(entry: PageEntry, name: HookName, ...args: unknown[]): unknown[] {
   const set = entry.hooks.get(name)
   if (!set) return []
   return [...set].map((fn) => {
+    const outer = hookEntry
+    hookEntry = entry
     try {
       const result = fn(...args)
       // an async hook fails when its promise does
@@ -118,6 +125,8 @@ export function runHook(entry: PageEntry, name: HookName, ...args: unknown[]): u
     } catch (error) {
       reportPageError(entry, name, error)
       return undefined
+    } finally {
+      hookEntry = outer
     }
   })
 }

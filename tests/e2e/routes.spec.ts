@@ -29,6 +29,8 @@ const QUERIES: Record<string, string> = {
   '/plugins/perk/goods/goods': '?id=5',
   // without its token the page says so and leaves for the home page
   '/plugins/mch/mch/web-login/web-login': '?token=web-7a21',
+  // without its lottery the page's refusal modal goes back, and under load the walk would read the page behind
+  '/plugins/lottery/detail/detail': '?lottery_id=7',
 }
 
 // pages that, opened without what they need, give way to another: the back offices' to their sign-in (at once,

@@ -1,6 +1,8 @@
 import { shallowRef } from 'vue'
 import { isOn } from '@/lib/flags'
+import { usePage } from '@/platform/lifecycle'
 import { setNavigationBarTitle } from '@/platform/navigation'
+import { whenOnTop } from '@/platform/when-on-top'
 import { lotterySetting, type LotterySetting } from './requests'
 
 /**
@@ -9,13 +11,16 @@ import { lotterySetting, type LotterySetting } from './requests'
  */
 export function useLotterySetting(titled = false) {
   const setting = shallowRef<LotterySetting>({})
+  const page = usePage()
 
   async function load(): Promise<void> {
     try {
       const reply = await lotterySetting()
       if (reply.code !== 0 || !reply.data?.setting) return
       setting.value = reply.data.setting
-      if (titled && setting.value.title) void setNavigationBarTitle({ title: setting.value.title })
+      const { title } = setting.value
+      // the bar's title goes to the page on top: a reply that lands after the shopper moved on waits for its page
+      if (titled && title) whenOnTop(page, () => void setNavigationBarTitle({ title }))
     } catch {
       // the request layer has told it
     }
