@@ -70,8 +70,6 @@ export interface CaptainApplication extends JsonRecord {
 export interface ReviewsState {
   cash_tabs: ReviewTab[]
   tabs: ReviewTab[]
-  /** the applicants who are not among `users`, by user id as text */
-  applicants: Record<string, { nickname: string; avatar: string }>
   /** the provinces a regional agent may hold */
   allow_province: number[]
   share: ShareApplication[]

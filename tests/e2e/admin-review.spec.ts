@@ -46,7 +46,7 @@ test('review messages: a distributor passed through the queue leaves; a shop pas
   await mockState({ reviews: { queue_waits: 2 } })
   await page.goto('./#/pages/app_admin/review-message/review-message')
   const list = topPage(page)
-  const distributor = list.locator('.card').filter({ hasText: '王思远' })
+  const distributor = list.locator('.card').filter({ hasText: '潘越' })
   await distributor.getByRole('button', { name: '表单信息' }).click()
   const form = page.getByRole('dialog', { name: '表单信息' })
   await expect(form).toContainText('身份证号')

@@ -11,11 +11,10 @@ export interface Place {
 
 const tree = readFixture<Place[]>('district.json')
 
-/** The nickname and picture of a user of the mall or of an applicant the review fixture names. */
+/** The nickname and picture of a user of the mall, as the admin's user list keeps them. */
 export function applicant(state: MockState, userId: number | string): { nickname: string; avatar: string } {
-  const user = state.users[String(userId)]
-  if (user) return { nickname: user.nickname, avatar: typeof user.avatar === 'string' ? user.avatar : '' }
-  return state.reviews.applicants[String(userId)] ?? { nickname: '', avatar: '' }
+  const user = state.mallUsers.users.find((entry) => String(entry.user_id) === String(userId))
+  return { nickname: user?.nickname ?? '', avatar: user?.avatar ?? '' }
 }
 
 /** The provinces a regional agent may hold, with their cities and districts. */

@@ -82,12 +82,12 @@ describe('stand-in application review', () => {
     const rows = async (key: string, keyword = '') =>
       (await get('review_v2', { key, page: '1', keyword })).data.list
     expect(await rows('share')).toMatchObject([
-      { id: 31, user_id: 11, nickname: '王思远', name: '王思远', tip: '推荐人：林小满' },
+      { id: 31, user_id: 141, nickname: '潘越', name: '潘越', tip: '推荐人：林小满' },
       { id: 32, form: [] },
     ])
-    expect(await rows('mch', '茶舍')).toMatchObject([{ id: 112, user_id: 12, tip: '静心茶舍' }])
-    expect(await rows('region')).toMatchObject([{ id: 51, nickname: '李婷', tip: '市代理' }, { id: 52 }])
-    expect(await rows('community')).toMatchObject([{ id: 13, user_id: 13, nickname: '孙可' }])
+    expect(await rows('mch', '茶舍')).toMatchObject([{ id: 112, user_id: 142, tip: '静心茶舍' }])
+    expect(await rows('region')).toMatchObject([{ id: 51, nickname: '许诺', tip: '市代理' }, { id: 52 }])
+    expect(await rows('community')).toMatchObject([{ id: 138, user_id: 138, nickname: '冯源' }])
     expect((await get('review_v2', { key: 'nothing' })).code).toBe(1)
   })
 
@@ -95,7 +95,7 @@ describe('stand-in application review', () => {
     const state = createState()
     state.reviews.queue_waits = 2
     const { get, post } = asker(state)
-    const pass = await post('review_switch_v2', { key: 'share', status: '1', user_id: '11', form: '{}' })
+    const pass = await post('review_switch_v2', { key: 'share', status: '1', user_id: '141', form: '{}' })
     const queueId = (pass.data as { queue_id: string }).queue_id
     const polls = []
     for (let round = 0; round < 3; round++)
@@ -103,7 +103,7 @@ describe('stand-in application review', () => {
     expect(polls).toEqual([1, 1, 0])
     expect((await get('review_v2', { key: 'share' })).data.list.map((row) => row.id)).toEqual([32])
     expect(
-      (await post('review_switch_v2', { key: 'share', status: '1', user_id: '11', form: '{}' })).code,
+      (await post('review_switch_v2', { key: 'share', status: '1', user_id: '141', form: '{}' })).code,
     ).toBe(1)
   })
 
@@ -112,8 +112,15 @@ describe('stand-in application review', () => {
     const { post } = asker(state)
     const form = JSON.stringify({ id: 41, review_remark: '条件不足' })
     expect(
-      (await post('review_switch_v2', { key: 'stock', status: '2', user_id: '13', form, reason: '条件不足' }))
-        .code,
+      (
+        await post('review_switch_v2', {
+          key: 'stock',
+          status: '2',
+          user_id: '140',
+          form,
+          reason: '条件不足',
+        })
+      ).code,
     ).toBe(0)
     expect(state.reviews.stock[0]).toMatchObject({ status: 2, review_remark: '条件不足' })
   })
@@ -123,7 +130,7 @@ describe('stand-in application review', () => {
     const { get, post } = asker(state)
     const { detail } = (await get<{ detail: Record<string, unknown> }>('review_detail', { id: '111' })).data
     expect(detail).toMatchObject({
-      user: { nickname: '王思远' },
+      user: { nickname: '潘越' },
       scope: '思远果蔬铺',
       districts: '浙江省杭州市西湖区',
       cat_name: '生鲜水果',
@@ -138,7 +145,7 @@ describe('stand-in application review', () => {
     expect((await send(1500)).msg).toBe('手续费率应为0~1000的整数')
     expect((await send(-1)).code).toBe(1)
     expect((await send(6)).code).toBe(0)
-    expect(state.mchApplications.applications['11']).toMatchObject({
+    expect(state.mchApplications.applications['141']).toMatchObject({
       review_status: 1,
       status: 1,
       transfer_rate: 6,
@@ -168,7 +175,7 @@ describe('stand-in application review', () => {
       type: '5',
       status: '1',
       province_id: '330000',
-      user_id: '14',
+      user_id: '137',
       ...areas,
     })
     expect(reply).toMatchObject({ code: 1, msg })
@@ -179,15 +186,15 @@ describe('stand-in application review', () => {
     const { get, post } = asker(state)
     const found = await get<Rows & { allow_province: { id: number }[] }>('review', {
       type: '5',
-      keyword: '李婷',
+      keyword: '许诺',
     })
     expect(found.data.list).toMatchObject([
       { id: 51, level: 2, relation: [{ district_id: 330100 }, { district_id: 330200 }] },
     ])
     expect(found.data.allow_province.map((province) => province.id)).toEqual([320000, 330000])
     const areas = { level: '3', province_id: '330000', city_id: '[330100]', district_id: '[330106,330108]' }
-    expect((await post('review_switch', { type: '5', status: '1', user_id: '14', ...areas })).code).toBe(0)
-    expect(regionAgentOf(state, 14).agent).toMatchObject({
+    expect((await post('review_switch', { type: '5', status: '1', user_id: '137', ...areas })).code).toBe(0)
+    expect(regionAgentOf(state, 137).agent).toMatchObject({
       status: 1,
       level: 3,
       city_text: '杭州市',
@@ -199,17 +206,17 @@ describe('stand-in application review', () => {
     const state = createState()
     const { get, post } = asker(state)
     const detail = (
-      await get<Record<string, unknown>>('review_detail_v2', { key: 'community', user_id: '13' })
+      await get<Record<string, unknown>>('review_detail_v2', { key: 'community', user_id: '138' })
     ).data
     expect(detail).toMatchObject({
-      nickname: '孙可',
+      nickname: '冯源',
       province: '浙江省',
       city: '杭州市',
       district: '西湖区',
       location: '文三路社区服务中心',
     })
     expect(
-      (await post('review_switch_v2', { key: 'community', status: '2', user_id: '13', reason: '' })).code,
+      (await post('review_switch_v2', { key: 'community', status: '2', user_id: '138', reason: '' })).code,
     ).toBe(0)
     expect((await get('review_v2', { key: 'community' })).data.list).toEqual([])
   })

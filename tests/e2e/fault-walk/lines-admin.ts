@@ -64,19 +64,19 @@ export const adminLines: WalkLine[] = [
   { route: 'pages/app_admin/cash/cash', user: ADMIN, ready: '提现金额：￥12.59' },
   // the applications waiting for review (mock-server/fixtures/reviews.json)
   { route: 'pages/app_admin/review-message/review-message', user: ADMIN, ready: '推荐人：林小满' },
-  // a shop application waiting for review (mock-server/fixtures/mch-apply.json, user 11's)
+  // a shop application waiting for review (mock-server/fixtures/mch-apply.json, user 141's)
   { route: 'pages/app_admin/mch-detail/mch-detail', query: { id: 111 }, user: ADMIN, ready: '思远果蔬铺' },
-  // a captain application waiting for review (mock-server/fixtures/reviews.json, user 13's)
+  // a captain application waiting for review (mock-server/fixtures/reviews.json, user 138's)
   {
     route: 'pages/app_admin/community-detail/community-detail',
-    query: { id: 13 },
+    query: { id: 138 },
     user: ADMIN,
     ready: '文三路 259 号一楼便利店',
   },
-  // a city agent's application waiting for review (mock-server/fixtures/reviews.json, user 14's)
+  // a city agent's application waiting for review (mock-server/fixtures/reviews.json, user 137's)
   {
     route: 'pages/app_admin/region-detail/region-detail',
-    query: { id: 51, name: '李婷' },
+    query: { id: 51, name: '许诺' },
     user: ADMIN,
     ready: '修改申请信息',
   },
