@@ -7,6 +7,10 @@ import { readFixture, type JsonRecord } from '../json'
  */
 export interface CommunityState {
   middlemen: Record<string, JsonRecord>
+  /** the join fee of a new application ("0.00": none) */
+  join_fee?: string
+  /** polls a queued application answers `retry` before its result */
+  apply_waits?: number
 }
 
 export const community = (): CommunityState => readFixture<CommunityState>('community/middlemen.json')

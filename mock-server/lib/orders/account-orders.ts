@@ -7,10 +7,11 @@ import { cents, money } from '../money/money'
 import { changePoints } from '../account/points-log'
 import { findCoupon, takeCoupon } from '../pricing/coupons'
 import { grantVipCard } from '../vip/vip-holder'
+import { captainFeePaid } from '../community/captain-apply'
 
 /** A payment order of the account area: what its payment buys. */
 export type AccountOrder = MockPaymentOrder & {
-  kind?: 'recharge' | 'member' | 'points_coupon' | 'vip_card' | 'channel'
+  kind?: 'recharge' | 'member' | 'points_coupon' | 'vip_card' | 'channel' | 'captain'
   /** recharge: the amount paid and the gifts that come with it */
   pay_price?: string
   send_price?: string
@@ -124,6 +125,7 @@ function stampChannelPayment(state: MockState, id: string, order: AccountOrder) 
 }
 
 const BALANCE_DESC: Record<string, string> = {
+  captain: '团长加入费',
   channel: '渠道保证金',
   member: '购买会员',
   points_coupon: '积分兑换优惠券',
@@ -153,4 +155,5 @@ export function settlePaidOrder(state: MockState, id: string): void {
   if (order.kind === 'points_coupon') applyPointsCoupon(state, user, order)
   if (order.kind === 'vip_card') applyVipCard(state, user, order)
   if (order.kind === 'channel') stampChannelPayment(state, id, order)
+  if (order.kind === 'captain') captainFeePaid(state, user.id)
 }

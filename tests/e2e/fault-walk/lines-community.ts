@@ -72,4 +72,6 @@ export const communityLines: WalkLine[] = [
   { route: 'plugins/community/cash/cash', user: CAPTAIN, ready: '提现方式' },
   { route: 'plugins/community/cash-detail/cash-detail', user: CAPTAIN, ready: '提现时间：' },
   { route: 'plugins/community/recruit/recruit', ready: '成为社区团长，在家门口开启副业。' },
+  // the demo shopper has no captain record: the form at once
+  { route: APPLY, ready: '用于商品配送管理，请填写真实信息' },
 ]
