@@ -1,6 +1,14 @@
 import { parseQuery, splitUrl } from '@/lib/url'
 import { history, type HistoryPlace } from './history'
-import { closeEntry, createEntry, runHook, runningHookEntry, stack, topEntry, type PageEntry } from './page-stack'
+import {
+  closeEntry,
+  createEntry,
+  runHook,
+  runningHookEntry,
+  stack,
+  topEntry,
+  type PageEntry,
+} from './page-stack'
 import { findRoute, registration } from './route-registry'
 
 export const MAX_DEPTH = 10
