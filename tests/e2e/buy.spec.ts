@@ -256,7 +256,8 @@ test('a reload at the pay password opens the order list, which holds the one ord
   await list.locator('.tab').filter({ hasText: '待付款' }).click()
   const submitted = (await unpaidOrders(request, mall.url)).filter((no) => !before.includes(no))
   expect(submitted).toHaveLength(1)
-  await expect(list.locator('.order-card')).toHaveCount(before.length + 1)
-  await expect(list.locator('.order-card').filter({ hasText: submitted[0] })).toContainText('纯棉圆领短袖T恤')
+  // the list draws a screen of cards at a time: the new order, the newest, leads it
+  await expect(list.locator('.order-card').first()).toContainText(submitted[0])
+  await expect(list.locator('.order-card').first()).toContainText('纯棉圆领短袖T恤')
   expect(await calls(request, mall.url, 'api/order/submit')).toHaveLength(1)
 })
