@@ -178,7 +178,7 @@ export function setNavigationBarTitle({ title }: { title: string }): Promise<voi
   const top = topEntry()
   const target = runningHookEntry() ?? top
   if (target) target.bar.title = title
-  if (target === top) document.title = title || registration().appName
+  if (!top || target === top) document.title = title || registration().appName
   return Promise.resolve()
 }
 

@@ -28,7 +28,12 @@ describe('page files', () => {
   })
 
   it('opens a new file at a pending route there, and one route fewer is pending', async () => {
-    const [route] = pendingRoutes(routes, Object.keys(pageModules))
+    // every route has its page now: a map without one route's file stands for a tree where it is pending
+    const route = routes[routes.length - 1]
+    const file = `..${route.path}.vue`
+    const without: PageModules = Object.fromEntries(
+      Object.entries(pageModules).filter(([key]) => key !== file),
+    )
     const open = async (modules: PageModules) => {
       registerRoutes({ ...appRoutes, resolvePage: pageResolver(modules, placeholder) })
       const entry = createEntry(route.path.slice(1), {}, route.path, true, '')
@@ -36,12 +41,13 @@ describe('page files', () => {
       await vi.waitFor(() => expect(wrapper.find('.page-text').exists()).toBe(true))
       return wrapper.find('.page-text').text()
     }
-    const grown: PageModules = { ...pageModules, [`..${route.path}.vue`]: text('新页面') }
+    const grown: PageModules = { ...without, [file]: text('新页面') }
 
-    expect(await open(pageModules)).toBe('该页面暂未开放')
+    expect(pendingRoutes(routes, Object.keys(without)).map((pending) => pending.path)).toContain(route.path)
+    expect(await open(without)).toBe('该页面暂未开放')
     expect(await open(grown)).toBe('新页面')
     expect(pendingRoutes(routes, Object.keys(grown))).toHaveLength(
-      pendingRoutes(routes, Object.keys(pageModules)).length - 1,
+      pendingRoutes(routes, Object.keys(without)).length - 1,
     )
   })
 
