@@ -3,15 +3,8 @@ import { blockKind, blockWidgetProps, type BlockContext, type BlockKind } from '
 import AppSearchFor from './app-search-for/app-search-for.vue'
 import AppNavigationTwoIcon from './app-navigation-two-icon/app-navigation-two-icon.vue'
 import UAnnouncement from './u-announcement/u-announcement.vue'
-import AppAssociatedLink from './app-associated-link/app-associated-link.vue'
 import AppImageAd from './app-image-ad/app-image-ad.vue'
 import AppEmpty from './app-empty/app-empty.vue'
-import AppSpecialTopic from './app-special-topic/app-special-topic.vue'
-import AppShop from './app-shop/app-shop.vue'
-import AppGoodShopRecommendation from './app-good-shop-recommendation/app-good-shop-recommendation.vue'
-import QuickNav from './quick-nav/quick-nav.vue'
-import AppPopupAd from './app-popup-ad/app-popup-ad.vue'
-import UWholesale from './u-wholesale/u-wholesale.vue'
 import DiyBanner from './app-diy-page/diy-banner.vue'
 import DiyGoods from './app-diy-page/diy-goods.vue'
 
@@ -21,13 +14,16 @@ interface BlockWidget {
   preload?: () => Promise<unknown>
   /** the file's load has settled, the widget with it or not */
   settled?: Readonly<Ref<boolean>>
+  /** drawn over the page (a popup): it takes no room, so the blocks below need not wait for it */
+  floats?: boolean
 }
 
-// Below the first screen or rarely placed: they load with the first layout that has them. The layout starts
+// What a common home draws comes with the page; a kind rarely placed, or below the first screen, loads with the
+// first layout that has it. The layout starts
 // their loading as soon as it is known, so they are ready when their turn to be drawn comes.
 // Once the file has come the widget itself is drawn, not the async wrapper, whose own wait would leave the block
 // empty for a frame after the blocks below it are drawn.
-function lazy(load: () => Promise<unknown>): BlockWidget {
+function lazy(load: () => Promise<unknown>, floats = false): BlockWidget {
   const settled = ref(false)
   const loaded = shallowRef<Component | null>(null)
   const fetch = () =>
@@ -46,6 +42,7 @@ function lazy(load: () => Promise<unknown>): BlockWidget {
     },
     preload: fetch,
     settled,
+    floats,
   }
 }
 
@@ -56,7 +53,7 @@ export const blockWidgets: Record<BlockKind, BlockWidget> = {
   banner: { component: DiyBanner },
   notice: { component: UAnnouncement },
   'image-text': lazy(() => import('./app-diy-page/diy-image-text.vue')),
-  link: { component: AppAssociatedLink },
+  link: lazy(() => import('./app-associated-link/app-associated-link.vue')),
   rubik: { component: AppImageAd },
   video: lazy(() => import('../app-video/app-video.vue')),
   goods: { component: DiyGoods },
@@ -64,13 +61,13 @@ export const blockWidgets: Record<BlockKind, BlockWidget> = {
   empty: { component: AppEmpty },
   customer: lazy(() => import('./app-customer/app-customer.vue')),
   coupon: lazy(() => import('../app-exclusive-coupon/app-exclusive-coupon.vue')),
-  topic: { component: AppSpecialTopic },
+  topic: lazy(() => import('./app-special-topic/app-special-topic.vue')),
   'topic-list': lazy(() => import('./app-special-topic-list/app-special-topic-list.vue')),
-  store: { component: AppShop },
-  mch: { component: AppGoodShopRecommendation },
-  'quick-nav': { component: QuickNav },
-  modal: { component: AppPopupAd },
-  wholesale: { component: UWholesale },
+  store: lazy(() => import('./app-shop/app-shop.vue')),
+  mch: lazy(() => import('./app-good-shop-recommendation/app-good-shop-recommendation.vue')),
+  'quick-nav': lazy(() => import('./quick-nav/quick-nav.vue')),
+  modal: lazy(() => import('./app-popup-ad/app-popup-ad.vue'), true),
+  wholesale: lazy(() => import('./u-wholesale/u-wholesale.vue')),
 }
 
 /** The widget and its properties for a block, or null when the block is unknown or its settings are unusable. */
@@ -82,10 +79,12 @@ export function widgetFor(
   return found && { component: blockWidgets[found.kind].component, props: found.props }
 }
 
-/** Whether a block's widget is still on its way in a file of its own (read reactively). */
+/** Whether a block's widget that takes room is still on its way in a file of its own (read reactively). */
 export function widgetComing(block: unknown): boolean {
   const kind = blockKind(block)
-  return !!kind && blockWidgets[kind].settled?.value === false
+  if (!kind) return false
+  const widget = blockWidgets[kind]
+  return !widget.floats && widget.settled?.value === false
 }
 
 /** Starts loading the widgets of a layout that come in files of their own. */
