@@ -87,6 +87,16 @@ describe('app-diy-page', () => {
     expect(again.find('.app-exclusive-coupon').exists()).toBe(true)
   })
 
+  it('draws nothing below a goods block whose side list is still on its way; the list comes with the layout', async () => {
+    const wrapper = render([
+      { id: 'goods', data: { catPosition: 'top', list: [] } },
+      { id: 'goods', data: { catPosition: 'left', showCat: true, catList: [] } },
+      { id: 'empty', data: { height: 10 } },
+    ])
+    expect(kinds(wrapper)).toEqual(['goods', 'goods'])
+    await vi.waitFor(() => expect(kinds(wrapper)).toEqual(['goods', 'goods', 'empty']))
+  })
+
   it('draws the blocks below a popup whose widget is still on its way: it takes no room', async () => {
     const wrapper = render([
       { id: 'modal', data: { opened: true, list: [{ pic_url: '/ad.png' }] } },
