@@ -1,28 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createFakeUi, type FakeUi } from './fakes/ui'
 import { resetUiImpl, setUiImpl } from './ui'
-import { fetchOnce, onDemand, PART_FAILED_TEXT } from './on-demand'
+import { onDemand, PART_FAILED_TEXT } from './on-demand'
 
 let ui: FakeUi
 beforeEach(() => setUiImpl((ui = createFakeUi())))
 afterEach(resetUiImpl)
 
 const toasts = () => ui.calls.filter((call) => call.name === 'showToast').map((call) => call.args[0])
-
-describe('fetchOnce', () => {
-  it('fetches once, and again after a failed fetch', async () => {
-    const load = vi
-      .fn<() => Promise<string>>()
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue('map')
-    const once = fetchOnce(load)
-
-    await expect(once()).rejects.toThrow('offline')
-    expect(await once()).toBe('map')
-    expect(await once()).toBe('map')
-    expect(load).toHaveBeenCalledTimes(2)
-  })
-})
 
 describe('onDemand', () => {
   it('runs each act once the code has come, fetching it once', async () => {

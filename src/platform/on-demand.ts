@@ -1,18 +1,9 @@
 // Code that only a later act needs (a tap of a rare kind, a dialog) is fetched when that act comes.
+import { fetchOnce } from './fetch-once'
 import { toast } from './toast'
 
 /** What the user is told when such code could not be fetched: the act did not happen, and may be tried again. */
 export const PART_FAILED_TEXT = '加载失败，请检查网络后重试'
-
-/** `load` run once and its result kept; a failure is forgotten, so the next call tries again. */
-export function fetchOnce<T>(load: () => Promise<T>): () => Promise<T> {
-  let loading: Promise<T> | undefined
-  return () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined
-      throw error
-    }))
-}
 
 /**
  * Code fetched on its first use: `use` runs the act once the code has come; a failed fetch is told and tried

@@ -1,6 +1,6 @@
 import { boundStore } from '../app/bound-store'
 import { STAFF_HEADERS, staffSignedIn } from '../staff/staff-session'
-import { fetchOnce } from '@/platform/on-demand'
+import { fetchOnce } from '@/platform/fetch-once'
 import { appVersion, buildApiBase, siteConfig } from './api'
 import { formIdQueue } from './form-id-queue'
 import { platformName } from '../mall/platform-name'
