@@ -1,8 +1,8 @@
-import { fail, field, ok, signedIn, type ApiContext, type GroupHandlers, type Reply } from '../../handler'
+import { fail, field, ok, signedIn, type GroupHandlers } from '../../handler'
 import type { JsonRecord } from '../../json'
 import { clockNow, instantOf, nowText } from '../../mall-clock'
 import { prizeCheckout, type FreePrize } from '../../lib/activities/prize-checkout'
-import { drawnPoster, posterOffer, type PosterGoods } from '../../lib/catalogue/goods-poster'
+import { posterRoutes, type PosterGoods } from '../../lib/catalogue/goods-poster'
 import { cardFinder, cardGoods, issueCard } from '../../lib/exchange/card-goods'
 import { addBalanceLog } from '../../lib/orders/account-orders'
 import { BAD_FORM, placeOrder, priced, refusal } from '../../lib/orders/order-placing'
@@ -154,22 +154,21 @@ const cardOrder = (place: boolean) =>
   })
 
 /** The card goods' poster: its name, price and pictures, linking to its page. */
-const cardPoster =
-  (answer: (ctx: ApiContext, goods: PosterGoods, link: string) => Promise<Reply>) => (ctx: ApiContext) => {
-    const record = cardGoods(ctx.state, field(ctx.query, 'goods_id'), ctx.user?.id)
-    if (!record) return fail(NO_CARD_GOODS)
-    const pictures = ((record.pic_url ?? []) as JsonRecord[]).map((entry) => String(entry.pic_url))
-    const goods: PosterGoods = {
-      id: record.id,
-      name: String(record.name),
-      sign: 'exchange',
-      is_negotiable: 0,
-      min_price: String(record.price),
-      max_price: String(record.price),
-      pictures: pictures.length ? pictures : [String(record.cover_pic)],
-    }
-    return answer(ctx, goods, `/plugins/exchange/goods/goods?goods_id=${record.id}`)
+const { poster_config, poster_generate } = posterRoutes((ctx) => {
+  const record = cardGoods(ctx.state, field(ctx.query, 'goods_id'), ctx.user?.id)
+  if (!record) return null
+  const pictures = ((record.pic_url ?? []) as JsonRecord[]).map((entry) => String(entry.pic_url))
+  const goods: PosterGoods = {
+    id: record.id,
+    name: String(record.name),
+    sign: 'exchange',
+    is_negotiable: 0,
+    min_price: String(record.price),
+    max_price: String(record.price),
+    pictures: pictures.length ? pictures : [String(record.cover_pic)],
   }
+  return { goods, link: `/plugins/exchange/goods/goods?goods_id=${record.id}` }
+}, NO_CARD_GOODS)
 
 export default {
   setting: ({ state }) => ok(state.exchange.setting),
@@ -304,6 +303,6 @@ export default {
   },
   order_preview: cardOrder(false),
   order_submit: cardOrder(true),
-  poster_config: cardPoster(posterOffer),
-  poster_generate: cardPoster(drawnPoster),
+  poster_config,
+  poster_generate,
 } satisfies GroupHandlers

@@ -1,4 +1,4 @@
-import { fail, field, ok, signedIn, type ApiContext, type GroupHandlers, type Reply } from '../../handler'
+import { fail, field, ok, signedIn, type GroupHandlers } from '../../handler'
 import {
   attrListOf,
   findLottery,
@@ -13,7 +13,7 @@ import {
   winners,
 } from '../../lib/activities/lottery'
 import { prizeCheckout, type FreePrize } from '../../lib/activities/prize-checkout'
-import { drawnPoster, goodsOf, posterOffer } from '../../lib/catalogue/goods-poster'
+import { goodsOf, posterRoutes } from '../../lib/catalogue/goods-poster'
 import { pageOf, slicePage } from '../../lib/paging'
 import type { MockState } from '../../state'
 import type { LotteryFixture, LotteryLog } from '../../state/lottery'
@@ -78,17 +78,11 @@ function peoplePage(state: MockState, lotteryId: number, page: number) {
     .map((log) => personRow(state, log))
 }
 
-function posterGoods(ctx: ApiContext) {
+const { poster_config, poster_generate } = posterRoutes((ctx) => {
   const lottery = findLottery(ctx.state, field(ctx.query, 'goods_id'))
-  return lottery ? goodsOf({ ...ctx, query: { ...ctx.query, goods_id: String(lottery.goods_id) } }) : null
-}
-
-const withPosterGoods =
-  (answer: (ctx: ApiContext, goods: NonNullable<ReturnType<typeof goodsOf>>) => Promise<Reply>) =>
-  (ctx: ApiContext) => {
-    const goods = posterGoods(ctx)
-    return goods ? answer(ctx, goods) : fail(NO_LOTTERY)
-  }
+  const goods = lottery && goodsOf({ ...ctx, query: { ...ctx.query, goods_id: String(lottery.goods_id) } })
+  return goods && { goods, link: goodsLink(ctx.query.goods_id) }
+}, NO_LOTTERY)
 
 /** A won goods prize, claimed through the checkout by its entry's `lottery_log_id`. */
 const lotteryPrize: FreePrize<{ log: LotteryLog; lottery: LotteryFixture }> = {
@@ -210,8 +204,8 @@ export default {
   }),
 
   poster: signedIn(() => ok({ pic_url: POSTER })),
-  poster_config: withPosterGoods((ctx, goods) => posterOffer(ctx, goods, goodsLink(ctx.query.goods_id))),
-  poster_generate: withPosterGoods((ctx, goods) => drawnPoster(ctx, goods, goodsLink(ctx.query.goods_id))),
+  poster_config,
+  poster_generate,
   order_preview: prizeCheckout(lotteryPrize, false),
   order_submit: prizeCheckout(lotteryPrize, true),
 } satisfies GroupHandlers
