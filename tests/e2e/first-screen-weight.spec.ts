@@ -31,21 +31,21 @@ const BUDGETS: Budget[] = [
     route: 'pages/goods/goods?id=1',
     ready: (top) => top.locator('.app-goods-name, .goods-name').first(),
     // the aim is 100 kB
-    maxKb: 99,
+    maxKb: 95,
     maxFiles: 7,
   },
   {
     name: 'group-buy goods',
     route: 'plugins/pt/goods/goods?goods_id=2001',
     ready: (top) => top.locator('.app-bottom-button').first(),
-    maxKb: 100,
+    maxKb: 96,
     maxFiles: 7,
   },
   {
     name: 'categories',
     route: 'pages/cats/cats',
     ready: (top) => top.locator('img').first(),
-    maxKb: 85,
+    maxKb: 84,
     maxFiles: 5,
   },
   {
@@ -53,7 +53,7 @@ const BUDGETS: Budget[] = [
     route: 'pages/cart/cart',
     signedIn: true,
     ready: (top) => top.locator('.app-goods-recommend').first(),
-    maxKb: 85,
+    maxKb: 84,
     maxFiles: 5,
   },
   {
@@ -61,7 +61,7 @@ const BUDGETS: Budget[] = [
     route: 'pages/user-center/user-center',
     signedIn: true,
     ready: (top) => top.locator('.uc-name'),
-    maxKb: 76,
+    maxKb: 73,
     maxFiles: 4,
   },
   {
@@ -69,7 +69,7 @@ const BUDGETS: Budget[] = [
     route: 'pages/order/index/index',
     signedIn: true,
     ready: (top) => top.locator('.order-item, .app-load-state').first(),
-    maxKb: 86,
+    maxKb: 85,
     maxFiles: 5,
   },
 ]
