@@ -23,7 +23,7 @@ const BUDGETS: Budget[] = [
     ready: (top) => top.locator('[data-block]').first(),
     // what it takes now, held, with a little room; the aim is 70 kB in 8 files, which wants an entry of about
     // 40 kB (the route table is most of what is left to take out)
-    maxKb: 92,
+    maxKb: 88,
     maxFiles: 7,
   },
   {
@@ -45,7 +45,7 @@ const BUDGETS: Budget[] = [
     name: 'categories',
     route: 'pages/cats/cats',
     ready: (top) => top.locator('img').first(),
-    maxKb: 84,
+    maxKb: 82,
     maxFiles: 5,
   },
   {
@@ -53,7 +53,7 @@ const BUDGETS: Budget[] = [
     route: 'pages/cart/cart',
     signedIn: true,
     ready: (top) => top.locator('.app-goods-recommend').first(),
-    maxKb: 84,
+    maxKb: 82,
     maxFiles: 5,
   },
   {
@@ -61,7 +61,7 @@ const BUDGETS: Budget[] = [
     route: 'pages/user-center/user-center',
     signedIn: true,
     ready: (top) => top.locator('.uc-name'),
-    maxKb: 73,
+    maxKb: 72,
     maxFiles: 4,
   },
   {
@@ -69,7 +69,7 @@ const BUDGETS: Budget[] = [
     route: 'pages/order/index/index',
     signedIn: true,
     ready: (top) => top.locator('.order-item, .app-load-state').first(),
-    maxKb: 85,
+    maxKb: 82,
     maxFiles: 5,
   },
 ]
