@@ -23,7 +23,7 @@ const BUDGETS: Budget[] = [
     ready: (top) => top.locator('[data-block]').first(),
     // what it takes now, held, with a little room; the aim is 70 kB in 8 files, which wants an entry of about
     // 40 kB (the route table is most of what is left to take out)
-    maxKb: 88,
+    maxKb: 87,
     maxFiles: 7,
   },
   {

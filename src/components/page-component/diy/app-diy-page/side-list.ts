@@ -5,9 +5,7 @@ import { lazyWidget } from '../lazy-widget'
 export const sideCategories = (id: string, data: Record<string, unknown> | undefined): boolean =>
   id === 'goods' && !!data?.catPosition && data.catPosition !== 'top'
 
-/** The list such a block draws, in a file of its own that comes with the first layout that has one. */
-export const sideList = lazyWidget(
-  () => import('../app-recommended-product-list/app-recommended-product-list.vue'),
-)
+/** What such a block draws, in a file of its own that comes with the first layout that has one. */
+export const sideList = lazyWidget(() => import('./diy-side-goods.vue'))
 
 export const sideListOf = (block: DiyBlock) => (sideCategories(block.id, block.data) ? sideList : null)
