@@ -4,12 +4,12 @@ import { routesOf } from '../../api/endpoints'
 import mch from '../../api/mch'
 import channel from '../../api/channel'
 import wholesale from '../../api/wholesale'
-import { channelSession, mchSession, type StaffSession } from './staff-session'
+import { channelSession, mchSession } from './staff-session'
 
 const routeSet = (...groups: Record<string, string>[]): ReadonlySet<string> =>
   new Set(groups.flatMap((group) => Object.values(routesOf(group))))
 
-const CARRIED: { session: StaffSession<unknown>; routes: ReadonlySet<string> }[] = [
+const CARRIED: { session: typeof mchSession | typeof channelSession; routes: ReadonlySet<string> }[] = [
   { session: mchSession, routes: routeSet(mch) },
   { session: channelSession, routes: routeSet(channel, wholesale) },
 ]
