@@ -36,6 +36,7 @@ describe('the entry', () => {
     ['the staff checks of the back offices', 'core/staff/identity-checks.ts'],
     ['the routes that carry the staff tokens', 'core/staff/staff-routes.ts'],
     ['the companion pay page', 'core/checkout/companion-pay.ts'],
+    ['the paying itself, which comes with the pages that pay', 'core/checkout/payment.ts'],
     ['the channel store binding', 'core/mall/set-channel.ts'],
     ['the dialogs’ keyboard hold', 'platform/dialog-focus.ts'],
     ['the temporary files of uploads and downloads', 'platform/temp-files.ts'],
