@@ -40,6 +40,7 @@ describe('the entry', () => {
     ['the channel store binding', 'core/mall/set-channel.ts'],
     ['the dialogs’ keyboard hold', 'platform/dialog-focus.ts'],
     ['the temporary files of uploads and downloads', 'platform/temp-files.ts'],
+    ['the date-time texts, which the shell never draws', 'lib/date-time.ts'],
   ])('leaves out %s (%s)', (_what, file) => {
     expect(entry().modules).toContain(file)
     expect(entry().reached).not.toContain(file)
