@@ -29,7 +29,8 @@ const BUDGETS: Budget[] = [
   {
     name: 'goods',
     route: 'pages/goods/goods?id=1',
-    ready: (top) => top.locator('.app-goods-name, .goods-name').first(),
+    // the info block: the recommendations further down come as the shopper scrolls to them
+    ready: (top) => top.locator('.qv-info-name'),
     // the aim is 100 kB
     maxKb: 99,
     maxFiles: 7,
