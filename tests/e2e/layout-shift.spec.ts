@@ -59,6 +59,7 @@ const PAGES: [string, string, Content, Further?][] = [
     (top) => top.locator('.app-bottom-button'),
     RECOMMENDED,
   ],
+  ['order list', 'pages/order/index/index', (top) => top.locator('.order-item, .app-load-state').first()],
 ]
 
 /** Once the content, its replies and the pictures on screen are in, and a frame has been drawn with them. */
