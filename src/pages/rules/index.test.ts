@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { createStore } from 'vuex'
 import { api } from '@/core/request/api'
-import { request } from '@/core/request/request'
+import { request, type Reply } from '@/core/request/request'
 import { flushPromises } from '@vue/test-utils'
 import { createFakeUi } from '@/platform/fakes/ui'
 import { setUiImpl } from '@/platform/ui'
@@ -49,8 +49,8 @@ describe('rules page', () => {
   })
 
   it('a rule that comes once another page is on top titles its own page, not that one', async () => {
-    let answer = (_reply: unknown) => {}
-    vi.mocked(request).mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    let answer = (_reply: Reply) => {}
+    vi.mocked(request).mockReturnValue(new Promise<Reply>((resolve) => (answer = resolve)))
     const query = { url: api.perk.perk_rule, key: 'explain', title: '活动说明' }
     const { entry } = mountPage(RulesPage, 'pages/rules/index', { query, title: '规则', store })
     const above = pageEntry('pages/goods/goods', {}, '商品详情')
