@@ -175,7 +175,10 @@ describe('goods page: loading', () => {
       data: { goods_id: 1, type: 'goods' },
     })
     const { setNavigationBarTitle } = await import('@/platform/navigation')
-    expect(setNavigationBarTitle).toHaveBeenCalledWith({ title: '纯棉圆领短袖T恤' })
+    expect(setNavigationBarTitle).toHaveBeenCalledWith({
+      title: '纯棉圆领短袖T恤',
+      page: expect.objectContaining({ route: 'pages/goods/goods' }),
+    })
     expect(button(wrapper, '立即购买')).toBeTruthy()
   })
 
