@@ -20,6 +20,13 @@ test('the buyer’s community road: a goods through the picker, its quantity in 
   await activity.getByRole('button', { name: '纯棉圆领短袖T恤加入购物车' }).click()
   const picker = activity.locator('.u-attr-sheet')
   await expect(picker).toBeVisible()
+  // before a choice: the row's stock, and each colour's preview mark drawn
+  await expect(picker.locator('.attr-sheet-stock')).toHaveText('库存：38')
+  const marks = picker.locator('.attr-options-preview-icon')
+  await expect(marks).toHaveCount(3)
+  expect(
+    await marks.evaluateAll((icons) => icons.map((icon) => (icon as HTMLImageElement).naturalWidth > 0)),
+  ).toEqual([true, true, true])
   await picker.getByText('白色', { exact: true }).click()
   await picker.getByText('M', { exact: true }).click()
   await picker.getByRole('button', { name: '加入购物车' }).click()

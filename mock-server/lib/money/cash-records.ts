@@ -3,8 +3,10 @@ import type { JsonRecord } from '../../json'
 import { cashRecords, cashStatusText, type CashProgramme, type CashRecord } from '../../state/cash'
 import { pageOf, slicePage } from '../paging'
 
-// the distribution's records name the way in words, the dividends' by the request's key
-const SHARE_WAYS: Record<string, string> = {
+// the distribution's and the mall's finance records (the community's) name the way in words, the dividends'
+// by the request's key
+const WORDED: ReadonlySet<CashProgramme> = new Set<CashProgramme>(['share', 'community'])
+const WAY_WORDS: Record<string, string> = {
   auto: '自动打款',
   balance: '余额提现',
   wechat: '微信线下打款',
@@ -15,7 +17,7 @@ const SHARE_WAYS: Record<string, string> = {
 function row(programme: CashProgramme, record: CashRecord): JsonRecord {
   return {
     id: record.id,
-    pay_type: programme === 'share' ? (SHARE_WAYS[record.pay_type] ?? record.pay_type) : record.pay_type,
+    pay_type: WORDED.has(programme) ? (WAY_WORDS[record.pay_type] ?? record.pay_type) : record.pay_type,
     status: record.status,
     status_text: cashStatusText(programme, record.status),
     extra: record.mobile ? { name: record.name, mobile: record.mobile } : {},

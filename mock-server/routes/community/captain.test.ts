@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import type { Reply } from '../../handler'
 import { createState, type MockState } from '../../state'
 import { callHandler, treeHandlers } from '../../test-helpers'
+import { nowText } from '../../mall-clock'
 
 const handlers = await treeHandlers()
 
@@ -118,8 +119,14 @@ describe("the captain's activities", () => {
   })
 
   it("gives an activity's figures: 1 participant among 8 visitors, 12 entries", async () => {
-    const figures = data(await ask(createState(), 'community.activity_log', { id: '202' }))
+    const state = createState()
+    const figures = data(await ask(state, 'community.activity_log', { id: '202' }))
     expect(figures).toMatchObject({ user_num: 1, log_num: 8 })
     expect(figures.list).toHaveLength(12)
+    // the log is of visits: newest first, none after now, by the 8 visitors counted
+    const times = figures.list.map((entry: { created_at: string }) => entry.created_at)
+    expect(times).toEqual([...times].sort().reverse())
+    expect(times[0] < nowText(state)).toBe(true)
+    expect(new Set(figures.list.map((entry: { nickname: string }) => entry.nickname)).size).toBe(8)
   })
 })

@@ -41,6 +41,15 @@ describe('the captains’ withdrawals on the stand-in', () => {
     expect(first.at(-1).list[0].status_text).toBeTruthy()
   })
 
+  it('names each record’s way in words, never by the request’s key', async () => {
+    const rows = (await ask('finance.list', { model: 'community', status: '-1' })).data.list.flatMap(
+      (group: { list: { pay_type: string }[] }) => group.list,
+    )
+    expect(new Set(rows.map((row: { pay_type: string }) => row.pay_type))).toEqual(
+      new Set(['自动打款', '余额提现', '微信线下打款', '支付宝线下打款', '银行卡线下打款']),
+    )
+  })
+
   it('lists the profit by activity three pages long, then none, and by order for a period', async () => {
     const pages = await Promise.all(
       ['1', '2', '3', '4'].map(async (page) => (await ask('community.profit_list', { page })).list.length),

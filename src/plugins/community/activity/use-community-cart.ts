@@ -89,7 +89,8 @@ export function useCommunityCart(page: ActivityPage) {
   function toBuy(goodsEntry: CommunityGoods) {
     if (!goodsEntry.buy_goods_auth) return toast('您暂无权限购买该商品')
     selectAttr.value = null
-    goods.value = goodsEntry
+    // an activity's goods row counts its stock as `goods_stock`; the picker shows it before a choice
+    goods.value = { ...goodsEntry, goods_num: goodsEntry.goods_num ?? goodsEntry.goods_stock }
     attrShow.value = true
   }
 
