@@ -1,31 +1,58 @@
-import { afterEach, expect, it, vi } from 'vitest'
-import { setStorageSync } from './platform/storage'
-import { appRoutes } from './router/app-routes'
+// @vitest-environment node
+import { fileURLToPath } from 'node:url'
+import { describe, expect, it } from 'vitest'
+import { importGraph } from './test-kit/import-graph'
 
-afterEach(() => vi.unstubAllGlobals())
+/** Every module the entry evaluates before the first page: its static imports, followed all the way. */
+function staticReach(): { modules: Set<string>; reached: Set<string> } {
+  const graph = importGraph(fileURLToPath(new URL('.', import.meta.url)))
+  const reached = new Set<string>()
+  const walk = (file: string) => {
+    if (reached.has(file)) return
+    reached.add(file)
+    graph.get(file)?.forEach(walk)
+  }
+  walk('main.ts')
+  return { modules: new Set(graph.keys()), reached }
+}
 
-it("sends the home layout request, with the stored token, before it asks for the home page's code", async () => {
-  const asked: string[] = []
-  const tokens: Record<string, string | undefined> = {}
-  vi.stubGlobal('fetch', (url: string, init: RequestInit) => {
-    const route = new URL(url).searchParams.get('r') ?? ''
-    asked.push(`fetch ${route}`)
-    tokens[route] = (init.headers as Record<string, string>)['X-Access-Token']
-    return new Promise(() => {})
+let reach: ReturnType<typeof staticReach> | undefined
+const entry = () => (reach ??= staticReach())
+
+describe('the entry', () => {
+  // each comes with the act that needs it; imported statically by the shell, it would weigh on every first screen
+  it.each([
+    ['a link kind that leaves the app’s pages', 'core/mall/link-actions.ts'],
+    [
+      'a jump button kind that leaves the app’s pages',
+      'components/basic-component/app-jump-button/button-actions.ts',
+    ],
+    [
+      'the platform’s share and chat buttons',
+      'components/basic-component/app-jump-button/platform-buttons.ts',
+    ],
+    ['the share bridge', 'platform/share.ts'],
+    ['the map', 'platform/location.ts'],
+    ['the staff checks of the back offices', 'core/staff/identity-checks.ts'],
+    ['the routes that carry the staff tokens', 'core/staff/staff-routes.ts'],
+    ['the companion pay page', 'core/checkout/companion-pay.ts'],
+    ['the channel store binding', 'core/mall/set-channel.ts'],
+    ['the dialogs’ keyboard hold', 'platform/dialog-focus.ts'],
+    ['the temporary files of uploads and downloads', 'platform/temp-files.ts'],
+  ])('leaves out %s (%s)', (_what, file) => {
+    expect(entry().modules).toContain(file)
+    expect(entry().reached).not.toContain(file)
   })
-  // the page files as the boot asks for them; none ever arrives
-  vi.spyOn(appRoutes, 'resolvePage').mockImplementation((path) => () => {
-    asked.push(`page ${path}`)
-    return new Promise(() => {})
-  })
-  setStorageSync('_USER_ACCESS_TOKEN', 'tok-user')
-  document.body.innerHTML = '<div id="app"></div>'
-  await import('./main')
 
-  await vi.waitFor(() => expect(asked).toContain('page /pages/index/index'), { timeout: 20_000 })
-  const layoutAt = asked.indexOf('fetch api/index/index')
-  expect(layoutAt).toBeGreaterThanOrEqual(0)
-  expect(layoutAt).toBeLessThan(asked.indexOf('page /pages/index/index'))
-  expect(tokens['api/index/index']).toBe('tok-user')
-  // the first import of the whole app is slow on a busy machine
-}, 120_000)
+  it('still holds the shell and the requests that leave at boot', () => {
+    expect([...entry().reached]).toEqual(
+      expect.arrayContaining([
+        'App.vue',
+        'components/basic-component/app-layout/app-layout.vue',
+        'core/diy/home-layout.ts',
+        'core/goods/goods-detail-request.ts',
+        'core/app/common-load.ts',
+      ]),
+    )
+  })
+})

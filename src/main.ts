@@ -4,12 +4,12 @@ import { registerGlobalComponents } from './components/global-components'
 import { store } from './store'
 import { storeKey } from './store/use-store'
 import { bindStore } from './core/app/bound-store'
-import { installCompanionPayLauncher } from './core/checkout/companion-pay'
+import { installCompanionPayLauncher } from './core/checkout/companion-pay-launcher'
 import { prefetchHomeLayout } from './core/diy/home-layout'
 import { prefetchGoodsDetail } from './core/goods/goods-detail-request'
 import { registerRoutes } from './platform/route-registry'
 import { setBeforePageLoad } from './platform/page-stack'
-import { keepDialogFocus } from './platform/dialog-focus'
+import { whenDialogOpens } from './platform/dialog-watch'
 import { commonLoad } from './core/app/common-load'
 import { appRoutes } from './router/app-routes'
 import { loadOtherPages } from './router/pages'
@@ -28,8 +28,8 @@ app.use(store, storeKey)
 prefetchHomeLayout()
 prefetchGoodsDetail()
 installCompanionPayLauncher()
-// every dialog, the shell's and the pages', holds the keyboard while open
-keepDialogFocus()
+// every dialog, the shell's and the pages', holds the keyboard while open: the hold comes with the first one
+whenDialogOpens(() => import('./platform/dialog-focus').then((focus) => focus.keepDialogFocus()))
 
 // An error that escapes a page's own boundary is logged once; the page host shows the user a way out.
 app.config.errorHandler = (error, _instance, info) => {

@@ -1,11 +1,8 @@
-import path from 'node:path'
-import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
 import type { BenchCase, Figures } from '../bench-case'
 import { longestTaskDuring } from '../longest-task'
-import { serveBuild } from '../serve-build'
+import { withServedApp } from '../serve-app'
 
-const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '..')
 const TOKEN = 'bench-token'
 const TARGET = 200
 const TICKS_MS = 5000
@@ -116,45 +113,35 @@ const timers = (page: Page) =>
 const afterSaleList: BenchCase = {
   name: 'after-sale-list',
   async run({ page }): Promise<Figures> {
-    const app = await serveBuild(path.join(root, 'vite.config.ts'), root)
-    try {
-      await fetch(`${app.url}/__mock/state`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({
-          sessions: { [TOKEN]: 1 },
-          orderBook: { refunds: { '1': afterSales(TARGET) } },
-        }),
-      })
-      // the origin's storage, through a plain JSON address of it
-      await page.goto(`${app.url}/__mock/requests`)
-      await page.evaluate(`localStorage.setItem('_USER_ACCESS_TOKEN', '"${TOKEN}"')`)
-      await page.addInitScript(WATCH)
-      await page.goto(`${app.url}/#/pages/order/refund/index`)
-      await page.waitForFunction('window.__firstCard >= 0', null, { timeout: 60_000 })
-      const firstCard = (await page.evaluate('window.__firstCard')) as number
-      const paging = await longestTaskDuring(page, () => pageTo(page, TARGET))
+    return withServedApp(
+      page,
+      { state: { orderBook: { refunds: { '1': afterSales(TARGET) } } }, token: TOKEN },
+      async (url) => {
+        await page.addInitScript(WATCH)
+        await page.goto(`${url}/#/pages/order/refund/index`)
+        await page.waitForFunction('window.__firstCard >= 0', null, { timeout: 60_000 })
+        const firstCard = (await page.evaluate('window.__firstCard')) as number
+        const paging = await longestTaskDuring(page, () => pageTo(page, TARGET))
 
-      const before = await timers(page)
-      const ticking = await longestTaskDuring(page, () => page.waitForTimeout(TICKS_MS))
-      const after = await timers(page)
-      const mounted = await page.evaluate(
-        () => document.querySelectorAll('[data-page-top="true"] .app-count-down').length,
-      )
-      const elements = await page.evaluate(() => document.getElementsByTagName('*').length)
-      return {
-        'time to the first cards': Math.round(firstCard),
-        'requests loaded (count)': paging.result,
-        'longest task while paging': paging.longestTask,
-        'count-downs drawn at the bottom (count)': mounted,
-        'running intervals (count)': after.live,
-        [`ticks in ${TICKS_MS / 1000} s (count)`]: after.ticks - before.ticks,
-        'longest task per tick': ticking.longestTask,
-        [`DOM elements at ${TARGET} requests (count)`]: elements,
-      }
-    } finally {
-      await app.close()
-    }
+        const before = await timers(page)
+        const ticking = await longestTaskDuring(page, () => page.waitForTimeout(TICKS_MS))
+        const after = await timers(page)
+        const mounted = await page.evaluate(
+          () => document.querySelectorAll('[data-page-top="true"] .app-count-down').length,
+        )
+        const elements = await page.evaluate(() => document.getElementsByTagName('*').length)
+        return {
+          'time to the first cards': Math.round(firstCard),
+          'requests loaded (count)': paging.result,
+          'longest task while paging': paging.longestTask,
+          'count-downs drawn at the bottom (count)': mounted,
+          'running intervals (count)': after.live,
+          [`ticks in ${TICKS_MS / 1000} s (count)`]: after.ticks - before.ticks,
+          'longest task per tick': ticking.longestTask,
+          [`DOM elements at ${TARGET} requests (count)`]: elements,
+        }
+      },
+    )
   },
 }
 

@@ -1,10 +1,7 @@
-import path from 'node:path'
-import { fileURLToPath } from 'node:url'
 import type { BenchCase, Figures } from '../bench-case'
 import { longestTaskDuring } from '../longest-task'
-import { serveBuild } from '../serve-build'
+import { withServedApp } from '../serve-app'
 
-const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '..')
 const ROWS = 100
 const PICTURES = ['tshirt-white', 'tshirt-black', 'cup', 'nuts', 'tea-set-1', 'pu-er'].map(
   (name) => `/mock-static/goods/${name}.svg`,
@@ -47,16 +44,11 @@ const WATCH_FOLDED = `
 const materialsCase: BenchCase = {
   name: 'materials',
   async run({ page }): Promise<Figures> {
-    const app = await serveBuild(path.join(root, 'vite.config.ts'), root)
-    try {
-      await fetch(`${app.url}/__mock/state`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ quickShare: { page_size: ROWS, materials: materials() } }),
-      })
+    const state = { quickShare: { page_size: ROWS, materials: materials() } }
+    return withServedApp(page, { state }, async (url) => {
       await page.addInitScript(WATCH_FOLDED)
       const { result: folded, longestTask } = await longestTaskDuring(page, async () => {
-        await page.goto(`${app.url}/#/plugins/quick_share/index/index`)
+        await page.goto(`${url}/#/plugins/quick_share/index/index`)
         await page.waitForFunction('window.__folded >= 0', null, { timeout: 60_000 })
         return (await page.evaluate('window.__folded')) as number
       })
@@ -66,9 +58,7 @@ const materialsCase: BenchCase = {
         'longest task until then': longestTask,
         'rows with a fold (count)': foldable,
       }
-    } finally {
-      await app.close()
-    }
+    })
   },
 }
 

@@ -1,10 +1,7 @@
-import path from 'node:path'
-import { fileURLToPath } from 'node:url'
 import type { BenchCase, Figures } from '../bench-case'
 import { longestTaskDuring } from '../longest-task'
-import { serveBuild } from '../serve-build'
+import { withServedApp } from '../serve-app'
 
-const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '..')
 const TOKEN = 'bench-token'
 const TARGET = 300
 
@@ -78,34 +75,27 @@ const pageTo = (target: number) => `
 const orderList: BenchCase = {
   name: 'order-list',
   async run({ page }): Promise<Figures> {
-    const app = await serveBuild(path.join(root, 'vite.config.ts'), root)
-    try {
-      await fetch(`${app.url}/__mock/state`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ sessions: { [TOKEN]: 1 }, orderBook: { records: { '1': orders(TARGET) } } }),
-      })
-      // the origin's storage, through a plain JSON address of it
-      await page.goto(`${app.url}/__mock/requests`)
-      await page.evaluate(`localStorage.setItem('_USER_ACCESS_TOKEN', '"${TOKEN}"')`)
-      await page.addInitScript(WATCH_FIRST_CARD)
-      await page.goto(`${app.url}/#/pages/order/index/index`)
-      await page.waitForFunction('window.__firstCard >= 0', null, { timeout: 60_000 })
-      const firstCards = (await page.evaluate('window.__firstCard')) as number
-      const { result: loaded, longestTask } = await longestTaskDuring(
-        page,
-        () => page.evaluate(pageTo(TARGET)) as Promise<number>,
-      )
-      const elements = await page.evaluate(() => document.getElementsByTagName('*').length)
-      return {
-        'time to the first cards': Math.round(firstCards),
-        'orders loaded (count)': loaded,
-        'longest task while paging': longestTask,
-        'DOM elements at 300 orders (count)': elements,
-      }
-    } finally {
-      await app.close()
-    }
+    return withServedApp(
+      page,
+      { state: { orderBook: { records: { '1': orders(TARGET) } } }, token: TOKEN },
+      async (url) => {
+        await page.addInitScript(WATCH_FIRST_CARD)
+        await page.goto(`${url}/#/pages/order/index/index`)
+        await page.waitForFunction('window.__firstCard >= 0', null, { timeout: 60_000 })
+        const firstCards = (await page.evaluate('window.__firstCard')) as number
+        const { result: loaded, longestTask } = await longestTaskDuring(
+          page,
+          () => page.evaluate(pageTo(TARGET)) as Promise<number>,
+        )
+        const elements = await page.evaluate(() => document.getElementsByTagName('*').length)
+        return {
+          'time to the first cards': Math.round(firstCards),
+          'orders loaded (count)': loaded,
+          'longest task while paging': longestTask,
+          'DOM elements at 300 orders (count)': elements,
+        }
+      },
+    )
   },
 }
 

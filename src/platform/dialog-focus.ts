@@ -1,8 +1,8 @@
 // Every dialog of the app (the shell's, Vant's, a page's own) holds the keyboard while it is open: the focus
 // moves into it, Tab goes round inside it, and when it closes the focus goes back where it was. One watch on
 // the document does it for all of them, so a dialog written later needs nothing of its own.
+import { DIALOG } from './dialog-watch'
 
-const DIALOG = '[role="dialog"], [role="alertdialog"]'
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), ' +
   'textarea:not([disabled]), [tabindex]:not([tabindex="-1"]), [contenteditable="true"]'

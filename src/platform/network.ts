@@ -1,5 +1,3 @@
-import { readTempFile, saveTempFile, tempFileName } from './temp-files'
-
 export const NETWORK_TIMEOUT = 60000
 
 export type RequestData = Record<string, unknown> | string
@@ -133,6 +131,9 @@ function withTimeout<T>(api: string, ms: number, run: (signal: AbortSignal) => P
 const responseHeaders = (response: Response): Record<string, string> =>
   Object.fromEntries(response.headers.entries())
 
+// the temporary files stand in for uploads and downloads only, which no first screen makes
+const tempFiles = () => import('./temp-files')
+
 const browserNetwork: NetworkApi = {
   request({ url, method, data, header, timeout = NETWORK_TIMEOUT }) {
     const verb = (method || 'GET').toUpperCase()
@@ -160,6 +161,7 @@ const browserNetwork: NetworkApi = {
 
   uploadFile({ url, filePath, name, formData, header, timeout = NETWORK_TIMEOUT }) {
     return withTimeout('uploadFile', timeout, async (signal) => {
+      const { readTempFile, tempFileName } = await tempFiles()
       const file = await readTempFile(filePath)
       const form = new FormData()
       for (const [key, value] of Object.entries(formData ?? {})) {
@@ -179,6 +181,7 @@ const browserNetwork: NetworkApi = {
       const response = await fetch(url, { headers: headerRecord(header), signal })
       // an error page is not the file: saving it to the album would report a failure as success
       if (!response.ok) throw new Error(`status ${response.status}`)
+      const { saveTempFile } = await tempFiles()
       const tempFilePath = saveTempFile(await response.blob(), true)
       return { statusCode: response.status, tempFilePath, errMsg: 'downloadFile:ok' }
     })

@@ -23,7 +23,10 @@ vi.mock('./components/mount-sheet', async (original) =>
 
 // The first fetch of the dialog and the sheet is slow on a busy machine: fetch them once here, so that a
 // test's own fetches come from the module cache.
-beforeAll(() => Promise.all([loadDialog(), import('./components/action-sheet.vue')]), 60_000)
+beforeAll(
+  () => Promise.all([loadDialog(), import('./modal'), import('./components/action-sheet.vue')]),
+  60_000,
+)
 
 const popups = () => [...document.querySelectorAll('[role="dialog"]')]
 

@@ -1,7 +1,6 @@
 import { nextTick } from 'vue'
-import type { DialogOptions } from 'vant'
-import { openLazySheet, overlayTeleport, PLATFORM_Z_INDEX, TOAST_Z_INDEX } from './components/mount-sheet'
-import { loadDialog, loadToast } from './vant-lazy'
+import { openLazySheet, overlayTeleport, TOAST_Z_INDEX } from './components/mount-sheet'
+import { loadToast } from './vant-lazy'
 import { holdTopPage, type PageHold } from './when-left'
 
 export interface ToastOptions {
@@ -135,46 +134,18 @@ function nativeModal({ title, content, showCancel = true }: ModalOptions): Modal
   return { confirm, cancel: !confirm }
 }
 
-const CONFIRMED: ModalResult = { confirm: true, cancel: false }
 const CANCELLED: ModalResult = { confirm: false, cancel: true }
 
+// the dialog's own code comes with the first question: most visits ask none
+const loadModal = () => import('./modal')
+
 async function openModal(options: ModalOptions, hold: PageHold): Promise<ModalResult> {
-  let vant: Awaited<ReturnType<typeof loadDialog>>
   try {
-    vant = await loadDialog()
+    return await (await loadModal()).openDialog(options, hold)
   } catch (error) {
     console.error(error)
     return hold.left ? CANCELLED : nativeModal(options)
   }
-  if (hold.left) return CANCELLED
-  const dialog: DialogOptions & { zIndex: number } = {
-    title: options.title ?? '',
-    message: options.content ?? '',
-    showCancelButton: options.showCancel ?? true,
-    cancelButtonText: options.cancelText ?? '取消',
-    confirmButtonText: options.confirmText ?? '确定',
-    cancelButtonColor: options.cancelColor ?? '#000000',
-    confirmButtonColor: options.confirmColor ?? '#576B95',
-    // the page's leaving answers it (below), so the browser's back never drops it unanswered
-    closeOnPopstate: false,
-    zIndex: PLATFORM_Z_INDEX,
-    teleport: overlayTeleport(),
-  }
-  return new Promise((resolve) => {
-    vant.showDialog(dialog).then(
-      () => resolve(CONFIRMED),
-      () => resolve(CANCELLED),
-    )
-    // Vant points the dialog's name at an id it never gives: the title, else the text, names it
-    void nextTick(() => {
-      const drawn = [...document.querySelectorAll('.van-dialog')].at(-1)
-      drawn?.setAttribute('aria-label', dialog.title || String(dialog.message))
-    })
-    hold.onLeave(() => {
-      vant.closeDialog()
-      resolve(CANCELLED)
-    })
-  })
 }
 
 // Vant draws a toast in a popup that calls itself a dialog: it is a status line, which takes no focus and needs

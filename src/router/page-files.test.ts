@@ -5,7 +5,7 @@ import PageHost from '@/platform/components/page-host.vue'
 import { createEntry } from '@/platform/page-stack'
 import { registerRoutes } from '@/platform/route-registry'
 import { appRoutes } from './app-routes'
-import { fetchOnce, pageResolver, pendingRoutes, routeOfFile, type PageModules } from './page-files'
+import { pageResolver, pendingRoutes, routeOfFile, type PageModules } from './page-files'
 import { otherPageModules } from './other-pages'
 import { firstScreenModules } from './pages'
 import { routes } from './route-table'
@@ -64,19 +64,6 @@ describe('page files', () => {
     expect(others).not.toHaveBeenCalled()
     expect(await drawn('/pages/rules/index')).toBe('规则')
     expect(await drawn('/pages/new/new')).toBe('该页面暂未开放')
-  })
-
-  it('fetches once, and again after a failed fetch', async () => {
-    const load = vi
-      .fn<() => Promise<string>>()
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue('map')
-    const once = fetchOnce(load)
-
-    await expect(once()).rejects.toThrow('offline')
-    expect(await once()).toBe('map')
-    expect(await once()).toBe('map')
-    expect(load).toHaveBeenCalledTimes(2)
   })
 
   it('keeps each page file in one of the two maps', () => {

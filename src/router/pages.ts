@@ -1,7 +1,8 @@
 // The only place that knows where page files are: one lazy chunk per page, fetched when it opens. The first
 // screens' loaders ship with the entry; every other page's loader comes in the rest of the map, one chunk
 // fetched when such a page first opens, so the entry does not grow with each page built.
-import { fetchOnce, pageResolver, type PageModules } from './page-files'
+import { fetchOnce } from '../platform/fetch-once'
+import { pageResolver, type PageModules } from './page-files'
 
 // the pages a shopper lands on; the build groups their chunks by the same list
 export const firstScreenModules: PageModules = import.meta.glob([

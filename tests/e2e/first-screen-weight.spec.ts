@@ -23,7 +23,7 @@ const BUDGETS: Budget[] = [
     ready: (top) => top.locator('[data-block]').first(),
     // what it takes now, held, with a little room; the aim is 70 kB in 8 files, which wants an entry of about
     // 40 kB (the route table is most of what is left to take out)
-    maxKb: 99,
+    maxKb: 97,
     maxFiles: 8,
   },
   {
@@ -31,21 +31,21 @@ const BUDGETS: Budget[] = [
     route: 'pages/goods/goods?id=1',
     ready: (top) => top.locator('.app-goods-name, .goods-name').first(),
     // the aim is 100 kB
-    maxKb: 99,
+    maxKb: 95,
     maxFiles: 7,
   },
   {
     name: 'group-buy goods',
     route: 'plugins/pt/goods/goods?goods_id=2001',
     ready: (top) => top.locator('.app-bottom-button').first(),
-    maxKb: 100,
+    maxKb: 96,
     maxFiles: 7,
   },
   {
     name: 'categories',
     route: 'pages/cats/cats',
     ready: (top) => top.locator('img').first(),
-    maxKb: 88,
+    maxKb: 84,
     maxFiles: 6,
   },
   {
@@ -53,7 +53,7 @@ const BUDGETS: Budget[] = [
     route: 'pages/cart/cart',
     signedIn: true,
     ready: (top) => top.locator('.app-goods-recommend').first(),
-    maxKb: 88,
+    maxKb: 84,
     maxFiles: 6,
   },
   {
@@ -61,7 +61,7 @@ const BUDGETS: Budget[] = [
     route: 'pages/user-center/user-center',
     signedIn: true,
     ready: (top) => top.locator('.uc-name'),
-    maxKb: 78,
+    maxKb: 73,
     maxFiles: 5,
   },
   {
@@ -69,7 +69,7 @@ const BUDGETS: Budget[] = [
     route: 'pages/order/index/index',
     signedIn: true,
     ready: (top) => top.locator('.order-item, .app-load-state').first(),
-    maxKb: 88,
+    maxKb: 85,
     maxFiles: 6,
   },
 ]

@@ -1,4 +1,4 @@
-import { isRecord, type JsonRecord } from '../../json'
+import type { JsonRecord } from '../../json'
 import { clockNow, dateTimeText, nowText } from '../../mall-clock'
 import type { MockState } from '../../state'
 import type {
@@ -12,6 +12,7 @@ import { changePoints } from '../account/points-log'
 import { cents, money } from '../money/money'
 import { addBalanceLog } from '../orders/account-orders'
 import { findCoupon, takeCoupon } from '../pricing/coupons'
+import type { FreePrize } from './prize-checkout'
 
 // The red-packet wall's rules: which activity a link opens, the packets by the server's count of friends,
 // claiming a tier (given at once unless cash or goods, which wait for customer service or the checkout).
@@ -285,21 +286,21 @@ export function logRows(state: MockState, user: MockUser): JsonRecord[] {
     })
 }
 
-/** The waiting online goods reward a checkout's entry names. */
-export function waitingGoodsReward(
-  state: MockState,
-  user: MockUser,
-  form: JsonRecord,
-): FissionRewardLog | undefined {
-  const list: unknown[] = Array.isArray(form.list) ? form.list : []
-  const entry = list.find(isRecord)
-  const id = Number(isRecord(entry) ? entry.reward_log_id : 0)
-  return state.fission.reward_logs.find(
-    (log) =>
-      log.id === id &&
-      log.user_id === user.id &&
-      log.status === 'goods' &&
-      log.exchange_type !== 'offline' &&
-      log.type === 0,
-  )
+/** A waiting online goods reward, claimed through the checkout by its entry's `reward_log_id`. */
+export const fissionGoodsReward: FreePrize<FissionRewardLog> = {
+  sign: 'fission',
+  gone: '奖品不存在或已兑换',
+  find: (state, user, entry) =>
+    state.fission.reward_logs.find(
+      (log) =>
+        log.id === Number(entry.reward_log_id) &&
+        log.user_id === user.id &&
+        log.status === 'goods' &&
+        log.exchange_type !== 'offline' &&
+        log.type === 0,
+    ),
+  goodsId: (reward) => Number(reward.goods_id),
+  claim: (reward) => {
+    reward.type = 1
+  },
 }

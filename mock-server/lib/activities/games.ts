@@ -1,14 +1,11 @@
-import { fail, field, ok, signedIn, type Handler, type Reply } from '../../handler'
-import { isRecord, type JsonRecord } from '../../json'
+import type { JsonRecord } from '../../json'
 import { nowText } from '../../mall-clock'
 import type { MockState } from '../../state'
 import type { Chances, GamePrizeFixture, GameRecord } from '../../state/games'
-import type { MockGoods } from '../../state/goods'
 import type { MockUser } from '../../state/users'
 import { cents, money } from '../money/money'
 import { addBalanceLog } from '../orders/account-orders'
-import { BAD_FORM, placeOrder, priced, refusal } from '../orders/order-placing'
-import { parseForm, type GoodsFinder } from '../pricing/order-pricing'
+import type { FreePrize } from './prize-checkout'
 
 // The wheel and the scratch card alike: chances spent free ones first, then for points; a win is a prize
 // record, given at once unless it is goods, which is claimed through the checkout at no price.
@@ -89,55 +86,19 @@ export function prizeView(state: MockState, record: GameRecord): JsonRecord {
 export const recordsOf = (state: MockState, game: Game, user: MockUser): GameRecord[] =>
   state.games[game].records[String(user.id)] ?? []
 
-/** The one waiting goods prize named by the checkout's entry (`<game>_id`). */
-function waitingPrize(
-  state: MockState,
-  game: Game,
-  user: MockUser,
-  form: JsonRecord,
-): GameRecord | undefined {
-  const list: unknown[] = Array.isArray(form.list) ? form.list : []
-  const entry = list.find(isRecord)
-  const id = isRecord(entry) ? String(entry[`${game}_id`] ?? '') : ''
-  return recordsOf(state, game, user).find(
-    (record) => String(record.id) === id && record.type === GOODS && record.status === STATUS[game].waiting,
-  )
-}
-
-/** A prize's goods at no price, and only that goods: the finder a prize's checkout prices with. */
-export const freeGoodsOnly =
-  (state: MockState, goodsId: number | undefined): GoodsFinder =>
-  (id) => {
-    const goods = state.goods[id]
-    if (!goods || goods.id !== goodsId) return undefined
-    const attr = goods.attr.map((entry) => ({
-      ...structuredClone(entry),
-      price: '0.00',
-      price_member: '0.00',
-    }))
-    return {
-      ...structuredClone(goods),
-      attr,
-      price: '0.00',
-      price_min: '0.00',
-      price_max: '0.00',
-    } as MockGoods
-  }
-
-/** The checkout's preview or submission of a goods prize; the submission claims it. */
-export const prizeCheckout = (game: Game, place: boolean): Handler =>
-  signedIn(({ body, state }, user): Reply => {
-    const raw = field(body, 'form_data')
-    const form = parseForm(raw)
-    if (!form) return fail(BAD_FORM)
-    const record = waitingPrize(state, game, user, form)
-    if (!record) return fail('奖品不存在或已兑换')
-    const order = priced(state, user, raw, freeGoodsOnly(state, record.goods_id))
-    if (typeof order === 'string') return fail(order)
-    if (!place) return ok(order.data)
-    const notReady = refusal(order)
-    if (notReady) return fail(notReady)
-    const placed = placeOrder(state, user, order, { sign: game, fromCart: false })
+/** A goods prize of the game, claimed through the checkout by its entry's `<game>_id`. */
+export const gamePrize = (game: Game): FreePrize<GameRecord> => ({
+  sign: game,
+  gone: '奖品不存在或已兑换',
+  find: (state, user, entry) =>
+    recordsOf(state, game, user).find(
+      (record) =>
+        String(record.id) === String(entry[`${game}_id`] ?? '') &&
+        record.type === GOODS &&
+        record.status === STATUS[game].waiting,
+    ),
+  goodsId: (record) => record.goods_id,
+  claim: (record) => {
     record.status = STATUS[game].given
-    return ok(placed.queue)
-  })
+  },
+})

@@ -2,7 +2,7 @@ import { isRecord, readFixture, type Json, type JsonRecord } from '../../json'
 import type { MockState } from '../../state'
 import type { MockCombination } from '../../state/goods'
 import type { MockUser } from '../../state/users'
-import { clockNow, dateText, mallDayStart } from '../../mall-clock'
+import { clockNow, dateText, mallDayStart, nowText } from '../../mall-clock'
 import { cents, money } from '../money/money'
 import type { PricedGroup } from '../pricing/order-pricing'
 import { findOrder, moveTo } from '../orders/order-records'
@@ -303,7 +303,7 @@ export function periodView(order: WeeklyOrder, period: Period): JsonRecord {
 }
 
 /** Why a period cannot be received, or ''. */
-export function confirmRefusal(order: WeeklyOrder, period: Period | undefined): string {
+function confirmRefusal(order: WeeklyOrder, period: Period | undefined): string {
   if (!period) return '期数不存在'
   if (closed(order)) return '订单已关闭'
   if (period.is_send !== 1) return '当前期数尚未发货'
@@ -312,11 +312,21 @@ export function confirmRefusal(order: WeeklyOrder, period: Period | undefined): 
 }
 
 /** A sent period is received; once every period is, the order is done. */
-export function receivePeriod(order: WeeklyOrder, period: Period, now: string): void {
+function receivePeriod(order: WeeklyOrder, period: Period, now: string): void {
   Object.assign(period, { is_confirm: 1, confirm_time: now })
   if (allConfirmed(order))
     moveTo(order.record, 4, { is_confirm: 1, is_sale: 1, action_status: { is_show_comment: 1 } })
   writeBlock(order.record, order.periods)
+}
+
+/** The named period received, by its buyer or the administrator: the refusal, or '' once it is. */
+export function confirmPeriod(state: MockState, order: WeeklyOrder | undefined, weekNumber: string): string {
+  if (!order) return '订单不存在'
+  const period = periodOf(order, weekNumber)
+  const refused = confirmRefusal(order, period)
+  if (refused || !period) return refused
+  receivePeriod(order, period, nowText(state))
+  return ''
 }
 
 /** The merchant sends the first period not yet sent in this parcel; a text is the refusal. */

@@ -101,3 +101,33 @@ export async function drawnPoster(ctx: ApiContext, goods: PosterGoods, link: str
   }
   return ok({ pic_url: UPLOAD_PREFIX + name })
 }
+
+// the share sheet's picture: the poster in the designer's first choice
+const SHARED = { color: '#ffffff', style: '1', typesetting: '1', type: '1' }
+
+/** The share sheet's poster of the goods, whatever the query chose. */
+export const sharedPoster = (ctx: ApiContext, goods: PosterGoods, link: string): Promise<Reply> =>
+  drawnPoster({ ...ctx, query: { ...ctx.query, ...SHARED } }, goods, link)
+
+/** What a poster shows and where its code leads. */
+export interface PosterSubject {
+  goods: PosterGoods
+  link: string
+}
+
+/**
+ * A goods' poster routes: the designer's offer, the poster drawn as chosen and the share sheet's, each for the
+ * subject the call names, else refused with `missing`.
+ */
+export function posterRoutes(find: (ctx: ApiContext) => PosterSubject | null | undefined, missing: string) {
+  const withSubject =
+    (answer: (ctx: ApiContext, goods: PosterGoods, link: string) => Promise<Reply>) => (ctx: ApiContext) => {
+      const found = find(ctx)
+      return found ? answer(ctx, found.goods, found.link) : fail(missing)
+    }
+  return {
+    poster: withSubject(sharedPoster),
+    poster_config: withSubject(posterOffer),
+    poster_generate: withSubject(drawnPoster),
+  }
+}

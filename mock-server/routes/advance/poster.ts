@@ -1,7 +1,7 @@
-import { fail, field, type ApiContext, type GroupHandlers, type Reply } from '../../handler'
+import { field, type GroupHandlers } from '../../handler'
 import type { JsonRecord } from '../../json'
 import { advanceGoods } from '../../lib/activities/advance'
-import { drawnPoster, posterOffer, type PosterGoods } from '../../lib/catalogue/goods-poster'
+import { posterRoutes, type PosterGoods } from '../../lib/catalogue/goods-poster'
 
 const link = (goods: PosterGoods) => `/plugins/advance/detail/detail?id=${goods.id}`
 
@@ -17,18 +17,8 @@ function posterGoods(goods: JsonRecord): PosterGoods {
   }
 }
 
-const withGoods = (answer: (ctx: ApiContext, goods: PosterGoods) => Promise<Reply>) => (ctx: ApiContext) => {
+export default posterRoutes((ctx) => {
   const goods = advanceGoods(ctx.state, field(ctx.query, 'goods_id'))
-  return goods ? answer(ctx, posterGoods(goods)) : fail('商品不存在')
-}
-
-// the share sheet's picture: the poster in the designer's first choice
-const SHARED = { color: '#ffffff', style: '1', typesetting: '1', type: '1' }
-
-export default {
-  poster: withGoods((ctx, goods) =>
-    drawnPoster({ ...ctx, query: { ...ctx.query, ...SHARED } }, goods, link(goods)),
-  ),
-  poster_config: withGoods((ctx, goods) => posterOffer(ctx, goods, link(goods))),
-  poster_generate: withGoods((ctx, goods) => drawnPoster(ctx, goods, link(goods))),
-} satisfies GroupHandlers
+  const poster = goods && posterGoods(goods)
+  return poster && { goods: poster, link: link(poster) }
+}, '商品不存在') satisfies GroupHandlers

@@ -27,6 +27,32 @@ describe('the exchange code stand-in', () => {
     )
   })
 
+  it('a goods reward is ordered at no price, once, and only by its code and token', async () => {
+    const state = createState()
+    expect((await ask(state, 'exchange.unite', { code: 'VTALL2026', token: '' }, true)).code).toBe(0)
+    const claim = (token: string) => ({
+      form_data: JSON.stringify({
+        list: [
+          {
+            mch_id: 0,
+            code: 'VTALL2026',
+            token,
+            goods_list: [{ id: 2, attr: [], num: 1, cart_id: 0, goods_attr_id: 201 }],
+            send_type: 'express',
+          },
+        ],
+        address_id: 1,
+      }),
+    })
+    expect((await ask(state, 'exchange.exchange_preview', claim('a2'), true)).msg).toBe('礼品不存在或已领取')
+    const preview = await ask(state, 'exchange.exchange_preview', claim('a1'), true)
+    expect(preview.data.mch_list[0]).toMatchObject({ total_goods_price: '0.00' })
+    expect((await ask(state, 'exchange.exchange_submit', claim('a1'), true)).data).toHaveProperty('queue_id')
+    const record = await ask(state, 'exchange.log_detail', { code: 'VTALL2026' })
+    expect(record.data.rewards.find((reward: Data) => reward.token === 'a1')).toMatchObject({ is_send: 1 })
+    expect((await ask(state, 'exchange.exchange_submit', claim('a1'), true)).msg).toBe('礼品不存在或已领取')
+  })
+
   it('a code not yet valid says when it is, a used one is refused, and QR keys give their code', async () => {
     const state = createState()
     const early = await ask(state, 'exchange.info', { code: 'VTSOON2027' })

@@ -1,8 +1,8 @@
-import { fail, field, ok, signedIn, type ApiContext, type GroupHandlers, type Reply } from '../../handler'
-import { isRecord, type JsonRecord } from '../../json'
+import { fail, field, ok, signedIn, type GroupHandlers } from '../../handler'
+import type { JsonRecord } from '../../json'
 import { clockNow, instantOf, nowText } from '../../mall-clock'
-import { freeGoodsOnly } from '../../lib/activities/games'
-import { drawnPoster, posterOffer, type PosterGoods } from '../../lib/catalogue/goods-poster'
+import { prizeCheckout, type FreePrize } from '../../lib/activities/prize-checkout'
+import { posterRoutes, type PosterGoods } from '../../lib/catalogue/goods-poster'
 import { cardFinder, cardGoods, issueCard } from '../../lib/exchange/card-goods'
 import { addBalanceLog } from '../../lib/orders/account-orders'
 import { BAD_FORM, placeOrder, priced, refusal } from '../../lib/orders/order-placing'
@@ -120,33 +120,22 @@ function credit(state: MockState, user: MockUser, entry: ExchangeCode, reward: E
   return ''
 }
 
-/** The goods reward the checkout's entry names by its code and token. */
-function goodsReward(state: MockState, user: MockUser, form: JsonRecord) {
-  const list: unknown[] = Array.isArray(form.list) ? form.list : []
-  const entry = list.find(isRecord)
-  if (!isRecord(entry)) return null
-  const code = mine(state, user, entry.code)
-  const reward = code && given(code).find((item) => item.token === String(entry.token ?? ''))
-  if (!code || !reward || reward.type !== 'goods' || code.exchanged!.sent.includes(reward.token)) return null
-  return { code, reward }
+/** A code's goods reward, claimed through the checkout by its entry's code and token. */
+const goodsReward: FreePrize<{ code: ExchangeCode; reward: ExchangeReward }> = {
+  sign: 'exchange',
+  gone: '礼品不存在或已领取',
+  find: (state, user, entry) => {
+    const code = mine(state, user, entry.code)
+    const reward = code && given(code).find((item) => item.token === String(entry.token ?? ''))
+    if (!code || !reward || reward.type !== 'goods' || code.exchanged!.sent.includes(reward.token))
+      return undefined
+    return { code, reward }
+  },
+  goodsId: ({ reward }) => Number(reward.goods_id),
+  claim: ({ code, reward }) => {
+    code.exchanged!.sent.push(reward.token)
+  },
 }
-
-const checkout = (place: boolean) =>
-  signedIn(({ body, state }, user) => {
-    const raw = field(body, 'form_data')
-    const form = parseForm(raw)
-    if (!form) return fail(BAD_FORM)
-    const claim = goodsReward(state, user, form)
-    if (!claim) return fail('礼品不存在或已领取')
-    const order = priced(state, user, raw, freeGoodsOnly(state, Number(claim.reward.goods_id)))
-    if (typeof order === 'string') return fail(order)
-    if (!place) return ok(order.data)
-    const notReady = refusal(order)
-    if (notReady) return fail(notReady)
-    const placed = placeOrder(state, user, order, { sign: 'exchange', fromCart: false })
-    claim.code.exchanged!.sent.push(claim.reward.token)
-    return ok(placed.queue)
-  })
 
 // a card goods bought: the order of one card, and the card it issues (the stand-in issues it at once)
 const cardOrder = (place: boolean) =>
@@ -165,22 +154,21 @@ const cardOrder = (place: boolean) =>
   })
 
 /** The card goods' poster: its name, price and pictures, linking to its page. */
-const cardPoster =
-  (answer: (ctx: ApiContext, goods: PosterGoods, link: string) => Promise<Reply>) => (ctx: ApiContext) => {
-    const record = cardGoods(ctx.state, field(ctx.query, 'goods_id'), ctx.user?.id)
-    if (!record) return fail(NO_CARD_GOODS)
-    const pictures = ((record.pic_url ?? []) as JsonRecord[]).map((entry) => String(entry.pic_url))
-    const goods: PosterGoods = {
-      id: record.id,
-      name: String(record.name),
-      sign: 'exchange',
-      is_negotiable: 0,
-      min_price: String(record.price),
-      max_price: String(record.price),
-      pictures: pictures.length ? pictures : [String(record.cover_pic)],
-    }
-    return answer(ctx, goods, `/plugins/exchange/goods/goods?goods_id=${record.id}`)
+const { poster_config, poster_generate } = posterRoutes((ctx) => {
+  const record = cardGoods(ctx.state, field(ctx.query, 'goods_id'), ctx.user?.id)
+  if (!record) return null
+  const pictures = ((record.pic_url ?? []) as JsonRecord[]).map((entry) => String(entry.pic_url))
+  const goods: PosterGoods = {
+    id: record.id,
+    name: String(record.name),
+    sign: 'exchange',
+    is_negotiable: 0,
+    min_price: String(record.price),
+    max_price: String(record.price),
+    pictures: pictures.length ? pictures : [String(record.cover_pic)],
   }
+  return { goods, link: `/plugins/exchange/goods/goods?goods_id=${record.id}` }
+}, NO_CARD_GOODS)
 
 export default {
   setting: ({ state }) => ok(state.exchange.setting),
@@ -306,8 +294,8 @@ export default {
       : fail('礼品卡不存在'),
   ),
 
-  exchange_preview: checkout(false),
-  exchange_submit: checkout(true),
+  exchange_preview: prizeCheckout(goodsReward, false),
+  exchange_submit: prizeCheckout(goodsReward, true),
 
   detail: ({ query, state, user }) => {
     const goods = cardGoods(state, field(query, 'id'), user?.id)
@@ -315,6 +303,6 @@ export default {
   },
   order_preview: cardOrder(false),
   order_submit: cardOrder(true),
-  poster_config: cardPoster(posterOffer),
-  poster_generate: cardPoster(drawnPoster),
+  poster_config,
+  poster_generate,
 } satisfies GroupHandlers

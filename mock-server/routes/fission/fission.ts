@@ -1,15 +1,13 @@
-import { fail, field, ok, signedIn, type GroupHandlers, type Handler, type Reply } from '../../handler'
-import { freeGoodsOnly } from '../../lib/activities/games'
+import { fail, field, ok, signedIn, type GroupHandlers } from '../../handler'
 import {
   activityOf,
   claimTier,
+  fissionGoodsReward,
   logRows,
   openOwn,
-  waitingGoodsReward,
   wallView,
 } from '../../lib/activities/fission'
-import { BAD_FORM, placeOrder, priced, refusal } from '../../lib/orders/order-placing'
-import { parseForm } from '../../lib/pricing/order-pricing'
+import { prizeCheckout } from '../../lib/activities/prize-checkout'
 
 const LOG_PAGE = 20
 const POSTER = '/mock-static/fission/poster.svg'
@@ -18,24 +16,6 @@ const PURCHASES = [
   { avatar: '/mock-static/fission/friend-1.svg', content: '阿杰 领到了1.88元红包', time_str: '1分钟前' },
   { avatar: '/mock-static/fission/friend-3.svg', content: '木木 解锁了不锈钢保温杯', time_str: '5分钟前' },
 ]
-
-/** The checkout's preview or submission of a goods reward; the submission uses the reward up. */
-const rewardCheckout = (place: boolean): Handler =>
-  signedIn(({ body, state }, user): Reply => {
-    const raw = field(body, 'form_data')
-    const form = parseForm(raw)
-    if (!form) return fail(BAD_FORM)
-    const reward = waitingGoodsReward(state, user, form)
-    if (!reward) return fail('奖品不存在或已兑换')
-    const order = priced(state, user, raw, freeGoodsOnly(state, Number(reward.goods_id)))
-    if (typeof order === 'string') return fail(order)
-    if (!place) return ok(order.data)
-    const notReady = refusal(order)
-    if (notReady) return fail(notReady)
-    const placed = placeOrder(state, user, order, { sign: 'fission', fromCart: false })
-    reward.type = 1
-    return ok(placed.queue)
-  })
 
 export default {
   setting: ({ state }) => ok(state.fission.setting),
@@ -77,6 +57,6 @@ export default {
     return ok({ list: rows, contact: Array.isArray(contacts) ? (contacts[0] ?? null) : null })
   }),
 
-  order_preview: rewardCheckout(false),
-  order_submit: rewardCheckout(true),
+  order_preview: prizeCheckout(fissionGoodsReward, false),
+  order_submit: prizeCheckout(fissionGoodsReward, true),
 } satisfies GroupHandlers

@@ -1,5 +1,5 @@
-import { fail, field, ok, type ApiContext, type GroupHandlers, type Reply } from '../../handler'
-import { drawnPoster, posterOffer, type PosterGoods } from '../../lib/catalogue/goods-poster'
+import { fail, field, ok, type ApiContext, type GroupHandlers } from '../../handler'
+import { posterRoutes, type PosterGoods } from '../../lib/catalogue/goods-poster'
 import { PAGE_SIZE, pageOf, pagedList } from '../../lib/paging'
 import { normalCats, normalGoods, pointsEntry, pointsGoods, pointsRow } from '../../lib/points/points-goods'
 import { findCoupon } from '../../lib/pricing/coupons'
@@ -25,13 +25,10 @@ function posterGoodsOf({ query, state }: ApiContext): PosterGoods | null {
   }
 }
 
-const withGoods = (answer: (ctx: ApiContext, goods: PosterGoods) => Promise<Reply>) => (ctx: ApiContext) => {
+const posters = posterRoutes((ctx) => {
   const goods = posterGoodsOf(ctx)
-  return goods ? answer(ctx, goods) : fail(NOT_FOUND)
-}
-
-// the share sheet's picture: the poster in the designer's first choice
-const SHARED = { color: '#ffffff', style: '1', typesetting: '1', type: '1' }
+  return goods && { goods, link: goodsLink(goods.id) }
+}, NOT_FOUND)
 
 export default {
   index: ({ state, user }) => {
@@ -96,9 +93,5 @@ export default {
     return ok({ detail: { ...record, id: 50000 + Number(record.id), goods_id: record.id } })
   },
 
-  poster: withGoods((ctx, goods) =>
-    drawnPoster({ ...ctx, query: { ...ctx.query, ...SHARED } }, goods, goodsLink(goods.id)),
-  ),
-  poster_config: withGoods((ctx, goods) => posterOffer(ctx, goods, goodsLink(goods.id))),
-  poster_generate: withGoods((ctx, goods) => drawnPoster(ctx, goods, goodsLink(goods.id))),
+  ...posters,
 } satisfies GroupHandlers

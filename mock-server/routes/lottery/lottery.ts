@@ -1,5 +1,4 @@
-import { fail, field, ok, signedIn, type ApiContext, type GroupHandlers, type Reply } from '../../handler'
-import { isRecord } from '../../json'
+import { fail, field, ok, signedIn, type GroupHandlers } from '../../handler'
 import {
   attrListOf,
   findLottery,
@@ -13,14 +12,11 @@ import {
   personView,
   winners,
 } from '../../lib/activities/lottery'
-import { freeGoodsOnly } from '../../lib/activities/games'
-import { drawnPoster, goodsOf, posterOffer } from '../../lib/catalogue/goods-poster'
-import { BAD_FORM, placeOrder, priced, refusal } from '../../lib/orders/order-placing'
+import { prizeCheckout, type FreePrize } from '../../lib/activities/prize-checkout'
+import { goodsOf, posterRoutes } from '../../lib/catalogue/goods-poster'
 import { pageOf, slicePage } from '../../lib/paging'
-import { parseForm } from '../../lib/pricing/order-pricing'
 import type { MockState } from '../../state'
-import type { LotteryLog } from '../../state/lottery'
-import type { MockUser } from '../../state/users'
+import type { LotteryFixture, LotteryLog } from '../../state/lottery'
 
 const NO_LOTTERY = '抽奖活动不存在'
 // the participation page's further rows come six at a time; the avatars show the latest 30
@@ -82,45 +78,29 @@ function peoplePage(state: MockState, lotteryId: number, page: number) {
     .map((log) => personRow(state, log))
 }
 
-function posterGoods(ctx: ApiContext) {
+const { poster_config, poster_generate } = posterRoutes((ctx) => {
   const lottery = findLottery(ctx.state, field(ctx.query, 'goods_id'))
-  return lottery ? goodsOf({ ...ctx, query: { ...ctx.query, goods_id: String(lottery.goods_id) } }) : null
-}
+  const goods = lottery && goodsOf({ ...ctx, query: { ...ctx.query, goods_id: String(lottery.goods_id) } })
+  return goods && { goods, link: goodsLink(ctx.query.goods_id) }
+}, NO_LOTTERY)
 
-const withPosterGoods =
-  (answer: (ctx: ApiContext, goods: NonNullable<ReturnType<typeof goodsOf>>) => Promise<Reply>) =>
-  (ctx: ApiContext) => {
-    const goods = posterGoods(ctx)
-    return goods ? answer(ctx, goods) : fail(NO_LOTTERY)
-  }
-
-/** The waiting prize the checkout's entry names (`lottery_log_id`). */
-function wonLog(state: MockState, user: MockUser, form: Record<string, unknown>): LotteryLog | undefined {
-  const list: unknown[] = Array.isArray(form.list) ? form.list : []
-  const entry = list.find(isRecord)
-  const id = isRecord(entry) ? String(entry.lottery_log_id ?? '') : ''
-  return state.lottery.logs.find(
-    (log) => String(log.id) === id && log.user_id === user.id && log.status === '3',
-  )
-}
-
-const checkout = (place: boolean) =>
-  signedIn(({ body, state }, user) => {
-    const raw = field(body, 'form_data')
-    const form = parseForm(raw)
-    if (!form) return fail(BAD_FORM)
-    const log = wonLog(state, user, form)
+/** A won goods prize, claimed through the checkout by its entry's `lottery_log_id`. */
+const lotteryPrize: FreePrize<{ log: LotteryLog; lottery: LotteryFixture }> = {
+  sign: 'lottery',
+  gone: '奖品不存在或已兑换',
+  find: (state, user, entry) => {
+    const id = String(entry.lottery_log_id ?? '')
+    const log = state.lottery.logs.find(
+      (won) => String(won.id) === id && won.user_id === user.id && won.status === '3',
+    )
     const lottery = log && findLottery(state, log.lottery_id)
-    if (!log || !lottery) return fail('奖品不存在或已兑换')
-    const order = priced(state, user, raw, freeGoodsOnly(state, lottery.goods_id))
-    if (typeof order === 'string') return fail(order)
-    if (!place) return ok(order.data)
-    const notReady = refusal(order)
-    if (notReady) return fail(notReady)
-    const placed = placeOrder(state, user, order, { sign: 'lottery', fromCart: false })
+    return log && lottery ? { log, lottery } : undefined
+  },
+  goodsId: ({ lottery }) => lottery.goods_id,
+  claim: ({ log }) => {
     log.status = '4'
-    return ok(placed.queue)
-  })
+  },
+}
 
 export default {
   setting: ({ state }) => ok({ setting: state.lottery.setting }),
@@ -224,8 +204,8 @@ export default {
   }),
 
   poster: signedIn(() => ok({ pic_url: POSTER })),
-  poster_config: withPosterGoods((ctx, goods) => posterOffer(ctx, goods, goodsLink(ctx.query.goods_id))),
-  poster_generate: withPosterGoods((ctx, goods) => drawnPoster(ctx, goods, goodsLink(ctx.query.goods_id))),
-  order_preview: checkout(false),
-  order_submit: checkout(true),
+  poster_config,
+  poster_generate,
+  order_preview: prizeCheckout(lotteryPrize, false),
+  order_submit: prizeCheckout(lotteryPrize, true),
 } satisfies GroupHandlers

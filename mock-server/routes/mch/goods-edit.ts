@@ -1,5 +1,6 @@
 import { fail, field, ok, type ApiContext, type GroupHandlers } from '../../handler'
 import { isRecord, readFixture, type JsonRecord } from '../../json'
+import { listedOf, parsedJson, unsavedForm } from '../../lib/catalogue/editor-form'
 import { ownShop } from '../../lib/staff/staff-access'
 import type { MchGoodsRecord } from '../../state/mch-goods'
 
@@ -47,34 +48,16 @@ function recordOf(ctx: ApiContext, mchId: number, goods: MchGoodsRecord, at: num
     .slice(0, 1)
     .map((entry) => ({ label: entry.name, value: entry.id }))
   const base: JsonRecord = {
-    id: goods.id,
-    type: 'goods',
-    name: goods.name,
-    pic_url: [{ pic_url: goods.cover_pic }],
-    cats,
-    mchCats,
-    unit: '件',
-    cost_price: goods.price,
-    original_price: goods.price,
-    price: goods.price,
-    use_attr: 0,
-    goods_num: goods.goods_stock,
-    attr_default_name: '默认规格',
-    attr_groups: [],
-    attr: [],
-    detail: `<p>${goods.name}</p>`,
-    services: [],
-    is_default_services: 1,
-    freight: postage[0] ?? {},
-    shipping: delivery[0] ?? {},
-    cards: [],
-    limit_buy_status: 0,
-    confine_count: -1,
-    limit_buy_type: 'day',
-    limit_buy_value: -1,
-    limit_buy_order: -1,
-    status: goods.status,
-    sort: 100,
+    ...unsavedForm(
+      { ...goods, cover: goods.cover_pic, stock: goods.goods_stock },
+      {
+        cats,
+        mchCats,
+        detail: `<p>${goods.name}</p>`,
+        freight: postage[0] ?? {},
+        shipping: delivery[0] ?? {},
+      },
+    ),
     accumulative: 1,
   }
   // the first goods carries every part the editor hands its sub-pages
@@ -97,14 +80,6 @@ function recordOf(ctx: ApiContext, mchId: number, goods: MchGoodsRecord, at: num
   return base
 }
 
-const parse = (text: string): unknown => {
-  try {
-    return JSON.parse(text)
-  } catch {
-    return null
-  }
-}
-
 function store(ctx: ApiContext, mchId: number, form: JsonRecord): string {
   if (!String(form.name ?? '').trim()) return '请设置商品名称'
   const list = (ctx.state.mchGoods[String(mchId)] ??= [])
@@ -112,20 +87,11 @@ function store(ctx: ApiContext, mchId: number, form: JsonRecord): string {
   const existing = id > 0 ? list.find((goods) => goods.id === id) : undefined
   if (id > 0 && !existing) return '商品不存在'
   const goodsId = existing?.id ?? Math.max(7000, ...list.map((goods) => goods.id)) + 1
-  const rows = Array.isArray(form.attr) ? (form.attr as JsonRecord[]) : []
-  const stock =
-    Number(form.use_attr) === 1
-      ? rows.reduce((sum, row) => sum + Number(row.stock ?? 0), 0)
-      : Number(form.goods_num ?? 0)
-  const pictures = Array.isArray(form.pic_url) ? form.pic_url : []
-  const first: unknown = pictures[0]
+  const { cover, ...listed } = listedOf(form)
   const goods: MchGoodsRecord = {
     id: goodsId,
-    name: String(form.name),
-    cover_pic: isRecord(first) ? String(first.pic_url ?? '') : '',
-    price: Number(form.price ?? 0).toFixed(2),
-    goods_stock: Number.isNaN(stock) ? 0 : stock,
-    status: Number(form.status) === 1 ? 1 : 0,
+    ...listed,
+    cover_pic: cover,
     mch_goods: existing?.mch_goods ?? { status: 1 },
     form: { ...form, id: goodsId },
   }
@@ -142,7 +108,7 @@ export default {
       const at = list.findIndex((goods) => goods.id === Number(field(ctx.query, 'id')))
       return at < 0 ? fail('商品不存在') : ok({ detail: recordOf(ctx, mchId, list[at], at) })
     }
-    const form = parse(field(ctx.body, 'form'))
+    const form = parsedJson(field(ctx.body, 'form'))
     if (!isRecord(form)) return fail('商品信息有误')
     const refusal = store(ctx, mchId, form as JsonRecord)
     return refusal ? fail(refusal) : ok(null, '保存成功')

@@ -1,6 +1,6 @@
-import { fail, field, ok, type ApiContext, type GroupHandlers, type Reply } from '../../handler'
+import { fail, field, ok, type ApiContext, type GroupHandlers } from '../../handler'
 import { detailView } from '../../lib/catalogue/goods-detail-view'
-import { drawnPoster, goodsOf, posterOffer, type PosterGoods } from '../../lib/catalogue/goods-poster'
+import { goodsOf, posterRoutes } from '../../lib/catalogue/goods-poster'
 import { fullReduceSummary } from '../../lib/pricing/full-reduce'
 import { mchGoodsPage } from '../../lib/shop-front/shop-home'
 
@@ -13,14 +13,10 @@ function merchantGoods(ctx: ApiContext) {
   return goods && Number(goods.mch_id) > 0 && Number(goods.mch_id) === Number(mchId) ? goods : null
 }
 
-const withPoster =
-  (answer: (ctx: ApiContext, goods: PosterGoods, link: string) => Promise<Reply>) => (ctx: ApiContext) => {
-    const goods = merchantGoods(ctx) && goodsOf(ctx)
-    return goods ? answer(ctx, goods, mchGoodsPage(field(ctx.query, 'mch_id'), goods.id)) : fail(NO_GOODS)
-  }
-
-// the share sheet's picture: the poster in the designer's first choice
-const SHARED = { color: '#ffffff', style: '1', typesetting: '1', type: '1' }
+const posters = posterRoutes((ctx) => {
+  const goods = merchantGoods(ctx) && goodsOf(ctx)
+  return goods && { goods, link: mchGoodsPage(field(ctx.query, 'mch_id'), goods.id) }
+}, NO_GOODS)
 
 export default {
   goods_detail: (ctx) => {
@@ -31,9 +27,5 @@ export default {
     const fullReduce = Number(goods.full_reduce) === 1 ? fullReduceSummary() : null
     return ok({ detail: { ...view, goods_activity: { full_reduce: fullReduce } } })
   },
-  poster_config: withPoster(posterOffer),
-  poster_generate: withPoster(drawnPoster),
-  poster: withPoster((ctx, goods, link) =>
-    drawnPoster({ ...ctx, query: { ...ctx.query, ...SHARED } }, goods, link),
-  ),
+  ...posters,
 } satisfies GroupHandlers

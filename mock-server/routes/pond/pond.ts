@@ -3,12 +3,13 @@ import { pageOf, slicePage } from '../../lib/paging'
 import {
   chancesOf,
   playRefusal,
-  prizeCheckout,
+  gamePrize,
   prizeView,
   recordsOf,
   recordWin,
   spendChance,
 } from '../../lib/activities/games'
+import { prizeCheckout } from '../../lib/activities/prize-checkout'
 
 const POSTER = '/mock-static/games/poster.svg'
 
@@ -47,6 +48,6 @@ export default {
   ),
   setting: ({ state }) => ok({ setting: { rule: String(state.games.pond.setting.rule ?? '') } }),
   poster: signedIn(() => ok({ pic_url: POSTER })),
-  order_preview: prizeCheckout('pond', false),
-  order_submit: prizeCheckout('pond', true),
+  order_preview: prizeCheckout(gamePrize('pond'), false),
+  order_submit: prizeCheckout(gamePrize('pond'), true),
 } satisfies GroupHandlers

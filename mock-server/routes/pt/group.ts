@@ -1,11 +1,8 @@
 import { fail, field, ok, signedIn, type GroupHandlers } from '../../handler'
-import { drawnPoster } from '../../lib/catalogue/goods-poster'
+import { sharedPoster } from '../../lib/catalogue/goods-poster'
 import { pagedList } from '../../lib/paging'
 import { ptPosterGoods } from '../../lib/activities/pt-goods'
 import { groupOrderList, groupRecord, ptGoodsOf } from '../../lib/activities/pt-groups'
-
-// the share sheet's picture of a group: the goods' poster in the designer's first choice, leading to the group
-const SHARED = { color: '#ffffff', style: '1', typesetting: '1', type: '1' }
 
 export default {
   pt_detail: ({ query, state, user }) => {
@@ -22,6 +19,7 @@ export default {
     const goods = ptGoodsOf(ctx.state, field(ctx.query, 'goods_id'))
     if (!goods) return fail('商品不存在')
     const link = `/plugins/pt/detail/detail?id=${field(ctx.query, 'pintuan_group_id')}`
-    return drawnPoster({ ...ctx, query: { ...ctx.query, ...SHARED } }, ptPosterGoods(goods), link)
+    // the share sheet's picture of a group: the goods' poster, leading to the group
+    return sharedPoster(ctx, ptPosterGoods(goods), link)
   },
 } satisfies GroupHandlers

@@ -1,12 +1,6 @@
-import { fail, field, ok, type ApiContext, type GroupHandlers, type Reply } from '../../handler'
+import { fail, field, ok, type ApiContext, type GroupHandlers } from '../../handler'
 import { clockNow, dateTimeText } from '../../mall-clock'
-import {
-  drawnPoster,
-  goodsLink,
-  goodsOf,
-  posterOffer,
-  type PosterGoods,
-} from '../../lib/catalogue/goods-poster'
+import { goodsLink, goodsOf, posterRoutes } from '../../lib/catalogue/goods-poster'
 import { pageOf } from '../../lib/paging'
 import type { ShareMaterial } from '../../state/quick-share'
 
@@ -27,11 +21,10 @@ const material = ({ query, state }: ApiContext) =>
   state.quickShare.materials.find((entry) => String(entry.id) === field(query, 'id'))
 
 // the goods poster of a goods material, named by the goods it belongs to
-const withGoods =
-  (answer: (ctx: ApiContext, goods: PosterGoods, link: string) => Promise<Reply>) => (ctx: ApiContext) => {
-    const goods = goodsOf(ctx)
-    return goods ? answer(ctx, goods, goodsLink(goods)) : fail('商品不存在')
-  }
+const { poster_config, poster_generate } = posterRoutes((ctx) => {
+  const goods = goodsOf(ctx)
+  return goods && { goods, link: goodsLink(goods) }
+}, '商品不存在')
 
 export default {
   // "goods": the goods' materials, sorted; "dynamic": those of their own, newest first
@@ -55,6 +48,6 @@ export default {
   poster_list: (ctx) =>
     material(ctx) || goodsOf(ctx) ? ok({ pic_url: ctx.state.quickShare.poster }) : fail(NO_MATERIAL),
   poster: (ctx) => (material(ctx) ? ok({ pic_url: ctx.state.quickShare.poster }) : fail(NO_MATERIAL)),
-  poster_config: withGoods(posterOffer),
-  poster_generate: withGoods(drawnPoster),
+  poster_config,
+  poster_generate,
 } satisfies GroupHandlers

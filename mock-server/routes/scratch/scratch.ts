@@ -6,12 +6,13 @@ import type { MockUser } from '../../state/users'
 import {
   chancesOf,
   playRefusal,
-  prizeCheckout,
+  gamePrize,
   prizeView,
   recordsOf,
   recordWin,
   spendChance,
 } from '../../lib/activities/games'
+import { prizeCheckout } from '../../lib/activities/prize-checkout'
 
 const POSTER = '/mock-static/games/poster.svg'
 // what the server says to a guest, who has no chances of their own
@@ -70,6 +71,6 @@ export default {
   ),
   setting: ({ state }) => ok({ setting: { rule: String(state.games.scratch.setting.rule ?? '') } }),
   poster: signedIn(() => ok({ pic_url: POSTER })),
-  order_preview: prizeCheckout('scratch', false),
-  order_submit: prizeCheckout('scratch', true),
+  order_preview: prizeCheckout(gamePrize('scratch'), false),
+  order_submit: prizeCheckout(gamePrize('scratch'), true),
 } satisfies GroupHandlers

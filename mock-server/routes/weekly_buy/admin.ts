@@ -1,13 +1,11 @@
 import { fail, field, ok, type GroupHandlers } from '../../handler'
-import { nowText } from '../../mall-clock'
 import { adminOnly } from '../../lib/staff/staff-access'
 import { adminOrder } from '../../lib/orders/admin-orders'
 import {
-  confirmRefusal,
+  confirmPeriod,
   delayPeriod,
   delayRefusal,
   periodOf,
-  receivePeriod,
   weeklyOrder,
 } from '../../lib/activities/weekly-orders'
 import type { MockState } from '../../state'
@@ -20,13 +18,8 @@ const orderFor = (state: MockState, id: string) => {
 
 export default {
   admin_confirm: adminOnly(({ body, state }) => {
-    const order = orderFor(state, field(body, 'order_id'))
-    if (!order) return fail('订单不存在')
-    const period = periodOf(order, field(body, 'week_number'))
-    const refused = confirmRefusal(order, period)
-    if (refused || !period) return fail(refused)
-    receivePeriod(order, period, nowText(state))
-    return ok({}, '已确认收货')
+    const refused = confirmPeriod(state, orderFor(state, field(body, 'order_id')), field(body, 'week_number'))
+    return refused ? fail(refused) : ok({}, '已确认收货')
   }),
 
   // the periods not yet sent are given back to the buyer

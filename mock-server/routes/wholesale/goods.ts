@@ -1,6 +1,6 @@
 import { fail, field, ok, type GroupHandlers } from '../../handler'
 import { favoriteGoods } from '../../lib/catalogue/favorites'
-import { drawnPoster, goodsOf, posterOffer } from '../../lib/catalogue/goods-poster'
+import { goodsOf, posterRoutes } from '../../lib/catalogue/goods-poster'
 import { wholesaleCard, wholesaleFixture, wholesaleIds } from '../../lib/catalogue/wholesale-goods'
 import { pageOf } from '../../lib/paging'
 import type { MockState } from '../../state'
@@ -13,6 +13,11 @@ const wholesaleOf = (state: MockState, id: string): MockGoods | undefined => {
 }
 
 const goodsLink = (id: number) => `/plugins/wholesale/goods/goods?id=${id}`
+
+const posters = posterRoutes((ctx) => {
+  const goods = goodsOf(ctx)
+  return goods && { goods, link: goodsLink(goods.id) }
+}, '商品不存在')
 
 export default {
   cats: channelOnly(() => ok({ list: wholesaleFixture.cats })),
@@ -42,12 +47,6 @@ export default {
     return ok({ detail: { ...structuredClone(goods), favorite } })
   }),
 
-  poster_config: channelOnly((ctx) => {
-    const goods = goodsOf(ctx)
-    return goods ? posterOffer(ctx, goods, goodsLink(goods.id)) : fail('商品不存在')
-  }),
-  poster_generate: channelOnly((ctx) => {
-    const goods = goodsOf(ctx)
-    return goods ? drawnPoster(ctx, goods, goodsLink(goods.id)) : fail('商品不存在')
-  }),
+  poster_config: channelOnly(posters.poster_config),
+  poster_generate: channelOnly(posters.poster_generate),
 } satisfies GroupHandlers

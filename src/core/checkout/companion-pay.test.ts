@@ -3,12 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigateToMiniProgram, setMiniProgramLauncher } from '@/platform/mini-program'
 import { closeEntry, runHook, stack } from '@/platform/page-stack'
 import { pageEntry } from '@/test-kit/page'
-import {
-  awaitCompanionPayResult,
-  companionAppId,
-  installCompanionPayLauncher,
-  reportCompanionPayResult,
-} from './companion-pay'
+import { awaitCompanionPayResult, companionAppId, reportCompanionPayResult } from './companion-pay'
+import { installCompanionPayLauncher } from './companion-pay-launcher'
 
 const nav = vi.hoisted(() => ({ opened: [] as string[] }))
 

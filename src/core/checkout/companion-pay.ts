@@ -1,4 +1,4 @@
-import { setMiniProgramLauncher } from '@/platform/mini-program'
+import type { NavigateToMiniProgramOptions } from '@/platform/mini-program'
 import { navigateTo } from '@/platform/navigation'
 import { addHook, topEntry } from '@/platform/page-stack'
 import { PAYMENT_CANCELLED, PAYMENT_NOT_SUPPORTED, type PayFailure, type PaymentOrderId } from './payment'
@@ -64,10 +64,8 @@ export function reportCompanionPayResult(id: PaymentOrderId, outcome: CompanionP
 }
 
 /** A browser has no companion mini program: its pay page is ours, opened above the paying page. */
-export function installCompanionPayLauncher(): void {
-  setMiniProgramLauncher(async ({ appId, path = '' }) => {
-    const { path: route, query } = splitUrl(path)
-    if (appId !== companionAppId || route !== COMPANION_PAY_ROUTE) throw { errMsg: 'not supported' }
-    await navigateTo({ url: buildUrl(`/${COMPANION_PAY_ROUTE}`, { id: parseQuery(query).id ?? '' }) })
-  })
+export async function launchCompanionPay({ appId, path = '' }: NavigateToMiniProgramOptions): Promise<void> {
+  const { path: route, query } = splitUrl(path)
+  if (appId !== companionAppId || route !== COMPANION_PAY_ROUTE) throw { errMsg: 'not supported' }
+  await navigateTo({ url: buildUrl(`/${COMPANION_PAY_ROUTE}`, { id: parseQuery(query).id ?? '' }) })
 }

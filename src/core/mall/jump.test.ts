@@ -100,9 +100,9 @@ describe('page links', () => {
     [{ is_admin: '1' }, 1],
     [{ is_admin: 0 }, 0],
     [undefined, 0],
-  ])('opens an admin page only for an administrator (identity %j)', (identity, count) => {
+  ])('opens an admin page only for an administrator (identity %j)', async (identity, count) => {
     state.user.info = identity ? { identity } : null
-    jump({ open_type: 'app_admin', url: '/pages/app_admin/index/index' })
+    await jump({ open_type: 'app_admin', url: '/pages/app_admin/index/index' })
     expect(opened()).toHaveLength(count)
     expect(toasts()).toEqual([])
   })
@@ -125,15 +125,15 @@ describe('calls, maps and the companion app', () => {
     [{ open_type: 'tel', params: [{ key: 'tel', value: '0571-1' }], number: '0571-2' }, ['0571-1']],
     [{ open_type: 'tel', params: [], number: '0571-2' }, ['0571-2']],
     [{ open_type: 'tel' }, []],
-  ])('%j calls %j', (link, numbers) => {
-    jump(link)
+  ])('%j calls %j', async (link, numbers) => {
+    await jump(link)
     expect(device.calls.filter((c) => c.name === 'makePhoneCall').map((c) => c.args[0])).toEqual(
       numbers.map((phoneNumber) => ({ phoneNumber })),
     )
   })
 
-  it('shows the map at the link’s point, with the address as the place name', () => {
-    jump({ open_type: 'map', latitude: '30.25', longitude: '120.16', address: '西湖店' })
+  it('shows the map at the link’s point, with the address as the place name', async () => {
+    await jump({ open_type: 'map', latitude: '30.25', longitude: '120.16', address: '西湖店' })
     expect(location.calls.at(-1)).toEqual({
       name: 'openLocation',
       args: [{ latitude: '30.25', longitude: '120.16', name: '西湖店' }],
@@ -157,8 +157,8 @@ describe('calls, maps and the companion app', () => {
     [{ open_type: 'app', url: 'app' }, null],
     [{ open_type: 'app', appId: 'wx9' }, { appId: 'wx9' }],
     [{ open_type: 'app' }, null],
-  ])('%j launches %j', (link, launch) => {
-    jump(link)
+  ])('%j launches %j', async (link, launch) => {
+    await jump(link)
     expect(miniProgram.calls.map((c) => c.args[0])).toEqual(launch ? [launch] : [])
   })
 })
@@ -167,13 +167,13 @@ describe('clear_cache', () => {
   it.each([
     ['in the store', 'tok-1', ''],
     ['only in storage', null, 'tok-1'],
-  ])('clears storage at once but keeps the token found %s', (_case, inStore, stored) => {
+  ])('clears storage but keeps the token found %s', async (_case, inStore, stored) => {
     state.user.accessToken = inStore
     if (stored) setStorageSync('_USER_ACCESS_TOKEN', stored)
     setStorageSync('_APP_CONFIG', { mall: {} })
     setStorageSync('INDEX_MALL', { type: 'mall' })
 
-    jump({ open_type: 'clear_cache' })
+    await jump({ open_type: 'clear_cache' })
 
     expect(getStorageSync('_APP_CONFIG')).toBe('')
     expect(getStorageSync('INDEX_MALL')).toBe('')
@@ -181,8 +181,8 @@ describe('clear_cache', () => {
     expect(ui.calls).toEqual([])
   })
 
-  it('leaves a guest signed out', () => {
-    jump({ open_type: 'clear_cache' })
+  it('leaves a guest signed out', async () => {
+    await jump({ open_type: 'clear_cache' })
     expect(getStorageSync('_USER_ACCESS_TOKEN')).toBe('')
   })
 })
@@ -194,7 +194,7 @@ describe('customer_service', () => {
       msg: '',
       data: { url: 'https://kf.example.cn/c?id=1&x=2' },
     })
-    jump({ open_type: 'customer_service', id: 5, params: [{ key: 'url', value: '' }] })
+    await jump({ open_type: 'customer_service', id: 5, params: [{ key: 'url', value: '' }] })
     await flushPromises()
     expect(request).toHaveBeenCalledWith({ url: api.customer.url, method: 'get', data: { id: 5 } })
     expect(opened()).toEqual(['/pages/web/web?url=https%3A%2F%2Fkf.example.cn%2Fc%3Fid%3D1%26x%3D2'])
@@ -210,7 +210,7 @@ describe('customer_service', () => {
     ],
   ])('stays where it is on %s', async (_case, answer, shown) => {
     vi.mocked(request).mockImplementation(answer as typeof request)
-    jump({ open_type: 'customer_service', id: 5 })
+    await jump({ open_type: 'customer_service', id: 5 })
     await flushPromises()
     expect(opened()).toEqual([])
     expect(toasts()).toEqual(shown)

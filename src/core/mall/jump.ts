@@ -1,18 +1,10 @@
-import { makePhoneCall } from '@/platform/device'
-import { openLocation } from '@/platform/location'
-import { navigateToMiniProgram } from '@/platform/mini-program'
 import { navigateTo, redirectTo } from '@/platform/navigation'
+import { onDemand } from '@/platform/on-demand'
 import { findRoute } from '@/platform/route-registry'
 import { toast } from '@/platform/toast'
-import { api } from '../request/api'
 import { formIdQueue } from '../request/form-id-queue'
-import { request } from '../request/request'
-import { boundStore } from '../app/bound-store'
-import { storage } from '../app/storage'
 import { buildUrl, parseQuery, splitUrl } from '../../lib/url'
-import { ACCESS_TOKEN_KEY, loginByToken } from './user'
 import { routeWithOption } from './plat-diff'
-import { isAdmin } from '../staff/identity-checks'
 
 export interface LinkParam {
   key: string
@@ -34,9 +26,9 @@ export interface Link {
   e?: { detail?: { formId?: string } }
 }
 
-const WEB_PAGE = '/pages/web/web'
+export const WEB_PAGE = '/pages/web/web'
 
-const isWebAddress = (url: string): boolean => /^https?:\/\/[^/\s]/i.test(url.trim())
+export const isWebAddress = (url: string): boolean => /^https?:\/\/[^/\s]/i.test(url.trim())
 
 /**
  * The app page a link may open: a route of the app (the web page only with an http(s) target), or an
@@ -53,86 +45,45 @@ export function safePageUrl(url: string | undefined): string | null {
   return text.startsWith('/') ? text : '/' + text
 }
 
-const refuse = () => toast('无法打开该链接')
+export const refuseLink = () => toast('无法打开该链接')
 
 // navigation failures are already reported by the page stack
-const quietly = (done: Promise<unknown>) => void done.catch(() => undefined)
+export const quietly = (done: Promise<unknown>) => void done.catch(() => undefined)
 
-function open(url: string | undefined, how: typeof navigateTo) {
+/** Opens `url` when it is a page a link may open (see safePageUrl), else says it cannot. */
+export function openLink(url: string | undefined, how: typeof navigateTo): void {
   const target = safePageUrl(url)
   if (target) quietly(how({ url: target }))
-  else refuse()
+  else refuseLink()
 }
 
-const paramList = (params: Link['params']): LinkParam[] => (Array.isArray(params) ? params : [])
+/** A link's parameters: only a list counts, the server's '""' and any other text are none. */
+export const linkParams = (params: Link['params']): LinkParam[] => (Array.isArray(params) ? params : [])
 
-function call(link: Link) {
-  const [first] = paramList(link.params)
-  const number = first ? first.value : link.number
-  if (number) quietly(makePhoneCall({ phoneNumber: String(number) }))
-}
+// the kinds that leave the app's pages, fetched with their platform parts on their first tap
+const linkActions = onDemand(() => import('./link-actions'))
 
-/** The id and path of a companion-app link are the first and second query pairs ("appId=..&path=.."). */
-function launchApp(link: Link) {
-  if (!link.url) {
-    if (link.appId) quietly(navigateToMiniProgram({ appId: link.appId }))
-    return
-  }
-  const at = link.url.indexOf('?')
-  if (at < 0) return
-  const values = link.url
-    .slice(at + 1)
-    .split('&')
-    .filter(Boolean)
-    .map((pair) => (pair.includes('=') ? pair.slice(pair.indexOf('=') + 1) : ''))
-  if (!values[0]) return
-  quietly(navigateToMiniProgram({ appId: values[0], path: values[1] ?? '' }))
-}
-
-// The clear-cache link must not sign the shopper out: the token goes back into storage, as the store still has it.
-function clearCache() {
-  const token = boundStore().state.user.accessToken || (storage.getStorageSync(ACCESS_TOKEN_KEY) as string)
-  storage.clearStorage()
-  if (token) loginByToken(token)
-}
-
-function openCustomerService(id: Link['id']) {
-  quietly(
-    request<{ url?: string }>({ url: api.customer.url, method: 'get', data: { id } }).then((reply) => {
-      if (reply.code !== 0) return
-      const address = String(reply.data?.url ?? '')
-      if (!isWebAddress(address)) return refuse()
-      return navigateTo({ url: buildUrl(WEB_PAGE, { url: address }) })
-    }),
-  )
-}
-
-/** Follows a link by its `open_type`; a kind it does not know does nothing. */
-export function jump(link: Link): void {
+/** Follows a link by its `open_type`; a kind it does not know does nothing. Settles once it has. */
+export function jump(link: Link): Promise<void> {
   if (link.form && link.e) formIdQueue.push(link.e.detail?.formId ?? '')
   switch (link.open_type) {
     case 'redirect':
-      return open(link.url, redirectTo)
+      openLink(link.url, redirectTo)
+      break
     case 'navigate':
     case 'web':
-      return open(link.url, navigateTo)
-    case 'app_admin':
-      if (isAdmin(boundStore().state.user.info)) open(link.url, navigateTo)
-      return
-    case 'tel':
-      return call(link)
-    case 'app':
-      return launchApp(link)
-    case 'clear_cache':
-      return clearCache()
-    case 'map':
-      // the platform reads the coordinates as numbers and refuses blank ones
-      return quietly(
-        openLocation({ latitude: link.latitude ?? '', longitude: link.longitude ?? '', name: link.address }),
-      )
+      openLink(link.url, navigateTo)
+      break
     case 'reload':
-      return quietly(redirectTo({ url: routeWithOption() }))
+      quietly(redirectTo({ url: routeWithOption() }))
+      break
+    case 'app_admin':
+    case 'tel':
+    case 'app':
+    case 'clear_cache':
+    case 'map':
     case 'customer_service':
-      return openCustomerService(link.id)
+      return linkActions((actions) => actions.followAction(link))
   }
+  return Promise.resolve()
 }

@@ -148,15 +148,6 @@ export function loginByToken(token: AccessToken): void {
   loadingInfo = null
 }
 
-/** Binds the user to a channel store; a failure is not reported. */
-export function setChannel(id: number | string): void {
-  request({ url: api.channel.set, method: 'post', data: { id } })
-    .then((reply) => {
-      if (reply.code === 0) return boundStore().dispatch('user/refresh')
-    })
-    .catch(() => {})
-}
-
 // the browser has no platform profile: the user information stands in for it
 export const getUserProfile = (): Promise<UserInfo> => getInfo()
 export const canIUseGetUserProfile = (): boolean => false
@@ -168,7 +159,6 @@ export const user = {
   getAccessToken,
   getInfo,
   loginByToken,
-  setChannel,
   getUserProfile,
   canIUseGetUserProfile,
   silentLogin,

@@ -1,5 +1,6 @@
 import { boundStore } from '../app/bound-store'
-import { STAFF_HEADERS, staffHeaders } from '../staff/staff-session'
+import { STAFF_HEADERS, staffSignedIn } from '../staff/staff-session'
+import { fetchOnce } from '@/platform/fetch-once'
 import { appVersion, buildApiBase, siteConfig } from './api'
 import { formIdQueue } from './form-id-queue'
 import { platformName } from '../mall/platform-name'
@@ -35,11 +36,22 @@ export interface BuildHeaderSettings {
   channelToken: boolean
 }
 
+type StaffRoutes = typeof import('../staff/staff-routes')
+
+let staffRoutes: StaffRoutes | undefined
+const loadStaffRoutes = fetchOnce(() =>
+  import('../staff/staff-routes').then((loaded) => (staffRoutes = loaded)),
+)
+
 /**
- * The headers of one call to the mall server, always in the same order. Synchronous, so that a call reaches
- * the network in the turn it was made: the home layout asked for at boot leaves before the first page's code.
+ * The headers of one call to the mall server, always in the same order. Given at once, so that a call reaches
+ * the network in the turn it was made (the home layout asked for at boot leaves before the first page's code);
+ * only a signed-in merchant's or channel's first call waits, for the routes that carry their tokens.
  */
-export function buildHeaders(options: HeaderOptions, settings: BuildHeaderSettings): HeaderRecord {
+export function buildHeaders(
+  options: HeaderOptions,
+  settings: BuildHeaderSettings,
+): HeaderRecord | Promise<HeaderRecord> {
   const headers: HeaderRecord = {}
   headers['X-App-Platform'] = given(options.header, 'X-App-Platform') || platformName
   // taken at once, so that two overlapping calls never send the same id
@@ -57,7 +69,14 @@ export function buildHeaders(options: HeaderOptions, settings: BuildHeaderSettin
     headers['X-User-Id'] = String(tempParentId)
   }
 
-  return { ...headers, ...staffHeaders(routeOf(options.url), { channel: settings.channelToken }) }
+  const withStaff = (routes: StaffRoutes | undefined): HeaderRecord => ({
+    ...headers,
+    ...routes?.staffHeaders(routeOf(options.url), { channel: settings.channelToken }),
+  })
+  if (staffRoutes || !staffSignedIn()) return withStaff(staffRoutes)
+  return loadStaffRoutes().then(withStaff, (error: unknown) => {
+    throw { errMsg: `request:fail ${String(error)}` }
+  })
 }
 
 const SECRET_HEADERS = ['X-Access-Token', ...STAFF_HEADERS]

@@ -180,6 +180,11 @@ describe('request headers', () => {
     expect(headersSent()['Channel-Access-Token']).toBe(channel)
   })
 
+  it('a shopper’s call reaches the network in the turn it is made', () => {
+    void request({ url: api.index.config })
+    expect(network.calls).toHaveLength(1)
+  })
+
   it('a channel route without a stored channel login carries no channel token', async () => {
     await request({ url: api.wholesale.cart })
     expect(headersSent()).not.toHaveProperty('Channel-Access-Token')

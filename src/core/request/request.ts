@@ -105,15 +105,15 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Rep
     console.warn(`[request] refused a URL outside the mall server: ${url}`)
     throw foreignUrlFailure('request')
   }
-  // nothing is awaited before the network call: a request leaves in the turn it is made
-  const header: HeaderRecord = buildHeaders(options, {
-    contentType: FORM_CONTENT_TYPE,
-    channelToken: true,
-  })
-  const secrets = secretsOf(header)
+  // nothing is awaited before the network call: a request leaves in the turn it is made (a staff user's first
+  // call waits for the routes that carry the staff tokens)
+  const headers = buildHeaders(options, { contentType: FORM_CONTENT_TYPE, channelToken: true })
+  let secrets: string[] = []
 
   let response
   try {
+    const header: HeaderRecord = headers instanceof Promise ? await headers : headers
+    secrets = secretsOf(header)
     response = await platformRequest({ url, method, data, header, timeout: NETWORK_TIMEOUT })
   } catch (error) {
     keepNavigateURL(navigateURL)

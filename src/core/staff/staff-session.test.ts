@@ -1,14 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createFakeStorage, type FakeStorage } from '@/platform/fakes/storage'
 import { getStorageSync, resetStorageImpl, setStorageImpl, setStorageSync } from '@/platform/storage'
-import { apiRoutes } from '../request/api-routes'
 import {
   channelReturn,
   channelSession,
   finishChannelSignIn,
   finishMchSignIn,
   mchSession,
-  staffHeaders,
   staffSignInPage,
 } from './staff-session'
 
@@ -79,33 +77,5 @@ describe('the channel sign-in return route', () => {
   it('a full storage loses the route quietly', () => {
     storage.writeError = 'full'
     expect(() => channelReturn.keep('/plugins/wholesale/index/index')).not.toThrow()
-  })
-})
-
-describe('staffHeaders', () => {
-  beforeEach(() => {
-    mchSession.store({ token: 'mch-tok' })
-    channelSession.store({ token: 'ch-tok' })
-  })
-
-  it.each([
-    ['a merchant route', apiRoutes.mch.order_list, true, { 'Mch-Access-Token': 'mch-tok' }],
-    [
-      'a shared route of the merchant group',
-      apiRoutes.default.cat_list,
-      true,
-      { 'Mch-Access-Token': 'mch-tok' },
-    ],
-    ['a channel route', apiRoutes.channel.detail, true, { 'Channel-Access-Token': 'ch-tok' }],
-    ['a wholesale route', apiRoutes.wholesale.cart, true, { 'Channel-Access-Token': 'ch-tok' }],
-    ['a wholesale route of an upload', apiRoutes.wholesale.cart, false, {}],
-    ['a shopper route', apiRoutes.order.preview, true, {}],
-  ])('%s carries %j', (_name, route, channel, headers) => {
-    expect(staffHeaders(route, { channel })).toEqual(headers)
-  })
-
-  it('a route with no record stored carries no token', () => {
-    channelSession.signOut()
-    expect(staffHeaders(apiRoutes.channel.detail, { channel: true })).toEqual({})
   })
 })

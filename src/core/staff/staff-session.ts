@@ -1,8 +1,4 @@
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
-import { routesOf } from '../../api/endpoints'
-import mch from '../../api/mch'
-import channel from '../../api/channel'
-import wholesale from '../../api/wholesale'
 import { isRecord } from '../../lib/records'
 
 /** The merchant login record: the whole `data` of the sign-in reply, kept as it came. */
@@ -31,18 +27,13 @@ export interface StaffSession<T> {
   signInPage: string
   /** Where a sign-in goes when nothing asked to come back. */
   homePage: string
-  /** The header this session's token travels in. */
+  /** The header this session's token travels in (on the routes of `staff-routes.ts`). */
   header: string
-  /** The server routes that carry the token. */
-  routes: ReadonlySet<string>
 }
-
-const routeSet = (...groups: Record<string, string>[]): ReadonlySet<string> =>
-  new Set(groups.flatMap((group) => Object.values(routesOf(group))))
 
 function session<T>(
   key: string,
-  settings: Pick<StaffSession<T>, 'signInPage' | 'homePage' | 'header' | 'routes'>,
+  settings: Pick<StaffSession<T>, 'signInPage' | 'homePage' | 'header'>,
 ): StaffSession<T> {
   const read = (): T | null => {
     const record: unknown = getStorageSync(key)
@@ -68,14 +59,12 @@ export const mchSession = session<MchLogin>(MCH_SESSION_KEY, {
   signInPage: '/plugins/mch/mch/login/login',
   homePage: '/plugins/mch/mch/myshop/myshop',
   header: 'Mch-Access-Token',
-  routes: routeSet(mch),
 })
 
 export const channelSession = session<ChannelLogin>(CHANNEL_SESSION_KEY, {
   signInPage: '/plugins/channel/myshop/login',
   homePage: '/plugins/channel/myshop/myshop',
   header: 'Channel-Access-Token',
-  routes: routeSet(channel, wholesale),
 })
 
 /** The page a channel sign-in returns to: a route with a leading "/", or '' for the dashboard. */
@@ -119,18 +108,8 @@ export function staffSignInPage(code: number): string {
   return ''
 }
 
-/**
- * The staff tokens of one call, by the server route it names (`r` of its URL): the merchant's on the merchant
- * routes, the channel's on the channel and wholesale routes (uploads leave the channel's out).
- */
-export function staffHeaders(route: string, { channel }: { channel: boolean }): Record<string, string> {
-  const headers: Record<string, string> = {}
-  for (const staff of channel ? [mchSession, channelSession] : [mchSession]) {
-    const token = staff.routes.has(route) ? staff.token() : ''
-    if (token) headers[staff.header] = token
-  }
-  return headers
-}
+/** Whether a merchant or a channel is signed in here: only then may a call carry a staff token. */
+export const staffSignedIn = (): boolean => !!mchSession.token() || !!channelSession.token()
 
 /** The headers that carry a staff token, so error texts can be cleaned of them. */
 export const STAFF_HEADERS = [mchSession.header, channelSession.header]

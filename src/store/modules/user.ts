@@ -2,12 +2,12 @@ import type { Module } from 'vuex'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { topEntry } from '@/platform/page-stack'
 import { whenOnTop } from '@/platform/when-on-top'
+import { onDemand } from '@/platform/on-demand'
 import {
   getAccessToken,
   getInfo,
   isLogin,
   loginByToken,
-  setChannel,
   storedAccessToken,
   type AccessToken,
   type UserInfo,
@@ -15,6 +15,9 @@ import {
 import { emptySign, type SignForm } from '@/core/account/sign-form'
 
 export const TEMP_PARENT_ID_KEY = 'tempParentId'
+
+// binding to a channel store is a shopper's rare choice: its call comes with it
+const channelBinding = onDemand(() => import('@/core/mall/set-channel'))
 
 export interface UserState {
   /** empty or null: a guest */
@@ -117,7 +120,7 @@ const user: Module<UserState, unknown> = {
       loginByToken(null)
     },
 
-    setChannelId: (_context, id: number | string) => setChannel(id),
+    setChannelId: (_context, id: number | string) => channelBinding((binding) => binding.setChannel(id)),
 
     setTempParentId({ commit }, id: string | number) {
       setStorageSync(TEMP_PARENT_ID_KEY, id)

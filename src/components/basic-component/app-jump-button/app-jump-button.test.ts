@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { jump } from '@/core/mall/jump'
 import { shareAppMessage } from '@/core/mall/share-app-message'
@@ -21,6 +21,7 @@ import AppJumpButton from './app-jump-button.vue'
 import { storeKey, type AppStore } from '@/store/use-store'
 import { bindStore } from '@/core/app/bound-store'
 import { pageEntry } from '@/test-kit/page'
+import { lazyPartsLoaded } from '@/test-kit/lazy-parts'
 
 vi.mock('@/core/mall/jump', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/core/mall/jump')>()),
@@ -76,7 +77,8 @@ async function tap(
   })
   if (props.form === false) await wrapper.find('button').trigger('click')
   else await wrapper.find('form').trigger('submit')
-  await flushPromises()
+  // the rarer kinds fetch their code on the tap
+  await lazyPartsLoaded()
   return wrapper
 }
 

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h, nextTick, ref, type VNode } from 'vue'
 import { setStorageSync } from '@/platform/storage'
 import { parseQuery, splitUrl } from '@/lib/url'
 import type { PageEntry } from '@/platform/page-stack'
@@ -83,6 +84,8 @@ beforeEach(async () => {
   ])
 })
 
+const CONTENT = '<p class="content">正文</p>'
+
 function pushPage(url: string) {
   const { path, query } = splitUrl(url)
   const entry = app.pages.createEntry(path, parseQuery(query), '/' + url, true, '')
@@ -90,10 +93,10 @@ function pushPage(url: string) {
   return entry
 }
 
-async function mountShell(entry: PageEntry, props = {}) {
+async function mountShell(entry: PageEntry, props = {}, slot: string | (() => VNode | null) = CONTENT) {
   const wrapper = mount(app.AppLayout, {
     props,
-    slots: { default: '<p class="content">正文</p>' },
+    slots: { default: slot },
     global: { plugins: [[app.store, app.storeKey]], provide: { [app.lifecycle.PAGE_KEY as symbol]: entry } },
   })
   await flushPromises()
@@ -356,5 +359,34 @@ describe('app-layout overlays on demand', () => {
     expect(
       request.mock.calls.map(([options]) => options.url).filter((url) => /get-payments/.test(url)),
     ).toEqual([expect.stringContaining('r=api/payment/get-payments')])
+  })
+})
+
+describe('app-layout clipping', () => {
+  // a clipping layout is the bar's scroller, which never scrolls: the bar would never stick
+  it('leaves the page unclipped while a sticky bar is drawn in it, however deep, and clips again once it goes', async () => {
+    const AppSticky = (await import('../app-sticky/app-sticky.vue')).default
+    const bars = ref(2)
+    const Head = defineComponent(() => () => h('div', [h(AppSticky, () => '筛选')]))
+    const entry = pushPage('pages/favorite/favorite')
+    const wrapper = await mountShell(entry, {}, () =>
+      h('div', [bars.value > 0 ? h(AppSticky) : null, bars.value > 1 ? h(Head) : null]),
+    )
+    const clipped = () => wrapper.find('.app-layout').classes('app-layout-overflow')
+    expect(clipped()).toBe(false)
+    bars.value = 1
+    await nextTick()
+    expect(clipped()).toBe(false)
+    bars.value = 0
+    await nextTick()
+    expect(clipped()).toBe(true)
+  })
+
+  it.each([
+    ['the default', {}, true],
+    ['overflow false', { overflow: false }, false],
+  ])('without a sticky bar clips as %s says', async (_name, props, clips) => {
+    const { wrapper } = await open('pages/goods/goods', { props })
+    expect(wrapper.find('.app-layout').classes('app-layout-overflow')).toBe(clips)
   })
 })

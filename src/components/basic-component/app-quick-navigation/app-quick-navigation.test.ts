@@ -9,6 +9,7 @@ import { createFakeSubscribe, type FakeSubscribe } from '@/platform/fakes/subscr
 import { setSubscribeImpl } from '@/platform/subscribe'
 import AppQuickNavigation from './app-quick-navigation.vue'
 import { storeKey } from '@/store/use-store'
+import { lazyPartsLoaded } from '@/test-kit/lazy-parts'
 
 vi.mock('@/platform/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/navigation')>()),
@@ -153,6 +154,8 @@ describe('app-quick-navigation', () => {
     await own.find('img').trigger('click')
     expect(pageScrollTo).toHaveBeenCalledWith({ scrollTop: 0, duration: 100 })
     await own.find('form').trigger('submit')
+    // a call's code comes with the tap
+    await lazyPartsLoaded()
     expect(device.calls.at(-1)).toEqual({ name: 'makePhoneCall', args: [{ phoneNumber: '400-800' }] })
 
     const mall = mountNav({ value, useMallConfig: true })

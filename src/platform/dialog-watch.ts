@@ -1,0 +1,22 @@
+// Most visits open no dialog: the dialogs' keyboard hold (dialog-focus.ts) is fetched when the first one is in
+// the document, and takes the focus into it as it starts.
+export const DIALOG = '[role="dialog"], [role="alertdialog"]'
+
+const WATCHED: MutationObserverInit = {
+  subtree: true,
+  childList: true,
+  attributes: true,
+  attributeFilter: ['role'],
+}
+
+/** Runs `start` once a dialog is in `root`; a start that fails is tried again with the next change there. */
+export function whenDialogOpens(start: () => Promise<unknown>, root: HTMLElement = document.body): void {
+  const watch = new MutationObserver(check)
+  function check() {
+    if (!root.querySelector(DIALOG)) return
+    watch.disconnect()
+    start().catch(() => watch.observe(root, WATCHED))
+  }
+  watch.observe(root, WATCHED)
+  check()
+}
