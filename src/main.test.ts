@@ -36,9 +36,11 @@ describe('the entry', () => {
     ['the staff checks of the back offices', 'core/staff/identity-checks.ts'],
     ['the routes that carry the staff tokens', 'core/staff/staff-routes.ts'],
     ['the companion pay page', 'core/checkout/companion-pay.ts'],
+    ['the paying itself, which comes with the pages that pay', 'core/checkout/payment.ts'],
     ['the channel store binding', 'core/mall/set-channel.ts'],
     ['the dialogs’ keyboard hold', 'platform/dialog-focus.ts'],
     ['the temporary files of uploads and downloads', 'platform/temp-files.ts'],
+    ['the date-time texts, which the shell never draws', 'lib/date-time.ts'],
   ])('leaves out %s (%s)', (_what, file) => {
     expect(entry().modules).toContain(file)
     expect(entry().reached).not.toContain(file)

@@ -29,16 +29,17 @@ const BUDGETS: Budget[] = [
   {
     name: 'goods',
     route: 'pages/goods/goods?id=1',
-    ready: (top) => top.locator('.app-goods-name, .goods-name').first(),
+    // the info block: the recommendations further down come as the shopper scrolls to them
+    ready: (top) => top.locator('.qv-info-name'),
     // the aim is 100 kB
-    maxKb: 95,
+    maxKb: 94,
     maxFiles: 7,
   },
   {
     name: 'group-buy goods',
     route: 'plugins/pt/goods/goods?goods_id=2001',
     ready: (top) => top.locator('.app-bottom-button').first(),
-    maxKb: 96,
+    maxKb: 95,
     maxFiles: 7,
   },
   {

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { mobile, validation } from './validation'
+import { mobile } from './validation'
+import { validation } from './validation-table'
 
 describe('validation', () => {
   it.each([

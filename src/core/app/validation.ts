@@ -1,5 +1,3 @@
-import { readDateTime } from '@/lib/date-time'
-
 /** null, absent, '', [] or a record without keys. */
 export function isEmpty(value: unknown): boolean {
   if (value === null || value === undefined || value === '') return true
@@ -9,9 +7,6 @@ export function isEmpty(value: unknown): boolean {
 }
 
 export const array = (value: unknown): value is unknown[] => Array.isArray(value)
-
-/** A "YYYY-MM-DD[ HH:mm[:ss]]" text (with "-" or "/") naming a real calendar date and time. */
-export const date = (value: unknown): boolean => readDateTime(value) !== null
 
 /** A mainland mobile number: 11 digits starting 13 to 19. */
 export const umobile = (value: unknown): boolean =>
@@ -23,5 +18,3 @@ export const mobile = (value: unknown): boolean =>
 
 export const email = (value: unknown): boolean =>
   typeof value === 'string' && /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/.test(value)
-
-export const validation = { isEmpty, empty: isEmpty, array, date, umobile, email }
