@@ -160,6 +160,7 @@ describe('app-goods texts', () => {
     )
     expect(wrapper.findAll('.app-goods-badge').map((chip) => chip.text())).toEqual(['套餐'])
     // the mosaic comes in a file of its own
+    await import('../app-diy-composition-image/app-diy-composition-image.vue')
     await vi.waitFor(() => expect(wrapper.find('.app-diy-composition-image').exists()).toBe(true))
   })
 

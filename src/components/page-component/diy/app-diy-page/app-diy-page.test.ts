@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import AppDiyPage from './app-diy-page.vue'
 import { blockWidgets } from '../blocks'
+import { sideList } from './side-list'
 import { storeKey } from '@/store/use-store'
 
 const store = createStore({
@@ -94,6 +95,8 @@ describe('app-diy-page', () => {
       { id: 'empty', data: { height: 10 } },
     ])
     expect(kinds(wrapper)).toEqual(['goods', 'goods'])
+    // the list's file, which a busy machine may take seconds to bring
+    await sideList.preload?.()
     await vi.waitFor(() => expect(kinds(wrapper)).toEqual(['goods', 'goods', 'empty']))
   })
 

@@ -60,6 +60,7 @@ describe('picture cube layouts', () => {
       },
     })
     // the hotspots come in a file of their own
+    await import('@/components/basic-component/app-hotspot/app-hotspot.vue')
     await vi.waitFor(() => expect(wrapper.findComponent({ name: 'app-hotspot' }).exists()).toBe(true))
     const spot = wrapper.findComponent({ name: 'app-hotspot' })
     expect(spot.props('hotspot')).toMatchObject({
