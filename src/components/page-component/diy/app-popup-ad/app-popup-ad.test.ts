@@ -94,6 +94,29 @@ describe('app-popup-ad', () => {
     expect(shown(wrapper)).toBe(true)
   })
 
+  it.each(['load', 'error'])(
+    'keeps a single picture out of sight until its %s, so the advert never grows on the screen',
+    async (event) => {
+      const wrapper = advert({ mark: 'one', times: 0 })
+      await flushPromises()
+      expect(wrapper.find('.app-popup-ad-waiting').exists()).toBe(true)
+      await wrapper.find('.app-popup-ad-picture').trigger(event)
+      expect(wrapper.find('.app-popup-ad').classes()).not.toContain('app-popup-ad-waiting')
+    },
+  )
+
+  it('draws a carousel of pictures at once: it keeps its own height', async () => {
+    const wrapper = advert({
+      mark: 'many',
+      times: 0,
+      multiple: true,
+      list: [...picture('a'), ...picture('b')],
+    })
+    await flushPromises()
+    expect(shown(wrapper)).toBe(true)
+    expect(wrapper.find('.app-popup-ad-waiting').exists()).toBe(false)
+  })
+
   it('neither registers nor shows when it is not opened', async () => {
     const wrapper = advert({ mark: 'off', opened: false })
     await flushPromises()
