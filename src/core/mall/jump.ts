@@ -60,12 +60,23 @@ export function openLink(url: string | undefined, how: typeof navigateTo): void 
 /** A link's parameters: only a list counts, the server's '""' and any other text are none. */
 export const linkParams = (params: Link['params']): LinkParam[] => (Array.isArray(params) ? params : [])
 
-// the kinds that leave the app's pages, fetched with their platform parts on their first tap
+/** The kinds that leave the app's pages (a call, the map, the companion app, the cache, customer service, an
+ * administrator's page): rare taps, whose code and platform parts come with the first of them. */
+export const ACTION_KINDS: ReadonlySet<string> = new Set([
+  'app_admin',
+  'tel',
+  'app',
+  'clear_cache',
+  'map',
+  'customer_service',
+])
+
 const linkActions = onDemand(() => import('./link-actions'))
 
 /** Follows a link by its `open_type`; a kind it does not know does nothing. Settles once it has. */
 export function jump(link: Link): Promise<void> {
   if (link.form && link.e) formIdQueue.push(link.e.detail?.formId ?? '')
+  if (ACTION_KINDS.has(link.open_type)) return linkActions((actions) => actions.followAction(link))
   switch (link.open_type) {
     case 'redirect':
       openLink(link.url, redirectTo)
@@ -77,13 +88,6 @@ export function jump(link: Link): Promise<void> {
     case 'reload':
       quietly(redirectTo({ url: routeWithOption() }))
       break
-    case 'app_admin':
-    case 'tel':
-    case 'app':
-    case 'clear_cache':
-    case 'map':
-    case 'customer_service':
-      return linkActions((actions) => actions.followAction(link))
   }
   return Promise.resolve()
 }

@@ -1,5 +1,5 @@
 import type { AppStore } from '@/store/use-store'
-import { linkParams, openLink, quietly, type LinkParam } from '@/core/mall/jump'
+import { ACTION_KINDS, linkParams, openLink, quietly, type LinkParam } from '@/core/mall/jump'
 import { buildUrl } from '@/lib/url'
 import { navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/platform/navigation'
 import { onDemand } from '@/platform/on-demand'
@@ -32,11 +32,12 @@ function web(link: ButtonLink) {
   else openLink(link.url, navigateTo)
 }
 
-// the kinds that leave the app's pages come with their first tap
 const buttonActions = onDemand(() => import('./button-actions'))
 
 /** What a tap on the jump button does, by `open_type`; kinds it does not know do nothing. Settles once done. */
 export function dispatchButtonLink(link: ButtonLink, store: AppStore): Promise<void> {
+  if (ACTION_KINDS.has(link.open_type))
+    return buttonActions((actions) => actions.followButtonAction(link, store))
   switch (link.open_type) {
     case 'reLaunch':
       openLink(link.url, reLaunch)
@@ -57,13 +58,6 @@ export function dispatchButtonLink(link: ButtonLink, store: AppStore): Promise<v
     case 'web':
       web(link)
       break
-    case 'app_admin':
-    case 'tel':
-    case 'app':
-    case 'clear_cache':
-    case 'map':
-    case 'customer_service':
-      return buttonActions((actions) => actions.followButtonAction(link, store))
   }
   return Promise.resolve()
 }
