@@ -49,7 +49,8 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
-    modulePreload: { resolveDependencies: preloadsOf },
+    // the browsers the app serves preload modules themselves; the polyfill would weigh on every first screen
+    modulePreload: { polyfill: false, resolveDependencies: preloadsOf },
     rolldownOptions: {
       // the endpoint groups are data: a chunk takes a group only when its code reads it, whatever gathers the
       // groups into the one table

@@ -41,6 +41,7 @@ describe('the entry', () => {
     ['the dialogs’ keyboard hold', 'platform/dialog-focus.ts'],
     ['the temporary files of uploads and downloads', 'platform/temp-files.ts'],
     ['the date-time texts, which the shell never draws', 'lib/date-time.ts'],
+    ['the block table, which only the designed pages read', 'core/diy/blocks.ts'],
   ])('leaves out %s (%s)', (_what, file) => {
     expect(entry().modules).toContain(file)
     expect(entry().reached).not.toContain(file)
@@ -51,7 +52,7 @@ describe('the entry', () => {
       expect.arrayContaining([
         'App.vue',
         'components/basic-component/app-layout/app-layout.vue',
-        'core/diy/home-layout.ts',
+        'core/diy/home-layout-request.ts',
         'core/goods/goods-detail-request.ts',
         'core/app/common-load.ts',
       ]),

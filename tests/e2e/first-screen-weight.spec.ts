@@ -22,7 +22,7 @@ const BUDGETS: Budget[] = [
     route: 'pages/index/index',
     ready: (top) => top.locator('[data-block]').first(),
     // what it takes now, held, with a little room; the aim is 70 kB in 8 files, which wants an entry of about
-    // 40 kB (the route table is most of what is left to take out)
+    // 40 kB (it is 55, the framework's runtime 30 of them)
     maxKb: 87,
     maxFiles: 7,
   },
@@ -32,21 +32,21 @@ const BUDGETS: Budget[] = [
     // the info block: the recommendations further down come as the shopper scrolls to them
     ready: (top) => top.locator('.qv-info-name'),
     // the aim is 100 kB
-    maxKb: 94,
+    maxKb: 93,
     maxFiles: 7,
   },
   {
     name: 'group-buy goods',
     route: 'plugins/pt/goods/goods?goods_id=2001',
     ready: (top) => top.locator('.app-bottom-button').first(),
-    maxKb: 95,
+    maxKb: 94,
     maxFiles: 7,
   },
   {
     name: 'categories',
     route: 'pages/cats/cats',
     ready: (top) => top.locator('img').first(),
-    maxKb: 82,
+    maxKb: 81,
     maxFiles: 5,
   },
   {
@@ -62,7 +62,7 @@ const BUDGETS: Budget[] = [
     route: 'pages/user-center/user-center',
     signedIn: true,
     ready: (top) => top.locator('.uc-name'),
-    maxKb: 72,
+    maxKb: 71,
     maxFiles: 4,
   },
   {

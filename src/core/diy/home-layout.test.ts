@@ -1,9 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { request } from '@/core/request/request'
+import { describe, expect, it } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { asLayout, HOME_KEY, prefetchHomeLayout, requestLayout, storedHome, storeHome } from './home-layout'
-
-vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
+import { asLayout, HOME_KEY, storedHome, storeHome } from './home-layout'
 
 describe('home layout', () => {
   it.each([
@@ -43,40 +40,5 @@ describe('home layout', () => {
   it('ignores a stored value that is no layout', () => {
     setStorageSync(HOME_KEY, 'broken')
     expect(storedHome()).toBeNull()
-  })
-})
-
-describe('the layout request started at boot', () => {
-  beforeEach(() => {
-    vi.mocked(request).mockReset()
-    vi.mocked(request).mockImplementation(() => Promise.resolve({ code: 0, msg: '', data: {} }))
-  })
-  const askedPages = () =>
-    vi.mocked(request).mock.calls.map(([options]) => (options.data as { page_id: number }).page_id)
-
-  it('is taken over once by the page it was started for', async () => {
-    window.location.hash = '#/pages/index/index?page_id=2&user_id=7'
-    prefetchHomeLayout()
-    const first = requestLayout(2)
-    expect(askedPages()).toEqual([2])
-    await first
-    void requestLayout(2)
-    expect(askedPages()).toEqual([2, 2])
-  })
-
-  it.each([
-    ['the entry address', '', [0]],
-    ['another page', '#/pages/goods/goods?id=1', []],
-  ])('starts for %s as it should', (_name, hash, pages) => {
-    window.location.hash = hash
-    prefetchHomeLayout()
-    expect(askedPages()).toEqual(pages)
-  })
-
-  it('is not handed to a page it was not started for', () => {
-    window.location.hash = '#/pages/index/index'
-    prefetchHomeLayout()
-    void requestLayout(2)
-    expect(askedPages()).toEqual([0, 2])
   })
 })
