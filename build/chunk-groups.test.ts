@@ -1,12 +1,22 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
-import { FIRST_SCREENS, chunkFileName, firstScreenChunks, preloadsOf } from './chunk-groups'
+import {
+  FIRST_SCREENS,
+  FIRST_SCREEN_LIBRARY,
+  chunkFileName,
+  firstScreenChunks,
+  preloadsOf,
+} from './chunk-groups'
 
 const ROOT = '/app'
 const PAGES = '/app/src/router/pages.ts'
 
-// a small app: the entry, three pages (two of them first screens), a sheet loaded later, and what they import
+const DIY = '/app/src/components/page-component/diy'
+const QUICK_NAV = '/app/src/components/basic-component/app-quick-navigation/app-quick-navigation.vue'
+
+// a small app: the entry, five pages (four of them first screens), a sheet loaded later, the DIY blocks with two
+// that load when a layout names them, and what they import
 const GRAPH: Record<string, { importers?: string[]; dynamicImporters?: string[]; isEntry?: boolean }> = {
   '/app/src/main.ts': { isEntry: true },
   [PAGES]: { importers: ['/app/src/main.ts'] },
@@ -14,6 +24,18 @@ const GRAPH: Record<string, { importers?: string[]; dynamicImporters?: string[];
   '/app/src/pages/index/index.vue': { dynamicImporters: [PAGES] },
   '/app/src/pages/goods/goods.vue': { dynamicImporters: [PAGES] },
   '/app/src/pages/rules/index.vue': { dynamicImporters: [PAGES] },
+  '/app/src/pages/cats/cats.vue': { dynamicImporters: [PAGES] },
+  '/app/src/pages/cart/cart.vue': { dynamicImporters: [PAGES] },
+  '/app/src/core/pager.ts': { importers: ['/app/src/pages/cats/cats.vue', '/app/src/pages/cart/cart.vue'] },
+  '/app/src/core/cart-rules.ts': {
+    importers: ['/app/src/pages/cart/cart.vue', '/app/src/components/sheet.vue'],
+  },
+  [`${DIY}/blocks.ts`]: { importers: ['/app/src/pages/index/index.vue'] },
+  [`${DIY}/coupon.vue`]: { dynamicImporters: [`${DIY}/blocks.ts`] },
+  [`${DIY}/quick-nav.vue`]: { dynamicImporters: [`${DIY}/blocks.ts`] },
+  [QUICK_NAV]: { importers: ['/app/src/pages/goods/goods.vue', `${DIY}/quick-nav.vue`] },
+  '/app/src/static/image/arrow.svg': { importers: ['/app/src/pages/goods/goods.vue', `${DIY}/coupon.vue`] },
+  '/app/src/components/basic-component/app-quick-navigation/open.svg': { importers: [QUICK_NAV] },
   '/app/src/pages/goods/goods.vue?vue&type=script&setup=true&lang.ts': {
     importers: ['/app/src/pages/goods/goods.vue'],
   },
@@ -65,7 +87,17 @@ describe('firstScreenChunks', () => {
     ],
     ['what a first screen shares with another page', '/app/src/pages/goods/rules.ts', 'screen-goods'],
     ['what two first screens share', '/app/src/components/app-goods.vue', 'screen-shared'],
-    ['what a later part shares with another first screen', '/app/src/lib/price.ts', 'screen-lists'],
+    ['what a later part shares with home', '/app/src/lib/price.ts', 'screen-shared'],
+    ['what a later part shares with a list page', '/app/src/core/cart-rules.ts', 'screen-lists'],
+    ['what only the list pages share', '/app/src/core/pager.ts', 'screen-lists'],
+    ['a block loaded when a layout names it', `${DIY}/quick-nav.vue`, null],
+    ['what such a block shares with a goods page', QUICK_NAV, 'screen-goods'],
+    ['a picture such a block shares with a goods page', '/app/src/static/image/arrow.svg', 'screen-shared'],
+    [
+      'a picture one component draws, with it',
+      '/app/src/components/basic-component/app-quick-navigation/open.svg',
+      'screen-goods',
+    ],
     ['a part loaded later', '/app/src/components/sheet.vue', null],
     ['what a page shares with its own later part', '/app/src/lib/sheet-only.ts', 'screen-goods'],
     ['a library’s part', '/app/node_modules/vant/es/swipe/Swipe.mjs', null],
@@ -74,6 +106,18 @@ describe('firstScreenChunks', () => {
   ])('%s: %s', (_name, id, chunk) => {
     expect(firstScreenChunks(ROOT, readersOf)(id, graph)).toBe(chunk)
   })
+})
+
+it.each([
+  ['vant/es/swipe/Swipe.mjs', true],
+  ['vant/es/pull-refresh/PullRefresh.mjs', true],
+  ['vant/es/utils/dom.mjs', true],
+  ['vant/es/composables/use-touch.mjs', true],
+  ['@vant/use/dist/index.esm.mjs', true],
+  ['vant/es/composables/use-lock-scroll.mjs', false],
+  ['vant/es/popup/Popup.mjs', false],
+])('the first screens’ library file holds %s: %s', (file, held) => {
+  expect(FIRST_SCREEN_LIBRARY.test(`/app/node_modules/${file}`)).toBe(held)
 })
 
 describe('preloads', () => {

@@ -16,6 +16,9 @@ const ACTIVITY_GOODS = new Set(['goods', 'pt'])
 const ANY = '*'
 const SHARED = 'screen-shared'
 const LISTS_SHARED = 'screen-lists'
+const PICTURE = /\.(?:svg|png|jpe?g|gif|webp)$/
+// the DIY block table, which loads a rarely placed block's widget when a layout names it
+const BLOCK_TABLE = /[\\/]src[\\/]components[\\/]page-component[\\/]diy[\\/]blocks\.ts$/
 // the page map, which loads every page: the first screens' part and the rest
 const PAGE_MAP = /[\\/]src[\\/]router[\\/](?:pages|other-pages)\.ts$/
 // the endpoint table, which gathers every group: a group's importers are the modules that read it
@@ -31,10 +34,14 @@ interface ModuleGraph {
 
 const plainId = (id: string) => id.split('?')[0]
 
-/** The first screens that load a module with their page, and those that load it later (a sheet, a block). */
+/**
+ * The first screens that load a module with their page, those that load it later (a sheet, an overlay), and
+ * those that load it with a block their layout names.
+ */
 interface Reach {
   now: Set<string>
   later: Set<string>
+  named: Set<string>
 }
 
 /**
@@ -53,7 +60,7 @@ export function firstScreenChunks(root: string, readersOf: (id: string) => strin
     const info = graph.getModuleInfo(id)
     // what the page's own file imports first: the entry, and anything the bundler made up
     if (!info || info.isEntry || (!info.importers.length && !info.dynamicImporters.length)) return 'entry'
-    const found: Reach = { now: new Set(), later: new Set() }
+    const found: Reach = { now: new Set(), later: new Set(), named: new Set() }
     const own = screenOf.get(plainId(id))
     walking.add(id)
     const join = (importer: string, into: (screens: Reach) => void): boolean => {
@@ -70,10 +77,9 @@ export function firstScreenChunks(root: string, readersOf: (id: string) => strin
       // load it count as loading what it imports later
       for (const importer of info.dynamicImporters) {
         if (PAGE_MAP.test(importer)) continue
-        if (
-          !join(importer, (above) => [...above.now, ...above.later].forEach((name) => found.later.add(name)))
-        )
-          found.later.add(ANY)
+        const into = BLOCK_TABLE.test(importer) ? found.named : found.later
+        if (!join(importer, (above) => [...above.now, ...above.later].forEach((name) => into.add(name))))
+          into.add(ANY)
       }
     }
     const importers = [
@@ -85,6 +91,7 @@ export function firstScreenChunks(root: string, readersOf: (id: string) => strin
         !join(importer, (above) => {
           above.now.forEach((name) => found.now.add(name))
           above.later.forEach((name) => found.later.add(name))
+          above.named.forEach((name) => found.named.add(name))
         })
       )
         entry = true
@@ -96,31 +103,44 @@ export function firstScreenChunks(root: string, readersOf: (id: string) => strin
     return result
   }
 
-  return (id: string, graph: ModuleGraph): string | null => {
+  const name = (id: string, graph: ModuleGraph): string | null => {
     // a library's parts are reached through its index, which every importer of any part imports: left to the
     // bundler, which follows what is used
     if (id.includes('/node_modules/')) return null
     const found = reachOf(id, graph, new Set())
     if (found === 'entry' || !found.now.size) return null
-    const names = [...found.now].sort()
-    const shared = names.some((name) => ACTIVITY_GOODS.has(name)) ? SHARED : LISTS_SHARED
-    // a part loaded later that needs it must not find it in a file of another page only
-    if ([...found.later].some((name) => !found.now.has(name))) return shared
+    const picture = PICTURE.test(id)
+    // a picture that one component draws goes with it
+    const drawnBy = picture ? graph.getModuleInfo(id)?.importers : undefined
+    if (drawnBy?.length === 1) return name(drawnBy[0], graph)
+    // a picture many parts draw is a few hundred bytes, less than a request: one that home loads later (with a
+    // block its layout names) comes with home's file
+    const screens = new Set(found.now)
+    if (picture && (found.later.has('home') || found.named.has('home'))) screens.add('home')
+    const names = [...screens].sort()
+    // home takes one shared file: with what it draws, what the goods pages share
+    const shared = names.some((name) => name === 'home' || ACTIVITY_GOODS.has(name)) ? SHARED : LISTS_SHARED
+    // A part loaded later that needs it must not find it in a file of another page only. A rarely placed block
+    // may: the first screens that draw it (the goods pages' quick navigation) need not carry it for all.
+    if ([...found.later].some((name) => !screens.has(name))) return shared
     if (names.length === 1) return `screen-${names[0]}`
     // the two goods pages share their frame, which no other first screen draws
     if (names.every((name) => ACTIVITY_GOODS.has(name))) return 'screen-goods-pt'
-    // the small shared parts (goods cards, prices, load states) in one file; what only the list pages share
-    // (search bar, pager, the cart's controls) in another, so the goods pages leave it
+    // the small shared parts (goods cards, prices, load states, home's search bar) in one file; what only the
+    // list pages share (pager, the cart's controls) in another, so the goods pages leave it
     return shared
   }
+  return name
 }
 
 /**
- * The library parts the first screens draw (home's pull-down, the goods banner's swipe) and the helpers every
- * part of the library shares, in one file: left to the bundler, each comes as a file of its own under 1 kB.
+ * The library parts the first screens draw (home's pull-down, the goods banner's swipe), the helpers every part
+ * of the library shares and those these parts use, in one file: left to the bundler, each comes as a file of its
+ * own under 1 kB. The helpers that only some parts loaded later use (a popup's scroll lock, the tabs' observers)
+ * go with them; the tiny ones many use (ids, links, heights) stay here rather than come as files of their own.
  */
 export const FIRST_SCREEN_LIBRARY =
-  /[\\/]node_modules[\\/](?:@vant[\\/]use[\\/]|vant[\\/]es[\\/](?:utils|composables|locale|loading|swipe|swipe-item|pull-refresh)[\\/])/
+  /[\\/]node_modules[\\/](?:@vant[\\/]use[\\/]|vant[\\/]es[\\/](?:utils|locale|loading|swipe|swipe-item|pull-refresh)[\\/]|vant[\\/]es[\\/]composables[\\/](?:use-touch|use-expose|on-popup-reopen|use-id|use-route|use-height)\.mjs$)/
 
 const SCREEN_CHUNK = /(?:^|\/)screen-[^/]*\.js$/
 

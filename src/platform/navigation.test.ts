@@ -258,4 +258,17 @@ describe('setNavigationBarTitle', () => {
     runHook(below, 'onReady')
     expect([below.bar.title, top.bar.title, document.title]).toEqual(['下面', '上面', '上面'])
   })
+
+  // a reply that lands after the shopper moved on names the page that asked
+  it.each([
+    ['a covered page titles itself', false, ['回复', '上面', '上面']],
+    ['a closed page titles nothing', true, ['', '上面', '上面']],
+  ])('%s, not the page on top', (_name, closed, titles) => {
+    const below = push('pages/a/a')
+    const top = push('pages/b/b')
+    void setNavigationBarTitle({ title: '上面' })
+    below.closed = closed
+    void setNavigationBarTitle({ title: '回复', page: below })
+    expect([below.bar.title, top.bar.title, document.title]).toEqual(titles)
+  })
 })

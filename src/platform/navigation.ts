@@ -170,13 +170,14 @@ export function getCurrentPages(): PageRecord[] {
 }
 
 /**
- * Titles the page whose hook is running, else the page on top: a covered page's late hook (its onReady under
- * load) retitles itself, never the page the shopper has moved on to. A title set after an await goes to the
- * top page, so such a caller waits with `whenOnTop`.
+ * Titles `page`, else the page whose hook is running, else the page on top: a covered page's late hook (its
+ * onReady under load) retitles itself, never the page the shopper has moved on to. A title set after a wait
+ * names its page (`usePageTitle` of core/mall/bar-title.ts); a page that has closed takes none.
  */
-export function setNavigationBarTitle({ title }: { title: string }): Promise<void> {
+export function setNavigationBarTitle({ title, page }: { title: string; page?: PageEntry }): Promise<void> {
+  if (page?.closed) return Promise.resolve()
   const top = topEntry()
-  const target = runningHookEntry() ?? top
+  const target = (page && stack.includes(page) ? page : undefined) ?? runningHookEntry() ?? top
   if (target) target.bar.title = title
   if (!top || target === top) document.title = title || registration().appName
   return Promise.resolve()

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { catalogue } from '../../mock-server/lib/catalogue/catalogue'
-import { expect, test, topPage } from './fixtures'
+import { expect, reachRecommendations, test, topPage } from './fixtures'
 import { loggedCalls } from './session'
 
 const requests = async (request: APIRequestContext, url: string, route: string) =>
@@ -102,13 +102,15 @@ test('goods pages past the stack depth open in place of the top one, and back re
     const goods = topPage(page)
     await expect(goods).toHaveAttribute('data-route', 'pages/goods/goods')
     const before = page.url()
-    await goods
-      .locator('.app-goods-recommend .app-goods-cover')
+    const recommended = await reachRecommendations(goods)
+    await recommended
+      .locator('.app-goods-cover')
       .nth(tap % 3)
       .click()
     await expect(page).not.toHaveURL(before)
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/goods/goods')
-    await expect(topPage(page).locator('.app-goods-recommend .app-goods-cover').first()).toBeVisible()
+    const next = await reachRecommendations(topPage(page))
+    await expect(next.locator('.app-goods-cover').first()).toBeVisible()
     opened.push(page.url())
   }
   // the home page, the first goods page and the first seven of these stay below the last one

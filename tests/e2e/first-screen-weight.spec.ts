@@ -23,54 +23,55 @@ const BUDGETS: Budget[] = [
     ready: (top) => top.locator('[data-block]').first(),
     // what it takes now, held, with a little room; the aim is 70 kB in 8 files, which wants an entry of about
     // 40 kB (the route table is most of what is left to take out)
-    maxKb: 97,
-    maxFiles: 8,
+    maxKb: 87,
+    maxFiles: 7,
   },
   {
     name: 'goods',
     route: 'pages/goods/goods?id=1',
-    ready: (top) => top.locator('.app-goods-name, .goods-name').first(),
+    // the info block: the recommendations further down come as the shopper scrolls to them
+    ready: (top) => top.locator('.qv-info-name'),
     // the aim is 100 kB
-    maxKb: 95,
+    maxKb: 94,
     maxFiles: 7,
   },
   {
     name: 'group-buy goods',
     route: 'plugins/pt/goods/goods?goods_id=2001',
     ready: (top) => top.locator('.app-bottom-button').first(),
-    maxKb: 96,
+    maxKb: 95,
     maxFiles: 7,
   },
   {
     name: 'categories',
     route: 'pages/cats/cats',
     ready: (top) => top.locator('img').first(),
-    maxKb: 84,
-    maxFiles: 6,
+    maxKb: 82,
+    maxFiles: 5,
   },
   {
     name: 'cart',
     route: 'pages/cart/cart',
     signedIn: true,
     ready: (top) => top.locator('.app-goods-recommend').first(),
-    maxKb: 84,
-    maxFiles: 6,
+    maxKb: 82,
+    maxFiles: 5,
   },
   {
     name: 'user centre',
     route: 'pages/user-center/user-center',
     signedIn: true,
     ready: (top) => top.locator('.uc-name'),
-    maxKb: 73,
-    maxFiles: 5,
+    maxKb: 72,
+    maxFiles: 4,
   },
   {
     name: 'order list',
     route: 'pages/order/index/index',
     signedIn: true,
     ready: (top) => top.locator('.order-item, .app-load-state').first(),
-    maxKb: 85,
-    maxFiles: 6,
+    maxKb: 82,
+    maxFiles: 5,
   },
 ]
 

@@ -37,3 +37,20 @@ export { expect }
 
 /** The page on top of the app's page stack; elements are looked up inside it. */
 export const topPage = (page: Page): Locator => page.locator('[data-page-top="true"]')
+
+/**
+ * A goods page's recommendations, reached as a finger would: first a quarter of a screen below the view, where
+ * they start to come, then, once they are there, into view.
+ */
+export async function reachRecommendations(goods: Locator): Promise<Locator> {
+  const place = goods.locator('.goods-recommend-place')
+  await place.evaluate((element) => {
+    const box = element.closest<HTMLElement>('[data-page-top="true"]')!
+    const below = element.getBoundingClientRect().top - box.getBoundingClientRect().bottom
+    box.scrollTop += below - box.clientHeight / 4
+  })
+  const block = goods.locator('.app-goods-recommend')
+  await expect(block).toBeAttached()
+  await block.scrollIntoViewIfNeeded()
+  return block
+}

@@ -32,18 +32,38 @@ function keepShifts() {
   }).observe({ type: 'layout-shift', buffered: true })
 }
 
-/** What shows that each page's content has come. */
-const PAGES: [string, string, (top: Locator) => Locator][] = [
+type Content = (top: Locator) => Locator
+
+/** A block further down that comes as the shopper scrolls to its place. */
+interface Further {
+  place: Content
+  content: Content
+}
+
+// the goods pages' recommendations: their coming moves nothing either, nor what comes on the way to them
+const RECOMMENDED: Further = {
+  place: (top) => top.locator('.goods-recommend-place'),
+  content: (top) => top.locator('.app-goods-recommend .app-goods').first(),
+}
+
+/** What shows that each page's content has come; then what comes once scrolled to, if any. */
+const PAGES: [string, string, Content, Further?][] = [
   ['home', 'pages/index/index', (top) => top.locator('[data-block] img').first()],
-  ['goods', 'pages/goods/goods?id=1', (top) => top.locator('.app-goods-recommend .app-goods').first()],
+  ['goods', 'pages/goods/goods?id=1', (top) => top.locator('.qv-info-name'), RECOMMENDED],
   ['categories', 'pages/cats/cats', (top) => top.locator('img').first()],
   ['cart', 'pages/cart/cart', (top) => top.locator('.app-goods-recommend .app-goods').first()],
   ['user centre', 'pages/user-center/user-center', (top) => top.locator('.uc-name')],
-  ['group-buy goods', 'plugins/pt/goods/goods?goods_id=2001', (top) => top.locator('.app-bottom-button')],
+  [
+    'group-buy goods',
+    'plugins/pt/goods/goods?goods_id=2001',
+    (top) => top.locator('.app-bottom-button'),
+    RECOMMENDED,
+  ],
+  ['order list', 'pages/order/index/index', (top) => top.locator('.order-item, .app-load-state').first()],
 ]
 
 /** Once the content, its replies and the pictures on screen are in, and a frame has been drawn with them. */
-async function settled(page: Page, content: (top: Locator) => Locator) {
+async function settled(page: Page, content: Content) {
   // a throttled processor on a busy machine may take a while over it
   await expect(content(topPage(page))).toBeVisible({ timeout: 20_000 })
   await page.waitForLoadState('networkidle')
@@ -54,8 +74,43 @@ async function settled(page: Page, content: (top: Locator) => Locator) {
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
 }
 
+const frames = (page: Page) =>
+  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+
+/**
+ * Scrolls the top page down half a screen at a time, as a finger would, until `place` is in view; each step
+ * once what it brought near (its replies, its parts) has come and been drawn.
+ */
+async function scrollTo(page: Page, place: Locator) {
+  let inFlight = 0
+  const start = () => inFlight++
+  const end = () => inFlight--
+  page.on('request', start)
+  page.on('requestfinished', end)
+  page.on('requestfailed', end)
+  try {
+    for (let step = 0; step < 30; step++) {
+      const below = await place.evaluate((element) => {
+        const box = element.closest<HTMLElement>('[data-page-top="true"]')!
+        const left = element.getBoundingClientRect().top - box.getBoundingClientRect().bottom
+        if (left >= 0) box.scrollTop += Math.min(left + 1, box.clientHeight / 2)
+        return left
+      })
+      await frames(page)
+      await expect.poll(() => inFlight).toBe(0)
+      await frames(page)
+      if (below < 0) return
+    }
+    throw new Error('the place never came into view')
+  } finally {
+    page.off('request', start)
+    page.off('requestfinished', end)
+    page.off('requestfailed', end)
+  }
+}
+
 for (const signedIn of [false, true]) {
-  for (const [name, route, content] of PAGES) {
+  for (const [name, route, content, further] of PAGES) {
     test(`${name}, ${signedIn ? 'signed in' : 'as a guest'}: nothing moves while it loads`, async ({
       page,
       mockState,
@@ -73,6 +128,10 @@ for (const signedIn of [false, true]) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
       await page.goto(`./#/${route}`)
       await settled(page, content)
+      expect(await page.evaluate(() => window.__shifts)).toEqual([])
+      if (!further) return
+      await scrollTo(page, further.place(topPage(page)))
+      await settled(page, further.content)
       expect(await page.evaluate(() => window.__shifts)).toEqual([])
     })
   }

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, test, topPage } from './fixtures'
+import { expect, reachRecommendations, test, topPage } from './fixtures'
 import { signedIn } from './session'
 
 test.use({ viewport: { width: 390, height: 844 } })
@@ -38,7 +38,7 @@ test('goods page: the strip hides what scrolls under it; at the end the last row
     'rgb(255, 255, 255)',
   )
 
-  const cards = goods.locator('.app-goods-recommend .app-goods')
+  const cards = (await reachRecommendations(goods)).locator('.app-goods')
   await expect(cards.first()).toBeVisible()
   await scrollToEnd(page)
   const last = cards.last()
@@ -89,8 +89,8 @@ for (const viewport of [
     await mockState({})
     await page.goto('./#/pages/goods/list?cat_id=1')
     for (let depth = 0; depth < 3; depth++) {
-      const cover = topPage(page).locator(
-        depth ? '.app-goods-recommend .app-goods-cover' : '.app-goods-cover',
+      const cover = (depth ? await reachRecommendations(topPage(page)) : topPage(page)).locator(
+        '.app-goods-cover',
       )
       await cover.nth(depth).click()
       await expect(page.locator('.page-host')).toHaveCount(depth + 2)

@@ -1,7 +1,7 @@
 import { computed, watch } from 'vue'
 import { joinDateGroups } from '@/lib/records'
 import { onLoad, onReachBottom } from '@/platform/lifecycle'
-import { setNavigationBarTitle } from '@/platform/navigation'
+import { usePageTitle } from '../mall/bar-title'
 import { boundStore } from '../app/bound-store'
 import { toast } from '@/platform/toast'
 import { showPageLoading } from '../app/services'
@@ -26,6 +26,7 @@ export type CashRecords = ReturnType<typeof useCashRecords>
  * counts only for the tab that asked: a tab change drops whatever is still on its way.
  */
 export function useCashRecords(programme: RecordsProgramme) {
+  const barTitle = usePageTitle()
   const setup = recordsPages[programme]
   const tabList = statusTabs(setup)
   const store = boundStore()
@@ -52,7 +53,7 @@ export function useCashRecords(programme: RecordsProgramme) {
     setup.title === 'words' ? shareWord(store.state.mallConfig.share_setting_custom, 'menus', 'cash') : '',
   )
   const setTitle = (title: string) => {
-    if (title) void setNavigationBarTitle({ title })
+    if (title) void barTitle(title)
   }
   // the mall's configuration may come after the page
   watch(menuWord, (title) => loaded && setTitle(title))

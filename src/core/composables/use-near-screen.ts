@@ -1,6 +1,9 @@
 import { onScopeDispose, ref, watch, type Ref } from 'vue'
 import { pageBoxOf } from '@/platform/page-box'
 
+/** Half a screen above and below: what comes within it is on its way before the shopper scrolls to it. */
+export const HALF_A_SCREEN = '50% 0px'
+
 /**
  * Becomes true once `target` comes within `margin` (a root margin, "100% 0px" a screen above and below) of the
  * visible part of its page, and stays so. The page's own box is the observer's root, so the margin reaches past

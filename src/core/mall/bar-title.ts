@@ -1,4 +1,4 @@
-import { onLoad } from '@/platform/lifecycle'
+import { onLoad, usePage } from '@/platform/lifecycle'
 import { setNavigationBarTitle as setPlatformTitle } from '@/platform/navigation'
 
 export interface BarTitle {
@@ -28,4 +28,13 @@ export async function setNavigationBarTitle(
  */
 export function useOwnTitle(title: string): void {
   onLoad(() => void setPlatformTitle({ title }))
+}
+
+/**
+ * The title setter of the page whose setup calls it: a title that comes after a wait (a reply, a timer) goes to
+ * this page's bar, never to the page the shopper has moved on to.
+ */
+export function usePageTitle(): (title: string) => Promise<void> {
+  const page = usePage()
+  return (title) => setPlatformTitle({ title, page })
 }

@@ -116,7 +116,10 @@ describe('form goods page', () => {
   it('asks for the form of the goods and number, and titles the page with its name', async () => {
     const wrapper = await open()
     expect(request).toHaveBeenCalledWith({ url: api.goods.form_data, data: { id: '21', goods_num: '2' } })
-    expect(setNavigationBarTitle).toHaveBeenCalledWith({ title: '蛋糕定制信息' })
+    expect(setNavigationBarTitle).toHaveBeenCalledWith({
+      title: '蛋糕定制信息',
+      page: expect.objectContaining({ route: 'pages/goods/goods-form' }),
+    })
     expect(field(wrapper, '预计费用').text()).toContain('336')
   })
 

@@ -10,6 +10,7 @@ import type { QueryRecord } from '@/lib/url'
 import { navigateTo } from '@/platform/navigation'
 import { runHook } from '@/platform/page-stack'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
+import { FakeIntersectionObserver } from '@/platform/fakes/intersection-observer'
 import { setUiImpl } from '@/platform/ui'
 import GoodsPage from './goods.vue'
 import { openPage } from '@/test-kit/page'
@@ -154,10 +155,14 @@ beforeEach(() => {
   setUiImpl((ui = createFakeUi()))
   setting({ is_remind_sell_time: '1', buy_goods_auth_text: '成为会员后即可购买' })
   shopOpen = 1
+  // without an observer the blocks further down count as near at once
+  vi.stubGlobal('IntersectionObserver', undefined)
 })
 
 afterEach(() => {
   vi.useRealTimers()
+  vi.unstubAllGlobals()
+  FakeIntersectionObserver.reset()
 })
 
 describe('goods page: loading', () => {
@@ -170,7 +175,10 @@ describe('goods page: loading', () => {
       data: { goods_id: 1, type: 'goods' },
     })
     const { setNavigationBarTitle } = await import('@/platform/navigation')
-    expect(setNavigationBarTitle).toHaveBeenCalledWith({ title: '纯棉圆领短袖T恤' })
+    expect(setNavigationBarTitle).toHaveBeenCalledWith({
+      title: '纯棉圆领短袖T恤',
+      page: expect.objectContaining({ route: 'pages/goods/goods' }),
+    })
     expect(button(wrapper, '立即购买')).toBeTruthy()
   })
 
@@ -225,7 +233,8 @@ describe('goods page: loading', () => {
 })
 
 describe('goods page: the order of its requests', () => {
-  it('takes over the detail sent at boot, then asks the shop state, recommendations and reviews at once', async () => {
+  it('takes over the detail sent at boot, then asks the shop state at once, the recommendations and reviews as they come near', async () => {
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver)
     window.location.hash = '#/pages/goods/goods?id=1'
     const asked: string[] = []
     let answerDetail!: (reply: Reply) => void
@@ -242,9 +251,10 @@ describe('goods page: the order of its requests', () => {
     answerDetail({ code: 0, msg: '', data: { goods: record() } })
     await flushPromises()
     expect(wrapper.find('.goods-page').exists()).toBe(true)
-    expect(asked.slice(1).sort()).toEqual(
-      [api.index.status, api.goods.new_recommend, api.goods.comments_list].sort(),
-    )
+    expect(asked.slice(1)).toEqual([api.index.status])
+    FakeIntersectionObserver.made.forEach((observer) => observer.comeNear())
+    await flushPromises()
+    expect(asked.slice(2).sort()).toEqual([api.goods.new_recommend, api.goods.comments_list].sort())
   })
 
   it('loads the picker with its first opening', async () => {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { request, type Reply } from '@/core/request/request'
@@ -8,6 +8,7 @@ import { runHook } from '@/platform/page-stack'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import IndexPage from './index.vue'
 import { mountPage } from '@/test-kit/page'
+import { blockWidgets } from '@/components/page-component/diy/blocks'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('./entry', () => ({ handleEntry: vi.fn(() => Promise.resolve()) }))
@@ -38,6 +39,9 @@ function open(query: Record<string, string> = {}) {
 
 const titles = (wrapper: ReturnType<typeof open>['wrapper']) =>
   wrapper.findAll('.link-row-title').map((title) => title.text())
+
+// the link widget comes in a file of its own: here it has come before the page opens
+beforeAll(() => blockWidgets.link.preload?.())
 
 beforeEach(() => {
   vi.clearAllMocks()

@@ -1,14 +1,15 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { createStore } from 'vuex'
 import { api } from '@/core/request/api'
-import { request } from '@/core/request/request'
+import { request, type Reply } from '@/core/request/request'
 import { flushPromises } from '@vue/test-utils'
 import { createFakeUi } from '@/platform/fakes/ui'
 import { setUiImpl } from '@/platform/ui'
 import type { QueryRecord } from '@/lib/url'
 import RulesPage from './index.vue'
-import { openPage } from '@/test-kit/page'
+import { mountPage, openPage, pageEntry } from '@/test-kit/page'
+import { stack } from '@/platform/page-stack'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 
@@ -45,6 +46,20 @@ describe('rules page', () => {
     await open({ url: api.perk.perk_rule, key: 'explain', data: '{"id":7}', title: '活动说明' })
     expect(request).toHaveBeenCalledWith({ url: api.perk.perk_rule, data: { id: 7 } })
     expect(document.title).toBe('活动说明')
+  })
+
+  it('a rule that comes once another page is on top titles its own page, not that one', async () => {
+    let answer = (_reply: Reply) => {}
+    vi.mocked(request).mockReturnValue(new Promise<Reply>((resolve) => (answer = resolve)))
+    const query = { url: api.perk.perk_rule, key: 'explain', title: '活动说明' }
+    const { entry } = mountPage(RulesPage, 'pages/rules/index', { query, title: '规则', store })
+    const above = pageEntry('pages/goods/goods', {}, '商品详情')
+    stack.push(entry, above)
+    onTestFinished(() => void stack.splice(0))
+    document.title = '商品详情'
+    answer({ code: 0, msg: '', data: ruleData })
+    await flushPromises()
+    expect([entry.bar.title, above.bar.title, document.title]).toEqual(['活动说明', '商品详情', '商品详情'])
   })
 
   it.each(['{"id":', '[1,2]'])('sends no data for data %s', async (data) => {

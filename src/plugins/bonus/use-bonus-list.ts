@@ -2,7 +2,7 @@ import { computed, shallowRef } from 'vue'
 import { onLoad, onReachBottom } from '@/platform/lifecycle'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { toast } from '@/platform/toast'
-import { setNavigationBarTitle } from '@/platform/navigation'
+import { usePageTitle } from '@/core/mall/bar-title'
 import { eventBus, eventNames } from '@/core/app/event'
 import { hidePageLoading, showPageLoading } from '@/core/app/services'
 import { loadStatus, rejectionText, requestLayerTold, type LoadState } from '@/core/composables/use-load'
@@ -34,6 +34,7 @@ export interface BonusListOptions {
  * or first page is asked again once the user has signed in.
  */
 export function useBonusList<T>(options: BonusListOptions) {
+  const barTitle = usePageTitle()
   const setting = shallowRef<BonusSetting | null>(null)
   const settingState = loadStatus()
   // the marks belong to the last request; one overtaken leaves them to it
@@ -82,7 +83,7 @@ export function useBonusList<T>(options: BonusListOptions) {
     settingState.status.value = 'ready'
     if (reply.code === 0) {
       setting.value = settingOf(reply.data)
-      void setNavigationBarTitle({ title: bonusWord(setting.value, ...options.title) })
+      void barTitle(bonusWord(setting.value, ...options.title))
     } else toast(reply.msg, { duration: NOTICE_MS })
     if (options.afterSetting) void pager.reload()
   }

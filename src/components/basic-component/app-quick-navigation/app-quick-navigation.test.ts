@@ -114,7 +114,9 @@ describe('app-quick-navigation', () => {
       expect(wrapper.find('.app-quick-navigation').attributes('style')).toContain(
         'bottom: calc(210 * var(--rpx))',
       )
-      expect(wrapper.attributes('style')).toBe(`height: calc(${room} * var(--rpx));`)
+      expect(wrapper.find('.app-quick-navigation-room').attributes('style')).toBe(
+        `height: calc(${room} * var(--rpx));`,
+      )
     },
   )
 

@@ -264,7 +264,8 @@ describe('withdrawal records page', () => {
     ['stock', {}, {}, null],
   ])('%s with %j and the words %j is titled %s', async (programme, query, custom, title) => {
     await open(programme, query, custom)
-    expect(vi.mocked(setNavigationBarTitle).mock.calls).toEqual(title ? [[{ title }]] : [])
+    const page = expect.objectContaining({ route: 'pages/share/cash-detail/cash-detail' })
+    expect(vi.mocked(setNavigationBarTitle).mock.calls).toEqual(title ? [[{ title, page }]] : [])
   })
 
   it('draws a row: way, state, account, time, a refusal reason, amount and fee', async () => {

@@ -3,6 +3,7 @@ import { defineComponent, h, reactive } from 'vue'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { jump } from '@/core/mall/jump'
+import AppSupVip from '@/components/basic-component/app-sup-vip/app-sup-vip.vue'
 import { request } from '@/core/request/request'
 import { setUiImpl, resetUiImpl } from '@/platform/ui'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
@@ -153,12 +154,13 @@ describe('app-goods texts', () => {
     expect(chip.exists() ? chip.text() : '').toBe(badge)
   })
 
-  it('shows the tag of set-meal goods, not the badge of their sign', () => {
+  it('shows the tag of set-meal goods, not the badge of their sign, over their mosaic', async () => {
     const wrapper = render(
       goods({ sign: 'pintuan', composition_id: 3, tag: '套餐', cover_pic_list: ['/a.png'] }),
     )
     expect(wrapper.findAll('.app-goods-badge').map((chip) => chip.text())).toEqual(['套餐'])
-    expect(wrapper.find('.app-diy-composition-image').exists()).toBe(true)
+    // the mosaic comes in a file of its own
+    await vi.waitFor(() => expect(wrapper.find('.app-diy-composition-image').exists()).toBe(true))
   })
 
   it.each([
@@ -213,7 +215,7 @@ describe('app-goods texts', () => {
   it('keeps the paid-card mark on negotiable goods', () => {
     const vip_card_appoint = { discount: '9.5', is_vip_card_user: 0 }
     const wrapper = render(goods({ is_negotiable: 1, vip_card_appoint }))
-    expect(wrapper.find('.app-goods-vip').attributes('discount')).toBe('9.5')
+    expect(wrapper.findComponent(AppSupVip).props('discount')).toBe('9.5')
   })
 
   it.each([

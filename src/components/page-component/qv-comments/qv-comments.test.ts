@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { request } from '@/core/request/request'
@@ -8,6 +8,7 @@ import { showToast } from '@/platform/ui'
 import QvComments from './qv-comments.vue'
 import { storeKey } from '@/store/use-store'
 import { lazyPartsLoaded } from '@/test-kit/lazy-parts'
+import { FakeIntersectionObserver } from '@/platform/fakes/intersection-observer'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/platform/media', () => ({ previewImage: vi.fn(() => Promise.resolve()) }))
@@ -45,6 +46,13 @@ const nicknames = (wrapper: Awaited<ReturnType<typeof render>>) =>
 
 beforeEach(() => {
   vi.clearAllMocks()
+  // without an observer the block counts as near at once
+  vi.stubGlobal('IntersectionObserver', undefined)
+})
+
+afterEach(() => {
+  vi.unstubAllGlobals()
+  FakeIntersectionObserver.reset()
 })
 
 describe('qv-comments', () => {
@@ -121,5 +129,19 @@ describe('qv-comments', () => {
     first({ code: 0, msg: '', data: { comments: [comment('旧')] } })
     await flushPromises()
     expect(nicknames(wrapper)).toEqual(['新'])
+  })
+
+  it('asks nothing until the block comes near the screen, then for the goods shown by then', async () => {
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver)
+    answer([comment('甲')])
+    const wrapper = await render(7)
+    await wrapper.setProps({ goodsId: 8 })
+    await flushPromises()
+    expect(request).not.toHaveBeenCalled()
+    FakeIntersectionObserver.made[0].comeNear()
+    await flushPromises()
+    expect(request).toHaveBeenCalledTimes(1)
+    expect(request).toHaveBeenCalledWith(expect.objectContaining({ data: { goods_id: 8 } }))
+    expect(nicknames(wrapper)).toEqual(['甲'])
   })
 })

@@ -3,7 +3,7 @@ import { codeValue } from '@/lib/codes'
 import type { QueryRecord } from '@/lib/url'
 import { onLoad, onShow, usePageTimeout } from '@/platform/lifecycle'
 import { chooseImage } from '@/platform/media'
-import { navigateBack, navigateTo, setNavigationBarTitle } from '@/platform/navigation'
+import { navigateBack, navigateTo } from '@/platform/navigation'
 import { toast } from '@/platform/toast'
 import { showModal, showToast } from '@/platform/ui'
 import { useForm } from '../../composables/use-form'
@@ -18,6 +18,7 @@ import { loadGoods, saveGoods } from './requests'
 import { useEditorChoosers } from './use-editor-choosers'
 import { useGoodsType } from './use-goods-type'
 import type { EditorVariant } from './variant'
+import { usePageTitle } from '../../mall/bar-title'
 
 const tell = (text: string) => toast(text, { duration: 1000 })
 
@@ -30,6 +31,7 @@ const refuse = (content: string) =>
  * back on every show, the checks in the variant's order, one save at a time. Called in the page's setup.
  */
 export function useGoodsEditor(variant: EditorVariant, linePicture: () => string) {
+  const barTitle = usePageTitle()
   const pageTimeout = usePageTimeout()
   const state = reactive(newEditorState(variant))
   const choosers = useEditorChoosers(variant, state)
@@ -68,7 +70,7 @@ export function useGoodsEditor(variant: EditorVariant, linePicture: () => string
     if (id > 0) {
       state.id = id
       pageTimeout(500, () => {
-        void setNavigationBarTitle({ title: '编辑商品' })
+        void barTitle('编辑商品')
         void record.load()
       })
     } else {

@@ -265,7 +265,10 @@ describe('admin goods editor: an existing goods', () => {
     const page = await open({ id: '9' })
     expect(sentTo(api.app_admin.goods_edit)).toEqual([])
     await vi.advanceTimersByTimeAsync(500)
-    expect(nav.setNavigationBarTitle).toHaveBeenCalledWith({ title: '编辑商品' })
+    expect(nav.setNavigationBarTitle).toHaveBeenCalledWith({
+      title: '编辑商品',
+      page: expect.objectContaining({ route: 'pages/app_admin/add-goods/add-goods' }),
+    })
     expect(sentTo(api.app_admin.goods_edit)[0].data).toEqual({ id: 9 })
     expect(stored('goods_attr_groups')).toEqual(RECORD.attr_groups)
     expect(stored('goods_card')).toEqual(RECORD.cards)

@@ -76,7 +76,10 @@ describe('withdrawal review', () => {
   it('one programme draws no tabs and names the page', async () => {
     const { wrapper } = await open({ [api.app_admin.cash_tabs]: { data: [TWO_TABS[1]] } })
     expect(wrapper.find('.programme-tabs').exists()).toBe(false)
-    expect(setNavigationBarTitle).toHaveBeenCalledWith({ title: '多商户提现' })
+    expect(setNavigationBarTitle).toHaveBeenCalledWith({
+      title: '多商户提现',
+      page: expect.objectContaining({ route: 'pages/app_admin/cash/cash' }),
+    })
     expect(wrapper.find('.admin-search').text()).toBe('请输入订单号/店铺名/昵称搜索')
   })
 

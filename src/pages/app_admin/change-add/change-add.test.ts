@@ -91,7 +91,10 @@ describe('change address page', () => {
 
   it('adds an address to an order without one', async () => {
     const wrapper = await open([order({ address: '' })])
-    expect(setNavigationBarTitle).toHaveBeenCalledWith({ title: '添加收货地址' })
+    expect(setNavigationBarTitle).toHaveBeenCalledWith({
+      title: '添加收货地址',
+      page: expect.objectContaining({ route: 'pages/app_admin/change-add/change-add' }),
+    })
     expect(wrapper.find('.submit').text()).toBe('确定')
     expect((wrapper.find('input').element as HTMLInputElement).value).toBe('陈一鸣')
   })

@@ -105,7 +105,10 @@ describe('review messages', () => {
   it('one kind draws no strip and names the page', async () => {
     const { wrapper } = await open({ [api.app_admin.tabs_v2]: { data: [TABS[3]] } })
     expect(wrapper.find('.programme-tabs').exists()).toBe(false)
-    expect(setNavigationBarTitle).toHaveBeenCalledWith({ title: '股东分红审核消息' })
+    expect(setNavigationBarTitle).toHaveBeenCalledWith({
+      title: '股东分红审核消息',
+      page: expect.objectContaining({ route: 'pages/app_admin/review-message/review-message' }),
+    })
   })
 
   it('shows the answered form items only, each picture alone', async () => {

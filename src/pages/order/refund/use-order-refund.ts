@@ -5,10 +5,11 @@ import { type orderDetail } from '@/core/order/order-record'
 import { useRemainingTime } from '@/core/order/remaining-time'
 import { api } from '@/core/request/api'
 import { onLoad } from '@/platform/lifecycle'
-import { navigateBack, setNavigationBarTitle } from '@/platform/navigation'
+import { navigateBack } from '@/platform/navigation'
 import { showModal } from '@/platform/ui'
 import { whenOnTop } from '@/platform/when-on-top'
 import { useOrderPageCalls } from './order-page-calls'
+import { usePageTitle } from '@/core/mall/bar-title'
 
 /** The order as this page reads it. */
 export type CancelOrder = orderDetail & {
@@ -26,6 +27,7 @@ export const cancelData = (
 
 /** A paid order not yet sent: the cancel request's form, or the pending request with the time left. */
 export function useOrderRefund() {
+  const barTitle = usePageTitle()
   const { page, refused, load, act } = useOrderPageCalls()
   const orderId = ref('')
   const form = reactive({ image_list: [] as string[], remark: '', cause: '' })
@@ -36,7 +38,7 @@ export function useOrderRefund() {
     request: () => ({ url: api.order.detail, data: { id: orderId.value } }),
     take: (data) => data?.detail,
     onData: (record) => {
-      void setNavigationBarTitle({ title: sameCode(record.cancel_status, 2) ? '订单退款' : '申请退款' })
+      void barTitle(sameCode(record.cancel_status, 2) ? '订单退款' : '申请退款')
       if (record.status_text === '退款中') time.start(codeValue(record.rest_auto_cancel_time))
       else time.stop()
     },

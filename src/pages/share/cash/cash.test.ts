@@ -127,7 +127,10 @@ describe('shared withdrawal page', () => {
       { money: '100.00' },
       { [api.share.setting]: shareConfig({ cash_max_day: 1000, surplusCash: 30 }) },
     )
-    expect(setNavigationBarTitle).toHaveBeenCalledWith({ title: '佣金提现' })
+    expect(setNavigationBarTitle).toHaveBeenCalledWith({
+      title: '佣金提现',
+      page: expect.objectContaining({ route: 'pages/share/cash/cash' }),
+    })
     expect(wrapper.find('.day').text()).toContain('今日剩余提现金额:30元')
     await pick('bank')
     await fill('.field', '20')

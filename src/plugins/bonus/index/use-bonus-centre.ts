@@ -3,7 +3,7 @@ import { isRecord } from '@/lib/records'
 import { carriesAll } from '@/lib/absent'
 import { onLoad, onReady, onShow, usePage, usePageTimeout } from '@/platform/lifecycle'
 import { topEntry } from '@/platform/page-stack'
-import { redirectTo, setNavigationBarTitle } from '@/platform/navigation'
+import { redirectTo } from '@/platform/navigation'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { toast } from '@/platform/toast'
 import { eventBus, eventNames } from '@/core/app/event'
@@ -17,6 +17,7 @@ import { useWxappImg } from '@/store/getters'
 import { useStore } from '@/store/use-store'
 import { bonusWord, fetchBonusSetting, settingOf, type BonusSetting } from '../bonus-setting'
 import { applicationError, conditionProgress, type BonusCheck, type Captain } from './condition'
+import { usePageTitle } from '@/core/mall/bar-title'
 
 const NOTICE_MS = 1000
 const NOT_APPLIED = '用户未申请队长'
@@ -25,6 +26,7 @@ const AGREEMENT_REFUSED = '请先查看团队分红申请协议并同意'
 
 /** The team dividend centre's state and steps, made in the page's setup. */
 export function useBonusCentre() {
+  const barTitle = usePageTitle()
   const store = useStore()
   const pictures = useWxappImg()
   const page = usePage()
@@ -124,7 +126,7 @@ export function useBonusCentre() {
         bottom_bg_url: programmePicture(list.form?.bottom_bg_url, 'bonus', pictures.value),
       },
     }
-    void setNavigationBarTitle({ title: bonusWord(list, 'title', '团队分红') })
+    void barTitle(bonusWord(list, 'title', '团队分红'))
     if (Number(list.is_agreement) === 0) read.value = true
   }
 

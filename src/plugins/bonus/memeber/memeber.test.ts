@@ -52,7 +52,10 @@ describe('members page', () => {
     const { wrapper } = await open(Memeber, 'plugins/bonus/memeber/memeber', {
       [api.bonus.team]: rows('周&小安'),
     })
-    expect(setNavigationBarTitle).toHaveBeenCalledWith({ title: '组员' })
+    expect(setNavigationBarTitle).toHaveBeenCalledWith({
+      title: '组员',
+      page: expect.objectContaining({ route: 'plugins/bonus/memeber/memeber' }),
+    })
     expect(wrapper.text()).toContain('贡献分红金额')
     const sort = wrapper.find('.memeber-sort')
     await sort.trigger('click')

@@ -96,7 +96,10 @@ describe('statistics page', () => {
       yAxis: { gridType: 'dash', disabled: true },
       tooltip: { background: '#000000', opacity: 0.7 },
     })
-    expect(setNavigationBarTitle).toHaveBeenCalledWith({ title: '分红统计' })
+    expect(setNavigationBarTitle).toHaveBeenCalledWith({
+      title: '分红统计',
+      page: expect.objectContaining({ route: 'plugins/bonus/statics/statics' }),
+    })
     const periods = wrapper.findAll('.statics-period')
     await periods[2].trigger('click')
     await periods[0].trigger('click')
@@ -125,7 +128,10 @@ describe('statistics page', () => {
       '7日收益',
       '月收益',
     ])
-    expect(setNavigationBarTitle).toHaveBeenCalledWith({ title: '收益统计' })
+    expect(setNavigationBarTitle).toHaveBeenCalledWith({
+      title: '收益统计',
+      page: expect.objectContaining({ route: 'plugins/bonus/statics/statics' }),
+    })
   })
 
   it('offers no period to tap and draws nothing before the data', async () => {

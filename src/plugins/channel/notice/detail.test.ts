@@ -33,6 +33,9 @@ describe('a channel notice', () => {
     expect(html).not.toMatch(/<script|onerror|javascript:/)
     expect(page.wrapper.find('table').text()).toBe('钻石级')
     expect(page.wrapper.find('img').attributes('src')).toBe('/a.svg')
-    expect(setNavigationBarTitle).toHaveBeenCalledWith({ title: '春季渠道政策' })
+    expect(setNavigationBarTitle).toHaveBeenCalledWith({
+      title: '春季渠道政策',
+      page: expect.objectContaining({ route: 'plugins/channel/notice/detail' }),
+    })
   })
 })

@@ -7,7 +7,7 @@ import { api } from '@/core/request/api'
 import { captainIndex, type CaptainIndex, type CaptainRecord } from '@/core/staff/requests'
 import { onLoad, usePage, usePageTimeout } from '@/platform/lifecycle'
 import { chooseLocation } from '@/platform/location'
-import { navigateBack, setNavigationBarTitle } from '@/platform/navigation'
+import { navigateBack } from '@/platform/navigation'
 import { toast } from '@/platform/toast'
 import { showModal } from '@/platform/ui'
 import { whenOnTop } from '@/platform/when-on-top'
@@ -20,6 +20,7 @@ import {
 } from './apply-requests'
 import { isOwnPosition, matchPlace, type PlaceProvince } from './place-match'
 import type { AreaChoice } from '@/components/basic-component/app-area-picker/app-area-picker.vue'
+import { usePageTitle } from '@/core/mall/bar-title'
 
 /** The screen: the form (-2), waiting (0), join fee (-1), captain (1), refused (2), removed (3). */
 export type ApplyScreen = -2 | 0 | -1 | 1 | 2 | 3
@@ -64,6 +65,7 @@ const screenOf = (status: unknown): ApplyScreen => SCREENS.find((screen) => scre
  * application and its poll, the join fee, and in address mode (`id` above 0) the pickup address alone.
  */
 export function useCaptainApply() {
+  const barTitle = usePageTitle()
   const page = usePage()
   const pageTimeout = usePageTimeout()
   const screen = ref<ApplyScreen>(-2)
@@ -77,7 +79,7 @@ export function useCaptainApply() {
   let feeOrderId: number | string | null = null
 
   const word = () => (typeof setting.value.middleman === 'string' ? setting.value.middleman : '')
-  const title = (text: string) => void setNavigationBarTitle({ title: text }).catch(() => undefined)
+  const title = (text: string) => void barTitle(text).catch(() => undefined)
 
   const status = useLoad<CaptainIndex, CaptainIndex>({
     fetch: captainIndex,

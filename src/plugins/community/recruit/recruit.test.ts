@@ -38,7 +38,10 @@ describe('the captains’ recruitment', () => {
       },
     })
     const { wrapper } = await openPage(RecruitPage, 'plugins/community/recruit/recruit', { store: store() })
-    expect(setNavigationBarTitle).toHaveBeenCalledWith({ title: '招募团长' })
+    expect(setNavigationBarTitle).toHaveBeenCalledWith({
+      title: '招募团长',
+      page: expect.objectContaining({ route: 'plugins/community/recruit/recruit' }),
+    })
     expect(wrapper.text()).toContain('在家门口开启副业')
     expect(wrapper.html()).not.toContain('onerror')
     await wrapper.find('.community-recruit-apply').trigger('click')

@@ -33,7 +33,10 @@ describe('form record detail', () => {
     })
     const { wrapper } = await openPage(Detail, 'plugins/diy/detail/detail', { query: { id: '1' } })
     expect(sentTo(api.diy.form_detail).map((call) => call.data)).toEqual([{ form_id: '1' }])
-    expect(setNavigationBarTitle).toHaveBeenCalledWith({ title: '表单详情' })
+    expect(setNavigationBarTitle).toHaveBeenCalledWith({
+      title: '表单详情',
+      page: expect.objectContaining({ route: 'plugins/diy/detail/detail' }),
+    })
     expect(wrapper.find('.diy-block').text()).toContain('商家回复')
     expect(wrapper.text()).toContain('支付信息感谢您购买门票已成功支付9.90元')
     await wrapper.find('.diy-link').trigger('click')
@@ -58,7 +61,10 @@ describe('form record detail', () => {
     const { wrapper } = await openPage(Detail, 'plugins/diy/detail/detail', {
       query: { order_detail_id: '2' },
     })
-    expect(setNavigationBarTitle).toHaveBeenCalledWith({ title: '蛋糕定制' })
+    expect(setNavigationBarTitle).toHaveBeenCalledWith({
+      title: '蛋糕定制',
+      page: expect.objectContaining({ route: 'plugins/diy/detail/detail' }),
+    })
     expect(wrapper.find('.diy-formula').exists()).toBe(false)
     expect(wrapper.text()).toContain('总计￥25.00')
     expect(wrapper.text()).toContain('商品价格')

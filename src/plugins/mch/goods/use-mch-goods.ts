@@ -7,7 +7,7 @@ import { navigateBack } from '@/platform/navigation'
 import { usePage } from '@/platform/lifecycle'
 import { showModal } from '@/platform/ui'
 import { whenOnTop } from '@/platform/when-on-top'
-import { setNavigationBarTitle } from '@/platform/navigation'
+import { usePageTitle } from '@/core/mall/bar-title'
 import { merchantDetail, merchantGoods, type Merchant, type MerchantSetting } from '../requests'
 import { shopperPosition } from '../position'
 
@@ -25,6 +25,7 @@ export const GOODS_ROUTE = '/plugins/mch/goods/goods'
  * in "提示" and left; a refused goods is told in "提示" and the page offers to load again.
  */
 export function useMchGoods() {
+  const barTitle = usePageTitle()
   const page = usePage()
   const frame = useActivityGoods<MchGoods>(GOODS_ROUTE)
   const id = ref('')
@@ -51,7 +52,7 @@ export function useMchGoods() {
     take: (data) => data?.detail ?? null,
     onData: (record) => {
       frame.goods.value = record
-      void setNavigationBarTitle({ title: record.name ?? '' }).catch(() => undefined)
+      void barTitle(record.name ?? '').catch(() => undefined)
     },
     tellRefusal: (reply) => {
       const leave = shopRefused

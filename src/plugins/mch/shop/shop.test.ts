@@ -176,6 +176,10 @@ describe('the shop home', () => {
     const { wrapper } = await open([
       { id: 'goods', data: { catPosition: 'left', showCat: true, showGoodsPrice: 1, catList } },
     ])
+    // the side list comes in a file of its own
+    await vi.waitFor(() => expect(wrapper.find('.app-recommended-product-list-row').exists()).toBe(true), {
+      timeout: 10_000,
+    })
     const rows = wrapper.findAll('.app-recommended-product-list-row')
     expect(rows[0].find('.app-recommended-product-list-price').text()).toBe('价格面议')
     expect(rows[0].find('.app-recommended-product-list-member').exists()).toBe(false)

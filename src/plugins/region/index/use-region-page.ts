@@ -1,7 +1,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { isRecord } from '@/lib/records'
 import { onLoad, onShow, usePageTimeout } from '@/platform/lifecycle'
-import { setNavigationBarTitle } from '@/platform/navigation'
+import { usePageTitle } from '@/core/mall/bar-title'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { toast } from '@/platform/toast'
 import { checkIphone } from '@/core/app/device'
@@ -38,6 +38,7 @@ const mark = (title: string) => showLoading({ title, mask: true })
 
 /** The regional agent page's state and steps, made in the page's setup. */
 export function useRegionPage() {
+  const barTitle = usePageTitle()
   const state = loadStatus()
   const up = ref(false)
   const iphoneX = ref(false)
@@ -78,7 +79,7 @@ export function useRegionPage() {
   const refusedUpgrade = computed(
     () => isRecord(detail.value.level_up_log) && Number(detail.value.level_up_log.status) === 2,
   )
-  const title = (text: string) => void setNavigationBarTitle({ title: text })
+  const title = (text: string) => void barTitle(text)
   const applyTitle = () => title(formWord('apply_title_text', '申请成为代理'))
   const { onScreen, settle, send } = programmeSend(state)
 

@@ -2,7 +2,7 @@ import { ref, shallowRef } from 'vue'
 import { isRecord } from '@/lib/records'
 import { carriesAll } from '@/lib/absent'
 import { onLoad, onShow, usePage, usePageTimeout } from '@/platform/lifecycle'
-import { navigateTo, setNavigationBarTitle } from '@/platform/navigation'
+import { navigateTo } from '@/platform/navigation'
 import { whenOnTop } from '@/platform/when-on-top'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { toast } from '@/platform/toast'
@@ -14,6 +14,7 @@ import { api } from '@/core/request/api'
 import type { ConditionCheck } from '@/components/page-component/app-condition/condition-view'
 import { wordShown } from '@/components/page-component/app-index/header-links'
 import { agreementText, applyError, stockRate, type StockRecord, type StockSetting } from './stock-record'
+import { usePageTitle } from '@/core/mall/bar-title'
 
 const NOT_APPLIED = '用户未申请股东'
 const AGREEMENT_REFUSED = '请先查看股东分红申请协议并同意'
@@ -24,6 +25,7 @@ const mark = () => showLoading({ title: '加载中...', mask: true })
 
 /** The shareholder page's state and steps, made in the page's setup. */
 export function useStockPage() {
+  const barTitle = usePageTitle()
   const state = loadStatus()
   const page = usePage()
   const detail = shallowRef<StockRecord>({ bonus_rate: 0 })
@@ -58,7 +60,7 @@ export function useStockPage() {
     const data = isRecord(reply.data) ? (reply.data as StockSetting) : {}
     setting.value = data
     settingLoaded.value = true
-    void setNavigationBarTitle({ title: wordShown(data.form, 'title', '股东分红') })
+    void barTitle(wordShown(data.form, 'title', '股东分红'))
   }
 
   async function getStatus() {

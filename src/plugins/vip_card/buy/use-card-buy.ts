@@ -9,11 +9,12 @@ import { subscribe } from '@/core/mall/subscribe'
 import { api } from '@/core/request/api'
 import { isRecord } from '@/lib/records'
 import { onLoad, usePageTimeout } from '@/platform/lifecycle'
-import { navigateBack, setNavigationBarTitle } from '@/platform/navigation'
+import { navigateBack } from '@/platform/navigation'
 import { toast } from '@/platform/toast'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 import { givesGifts } from '../card-texts'
 import { cardDetail, cardSetting, submitCardOrder, type CardDetail, type CardSetting } from '../requests'
+import { usePageTitle } from '@/core/mall/bar-title'
 
 const BACK_AFTER_MS = 1000
 
@@ -26,6 +27,7 @@ const tell = (content: string) =>
  * the gifts or back.
  */
 export function useCardBuy() {
+  const barTitle = usePageTitle()
   const pageTimeout = usePageTimeout()
   const id = ref<string | number>('')
   const end = ref('')
@@ -45,7 +47,7 @@ export function useCardBuy() {
     fetch: cardSetting,
     take: (data): CardSetting | null => (isRecord(data) ? data : null),
     onData: (record) => {
-      if (record.name) void setNavigationBarTitle({ title: `购买${record.name}` })
+      if (record.name) void barTitle(`购买${record.name}`)
       void detail.load()
     },
     onSettled: () => {

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import AppDiyPage from './app-diy-page.vue'
+import { blockWidgets } from '../blocks'
 import { storeKey } from '@/store/use-store'
 
 const store = createStore({
@@ -58,6 +59,7 @@ describe('app-diy-page', () => {
 
   it('hides a block that throws while drawing and keeps the rest', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await blockWidgets.link.preload?.()
     const wrapper = render([
       { id: 'nav', data: { navs: [null] } },
       { id: 'link', data: { title: '清凉专区' } },
@@ -83,6 +85,26 @@ describe('app-diy-page', () => {
       { id: 'empty', data: {} },
     ])
     expect(again.find('.app-exclusive-coupon').exists()).toBe(true)
+  })
+
+  it('draws nothing below a goods block whose side list is still on its way; the list comes with the layout', async () => {
+    const wrapper = render([
+      { id: 'goods', data: { catPosition: 'top', list: [] } },
+      { id: 'goods', data: { catPosition: 'left', showCat: true, catList: [] } },
+      { id: 'empty', data: { height: 10 } },
+    ])
+    expect(kinds(wrapper)).toEqual(['goods', 'goods'])
+    await vi.waitFor(() => expect(kinds(wrapper)).toEqual(['goods', 'goods', 'empty']))
+  })
+
+  it('draws the blocks below a popup whose widget is still on its way: it takes no room', async () => {
+    const wrapper = render([
+      { id: 'modal', data: { opened: true, list: [{ pic_url: '/ad.png' }] } },
+      { id: 'empty', data: { height: 10 } },
+    ])
+    expect(kinds(wrapper)).toEqual(['modal', 'empty'])
+    await blockWidgets.modal.preload?.()
+    await vi.waitFor(() => expect(wrapper.find('.app-popup-ad').exists()).toBe(true))
   })
 
   it('draws the first screen at once and the blocks below it a frame later', async () => {

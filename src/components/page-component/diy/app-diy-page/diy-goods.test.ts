@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import DiyGoods from './diy-goods.vue'
+import { sideList } from './side-list'
 import { storeKey } from '@/store/use-store'
 
 vi.mock('../app-diy-list/app-diy-list.vue', () => ({
@@ -71,6 +72,8 @@ describe('diy goods block', () => {
   })
 
   it('with categories at the side prices the goods and opens the picker on a quick buy', async () => {
+    // the side list comes in a file of its own, which the layout starts loading
+    await sideList.preload?.()
     const wrapper = render({ catPosition: 'left', showCat: true, catList })
     const side = wrapper.findComponent({ name: 'app-recommended-product-list' })
     expect(side.props('catList')[0].goodsList[0].priceList).toEqual({ priceInt: '5', priceFloat: '' })

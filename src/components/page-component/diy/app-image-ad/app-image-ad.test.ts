@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { config, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import AppImageAd from './app-image-ad.vue'
@@ -42,7 +42,7 @@ describe('picture cube layouts', () => {
     expect(wrapper.findAll('form')).toHaveLength(3)
   })
 
-  it('gives its hotspots their target as url and their kind as openType', () => {
+  it('gives its hotspots their target as url and their kind as openType', async () => {
     const wrapper = mount(AppImageAd, {
       props: {
         imageStyle: 0,
@@ -59,6 +59,8 @@ describe('picture cube layouts', () => {
         ],
       },
     })
+    // the hotspots come in a file of their own
+    await vi.waitFor(() => expect(wrapper.findComponent({ name: 'app-hotspot' }).exists()).toBe(true))
     const spot = wrapper.findComponent({ name: 'app-hotspot' })
     expect(spot.props('hotspot')).toMatchObject({
       left: 10,

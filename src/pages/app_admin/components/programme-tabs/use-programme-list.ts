@@ -2,7 +2,7 @@ import { computed } from 'vue'
 import { useLoad } from '@/core/composables/use-load'
 import { useTabbedList } from '@/core/composables/use-tabbed-list'
 import type { Reply } from '@/core/request/request'
-import { setNavigationBarTitle } from '@/platform/navigation'
+import { usePageTitle } from '@/core/mall/bar-title'
 import { toast } from '@/platform/toast'
 import type { ProgrammeTab, RowPage } from '../../review-requests'
 
@@ -34,6 +34,7 @@ interface Tab<E> {
  * left.
  */
 export function useProgrammeList<T, E>(options: ProgrammeListOptions<T, E>) {
+  const barTitle = usePageTitle()
   const tell = (reply: { msg?: unknown }) =>
     toast(typeof reply.msg === 'string' && reply.msg ? reply.msg : '加载失败，请稍后再试', { duration: 1000 })
 
@@ -54,9 +55,7 @@ export function useProgrammeList<T, E>(options: ProgrammeListOptions<T, E>) {
       const [first] = data
       if (!first) return
       if (data.length === 1)
-        void setNavigationBarTitle({ title: `${first.plugin ?? ''}${options.titleSuffix}` }).catch(
-          () => undefined,
-        )
+        void barTitle(`${first.plugin ?? ''}${options.titleSuffix}`).catch(() => undefined)
       list.setFilter({ tab: { key: first.key, filter: options.filter } })
     },
   })

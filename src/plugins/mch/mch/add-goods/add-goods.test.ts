@@ -112,7 +112,10 @@ describe('merchant goods editor', () => {
     const page = await open({ id: '5' })
     expect(NINE_KEYS.filter((key) => localStorage.getItem(key) !== null)).toEqual([])
     await vi.advanceTimersByTimeAsync(500)
-    expect(nav.setNavigationBarTitle).toHaveBeenCalledWith({ title: '编辑商品' })
+    expect(nav.setNavigationBarTitle).toHaveBeenCalledWith({
+      title: '编辑商品',
+      page: expect.objectContaining({ route: 'plugins/mch/mch/add-goods/add-goods' }),
+    })
     expect(sentTo(api.mch.goods_edit)[0].data).toEqual({ id: 5, mch_id: '7' })
     // a goods without rows hands no option records over
     expect([localStorage.getItem('goods_attr_groups'), localStorage.getItem('goods_attr')]).toEqual([
