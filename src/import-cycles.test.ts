@@ -36,7 +36,8 @@ describe('import graph', () => {
     ).toEqual([])
   })
 
-  it('src/ has no import cycles', () => {
+  // it parses every module of src/: on a busy machine that takes well past the usual cap, which is for hangs
+  it('src/ has no import cycles', { timeout: 120_000 }, () => {
     const cycles = findCycles(importGraph(fileURLToPath(new URL('.', import.meta.url))))
     expect(cycles.map((cycle) => cycle.join(' → '))).toEqual([])
   })

@@ -31,3 +31,20 @@ test('the withdrawal records name each way in words', async ({ page }) => {
     expect.stringMatching(/^(auto|balance|wechat|alipay|bank)$/),
   )
 })
+
+test('the poster’s chosen colour keeps its whole ring inside the scrolling row', async ({ page }) => {
+  await page.goto('./#/plugins/community/poster/poster?activity_id=202&middleman_id=2')
+  const poster = topPage(page)
+  await poster.getByText('纯色').click()
+  const chosen = poster.locator('.poster-swatch.chosen')
+  await expect(chosen).toBeVisible()
+  const ring = await chosen.evaluate((swatch) => {
+    const row = swatch.parentElement!.getBoundingClientRect()
+    const own = swatch.getBoundingClientRect()
+    const width = Number(/0px 0px 0px ([\d.]+)px/.exec(getComputedStyle(swatch).boxShadow)?.[1] ?? 0)
+    return { width, left: own.left - row.left, top: own.top - row.top }
+  })
+  expect(ring.width).toBeGreaterThan(0)
+  expect(ring.left).toBeGreaterThanOrEqual(ring.width)
+  expect(ring.top).toBeGreaterThanOrEqual(ring.width)
+})

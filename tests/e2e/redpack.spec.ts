@@ -27,3 +27,17 @@ test('red-packet wall: a friend’s link opens the get dialog, the packet opens,
   await expect(own.locator('.wall-packet-foot')).toHaveText('已领取')
   await expect(own.locator('.wall-packet-line')).toHaveText('4.94元')
 })
+
+test('the wall’s rules read one rule a line', async ({ page, mockState }) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.goto('./#/plugins/fission/index/index')
+  await topPage(page).getByRole('button', { name: '活动规则' }).click()
+  const rules = topPage(page)
+  await expect(rules).toHaveAttribute('data-route', 'pages/rules/index')
+  const lines = await Promise.all(
+    ['1. ', '2. ', '3. '].map((start) => rules.getByText(start, { exact: false }).first().boundingBox()),
+  )
+  expect(lines[0]!.y).toBeLessThan(lines[1]!.y)
+  expect(lines[1]!.y).toBeLessThan(lines[2]!.y)
+  expect(new Set(lines.map((line) => line!.x)).size).toBe(1)
+})

@@ -3,7 +3,6 @@ import type { MockState } from '../../state'
 import type { MockGoods } from '../../state/goods'
 import type { SaleActivity } from '../../state/flash-sale'
 import { atClock } from '../../mall-clock'
-import type { PosterGoods } from '../catalogue/goods-poster'
 import { spanPhase } from './miaosha-deals'
 import { cents, money } from '../money/money'
 import { rateOf } from '../pricing/prices'
@@ -86,17 +85,4 @@ export function saleDetail(state: MockState, id: string) {
     return { detail: goods, activity: activityOf(state, which), activity_status: phase }
   }
   return null
-}
-
-export function salePosterGoods(goods: JsonRecord): PosterGoods {
-  const pictures = ((goods.pic_url ?? []) as JsonRecord[]).map((entry) => String(entry.pic_url))
-  return {
-    id: Number(goods.id),
-    name: String(goods.name ?? ''),
-    sign: 'flash_sale',
-    is_negotiable: 0,
-    min_price: String(goods.price),
-    max_price: String(goods.price),
-    pictures,
-  }
 }

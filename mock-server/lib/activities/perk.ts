@@ -7,7 +7,6 @@ import type { GoodsFinder } from '../pricing/order-pricing'
 import type { MockGoods } from '../../state/goods'
 import { bookOf } from '../orders/order-records'
 import { spanPhase } from './miaosha-deals'
-import type { PosterGoods } from '../catalogue/goods-poster'
 
 // The subsidy activities: goods rows built from one catalogue goods, the demo user's queue, rewards and red-packet
 // tasks, and the earnings. The demo user (id 1) holds the fixture's entries; anyone's orders of the running
@@ -100,19 +99,6 @@ export const perkFinder =
     if (!found || found.activity_status !== 1 || found.detail.buy_goods_auth === false) return undefined
     return found.detail as unknown as MockGoods
   }
-
-export function perkPosterGoods(goods: JsonRecord): PosterGoods {
-  const pictures = ((goods.pic_url ?? []) as JsonRecord[]).map((entry) => String(entry.pic_url))
-  return {
-    id: Number(goods.id),
-    name: String(goods.name ?? ''),
-    sign: 'perk',
-    is_negotiable: 0,
-    min_price: String(goods.price),
-    max_price: String(goods.price),
-    pictures,
-  }
-}
 
 /** The activity of an id, wherever it stands. */
 const activityById = (state: MockState, id: string) =>

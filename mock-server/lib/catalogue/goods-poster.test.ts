@@ -44,6 +44,18 @@ describe('a goods poster', () => {
   )
 
   it.each([
+    ['flash_sale', '5'],
+    ['perk', '5'],
+  ])("%s's poster shows its goods record's name, price and pictures", async (group, id) => {
+    const handlers = await treeHandlers()
+    const reply = await callHandler(handlers, createState(), `${group}.poster_config`, { goods_id: id })
+    const { info } = reply.data as { info: Record<string, unknown> }
+    expect(info).toMatchObject({ sign: group, goods_name: expect.any(String), is_negotiable: 0 })
+    expect(info.min_price).toBe(info.max_price)
+    expect(info.multi_map).toEqual(expect.arrayContaining([expect.stringMatching(/^\//)]))
+  })
+
+  it.each([
     ['flash_sale.poster_config', '活动商品不存在'],
     ['perk.poster_generate', '补贴商品不存在'],
     ['miaosha.poster', '秒杀商品不存在'],

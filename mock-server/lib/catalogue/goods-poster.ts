@@ -51,6 +51,24 @@ export function goodsOf({ query, state }: ApiContext): PosterGoods | null {
   }
 }
 
+/** What the poster shows of an activity's goods record: its pictures, its price or a range. */
+export function recordPosterGoods(
+  goods: JsonRecord,
+  sign: string,
+  minPrice: unknown = goods.price,
+  maxPrice: unknown = minPrice,
+): PosterGoods {
+  return {
+    id: Number(goods.id),
+    name: String(goods.name ?? ''),
+    sign,
+    is_negotiable: 0,
+    min_price: String(minPrice),
+    max_price: String(maxPrice),
+    pictures: ((goods.pic_url ?? []) as JsonRecord[]).map((entry) => String(entry.pic_url)),
+  }
+}
+
 export const goodsLink = (goods: PosterGoods) => `/pages/goods/goods?id=${goods.id}`
 
 /** Keeps a drawn picture among the uploads, and gives its address. */

@@ -1,5 +1,6 @@
 import { computed, ref, shallowRef } from 'vue'
 import { useTabbedList, type TabbedList } from '@/core/composables/use-tabbed-list'
+import { useSearchMode } from '@/core/composables/use-search-mode'
 import { orderSearchHistory } from '@/core/order/order-search-history'
 import { codeValue } from '@/lib/codes'
 import type { Reply } from '@/core/request/request'
@@ -73,14 +74,15 @@ export function openingState(query: OpeningQuery) {
 /** The admin order list: its filter, search mode, history and the rows' changes. */
 export function useAdminOrderList(query: OpeningQuery) {
   const opening = openingState(query)
-  const search = ref(opening.search)
-  const searchResult = ref(false)
   const active = ref<MoreStatus | null>(null)
   const time = ref(0)
   const address = shallowRef<ReturnAddress[]>([])
-  const history = orderSearchHistory()
-  const candidate = ref<string[]>([])
-  const typed = ref(opening.filter.keyword)
+  const mode = useSearchMode(
+    orderSearchHistory(),
+    { keyword: (keyword) => refilter({ keyword }), reset: () => list.reset() },
+    { open: opening.search, typed: opening.filter.keyword },
+  )
+  const { search, searchResult, typed } = mode
 
   const list: TabbedList<ListedRecord, OrderFilter> = useTabbedList<ListedRecord, ListData, OrderFilter>({
     tab: opening.filter,
@@ -126,7 +128,7 @@ export function useAdminOrderList(query: OpeningQuery) {
     active,
     time,
     address,
-    candidate,
+    candidate: mode.candidate,
     typed,
     msg: opening.msg,
     switchKind(kind: OrderKind) {
@@ -148,40 +150,14 @@ export function useAdminOrderList(query: OpeningQuery) {
       time.value = result.choose
       refilter({ date_start: result.date_start, date_end: result.date_end })
     },
-    toSearch() {
-      search.value = true
-      searchResult.value = false
-      candidate.value = history.read()
-      list.reset()
-    },
-    /** The keyboard's search key: an empty field does nothing; blanks are a keyword like any other. */
-    searchMethod() {
-      if (typed.value === '') return
-      history.record(typed.value)
-      searchResult.value = true
-      refilter({ keyword: typed.value })
-    },
-    keywordSearch(text: string) {
-      typed.value = text
-      searchResult.value = true
-      refilter({ keyword: text })
-    },
-    clearHistory() {
-      history.clear()
-      candidate.value = []
-      toast('清理成功', { icon: 'success', duration: 1000 })
-    },
-    cancelSearch() {
-      search.value = false
-      typed.value = ''
-      refilter({ keyword: '' })
-    },
+    toSearch: mode.open,
+    searchMethod: mode.submit,
+    keywordSearch: mode.pick,
+    clearHistory: mode.clear,
+    cancelSearch: mode.leave,
     /** The menu's "售后中": the after-sales of that order, searched and kept in the history. */
     searchAfterSales(orderNo: string) {
-      search.value = true
-      typed.value = orderNo
-      history.record(orderNo)
-      searchResult.value = true
+      mode.searchFor(orderNo)
       refilter({ kind: 2, keyword: orderNo })
     },
     /** The tab bar's "订单": from the first page, the list emptied. */

@@ -79,6 +79,23 @@ describe('bond return application', () => {
     expect(sentTo(api.channel.bond_apply)).toEqual([{ method: 'post', data: { key: 0 } }])
   })
 
+  it('offers no application while the figures are not in, and offers it once a retry brings them', async () => {
+    let refuse = true
+    answerRequests({
+      [api.channel.detail]: () =>
+        refuse
+          ? { code: 1, msg: '渠道不存在' }
+          : { data: { detail: { year_price: '0.00', out_bond: '0.00', level: { is_return_bond: 0 } } } },
+    })
+    const { wrapper } = await openPage(ApplyPage, 'plugins/channel/bond/apply', { store: adminStore() })
+    expect(wrapper.text()).toContain('渠道不存在')
+    expect(wrapper.find('.foot-button').exists()).toBe(false)
+    refuse = false
+    await wrapper.find('.app-load-state-retry').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.foot-button').exists()).toBe(true)
+  })
+
   it('sends a user without the channel record to the channel sign-in', async () => {
     setStorageImpl(createFakeStorage())
     answerRequests({})

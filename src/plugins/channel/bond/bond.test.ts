@@ -61,4 +61,19 @@ describe('bond page', () => {
       { page: 1, page_size: 20 },
     ])
   })
+
+  it('keeps the figures over a list without applications', async () => {
+    answerRequests({
+      [api.channel.detail]: {
+        data: { detail: { level: { name: '钻石级' }, year_price: '1.00', total_bond: '2.00' } },
+      },
+      [api.channel.bond_apply_list]: { data: { list: [], pagination: { totalCount: 0 } } },
+    })
+    const { wrapper } = await openPage(BondPage, 'plugins/channel/bond/bond', {
+      store: adminStore(),
+      hooks: ['onLoad', 'onShow'],
+    })
+    expect(wrapper.findAll('.figure-value').map((value) => value.text())).toEqual(['钻石级', '1.00', '2.00'])
+    expect(wrapper.find('.none').text()).toBe('暂无申请记录')
+  })
 })

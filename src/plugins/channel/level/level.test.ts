@@ -10,7 +10,8 @@ import { answerRequests, sentTo } from '@/test-kit/requests'
 import { openPage } from '@/test-kit/page'
 import HomePage from '../index/index.vue'
 import LevelPage from './level.vue'
-import { giftTag, priceText, stepName, type ChannelLevel } from './levels'
+import { stepTitle } from '../bond/bond-steps'
+import { giftTag, priceText, type ChannelLevel } from './levels'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/platform/navigation', async (original) => ({
@@ -54,9 +55,10 @@ describe('channel levels', () => {
   it.each([
     [0, '一重礼', '第一阶段'],
     [1, '二重礼', '第二阶段'],
-    [9, '重礼', '第阶段'],
+    [9, '十重礼', '第十阶段'],
+    [10, '十一重礼', '第十一阶段'],
   ])('the gift and the step at %i read %s and %s', (at, tag, step) => {
-    expect([giftTag(at), stepName(at)]).toEqual([tag, step])
+    expect([giftTag(at), stepTitle(at)]).toEqual([tag, step])
   })
 
   it('shows the renewal on the first group only, and "更多" opens the level page with id 0 and the name', async () => {

@@ -1,4 +1,4 @@
-import { chineseNumeral } from '@/lib/chinese-numeral'
+import { stepNumeral } from '../bond/bond-steps'
 import { buildUrl } from '@/lib/url'
 
 /** A channel level (`channel_level`). */
@@ -36,11 +36,8 @@ export function priceText(level: ChannelLevel): string {
   return `${String(level.bond ?? '')}/${years > 1 ? years : ''}年`
 }
 
-/** "一重礼" for the first gift; past nine "重礼" alone. */
-export const giftTag = (at: number): string => `${chineseNumeral(at + 1)}重礼`
-
-/** "第一阶段" for the first bond step; past nine "第阶段". */
-export const stepName = (at: number): string => `第${chineseNumeral(at + 1)}阶段`
+/** "一重礼" for the first gift, "十重礼" for the tenth. */
+export const giftTag = (at: number): string => `${stepNumeral(at + 1)}重礼`
 
 export const stepMeasure = (level: ChannelLevel): string =>
   String(level.bond_type) === '1' ? '数量' : '交易额'

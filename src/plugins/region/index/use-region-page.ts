@@ -2,11 +2,11 @@ import { computed, ref, shallowRef } from 'vue'
 import { isRecord } from '@/lib/records'
 import { onLoad, onShow, usePageTimeout } from '@/platform/lifecycle'
 import { usePageTitle } from '@/core/mall/bar-title'
-import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { hideLoading, showLoading } from '@/platform/ui'
 import { toast } from '@/platform/toast'
 import { checkIphone } from '@/core/app/device'
 import { showPageLoading } from '@/core/app/services'
-import { programmeSend } from '@/core/cash/programme-send'
+import { applicationTaken, programmeSend } from '@/core/cash/programme-send'
 import { BAD_DATA_TEXT, loadStatus, refusalText } from '@/core/composables/use-load'
 import { isDistrictList } from '@/core/mall/district'
 import { subscribe } from '@/core/mall/subscribe'
@@ -32,7 +32,6 @@ import type { RegionRecord, RegionSetting } from './region-record'
 
 const NOT_APPLIED = '用户未申请区域代理'
 const AGREEMENT_REFUSED = '请先查看区域代理申请协议并同意'
-const STATUS_AFTER_APPLY_MS = 500
 
 const mark = (title: string) => showLoading({ title, mask: true })
 
@@ -244,15 +243,7 @@ export function useRegionPage() {
       })
     }
     applied = true
-    showToast({ title: String(reply.msg || '申请成功'), icon: 'success', duration: 1000 })
-    name.value = ''
-    mobile.value = ''
-    pageTimeout(STATUS_AFTER_APPLY_MS, () => {
-      mark('加载中...')
-      void getStatus()
-      look.value = false
-      if ([1, 3].includes(Number(setting.value.apply_type))) wait.value = true
-    })
+    applicationTaken(reply, { name, mobile, look, wait }, setting.value.apply_type, pageTimeout, getStatus)
   }
 
   async function upgrade() {

@@ -4,10 +4,10 @@ import { carriesAll } from '@/lib/absent'
 import { onLoad, onShow, usePage, usePageTimeout } from '@/platform/lifecycle'
 import { navigateTo } from '@/platform/navigation'
 import { whenOnTop } from '@/platform/when-on-top'
-import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { hideLoading, showLoading } from '@/platform/ui'
 import { toast } from '@/platform/toast'
 import { hidePageLoading, showPageLoading } from '@/core/app/services'
-import { programmeSend } from '@/core/cash/programme-send'
+import { applicationTaken, programmeSend } from '@/core/cash/programme-send'
 import { BAD_DATA_TEXT, loadStatus, refusalText } from '@/core/composables/use-load'
 import { subscribe } from '@/core/mall/subscribe'
 import { api } from '@/core/request/api'
@@ -18,7 +18,6 @@ import { usePageTitle } from '@/core/mall/bar-title'
 
 const NOT_APPLIED = '用户未申请股东'
 const AGREEMENT_REFUSED = '请先查看股东分红申请协议并同意'
-const STATUS_AFTER_APPLY_MS = 500
 const HOME_AFTER_REFUSAL_MS = 1000
 
 const mark = () => showLoading({ title: '加载中...', mask: true })
@@ -138,15 +137,7 @@ export function useStockPage() {
       )
     }
     applied = true
-    showToast({ title: String(reply.msg || '申请成功'), icon: 'success', duration: 1000 })
-    name.value = ''
-    mobile.value = ''
-    pageTimeout(STATUS_AFTER_APPLY_MS, () => {
-      mark()
-      void getStatus()
-      look.value = false
-      if ([1, 3].includes(Number(setting.value.apply_type))) wait.value = true
-    })
+    applicationTaken(reply, { name, mobile, look, wait }, setting.value.apply_type, pageTimeout, getStatus)
   }
 
   async function reApply() {

@@ -1,6 +1,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { useTabbedList, type TabbedList } from '@/core/composables/use-tabbed-list'
 import { useSearchHistory } from '@/core/composables/use-search-history'
+import { useSearchMode } from '@/core/composables/use-search-mode'
 import type { ReturnAddress } from '@/core/order/admin-order'
 import { codeValue } from '@/lib/codes'
 import { toast } from '@/platform/toast'
@@ -57,14 +58,15 @@ const START: MchFilter = { kind: 1, status: 0, start_date: '', end_date: '', key
 
 /** The merchant's order and after-sale list: its filter, search mode and history. */
 export function useMchOrderList(mchId: string) {
-  const search = ref(false)
-  const searchResult = ref(false)
   const more = ref<MchStatus | null>(null)
   const time = ref(0)
   const addresses = shallowRef<ReturnAddress[]>([])
-  const history = useSearchHistory(MCH_HISTORY_KEY, Infinity, { repeat: 'front' })
-  const candidate = ref<string[]>([])
-  const typed = ref('')
+  const mode = useSearchMode(useSearchHistory(MCH_HISTORY_KEY, Infinity, { repeat: 'front' }), {
+    keyword: (keyword) => refilter({ keyword }),
+    reset: () => list.reset(),
+    unchanged: () => void list.reload(),
+  })
+  const { search, searchResult, typed } = mode
 
   const list: TabbedList<MchRow, MchFilter> = useTabbedList<MchRow, MchOrderList, MchFilter>({
     tab: START,
@@ -95,13 +97,8 @@ export function useMchOrderList(mchId: string) {
   })
 
   const filter = computed(() => list.tab.value)
-  const refilter = (change: Partial<MchFilter>) => list.setFilter({ tab: { ...list.tab.value, ...change } })
-
-  function keywordSearch() {
-    if (typed.value === '') return
-    history.record(typed.value)
-    searchResult.value = true
-    refilter({ keyword: typed.value })
+  function refilter(change: Partial<MchFilter>) {
+    return list.setFilter({ tab: { ...list.tab.value, ...change } })
   }
 
   return {
@@ -112,7 +109,7 @@ export function useMchOrderList(mchId: string) {
     more,
     time,
     addresses,
-    candidate,
+    candidate: mode.candidate,
     typed,
     switchKind(kind: MchKind) {
       more.value = null
@@ -132,35 +129,15 @@ export function useMchOrderList(mchId: string) {
       time.value = result.choose
       refilter({ start_date: result.date_start, end_date: result.date_end })
     },
-    toSearch() {
-      search.value = true
-      searchResult.value = false
-      candidate.value = history.read()
-      list.reset()
-    },
-    keywordSearch,
-    chipSearch(text: string) {
-      typed.value = text
-      searchResult.value = true
-      if (!refilter({ keyword: text })) void list.reload()
-    },
-    clearHistory() {
-      history.clear()
-      candidate.value = []
-      toast('清理成功', { icon: 'success', duration: 1000 })
-    },
-    cancelSearch() {
-      search.value = false
-      typed.value = ''
-      if (!refilter({ keyword: '' })) void list.reload()
-    },
+    toSearch: mode.open,
+    keywordSearch: mode.submit,
+    chipSearch: mode.pick,
+    clearHistory: mode.clear,
+    cancelSearch: mode.leave,
     /** "售后中": the after-sales of that order, searched and kept in the history. */
     toRefunds(orderNo: string) {
-      search.value = true
-      typed.value = orderNo
+      mode.searchFor(orderNo)
       more.value = null
-      history.record(orderNo)
-      searchResult.value = true
       refilter({ kind: 2, status: 0, keyword: orderNo })
     },
   }
