@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { fileURLToPath } from 'node:url'
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { importGraph } from './test-kit/import-graph'
 
 /** Every module the entry evaluates before the first page: its static imports, followed all the way. */
@@ -16,10 +16,14 @@ function staticReach(): { modules: Set<string>; reached: Set<string> } {
   return { modules: new Set(graph.keys()), reached }
 }
 
-let reach: ReturnType<typeof staticReach> | undefined
-const entry = () => (reach ??= staticReach())
+let reach: ReturnType<typeof staticReach>
 
 describe('the entry', () => {
+  // it parses every module of src/: on a busy machine that takes well past the usual cap, which is for hangs
+  beforeAll(() => {
+    reach = staticReach()
+  }, 120_000)
+
   // each comes with the act that needs it; imported statically by the shell, it would weigh on every first screen
   it.each([
     ['a link kind that leaves the app’s pages', 'core/mall/link-actions.ts'],
@@ -43,12 +47,12 @@ describe('the entry', () => {
     ['the date-time texts, which the shell never draws', 'lib/date-time.ts'],
     ['the block table, which only the designed pages read', 'core/diy/blocks.ts'],
   ])('leaves out %s (%s)', (_what, file) => {
-    expect(entry().modules).toContain(file)
-    expect(entry().reached).not.toContain(file)
+    expect(reach.modules).toContain(file)
+    expect(reach.reached).not.toContain(file)
   })
 
   it('still holds the shell and the requests that leave at boot', () => {
-    expect([...entry().reached]).toEqual(
+    expect([...reach.reached]).toEqual(
       expect.arrayContaining([
         'App.vue',
         'components/basic-component/app-layout/app-layout.vue',

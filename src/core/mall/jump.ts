@@ -60,8 +60,10 @@ export function openLink(url: string | undefined, how: typeof navigateTo): void 
 /** A link's parameters: only a list counts, the server's '""' and any other text are none. */
 export const linkParams = (params: Link['params']): LinkParam[] => (Array.isArray(params) ? params : [])
 
-/** The kinds that leave the app's pages (a call, the map, the companion app, the cache, customer service, an
- * administrator's page): rare taps, whose code and platform parts come with the first of them. */
+/**
+ * The kinds that leave the app's pages (a call, the map, the companion app, the cache, customer service, an
+ * administrator's page): rare taps, whose code and platform parts come with the first of them.
+ */
 export const ACTION_KINDS: ReadonlySet<string> = new Set([
   'app_admin',
   'tel',
