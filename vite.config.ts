@@ -11,7 +11,14 @@ import compress from './build/compress.ts'
 import vuexDevtools from './build/vuex-devtools.ts'
 import iconFontFile from './build/icon-font-file.ts'
 import endpointGroups, { endpointReaders, groupFiles } from './build/endpoint-groups.ts'
-import { FIRST_SCREEN_LIBRARY, chunkFileName, firstScreenChunks, preloadsOf } from './build/chunk-groups.ts'
+import {
+  FIRST_SCREEN_LIBRARY,
+  FIRST_SCREENS,
+  chunkFileName,
+  firstScreenChunks,
+  preloadsOf,
+} from './build/chunk-groups.ts'
+import firstScreenPreload from './build/first-screen-preload.ts'
 
 const mockPort = Number(process.env.MOCK_PORT || 8081)
 const root = fileURLToPath(new URL('.', import.meta.url))
@@ -31,6 +38,8 @@ export default defineConfig({
     }),
     vuexDevtools(),
     iconFontFile(),
+    // the signed-in cart's first screen asks for its page's files beside the entry
+    firstScreenPreload(root, { 'pages/cart/cart': FIRST_SCREENS.cart }),
     compress(),
   ],
   resolve: {

@@ -62,8 +62,10 @@ async function open() {
 const button = (wrapper: Awaited<ReturnType<typeof open>>['wrapper'], text: string) =>
   wrapper.findAll('button').find((entry) => entry.text() === text)!
 
+const FAKED = ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] as const
+
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+  vi.useFakeTimers({ toFake: [...FAKED] })
   vi.mocked(request).mockReset()
   vi.mocked(navigateTo).mockClear()
   setUiImpl((ui = createFakeUi()))
@@ -122,7 +124,8 @@ describe('cart page', () => {
     expect(wrapper.findAll('.app-shop-product')).toHaveLength(1)
   })
 
-  it('draws the recommendations and the bottom room only once the cart above them has come', async () => {
+  it('draws the recommendations and the bottom room only once the cart above them has come and painted', async () => {
+    vi.useFakeTimers({ toFake: [...FAKED, 'requestAnimationFrame', 'cancelAnimationFrame'] })
     serverList = [group(0, [row(1)])]
     const recommended = vi.mocked(request).getMockImplementation()!
     vi.mocked(request).mockImplementation(async (options) =>
@@ -147,6 +150,11 @@ describe('cart page', () => {
     await vi.advanceTimersByTimeAsync(1000)
     await flushPromises()
     expect(wrapper.findAll('.app-shop-product')).toHaveLength(1)
+    expect(wrapper.find('.recommend').attributes('data-count')).toBe('0')
+    expect(wrapper.find('.app-empty-bottom').classes()).toContain('app-empty-bottom-waiting')
+    vi.advanceTimersToNextFrame()
+    vi.runOnlyPendingTimers()
+    await flushPromises()
     expect(wrapper.find('.recommend').attributes('data-count')).toBe('1')
     expect(wrapper.find('.app-empty-bottom').classes()).not.toContain('app-empty-bottom-waiting')
   })

@@ -1,0 +1,100 @@
+// @vitest-environment happy-dom
+import type { Rollup } from 'vite'
+import { afterEach, describe, expect, it } from 'vitest'
+import { beforeEntry, preloadScript, screenFiles } from './first-screen-preload'
+
+const chunk = (fileName: string, fields: Partial<Rollup.OutputChunk> & { css?: string[] }) =>
+  ({
+    type: 'chunk',
+    fileName,
+    isEntry: false,
+    imports: [],
+    moduleIds: [],
+    ...fields,
+    viteMetadata: { importedCss: new Set(fields.css ?? []), importedAssets: new Set() },
+  }) as unknown as Rollup.OutputChunk
+
+// the cart's page shares a chunk with other pages, which shares one more; all of them import the entry
+const bundle = Object.fromEntries(
+  [
+    chunk('assets/index.js', { isEntry: true, css: ['assets/index.css'] }),
+    chunk('assets/screen-cart.js', {
+      moduleIds: ['/app/src/pages/cart/cart.vue', '/app/src/pages/cart/cart.vue?vue&type=style'],
+      imports: ['assets/index.js', 'assets/screen-shared.js', 'assets/screen-lists.js'],
+      css: ['assets/screen-cart.css'],
+    }),
+    chunk('assets/screen-shared.js', {
+      imports: ['assets/index.js', 'assets/tiny.js'],
+      css: ['assets/screen-shared.css'],
+    }),
+    chunk('assets/screen-lists.js', {
+      imports: ['assets/screen-shared.js'],
+      css: ['assets/screen-shared.css'],
+    }),
+    chunk('assets/tiny.js', {}),
+  ].map((item) => [item.fileName, item]),
+) as Rollup.OutputBundle
+
+describe('screenFiles', () => {
+  it("lists the page's chunk first, then what it imports at any depth, each once, the entry left out", () => {
+    expect(screenFiles(bundle, '/app/src/pages/cart/cart.vue')).toEqual([
+      './assets/screen-cart.js',
+      './assets/screen-shared.js',
+      './assets/tiny.js',
+      './assets/screen-lists.js',
+      './assets/screen-cart.css',
+      './assets/screen-shared.css',
+    ])
+  })
+
+  it('lists nothing for a page no chunk holds', () => {
+    expect(screenFiles(bundle, '/app/src/pages/cats/cats.vue')).toEqual([])
+  })
+})
+
+describe('preloadScript', () => {
+  const routes = { 'pages/cart/cart': ['./assets/screen-cart.js', './assets/screen-cart.css'] }
+  const linked = () =>
+    [...document.head.querySelectorAll('link')].map((link) => ({
+      rel: link.rel,
+      as: link.getAttribute('as'),
+      crossorigin: link.getAttribute('crossorigin'),
+      href: link.getAttribute('href'),
+    }))
+  afterEach(() => {
+    document.head.innerHTML = ''
+    location.hash = ''
+  })
+
+  it("asks for a named route's scripts as modules and its styles as styles, as the page's loading will", () => {
+    location.hash = '#/pages/cart/cart?from=tab'
+    new Function(preloadScript(routes))()
+    expect(linked()).toEqual([
+      { rel: 'modulepreload', as: null, crossorigin: '', href: './assets/screen-cart.js' },
+      { rel: 'preload', as: 'style', crossorigin: '', href: './assets/screen-cart.css' },
+    ])
+  })
+
+  it.each([['#/pages/goods/goods?id=1'], ['']])('asks for nothing at %j', (hash) => {
+    location.hash = hash
+    new Function(preloadScript(routes))()
+    expect(linked()).toEqual([])
+  })
+})
+
+describe('beforeEntry', () => {
+  it.each([
+    [
+      'before the entry script and its stylesheet',
+      '<head><title>a</title><script type="module" src="./i.js"></script><link rel="stylesheet" href="./i.css"></head>',
+      '<head><title>a</title><script>go()</script>\n    <script type="module" src="./i.js"></script><link rel="stylesheet" href="./i.css"></head>',
+    ],
+    [
+      'at the end of the head without them',
+      '<head><title>a</title></head>',
+      '<head><title>a</title><script>go()</script>\n    </head>',
+    ],
+  ])('puts the script %s', (_where, html, expected) => {
+    expect(beforeEntry(html, 'go()')).toBe(expected)
+  })
+})
