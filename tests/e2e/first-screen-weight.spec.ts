@@ -23,8 +23,8 @@ const BUDGETS: Budget[] = [
     ready: (top) => top.locator('[data-block]').first(),
     // what it takes now, held, with a little room; the aim is 70 kB in 8 files, which wants an entry of about
     // 40 kB (it is 55, the framework's runtime 30 of them)
-    maxKb: 84,
-    maxFiles: 6,
+    maxKb: 85,
+    maxFiles: 7,
   },
   {
     name: 'goods',

@@ -27,10 +27,7 @@ test('the home page comes from the server first, then from the stored layout bef
   await expect(home.getByText('新品上市')).toBeVisible()
   await expect(home.getByText('专享优惠券')).toBeVisible()
   await expect(home.locator('.app-goods')).toHaveCount(20)
-  // the shops at the foot of the layout come as the shopper scrolls near them
-  await expect(home.getByText('好店推荐')).not.toBeAttached()
-  await home.evaluate((box) => (box.scrollTop = box.scrollHeight))
-  await expect(home.getByText('好店推荐')).toBeVisible()
+  await expect(home.getByText('好店推荐')).toBeAttached()
 
   const release = await holdHomeLayout(page)
   await page.reload()

@@ -23,7 +23,7 @@ interface KindWidget extends BlockWidget {
 
 /**
  * The widget that draws each block kind. What a common home draws comes with the page; a kind rarely placed, or
- * below the first screen, loads as the first layout that has it brings its place near the screen.
+ * below the first screen, loads with the first layout that has it.
  */
 export const blockWidgets: Record<BlockKind, KindWidget> = {
   search: { component: AppSearchFor },
@@ -69,9 +69,6 @@ function loadsOf(block: unknown): BlockWidget[] {
 /** Whether a block's widget, or a part of it, that takes room is still on its way (read reactively). */
 export const widgetComing = (block: unknown): boolean =>
   loadsOf(block).some((widget) => !widget.floats && widget.settled?.value === false)
-
-/** Whether a block is drawn over the page (a popup), taking no room in it. */
-export const floatsOver = (block: unknown): boolean => loadsOf(block).some((widget) => widget.floats)
 
 /** Starts loading the widgets of a layout, and their parts, that come in files of their own. */
 export function preloadWidgets(list: unknown[]): void {

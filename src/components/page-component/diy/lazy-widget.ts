@@ -12,9 +12,9 @@ export interface BlockWidget {
 }
 
 /**
- * A widget in a file of its own. The layout starts its loading when the block's place comes near the screen (a
- * popup's as soon as the layout is known). Once the file has come the widget itself is drawn, not the async
- * wrapper, whose own wait would leave the block empty for a frame after the blocks below it are drawn.
+ * A widget in a file of its own. The layout starts its loading as soon as it is known, so it is ready when its
+ * turn to be drawn comes. Once the file has come the widget itself is drawn, not the async wrapper, whose own
+ * wait would leave the block empty for a frame after the blocks below it are drawn.
  */
 export function lazyWidget(load: () => Promise<unknown>, floats = false): BlockWidget {
   const settled = ref(false)

@@ -1,7 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { FakeIntersectionObserver } from '@/platform/fakes/intersection-observer'
-import { HALF_A_SCREEN } from '@/core/composables/use-near-screen'
 import { createStore } from 'vuex'
 import AppDiyPage from './app-diy-page.vue'
 import { blockWidgets } from '../blocks'
@@ -24,9 +22,6 @@ const kinds = (wrapper: ReturnType<typeof render>) =>
 
 afterEach(() => {
   vi.useRealTimers()
-  vi.unstubAllGlobals()
-  vi.restoreAllMocks()
-  FakeIntersectionObserver.reset()
 })
 
 describe('app-diy-page', () => {
@@ -75,23 +70,15 @@ describe('app-diy-page', () => {
     expect(wrapper.find('.link-row-title').text()).toBe('清凉专区')
   })
 
-  it('asks for a widget in a file of its own once its place comes near the screen, and draws nothing below it until it has come', async () => {
-    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver)
-    const asked = vi.spyOn(blockWidgets.coupon, 'preload')
+  it('draws nothing below a block whose widget is still on its way, then the rest once it has come', async () => {
     const wrapper = render([
       { id: 'empty', data: { height: 10 } },
       { id: 'coupon', data: {} },
       { id: 'empty', data: { height: 20 } },
     ])
-    await flushPromises()
     expect(kinds(wrapper)).toEqual(['empty', 'coupon'])
-    expect(asked).not.toHaveBeenCalled()
-    const [observer] = FakeIntersectionObserver.made
-    expect(observer.options.rootMargin).toBe(HALF_A_SCREEN)
-    observer.comeNear()
-    await flushPromises()
-    expect(asked).toHaveBeenCalledTimes(1)
     // the widget's file, which a busy machine may take seconds to bring
+    await import('../../app-exclusive-coupon/app-exclusive-coupon.vue')
     await vi.waitFor(() => expect(kinds(wrapper)).toEqual(['empty', 'coupon', 'empty']))
     // once its file has come the widget itself draws at once, in the render that draws the blocks below
     const again = render([
@@ -101,7 +88,7 @@ describe('app-diy-page', () => {
     expect(again.find('.app-exclusive-coupon').exists()).toBe(true)
   })
 
-  it('draws nothing below a goods block whose side list is still on its way', async () => {
+  it('draws nothing below a goods block whose side list is still on its way; the list comes with the layout', async () => {
     const wrapper = render([
       { id: 'goods', data: { catPosition: 'top', list: [] } },
       { id: 'goods', data: { catPosition: 'left', showCat: true, catList: [] } },
@@ -113,14 +100,12 @@ describe('app-diy-page', () => {
     await vi.waitFor(() => expect(kinds(wrapper)).toEqual(['goods', 'goods', 'empty']))
   })
 
-  it('draws the blocks below a popup whose widget is still on its way: it takes no room, and comes with the layout', async () => {
-    const asked = vi.spyOn(blockWidgets.modal, 'preload')
+  it('draws the blocks below a popup whose widget is still on its way: it takes no room', async () => {
     const wrapper = render([
       { id: 'modal', data: { opened: true, list: [{ pic_url: '/ad.png' }] } },
       { id: 'empty', data: { height: 10 } },
     ])
     expect(kinds(wrapper)).toEqual(['modal', 'empty'])
-    expect(asked).toHaveBeenCalledTimes(1)
     await blockWidgets.modal.preload?.()
     await vi.waitFor(() => expect(wrapper.find('.app-popup-ad').exists()).toBe(true))
   })
