@@ -54,6 +54,14 @@ const GRAPH: Record<string, { importers?: string[]; dynamicImporters?: string[];
   '/app/src/lib/sheet-only.ts': {
     importers: ['/app/src/components/sheet.vue', '/app/src/pages/goods/goods.vue'],
   },
+  // a sheet the cart page loads later, which draws what the goods page draws
+  '/app/src/components/cart-sheet.vue': { dynamicImporters: ['/app/src/pages/cart/cart.vue'] },
+  '/app/src/components/price-text.vue': {
+    importers: ['/app/src/pages/goods/goods.vue', '/app/src/components/cart-sheet.vue'],
+  },
+  '/app/src/core/coupon-rules.ts': {
+    importers: ['/app/src/pages/goods/goods.vue', '/app/src/components/cart-sheet.vue', `${DIY}/coupon.vue`],
+  },
   '/app/node_modules/vant/es/swipe/Swipe.mjs': { importers: ['/app/src/pages/index/index.vue'] },
   // the endpoint table, which the request layer of the entry gathers, and two of its groups
   '/app/src/core/request/api.ts': { importers: ['/app/src/main.ts'] },
@@ -90,6 +98,16 @@ describe('firstScreenChunks', () => {
     ['what a later part shares with home', '/app/src/lib/price.ts', 'screen-shared'],
     ['what a later part shares with a list page', '/app/src/core/cart-rules.ts', 'screen-lists'],
     ['what only the list pages share', '/app/src/core/pager.ts', 'screen-lists'],
+    [
+      'what a goods page draws and a later part of another screen needs',
+      '/app/src/components/price-text.vue',
+      'screen-goods-parts',
+    ],
+    [
+      'the same, when a block home’s layout names needs it too',
+      '/app/src/core/coupon-rules.ts',
+      'screen-shared',
+    ],
     ['a block loaded when a layout names it', `${DIY}/quick-nav.vue`, null],
     ['what such a block shares with a goods page', QUICK_NAV, 'screen-goods'],
     ['a picture such a block shares with a goods page', '/app/src/static/image/arrow.svg', 'screen-shared'],

@@ -16,6 +16,7 @@ const ACTIVITY_GOODS = new Set(['goods', 'pt'])
 const ANY = '*'
 const SHARED = 'screen-shared'
 const LISTS_SHARED = 'screen-lists'
+const GOODS_PARTS = 'screen-goods-parts'
 const PICTURE = /\.(?:svg|png|jpe?g|gif|webp)$/
 // the DIY block table, which loads a rarely placed block's widget when a layout names it
 const BLOCK_TABLE = /[\\/]src[\\/]components[\\/]page-component[\\/]diy[\\/]blocks\.ts$/
@@ -121,8 +122,14 @@ export function firstScreenChunks(root: string, readersOf: (id: string) => strin
     // home takes one shared file: with what it draws, what the goods pages share
     const shared = names.some((name) => name === 'home' || ACTIVITY_GOODS.has(name)) ? SHARED : LISTS_SHARED
     // A part loaded later that needs it must not find it in a file of another page only. A rarely placed block
-    // may: the first screens that draw it (the goods pages' quick navigation) need not carry it for all.
-    if ([...found.later].some((name) => !screens.has(name))) return shared
+    // may: the first screens that draw it (the goods pages' quick navigation) need not carry it for all. What
+    // only the goods pages draw (their price texts, sharing, reminders) goes in a file of its own, which they load
+    // with their page and a later part elsewhere with itself: in the shared one, every first screen would carry
+    // it. A block that home's layout names is home's first screen, which keeps it shared.
+    if ([...found.later].some((name) => !screens.has(name)))
+      return names.every((name) => ACTIVITY_GOODS.has(name)) && !found.named.has('home')
+        ? GOODS_PARTS
+        : shared
     if (names.length === 1) return `screen-${names[0]}`
     // the two goods pages share their frame, which no other first screen draws
     if (names.every((name) => ACTIVITY_GOODS.has(name))) return 'screen-goods-pt'

@@ -23,7 +23,7 @@ const BUDGETS: Budget[] = [
     ready: (top) => top.locator('[data-block]').first(),
     // what it takes now, held, with a little room; the aim is 70 kB in 8 files, which wants an entry of about
     // 40 kB (it is 55, the framework's runtime 30 of them)
-    maxKb: 87,
+    maxKb: 85,
     maxFiles: 7,
   },
   {
@@ -46,7 +46,7 @@ const BUDGETS: Budget[] = [
     name: 'categories',
     route: 'pages/cats/cats',
     ready: (top) => top.locator('img').first(),
-    maxKb: 81,
+    maxKb: 79,
     maxFiles: 5,
   },
   {
@@ -54,7 +54,7 @@ const BUDGETS: Budget[] = [
     route: 'pages/cart/cart',
     signedIn: true,
     ready: (top) => top.locator('.app-goods-recommend').first(),
-    maxKb: 82,
+    maxKb: 79,
     maxFiles: 5,
   },
   {
@@ -62,7 +62,7 @@ const BUDGETS: Budget[] = [
     route: 'pages/user-center/user-center',
     signedIn: true,
     ready: (top) => top.locator('.uc-name'),
-    maxKb: 71,
+    maxKb: 69,
     maxFiles: 4,
   },
   {
@@ -70,7 +70,7 @@ const BUDGETS: Budget[] = [
     route: 'pages/order/index/index',
     signedIn: true,
     ready: (top) => top.locator('.order-item, .app-load-state').first(),
-    maxKb: 82,
+    maxKb: 80,
     maxFiles: 5,
   },
 ]
