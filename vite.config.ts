@@ -18,7 +18,7 @@ import {
   firstScreenChunks,
   preloadsOf,
 } from './build/chunk-groups.ts'
-import firstScreenPreload from './build/first-screen-preload.ts'
+import firstScreenPreload, { routeOf } from './build/first-screen-preload.ts'
 
 const mockPort = Number(process.env.MOCK_PORT || 8081)
 const root = fileURLToPath(new URL('.', import.meta.url))
@@ -38,8 +38,11 @@ export default defineConfig({
     }),
     vuexDevtools(),
     iconFontFile(),
-    // the signed-in cart's first screen asks for its page's files beside the entry
-    firstScreenPreload(root, { 'pages/cart/cart': FIRST_SCREENS.cart }),
+    // a cold load of a first screen asks for its page's files beside the entry; an address without a page is home
+    firstScreenPreload(root, {
+      '': FIRST_SCREENS.home,
+      ...Object.fromEntries(Object.values(FIRST_SCREENS).map((file) => [routeOf(file), file])),
+    }),
     compress(),
   ],
   resolve: {

@@ -80,6 +80,13 @@ describe('preloadScript', () => {
     new Function(preloadScript(routes))()
     expect(linked()).toEqual([])
   })
+
+  it.each([[''], ['#/'], ['#/pages/index/index']])("takes home's files at %j when home is named", (hash) => {
+    location.hash = hash
+    const home = ['./assets/screen-home.js']
+    new Function(preloadScript({ '': home, 'pages/index/index': home }))()
+    expect(linked().map((link) => link.href)).toEqual(home)
+  })
 })
 
 describe('beforeEntry', () => {

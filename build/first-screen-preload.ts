@@ -41,6 +41,9 @@ export function beforeEntry(html: string, script: string): string {
   return at < 0 ? html.replace('</head>', `${tag}</head>`) : html.slice(0, at) + tag + html.slice(at)
 }
 
+/** The route whose page a file is: `src/pages/cart/cart.vue` is `pages/cart/cart`. */
+export const routeOf = (file: string): string => file.replace(/^src\//, '').replace(/\.vue$/, '')
+
 /**
  * Lets the first screens named in `screens` (route → page file under `root`) fetch their files while the entry
  * comes: a cold load of such a route no longer waits for the entry to run before it asks for them.
