@@ -7,7 +7,10 @@ import { bindStore } from './core/app/bound-store'
 import { installCompanionPayLauncher } from './core/checkout/companion-pay-launcher'
 import { prefetchHomeLayout } from './core/diy/home-layout-request'
 import { prefetchGoodsDetail } from './core/goods/goods-detail-request'
-import { registerRoutes } from './platform/route-registry'
+import { findRoute, registerRoutes } from './platform/route-registry'
+import { startNavigation } from './platform/navigation'
+import { loadPageParts } from './platform/page-parts'
+import { onAppLaunch, onAppShow } from './core/app/app-launch'
 import { setBeforePageLoad } from './platform/page-stack'
 import { whenDialogOpens } from './platform/dialog-watch'
 import { commonLoad } from './core/app/common-load'
@@ -28,6 +31,13 @@ app.use(store, storeKey)
 prefetchHomeLayout()
 prefetchGoodsDetail()
 installCompanionPayLauncher()
+
+const first = startNavigation()
+onAppLaunch({ query: { ...first.options } }, store)
+onAppShow({})
+document.addEventListener('visibilitychange', () => {
+  if (document.visibilityState === 'visible') onAppShow({})
+})
 // every dialog, the shell's and the pages', holds the keyboard while open: the hold comes with the first one
 whenDialogOpens(() => import('./platform/dialog-focus').then((focus) => focus.keepDialogFocus()))
 
@@ -40,7 +50,12 @@ window.addEventListener('unhandledrejection', (event) => {
   event.preventDefault()
 })
 
-app.mount('#app')
+// The head asked for the first page's files beside the entry: mounting once they have run draws the shell and
+// the page in one frame, not the shell alone first. A page that fails to come mounts too, for its message.
+const firstRoute = findRoute(first.route)
+void (firstRoute ? loadPageParts(firstRoute) : Promise.resolve())
+  .catch(() => undefined)
+  .finally(() => app.mount('#app'))
 // a touch is the first sign that another page may open: the rest of the page map is fetched while the tap ends
 for (const type of ['pointerdown', 'keydown'])
   window.addEventListener(type, () => void loadOtherPages().catch(() => undefined), {

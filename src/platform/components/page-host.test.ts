@@ -3,7 +3,8 @@ import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { onLoad, onPullDownRefresh, onReachBottom } from '../lifecycle'
 import { createEntry, onPageError, setBeforePageLoad, type PageErrorStage } from '../page-stack'
-import { registerRoutes } from '../route-registry'
+import { findRoute, registerRoutes } from '../route-registry'
+import { loadPageParts } from '../page-parts'
 import { fakeRoutes } from '../fakes/routes'
 import { partsLoaded } from '../fakes/lazy-parts'
 import { loadPullRefresh } from '../vant-lazy'
@@ -105,6 +106,16 @@ describe('page host pull-down refresh', () => {
 
     pull.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
     expect(refreshed).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('page host with its parts come', () => {
+  // the boot mounts the shell once the first page's parts have come, so both are drawn in one frame
+  it.each(['pages/plain/plain', 'pages/pull/pull'])('draws %s in its first render', async (route) => {
+    await loadPageParts(findRoute(route)!)
+    const wrapper = host(route)
+    expect(wrapper.find('.page-text').exists()).toBe(true)
+    expect(wrapper.find('.van-pull-refresh').exists()).toBe(route.includes('pull'))
   })
 })
 

@@ -1,0 +1,32 @@
+// What a page host draws a page with, fetched once per route: a host that finds them ready draws the page in
+// its first render, which is how the boot draws the shell and the first page in one frame.
+import { markRaw, type Component } from 'vue'
+import { registration, type RouteRecord } from './route-registry'
+import { loadPullRefresh } from './vant-lazy'
+
+export interface PageParts {
+  page: Component
+  /** Vant's pull-refresh, for a page whose window asks for it */
+  pullRefresh: Component | null
+}
+
+const ready = new Map<string, PageParts>()
+
+export function loadPageParts(route: RouteRecord): Promise<PageParts> {
+  const known = ready.get(route.path)
+  if (known) return Promise.resolve(known)
+  return Promise.all([
+    registration().resolvePage(route.path)(),
+    route.window.enablePullDownRefresh ? loadPullRefresh() : null,
+  ]).then(([mod, vant]) => {
+    const parts: PageParts = {
+      page: markRaw((mod as { default?: Component }).default ?? (mod as Component)),
+      pullRefresh: vant ? markRaw(vant.PullRefresh) : null,
+    }
+    ready.set(route.path, parts)
+    return parts
+  })
+}
+
+/** The parts of a route fetched already, to draw without waiting a turn. */
+export const readyPageParts = (path: string): PageParts | undefined => ready.get(path)
