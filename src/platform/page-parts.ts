@@ -1,7 +1,7 @@
 // What a page host draws a page with, fetched once per route: a host that finds them ready draws the page in
 // its first render, which is how the boot draws the shell and the first page in one frame.
 import { markRaw, type Component } from 'vue'
-import { registration, type RouteRecord } from './route-registry'
+import { registration, type RouteRecord, type RouteRegistration } from './route-registry'
 import { loadPullRefresh } from './vant-lazy'
 
 export interface PageParts {
@@ -10,10 +10,19 @@ export interface PageParts {
   pullRefresh: Component | null
 }
 
-const ready = new Map<string, PageParts>()
+// per registration: routes registered anew resolve their pages anew
+const ready = new WeakMap<RouteRegistration, Map<string, PageParts>>()
+
+function readyParts(): Map<string, PageParts> {
+  const routes = registration()
+  let parts = ready.get(routes)
+  if (!parts) ready.set(routes, (parts = new Map()))
+  return parts
+}
 
 export function loadPageParts(route: RouteRecord): Promise<PageParts> {
-  const known = ready.get(route.path)
+  const done = readyParts()
+  const known = done.get(route.path)
   if (known) return Promise.resolve(known)
   return Promise.all([
     registration().resolvePage(route.path)(),
@@ -23,10 +32,10 @@ export function loadPageParts(route: RouteRecord): Promise<PageParts> {
       page: markRaw((mod as { default?: Component }).default ?? (mod as Component)),
       pullRefresh: vant ? markRaw(vant.PullRefresh) : null,
     }
-    ready.set(route.path, parts)
+    done.set(route.path, parts)
     return parts
   })
 }
 
 /** The parts of a route fetched already, to draw without waiting a turn. */
-export const readyPageParts = (path: string): PageParts | undefined => ready.get(path)
+export const readyPageParts = (path: string): PageParts | undefined => readyParts().get(path)
