@@ -50,8 +50,9 @@ window.addEventListener('unhandledrejection', (event) => {
   event.preventDefault()
 })
 
-// The head asked for the first page's files beside the entry: mounting once they have run draws the shell and
-// the page in one frame, not the shell alone first. A page that fails to come mounts too, for its message.
+// Mounting once the first page's parts have come (a first screen's files the head asked for beside the entry)
+// draws the shell and the page in one frame, not the shell alone first; a page that fails to come mounts too,
+// for its host to show the failure.
 const firstRoute = findRoute(first.route)
 void (firstRoute ? loadPageParts(firstRoute) : Promise.resolve())
   .catch(() => undefined)
