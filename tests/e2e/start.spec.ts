@@ -21,3 +21,15 @@ test('opens the app, goes forward to a page and back with the browser', async ({
   await topPage(page).getByRole('button', { name: '返回首页' }).last().click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
 })
+
+test("a first page whose files fail to come still starts the app, with the page's message", async ({
+  page,
+  mockState,
+}) => {
+  await mockState({})
+  // the shell waits for the first page's files before it mounts: a failed one must not leave the splash up
+  await page.route(/\/assets\/screen-cats-[^/]*\.js$/, (route) => route.abort())
+  await page.goto('./#/pages/cats/cats')
+  await expect(topPage(page).getByText('页面加载失败，请检查网络后重试')).toBeVisible()
+  await expect(page.locator('#launch-splash')).toHaveCount(0)
+})
