@@ -109,7 +109,7 @@ describe('page host pull-down refresh', () => {
   })
 })
 
-describe('page host with its parts come', () => {
+describe('page host with its parts at hand', () => {
   // the boot mounts the shell once the first page's parts have come, so both are drawn in one frame
   it.each(['pages/plain/plain', 'pages/pull/pull'])('draws %s in its first render', async (route) => {
     await loadPageParts(findRoute(route)!)
