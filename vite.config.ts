@@ -14,11 +14,13 @@ import endpointGroups, { endpointReaders, groupFiles } from './build/endpoint-gr
 import {
   FIRST_SCREEN_LIBRARY,
   FIRST_SCREENS,
+  FRAMEWORK_LATER,
   chunkFileName,
   firstScreenChunks,
   preloadsOf,
 } from './build/chunk-groups.ts'
 import firstScreenPreload, { routeOf } from './build/first-screen-preload.ts'
+import frameworkSplit from './build/framework-split.ts'
 
 const mockPort = Number(process.env.MOCK_PORT || 8081)
 const root = fileURLToPath(new URL('.', import.meta.url))
@@ -28,6 +30,8 @@ const readers = endpointReaders(groupFiles(readFileSync(endpointTable, 'utf8'), 
 export default defineConfig({
   base: './',
   plugins: [
+    // what only sheets and popups use of the framework comes with them, not in the entry
+    frameworkSplit(FRAMEWORK_LATER, ['vue']),
     endpointGroups(readers),
     // no component uses the options interface (data, methods, mixins): the runtime leaves it out
     vue({ features: { optionsAPI: false } }),

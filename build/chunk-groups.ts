@@ -149,6 +149,42 @@ export function firstScreenChunks(root: string, readersOf: (id: string) => strin
 export const FIRST_SCREEN_LIBRARY =
   /[\\/]node_modules[\\/](?:@vant[\\/]use[\\/]|vant[\\/]es[\\/](?:utils|locale|loading|swipe|swipe-item|pull-refresh)[\\/]|vant[\\/]es[\\/]composables[\\/](?:use-touch|use-expose|on-popup-reopen|use-id|use-route|use-height)\.mjs$)/
 
+/**
+ * What of the framework no first screen draws: the popups' teleport and transitions, keep-alive, suspense and
+ * the form bindings of native inputs (with the server renderer's set-up of them, which would hold them back).
+ * The shell draws with `v-show` and loads its parts through `defineAsyncComponent`, so those stay.
+ */
+export const FRAMEWORK_LATER = [
+  {
+    source: '@vue/runtime-core',
+    names: [
+      'Teleport',
+      'KeepAlive',
+      'Suspense',
+      'BaseTransition',
+      'BaseTransitionPropsValidators',
+      'useTransitionState',
+      'getTransitionRawChildren',
+      'resolveTransitionHooks',
+    ],
+  },
+  {
+    source: '@vue/runtime-dom',
+    names: [
+      'Transition',
+      'TransitionGroup',
+      'vModelText',
+      'vModelCheckbox',
+      'vModelRadio',
+      'vModelSelect',
+      'vModelDynamic',
+      'useCssVars',
+      'useCssModule',
+      'initDirectivesForSSR',
+    ],
+  },
+] as const
+
 const SCREEN_CHUNK = /(?:^|\/)screen-[^/]*\.js$/
 
 /**

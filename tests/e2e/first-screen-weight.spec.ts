@@ -22,8 +22,8 @@ const BUDGETS: Budget[] = [
     route: 'pages/index/index',
     ready: (top) => top.locator('[data-block]').first(),
     // what it takes now, held, with a little room; the aim is 70 kB in 8 files, which wants an entry of about
-    // 40 kB (it is 55, the framework's runtime 30 of them)
-    maxKb: 85,
+    // 40 kB (it is 52, the framework's runtime 24 of them)
+    maxKb: 81,
     maxFiles: 7,
   },
   {
@@ -32,21 +32,21 @@ const BUDGETS: Budget[] = [
     // the info block: the recommendations further down come as the shopper scrolls to them
     ready: (top) => top.locator('.qv-info-name'),
     // the aim is 100 kB
-    maxKb: 93,
+    maxKb: 90,
     maxFiles: 7,
   },
   {
     name: 'group-buy goods',
     route: 'plugins/pt/goods/goods?goods_id=2001',
     ready: (top) => top.locator('.app-bottom-button').first(),
-    maxKb: 94,
+    maxKb: 91,
     maxFiles: 7,
   },
   {
     name: 'categories',
     route: 'pages/cats/cats',
     ready: (top) => top.locator('img').first(),
-    maxKb: 79,
+    maxKb: 75,
     maxFiles: 5,
   },
   {
@@ -54,7 +54,7 @@ const BUDGETS: Budget[] = [
     route: 'pages/cart/cart',
     signedIn: true,
     ready: (top) => top.locator('.app-goods-recommend').first(),
-    maxKb: 79,
+    maxKb: 75,
     maxFiles: 5,
   },
   {
@@ -62,7 +62,7 @@ const BUDGETS: Budget[] = [
     route: 'pages/user-center/user-center',
     signedIn: true,
     ready: (top) => top.locator('.uc-name'),
-    maxKb: 69,
+    maxKb: 65,
     maxFiles: 4,
   },
   {
@@ -70,7 +70,7 @@ const BUDGETS: Budget[] = [
     route: 'pages/order/index/index',
     signedIn: true,
     ready: (top) => top.locator('.order-item, .app-load-state').first(),
-    maxKb: 80,
+    maxKb: 76,
     maxFiles: 5,
   },
 ]
