@@ -15,6 +15,7 @@ import {
   FIRST_SCREEN_LIBRARY,
   FIRST_SCREENS,
   FRAMEWORK_LATER,
+  SWIPE_LIBRARY,
   chunkFileName,
   firstScreenChunks,
   preloadsOf,
@@ -77,6 +78,7 @@ export default defineConfig({
           groups: [
             // what the entry loads stays in its one file, which the groups below would split otherwise
             { name: 'index', tags: ['$initial'], priority: 1 },
+            { name: 'screen-swipe', test: SWIPE_LIBRARY, includeDependenciesRecursively: false },
             { name: 'screen-vant', test: FIRST_SCREEN_LIBRARY },
             {
               debugName: 'first screens',

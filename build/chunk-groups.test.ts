@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest'
 import {
   FIRST_SCREENS,
   FIRST_SCREEN_LIBRARY,
+  SWIPE_LIBRARY,
   chunkFileName,
   firstScreenChunks,
   preloadsOf,
@@ -127,7 +128,7 @@ describe('firstScreenChunks', () => {
 })
 
 it.each([
-  ['vant/es/swipe/Swipe.mjs', true],
+  ['vant/es/swipe/Swipe.mjs', false],
   ['vant/es/pull-refresh/PullRefresh.mjs', true],
   ['vant/es/utils/dom.mjs', true],
   ['vant/es/composables/use-touch.mjs', true],
@@ -136,6 +137,15 @@ it.each([
   ['vant/es/popup/Popup.mjs', false],
 ])('the first screens’ library file holds %s: %s', (file, held) => {
   expect(FIRST_SCREEN_LIBRARY.test(`/app/node_modules/${file}`)).toBe(held)
+})
+
+it.each([
+  ['vant/es/swipe/Swipe.mjs', true],
+  ['vant/es/swipe-item/SwipeItem.mjs', true],
+  ['vant/es/swipe-cell/SwipeCell.mjs', false],
+  ['vant/es/utils/dom.mjs', false],
+])('the swipe’s file holds %s: %s', (file, held) => {
+  expect(SWIPE_LIBRARY.test(`/app/node_modules/${file}`)).toBe(held)
 })
 
 describe('preloads', () => {

@@ -23,7 +23,7 @@ const BUDGETS: Budget[] = [
     ready: (top) => top.locator('[data-block]').first(),
     // what it takes now, held, with a little room; the aim is 70 kB in 8 files, which wants an entry of about
     // 40 kB (it is 52, the framework's runtime 24 of them)
-    maxKb: 81,
+    maxKb: 79,
     maxFiles: 7,
   },
   {
@@ -31,16 +31,16 @@ const BUDGETS: Budget[] = [
     route: 'pages/goods/goods?id=1',
     // the info block: the recommendations further down come as the shopper scrolls to them
     ready: (top) => top.locator('.qv-info-name'),
-    // the aim is 100 kB
+    // the aim is 100 kB in 12 files
     maxKb: 90,
-    maxFiles: 7,
+    maxFiles: 8,
   },
   {
     name: 'group-buy goods',
     route: 'plugins/pt/goods/goods?goods_id=2001',
     ready: (top) => top.locator('.app-bottom-button').first(),
     maxKb: 91,
-    maxFiles: 7,
+    maxFiles: 8,
   },
   {
     name: 'categories',
