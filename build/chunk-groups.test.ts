@@ -28,6 +28,9 @@ const GRAPH: Record<string, { importers?: string[]; dynamicImporters?: string[];
   '/app/src/pages/cats/cats.vue': { dynamicImporters: [PAGES] },
   '/app/src/pages/cart/cart.vue': { dynamicImporters: [PAGES] },
   '/app/src/core/pager.ts': { importers: ['/app/src/pages/cats/cats.vue', '/app/src/pages/cart/cart.vue'] },
+  '/app/src/components/load-state.vue': {
+    importers: ['/app/src/pages/cats/cats.vue', '/app/src/pages/goods/goods.vue'],
+  },
   '/app/src/core/cart-rules.ts': {
     importers: ['/app/src/pages/cart/cart.vue', '/app/src/components/sheet.vue'],
   },
@@ -99,6 +102,7 @@ describe('firstScreenChunks', () => {
     ['what a later part shares with home', '/app/src/lib/price.ts', 'screen-shared'],
     ['what a later part shares with a list page', '/app/src/core/cart-rules.ts', 'screen-lists'],
     ['what only the list pages share', '/app/src/core/pager.ts', 'screen-lists'],
+    ['what a goods page shares with a list page', '/app/src/components/load-state.vue', 'screen-goods-shared'],
     [
       'what a goods page draws and a later part of another screen needs',
       '/app/src/components/price-text.vue',

@@ -16,6 +16,7 @@ const ACTIVITY_GOODS = new Set(['goods', 'pt'])
 const ANY = '*'
 const SHARED = 'screen-shared'
 const LISTS_SHARED = 'screen-lists'
+const GOODS_SHARED = 'screen-goods-shared'
 const GOODS_PARTS = 'screen-goods-parts'
 const PICTURE = /\.(?:svg|png|jpe?g|gif|webp)$/
 // the DIY block table, which loads a rarely placed block's widget when a layout names it
@@ -119,8 +120,14 @@ export function firstScreenChunks(root: string, readersOf: (id: string) => strin
     const screens = new Set(found.now)
     if (picture && (found.later.has('home') || found.named.has('home'))) screens.add('home')
     const names = [...screens].sort()
-    // home takes one shared file: with what it draws, what the goods pages share
-    const shared = names.some((name) => name === 'home' || ACTIVITY_GOODS.has(name)) ? SHARED : LISTS_SHARED
+    // what home draws, or a block its layout names, in the one shared file home loads; what the goods pages share
+    // with the other screens in another, which home leaves; what only the list pages share in a third
+    const shared =
+      screens.has('home') || found.named.has('home')
+        ? SHARED
+        : names.some((name) => ACTIVITY_GOODS.has(name))
+          ? GOODS_SHARED
+          : LISTS_SHARED
     // A part loaded later that needs it must not find it in a file of another page only. A rarely placed block
     // may: the first screens that draw it (the goods pages' quick navigation) need not carry it for all. What
     // only the goods pages draw (their price texts, sharing, reminders) goes in a file of its own, which they load
@@ -133,8 +140,8 @@ export function firstScreenChunks(root: string, readersOf: (id: string) => strin
     if (names.length === 1) return `screen-${names[0]}`
     // the two goods pages share their frame, which no other first screen draws
     if (names.every((name) => ACTIVITY_GOODS.has(name))) return 'screen-goods-pt'
-    // the small shared parts (goods cards, prices, load states, home's search bar) in one file; what only the
-    // list pages share (pager, the cart's controls) in another, so the goods pages leave it
+    // the small shared parts (goods cards, prices, home's search bar) in one file, the load states and the
+    // recommendations in another, what only the list pages share (pager, the cart's controls) in a third
     return shared
   }
   return name

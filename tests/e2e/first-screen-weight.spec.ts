@@ -23,7 +23,7 @@ const BUDGETS: Budget[] = [
     ready: (top) => top.locator('[data-block]').first(),
     // what it takes now, held, with a little room; the aim is 70 kB in 8 files, which wants an entry of about
     // 40 kB (it is 52, the framework's runtime 24 of them)
-    maxKb: 79,
+    maxKb: 77,
     maxFiles: 7,
   },
   {
@@ -32,22 +32,22 @@ const BUDGETS: Budget[] = [
     // the info block: the recommendations further down come as the shopper scrolls to them
     ready: (top) => top.locator('.qv-info-name'),
     // the aim is 100 kB in 12 files
-    maxKb: 90,
-    maxFiles: 8,
+    maxKb: 91,
+    maxFiles: 9,
   },
   {
     name: 'group-buy goods',
     route: 'plugins/pt/goods/goods?goods_id=2001',
     ready: (top) => top.locator('.app-bottom-button').first(),
-    maxKb: 91,
-    maxFiles: 8,
+    maxKb: 92,
+    maxFiles: 9,
   },
   {
     name: 'categories',
     route: 'pages/cats/cats',
     ready: (top) => top.locator('img').first(),
     maxKb: 75,
-    maxFiles: 5,
+    maxFiles: 6,
   },
   {
     name: 'cart',
@@ -55,7 +55,7 @@ const BUDGETS: Budget[] = [
     signedIn: true,
     ready: (top) => top.locator('.app-goods-recommend').first(),
     maxKb: 75,
-    maxFiles: 5,
+    maxFiles: 6,
   },
   {
     name: 'user centre',
@@ -63,7 +63,7 @@ const BUDGETS: Budget[] = [
     signedIn: true,
     ready: (top) => top.locator('.uc-name'),
     maxKb: 65,
-    maxFiles: 4,
+    maxFiles: 5,
   },
   {
     name: 'order list',
@@ -71,7 +71,7 @@ const BUDGETS: Budget[] = [
     signedIn: true,
     ready: (top) => top.locator('.order-item, .app-load-state').first(),
     maxKb: 76,
-    maxFiles: 5,
+    maxFiles: 6,
   },
 ]
 
