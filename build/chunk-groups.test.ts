@@ -102,7 +102,11 @@ describe('firstScreenChunks', () => {
     ['what a later part shares with home', '/app/src/lib/price.ts', 'screen-shared'],
     ['what a later part shares with a list page', '/app/src/core/cart-rules.ts', 'screen-lists'],
     ['what only the list pages share', '/app/src/core/pager.ts', 'screen-lists'],
-    ['what a goods page shares with a list page', '/app/src/components/load-state.vue', 'screen-goods-shared'],
+    [
+      'what a goods page shares with a list page',
+      '/app/src/components/load-state.vue',
+      'screen-goods-shared',
+    ],
     [
       'what a goods page draws and a later part of another screen needs',
       '/app/src/components/price-text.vue',
