@@ -21,10 +21,11 @@ function rendersSoFar() { return renders; }
 function sheetLabel(text) { return '[' + text + ']'; }
 const Sheet = (text) => register('sheet', () => sheetLabel(text) + render('inner'));
 const Toast = () => { renders = 0; return 'toast'; };
+const Badge = () => { [renders] = [0]; return 'badge'; };
 const Inline = () => 'inline';
 function usesInline() { return Inline(); }
 register('inner', () => extend('in', 'ner'));
-export { Inline, Sheet, Toast, register, render, rendersSoFar, usesInline };
+export { Badge, Inline, Sheet, Toast, register, render, rendersSoFar, usesInline };
 `
 
 const scratch = mkdtempSync(path.join(tmpdir(), 'framework-split-'))
@@ -37,14 +38,15 @@ async function load(files: Record<string, string>, entry: string) {
 }
 
 describe('splitModule', () => {
-  const split = splitModule(RUNTIME, ['Sheet', 'Toast', 'Inline'], './runtime.mjs', noMoves)
+  const split = splitModule(RUNTIME, ['Sheet', 'Toast', 'Badge', 'Inline'], './runtime.mjs', noMoves)
 
   it('moves a wanted export with what only it uses, and leaves what the rest needs', () => {
-    // Toast resets a counter of the kept part, which an import could not; Inline is used by a kept export
+    // Toast and Badge reset a counter of the kept part, which an import could not; Inline is used by a kept export
     expect(split.names).toEqual(['Sheet'])
     expect(split.moved).toContain('function sheetLabel')
     expect(split.kept).not.toContain('sheetLabel')
     expect(split.kept).toContain('const Toast')
+    expect(split.kept).toContain('const Badge')
     expect(split.kept).toMatch(/export \{[^}]*\bInline\b/)
     expect(split.kept).not.toMatch(/export \{[^}]*\bSheet\b/)
     // what runs on load stays

@@ -52,6 +52,20 @@ function childrenOf(node: AstNode): AstNode[] {
   return children
 }
 
+/** The variables an assignment's target writes: a name, or the names a destructuring pattern holds. */
+function targetsOf(node: unknown): string[] {
+  if (!isNode(node)) return []
+  if (node.type === 'Identifier') return [node.name as string]
+  if (node.type === 'ArrayPattern') return (node.elements as unknown[]).flatMap(targetsOf)
+  if (node.type === 'ObjectPattern')
+    return (node.properties as AstNode[]).flatMap((property) =>
+      targetsOf(property.type === 'RestElement' ? property.argument : property.value),
+    )
+  if (node.type === 'AssignmentPattern') return targetsOf(node.left)
+  if (node.type === 'RestElement') return targetsOf(node.argument)
+  return []
+}
+
 /** The identifiers a statement uses. A local that shadows a top-level name counts as a use: that errs safe. */
 function usesOf(node: AstNode): Pick<Unit, 'refs' | 'assigns'> {
   const refs = new Set<string>()
@@ -61,14 +75,15 @@ function usesOf(node: AstNode): Pick<Unit, 'refs' | 'assigns'> {
       refs.add(current.name as string)
       return
     }
-    if (current.type === 'AssignmentExpression' && isNode(current.left) && current.left.type === 'Identifier')
-      assigns.add(current.left.name as string)
-    if (
-      current.type === 'UpdateExpression' &&
-      isNode(current.argument) &&
-      current.argument.type === 'Identifier'
-    )
-      assigns.add(current.argument.name as string)
+    const target =
+      current.type === 'AssignmentExpression' ||
+      current.type === 'ForInStatement' ||
+      current.type === 'ForOfStatement'
+        ? current.left
+        : current.type === 'UpdateExpression'
+          ? current.argument
+          : undefined
+    targetsOf(target).forEach((name) => assigns.add(name))
     for (const child of childrenOf(current)) {
       // a property's name is no use of a variable of that name
       const named =
