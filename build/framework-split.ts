@@ -265,7 +265,8 @@ export function splitModule(code: string, wanted: readonly string[], keptId: str
   const { units, imports, exported, exportList } = parsed
   const { kept, moved, names } = partition(parsed, wanted)
   const keptUses = usesIn(kept)
-  exported.forEach((local) => keptUses.add(local))
+  // an export of an imported name keeps its import
+  for (const [name, local] of exported) if (!names.includes(name)) keptUses.add(local)
   const movedUses = usesIn(moved)
   // what the moved part reads of the kept part, exported under a name nobody else takes
   const shared = [...kept]
