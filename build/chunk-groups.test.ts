@@ -135,25 +135,20 @@ describe('firstScreenChunks', () => {
   })
 })
 
+// each library part the first screens draw goes to one of the two files, or to neither
 it.each([
-  ['vant/es/swipe/Swipe.mjs', false],
-  ['vant/es/pull-refresh/PullRefresh.mjs', true],
-  ['vant/es/utils/dom.mjs', true],
-  ['vant/es/composables/use-touch.mjs', true],
-  ['@vant/use/dist/index.esm.mjs', true],
-  ['vant/es/composables/use-lock-scroll.mjs', false],
-  ['vant/es/popup/Popup.mjs', false],
-])('the first screens’ library file holds %s: %s', (file, held) => {
-  expect(FIRST_SCREEN_LIBRARY.test(`/app/node_modules/${file}`)).toBe(held)
-})
-
-it.each([
-  ['vant/es/swipe/Swipe.mjs', true],
-  ['vant/es/swipe-item/SwipeItem.mjs', true],
-  ['vant/es/swipe-cell/SwipeCell.mjs', false],
-  ['vant/es/utils/dom.mjs', false],
-])('the swipe’s file holds %s: %s', (file, held) => {
-  expect(SWIPE_LIBRARY.test(`/app/node_modules/${file}`)).toBe(held)
+  ['vant/es/swipe/Swipe.mjs', false, true],
+  ['vant/es/swipe-item/SwipeItem.mjs', false, true],
+  ['vant/es/swipe-cell/SwipeCell.mjs', false, false],
+  ['vant/es/pull-refresh/PullRefresh.mjs', true, false],
+  ['vant/es/utils/dom.mjs', true, false],
+  ['vant/es/composables/use-touch.mjs', true, false],
+  ['@vant/use/dist/index.esm.mjs', true, false],
+  ['vant/es/composables/use-lock-scroll.mjs', false, false],
+  ['vant/es/popup/Popup.mjs', false, false],
+])('%s: in the first screens’ library file %s, in the swipe’s %s', (file, inLibrary, inSwipe) => {
+  expect(FIRST_SCREEN_LIBRARY.test(`/app/node_modules/${file}`)).toBe(inLibrary)
+  expect(SWIPE_LIBRARY.test(`/app/node_modules/${file}`)).toBe(inSwipe)
 })
 
 describe('preloads', () => {

@@ -326,7 +326,10 @@ const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')
 export default function frameworkSplit(targets: readonly SplitTarget[], aliases: readonly string[]): Plugin {
   const keptById = new Map<string, string>()
   const movedById = new Map<string, string>()
-  const moves = { sources: new Set([...targets.map((target) => target.source), ...aliases]), to: new Map() }
+  const moves = {
+    sources: new Set([...targets.map((target) => target.source), ...aliases]),
+    to: new Map<string, string>(),
+  }
   const importsSplit = new RegExp(`\\bfrom\\s*["'](?:${[...moves.sources].map(escaped).join('|')})["']`)
   return {
     name: 'vantoro-framework-split',
