@@ -9,6 +9,7 @@ import postcssRpx from './build/postcss-rpx.ts'
 import postcssContrast from './build/postcss-contrast.ts'
 import compress from './build/compress.ts'
 import vuexDevtools from './build/vuex-devtools.ts'
+import vuexUnused from './build/vuex-unused.ts'
 import iconFontFile from './build/icon-font-file.ts'
 import endpointGroups, { endpointReaders, groupFiles } from './build/endpoint-groups.ts'
 import {
@@ -42,6 +43,7 @@ export default defineConfig({
       dts: 'src/types/components.d.ts',
     }),
     vuexDevtools(),
+    vuexUnused(),
     iconFontFile(),
     // a cold load of a first screen asks for its page's files beside the entry; an address without a page is home
     firstScreenPreload(root, {

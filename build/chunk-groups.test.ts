@@ -140,7 +140,7 @@ it.each([
   ['vant/es/swipe/Swipe.mjs', false, true],
   ['vant/es/swipe-item/SwipeItem.mjs', false, true],
   ['vant/es/swipe-cell/SwipeCell.mjs', false, false],
-  ['vant/es/pull-refresh/PullRefresh.mjs', true, false],
+  ['vant/es/loading/Loading.mjs', false, false],
   ['vant/es/utils/dom.mjs', true, false],
   ['vant/es/composables/use-touch.mjs', true, false],
   ['@vant/use/dist/index.esm.mjs', true, false],

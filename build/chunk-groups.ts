@@ -148,13 +148,13 @@ export function firstScreenChunks(root: string, readersOf: (id: string) => strin
 }
 
 /**
- * The library parts the first screens draw (home's pull-down), the helpers every part of the library shares and
- * those these parts use, in one file: left to the bundler, each comes as a file of its own under 1 kB. The
+ * The helpers every part of the library shares and those the goods pages' banner swipe uses, in one file:
+ * left to the bundler, each comes as a file of its own under 1 kB. The
  * helpers that only some parts loaded later use (a popup's scroll lock, the tabs' observers) go with them; the
  * tiny ones many use (ids, links, heights, touches) stay here rather than come as files of their own.
  */
 export const FIRST_SCREEN_LIBRARY =
-  /[\\/]node_modules[\\/](?:@vant[\\/]use[\\/]|vant[\\/]es[\\/](?:utils|locale|loading|pull-refresh)[\\/]|vant[\\/]es[\\/]composables[\\/](?:use-touch|use-expose|on-popup-reopen|use-id|use-route|use-height)\.mjs$)/
+  /[\\/]node_modules[\\/](?:@vant[\\/]use[\\/]|vant[\\/]es[\\/](?:utils|locale)[\\/]|vant[\\/]es[\\/]composables[\\/](?:use-touch|use-expose|on-popup-reopen|use-id|use-route|use-height)\.mjs$)/
 
 /** The swipe the goods pages' banner draws, which home's carousels do without: a file of its own. */
 export const SWIPE_LIBRARY = /[\\/]node_modules[\\/]vant[\\/]es[\\/]swipe(?:-item)?[\\/]/

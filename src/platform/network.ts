@@ -62,9 +62,10 @@ export interface NetworkApi {
 }
 
 const reason = (error: unknown): string => (error instanceof Error ? error.message : String(error))
+const failure = (api: string, error: unknown): NetworkFailure => ({ errMsg: `${api}:fail ${reason(error)}` })
 
 /** The text a form field carries: records and lists as JSON text, null as empty, undefined left out. */
-function fieldText(value: unknown): string | null {
+export function fieldText(value: unknown): string | null {
   if (value === undefined) return null
   if (value === null) return ''
   if (typeof value === 'object') return JSON.stringify(value)
@@ -88,7 +89,10 @@ function withQuery(url: string, query: string): string {
   return base + joiner + query + hash
 }
 
-function headerRecord(header: Record<string, unknown> | undefined, drop?: RegExp): Record<string, string> {
+export function headerRecord(
+  header: Record<string, unknown> | undefined,
+  drop?: RegExp,
+): Record<string, string> {
   const result: Record<string, string> = {}
   for (const [name, value] of Object.entries(header ?? {})) {
     if (value === undefined || value === null || drop?.test(name)) continue
@@ -113,7 +117,11 @@ function parseBody(text: string): unknown {
  * Runs one fetch under a time-out. The time-out aborts the fetch and also settles the call by itself,
  * so a fetch that ignores the abort cannot keep the caller waiting.
  */
-function withTimeout<T>(api: string, ms: number, run: (signal: AbortSignal) => Promise<T>): Promise<T> {
+export function withTimeout<T>(
+  api: string,
+  ms: number,
+  run: (signal: AbortSignal) => Promise<T>,
+): Promise<T> {
   const controller = new AbortController()
   let timer: ReturnType<typeof setTimeout> | undefined
   const expired = new Promise<never>((_, reject) => {
@@ -123,7 +131,7 @@ function withTimeout<T>(api: string, ms: number, run: (signal: AbortSignal) => P
     }, ms)
   })
   const work = run(controller.signal).catch((error: unknown): never => {
-    throw { errMsg: `${api}:fail ${reason(error)}` } satisfies NetworkFailure
+    throw failure(api, error)
   })
   return Promise.race([work, expired]).finally(() => clearTimeout(timer))
 }
@@ -131,8 +139,8 @@ function withTimeout<T>(api: string, ms: number, run: (signal: AbortSignal) => P
 const responseHeaders = (response: Response): Record<string, string> =>
   Object.fromEntries(response.headers.entries())
 
-// the temporary files stand in for uploads and downloads only, which no first screen makes
-const tempFiles = () => import('./temp-files')
+// no first screen uploads or downloads: they come with the first of them, with the temporary files they stand on
+const networkFiles = () => import('./network-files')
 
 const browserNetwork: NetworkApi = {
   request({ url, method, data, header, timeout = NETWORK_TIMEOUT }) {
@@ -159,33 +167,16 @@ const browserNetwork: NetworkApi = {
     })
   },
 
-  uploadFile({ url, filePath, name, formData, header, timeout = NETWORK_TIMEOUT }) {
-    return withTimeout('uploadFile', timeout, async (signal) => {
-      const { readTempFile, tempFileName } = await tempFiles()
-      const file = await readTempFile(filePath)
-      const form = new FormData()
-      for (const [key, value] of Object.entries(formData ?? {})) {
-        const text = fieldText(value)
-        if (text !== null) form.append(key, text)
-      }
-      form.append(name, file, tempFileName(file, name))
-      // the browser writes the multipart content type with its boundary; one set by hand would lack it
-      const headers = headerRecord(header, /^content-type$/i)
-      const response = await fetch(url, { method: 'POST', headers, body: form, signal })
-      return { statusCode: response.status, data: await response.text(), errMsg: 'uploadFile:ok' }
-    })
-  },
-
-  downloadFile({ url, header, timeout = NETWORK_TIMEOUT }) {
-    return withTimeout('downloadFile', timeout, async (signal) => {
-      const response = await fetch(url, { headers: headerRecord(header), signal })
-      // an error page is not the file: saving it to the album would report a failure as success
-      if (!response.ok) throw new Error(`status ${response.status}`)
-      const { saveTempFile } = await tempFiles()
-      const tempFilePath = saveTempFile(await response.blob(), true)
-      return { statusCode: response.status, tempFilePath, errMsg: 'downloadFile:ok' }
-    })
-  },
+  uploadFile: (options) =>
+    networkFiles().then(
+      (files) => files.uploadFile(options),
+      (error: unknown) => Promise.reject(failure('uploadFile', error)),
+    ),
+  downloadFile: (options) =>
+    networkFiles().then(
+      (files) => files.downloadFile(options),
+      (error: unknown) => Promise.reject(failure('downloadFile', error)),
+    ),
 }
 
 let impl: NetworkApi = browserNetwork

@@ -2,13 +2,14 @@
 // its first render, which is how the boot draws the shell and the first page in one frame.
 import { markRaw, type Component } from 'vue'
 import { registration, type RouteRecord, type RouteRegistration } from './route-registry'
-import { loadPullRefresh } from './vant-lazy'
 
 export interface PageParts {
   page: Component
-  /** Vant's pull-refresh, for a page whose window asks for it */
+  /** the pull-down, for a page whose window asks for it */
   pullRefresh: Component | null
 }
+
+const loadPullRefresh = () => import('./components/pull-refresh.vue')
 
 // per registration: routes registered anew resolve their pages anew
 const ready = new WeakMap<RouteRegistration, Map<string, PageParts>>()
@@ -27,10 +28,10 @@ export function loadPageParts(route: RouteRecord): Promise<PageParts> {
   return Promise.all([
     registration().resolvePage(route.path)(),
     route.window.enablePullDownRefresh ? loadPullRefresh() : null,
-  ]).then(([mod, vant]) => {
+  ]).then(([mod, pull]) => {
     const parts: PageParts = {
       page: markRaw((mod as { default?: Component }).default ?? (mod as Component)),
-      pullRefresh: vant ? markRaw(vant.PullRefresh) : null,
+      pullRefresh: pull ? markRaw(pull.default) : null,
     }
     done.set(route.path, parts)
     return parts

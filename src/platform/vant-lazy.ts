@@ -20,5 +20,3 @@ export const loadDialog = () =>
   )
 export const loadImagePreview = () =>
   withStyle(import('vant/es/image-preview'), import('vant/es/image-preview/style'))
-export const loadPullRefresh = () =>
-  withStyle(import('vant/es/pull-refresh'), import('vant/es/pull-refresh/style'))

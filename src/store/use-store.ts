@@ -2,7 +2,18 @@ import type { InjectionKey } from 'vue'
 import { useStore as useVuexStore, type Store } from 'vuex'
 import type { RootState } from './index'
 
-export type AppStore = Store<RootState>
+/** What a build of the app keeps of a store: the methods it never calls are left out of Vuex there. */
+export type AppStore = Omit<
+  Store<RootState>,
+  | 'subscribe'
+  | 'subscribeAction'
+  | 'watch'
+  | 'replaceState'
+  | 'registerModule'
+  | 'unregisterModule'
+  | 'hasModule'
+  | 'hotUpdate'
+>
 
 /** The key the boot installs the store under: `app.use(store, storeKey)`. */
 export const storeKey: InjectionKey<AppStore> = Symbol('store')

@@ -44,7 +44,7 @@ test('the store list: a pull-down after a refused position asks for it again, th
   await expect(stores.locator('.app-shop-name').first()).toBeVisible()
   expect(sent.map((query) => [query.get('latitude'), query.get('longitude')])).toEqual([['30.27', '120.15']])
   // the refresh mark goes once the position call has ended
-  await expect(stores.locator('.van-pull-refresh__head')).toHaveText('')
+  await expect(stores.locator('.pull-refresh__head')).toHaveText('')
 
   // a search, then a pull-down: the keyword goes and the whole list comes again
   await stores.locator('.store-search-closed').click()

@@ -7,7 +7,9 @@ import { HOME_KEY } from '@/core/diy/home-layout'
 import { runHook } from '@/platform/page-stack'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import IndexPage from './index.vue'
+import PullRefresh from '@/platform/components/pull-refresh.vue'
 import { mountPage } from '@/test-kit/page'
+import { lazyPartsLoaded } from '@/test-kit/lazy-parts'
 import { blockWidgets } from '@/components/page-component/diy/blocks'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
@@ -92,6 +94,9 @@ describe('home page', () => {
     const cached = open()
     await flushPromises()
     expect(titles(cached.wrapper)).toEqual(['上次'])
+    // the refusal's toast comes in a file of its own
+    await lazyPartsLoaded()
+    expect(document.body.textContent).toContain('系统维护中')
 
     localStorage.clear()
     vi.mocked(request).mockRejectedValueOnce({ code: 400, msg: 'timeout' })
@@ -109,7 +114,7 @@ describe('home page', () => {
     vi.mocked(request).mockImplementation(() => new Promise((resolve) => answers.push(resolve)))
     const { wrapper } = open()
     await flushPromises()
-    wrapper.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
+    wrapper.findComponent(PullRefresh).vm.$emit('refresh')
     answers[1]({ code: 0, msg: '', data: layoutOf('新') })
     answers[0]({ code: 0, msg: '', data: layoutOf('旧') })
     await flushPromises()

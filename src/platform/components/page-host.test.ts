@@ -7,15 +7,11 @@ import { findRoute, registerRoutes } from '../route-registry'
 import { loadPageParts } from '../page-parts'
 import { fakeRoutes } from '../fakes/routes'
 import { partsLoaded } from '../fakes/lazy-parts'
-import { loadPullRefresh } from '../vant-lazy'
 import PageHost from './page-host.vue'
+import PullRefresh from './pull-refresh.vue'
 
-vi.mock('../vant-lazy', async (original) => {
-  const lazy = await original<typeof import('../vant-lazy')>()
-  return { ...lazy, loadPullRefresh: (await import('../fakes/lazy-parts')).tracked(lazy.loadPullRefresh) }
-})
-// the first fetch of Vant's pull-refresh is slow on a busy machine: the hosts' own come from the module cache
-beforeAll(() => loadPullRefresh(), 60_000)
+// the first fetch of the pull-down is slow on a busy machine: the hosts' own come from the module cache
+beforeAll(() => import('./pull-refresh.vue'), 60_000)
 
 const refreshed = vi.fn()
 const reachedBottom = vi.fn()
@@ -99,12 +95,14 @@ describe('page host pull-down refresh', () => {
   it('wraps only a page that asks for it in the pull-refresh, which runs the page hook', async () => {
     const plain = host('pages/plain/plain')
     const pull = host('pages/pull/pull')
+    // the host's own fetch of the parts began first, so it has ended once this one has
+    await loadPageParts(findRoute('pages/pull/pull')!)
     await partsLoaded()
-    expect(pull.find('.van-pull-refresh .page-text').exists()).toBe(true)
+    expect(pull.find('.pull-refresh .page-text').exists()).toBe(true)
     expect(plain.find('.page-text').exists()).toBe(true)
-    expect(plain.find('.van-pull-refresh').exists()).toBe(false)
+    expect(plain.find('.pull-refresh').exists()).toBe(false)
 
-    pull.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
+    pull.findComponent(PullRefresh).vm.$emit('refresh')
     expect(refreshed).toHaveBeenCalledTimes(1)
   })
 })
@@ -115,7 +113,7 @@ describe('page host with its parts at hand', () => {
     await loadPageParts(findRoute(route)!)
     const wrapper = host(route)
     expect(wrapper.find('.page-text').exists()).toBe(true)
-    expect(wrapper.find('.van-pull-refresh').exists()).toBe(route.includes('pull'))
+    expect(wrapper.find('.pull-refresh').exists()).toBe(route.includes('pull'))
   })
 })
 

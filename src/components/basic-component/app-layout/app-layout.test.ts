@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref, type VNode } from 'vue'
 import { setStorageSync } from '@/platform/storage'
+import { lazyPartsLoaded } from '@/test-kit/lazy-parts'
 import { parseQuery, splitUrl } from '@/lib/url'
 import type { PageEntry } from '@/platform/page-stack'
 
@@ -269,6 +270,8 @@ describe('app-layout bar, loading overlay and channel prompt', () => {
     // the page's onLoad runs before its template makes the shell
     void app.loading.showPageLoading()
     const wrapper = await mountShell(entry)
+    // the box comes in a file of its own
+    await lazyPartsLoaded()
     expect(wrapper.find('.app-loading').text()).toBe('加载中')
     await app.loading.hidePageLoading()
     await flushPromises()
@@ -281,7 +284,7 @@ describe('app-layout bar, loading overlay and channel prompt', () => {
     const { wrapper: above } = await open('pages/cart/cart')
     expect(above.find('.app-loading').exists()).toBe(false)
     above.unmount()
-    await flushPromises()
+    await lazyPartsLoaded()
     expect(below.find('.app-loading').text()).toBe('提交中')
     below.unmount()
     expect(app.store.state.loading.isShow).toBe(false)

@@ -90,7 +90,7 @@ const initialPad = () => ({
 })
 
 /** The payment flow of one sheet; the flow's shared state lives in the `payment` store module. */
-export function usePaymentFlow(store: Store<{ payment: PaymentState }>) {
+export function usePaymentFlow(store: Pick<Store<{ payment: PaymentState }>, 'state' | 'commit'>) {
   // the pay passwords live here only, and are cleared after every try
   const pad = reactive(initialPad())
   const page = usePage()
