@@ -17,6 +17,7 @@ import {
   FIRST_SCREENS,
   FRAMEWORK_LATER,
   SWIPE_LIBRARY,
+  assetFileName,
   chunkFileName,
   firstScreenChunks,
   preloadsOf,
@@ -76,6 +77,7 @@ export default defineConfig({
       treeshake: { moduleSideEffects: [{ test: /[\\/]src[\\/]api[\\/]/, sideEffects: false }] },
       output: {
         chunkFileNames: chunkFileName,
+        assetFileNames: assetFileName,
         codeSplitting: {
           groups: [
             // what the entry loads stays in its one file, which the groups below would split otherwise

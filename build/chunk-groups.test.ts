@@ -5,6 +5,7 @@ import {
   FIRST_SCREENS,
   FIRST_SCREEN_LIBRARY,
   SWIPE_LIBRARY,
+  assetFileName,
   chunkFileName,
   firstScreenChunks,
   preloadsOf,
@@ -165,6 +166,17 @@ describe('preloads', () => {
       'assets/[name]-[hash].js',
       'assets/[hash].js',
     ])
+  })
+
+  it.each([
+    ['screen-home.css', 'assets/[name]-[hash][extname]'],
+    ['icon.css', 'assets/[name]-[hash][extname]'],
+    ['vant-icon.woff2', 'assets/[name]-[hash][extname]'],
+    ['app-css-icon.css', 'assets/[hash][extname]'],
+    ['index.css', 'assets/[hash][extname]'],
+    ['svip.svg', 'assets/[hash][extname]'],
+  ])('names the asset %s %s', (name, pattern) => {
+    expect(assetFileName({ names: [name] })).toBe(pattern)
   })
 })
 

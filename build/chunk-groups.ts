@@ -205,6 +205,15 @@ export const chunkFileName = ({ name }: { name: string }): string =>
   name.startsWith('screen-') ? 'assets/[name]-[hash].js' : 'assets/[hash].js'
 
 /**
+ * Asset file names the same way: a stylesheet is named in the preload lists as often as a chunk. The icon
+ * stylesheet and its font keep their names too, so a page's requests tell whether it drew an icon.
+ */
+export const assetFileName = ({ names }: { names: readonly string[] }): string =>
+  /^(?:screen-|icon[.-]|vant-icon[.-])/.test(names[0] ?? '')
+    ? 'assets/[name]-[hash][extname]'
+    : 'assets/[hash][extname]'
+
+/**
  * What a dynamic import fetches beside its chunk: a first screen all its scripts and styles at once; anything
  * else (a page opened later, a sheet) its styles, its scripts following from its own imports. The entry then
  * carries short lists.

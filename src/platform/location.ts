@@ -1,4 +1,4 @@
-import { openLazySheet } from './components/mount-sheet'
+import { openLazySheet } from './components/lazy-sheet'
 
 export interface LocationFailure {
   errMsg: string

@@ -4,7 +4,7 @@ import { chooseImage, saveImageToPhotosAlbum, scanCode, scanResult } from './med
 import { readTempFile } from './temp-files'
 import { partsLoaded } from './fakes/lazy-parts'
 
-vi.mock('./components/mount-sheet', async (original) =>
+vi.mock('./components/lazy-sheet', async (original) =>
   (await import('./fakes/lazy-parts')).trackSheetLoads(await original()),
 )
 // a first fetch is slow on a busy machine: the tests' own come from the module cache

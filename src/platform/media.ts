@@ -1,4 +1,5 @@
-import { openLazySheet, overlayTeleport } from './components/mount-sheet'
+import { openLazySheet } from './components/lazy-sheet'
+import { overlayTeleport } from './components/overlay'
 import { holdTopPage } from './when-left'
 import { loadImagePreview } from './vant-lazy'
 import { readTempFile, saveTempFile, tempFileName } from './temp-files'

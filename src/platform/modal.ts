@@ -1,7 +1,7 @@
 // Vant's dialog for the platform's modal, fetched with the first question.
 import { nextTick } from 'vue'
 import type { DialogOptions } from 'vant'
-import { overlayTeleport, PLATFORM_Z_INDEX } from './components/mount-sheet'
+import { overlayTeleport, PLATFORM_Z_INDEX } from './components/overlay'
 import type { ModalOptions, ModalResult } from './ui'
 import { loadDialog } from './vant-lazy'
 import type { PageHold } from './when-left'

@@ -17,7 +17,7 @@ vi.mock('./vant-lazy', async (original) => {
     loadDialog: vi.fn(tracked(lazy.loadDialog)),
   }
 })
-vi.mock('./components/mount-sheet', async (original) =>
+vi.mock('./components/lazy-sheet', async (original) =>
   (await import('./fakes/lazy-parts')).trackSheetLoads(await original()),
 )
 

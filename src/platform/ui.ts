@@ -1,5 +1,6 @@
 import { nextTick } from 'vue'
-import { openLazySheet, overlayTeleport, TOAST_Z_INDEX } from './components/mount-sheet'
+import { openLazySheet } from './components/lazy-sheet'
+import { overlayTeleport, TOAST_Z_INDEX } from './components/overlay'
 import { loadToast } from './vant-lazy'
 import { holdTopPage, type PageHold } from './when-left'
 

@@ -21,32 +21,31 @@ const BUDGETS: Budget[] = [
     name: 'home',
     route: 'pages/index/index',
     ready: (top) => top.locator('[data-block]').first(),
-    // what it takes now, held, with a little room; the aim is 70 kB in 8 files, which wants an entry of about
-    // 40 kB (it is 52, the framework's runtime 24 of them)
-    maxKb: 77,
-    maxFiles: 7,
+    // the aim, 70 kB in 8 files; it takes 69.9 in 6, the entry 49.4 of them (the framework's runtime 23)
+    maxKb: 70,
+    maxFiles: 8,
   },
   {
     name: 'goods',
     route: 'pages/goods/goods?id=1',
     // the info block: the recommendations further down come as the shopper scrolls to them
     ready: (top) => top.locator('.qv-info-name'),
-    // the aim is 100 kB in 12 files
-    maxKb: 91,
+    // what it takes now, held, with a little room; the aim is 100 kB in 12 files
+    maxKb: 89,
     maxFiles: 9,
   },
   {
     name: 'group-buy goods',
     route: 'plugins/pt/goods/goods?goods_id=2001',
     ready: (top) => top.locator('.app-bottom-button').first(),
-    maxKb: 92,
+    maxKb: 90,
     maxFiles: 9,
   },
   {
     name: 'categories',
     route: 'pages/cats/cats',
     ready: (top) => top.locator('img').first(),
-    maxKb: 75,
+    maxKb: 74,
     maxFiles: 6,
   },
   {
@@ -54,7 +53,7 @@ const BUDGETS: Budget[] = [
     route: 'pages/cart/cart',
     signedIn: true,
     ready: (top) => top.locator('.app-goods-recommend').first(),
-    maxKb: 75,
+    maxKb: 74,
     maxFiles: 6,
   },
   {
@@ -62,7 +61,7 @@ const BUDGETS: Budget[] = [
     route: 'pages/user-center/user-center',
     signedIn: true,
     ready: (top) => top.locator('.uc-name'),
-    maxKb: 65,
+    maxKb: 64,
     maxFiles: 5,
   },
   {
@@ -70,7 +69,7 @@ const BUDGETS: Budget[] = [
     route: 'pages/order/index/index',
     signedIn: true,
     ready: (top) => top.locator('.order-item, .app-load-state').first(),
-    maxKb: 76,
+    maxKb: 75,
     maxFiles: 6,
   },
 ]

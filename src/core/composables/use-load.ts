@@ -1,15 +1,17 @@
 import { computed, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { toast } from '@/platform/toast'
 import type { Reply } from '../request/request'
-import { rejectionText, requestLayerTold } from '../request/request-failure'
+import { BAD_DATA_TEXT, rejectionText, requestLayerTold } from '../request/request-failure'
 
 // who tells the shopper of a failed call is the request layer's rule; pages take it from here too
-export { NETWORK_FAILURE_TEXT, rejectionText, requestLayerTold } from '../request/request-failure'
+export {
+  BAD_DATA_TEXT,
+  NETWORK_FAILURE_TEXT,
+  rejectionText,
+  requestLayerTold,
+} from '../request/request-failure'
 
 export type LoadStatus = 'loading' | 'failed' | 'empty' | 'ready'
-
-/** What a page shows for an accepted reply that lacks the record it needs. */
-export const BAD_DATA_TEXT = '页面数据有误，请稍后再试'
 
 /** The state that `app-load-state` draws: one per loaded content. */
 export interface LoadState {

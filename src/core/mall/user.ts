@@ -6,7 +6,7 @@ import { api } from '../request/api'
 import { boundStore } from '../app/bound-store'
 import { eventBus, eventNames } from '../app/event'
 import { request, type Reply } from '../request/request'
-import { BAD_DATA_TEXT } from '../composables/use-load'
+import { BAD_DATA_TEXT } from '../request/request-failure'
 import { isRecord } from '../../lib/records'
 import { isBlankRecord } from '../../lib/absent'
 

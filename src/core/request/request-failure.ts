@@ -14,6 +14,9 @@ export interface RequestFailure {
 /** What the shopper is told of a failed call when no server message says more. */
 export const NETWORK_FAILURE_TEXT = '网络开小差了，请稍后再试'
 
+/** What a page shows for an accepted reply that lacks the record it needs. */
+export const BAD_DATA_TEXT = '页面数据有误，请稍后再试'
+
 /**
  * Whether the request layer has already shown the shopper a dialog for this rejection: it does for
  * transport failures and HTTP errors (failure records), not for an unreadable or empty body (code 200)

@@ -20,7 +20,7 @@ interface LazySheets {
   openLazySheet<R>(api: string, load: SheetLoader, props: Record<string, unknown>): Promise<R | null>
 }
 
-/** mount-sheet whose lazy sheets' fetches are kept, for `vi.mock('…/components/mount-sheet', …)`. */
+/** lazy-sheet whose sheets' fetches are kept, for `vi.mock('…/components/lazy-sheet', …)`. */
 export function trackSheetLoads<T extends LazySheets>(sheet: T): T {
   return {
     ...sheet,

@@ -1,4 +1,4 @@
-import { PLATFORM_Z_INDEX } from '@/platform/components/mount-sheet'
+import { PLATFORM_Z_INDEX } from '@/platform/components/overlay'
 
 /** The login prompt stands above every popup of the pages (Vant counts up from 2000), under the platform's own. */
 export const LOGIN_PROMPT_Z_INDEX = PLATFORM_Z_INDEX - 1000
