@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { downloadFile, request, uploadFile } from './network'
 import { saveTempFile } from './temp-files'
 
@@ -168,4 +168,27 @@ describe('downloadFile', () => {
       errMsg: 'downloadFile:fail status 404',
     })
   })
+})
+
+describe('uploads and downloads whose code cannot be fetched', () => {
+  it.each(['uploadFile', 'downloadFile'] as const)(
+    '%s fails as the platform reports a failure',
+    async (api) => {
+      vi.resetModules()
+      vi.doMock('./network-files', () => {
+        throw new Error('offline')
+      })
+      onTestFinished(() => {
+        vi.doUnmock('./network-files')
+        vi.resetModules()
+      })
+      const network = await import('./network')
+      const failure = await network[api]({ url: '/upload', filePath: 'blob:x', name: 'file' }).catch((e) => e)
+      // the fetch of the code failed, not the transfer: nothing was read or sent
+      expect(Object.keys(failure)).toEqual(['errMsg'])
+      expect(failure.errMsg).toMatch(new RegExp(`^${api}:fail `))
+      expect(failure.errMsg).not.toMatch(/not a local file/)
+      expect(fetchMock).not.toHaveBeenCalled()
+    },
+  )
 })

@@ -140,7 +140,10 @@ const responseHeaders = (response: Response): Record<string, string> =>
   Object.fromEntries(response.headers.entries())
 
 // no first screen uploads or downloads: they come with the first of them, with the temporary files they stand on
-const networkFiles = () => import('./network-files')
+const withFiles = <T>(
+  api: string,
+  run: (files: typeof import('./network-files')) => Promise<T>,
+): Promise<T> => import('./network-files').then(run, (error: unknown) => Promise.reject(failure(api, error)))
 
 const browserNetwork: NetworkApi = {
   request({ url, method, data, header, timeout = NETWORK_TIMEOUT }) {
@@ -167,16 +170,8 @@ const browserNetwork: NetworkApi = {
     })
   },
 
-  uploadFile: (options) =>
-    networkFiles().then(
-      (files) => files.uploadFile(options),
-      (error: unknown) => Promise.reject(failure('uploadFile', error)),
-    ),
-  downloadFile: (options) =>
-    networkFiles().then(
-      (files) => files.downloadFile(options),
-      (error: unknown) => Promise.reject(failure('downloadFile', error)),
-    ),
+  uploadFile: (options) => withFiles('uploadFile', (files) => files.uploadFile(options)),
+  downloadFile: (options) => withFiles('downloadFile', (files) => files.downloadFile(options)),
 }
 
 let impl: NetworkApi = browserNetwork
