@@ -39,4 +39,15 @@ describe('Vuex without what the app never calls', () => {
     )
     expect(kept(code)).toEqual(expect.arrayContaining(['Store.prototype.commit', 'Store.prototype.dispatch']))
   })
+
+  it("leaves out of the app's store type the very store methods it takes out", () => {
+    const typed = readFileSync(new URL('../src/store/use-store.ts', import.meta.url), 'utf8')
+    const omitted = [
+      ...(/Omit<\s*Store<RootState>,([^>]*)>/.exec(typed)?.[1] ?? '').matchAll(/'(\w+)'/g),
+    ].map((m) => m[1])
+    const dropped = VUEX_UNUSED.filter((name) => name.startsWith('Store.prototype.')).map(
+      (name) => name.split('.')[2],
+    )
+    expect(omitted.sort()).toEqual(dropped.sort())
+  })
 })
