@@ -148,10 +148,10 @@ export function firstScreenChunks(root: string, readersOf: (id: string) => strin
 }
 
 /**
- * The helpers every part of the library shares and those the goods pages' banner swipe uses, in one file:
- * left to the bundler, each comes as a file of its own under 1 kB. The
- * helpers that only some parts loaded later use (a popup's scroll lock, the tabs' observers) go with them; the
- * tiny ones many use (ids, links, heights, touches) stay here rather than come as files of their own.
+ * The helpers every part of the library shares and those the goods pages' banner swipe uses, in one file: left
+ * to the bundler, each comes as a file of its own under 1 kB. The helpers that only some parts loaded later use
+ * (a popup's scroll lock, the tabs' observers) go with them; the tiny ones many use (ids, links, heights,
+ * touches) stay here rather than come as files of their own.
  */
 export const FIRST_SCREEN_LIBRARY =
   /[\\/]node_modules[\\/](?:@vant[\\/]use[\\/]|vant[\\/]es[\\/](?:utils|locale)[\\/]|vant[\\/]es[\\/]composables[\\/](?:use-touch|use-expose|on-popup-reopen|use-id|use-route|use-height)\.mjs$)/
