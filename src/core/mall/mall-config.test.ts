@@ -158,6 +158,24 @@ describe('getConfig', () => {
     expect(request).toHaveBeenCalledTimes(2)
   })
 
+  it('takes a reply with an empty record for a failure: it neither replaces the stored copy nor is stored', async () => {
+    setStorageSync('_APP_CONFIG', record('旧'))
+    request.mockResolvedValueOnce({ code: 0, msg: '', data: {} })
+    await expect(service.getConfig()).resolves.toMatchObject({ mall: { name: '旧' } })
+    await vi.waitFor(() => expect(request).toHaveBeenCalledTimes(1))
+    await Promise.resolve()
+    expect(getStorageSync('_APP_CONFIG')).toEqual(record('旧'))
+    await expect(service.getConfig()).resolves.toMatchObject({ mall: { name: '旧' } })
+
+    // without a copy the callers are told the data is bad; an empty record stored earlier is none either
+    vi.resetModules()
+    service = await import('./mall-config')
+    setStorageSync('_APP_CONFIG', {})
+    request.mockResolvedValueOnce({ code: 0, msg: '', data: {} })
+    await expect(service.getConfig()).rejects.toBe('页面数据有误，请稍后再试')
+    expect(getStorageSync('_APP_CONFIG')).toEqual({})
+  })
+
   it('keeps serving the record from memory when storage refuses it', async () => {
     // the service's own copy of the storage module, loaded after the reset
     const storage = await import('@/platform/storage')

@@ -1,8 +1,10 @@
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { isRecord } from '@/lib/records'
+import { isBlankRecord } from '@/lib/absent'
 import type { LinkParam } from './jump'
 import { api } from '../request/api'
 import { request, type Reply, type RequestRejection } from '../request/request'
+import { BAD_DATA_TEXT } from '../request/request-failure'
 
 export const APP_CONFIG_KEY = '_APP_CONFIG'
 
@@ -181,14 +183,15 @@ function fetchConfig(): void {
   const run: Promise<void> = request<MallConfig>({ url: api.index.config }).then(
     (reply: Reply<MallConfig>) => {
       if (inFlight === run) inFlight = null
-      if (reply.code === 0 && isRecord(reply.data)) {
+      // a record with nothing in it is no configuration: kept, it would replace the good one here and in storage
+      if (reply.code === 0 && isRecord(reply.data) && !isBlankRecord(reply.data)) {
         fresh = true
         failures = 0
         retryAt = 0
         keep(reply.data)
         settle({ config: reply.data })
       } else {
-        failed(reply.msg)
+        failed(reply.code === 0 ? BAD_DATA_TEXT : reply.msg)
       }
     },
     (reason: unknown) => {
@@ -211,7 +214,7 @@ export function getConfig(): Promise<MallConfig> {
   if (!memory) {
     const stored: unknown = getStorageSync(APP_CONFIG_KEY)
     // the record this module stored itself
-    if (isRecord(stored)) memory = stored as MallConfig
+    if (isRecord(stored) && !isBlankRecord(stored)) memory = stored as MallConfig
   }
   if (memory) {
     // the refresh lands in memory and storage; the store takes it at its next actionGetConfig
