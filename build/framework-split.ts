@@ -1,17 +1,10 @@
 import { readFile } from 'node:fs/promises'
-import { parseAst } from 'vite'
 import type { Plugin } from 'vite'
+import { parseProgram, type AstNode } from './ast'
 
 // The framework's runtime is one module per package, so a bundler puts all of it where the entry lives, with
 // the parts only a sheet or a popup uses (transitions, teleports, form bindings). This moves chosen exports,
 // with what only they use, into a module of their own, which then goes with the chunks that import it.
-
-interface AstNode {
-  type: string
-  start: number
-  end: number
-  [key: string]: unknown
-}
 
 /** A top-level statement of a module. */
 interface Unit {
@@ -159,7 +152,7 @@ function rewriteImport(node: AstNode, moves: Moves, keep: (local: string) => boo
 
 /** Rewrites a module's imports of the split modules; null when it imports none of what moved. */
 export function rewriteImports(code: string, moves: Moves): string | null {
-  const program = parseAst(code) as unknown as AstNode
+  const program = parseProgram(code)
   let out = ''
   let at = 0
   for (const node of program.body as AstNode[]) {
@@ -187,7 +180,7 @@ interface Parsed {
 }
 
 function parseModule(code: string): Parsed {
-  const program = parseAst(code) as unknown as AstNode
+  const program = parseProgram(code)
   const units: Unit[] = []
   const imports: AstNode[] = []
   const exported = new Map<string, string>()

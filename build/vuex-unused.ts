@@ -1,5 +1,5 @@
-import { parseAst } from 'vite'
 import type { Plugin } from 'vite'
+import { parseProgram, type AstNode } from './ast'
 
 const VUEX = '/vuex/dist/vuex.esm-bundler.js'
 
@@ -25,29 +25,22 @@ export const VUEX_UNUSED = [
   'Module.prototype.hasChild',
 ] as const
 
-interface Node {
-  type: string
-  start: number
-  end: number
-  [key: string]: unknown
-}
-
 /** `a.b.c` of a member chain of plain names, else null. */
-function dotted(node: Node): string | null {
+function dotted(node: AstNode): string | null {
   if (node.type === 'Identifier') return node.name as string
   if (node.type !== 'MemberExpression' || node.computed) return null
-  const object = dotted(node.object as Node)
-  return object && `${object}.${(node.property as Node).name as string}`
+  const object = dotted(node.object as AstNode)
+  return object && `${object}.${(node.property as AstNode).name as string}`
 }
 
 /** The code without its top-level statements `<target> = …;`; every target must be there. */
 export function dropAssignments(code: string, targets: readonly string[]): string {
-  const program = parseAst(code) as unknown as { body: Node[] }
-  const found = new Map<string, Node>()
-  for (const statement of program.body) {
-    const expression = statement.expression as Node | undefined
+  const body = parseProgram(code).body as AstNode[]
+  const found = new Map<string, AstNode>()
+  for (const statement of body) {
+    const expression = statement.expression as AstNode | undefined
     if (statement.type !== 'ExpressionStatement' || expression?.type !== 'AssignmentExpression') continue
-    const target = dotted(expression.left as Node)
+    const target = dotted(expression.left as AstNode)
     if (target && targets.includes(target)) found.set(target, statement)
   }
   const missing = targets.filter((target) => !found.has(target))

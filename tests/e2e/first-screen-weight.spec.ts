@@ -21,7 +21,7 @@ const BUDGETS: Budget[] = [
     name: 'home',
     route: 'pages/index/index',
     ready: (top) => top.locator('[data-block]').first(),
-    // the aim, 70 kB in 8 files; it takes 69.8 in 6, the entry 49.3 of them (the framework's runtime 23)
+    // the aim, 70 kB in 8 files; it takes 69.9 in 6, the entry 49.3 of them (the framework's runtime 23)
     maxKb: 70,
     maxFiles: 8,
   },

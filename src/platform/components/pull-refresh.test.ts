@@ -26,14 +26,14 @@ describe('pull distance and status', () => {
 })
 
 describe('pull-refresh', () => {
-  // a page whose box scrolls, as the page host's does
+  // in a page's box, which scrolls the page
   function mountPull(scrollTop = 0) {
     const refreshing = ref(false)
     const refreshed: number[] = []
     const wrapper = mount(
       defineComponent(
         () => () =>
-          h('div', { class: 'box', style: 'overflow-y: auto' }, [
+          h('div', { class: 'page-host', style: 'overflow-y: auto' }, [
             h(
               PullRefresh,
               {
@@ -47,7 +47,7 @@ describe('pull-refresh', () => {
       ),
       { attachTo: document.body },
     )
-    ;(wrapper.find('.box').element as HTMLElement).scrollTop = scrollTop
+    ;(wrapper.find('.page-host').element as HTMLElement).scrollTop = scrollTop
     const track = wrapper.find('.pull-refresh__track')
     const touch = (type: string, x: number, y: number) =>
       track.trigger(type, { touches: type === 'touchend' ? [] : [{ clientX: x, clientY: y }] })

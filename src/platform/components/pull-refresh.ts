@@ -23,12 +23,3 @@ export function pullStatus(distance: number, refreshing: boolean): PullStatus {
   if (distance <= 0) return 'normal'
   return distance >= HEAD_HEIGHT ? 'loosing' : 'pulling'
 }
-
-/** The box the element scrolls in: the nearest that scrolls, else the document's. */
-export function scrollerOf(element: HTMLElement): Element | null {
-  for (let box = element.parentElement; box; box = box.parentElement) {
-    const { overflowY } = getComputedStyle(box)
-    if (overflowY === 'auto' || overflowY === 'scroll') return box
-  }
-  return document.scrollingElement
-}
