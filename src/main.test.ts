@@ -58,6 +58,7 @@ describe('the entry', () => {
         'components/basic-component/app-layout/app-layout.vue',
         'core/diy/home-layout-request.ts',
         'core/goods/goods-detail-request.ts',
+        'core/goods/cat-list-request.ts',
         'core/app/common-load.ts',
       ]),
     )

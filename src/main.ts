@@ -5,8 +5,9 @@ import { store } from './store'
 import { storeKey } from './store/use-store'
 import { bindStore } from './core/app/bound-store'
 import { installCompanionPayLauncher } from './core/checkout/companion-pay-launcher'
-import { prefetchHomeLayout } from './core/diy/home-layout-request'
-import { prefetchGoodsDetail } from './core/goods/goods-detail-request'
+import { homeLayout } from './core/diy/home-layout-request'
+import { goodsDetail, ptGoodsDetail } from './core/goods/goods-detail-request'
+import { catListRequest } from './core/goods/cat-list-request'
 import { findRoute, registerRoutes } from './platform/route-registry'
 import { startNavigation } from './platform/navigation'
 import { loadPageParts } from './platform/page-parts'
@@ -27,9 +28,8 @@ bindStore(store)
 const app = createApp(App)
 registerGlobalComponents(app)
 app.use(store, storeKey)
-// the home layout and the goods are their page's first screen: ask for them before the page exists
-prefetchHomeLayout()
-prefetchGoodsDetail()
+// the home layout, the goods and the categories are their page's first screen: asked for before the page exists
+for (const early of [homeLayout, goodsDetail, ptGoodsDetail, catListRequest]) early.prefetch()
 installCompanionPayLauncher()
 
 const first = startNavigation()

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { request } from '@/core/request/request'
-import { prefetchHomeLayout, requestLayout } from './home-layout-request'
+import { homeLayout, requestLayout } from './home-layout-request'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 
@@ -14,7 +14,7 @@ describe('the layout request started at boot', () => {
 
   it('is taken over once by the page it was started for', async () => {
     window.location.hash = '#/pages/index/index?page_id=2&user_id=7'
-    prefetchHomeLayout()
+    homeLayout.prefetch()
     const first = requestLayout(2)
     expect(askedPages()).toEqual([2])
     await first
@@ -27,13 +27,13 @@ describe('the layout request started at boot', () => {
     ['another page', '#/pages/goods/goods?id=1', []],
   ])('starts for %s as it should', (_name, hash, pages) => {
     window.location.hash = hash
-    prefetchHomeLayout()
+    homeLayout.prefetch()
     expect(askedPages()).toEqual(pages)
   })
 
   it('is not handed to a page it was not started for', () => {
     window.location.hash = '#/pages/index/index'
-    prefetchHomeLayout()
+    homeLayout.prefetch()
     void requestLayout(2)
     expect(askedPages()).toEqual([0, 2])
   })

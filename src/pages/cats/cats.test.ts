@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { api } from '@/core/request/api'
+import { catListRequest } from '@/core/goods/cat-list-request'
 import { request, type Reply } from '@/core/request/request'
 import type { QueryRecord } from '@/lib/url'
 import { closeEntry, runHook } from '@/platform/page-stack'
@@ -358,6 +359,36 @@ describe('category page', () => {
     await flushPromises()
     expect(wrapper.findAll('.app-category-list-name').map((name) => name.text())).toEqual(TOP)
     expect(rows(wrapper)).toEqual(['1-1'])
+  })
+
+  it('asks for the categories while the layout is still coming, and draws once both are there', async () => {
+    let layoutCame: (reply: Reply) => void = () => {}
+    const base = vi.mocked(request).getMockImplementation()!
+    vi.mocked(request).mockImplementation((options) => {
+      if (options.url === api.index.config) return Promise.resolve({ code: 1, msg: '配置维护中', data: null })
+      if (options.url === api.goods.cat_style) return new Promise((resolve) => (layoutCame = resolve))
+      return base(options)
+    })
+    const { wrapper } = mountCats('', { cat_id: '2' })
+    await flushPromises()
+    const catCalls = () => vi.mocked(request).mock.calls.filter(([o]) => o.url === api.default.cat_list)
+    expect(catCalls().map(([o]) => o.data)).toEqual([{ cat_id: '2', select_cat_id: '' }])
+    expect(wrapper.find('.app-category-list').exists()).toBe(false)
+    layoutCame(ok({ cat_style: '9' }))
+    await flushPromises()
+    expect(wrapper.findAll('.app-category-list-name').map((name) => name.text())).toEqual(TOP)
+    expect(catCalls()).toHaveLength(1)
+  })
+
+  it('takes over the categories asked for at boot when the app opens on the page', async () => {
+    window.location.hash = '#/pages/cats/cats?first_id=1&select_cat_id=11'
+    catListRequest.prefetch()
+    const { wrapper } = mountCats('9', { first_id: '1', select_cat_id: '11' })
+    await flushPromises()
+    const catCalls = vi.mocked(request).mock.calls.filter(([o]) => o.url === api.default.cat_list)
+    expect(catCalls.map(([o]) => o.data)).toEqual([{ cat_id: '1', select_cat_id: '11' }])
+    expect(wrapper.findAll('.app-category-list-name').map((name) => name.text())).toEqual(TOP)
+    window.location.hash = ''
   })
 
   it('layout 11 with the first groups refused says why in their place, and a retry draws them', async () => {

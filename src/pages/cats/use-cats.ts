@@ -16,6 +16,7 @@ import {
   type LoadStatus,
 } from '@/core/composables/use-load'
 import { getConfig } from '@/core/mall/mall-config'
+import { catListQuery, catListRequest } from '@/core/goods/cat-list-request'
 import { toast } from '@/platform/toast'
 import { usePageTimeout } from '@/platform/lifecycle'
 import {
@@ -360,16 +361,15 @@ export function useCats() {
   }
 
   // start ---------------------------------------------------------------------------------------------------
-  let asked = { cat_id: '', select_cat_id: '' }
+  type StartQuery = { cat_id?: string; first_id?: string; select_cat_id?: string }
+  let startQuery: StartQuery = {}
   const catList = useLoad({
-    fetch: () => request<ListReply<CatRecord> | null>({ url: api.default.cat_list, data: asked }),
+    fetch: () => catListRequest.take<ListReply<CatRecord> | null>(startQuery),
     take: (data) => (Array.isArray(data?.list) ? data.list : null),
   })
 
-  async function requestCat(first: string, selected = '') {
-    loading.value = false
-    asked = { cat_id: first, select_cat_id: selected }
-    if (!(await catList.load())) return
+  /** Draws the categories asked for from `first` (and `selected` in it), and the goods the layout shows first. */
+  async function showCats(first: string, selected: string) {
     list.value = catList.data.value ?? []
     const style = styleNo()
     const entries = list.value
@@ -415,18 +415,16 @@ export function useCats() {
     search_bool.value = false
   }
 
-  type StartQuery = { cat_id?: string; first_id?: string; select_cat_id?: string }
-  let startQuery: StartQuery = {}
-
   /** Load with the page's query: a category to start at, or a first-level one with the one chosen in it. */
   async function start(query: StartQuery) {
     startQuery = query
     loading.value = false
-    if (!(await layoutStyle.load())) return
+    // the categories do not wait for the layout: both are asked at once, and drawn once both have come
+    const [styled, listed] = await Promise.all([layoutStyle.load(), catList.load()])
+    if (!styled || !listed) return
     cat_id.value = query.cat_id ?? ''
-    if (query.select_cat_id) await requestCat(query.first_id ?? '', query.select_cat_id)
-    // a first-level category alone starts there, as a plain start category would
-    else await requestCat(query.first_id || (query.cat_id ?? ''))
+    const { cat_id: first, select_cat_id: selected } = catListQuery(query)
+    await showCats(first, selected)
     if (catList.status.value === 'ready') loading.value = true
   }
 

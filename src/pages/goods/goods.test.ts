@@ -3,7 +3,7 @@ import { defineComponent, h, onMounted } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { api } from '@/core/request/api'
-import { prefetchGoodsDetail } from '@/core/goods/goods-detail-request'
+import { goodsDetail } from '@/core/goods/goods-detail-request'
 import { goodsRemind } from '@/core/goods/goods-remind'
 import { request, type Reply } from '@/core/request/request'
 import type { QueryRecord } from '@/lib/url'
@@ -244,7 +244,7 @@ describe('goods page: the order of its requests', () => {
       return new Promise((resolve) => url === api.goods.detail && (answerDetail = resolve))
     })
     // the boot sends it before the page's code has come, without waiting on the configuration
-    prefetchGoodsDetail()
+    goodsDetail.prefetch()
     const { wrapper } = await open({ id: '1' }, { AppClose: false, QvComments: false })
     expect(asked).toEqual([api.goods.detail])
 
