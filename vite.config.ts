@@ -8,6 +8,7 @@ import { fileURLToPath, URL } from 'node:url'
 import postcssRpx from './build/postcss-rpx.ts'
 import postcssContrast from './build/postcss-contrast.ts'
 import compress from './build/compress.ts'
+import compileHints from './build/compile-hints.ts'
 import vuexDevtools from './build/vuex-devtools.ts'
 import vuexUnused from './build/vuex-unused.ts'
 import iconFontFile from './build/icon-font-file.ts'
@@ -51,6 +52,8 @@ export default defineConfig({
       '': FIRST_SCREENS.home,
       ...Object.fromEntries(Object.values(FIRST_SCREENS).map((file) => [routeOf(file), file])),
     }),
+    // the first screens' functions compile as their files stream in, not one by one as they first run
+    compileHints(),
     compress(),
   ],
   resolve: {

@@ -21,13 +21,13 @@ const text = (bytes: number) => 'export const a = "vantoro";\n'.repeat(Math.ceil
 describe('shouldCompress', () => {
   it.each([
     ['assets/index-a1b2c3d4.js', 5000, true],
-    ['assets/index-a1b2c3d4.css', 1024, true],
+    ['assets/index-a1b2c3d4.css', 512, true],
     ['index.html', 2000, true],
     ['icons/star.SVG', 2000, true],
     ['data.json', 2000, true],
     ['app.wasm', 2000, true],
     ['robots.txt', 2000, true],
-    ['assets/index-a1b2c3d4.js', 1023, false],
+    ['assets/index-a1b2c3d4.js', 511, false],
     ['cover.jpg', 50_000, false],
     ['font.woff2', 50_000, false],
     ['assets/index-a1b2c3d4.js.br', 5000, false],
@@ -73,7 +73,8 @@ describe('compressDir', () => {
   it('takes another threshold', async () => {
     const dir = scratch()
     writeFileSync(path.join(dir, 'small.js'), text(600))
-    expect((await compressDir(dir, { minBytes: 512 })).map((file) => path.basename(file))).toEqual([
+    expect(await compressDir(dir, { minBytes: 1024 })).toEqual([])
+    expect((await compressDir(dir)).map((file) => path.basename(file))).toEqual([
       'small.js.br',
       'small.js.gz',
     ])

@@ -9,8 +9,8 @@ const gz = promisify(gzip)
 
 // Pictures, fonts and video are compressed already; these are the kinds that shrink.
 const COMPRESSIBLE = new Set(['.js', '.mjs', '.css', '.html', '.svg', '.json', '.wasm', '.txt'])
-// Below about a kilobyte the saving is smaller than what a compressed reply costs to decode and cache.
-const MIN_BYTES = 1024
+// Below half a kilobyte a reply fits one packet either way, and the saving is less than decoding it costs.
+const MIN_BYTES = 512
 
 export interface CompressOptions {
   minBytes?: number

@@ -1,0 +1,39 @@
+import type { Plugin, Rollup } from 'vite'
+
+/** Asks the engine to compile every function of the file as it streams in, off the main thread. */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
+
+/**
+ * Marks the chunks a first screen loads (the entry and the `screen-` groups) with the compile hint: the engine
+ * otherwise compiles each function on the main thread at its first call, and a first screen calls most of its
+ * chunks' functions at once while the shopper waits. Any other chunk keeps compiling lazily. A chunk's source
+ * map gains the hint's empty first line; its file name, hashed before, still names the same code.
+ */
+export function hintFirstScreens(bundle: Rollup.OutputBundle): string[] {
+  const hinted: string[] = []
+  for (const chunk of Object.values(bundle)) {
+    if (chunk.type !== 'chunk' || !(chunk.isEntry || chunk.name.startsWith('screen-'))) continue
+    chunk.code = COMPILE_HINT + chunk.code
+    const map = bundle[`${chunk.fileName}.map`]
+    if (map?.type === 'asset' && typeof map.source === 'string') {
+      const parsed = JSON.parse(map.source) as { mappings: string }
+      map.source = JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` })
+    } else if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`
+    hinted.push(chunk.fileName)
+  }
+  return hinted
+}
+
+export default function compileHints(): Plugin {
+  return {
+    name: 'vantoro:compile-hints',
+    apply: 'build',
+    // after the build's own rewrites, which put the preload table first
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        hintFirstScreens(bundle)
+      },
+    },
+  }
+}
