@@ -4,6 +4,7 @@ import {
   amountText,
   carriesAll,
   isBlankRecord,
+  isFilledRecord,
   readNumber,
   textOrMark,
   withUnit,
@@ -73,9 +74,12 @@ describe('a record without the fields that decide its state', () => {
   ])('%j carries status: %s', (record, carried) => expect(carriesAll(record, ['status'])).toBe(carried))
 
   it.each([
-    [{}, true],
-    [{ mobile: '' }, false],
-    [null, false],
-    [[], false],
-  ])('%j is blank: %s', (record, blank) => expect(isBlankRecord(record)).toBe(blank))
+    [{}, true, false],
+    [{ mobile: '' }, false, true],
+    [null, false, false],
+    [[], false, false],
+  ])('%j is blank: %s, has a field: %s', (record, blank, filled) => {
+    expect(isBlankRecord(record)).toBe(blank)
+    expect(isFilledRecord(record)).toBe(filled)
+  })
 })

@@ -50,3 +50,7 @@ export const carriesAll = <K extends string>(
 
 /** A record with no field at all: the reply said nothing, which is not a record of zeros or of nothing bound. */
 export const isBlankRecord = (value: unknown): boolean => isRecord(value) && Object.keys(value).length === 0
+
+/** A record with at least one field: a reply that said something. */
+export const isFilledRecord = (value: unknown): value is Record<string, unknown> =>
+  isRecord(value) && Object.keys(value).length > 0

@@ -1,6 +1,6 @@
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { isRecord } from '@/lib/records'
-import { isBlankRecord } from '@/lib/absent'
+import { isFilledRecord } from '@/lib/absent'
 import type { LinkParam } from './jump'
 import { api } from '../request/api'
 import { request, type Reply, type RequestRejection } from '../request/request'
@@ -184,7 +184,7 @@ function fetchConfig(): void {
     (reply: Reply<MallConfig>) => {
       if (inFlight === run) inFlight = null
       // a record with nothing in it is no configuration: kept, it would replace the good one here and in storage
-      if (reply.code === 0 && isRecord(reply.data) && !isBlankRecord(reply.data)) {
+      if (reply.code === 0 && isFilledRecord(reply.data)) {
         fresh = true
         failures = 0
         retryAt = 0
@@ -214,7 +214,7 @@ export function getConfig(): Promise<MallConfig> {
   if (!memory) {
     const stored: unknown = getStorageSync(APP_CONFIG_KEY)
     // the record this module stored itself
-    if (isRecord(stored) && !isBlankRecord(stored)) memory = stored as MallConfig
+    if (isFilledRecord(stored)) memory = stored as MallConfig
   }
   if (memory) {
     // the refresh lands in memory and storage; the store takes it at its next actionGetConfig

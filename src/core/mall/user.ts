@@ -7,8 +7,7 @@ import { boundStore } from '../app/bound-store'
 import { eventBus, eventNames } from '../app/event'
 import { request, type Reply } from '../request/request'
 import { BAD_DATA_TEXT } from '../request/request-failure'
-import { isRecord } from '../../lib/records'
-import { isBlankRecord } from '../../lib/absent'
+import { isFilledRecord } from '../../lib/absent'
 
 export const ACCESS_TOKEN_KEY = '_USER_ACCESS_TOKEN'
 export const PLATFORM_KEY = 'platform'
@@ -112,7 +111,7 @@ async function loadInfo(): Promise<UserInfo> {
   )
   if (reply.code !== 0) throw reply.msg
   // an empty record is no user without a phone or a pay password: it says nothing of either
-  if (!isRecord(reply.data) || isBlankRecord(reply.data)) throw BAD_DATA_TEXT
+  if (!isFilledRecord(reply.data)) throw BAD_DATA_TEXT
   const info = reply.data
   if (started !== session) return info
   setStorageSync(PLATFORM_KEY, info.platform)

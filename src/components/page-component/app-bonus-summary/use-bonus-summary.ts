@@ -1,7 +1,7 @@
 import { cssUrl } from '@/lib/css-url'
 import { computed, ref, shallowRef } from 'vue'
 import { isRecord } from '@/lib/records'
-import { isBlankRecord } from '@/lib/absent'
+import { isFilledRecord } from '@/lib/absent'
 import { onLoad } from '@/platform/lifecycle'
 import { setNavigationBarTitle } from '@/platform/navigation'
 import { toast } from '@/platform/toast'
@@ -31,7 +31,7 @@ export function useBonusSummary(programme: SummaryProgramme) {
   const summary = useLoad<unknown, BonusSummary>({
     fetch: () => request({ url: setup.infoUrl }),
     // an empty summary says nothing of the amounts, which are not zeros
-    take: (data) => (isRecord(data) && !isBlankRecord(data) ? (data as BonusSummary) : null),
+    take: (data) => (isFilledRecord(data) ? (data as BonusSummary) : null),
   })
   const state = combineLoads({ ...settings, retry: () => void getSetting() }, summary)
 

@@ -1,6 +1,6 @@
 import { computed, ref, shallowRef } from 'vue'
 import { isRecord } from '@/lib/records'
-import { isBlankRecord } from '@/lib/absent'
+import { isFilledRecord } from '@/lib/absent'
 import { eventBus, eventNames } from '@/core/app/event'
 import { hidePageLoading, showPageLoading } from '@/core/app/services'
 import { combineLoads, useLoad, type LoadState } from '@/core/composables/use-load'
@@ -152,7 +152,7 @@ export function useShareCentre() {
   // the summary's figures: a failed or empty one is no summary of zeros
   const listRead = useLoad<ShareIndexReply | null, ShareIndexReply>({
     fetch: () => request<ShareIndexReply | null>({ url: api.share.index }),
-    take: (data) => (isRecord(data) && isRecord(data.list) && !isBlankRecord(data.list) ? data : null),
+    take: (data) => (isRecord(data) && isFilledRecord(data.list) ? data : null),
     onSettled: () => void hidePageLoading(),
     onData: (data) => (summary.value = data),
   })
