@@ -8,6 +8,7 @@ import { installCompanionPayLauncher } from './core/checkout/companion-pay-launc
 import { homeLayout } from './core/diy/home-layout-request'
 import { goodsDetail, ptGoodsDetail } from './core/goods/goods-detail-request'
 import { catListRequest } from './core/goods/cat-list-request'
+import { shopStatus } from './core/mall/shop-status-request'
 import { findRoute, registerRoutes } from './platform/route-registry'
 import { startNavigation } from './platform/navigation'
 import { loadPageParts } from './platform/page-parts'
@@ -28,8 +29,9 @@ bindStore(store)
 const app = createApp(App)
 registerGlobalComponents(app)
 app.use(store, storeKey)
-// the home layout, the goods and the categories are their page's first screen: asked for before the page exists
-for (const early of [homeLayout, goodsDetail, ptGoodsDetail, catListRequest]) early.prefetch()
+// the home layout, the goods (and its shop's state) and the categories are their page's first screen: asked for
+// before the page exists
+for (const early of [homeLayout, goodsDetail, shopStatus, ptGoodsDetail, catListRequest]) early.prefetch()
 installCompanionPayLauncher()
 
 const first = startNavigation()

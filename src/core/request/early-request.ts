@@ -2,7 +2,8 @@ import { parseQuery, splitUrl, type QueryRecord } from '@/lib/url'
 import { history } from '@/platform/history'
 import { request, type Reply, type RequestOptions } from './request'
 
-let early: { key: string; reply: Promise<Reply> } | null = null
+// a first screen may send more than one (the goods and the shop's state): each is taken once, by its key
+const early = new Map<string, Promise<Reply>>()
 
 const keyOf = ({ url, method = 'get', data }: RequestOptions) => JSON.stringify([method, url, data ?? null])
 
@@ -13,14 +14,15 @@ const keyOf = ({ url, method = 'get', data }: RequestOptions) => JSON.stringify(
 function sendEarly(options: RequestOptions): void {
   const reply = request(options)
   reply.catch(() => undefined)
-  early = { key: keyOf(options), reply }
+  early.set(keyOf(options), reply)
 }
 
 /** A page's request: the one sent at boot when it is the same request, else a new one. The boot's is taken once. */
 function takeEarly<T = unknown>(options: RequestOptions): Promise<Reply<T>> {
-  const taken = early
-  early = null
-  return taken?.key === keyOf(options) ? (taken.reply as Promise<Reply<T>>) : request<T>(options)
+  const key = keyOf(options)
+  const taken = early.get(key)
+  early.delete(key)
+  return taken ? (taken as Promise<Reply<T>>) : request<T>(options)
 }
 
 export interface EarlyRequest {
@@ -30,15 +32,19 @@ export interface EarlyRequest {
   take<T = unknown>(query: QueryRecord): Promise<Reply<T>>
 }
 
-/** A first screen's own request, which leaves at boot when the app opens on a page that `opens` accepts. */
+/**
+ * A first screen's own request, which leaves at boot when the app opens on a page that `opens` accepts.
+ * `bootQuery` is the query the page will ask with, from the address's (the address's own by default).
+ */
 export function earlyRequest(
   opens: (path: string) => boolean,
   build: (query: QueryRecord) => RequestOptions,
+  bootQuery: (address: QueryRecord) => QueryRecord = (address) => address,
 ): EarlyRequest {
   return {
     prefetch() {
       const { path, query } = splitUrl(history.current())
-      if (opens(path)) sendEarly(build(parseQuery(query)))
+      if (opens(path)) sendEarly(build(bootQuery(parseQuery(query))))
     },
     take: (query) => takeEarly(build(query)),
   }

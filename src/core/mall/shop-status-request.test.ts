@@ -1,0 +1,43 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { api } from '@/core/request/api'
+import { request } from '@/core/request/request'
+import { goodsDetail } from '@/core/goods/goods-detail-request'
+import { shopStatus } from './shop-status-request'
+
+vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
+
+const sent = () => vi.mocked(request).mock.calls.map(([options]) => options)
+
+beforeEach(() => {
+  vi.mocked(request).mockReset()
+  vi.mocked(request).mockResolvedValue({ code: 0, msg: '', data: [] })
+})
+
+describe("the goods page's shop state sent at boot", () => {
+  it('leaves beside the goods, for the mall alone, and each is taken once', async () => {
+    window.location.hash = '#/pages/goods/goods?id=3'
+    goodsDetail.prefetch()
+    shopStatus.prefetch()
+    await shopStatus.take({})
+    await goodsDetail.take({ id: '3' })
+    expect(sent()).toEqual([
+      { url: api.goods.detail, data: { id: '3', plugin: 'mall' } },
+      { url: api.index.status, data: {} },
+    ])
+    await shopStatus.take({})
+    expect(sent()).toHaveLength(3)
+  })
+
+  it('is not handed to a question about merchants', async () => {
+    window.location.hash = '#/pages/goods/goods?id=3'
+    shopStatus.prefetch()
+    await shopStatus.take({ mch_id_list: '[5]' })
+    expect(sent().map((options) => options.data)).toEqual([{}, { mch_id_list: '[5]' }])
+  })
+
+  it('is not sent from another page', () => {
+    window.location.hash = '#/pages/cart/cart'
+    shopStatus.prefetch()
+    expect(request).not.toHaveBeenCalled()
+  })
+})
