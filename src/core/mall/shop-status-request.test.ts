@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'
-import { goodsDetail } from '@/core/goods/goods-detail-request'
+import { goodsDetail, ptGoodsDetail } from '@/core/goods/goods-detail-request'
 import { shopStatus } from './shop-status-request'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
@@ -14,19 +14,34 @@ beforeEach(() => {
 })
 
 describe("the goods page's shop state sent at boot", () => {
-  it('leaves beside the goods, for the mall alone, and each is taken once', async () => {
-    window.location.hash = '#/pages/goods/goods?id=3'
-    goodsDetail.prefetch()
-    shopStatus.prefetch()
-    await shopStatus.take({})
-    await goodsDetail.take({ id: '3' })
-    expect(sent()).toEqual([
+  it.each([
+    [
+      'goods',
+      goodsDetail,
+      'pages/goods/goods',
+      { id: '3' },
       { url: api.goods.detail, data: { id: '3', plugin: 'mall' } },
-      { url: api.index.status, data: {} },
-    ])
-    await shopStatus.take({})
-    expect(sent()).toHaveLength(3)
-  })
+    ],
+    [
+      'group-buy goods',
+      ptGoodsDetail,
+      'plugins/pt/goods/goods',
+      { goods_id: '3' },
+      { url: api.pt.detail, data: { id: '3' } },
+    ],
+  ])(
+    'leaves beside the %s, for the mall alone, and each is taken once',
+    async (_name, detail, page, query, asked) => {
+      window.location.hash = `#/${page}?${new URLSearchParams(query)}`
+      detail.prefetch()
+      shopStatus.prefetch()
+      await shopStatus.take({})
+      await detail.take(query)
+      expect(sent()).toEqual([asked, { url: api.index.status, data: {} }])
+      await shopStatus.take({})
+      expect(sent()).toHaveLength(3)
+    },
+  )
 
   it('is not handed to a question about merchants', async () => {
     window.location.hash = '#/pages/goods/goods?id=3'

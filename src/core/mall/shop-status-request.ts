@@ -1,12 +1,16 @@
 import { api } from '@/core/request/api'
 import { earlyRequest } from '@/core/request/early-request'
 
+// the goods pages whose detail leaves at boot
+const GOODS_PAGES = ['pages/goods/goods', 'plugins/pt/goods/goods']
+
 /**
- * `index/shop-status` for a query of merchant ids (none: the mall alone). The goods page asks for the mall's
- * before it shows its choice rows, so that one leaves at boot beside the goods.
+ * `index/shop-status` for a query of merchant ids (none: the mall alone). The goods pages ask for the mall's
+ * before they show their buying bar (and the goods page its choice rows), so that one leaves at boot beside the
+ * goods.
  */
 export const shopStatus = earlyRequest(
-  (path) => path === 'pages/goods/goods',
+  (path) => GOODS_PAGES.includes(path),
   (query) => ({ url: api.index.status, data: query }),
   () => ({}),
 )
