@@ -13,7 +13,7 @@ beforeEach(() => {
   vi.mocked(request).mockResolvedValue({ code: 0, msg: '', data: [] })
 })
 
-describe("the goods page's shop state sent at boot", () => {
+describe("the goods pages' shop state sent at boot", () => {
   it.each([
     [
       'goods',
