@@ -197,12 +197,15 @@ export const FRAMEWORK_LATER = [
 
 const SCREEN_CHUNK = /(?:^|\/)screen-[^/]*\.js$/
 
+/** Whether a chunk's name is a first screen's group (the names `firstScreenChunks` gives). */
+export const isScreenGroup = (name: string): boolean => name.startsWith('screen-')
+
 /**
  * Chunk file names: a first screen's group keeps its name, so the preload lists can tell it; every other chunk
  * is named by its hash alone, as the entry's preload lists name every chunk.
  */
 export const chunkFileName = ({ name }: { name: string }): string =>
-  name.startsWith('screen-') ? 'assets/[name]-[hash].js' : 'assets/[hash].js'
+  isScreenGroup(name) ? 'assets/[name]-[hash].js' : 'assets/[hash].js'
 
 /**
  * Asset file names the same way: a stylesheet is named in the preload lists as often as a chunk. The icon

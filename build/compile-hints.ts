@@ -1,4 +1,5 @@
 import type { Plugin, Rollup } from 'vite'
+import { isScreenGroup } from './chunk-groups'
 
 /** Asks the engine to compile every function of the file as it streams in, off the main thread. */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
@@ -12,7 +13,7 @@ export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
 export function hintFirstScreens(bundle: Rollup.OutputBundle): string[] {
   const hinted: string[] = []
   for (const chunk of Object.values(bundle)) {
-    if (chunk.type !== 'chunk' || !(chunk.isEntry || chunk.name.startsWith('screen-'))) continue
+    if (chunk.type !== 'chunk' || !(chunk.isEntry || isScreenGroup(chunk.name))) continue
     chunk.code = COMPILE_HINT + chunk.code
     const map = bundle[`${chunk.fileName}.map`]
     if (map?.type === 'asset' && typeof map.source === 'string') {
