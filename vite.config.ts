@@ -16,6 +16,7 @@ import endpointGroups, { endpointReaders, groupFiles } from './build/endpoint-gr
 import {
   FIRST_SCREEN_LIBRARY,
   FIRST_SCREENS,
+  FRAMEWORK,
   FRAMEWORK_LATER,
   SWIPE_LIBRARY,
   assetFileName,
@@ -83,7 +84,8 @@ export default defineConfig({
         assetFileNames: assetFileName,
         codeSplitting: {
           groups: [
-            // what the entry loads stays in its one file, which the groups below would split otherwise
+            { name: 'framework', test: FRAMEWORK, tags: ['$initial'], priority: 2 },
+            // what else the entry loads stays in its one file, which the groups below would split otherwise
             { name: 'index', tags: ['$initial'], priority: 1 },
             { name: 'screen-swipe', test: SWIPE_LIBRARY, includeDependenciesRecursively: false },
             { name: 'screen-vant', test: FIRST_SCREEN_LIBRARY },

@@ -155,10 +155,11 @@ it.each([
 describe('preloads', () => {
   const deps = ['assets/screen-shared-Ab12Cd34.js', 'assets/Xy12Zw34.js', 'assets/popup-Ab12Cd34.css']
   it.each([
-    ['a first screen fetches everything at once', 'assets/screen-home-Ab12Cd34.js', deps],
-    ['a page opened later its styles', 'assets/Qq12Rr34.js', ['assets/popup-Ab12Cd34.css']],
-  ])('%s', (_name, chunk, preloads) => {
-    expect(preloadsOf(chunk, deps)).toEqual(preloads)
+    ['a first screen fetches everything at once', 'assets/screen-home-Ab12Cd34.js', 'js', deps],
+    ['a page opened later its styles', 'assets/Qq12Rr34.js', 'js', ['assets/popup-Ab12Cd34.css']],
+    ["the document the entry's own files", 'assets/index-Ab12Cd34.js', 'html', deps],
+  ] as const)('%s', (_name, chunk, hostType, preloads) => {
+    expect(preloadsOf(chunk, deps, { hostType })).toEqual(preloads)
   })
 
   it("names a first screen's chunk, every other by its hash", () => {

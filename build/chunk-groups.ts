@@ -156,12 +156,20 @@ export function firstScreenChunks(root: string, readersOf: (id: string) => strin
 export const FIRST_SCREEN_LIBRARY =
   /[\\/]node_modules[\\/](?:@vant[\\/]use[\\/]|vant[\\/]es[\\/](?:utils|locale)[\\/]|vant[\\/]es[\\/]composables[\\/](?:use-touch|use-expose|on-popup-reopen|use-id|use-route|use-height)\.mjs$)/
 
+/**
+ * The framework (with its store), which every screen needs and no page changes: a file of its own beside the
+ * entry, so the two come over the network side by side, each with half the bytes, rather than as one file that
+ * a new connection sends in ever larger rounds.
+ */
+export const FRAMEWORK = /[\\/]node_modules[\\/](?:@vue|vue|vuex)[\\/]/
+
 /** The swipe the goods pages' banner draws, which home's carousels do without: a file of its own. */
 export const SWIPE_LIBRARY = /[\\/]node_modules[\\/]vant[\\/]es[\\/]swipe(?:-item)?[\\/]/
 
 /**
- * What of the framework no first screen draws: the popups' teleport and transitions, keep-alive, suspense and
- * the form bindings of native inputs (with the server renderer's set-up of them, which would hold them back).
+ * What of the framework no first screen draws: the popups' teleport and transitions, keep-alive, suspense, the
+ * form bindings of native inputs (with the server renderer's set-up of them, which would hold them back) and the
+ * key modifiers of their keyboard handlers.
  * The shell draws with `v-show` and loads its parts through `defineAsyncComponent`, so those stay.
  */
 export const FRAMEWORK_LATER = [
@@ -188,6 +196,7 @@ export const FRAMEWORK_LATER = [
       'vModelRadio',
       'vModelSelect',
       'vModelDynamic',
+      'withKeys',
       'useCssVars',
       'useCssModule',
       'initDirectivesForSSR',
@@ -217,9 +226,13 @@ export const assetFileName = ({ names }: { names: readonly string[] }): string =
     : 'assets/[hash][extname]'
 
 /**
- * What a dynamic import fetches beside its chunk: a first screen all its scripts and styles at once; anything
- * else (a page opened later, a sheet) its styles, its scripts following from its own imports. The entry then
- * carries short lists.
+ * What a chunk's loading fetches beside it: the document all the entry's own files at once (the framework's);
+ * a dynamic import of a first screen all its scripts and styles; anything else (a page opened later, a sheet)
+ * its styles, its scripts following from its own imports. The entry then carries short lists.
  */
-export const preloadsOf = (chunk: string, deps: string[]): string[] =>
-  SCREEN_CHUNK.test(chunk) ? deps : deps.filter((dep) => dep.endsWith('.css'))
+export const preloadsOf = (
+  chunk: string,
+  deps: string[],
+  { hostType }: { hostType: 'html' | 'js' },
+): string[] =>
+  hostType === 'html' || SCREEN_CHUNK.test(chunk) ? deps : deps.filter((dep) => dep.endsWith('.css'))

@@ -14,13 +14,20 @@ const chunk = (fileName: string, fields: Partial<Rollup.OutputChunk> & { css?: s
     viteMetadata: { importedCss: new Set(fields.css ?? []), importedAssets: new Set() },
   }) as unknown as Rollup.OutputChunk
 
-// the cart's page shares a chunk with other pages, which shares one more; all of them import the entry
+// the cart's page shares a chunk with other pages, which shares one more; all of them import the entry, and the
+// cart's page the framework, which the entry imports too
 const bundle = Object.fromEntries(
   [
-    chunk('assets/index.js', { isEntry: true, css: ['assets/index.css'] }),
+    chunk('assets/index.js', { isEntry: true, css: ['assets/index.css'], imports: ['assets/framework.js'] }),
+    chunk('assets/framework.js', {}),
     chunk('assets/screen-cart.js', {
       moduleIds: ['/app/src/pages/cart/cart.vue', '/app/src/pages/cart/cart.vue?vue&type=style'],
-      imports: ['assets/index.js', 'assets/screen-shared.js', 'assets/screen-lists.js'],
+      imports: [
+        'assets/index.js',
+        'assets/framework.js',
+        'assets/screen-shared.js',
+        'assets/screen-lists.js',
+      ],
       css: ['assets/screen-cart.css'],
     }),
     chunk('assets/screen-shared.js', {
@@ -36,7 +43,7 @@ const bundle = Object.fromEntries(
 ) as Rollup.OutputBundle
 
 describe('screenFiles', () => {
-  it("lists the page's chunk first, then what it imports at any depth, each once, the entry left out", () => {
+  it("lists the page's chunk first, then what it imports at any depth, each once, the entry and its own imports left out", () => {
     expect(screenFiles(bundle, '/app/src/pages/cart/cart.vue')).toEqual([
       './assets/screen-cart.js',
       './assets/screen-shared.js',

@@ -2,18 +2,29 @@ import path from 'node:path'
 import type { Plugin, Rollup } from 'vite'
 
 /**
- * The files a page's chunk needs besides the entry, the page's own chunk first: the chunks it imports, at any
- * depth, and the styles of each; as the document names them (`base` "./").
+ * The files a page's chunk needs besides the entry and the entry's own imports (the document's tags name those),
+ * the page's own chunk first: the chunks it imports, at any depth, and the styles of each; as the document names
+ * them (`base` "./").
  */
 export function screenFiles(bundle: Rollup.OutputBundle, pageFile: string): string[] {
   const chunks = Object.values(bundle).filter((item): item is Rollup.OutputChunk => item.type === 'chunk')
   const page = chunks.find((chunk) => chunk.moduleIds.some((id) => id.split('?')[0] === pageFile))
   if (!page) return []
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
+  const entryFiles = new Set<string>()
+  const visitEntry = (chunk: Rollup.OutputChunk) => {
+    if (entryFiles.has(chunk.fileName)) return
+    entryFiles.add(chunk.fileName)
+    for (const name of chunk.imports) {
+      const imported = byName.get(name)
+      if (imported) visitEntry(imported)
+    }
+  }
+  chunks.filter((chunk) => chunk.isEntry).forEach(visitEntry)
   const scripts: string[] = []
   const styles: string[] = []
   const visit = (chunk: Rollup.OutputChunk) => {
-    if (chunk.isEntry || scripts.includes(chunk.fileName)) return
+    if (entryFiles.has(chunk.fileName) || scripts.includes(chunk.fileName)) return
     scripts.push(chunk.fileName)
     for (const css of chunk.viteMetadata?.importedCss ?? []) if (!styles.includes(css)) styles.push(css)
     for (const name of chunk.imports) {

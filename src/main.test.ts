@@ -46,6 +46,11 @@ describe('the entry', () => {
     ['the temporary files of uploads and downloads', 'platform/temp-files.ts'],
     ['the date-time texts, which the shell never draws', 'lib/date-time.ts'],
     ['the block table, which only the designed pages read', 'core/diy/blocks.ts'],
+    ['the mini program launches, which only a tap makes', 'platform/mini-program.ts'],
+    // the document asks for these pages' files beside the entry: their requests come with them
+    ['the goods pages’ details', 'core/goods/goods-detail-request.ts'],
+    ['the goods pages’ shop state', 'core/mall/shop-status-request.ts'],
+    ['the categories’ list', 'core/goods/cat-list-request.ts'],
   ])('leaves out %s (%s)', (_what, file) => {
     expect(reach.modules).toContain(file)
     expect(reach.reached).not.toContain(file)
@@ -57,8 +62,7 @@ describe('the entry', () => {
         'App.vue',
         'components/basic-component/app-layout/app-layout.vue',
         'core/diy/home-layout-request.ts',
-        'core/goods/goods-detail-request.ts',
-        'core/goods/cat-list-request.ts',
+        'core/app/first-screen-requests.ts',
         'core/app/common-load.ts',
       ]),
     )

@@ -4,11 +4,6 @@ import { registerGlobalComponents } from './components/global-components'
 import { store } from './store'
 import { storeKey } from './store/use-store'
 import { bindStore } from './core/app/bound-store'
-import { installCompanionPayLauncher } from './core/checkout/companion-pay-launcher'
-import { homeLayout } from './core/diy/home-layout-request'
-import { goodsDetail, ptGoodsDetail } from './core/goods/goods-detail-request'
-import { catListRequest } from './core/goods/cat-list-request'
-import { shopStatus } from './core/mall/shop-status-request'
 import { findRoute, registerRoutes } from './platform/route-registry'
 import { startNavigation } from './platform/navigation'
 import { loadPageParts } from './platform/page-parts'
@@ -18,6 +13,7 @@ import { whenDialogOpens } from './platform/dialog-watch'
 import { commonLoad } from './core/app/common-load'
 import { appRoutes } from './router/app-routes'
 import { loadOtherPages } from './router/pages'
+import { sendFirstScreenRequests } from './core/app/first-screen-requests'
 
 // the page stack knows the app's pages only through this
 registerRoutes(appRoutes)
@@ -31,8 +27,7 @@ registerGlobalComponents(app)
 app.use(store, storeKey)
 // the home layout, the goods (and its shop's state) and the categories are their page's first screen: asked for
 // before the page exists
-for (const early of [homeLayout, goodsDetail, shopStatus, ptGoodsDetail, catListRequest]) early.prefetch()
-installCompanionPayLauncher()
+const firstRequests = sendFirstScreenRequests()
 
 const first = startNavigation()
 onAppLaunch({ query: { ...first.options } }, store)
@@ -54,9 +49,9 @@ window.addEventListener('unhandledrejection', (event) => {
 
 // Mounting once the first page's parts have come (a first screen's files the head asked for beside the entry)
 // draws the shell and the page in one frame, not the shell alone first; a page that fails to come mounts too,
-// for its host to show the failure.
+// for its host to show the failure. Its requests have left by then, so the page takes them over.
 const firstRoute = findRoute(first.route)
-void (firstRoute ? loadPageParts(firstRoute) : Promise.resolve())
+void Promise.all([firstRequests, firstRoute ? loadPageParts(firstRoute) : undefined])
   .catch(() => undefined)
   .finally(() => app.mount('#app'))
 // a touch is the first sign that another page may open: the rest of the page map is fetched while the tap ends

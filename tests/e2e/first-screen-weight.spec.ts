@@ -21,7 +21,7 @@ const BUDGETS: Budget[] = [
     name: 'home',
     route: 'pages/index/index',
     ready: (top) => top.locator('[data-block]').first(),
-    // the aim, 70 kB in 8 files; it takes 69.9 in 6, the entry 49.3 of them (the framework's runtime 23)
+    // the aim, 70 kB in 8 files; it takes 69.9 in 7, the entry 25.0 and the framework (its runtime and store) 24.6
     maxKb: 70,
     maxFiles: 8,
   },
@@ -32,21 +32,21 @@ const BUDGETS: Budget[] = [
     ready: (top) => top.locator('.qv-info-name'),
     // what it takes now, held, with a little room; the aim is 100 kB in 12 files
     maxKb: 89,
-    maxFiles: 9,
+    maxFiles: 10,
   },
   {
     name: 'group-buy goods',
     route: 'plugins/pt/goods/goods?goods_id=2001',
     ready: (top) => top.locator('.app-bottom-button').first(),
     maxKb: 90,
-    maxFiles: 9,
+    maxFiles: 10,
   },
   {
     name: 'categories',
     route: 'pages/cats/cats',
     ready: (top) => top.locator('img').first(),
     maxKb: 74,
-    maxFiles: 6,
+    maxFiles: 7,
   },
   {
     name: 'cart',
@@ -54,7 +54,7 @@ const BUDGETS: Budget[] = [
     signedIn: true,
     ready: (top) => top.locator('.app-goods-recommend').first(),
     maxKb: 74,
-    maxFiles: 6,
+    maxFiles: 7,
   },
   {
     name: 'user centre',
@@ -62,7 +62,7 @@ const BUDGETS: Budget[] = [
     signedIn: true,
     ready: (top) => top.locator('.uc-name'),
     maxKb: 64,
-    maxFiles: 5,
+    maxFiles: 6,
   },
   {
     name: 'order list',
@@ -70,7 +70,7 @@ const BUDGETS: Budget[] = [
     signedIn: true,
     ready: (top) => top.locator('.order-item, .app-load-state').first(),
     maxKb: 75,
-    maxFiles: 6,
+    maxFiles: 7,
   },
 ]
 

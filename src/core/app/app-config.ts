@@ -6,9 +6,5 @@ export const appConfig = {
     navigationBarTextStyle: 'black',
     navigationBarTitleText: '',
     navigationBarBackgroundColor: '#F8F8F8',
-    backgroundColor: '#F8F8F8',
   },
-  darkmode: false,
-  launchScreen: { alwaysShowBeforeRender: true, autoclose: false },
-  networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
 } as const

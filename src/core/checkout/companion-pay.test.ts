@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { navigateToMiniProgram, setMiniProgramLauncher } from '@/platform/mini-program'
+import { setMiniProgramLauncher } from '@/platform/mini-program'
 import { closeEntry, runHook, stack } from '@/platform/page-stack'
 import { pageEntry } from '@/test-kit/page'
 import { awaitCompanionPayResult, companionAppId, reportCompanionPayResult } from './companion-pay'
-import { installCompanionPayLauncher } from './companion-pay-launcher'
+import { openMiniProgram } from './companion-pay-launcher'
 
 const nav = vi.hoisted(() => ({ opened: [] as string[] }))
 
@@ -76,20 +76,17 @@ describe('companion pay result', () => {
   })
 })
 
-describe('installCompanionPayLauncher', () => {
+describe('openMiniProgram', () => {
   it('opens our own pay page for the pay app, and refuses any other mini program', async () => {
-    installCompanionPayLauncher()
-    await navigateToMiniProgram({ appId: companionAppId, path: 'pages/order-submit/pay?id=a%26b', type: 2 })
+    await openMiniProgram({ appId: companionAppId, path: 'pages/order-submit/pay?id=a%26b', type: 2 })
     expect(nav.opened).toEqual(['/pages/order-submit/pay?id=a%26b'])
 
     await expect(
-      navigateToMiniProgram({ appId: 'another-app', path: 'pages/order-submit/pay?id=1' }),
+      openMiniProgram({ appId: 'another-app', path: 'pages/order-submit/pay?id=1' }),
     ).rejects.toEqual({ errMsg: 'navigateToMiniProgram:fail not supported' })
-    await expect(navigateToMiniProgram({ appId: companionAppId, path: 'pages/index/index' })).rejects.toEqual(
-      {
-        errMsg: 'navigateToMiniProgram:fail not supported',
-      },
-    )
+    await expect(openMiniProgram({ appId: companionAppId, path: 'pages/index/index' })).rejects.toEqual({
+      errMsg: 'navigateToMiniProgram:fail not supported',
+    })
     expect(nav.opened).toHaveLength(1)
   })
 })

@@ -13,8 +13,7 @@ describe('the layout request started at boot', () => {
     vi.mocked(request).mock.calls.map(([options]) => (options.data as { page_id: number }).page_id)
 
   it('is taken over once by the page it was started for', async () => {
-    window.location.hash = '#/pages/index/index?page_id=2&user_id=7'
-    homeLayout.prefetch()
+    homeLayout.prefetch({ page_id: '2', user_id: '7' })
     const first = requestLayout(2)
     expect(askedPages()).toEqual([2])
     await first
@@ -22,18 +21,8 @@ describe('the layout request started at boot', () => {
     expect(askedPages()).toEqual([2, 2])
   })
 
-  it.each([
-    ['the entry address', '', [0]],
-    ['another page', '#/pages/goods/goods?id=1', []],
-  ])('starts for %s as it should', (_name, hash, pages) => {
-    window.location.hash = hash
-    homeLayout.prefetch()
-    expect(askedPages()).toEqual(pages)
-  })
-
   it('is not handed to a page it was not started for', () => {
-    window.location.hash = '#/pages/index/index'
-    homeLayout.prefetch()
+    homeLayout.prefetch({})
     void requestLayout(2)
     expect(askedPages()).toEqual([0, 2])
   })

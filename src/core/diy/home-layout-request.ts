@@ -3,19 +3,14 @@
 import { api } from '@/core/request/api'
 import { earlyRequest } from '@/core/request/early-request'
 import type { Reply } from '@/core/request/request'
-import { appConfig } from '@/core/app/app-config'
 
 /** The page id a home-page query asks for; anything but a positive whole number is the home layout. */
 export const pageIdOf = (value: unknown): number => Math.max(0, Math.floor(Number(value)) || 0)
 
-// the bare address is the home page too
-export const homeLayout = earlyRequest(
-  (path) => !path || path === appConfig.entryPage,
-  (query) => ({
-    url: api.index.index,
-    data: { page_id: pageIdOf(query.page_id), longitude: '', latitude: '' },
-  }),
-)
+export const homeLayout = earlyRequest((query) => ({
+  url: api.index.index,
+  data: { page_id: pageIdOf(query.page_id), longitude: '', latitude: '' },
+}))
 
 /** The layout request of a page: the one started at boot when it is for this page, else a new one. */
 export const requestLayout = (pageId: number): Promise<Reply> => homeLayout.take({ page_id: String(pageId) })

@@ -12,7 +12,7 @@ export const catListQuery = (query: QueryRecord): { cat_id: string; select_cat_i
     : { cat_id: query.first_id || (query.cat_id ?? ''), select_cat_id: '' }
 
 /** The categories page's `cat/list`, which leaves at boot when the app opens on that page. */
-export const catListRequest = earlyRequest(
-  (path) => path === 'pages/cats/cats',
-  (query) => ({ url: api.default.cat_list, data: catListQuery(query) }),
-)
+export const catListRequest = earlyRequest((query) => ({
+  url: api.default.cat_list,
+  data: catListQuery(query),
+}))

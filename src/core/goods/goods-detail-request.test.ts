@@ -13,48 +13,24 @@ beforeEach(() => {
 
 describe('the goods details sent at boot', () => {
   it.each([
-    [
-      'a goods',
-      goodsDetail,
-      'pages/goods/goods',
-      'id=3',
-      { url: api.goods.detail, data: { id: '3', plugin: 'mall' } },
-    ],
+    ['a goods', goodsDetail, 'id=3', { url: api.goods.detail, data: { id: '3', plugin: 'mall' } }],
     [
       'an exchange reward',
       goodsDetail,
-      'pages/goods/goods',
       'id=3&exchange=0&code=EX-1',
       { url: api.goods.detail, data: { id: '3', plugin: 'exchange' } },
     ],
-    [
-      'a group-buy goods',
-      ptGoodsDetail,
-      'plugins/pt/goods/goods',
-      'goods_id=8',
-      { url: api.pt.detail, data: { id: '8' } },
-    ],
-  ])('for %s is the one the page asks, taken over once', async (_name, early, page, query, options) => {
-    window.location.hash = `#/${page}?${query}`
-    early.prefetch()
+    ['a group-buy goods', ptGoodsDetail, 'goods_id=8', { url: api.pt.detail, data: { id: '8' } }],
+  ])('for %s is the one the page asks, taken over once', async (_name, early, query, options) => {
+    early.prefetch(parseQuery(query))
     await early.take(parseQuery(query))
     expect(vi.mocked(request).mock.calls).toEqual([[options]])
     await early.take(parseQuery(query))
     expect(request).toHaveBeenCalledTimes(2)
   })
 
-  it.each([
-    ['the goods page', goodsDetail, '#/pages/goods/list?id=3'],
-    ['the group-buy page', ptGoodsDetail, '#/pages/goods/goods?goods_id=3'],
-  ])('for %s is not sent when the app opens on another page', (_name, early, hash) => {
-    window.location.hash = hash
-    early.prefetch()
-    expect(request).not.toHaveBeenCalled()
-  })
-
   it('is not handed to a goods it was not sent for', async () => {
-    window.location.hash = '#/plugins/pt/goods/goods?goods_id=8'
-    ptGoodsDetail.prefetch()
+    ptGoodsDetail.prefetch({ goods_id: '8' })
     await ptGoodsDetail.take({ goods_id: '9' })
     expect(vi.mocked(request).mock.calls.map(([options]) => options.data)).toEqual([{ id: '8' }, { id: '9' }])
   })

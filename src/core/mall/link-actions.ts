@@ -2,7 +2,7 @@
 // service, an administrator's page. Rare taps, so this comes with the first of them.
 import { makePhoneCall } from '@/platform/device'
 import { openLocation } from '@/platform/location'
-import { navigateToMiniProgram } from '@/platform/mini-program'
+import { openMiniProgram } from '@/core/checkout/companion-pay-launcher'
 import { navigateTo } from '@/platform/navigation'
 import { api } from '../request/api'
 import { request } from '../request/request'
@@ -22,7 +22,7 @@ function call(link: Link) {
 /** The id and path of a companion-app link are the first and second query pairs ("appId=..&path=.."). */
 function launchApp(link: Link) {
   if (!link.url) {
-    if (link.appId) quietly(navigateToMiniProgram({ appId: link.appId }))
+    if (link.appId) quietly(openMiniProgram({ appId: link.appId }))
     return
   }
   const at = link.url.indexOf('?')
@@ -33,7 +33,7 @@ function launchApp(link: Link) {
     .filter(Boolean)
     .map((pair) => (pair.includes('=') ? pair.slice(pair.indexOf('=') + 1) : ''))
   if (!values[0]) return
-  quietly(navigateToMiniProgram({ appId: values[0], path: values[1] ?? '' }))
+  quietly(openMiniProgram({ appId: values[0], path: values[1] ?? '' }))
 }
 
 // The clear-cache link must not sign the shopper out: the token goes back into storage, as the store still has it.

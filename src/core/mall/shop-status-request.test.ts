@@ -15,26 +15,13 @@ beforeEach(() => {
 
 describe("the goods pages' shop state sent at boot", () => {
   it.each([
-    [
-      'goods',
-      goodsDetail,
-      'pages/goods/goods',
-      { id: '3' },
-      { url: api.goods.detail, data: { id: '3', plugin: 'mall' } },
-    ],
-    [
-      'group-buy goods',
-      ptGoodsDetail,
-      'plugins/pt/goods/goods',
-      { goods_id: '3' },
-      { url: api.pt.detail, data: { id: '3' } },
-    ],
+    ['goods', goodsDetail, { id: '3' }, { url: api.goods.detail, data: { id: '3', plugin: 'mall' } }],
+    ['group-buy goods', ptGoodsDetail, { goods_id: '3' }, { url: api.pt.detail, data: { id: '3' } }],
   ])(
     'leaves beside the %s, for the mall alone, and each is taken once',
-    async (_name, detail, page, query, asked) => {
-      window.location.hash = `#/${page}?${new URLSearchParams(query)}`
-      detail.prefetch()
-      shopStatus.prefetch()
+    async (_name, detail, query, asked) => {
+      detail.prefetch(query)
+      shopStatus.prefetch(query)
       await shopStatus.take({})
       await detail.take(query)
       expect(sent()).toEqual([asked, { url: api.index.status, data: {} }])
@@ -44,15 +31,8 @@ describe("the goods pages' shop state sent at boot", () => {
   )
 
   it('is not handed to a question about merchants', async () => {
-    window.location.hash = '#/pages/goods/goods?id=3'
-    shopStatus.prefetch()
+    shopStatus.prefetch({ id: '3' })
     await shopStatus.take({ mch_id_list: '[5]' })
     expect(sent().map((options) => options.data)).toEqual([{}, { mch_id_list: '[5]' }])
-  })
-
-  it('is not sent from another page', () => {
-    window.location.hash = '#/pages/cart/cart'
-    shopStatus.prefetch()
-    expect(request).not.toHaveBeenCalled()
   })
 })

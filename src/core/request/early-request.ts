@@ -1,5 +1,4 @@
-import { parseQuery, splitUrl, type QueryRecord } from '@/lib/url'
-import { history } from '@/platform/history'
+import type { QueryRecord } from '@/lib/url'
 import { request, type Reply, type RequestOptions } from './request'
 
 // a first screen may send more than one (the goods and the shop's state): each is taken once, by its key
@@ -26,26 +25,23 @@ function takeEarly<T = unknown>(options: RequestOptions): Promise<Reply<T>> {
 }
 
 export interface EarlyRequest {
-  /** Sends the request at boot when the app opens on its page, built from the address's query. */
-  prefetch(): void
+  /** Sends the request at boot, built from the query of the address the app opens on (its page's). */
+  prefetch(address: QueryRecord): void
   /** The page's request for its query: the boot's reply when it is the same request, else a new one. */
   take<T = unknown>(query: QueryRecord): Promise<Reply<T>>
 }
 
 /**
- * A first screen's own request, which leaves at boot when the app opens on a page that `opens` accepts.
- * `bootQuery` is the query the page will ask with, from the address's (the address's own by default).
+ * A first screen's own request, which leaves at boot when the app opens on its page (which page sends which is
+ * `core/app/first-screen-requests`'s). `bootQuery` is the query the page will ask with, from the address's (the
+ * address's own by default).
  */
 export function earlyRequest(
-  opens: (path: string) => boolean,
   build: (query: QueryRecord) => RequestOptions,
   bootQuery: (address: QueryRecord) => QueryRecord = (address) => address,
 ): EarlyRequest {
   return {
-    prefetch() {
-      const { path, query } = splitUrl(history.current())
-      if (opens(path)) sendEarly(build(bootQuery(parseQuery(query))))
-    },
+    prefetch: (address) => sendEarly(build(bootQuery(address))),
     take: (query) => takeEarly(build(query)),
   }
 }

@@ -381,14 +381,12 @@ describe('category page', () => {
   })
 
   it('takes over the categories asked for at boot when the app opens on the page', async () => {
-    window.location.hash = '#/pages/cats/cats?first_id=1&select_cat_id=11'
-    catListRequest.prefetch()
+    catListRequest.prefetch({ first_id: '1', select_cat_id: '11' })
     const { wrapper } = mountCats('9', { first_id: '1', select_cat_id: '11' })
     await flushPromises()
     const catCalls = vi.mocked(request).mock.calls.filter(([o]) => o.url === api.default.cat_list)
     expect(catCalls.map(([o]) => o.data)).toEqual([{ cat_id: '1', select_cat_id: '11' }])
     expect(wrapper.findAll('.app-category-list-name').map((name) => name.text())).toEqual(TOP)
-    window.location.hash = ''
   })
 
   it('layout 11 with the first groups refused says why in their place, and a retry draws them', async () => {

@@ -244,7 +244,7 @@ describe('goods page: the order of its requests', () => {
       return new Promise((resolve) => url === api.goods.detail && (answerDetail = resolve))
     })
     // the boot sends it before the page's code has come, without waiting on the configuration
-    goodsDetail.prefetch()
+    goodsDetail.prefetch({ id: '1' })
     const { wrapper } = await open({ id: '1' }, { AppClose: false, QvComments: false })
     expect(asked).toEqual([api.goods.detail])
 

@@ -7,7 +7,7 @@ import { ACCESS_TOKEN_KEY, loginByToken } from '@/core/mall/user'
 import { isAdmin } from '@/core/staff/identity-checks'
 import { makePhoneCall } from '@/platform/device'
 import { openLocation } from '@/platform/location'
-import { navigateToMiniProgram } from '@/platform/mini-program'
+import { openMiniProgram } from '@/core/checkout/companion-pay-launcher'
 import { navigateTo } from '@/platform/navigation'
 import { showModal } from '@/platform/ui'
 import { toast } from '@/platform/toast'
@@ -38,7 +38,7 @@ function call(link: ButtonLink) {
 /** The companion app's id and path are the first and second parameters, by position. */
 function launchApp(link: ButtonLink) {
   if (!link.url) {
-    if (link.appId) quietly(navigateToMiniProgram({ appId: link.appId, path: link.path || '' }))
+    if (link.appId) quietly(openMiniProgram({ appId: link.appId, path: link.path || '' }))
     return
   }
   let text: string
@@ -53,7 +53,7 @@ function launchApp(link: ButtonLink) {
   }
   const [first, second] = pairsOf(text)
   if (!first?.value) return
-  quietly(navigateToMiniProgram({ appId: first.value, path: second?.value ?? '' }))
+  quietly(openMiniProgram({ appId: first.value, path: second?.value ?? '' }))
 }
 
 // Unlike the plain clear-cache link, this one asks first and keeps the shopper signed in.

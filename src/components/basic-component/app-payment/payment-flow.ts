@@ -12,7 +12,7 @@ import {
 } from '@/core/checkout/payment'
 import { request, type Reply } from '@/core/request/request'
 import { buildUrl } from '@/lib/url'
-import { navigateToMiniProgram } from '@/platform/mini-program'
+import { openMiniProgram } from '@/core/checkout/companion-pay-launcher'
 import { onPageDispose, usePage, usePageTimeout } from '@/platform/lifecycle'
 import { navigateTo, redirectTo } from '@/platform/navigation'
 import { getShareServices, type ShareService } from '@/platform/share'
@@ -280,7 +280,7 @@ export function usePaymentFlow(store: Pick<Store<{ payment: PaymentState }>, 'st
     const id = flow().id ?? ''
     const launch = new AbortController()
     const outcome = awaitCompanionPayResult(id, launch.signal)
-    navigateToMiniProgram({
+    openMiniProgram({
       appId: companionAppId,
       path: buildUrl(COMPANION_PAY_ROUTE, { id }),
       type: 2,

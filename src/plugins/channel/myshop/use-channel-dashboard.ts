@@ -7,7 +7,7 @@ import { sameCode } from '@/lib/codes'
 import { buildUrl } from '@/lib/url'
 import { isRecord } from '@/lib/records'
 import { onShow, usePage } from '@/platform/lifecycle'
-import { navigateToMiniProgram } from '@/platform/mini-program'
+import { openMiniProgram } from '@/core/checkout/companion-pay-launcher'
 import { navigateTo, redirectTo } from '@/platform/navigation'
 import { getShareServices, type ShareService } from '@/platform/share'
 import { toast } from '@/platform/toast'
@@ -86,9 +86,7 @@ export function useChannelDashboard() {
 
   function openLive() {
     if (!weixin.value) return alert(NO_WEIXIN)
-    navigateToMiniProgram({ appId: LIVE_APP_ID, path: 'pages/live/index', type: 2 }).catch(() =>
-      alert(NO_WEIXIN),
-    )
+    openMiniProgram({ appId: LIVE_APP_ID, path: 'pages/live/index', type: 2 }).catch(() => alert(NO_WEIXIN))
   }
 
   const openMarketing = () =>

@@ -1,0 +1,45 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { api } from '@/core/request/api'
+import { request } from '@/core/request/request'
+import { sendFirstScreenRequests } from './first-screen-requests'
+
+vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
+
+beforeEach(() => {
+  vi.mocked(request).mockReset()
+  vi.mocked(request).mockResolvedValue({ code: 0, msg: '', data: {} })
+})
+
+const layout = (pageId: number) => ({
+  url: api.index.index,
+  data: { page_id: pageId, longitude: '', latitude: '' },
+})
+const mallState = { url: api.index.status, data: {} }
+
+describe('the requests a first screen sends at boot', () => {
+  it.each([
+    ['the bare address', '', [layout(0)]],
+    ['home, for its page', '#/pages/index/index?page_id=2', [layout(2)]],
+    [
+      'the goods page',
+      '#/pages/goods/goods?id=3',
+      [{ url: api.goods.detail, data: { id: '3', plugin: 'mall' } }, mallState],
+    ],
+    [
+      'the group-buy goods page',
+      '#/plugins/pt/goods/goods?goods_id=8',
+      [{ url: api.pt.detail, data: { id: '8' } }, mallState],
+    ],
+    [
+      'the categories',
+      '#/pages/cats/cats?cat_id=5',
+      [{ url: api.default.cat_list, data: { cat_id: '5', select_cat_id: '' } }],
+    ],
+    ['the cart', '#/pages/cart/cart', []],
+    ['the goods list, named like the goods page', '#/pages/goods/list?id=3', []],
+  ])('for %s', async (_name, hash, sent) => {
+    window.location.hash = hash
+    await sendFirstScreenRequests()
+    expect(vi.mocked(request).mock.calls.map(([options]) => options)).toEqual(sent)
+  })
+})
