@@ -1,4 +1,7 @@
 import { createApp } from 'vue'
+// Vant's base (its colours, resets and motions) in the document's own stylesheet: every page draws with it from
+// the first paint, not from its first Vant part on, and a goods page asks for one stylesheet less
+import 'vant/es/style/base.css'
 import App from './App.vue'
 import { registerGlobalComponents } from './components/global-components'
 import { store } from './store'
