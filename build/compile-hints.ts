@@ -1,22 +1,22 @@
 import type { Plugin, Rollup } from 'vite'
 import { isScreenGroup } from './chunk-groups'
+import { entryFiles } from './first-screen-preload'
 
 /** Asks the engine to compile every function of the file as it streams in, off the main thread. */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
 
 /**
- * Marks the chunks a first screen loads (the entry, the files it imports itself, as the framework's, and the
+ * Marks the chunks a first screen loads (the entry and the files it imports itself, as the framework's, and the
  * `screen-` groups) with the compile hint: the engine otherwise compiles each function on the main thread at its
  * first call, and a first screen calls most of its chunks' functions at once while the shopper waits. Any other
  * chunk keeps compiling lazily. A chunk's source map gains the hint's empty first line; its file name, hashed
  * before, still names the same code.
  */
 export function hintFirstScreens(bundle: Rollup.OutputBundle): string[] {
-  const chunks = Object.values(bundle).filter((item): item is Rollup.OutputChunk => item.type === 'chunk')
-  const entryImports = new Set(chunks.flatMap((chunk) => (chunk.isEntry ? chunk.imports : [])))
+  const boot = entryFiles(bundle)
   const hinted: string[] = []
-  for (const chunk of chunks) {
-    if (!(chunk.isEntry || entryImports.has(chunk.fileName) || isScreenGroup(chunk.name))) continue
+  for (const chunk of Object.values(bundle)) {
+    if (chunk.type !== 'chunk' || !(boot.has(chunk.fileName) || isScreenGroup(chunk.name))) continue
     chunk.code = COMPILE_HINT + chunk.code
     const map = bundle[`${chunk.fileName}.map`]
     if (map?.type === 'asset' && typeof map.source === 'string') {

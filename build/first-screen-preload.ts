@@ -1,30 +1,38 @@
 import path from 'node:path'
 import type { Plugin, Rollup } from 'vite'
 
+const chunksOf = (bundle: Rollup.OutputBundle): Rollup.OutputChunk[] =>
+  Object.values(bundle).filter((item): item is Rollup.OutputChunk => item.type === 'chunk')
+
+/** The files the document's own tags load: the entry and what it imports statically, at any depth. */
+export function entryFiles(bundle: Rollup.OutputBundle): Set<string> {
+  const files = new Set<string>()
+  const visit = (chunk: Rollup.OutputChunk | undefined) => {
+    if (!chunk || files.has(chunk.fileName)) return
+    files.add(chunk.fileName)
+    for (const name of chunk.imports) visit(bundle[name] as Rollup.OutputChunk | undefined)
+  }
+  chunksOf(bundle)
+    .filter((chunk) => chunk.isEntry)
+    .forEach(visit)
+  return files
+}
+
 /**
  * The files a page's chunk needs besides the entry and the entry's own imports (the document's tags name those),
  * the page's own chunk first: the chunks it imports, at any depth, and the styles of each; as the document names
  * them (`base` "./").
  */
 export function screenFiles(bundle: Rollup.OutputBundle, pageFile: string): string[] {
-  const chunks = Object.values(bundle).filter((item): item is Rollup.OutputChunk => item.type === 'chunk')
+  const chunks = chunksOf(bundle)
   const page = chunks.find((chunk) => chunk.moduleIds.some((id) => id.split('?')[0] === pageFile))
   if (!page) return []
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
-  const entryFiles = new Set<string>()
-  const visitEntry = (chunk: Rollup.OutputChunk) => {
-    if (entryFiles.has(chunk.fileName)) return
-    entryFiles.add(chunk.fileName)
-    for (const name of chunk.imports) {
-      const imported = byName.get(name)
-      if (imported) visitEntry(imported)
-    }
-  }
-  chunks.filter((chunk) => chunk.isEntry).forEach(visitEntry)
+  const boot = entryFiles(bundle)
   const scripts: string[] = []
   const styles: string[] = []
   const visit = (chunk: Rollup.OutputChunk) => {
-    if (entryFiles.has(chunk.fileName) || scripts.includes(chunk.fileName)) return
+    if (boot.has(chunk.fileName) || scripts.includes(chunk.fileName)) return
     scripts.push(chunk.fileName)
     for (const css of chunk.viteMetadata?.importedCss ?? []) if (!styles.includes(css)) styles.push(css)
     for (const name of chunk.imports) {
