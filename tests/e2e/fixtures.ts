@@ -6,16 +6,18 @@ interface WorkerFixtures {
 }
 
 interface TestFixtures {
+  /** The demo mall as it boots, before every test: what one test changed never reaches the next. */
+  freshMall: void
   /** Puts the stand-in into a state before the test opens the app. */
   mockState: (patch: Record<string, unknown>) => Promise<void>
 }
 
-// Each worker has its own stand-in server on its own port, so tests never share state.
+// Each worker has its own stand-in server on its own port; E2E_DIST serves another build than dist/.
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   mall: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const server = await createServer({ port: 0 })
+      const server = await createServer({ port: 0, distDir: process.env.E2E_DIST || undefined })
       await use(server)
       await server.close()
     },
@@ -24,8 +26,16 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   baseURL: async ({ mall }, use) => {
     await use(mall.url + '/')
   },
-  mockState: async ({ mall, request }, use) => {
-    await request.post(mall.url + '/__mock/reset')
+  freshMall: [
+    async ({ mall, request }, use) => {
+      const answer = await request.post(mall.url + '/__mock/reset')
+      expect(answer.ok()).toBeTruthy()
+      await use()
+    },
+    { auto: true },
+  ],
+  mockState: async ({ mall, request, freshMall }, use) => {
+    void freshMall
     await use(async (patch) => {
       const answer = await request.post(mall.url + '/__mock/state', { data: patch })
       expect(answer.ok()).toBeTruthy()
