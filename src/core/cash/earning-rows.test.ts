@@ -1,6 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { countAndSum, earningAmount, reviewNote, withdrawalTime, type WithdrawalRow } from './earning-rows'
+import {
+  countAndSum,
+  dayOf,
+  earningAmount,
+  reviewNote,
+  withdrawalTime,
+  type WithdrawalRow,
+} from './earning-rows'
 
 describe('earnings rows', () => {
   it.each<[WithdrawalRow, string | null]>([
@@ -42,5 +49,16 @@ describe('count and sum', () => {
     [null, null],
   ])('%o gives %o', (reply, line) => {
     expect(countAndSum(reply)).toEqual(line)
+  })
+})
+
+describe('a range end on the bar', () => {
+  it.each([
+    ['2027-01-1', '2027-01-01'],
+    ['2027-1-5 23:59:59', '2027-01-05'],
+    ['2026-12-25 23:59:59', '2026-12-25'],
+    ['', ''],
+  ])('%j shows %j', (text, day) => {
+    expect(dayOf(text)).toBe(day)
   })
 })

@@ -39,8 +39,12 @@ export function reviewNote(row: WithdrawalRow): string | null {
 
 export const withdrawalTime = (row: WithdrawalRow): string => row.time?.created_at || row.time?.apply_at || ''
 
-/** The day of a range end ("2025-1-5 00:00:00" shows "2025-1-5"). */
-export const dayOf = (text: string): string => text.split(' ')[0]
+/** The day of a range end, month and day in two digits ("2025-1-5 23:59:59" shows "2025-01-05"). */
+export function dayOf(text: string): string {
+  const day = text.split(' ')[0]
+  const parts = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(day)
+  return parts ? `${parts[1]}-${parts[2].padStart(2, '0')}-${parts[3].padStart(2, '0')}` : day
+}
 
 /** The line "筛选出…条数据 合计…元" of a list reply; null when its count or sum did not come (no line of zeros). */
 export function countAndSum(

@@ -71,6 +71,18 @@ describe('channel earnings', () => {
     )
   })
 
+  it('an empty range still shows its count and sum over "暂无记录"', async () => {
+    answerRequests({
+      [api.channel.detail]: detail({}),
+      [api.channel.balance_log]: {
+        data: { list: [], pagination: { totalCount: 0, total_count: 0 }, sum: '0.00' },
+      },
+    })
+    const { wrapper } = await open()
+    expect(wrapper.find('.earnings-summary').text()).toBe('筛选出0条数据 合计0.00元')
+    expect(wrapper.find('.earnings-records').text()).toContain('暂无记录')
+  })
+
   it('signed out, gives way to the channel sign-in and asks nothing', async () => {
     setStorageImpl(createFakeStorage())
     await open()

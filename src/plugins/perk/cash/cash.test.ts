@@ -129,7 +129,7 @@ describe('subsidy earnings', () => {
       date_start: '2025-1-4 00:00:00',
       date_end: '2025-1-10 23:59:59',
     })
-    expect(wrapper.find('.earnings-dates').text()).toBe('2025-1-4 -- 2025-1-10')
+    expect(wrapper.find('.earnings-dates').text()).toBe('2025-01-04 -- 2025-01-10')
   })
 
   it('a guest whose sign-in prompt was closed is told why and may ask again; nothing is asked', async () => {
