@@ -122,4 +122,23 @@ describe('merchant goods list', () => {
     await flushPromises()
     expect(wrapper.findAll('.goods-row').map((row) => row.text())).toEqual([expect.stringContaining('茶2')])
   })
+  it('a goods without stock reads 库存:0 under its sold-out picture', async () => {
+    const store = createAppStore()
+    store.commit('mallConfig/mutSetConfig', {
+      mall: { setting: { is_show_stock: '1', is_use_stock: '0', sell_out_pic: '/sold-out.svg' } },
+      __wxapp_img: { mall: {}, mch: {} },
+    })
+    answerRequests({
+      [api.mch.setting]: { data: { setting: { is_goods_audit: 0 } } },
+      [api.mch.goods]: { data: { list: [{ ...goods(1), goods_stock: 0 }] } },
+    })
+    const { wrapper } = await openPage(GoodsPage, 'plugins/mch/mch/goods/goods', {
+      query: { mch_id: '7' },
+      store,
+      hooks: ['onLoad', 'onShow'],
+    })
+    await vi.advanceTimersByTimeAsync(500)
+    expect(wrapper.find('.goods-row-stock').text()).toBe('库存:0')
+    expect(wrapper.find('.goods-row-sold-out').attributes('src')).toBe('/sold-out.svg')
+  })
 })
