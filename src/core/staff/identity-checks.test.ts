@@ -104,13 +104,17 @@ describe('admit: the one way to refuse', () => {
     expect(shown()).toEqual([])
   })
 
-  it('a modal refusal: "提示" with the text and no cancel, then the way out', async () => {
-    expect(admit(page, adminCheck(user({ is_admin: 0 })))).toBeNull()
-    expect(shown()).toEqual([
-      ['showModal', { title: '提示', content: '该帐号无管理员权限', showCancel: false }],
-    ])
-    await vi.waitFor(() => expect(nav.opened).toEqual(['/pages/index/index']))
-  })
+  it.each([
+    ["an admin refusal keeps the platform's button", NOT_ADMIN, { content: '该帐号无管理员权限' }],
+    ['a clerk refusal says "确认"', NOT_CLERK, { content: '无核销权限', confirmText: '确认' }],
+  ])(
+    'a modal refusal: "提示" with the text and no cancel, then the way out (%s)',
+    async (_name, refusal, modal) => {
+      expect(admit(page, { pass: false, refusal })).toBeNull()
+      expect(shown()).toEqual([['showModal', { title: '提示', showCancel: false, ...modal }]])
+      await vi.waitFor(() => expect(nav.opened).toEqual(['/pages/index/index']))
+    },
+  )
 
   it('a toast refusal: the toast for a second, then the way out', () => {
     vi.useFakeTimers()

@@ -13,6 +13,8 @@ export interface StaffRefusal {
   tell: 'modal' | 'toast'
   text: string
   leaveTo: string
+  /** the modal's button, when it is not the platform's "确定" */
+  button?: string
 }
 
 /** A check's outcome: passed (with what it read), refused, or unknown after a failed call (already told). */
@@ -22,7 +24,12 @@ const HOME_PAGE = '/pages/index/index'
 const TOAST_MS = 1000
 
 export const NOT_ADMIN: StaffRefusal = { tell: 'modal', text: '该帐号无管理员权限', leaveTo: HOME_PAGE }
-export const NOT_CLERK: StaffRefusal = { tell: 'modal', text: '无核销权限', leaveTo: HOME_PAGE }
+export const NOT_CLERK: StaffRefusal = {
+  tell: 'modal',
+  text: '无核销权限',
+  leaveTo: HOME_PAGE,
+  button: '确认',
+}
 export const NOT_CAPTAIN: StaffRefusal = {
   tell: 'toast',
   text: '您还不是团长，现在前往申请页面',
@@ -73,7 +80,8 @@ const leave = (page: PageEntry | undefined, url: string) =>
 /** Turns the user away from `page`: the message, then the way out, taken only while the page is on top. */
 export function refuse(page: PageEntry | undefined, refusal: StaffRefusal): void {
   if (refusal.tell === 'modal') {
-    void showModal({ title: '提示', content: refusal.text, showCancel: false }).then(() =>
+    const button = refusal.button ? { confirmText: refusal.button } : {}
+    void showModal({ title: '提示', content: refusal.text, showCancel: false, ...button }).then(() =>
       leave(page, refusal.leaveTo),
     )
     return

@@ -70,9 +70,13 @@ describe('pickup verification', () => {
     expect(wrapper.find('.bar').exists()).toBe(false)
   })
 
-  it('turns a user who is no clerk away with "无核销权限"', async () => {
-    await open({ data: { detail: order() } }, { [api.user.is_clerk]: { data: { is_clerk_user: 0 } } })
-    expect(ui.lastModal()).toMatchObject({ title: '提示', content: '无核销权限' })
+  it('turns a user who is no clerk away with "无核销权限" and "确认", its load ended', async () => {
+    const { wrapper } = await open(
+      { data: { detail: order() } },
+      { [api.user.is_clerk]: { data: { is_clerk_user: 0 } } },
+    )
+    expect(ui.lastModal()).toMatchObject({ title: '提示', content: '无核销权限', confirmText: '确认' })
+    expect(wrapper.text()).not.toContain('加载中')
     expect(redirectTo).toHaveBeenCalledWith({ url: '/pages/index/index' })
     expect(sentTo(api.order.detail)).toEqual([])
   })
