@@ -159,6 +159,25 @@ describe('app-attr opening and choice', () => {
     expect(emitted('attr').at(-1)![0]).toEqual({ number: 1, display: 'none', selectAttr: null })
   })
 
+  it.each([
+    [0, 'none'],
+    [0.42, 'block'],
+  ])('mounted with show %s it starts %s', async (show, display) => {
+    const events: unknown[] = []
+    const wrapper = mount(AppAttr, {
+      props: {
+        goods: cup(),
+        attrGroupList: cup().attr_groups,
+        show,
+        onAttr: (state: unknown) => events.push(state),
+      },
+      global: { stubs: { 'app-jump-button': JumpButton } },
+    })
+    await flushPromises()
+    expect(events.at(-1)).toMatchObject({ display })
+    expect(wrapper.find('.attr-chip').exists()).toBe(display === 'block')
+  })
+
   it('an empty group list keeps it shut', async () => {
     const { wrapper } = await picker(cup(), { attrGroupList: [] })
     expect(wrapper.find('.app-attr-sheet').exists()).toBe(false)

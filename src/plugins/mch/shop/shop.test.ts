@@ -7,6 +7,7 @@ import { shareAppMessage } from '@/core/mall/share-app-message'
 import { createFakeUi } from '@/platform/fakes/ui'
 import { setStorageSync, removeStorageSync } from '@/platform/storage'
 import { setUiImpl } from '@/platform/ui'
+import { getSystemInfoSync } from '@/platform/device'
 import { createAppStore } from '@/store'
 import AppDiyList from '@/components/page-component/diy/app-diy-list/app-diy-list.vue'
 import { openPage } from '@/test-kit/page'
@@ -41,12 +42,16 @@ const EMPTY = { id: 'empty', data: { height: 20 } }
 const MCH = { mch_id: 3, name: '鲜果小铺', cover_url: '/logo.svg', is_favorite: 0 }
 
 const NAV = { navbar: { bottom_background_color: '#fff', shadow: true, navs: [] } }
-function open(layout: unknown[], home: Answer = { data: { data: layout, mch: MCH } }) {
+function open(
+  layout: unknown[],
+  home: Answer = { data: { data: layout, mch: MCH } },
+  nav: Answer = { data: NAV },
+) {
   const store = createAppStore()
   store.state.mallConfig.mall = { setting: { negotiable_text: '价格面议' } } as never
   answerRequests({
     [api.mch.diy_index]: home,
-    [api.mch.diy_nav]: { data: NAV },
+    [api.mch.diy_nav]: nav,
     [api.index.status]: { data: [] },
   })
   return openPage(ShopPage, 'plugins/mch/shop/shop', {
@@ -113,6 +118,19 @@ describe('the shop home', () => {
     expect(floating.wrapper.find('.mch-share-button').attributes('style')).toContain('left: 5px; top: 6px')
     const fixed = await open([EMPTY, { ...SHARE, data: { ...SHARE.data, is_float: 0 } }])
     expect(fixed.wrapper.find('.mch-share-button').attributes('style')).not.toContain('left: 5px')
+  })
+
+  it('leaves the bottom bar room under the button when the bar reports after the layout', async () => {
+    let barCame = (_navs: unknown) => {}
+    const navs = [1, 2].map((n) => ({ text: `入口${n}`, url: `/p${n}` }))
+    const later = () => new Promise<Answer>((resolve) => (barCame = resolve))
+    const { wrapper } = await open([EMPTY, SHARE], undefined, async () => (await later()) as never)
+    const { windowWidth, windowHeight } = getSystemInfoSync()
+    const unit = windowWidth / 750
+    barCame({ data: { navbar: { ...NAV.navbar, navs } } })
+    await flushPromises()
+    const top = parseFloat(/top: ([\d.]+)px/.exec(wrapper.find('.mch-share-button').attributes('style')!)![1])
+    expect(top).toBeCloseTo(windowHeight - (140 + 70 + 110) * unit, 1)
   })
 
   it('hides the share button by its close mark, and shares the shop from the sheet', async () => {

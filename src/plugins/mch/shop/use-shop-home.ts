@@ -1,4 +1,4 @@
-import { computed, ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef, watch } from 'vue'
 import type { AppStore } from '@/store/use-store'
 import { readGetter } from '@/store/getters'
 import { useLoad } from '@/core/composables/use-load'
@@ -60,15 +60,21 @@ export function useShopHome(store: AppStore) {
         ? { list: data.data, mch: data.mch ?? {} }
         : null,
     isEmpty: (value) => value.list.length === 0,
-    onData: (value) => {
-      const setting = shareButtonSetting(value.list)
-      if (!setting) return
-      start.value = startPlace(setting, getStorageSync(SHARE_BUTTON_KEY), {
-        ...screen(),
-        barShown: barShown(),
-        bottomEmpty: Number(readGetter(store, 'iPhoneX/getEmpty')) > 0,
-      })
-    },
+    onData: (value) => placeButton(value.list),
+  })
+
+  function placeButton(list: readonly unknown[]) {
+    const setting = shareButtonSetting(list)
+    if (!setting) return
+    start.value = startPlace(setting, getStorageSync(SHARE_BUTTON_KEY), {
+      ...screen(),
+      barShown: barShown(),
+      bottomEmpty: Number(readGetter(store, 'iPhoneX/getEmpty')) > 0,
+    })
+  }
+  // the bar reports its height after the layout has come: the button's start then leaves it room
+  watch(navHeight, (height, before) => {
+    if (before === null && typeof height === 'string' && home.data.value) placeButton(home.data.value.list)
   })
 
   const mch = computed<MchShop>(() => home.data.value?.mch ?? {})

@@ -51,6 +51,22 @@ describe('mch-share-button', () => {
     wrapper.unmount()
   })
 
+  it.each([
+    ['moves to a new start before a drag', false, 'left: 100px; top: 300px'],
+    ['stays where it was dragged', true, 'left: 150px; top: 280px'],
+  ])('%s', async (_case, drag, style) => {
+    const wrapper = render(1)
+    const button = wrapper.find('.mch-share-button')
+    if (drag) {
+      await button.trigger('pointerdown', { clientX: 10, clientY: 10 })
+      pointer('pointermove', 60, 90)
+      pointer('pointerup', 60, 90)
+    }
+    await wrapper.setProps({ start: { x: 100, y: 300 } })
+    expect(button.attributes('style')).toContain(style)
+    wrapper.unmount()
+  })
+
   it('is lifted into its area when it would start under the bottom bar', async () => {
     const wrapper = mount(MchShareButton, {
       props: { setting: { is_float: 1 }, start: { x: 100, y: 580 }, areaHeight: 700, unit: 0.5 },
