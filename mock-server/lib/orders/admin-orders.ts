@@ -43,10 +43,12 @@ function adminLine(line: JsonRecord): JsonRecord {
     pic_url: goods.pic_url ?? '',
     cover_pic: (isRecord(goods.goods_attr) ? goods.goods_attr.cover_pic : '') ?? goods.pic_url ?? '',
   }
+  const totalPrice = goods.total_price ?? '0.00'
   return {
     ...line,
     num: goods.num ?? 1,
-    total_price: goods.total_price ?? '0.00',
+    total_price: totalPrice,
+    total_original_price: line.total_original_price ?? totalPrice,
     attr_list: attrs.map((attr, at) => ({
       attr_id: attr.id ?? at,
       attr_group_name: String(attr.attr_group_name ?? (at === 0 ? '规格' : '尺码')),
@@ -320,7 +322,6 @@ export function adminDetailView(state: MockState, user: MockUser, record: JsonRe
         : (linesCents / 100).toFixed(2),
     detail: lines.map((line) => ({
       ...line,
-      total_original_price: line.total_original_price ?? line.total_price,
       expressRelation: { order_detail_express_id: holder(line.id)?.id ?? 0 },
     })),
   }

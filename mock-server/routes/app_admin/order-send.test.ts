@@ -121,4 +121,14 @@ describe('stand-in send of the mall admin', () => {
     })
     expect((await ask(state, 'app_admin.detail', { order_id: '7001' }, true, 1)).code).toBe(1)
   })
+
+  it.each(['7201', '7204'])("shows after-sale %s's line as its order shows it, price and all", async (id) => {
+    const state = createState()
+    const afterSale = (await ask(state, 'app_admin.refund_detail', { refund_order_id: id })).data
+      .detail as Record_ & { detail: Record_; order: Record_ }
+    const order = await detail(state, String(afterSale.order.id))
+    const line = order.detail.find((item) => item.id === afterSale.detail.id)
+    expect(afterSale.detail.total_original_price).toMatch(/^\d+\.\d\d$/)
+    expect(afterSale.detail).toMatchObject({ total_original_price: line?.total_original_price })
+  })
 })

@@ -114,6 +114,17 @@ describe('stand-in merchant orders', () => {
     })
   })
 
+  it("shows an after-sale's line with its price, as the order's detail does", async () => {
+    const state = shop()
+    const afterSale = (await ask(state, 'mch.refund_detail', { id: '8203' })).data.detail as Row & {
+      detail: Row[]
+      order: Row & { detail: Row[] }
+    }
+    const line = afterSale.order.detail.find((item) => item.id === afterSale.detail[0]?.id)
+    expect(afterSale.detail[0]?.total_original_price).toMatch(/^\d+\.\d\d$/)
+    expect(afterSale.detail[0]).toMatchObject({ total_original_price: line?.total_original_price })
+  })
+
   it('agrees to an exchange with a return address, and refuses one without', async () => {
     const state = shop()
     const base = { order_refund_id: '8202', type: '2', is_agree: '1', refund_price: '0', merchant_remark: '' }
