@@ -75,7 +75,8 @@ export default [
   {
     // The layers of src/ (the map's "Layers" table): each imports itself and what its entry names, nothing
     // else. Core reaches the store only through what the boot hands in (`bindStore`); it may name its types.
-    files: ['src/**/*.{ts,vue}'],
+    // The stand-in server reads the app's endpoint table and route table, and nothing else of the app.
+    files: ['src/**/*.{ts,vue}', 'mock-server/**/*.ts'],
     plugins: { local: { rules: { layers, 'css-url': cssUrl, 'vant-style': vantStyle } } },
     rules: {
       'local/layers': [
@@ -114,8 +115,13 @@ export default [
             },
             { from: 'src/types', allow: ['src/core'] },
             { from: 'src/static', allow: [] },
+            {
+              from: 'mock-server',
+              allow: ['src/api', 'src/core/request/api-routes', 'src/router/route-table'],
+            },
           ],
           areas: ['src/pages', 'src/plugins'],
+          outside: ['mock-server'],
           testOnly: ['src/test-kit'],
           globs: ['src/router/pages.ts', 'src/router/other-pages.ts'],
         },

@@ -1,10 +1,11 @@
 // Keeps the layers of src/ apart, as an allow-list. Every file of src/ belongs to one layer: a root file
-// (`src/*`), a folder of src/ (`src/core`), or one page area (`src/pages/*`: each area is its own layer). A
-// layer may import itself and what its entry allows; anything else of src/ is reported, and so is every
-// import made in a folder that the list does not name. Every import of a module (static, dynamic, re-exported or
-// type-only, and a `src` of a .vue block) is resolved to the file it names, by the `@/` alias or relative to
-// the importer. An `import()` must name a plain string, so that this rule can read it, and `import.meta.glob`
-// is allowed only in the files that own it.
+// (`src/*`), a folder of src/ (`src/core`), or one page area (`src/pages/*`: each area is its own layer); a
+// folder beside src/ named in `outside` (the stand-in server) is one layer too. A layer may import itself and
+// what its entry allows; anything else of src/ is reported, and so is every import made in a folder that the
+// list does not name. Every import of a module (static, dynamic, re-exported or type-only, a `src` of a .vue
+// block and an `@import` in its <style>) is resolved to the file it names, by the `@/` alias, from the
+// project's root ("/src/…") or relative to the importer. An `import()` must name a plain string, so that this
+// rule can read it, and `import.meta.glob` is allowed only in the files that own it.
 import fs from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -16,6 +17,8 @@ const ROOT_FILES = 'src/*'
 function target(importer, specifier) {
   let absolute
   if (specifier.startsWith('@/')) absolute = path.join(ROOT, 'src', specifier.slice(2))
+  // the dev server serves the project's root: "/src/…" names a file as surely as "@/…"
+  else if (specifier.startsWith('/src/')) absolute = path.join(ROOT, specifier)
   else if (specifier.startsWith('.')) absolute = path.resolve(path.dirname(importer), specifier)
   else return null
   return path.relative(ROOT, absolute).split(path.sep).join('/')
@@ -28,8 +31,9 @@ const covers = (entry, file) => file === entry || file.startsWith(entry + '/') |
  * The layer a file of src/ is in: "src/*" for a file at the root, "src/pages/cart" for anything of that
  * area (its entry is "src/pages/*"), else the folder's own name ("src/core").
  */
-function layerOf(file, areas) {
+function layerOf(file, areas, outside = []) {
   const [top, name, ...rest] = file.split('/')
+  if (outside.includes(top)) return { unit: top, entry: top }
   if (top !== 'src' || !name) return null
   if (!rest.length && !fs.statSync(path.join(ROOT, file), { throwIfNoEntry: false })?.isDirectory()) {
     return { unit: ROOT_FILES, entry: ROOT_FILES }
@@ -56,6 +60,10 @@ const isGlob = (node) =>
 
 const list = { type: 'array', items: { type: 'string' } }
 
+/** What the `@import`s of a stylesheet name: `@import 'a.css'`, `@import url("b.css")`. */
+const STYLE_IMPORT = /@import\s+(?:url\(\s*)?(['"]?)([^'")\s;]+)\1/g
+const styleImports = (css) => [...css.matchAll(STYLE_IMPORT)].map((match) => match[2])
+
 export default {
   meta: {
     type: 'problem',
@@ -74,6 +82,7 @@ export default {
             },
           },
           areas: list,
+          outside: list,
           testOnly: list,
           globs: list,
         },
@@ -94,10 +103,10 @@ export default {
   },
 
   create(context) {
-    const { layers = [], areas = [], testOnly = [], globs = [] } = context.options[0] ?? {}
+    const { layers = [], areas = [], outside = [], testOnly = [], globs = [] } = context.options[0] ?? {}
     const importer = context.filename
     const file = path.relative(ROOT, importer).split(path.sep).join('/')
-    const own = layerOf(file, areas)
+    const own = layerOf(file, areas, outside)
     const entry = own && layers.find((layer) => layer.from === own.entry)
     const isTest = file.endsWith('.test.ts')
 
@@ -121,11 +130,14 @@ export default {
       context.report({ node, messageId: 'notAllowed', data: { ...data, allowed } })
     }
 
-    // <style src> and <script src> of a single-file component
+    // <style src> and <script src> of a single-file component, and the `@import`s of its styles
     const fragment = context.sourceCode.parserServices?.getDocumentFragment?.()
     for (const block of fragment?.children ?? []) {
       const src = block.startTag?.attributes.find((attribute) => attribute.key?.name === 'src')
       if (src?.value) check(src, src.value.value, false)
+      if (block.name !== 'style') continue
+      const css = (block.children ?? []).map((child) => child.value ?? '').join('')
+      for (const specifier of styleImports(css)) check(block, specifier, false)
     }
 
     const fromSource = (node) => node.source && check(node.source, node.source.value, typeOnly(node))

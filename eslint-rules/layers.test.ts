@@ -130,18 +130,53 @@ new RuleTester({ languageOptions: { parser: tseslint.parser } }).run('layers', l
       'notAllowed',
     ),
     fails('src/extra/helper.ts', "import { buildUrl } from '@/lib/url'", 'unknownLayer'),
+    // a path from the project's root is resolved like the alias
+    fails('src/core/diy/blocks.ts', "import home from '/src/pages/index/index.vue'", 'notAllowed'),
+    fails('src/pages/cart/cart.ts', "import x from '/src/plugins/pt/goods/goods-bar.vue'", 'otherArea'),
+    // the stand-in reads the endpoint table and the route table only
+    fails(
+      'mock-server/routes/user/user.ts',
+      "import { formatMoney } from '../../../src/lib/money'",
+      'notAllowed',
+    ),
+    fails('mock-server/server.ts', "import { store } from '../src/store'", 'notAllowed'),
   ],
+})
+
+new RuleTester({ languageOptions: { parser: tseslint.parser } }).run('layers of the stand-in', layers, {
+  valid: [
+    at(
+      'mock-server/server.ts',
+      "import { apiRoutes } from '../src/core/request/api-routes'\nimport { routes } from '../src/router/route-table'\nimport mch from '../src/api/mch'\nimport { json } from './json'",
+    ),
+  ],
+  invalid: [],
 })
 
 new RuleTester({ languageOptions: { parser: vueParser } }).run('layers in .vue blocks', layers, {
   valid: [
     at('src/pages/binding/binding.vue', '<template><p /></template>\n<style src="./binding.css"></style>'),
+    at(
+      'src/pages/binding/binding.vue',
+      "<template><p /></template>\n<style>\n@import './binding.css';\n@import 'vant/es/style/base.css';\n</style>",
+    ),
   ],
   invalid: [
     fails(
       'src/pages/binding/binding.vue',
       '<template><p /></template>\n<style scoped src="../registered/account-form.css"></style>',
       'otherArea',
+    ),
+    // a stylesheet's @import is an import like any other
+    fails(
+      'src/pages/binding/binding.vue',
+      "<template><p /></template>\n<style scoped>\n@import '../registered/account-form.css';\n.a { color: red; }\n</style>",
+      'otherArea',
+    ),
+    fails(
+      'src/components/app-goods/app-goods.vue',
+      '<template><p /></template>\n<style>\n@import url("@/pages/cart/cart.css");\n</style>',
+      'notAllowed',
     ),
   ],
 })

@@ -39,6 +39,8 @@ export async function readRouteTree(dir = routesDir): Promise<HandlerFile[]> {
   wanted.sort((a, b) => (a.file < b.file ? -1 : 1))
   return Promise.all(
     wanted.map(async ({ file, group, full }) => {
+      // the tree's own handler files, found on disk under routes/: nothing of the app
+      // eslint-disable-next-line local/layers
       const module = (await import(pathToFileURL(full).href)) as { default?: unknown }
       return { file, group, handlers: handlersOf(file, module.default) }
     }),
