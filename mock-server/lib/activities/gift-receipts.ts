@@ -8,7 +8,7 @@ import { lineAfterSale } from '../orders/after-sale-book'
 import { bookOf, followPayment, nextOrderId, orderTab, userRefunds } from '../orders/order-records'
 import { nowText } from '../../mall-clock'
 import { stores } from '../catalogue/stores'
-import { findGift, giftTable, type GiftLine } from './gift'
+import { findGift, giftTable, portionsOf, type GiftLine, type GiftRecord } from './gift'
 import { findGiftGoods } from './gift-goods'
 
 // The portions receivers hold (won or joined), each a receiver gift order; a portion sent for delivery has its
@@ -49,6 +49,8 @@ interface ReceiptFixture {
   win: ReceiptSeed[]
   join: ReceiptSeed[]
   filler: { win: number; join: number; freight: string }
+  /** portions won in a draw, numbered after the others (the gifts' joins name them) */
+  drawn: ReceiptSeed[]
 }
 
 export interface Receipt extends ReceiptSeed {
@@ -174,6 +176,7 @@ export function receipts(state: MockState): Receipt[] {
         { length: fixture.filler.join },
         () => [fixture.join[1], 'join'] as [ReceiptSeed, 'join'],
       ),
+      ...fixture.drawn.map((seed) => [seed, 'win'] as [ReceiptSeed, 'win']),
     ]
     let next = 8000
     list = seeds.map(([seed, kind]) => ({
@@ -321,3 +324,52 @@ export function forwardToken(state: MockState, user: MockUser, id: unknown): str
 /** A portion still held as it came: neither stamped nor made into a delivery order. */
 export const mayDeliver = (receipt: Receipt): boolean =>
   receipt.status_num === 1 && !receipt.not_pay && !receipt.stamped && !receipt.delivery_order_id
+
+/** The lines of a gift's portion `at`: the whole gift for one receiver, one piece of it for several. */
+function portionLines(gift: GiftRecord, at: number): GiftLine[] {
+  if (gift.open_type !== 1) return structuredClone(gift.lines)
+  let left = at % Math.max(portionsOf(gift), 1)
+  const line = gift.lines.find((entry) => (left -= entry.num) < 0) ?? gift.lines[0]
+  return line ? [{ ...line, num: 1 }] : []
+}
+
+function addReceipt(state: MockState, user: MockUser, seed: ReceiptSeed, kind: 'win' | 'join'): number {
+  const list = receipts(state)
+  const id = (list.at(-1)?.id ?? 7999) + 1
+  list.push({ ...seed, id, user_id: user.id, kind })
+  return id
+}
+
+/** A join's portion: held at once when the gift went to it, else waiting for the draw. */
+export const joinReceipt =
+  (state: MockState, user: MockUser) =>
+  (gift: GiftRecord, won: boolean): number =>
+    addReceipt(
+      state,
+      user,
+      {
+        gift_id: gift.id,
+        ...(won ? { status_num: 1, status: '待填写地址' } : { status_num: 3, status: '待开奖' }),
+        lines: portionLines(gift, won ? gift.wins.length - 1 : gift.joins.length),
+      },
+      won ? 'win' : 'join',
+    )
+
+/** A portion taken over: the forwarded one's lines, held now by the new receiver; the forwarder's is gone. */
+export const turnReceipt =
+  (state: MockState, user: MockUser) =>
+  (gift: GiftRecord, forwarded: number): number => {
+    const from = receipts(state).find((entry) => entry.id === forwarded)
+    if (from) Object.assign(from, { status_num: 4, status: '已转赠' })
+    return addReceipt(
+      state,
+      user,
+      {
+        gift_id: gift.id,
+        status_num: 1,
+        status: '待填写地址',
+        lines: from ? structuredClone(from.lines) : portionLines(gift, gift.wins.length - 1),
+      },
+      'win',
+    )
+  }

@@ -35,7 +35,7 @@ export interface GiftRecord {
   /** the giver's order in the order book */
   order_id?: number
   created_at: string
-  /** the receivers who joined, each with their own receiver order id */
+  /** the receivers who joined, each with the id of the portion (receiver gift order) it made */
   joins: { id: number; user_id: number }[]
   /** the receivers who got a portion */
   wins: number[]
@@ -78,8 +78,10 @@ interface GiftTable {
   gifts: Map<number, GiftRecord>
   queues: Map<string, JoinQueue>
   nextId: number
-  nextJoinId: number
 }
+
+/** Makes the receiver's portion of a gift they joined (`won`: taken at once) and gives its id. */
+export type MakeReceipt = (gift: GiftRecord, won: boolean) => number
 
 const tables = new WeakMap<MockState, GiftTable>()
 
@@ -106,7 +108,7 @@ export function giftTable(state: MockState): GiftTable {
         ...seed,
       })
     }
-    table = { gifts, queues: new Map(), nextId: 600, nextJoinId: 9000 }
+    table = { gifts, queues: new Map(), nextId: 600 }
     tables.set(state, table)
     sentGifts(state, table)
   }
@@ -398,6 +400,7 @@ export function joinOutcome(
   queueId: string,
   token: string,
   user: MockUser,
+  makeReceipt: MakeReceipt,
 ): JoinOutcome | null {
   const table = giftTable(state)
   const queue = table.queues.get(`${queueId}:${token}`)
@@ -410,19 +413,25 @@ export function joinOutcome(
   if (!gift.joins.some((join) => join.user_id === user.id)) {
     if (gift.type === 'direct_open' && gift.wins.length >= portionsOf(gift))
       return { settled: true, joined: false, msg: '礼物已被抢光' }
-    gift.joins.push({ id: table.nextJoinId++, user_id: user.id })
-    if (gift.type === 'direct_open') gift.wins.push(user.id)
+    const won = gift.type === 'direct_open'
+    if (won) gift.wins.push(user.id)
+    gift.joins.push({ id: makeReceipt(gift, won), user_id: user.id })
   }
   return { settled: true, joined: true, msg: '' }
 }
 
-/** Takes over a forwarded portion by its token. */
-export function takeOver(state: MockState, turnNo: string, user: MockUser): GiftRecord | null {
-  const table = giftTable(state)
-  const gift = [...table.gifts.values()].find((entry) => Object.hasOwn(entry.turns, turnNo))
+/** Takes over a forwarded portion by its token; `makeReceipt` gets the id of the portion forwarded. */
+export function takeOver(
+  state: MockState,
+  turnNo: string,
+  user: MockUser,
+  makeReceipt: (gift: GiftRecord, forwarded: number) => number,
+): GiftRecord | null {
+  const gift = [...giftTable(state).gifts.values()].find((entry) => Object.hasOwn(entry.turns, turnNo))
   if (!gift) return null
+  const forwarded = gift.turns[turnNo]
   delete gift.turns[turnNo]
-  gift.joins.push({ id: table.nextJoinId++, user_id: user.id })
   gift.wins.push(user.id)
+  gift.joins.push({ id: makeReceipt(gift, forwarded), user_id: user.id })
   return gift
 }

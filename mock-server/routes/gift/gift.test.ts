@@ -83,6 +83,41 @@ describe('gift stand-in', () => {
     expect((await get(state, 'gift.gift', { gift_id: '504' })).data.status).toBe(1)
   })
 
+  it.each([
+    ['joined', '501', (state: MockState) => pollJoin(state, '501')],
+    ['taken over', '504', (state: MockState) => get(state, 'gift.get_turn', { turn_no: 'T504GIFT' })],
+    ['won in the draw', '506', async () => {}],
+  ])(
+    'names the portion a %s gift made in its receivers, which the delivery preview takes',
+    async (_, id, claim) => {
+      const state = createState()
+      await claim(state)
+      const view = (await get(state, 'gift.gift', { gift_id: id })).data
+      expect(view.address_status).toBe(1)
+      const own = (view.list.userOrder as Data[]).filter((entry) => entry.user_id === 1).at(-1)!
+      const form = JSON.stringify({
+        list: { mch_id: 0, goods_list: [{ user_order_id: own.id, num: 1, attr: [] }], address_id: 0 },
+        address_id: 0,
+      })
+      const preview = await post(state, 'gift.preview', { form_data: form })
+      expect(preview.code).toBe(0)
+      const won = (await get(state, 'gift.my_win', { page: '2' })).data.list as Data[]
+      expect(won.find((row) => row.id === own.id)).toMatchObject({ gift_id: Number(id), status_num: 1 })
+    },
+  )
+
+  it('leaves the forwarder no portion to deliver once it is taken over', async () => {
+    const state = createState()
+    const held = ((await get(state, 'gift.my_win', { page: '1' })).data.list as Data[])[0]
+    const { turn_no } = (await get(state, 'gift.turn', { id: String(held.id) })).data
+    await get(state, 'gift.get_turn', { turn_no }, 2)
+    expect(((await get(state, 'gift.my_win', { page: '1' })).data.list as Data[])[0]).toMatchObject({
+      id: held.id,
+      status: '已转赠',
+    })
+    expect((await get(state, 'gift.turn', { id: String(held.id) })).code).toBe(1)
+  })
+
   it('places a gift order in the order book, names it in the pay data, and cancels it unpaid', async () => {
     const state = createState()
     const preview = await post(state, 'gift.order_preview', { form_data: giftForm({}) })

@@ -23,15 +23,15 @@ const portionDetail = (kind: 'win' | 'join') =>
       : fail(NO_PORTION)
   })
 
-/** How many of a gift's portions were taken, and how many of those completed. */
-function takenOf(state: MockState, giftId: number, wins: number) {
-  const held = receipts(state)
-    .filter((receipt) => receipt.gift_id === giftId)
-    .map((receipt) => {
-      const owner = state.users[String(receipt.user_id)] as MockUser | undefined
-      return owner ? Number(receiptView(state, owner, receipt).status_num) : 0
-    })
-  return { taken: wins + held.length, done: held.filter((code) => code === 7).length }
+/** How many of a gift's portions were taken (a win seeded without its portion counts too), and how many completed. */
+function takenOf(state: MockState, giftId: number, wins: number[]) {
+  const portions = receipts(state).filter((receipt) => receipt.gift_id === giftId)
+  const held = portions.map((receipt) => {
+    const owner = state.users[String(receipt.user_id)] as MockUser | undefined
+    return owner ? Number(receiptView(state, owner, receipt).status_num) : 0
+  })
+  const bare = wins.filter((id) => !portions.some((receipt) => receipt.user_id === id)).length
+  return { taken: bare + held.length, done: held.filter((code) => code === 7).length }
 }
 
 export default {
@@ -65,7 +65,7 @@ export default {
   send_detail: signedIn(({ query, state }, user) => {
     const gift = findGift(state, field(query, 'gift_id'))
     if (!gift || gift.user_id !== user.id || gift.status === 'cancelled') return fail(NO_PORTION)
-    const { taken, done } = takenOf(state, gift.id, gift.wins.length)
+    const { taken, done } = takenOf(state, gift.id, gift.wins)
     return ok({ detail: sentDetail(state, gift, taken, done) })
   }),
   win_detail: portionDetail('win'),
