@@ -1,17 +1,17 @@
 // A layout for the row window in tests, where happy-dom lays nothing out: a page box `screen` px high scrolled
-// by `scrollTo`, rows (`data-row`) `row` px high, every other box at the page's top. Restore with
-// vi.restoreAllMocks() and take the box away with `remove`; the test runs with fake timers.
+// by `scrollTo`, rows (`data-row`) `row` px high, every other box `above` px below the page's top (0: at it).
+// Restore with vi.restoreAllMocks() and take the box away with `remove`; the test runs with fake timers.
 import { vi } from 'vitest'
 
 const rect = (top: number, height: number) =>
   ({ top, height, bottom: top + height, left: 0, right: 0, width: 0, x: 0, y: top }) as DOMRect
 
-export function fakeRowLayout({ screen, row }: { screen: number; row: number }) {
+export function fakeRowLayout({ screen, row, above = 0 }: { screen: number; row: number; above?: number }) {
   let scrollTop = 0
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
     if (this.classList.contains('page-host')) return rect(0, screen)
     if (this.dataset.row !== undefined) return rect(0, row)
-    return rect(-scrollTop, 0)
+    return rect(above - scrollTop, 0)
   })
   const host = document.body.appendChild(document.createElement('section'))
   host.className = 'page-host'
@@ -21,6 +21,7 @@ export function fakeRowLayout({ screen, row }: { screen: number; row: number }) 
     /** scrolls the page box and lets the row window's turns run out */
     async scrollTo(top: number) {
       scrollTop = top
+      host.scrollTop = top
       host.dispatchEvent(new Event('scroll'))
       await vi.runAllTimersAsync()
     },

@@ -9,8 +9,8 @@ export interface RowWindowOptions {
   from?: number
   /**
    * A window the page sets instead of the one the screen gives: rows from 0 up to `first` before any scroll,
-   * then the rows strictly between the two places `around` gives for the scroll position (px from the top of
-   * the box). The rows out of it are held by the space they take, as always.
+   * then the rows strictly between the two places `around` gives for the page's scroll offset (px, whatever
+   * stands above the list). The rows out of it are held by the space they take, as always.
    */
   reach?: RowReach
 }
@@ -115,9 +115,10 @@ export function useRowWindow({ box, count, from = 0, reach }: RowWindowOptions):
   let scrolled = false
   function turnBy({ first: initial, around }: RowReach, el: HTMLElement) {
     measure(el)
-    const view = scrolled ? viewOf(el) : null
-    if (scrolled && !view) return
-    const { start: from, end: to } = view ? around(Math.max(0, view.top)) : { start: -1, end: initial }
+    if (scrolled && !viewOf(el)) return
+    const scroller = scrollerOf(el)
+    const offset = scroller ? scroller.scrollTop : window.scrollY
+    const { start: from, end: to } = scrolled ? around(Math.max(0, offset)) : { start: -1, end: initial }
     first.value = Math.max(0, from + 1)
     last.value = Math.max(first.value, to)
   }

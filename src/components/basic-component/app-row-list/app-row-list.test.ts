@@ -93,4 +93,17 @@ describe('app-row-list with a window the page sets', () => {
     expect(rows).toEqual([47, 48, 49, 50, 51, 52, 53])
     expect(held + rows.length * ROW).toBe(100 * ROW)
   })
+
+  it('goes by the page’s scroll offset, whatever stands above the list', async () => {
+    layout.remove()
+    layout = fakeRowLayout({ screen: SCREEN, row: ROW, above: 300 })
+    const wrapper = mount(AppRowList, {
+      props: { count: 100, reach, from: 0 },
+      slots: { default: ({ row }: { row: number }) => h('p', `第${row + 1}行`) },
+      attachTo: layout.host,
+    })
+    await vi.runAllTimersAsync()
+    await layout.scrollTo(5000)
+    expect(rowsInPage(wrapper.element).rows).toEqual([47, 48, 49, 50, 51, 52, 53])
+  })
 })
