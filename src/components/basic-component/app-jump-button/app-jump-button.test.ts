@@ -119,6 +119,19 @@ describe('app-jump-button: form ids', () => {
   })
 })
 
+describe('app-jump-button: its box', () => {
+  it.each([
+    [{}, 'width: 100%; height: 100%;', false],
+    [{ width: 50, height: 80 }, 'width: 50%; height: 80%;', false],
+    [{ fit: true, width: 50 }, '', true],
+    [{ fit: true, form: false }, '', true],
+  ])('with %j the box has the style "%s", fitting its content: %s', async (props, style, fit) => {
+    const box = (await tap(props)).find('.app-jump-button')
+    expect(box.attributes('style') ?? '').toBe(style)
+    expect(box.classes('app-jump-button-fit')).toBe(fit)
+  })
+})
+
 describe('app-jump-button: pages', () => {
   it.each([
     [

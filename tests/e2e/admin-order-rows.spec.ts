@@ -1,0 +1,38 @@
+import { expect, test, topPage } from './fixtures'
+import { signedIn } from './session'
+
+const TOKEN = 'admin-rows-token'
+
+test('the rider row of a city-delivery order keeps the name on one line beside its two buttons', async ({
+  page,
+  mockState,
+}, testInfo) => {
+  // user 3 is the mall's administrator (mock-server/fixtures/users.json)
+  await signedIn(page, mockState, TOKEN, { sessions: { [TOKEN]: 3 } })
+  await page.setViewportSize({ width: 375, height: 740 })
+  await page.goto('./#/pages/app_admin/order-detail/order-detail?id=7015&status=1')
+  const detail = topPage(page)
+  const name = detail.locator('.parcel-main', { hasText: '张师傅' })
+  await expect(name).toBeVisible()
+  const call = detail.getByRole('button', { name: '联系骑手' })
+  const map = detail.getByRole('button', { name: '骑手位置' })
+  const [nameBox, callBox, mapBox, picture] = await Promise.all([
+    name.boundingBox(),
+    call.boundingBox(),
+    map.boundingBox(),
+    call.locator('img').boundingBox(),
+  ])
+  // the lines the name and phone take: the distinct tops of their text's boxes
+  const lines = await name.evaluate((box) => {
+    const range = document.createRange()
+    range.selectNodeContents(box)
+    return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size
+  })
+  await page.screenshot({ path: testInfo.outputPath('rider-375.png') })
+  expect(lines).toBe(1)
+  // each button is its picture's width, side by side after the name
+  expect(callBox!.width).toBeCloseTo(picture!.width, 0)
+  expect(mapBox!.width).toBeCloseTo(picture!.width, 0)
+  expect(callBox!.x).toBeGreaterThanOrEqual(nameBox!.x + nameBox!.width)
+  expect(mapBox!.x - (callBox!.x + callBox!.width)).toBeLessThan(picture!.width)
+})
