@@ -64,6 +64,7 @@ export const wholesaleCard = (goods: MockGoods): JsonRecord => ({
   price_content: `￥${String(goods.price_min)}`,
   goods_stock: goods.goods_num,
   is_negotiable: goods.is_negotiable ?? 0,
-  sales: goods.sales ?? '',
+  // the detail holds the count; the card's line is written from it
+  sales: goods.sales === undefined ? '' : `已批发${String(goods.sales)}${String(goods.unit ?? '')}`,
   page_url: `/plugins/wholesale/goods/goods?id=${goods.id}`,
 })

@@ -39,8 +39,11 @@ describe('stand-in wholesale', () => {
     })
     expect(pages[0].list[0]).toMatchObject({
       page_url: expect.stringMatching(/^\/plugins\/wholesale\/goods\/goods\?id=\d+$/),
-      sales: expect.any(String),
+      sales: '已批发936箱',
     })
+    // the detail holds the count alone, its unit beside it
+    const { detail } = await data(call(state, 'wholesale.detail', { id: '601' }))
+    expect([detail.sales, detail.unit]).toEqual(['1200', '件'])
     const found = await data(call(state, 'wholesale.index', { keyword: '保温杯' }))
     expect(found.list.map((goods: { id: number }) => goods.id)).toEqual([602])
   })
