@@ -60,6 +60,8 @@ const slices = {
   staffSessions,
   carts: perUser,
   addresses: perUser,
+  /** the goods ids each shopper asked to be reminded of when their sale opens */
+  saleReminders: perUser,
   shopStatus,
   uploads,
   payments,

@@ -40,8 +40,16 @@ describe('goodsRemind', () => {
     expect(ui.box).toEqual({ kind: 'toast', title: '订阅成功，开售前5分钟提醒您' })
   })
 
+  it('shows a refusal’s reason', async () => {
+    vi.mocked(request).mockResolvedValue({ code: 1, msg: '已设置开售提醒', data: {} })
+    goodsRemind([], 8)
+    await flushPromises()
+    expect(names()).toEqual(['showLoading', 'hideLoading', 'showToast'])
+    expect(ui.box).toEqual({ kind: 'toast', title: '已设置开售提醒' })
+  })
+
   it.each([
-    ['a refusal', () => Promise.resolve({ code: 1, msg: '已订阅', data: {} })],
+    ['a refusal without a reason', () => Promise.resolve({ code: 1, msg: '', data: {} })],
     ['a failed request', () => Promise.reject({ code: 500, msg: 'x', data: null })],
   ])('shows nothing after %s, and never leaves the indicator on', async (_case, answer) => {
     vi.mocked(request).mockImplementation(answer as typeof request)

@@ -5,8 +5,9 @@ import { tips } from '../app/tips'
 import { toast } from '@/platform/toast'
 
 /**
- * Asks for the sale-reminder subscription, then has the server remind the shopper of the sale.
- * The subscription's answer does not matter; the request layer reports its own failures.
+ * Asks for the sale-reminder subscription, then has the server remind the shopper of the sale. The subscription's
+ * answer does not matter; a refusal shows its reason, so the tap never seems dead, and the request layer reports
+ * its own failures.
  */
 export function goodsRemind(templateIds: unknown, goodsId: number | string): void {
   const ask = () => {
@@ -15,6 +16,7 @@ export function goodsRemind(templateIds: unknown, goodsId: number | string): voi
       .then((reply) => {
         tips.hideLoading()
         if (reply.code === 0) toast('订阅成功，开售前5分钟提醒您')
+        else if (reply.msg) toast(reply.msg)
       })
       .catch(() => tips.hideLoading())
   }
