@@ -58,3 +58,23 @@ test('a shopper applies for a 渠道运营商 with a place on the map, pays in f
   await expect(detail.getByText('余额支付')).toBeVisible()
   await expect(detail.getByText('浙江省-杭州市-滨江区')).toBeVisible()
 })
+
+test('every gift on the application home shows its count whole beside a long name', async ({ page }) => {
+  await page.setViewportSize({ width: 375, height: 812 })
+  await page.goto('./#/plugins/channel/index/index')
+  const home = topPage(page)
+  const gifts = home.locator('.channel-level-gift')
+  await expect(gifts.first()).toBeVisible()
+  const lines = await gifts.evaluateAll((rows) =>
+    rows.map((row) => {
+      const count = row.querySelector('.channel-level-gift-count')
+      const line = row.getBoundingClientRect()
+      const box = count?.getBoundingClientRect()
+      return {
+        text: count?.textContent ?? '',
+        inside: !!box && box.width > 0 && box.right <= line.right + 0.5,
+      }
+    }),
+  )
+  for (const line of lines) expect(line).toEqual({ text: expect.stringMatching(/^ x\d+$/), inside: true })
+})

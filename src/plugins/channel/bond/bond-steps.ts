@@ -1,7 +1,11 @@
 import { chineseNumeral } from '@/lib/chinese-numeral'
 import { codeValue, type Code } from '@/lib/codes'
 
-/** A step's place in words, counted from 1: 一 … 九, 十, 十一 … 九十九; past that in figures. */
+/**
+ * A step's place in words, counted from 1: 一 … 九, 十, 十一 … 九十九; past that in figures. Places from ten on are
+ * written too, where a numeral table of nine would leave "重礼" and "第阶段": a tag or step with no place in it
+ * names nothing.
+ */
 export const stepNumeral = (place: number): string => chineseNumeral(place, { tens: true }) || String(place)
 
 export const stepTitle = (index: number) => `第${stepNumeral(index + 1)}阶段`
