@@ -74,10 +74,21 @@ describe('the times card', () => {
 
 describe('a line’s after-sale', () => {
   it.each([
-    [{ id: 1, is_show_apply_refund: 1, refund: { status_text: '售后中' } }, { apply: true }],
-    [{ id: 1, is_show_apply_refund: 0, refund: { status_text: '售后中' } }, { state: '已申请售后(售后中)' }],
-    [{ id: 1, is_show_apply_refund: 0 }, null],
-  ])('%o gives %o', (line, entry) => {
-    expect(lineAfterSale(line)).toEqual(entry)
+    ['buyer', { id: 1, is_show_apply_refund: 1, refund: { status_text: '售后中' } }, { apply: true }],
+    [
+      'buyer',
+      { id: 1, is_show_apply_refund: 0, refund: { status_text: '售后中' } },
+      { state: '已申请售后(售后中)' },
+    ],
+    ['buyer', { id: 1, is_show_apply_refund: 0 }, null],
+    // an after-sale is the buyer's to ask: the captain sees its state only
+    [
+      'captain',
+      { id: 1, is_show_apply_refund: 1, refund: { status_text: '售后中' } },
+      { state: '已申请售后(售后中)' },
+    ],
+    ['captain', { id: 1, is_show_apply_refund: 1 }, null],
+  ] as const)('%s, %o gives %o', (reader, line, entry) => {
+    expect(lineAfterSale(line, reader)).toEqual(entry)
   })
 })

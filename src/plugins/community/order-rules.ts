@@ -82,9 +82,13 @@ export function timeRows(order: CommunityOrder): TimeRow[] {
   return rows
 }
 
-/** A line's after-sale entry: the way to ask one, the state of the one asked, or nothing. */
-export function lineAfterSale(line: CommunityOrderLine): { apply: true } | { state: string } | null {
-  if (line.is_show_apply_refund === true || on(line.is_show_apply_refund)) return { apply: true }
+/** A line's after-sale entry: the way to ask one (the buyer's alone), the state of the one asked, or nothing. */
+export function lineAfterSale(
+  line: CommunityOrderLine,
+  reader: OrderReader,
+): { apply: true } | { state: string } | null {
+  const offered = line.is_show_apply_refund === true || on(line.is_show_apply_refund)
+  if (offered && reader === 'buyer') return { apply: true }
   return line.refund ? { state: `已申请售后(${line.refund.status_text ?? ''})` } : null
 }
 

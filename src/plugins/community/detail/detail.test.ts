@@ -78,6 +78,19 @@ describe("the captain's activity detail", () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
+  it('counts again after a reload at the start that still has time left, and stops after one with none', async () => {
+    const times = [2, 3, 0]
+    const { wrapper } = await open(() => detail({ activity_status: 0, time: times.shift() ?? 0 }))
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(sentTo(api.community.activity_detail)).toHaveLength(2)
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(sentTo(api.community.activity_detail)).toHaveLength(3)
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(sentTo(api.community.activity_detail)).toHaveLength(3)
+    expect(vi.getTimerCount()).toBe(0)
+    expect(wrapper.find('.captain-detail-line').text()).toBe('距离本次活动开始还有')
+  })
+
   it('loads afresh when shown again', async () => {
     const { rerun } = await open(detail({ activity_status: 0, time: 3600 }))
     await rerun('onHide')

@@ -28,12 +28,12 @@ const NOT_STARTED = 0
 export function useCaptainDetail() {
   const id = ref('')
   const orders = shallowRef<SolitaireOrder[]>([])
-  let reloadedAtStart = false
+  // a load the count-down's end asked for: answered still not started with no time left, it counts no more
+  let reloadAtStart = false
 
   const countdown = useCountdown({
     onEnd: () => {
-      if (reloadedAtStart) return
-      reloadedAtStart = true
+      reloadAtStart = true
       void detail.load()
     },
   })
@@ -65,9 +65,11 @@ export function useCaptainDetail() {
     },
     onData: ({ activity }) => {
       countdown.stop()
+      const atStart = reloadAtStart
+      reloadAtStart = false
       if (readNumber(activity?.activity_status) === NOT_STARTED) {
         const time = readNumber(activity?.time) ?? 0
-        if (!(reloadedAtStart && time <= 0)) countdown.start(time)
+        if (!(atStart && time <= 0)) countdown.start(time)
         return
       }
       void loadOrders(activity?.title ?? '')
@@ -87,7 +89,7 @@ export function useCaptainDetail() {
       return
     }
     if (detail.data.value) {
-      reloadedAtStart = false
+      reloadAtStart = false
       void detail.load()
     }
   })

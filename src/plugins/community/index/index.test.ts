@@ -101,7 +101,7 @@ describe("the captain's activity list", () => {
     const notice = wrapper.findAll('button').find((button) => button.text() === '通知提货')!
     await notice.trigger('click')
     await flushPromises()
-    expect(ui.lastModal()).toMatchObject({ content: '确认通知提货？' })
+    expect(ui.lastModal()).toMatchObject({ content: '确认通知提货？', confirmText: '确认' })
     expect(sentTo(api.community.notice).map((call) => call.data)).toEqual([{ activity_id: 7 }])
     expect(ui.box).toEqual({ kind: 'toast', title: '已通知买家提货' })
     expect(wrapper.find('.captain-activity-button--sent').attributes('disabled')).toBeDefined()

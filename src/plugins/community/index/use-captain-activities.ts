@@ -60,7 +60,12 @@ export function useCaptainActivities(theme: { color?: string }) {
   const sharing = shallowRef<ShownCaptainRow | null>(null)
 
   async function notify(row: ShownCaptainRow) {
-    const answer = await showModal({ title: '提示', content: '确认通知提货？', confirmColor: theme.color })
+    const answer = await showModal({
+      title: '提示',
+      content: '确认通知提货？',
+      confirmText: '确认',
+      confirmColor: theme.color,
+    })
     if (!answer.confirm) return
     showLoading({ title: '发送提醒...', mask: true })
     let reply

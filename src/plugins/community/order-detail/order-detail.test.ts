@@ -203,10 +203,13 @@ describe('the community order detail', () => {
     expect(sentTo(api.community.order_detail)).toHaveLength(2)
   })
 
-  it('offers the after-sale of a line that may ask one, and the state of one asked', async () => {
-    const { wrapper } = await open(
-      { is_user: '1' },
-      {
+  it.each([
+    ['the buyer', { is_user: '1' }, ['申请售后', '已申请售后(售后中)']],
+    ['the captain', {}, ['已申请售后(售后中)', '已申请售后(售后中)']],
+  ])(
+    'offers %s the after-sale of a line that may ask one, and the state of one asked',
+    async (_reader, query, shown) => {
+      const { wrapper } = await open(query, {
         status_text: '待提货',
         is_pay: 1,
         is_send: 1,
@@ -214,11 +217,8 @@ describe('the community order detail', () => {
           { id: 1, is_show_apply_refund: 1, refund: { status_text: '售后中' } },
           { id: 2, is_show_apply_refund: 0, refund: { status_text: '售后中' } },
         ],
-      },
-    )
-    expect(wrapper.findAll('.community-detail-after-sale').map((entry) => entry.text())).toEqual([
-      '申请售后',
-      '已申请售后(售后中)',
-    ])
-  })
+      })
+      expect(wrapper.findAll('.community-detail-after-sale').map((entry) => entry.text())).toEqual(shown)
+    },
+  )
 })

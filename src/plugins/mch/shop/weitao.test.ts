@@ -69,6 +69,16 @@ describe('the posts list', () => {
     expect(four.find('.weitao-chip').attributes('style')).toContain('width: calc(394 * var(--rpx))')
   })
 
+  it.each([
+    [1, false],
+    [2, true],
+    [3, false],
+  ])('a layout-%s post title ends in an arrow: %s', async (layout, arrow) => {
+    const { wrapper } = await open([{ ...POSTS[1], layout_type: layout }])
+    expect(wrapper.find('.weitao-post-title').text()).toBe('五图')
+    expect(wrapper.find('.weitao-post-title-arrow').exists()).toBe(arrow)
+  })
+
   it('searches with the trimmed keyword, and a second tap on the filter tag lists all again from page 1', async () => {
     const { wrapper } = await open()
     await wrapper.find('.weitao-search input').setValue('   ')
