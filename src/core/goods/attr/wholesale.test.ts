@@ -77,13 +77,16 @@ describe('wholesale', () => {
   })
 
   it.each([
-    ['3', 3],
-    ['0', 0],
-    ['9', 5],
-    ['', 2],
-    ['2.5', 2],
-  ])('a row typed %j after 2 (stock 5) holds %d', (text, held) => {
-    expect(rowTyped(text, 2, 5)).toBe(held)
+    ['3', false, 3],
+    ['0', false, 0],
+    ['9', false, 5],
+    ['', false, 2],
+    ['2.5', false, 2],
+    ['', true, 0],
+    ['  ', true, 0],
+    ['2.5', true, 2],
+  ])('a row typed %j (empty is 0: %s) after 2 (stock 5) holds %d', (text, emptyIsZero, held) => {
+    expect(rowTyped(text, 2, 5, emptyIsZero)).toBe(held)
   })
 })
 

@@ -151,10 +151,13 @@ export function wholesaleEntry(attrs: Combination[]): MchEntry {
   }
 }
 
-/** A row's typed number: a whole number (0 included) up to the row's stock; anything else keeps the last. */
-export function rowTyped(text: string, last: number, stock: Numeric): number {
+/**
+ * A row's typed number: a whole number (0 included) up to the row's stock; anything else keeps the last. With
+ * `emptyIsZero` (the wholesale chooser, whose emptied field reads 0) an emptied field is 0 pieces.
+ */
+export function rowTyped(text: string, last: number, stock: Numeric, emptyIsZero = false): number {
   const most = Math.max(0, Math.floor(Number(stock) || 0))
-  const trimmed = text.trim()
+  const trimmed = text.trim() || (emptyIsZero ? '0' : '')
   return Math.min(/^\d+$/.test(trimmed) ? Number(trimmed) : last, most)
 }
 

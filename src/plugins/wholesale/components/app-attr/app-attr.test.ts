@@ -157,6 +157,18 @@ describe('wholesale chooser', () => {
     expect(lastToast()).toMatchObject({ title: '数量不得大于库存' })
   })
 
+  it('a field cleared and left reads 0 pieces', async () => {
+    const goods = tee()
+    goods.attr![0].number = 50
+    const { rowAt, wrapper } = await chooser(goods)
+    const field = rowAt(0).find('.attr-stepper-count')
+    ;(field.element as HTMLInputElement).value = ''
+    await field.trigger('blur')
+    expect(Number(goods.attr![0].number)).toBe(0)
+    expect((field.element as HTMLInputElement).value).toBe('0')
+    expect(wrapper.find('.wholesale-attr-total').text()).toContain('已选0件')
+  })
+
   it('too few pieces for the minimum go nowhere', async () => {
     const { plus, button } = await chooser(
       tee({ wholesaleGoods: { rise_num: 10, type: 0, wholesale_rules: [] } }),
