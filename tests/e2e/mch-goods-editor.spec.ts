@@ -73,3 +73,32 @@ test('merchant goods editor: a goods with two categories, options and a descript
   expect(kept.rows).toEqual(Array(4).fill(['39', '8']))
   expect(kept.blocks).toEqual(['text', 'img'])
 })
+
+test('the merchant’s description editor draws in the merchant’s red with its own pictures', async ({
+  page,
+  mockState,
+}) => {
+  await mockState({ staffSessions: { mch: { [TOKEN]: 7 } } })
+  await page.addInitScript(
+    (token) => localStorage.setItem('MCH2019', JSON.stringify({ token, mch: { id: 7 } })),
+    TOKEN,
+  )
+  await page.setViewportSize({ width: 375, height: 740 })
+  await page.goto('./#/plugins/mch/mch/goods-detail/goods-detail?mch_id=7')
+  const editor = topPage(page)
+  const save = editor.getByRole('button', { name: '保存' })
+  await expect(save).toHaveCSS('background-color', 'rgb(255, 69, 68)')
+  await editor.getByRole('button', { name: '添加内容' }).click()
+  const pictures = [
+    editor.getByRole('button', { name: '添加内容' }),
+    ...['分割线', '文本', '图片', '相机'].map((name) =>
+      editor.getByRole('menuitem', { name }).locator('img'),
+    ),
+  ]
+  for (const picture of pictures) {
+    const drawn = await picture.evaluate((img: HTMLImageElement) =>
+      fetch(img.src).then((file) => file.text()),
+    )
+    expect(decodeURIComponent(drawn)).toContain('#ff4544')
+  }
+})
