@@ -1,10 +1,13 @@
 import { api } from './api'
 import { uploadHelper } from './upload'
-import { readUploadReply, uploadFailureText } from './upload-reply'
+import { readUploadReply } from './upload-reply'
 
 export const UPLOAD_FAILED = '图片上传失败，请重试'
 
-/** Uploads one chosen picture: its stored address, or a rejection with the text to tell (the server's reason). */
+/**
+ * Uploads one chosen picture: its stored address, or a rejection with the text to tell: the server's reason, or
+ * words of ours for a transfer that failed (the platform's own text is no message for a shopkeeper).
+ */
 export async function uploadPicture(filePath: string): Promise<string> {
   return (await uploadPictureRecord(filePath)).url
 }
@@ -14,8 +17,8 @@ export async function uploadPictureRecord(filePath: string): Promise<{ url: stri
   let data: unknown
   try {
     data = (await uploadHelper({ url: api.upload.file, filePath, fileType: 'image' })).data
-  } catch (failure) {
-    throw new Error(uploadFailureText(failure, UPLOAD_FAILED))
+  } catch {
+    throw new Error(UPLOAD_FAILED)
   }
   const { url, msg, id } = readUploadReply(data)
   if (!url) throw new Error(msg || UPLOAD_FAILED)

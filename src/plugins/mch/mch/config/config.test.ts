@@ -195,10 +195,10 @@ describe('merchant shop settings', () => {
 
   it('an upload that fails is told and the picture stays; the background keeps its id', async () => {
     const { wrapper } = await open({ mch_common_cat_id: 2 })
-    vi.mocked(uploadPictureRecord).mockRejectedValueOnce(new Error('uploadFile:fail timeout'))
+    vi.mocked(uploadPictureRecord).mockRejectedValueOnce(new Error('图片上传失败，请重试'))
     await row(wrapper, '店铺头像').trigger('click')
     await flushPromises()
-    expect(toasts()).toEqual(['uploadFile:fail timeout'])
+    expect(toasts()).toEqual(['图片上传失败，请重试'])
     expect(row(wrapper, '店铺头像').find('img.mch-picture').attributes('src')).toBe('/logo.svg')
     vi.mocked(uploadPictureRecord).mockResolvedValueOnce({ url: '/bg.png', id: '31' })
     await row(wrapper, '店铺背景').trigger('click')
