@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createStore } from 'vuex'
+import { ABSENT_MARK } from '@/lib/absent'
 import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'
 import { CHANNEL_RETURN_KEY, CHANNEL_SESSION_KEY } from '@/core/staff/staff-session'
@@ -217,6 +218,20 @@ describe('channel overview', () => {
       { page: 1, page_size: 20, date: 'year', type: '1' },
       { page: 2, page_size: 20, date: 'year', type: '1' },
       { page: 1, page_size: 20, date: 'day', type: '1' },
+    ])
+  })
+
+  it('a count that did not come reads the mark alone, without its unit', async () => {
+    setStorageSync(CHANNEL_SESSION_KEY, RECORD)
+    answerRequests({
+      [api.channel.info_head]: { data: { user_count: '1286', operate_count: null } },
+      [api.channel.channel_rank]: { data: { list: [], pagination: { totalCount: 0 } } },
+    })
+    const page = await openPage(InfoPage, 'plugins/channel/info/info', { store })
+    expect(page.wrapper.findAll('.info-count-value').map((value) => value.text())).toEqual([
+      ABSENT_MARK,
+      ABSENT_MARK,
+      '1286人',
     ])
   })
 
