@@ -130,6 +130,8 @@ export function useAdminOrderList(query: OpeningQuery) {
     address,
     candidate: mode.candidate,
     typed,
+    /** the search the list's field and history draw from */
+    mode,
     msg: opening.msg,
     switchKind(kind: OrderKind) {
       active.value = null
