@@ -1,3 +1,4 @@
+import type { Locator, Page } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
 import { signedIn } from './session'
 
@@ -24,7 +25,7 @@ test('categories: a second-level category added in the tree is chosen for a good
   await expect(page.getByRole('heading', { name: '新增分类' })).toBeVisible()
   await editor.getByRole('radio', { name: '二级' }).click()
   await editor.getByText('请选择归属的一级分类').click()
-  await page.locator('.van-picker').getByRole('button', { name: '确定' }).click()
+  await page.getByRole('dialog', { name: '选择', exact: true }).getByRole('button', { name: '确定' }).click()
   await editor.getByPlaceholder('请输入分类名称').fill('围巾')
   await page.screenshot({ path: testInfo.outputPath('editor-375.png') })
   await editor.getByRole('button', { name: '保存' }).click()
@@ -36,7 +37,7 @@ test('categories: a second-level category added in the tree is chosen for a good
 
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/goods-edit/goods-cat/goods-cat')
   await chooser.getByRole('button', { name: '＋ 添加分类' }).click()
-  const wheel = page.locator('.van-picker')
+  const wheel = page.getByRole('dialog', { name: '选择', exact: true })
   await wheel.getByRole('button', { name: '新增' }).click()
   await expect(chooser.locator('.goods-cat-tag')).toHaveCount(1)
   await page.screenshot({ path: testInfo.outputPath('chooser-375.png') })
@@ -62,3 +63,39 @@ test('cards: a card with a stock of 5 is given 5 times, not 6', async ({ page, m
   await expect(cards.locator('.goods-gifts-row')).toContainText('精致洗车服务卡5')
   await page.screenshot({ path: testInfo.outputPath('cards-375.png') })
 })
+
+// the mall's page colour, and the greys of the lines one and two away from the chosen one (#999999 drawn in
+// the readable grey the build gives every text of it)
+const PAGE = 'rgb(68, 109, 253)'
+const NEAR = 'rgb(110, 110, 110)'
+const FAR = 'rgb(205, 205, 205)'
+
+const colourOf = (locator: Locator) => locator.evaluate((el) => getComputedStyle(el).color)
+async function wheelColours(page: Page, answer: string) {
+  const sheet = page.getByRole('dialog', { name: '选择', exact: true })
+  const firstWheel = sheet.locator('.van-picker-column').first()
+  await expect(firstWheel.locator('.wheel-on')).toBeVisible()
+  return {
+    answer: await colourOf(sheet.getByRole('button', { name: answer })),
+    on: await colourOf(firstWheel.locator('.wheel-on')),
+    near: await colourOf(firstWheel.locator('.wheel-near').first()),
+    far: await colourOf(firstWheel.locator('.wheel-far').first()),
+  }
+}
+
+const WHEELS = [
+  ['the chooser', 'pages/goods-edit/goods-cat/goods-cat', '＋ 添加分类', '新增'],
+  ['the editor', 'pages/goods-edit/cat-edit/cat-edit?id=null', '广告链接', '确定'],
+] as const
+
+for (const [name, route, opener, answer] of WHEELS)
+  test(`${name}: its wheel answers and marks the chosen line in the page colour, fading grey`, async ({
+    page,
+    mockState,
+  }) => {
+    await signedIn(page, mockState, TOKEN, { sessions: { [TOKEN]: 2 } })
+    await page.setViewportSize({ width: 375, height: 740 })
+    await page.goto(`./#/${route}`)
+    await topPage(page).getByText(opener, { exact: true }).click()
+    expect(await wheelColours(page, answer)).toEqual({ answer: PAGE, on: PAGE, near: NEAR, far: FAR })
+  })

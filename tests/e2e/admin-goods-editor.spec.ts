@@ -25,7 +25,7 @@ test('goods editor: a goods with pictures, options and a description saved off s
   await editor.getByRole('button', { name: '商品分类 未选择' }).click()
   const chooser = topPage(page)
   await chooser.getByRole('button', { name: '＋ 添加分类' }).click()
-  await page.locator('.van-picker').getByRole('button', { name: '新增' }).click()
+  await page.getByRole('dialog', { name: '选择', exact: true }).getByRole('button', { name: '新增' }).click()
   await chooser.getByRole('button', { name: '保存' }).click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/app_admin/add-goods/add-goods')
   await expect(editor.getByRole('button', { name: '商品分类 编辑' })).toBeVisible()

@@ -29,7 +29,10 @@ test('merchant goods editor: a goods with two categories, options and a descript
     const chooser = topPage(page)
     await expect(chooser).toHaveAttribute('data-route', 'pages/goods-edit/goods-cat/goods-cat')
     await chooser.getByRole('button', { name: '＋ 添加分类' }).click()
-    await page.locator('.van-picker').getByRole('button', { name: '新增' }).click()
+    await page
+      .getByRole('dialog', { name: '选择', exact: true })
+      .getByRole('button', { name: '新增' })
+      .click()
     await chooser.getByRole('button', { name: '保存' }).click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'plugins/mch/mch/add-goods/add-goods')
     await expect(editor.getByRole('button', { name: `${row} 编辑` })).toBeVisible()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { mount, type DOMWrapper } from '@vue/test-utils'
 import { Picker } from 'vant'
 import AppWheelSheet from './app-wheel-sheet.vue'
 
@@ -19,12 +19,11 @@ const turnTo = async (sheet: ReturnType<typeof open>, at: number) => {
   await sheet.vm.$nextTick()
 }
 
-const shades = (sheet: ReturnType<typeof open>) =>
-  sheet
-    .findAll('.van-picker-column__item')
-    .map(
-      (row) => ['wheel-on', 'wheel-near', 'wheel-far'].find((shade) => row.classes().includes(shade)) ?? '',
-    )
+const shadesOf = (rows: DOMWrapper<Element>[]) =>
+  rows.map(
+    (row) => ['wheel-on', 'wheel-near', 'wheel-far'].find((shade) => row.classes().includes(shade)) ?? '',
+  )
+const shades = (sheet: ReturnType<typeof open>) => shadesOf(sheet.findAll('.van-picker-column__item'))
 
 describe('app-wheel-sheet', () => {
   it('colours the line under the indicator and fades its neighbours one and two away', async () => {
@@ -64,5 +63,38 @@ describe('app-wheel-sheet', () => {
   ])('asked for %s lines, shows %s', (visible, shown) => {
     const sheet = open({ visible })
     expect(sheet.findComponent(Picker).props('visibleOptionNum')).toBe(shown)
+  })
+
+  it('draws several wheels side by side, each shaded by its own line, and follows the positions it is given', async () => {
+    const sheet = open({ columns: [LIST, ['未选择', '上衣', '裤装'], ['未选择']], positions: [2, 1, 0] })
+    const column = (at: number) =>
+      shadesOf(sheet.findAll('.van-picker-column').at(at)?.findAll('.van-picker-column__item') ?? [])
+    expect([column(1), column(2)]).toEqual([['wheel-near', 'wheel-on', 'wheel-near'], ['wheel-on']])
+    sheet.findComponent(Picker).vm.$emit('change', { selectedIndexes: [4, 2, 0], columnIndex: 0 })
+    await sheet.vm.$nextTick()
+    expect(sheet.emitted('turn')).toEqual([[[4, 2, 0]]])
+    // the page resets the lower wheels as the first one turns
+    await sheet.setProps({ positions: [4, 0, 0] })
+    expect(column(0)).toEqual(['', '', 'wheel-far', 'wheel-near', 'wheel-on', 'wheel-near'])
+    expect(column(1)).toEqual(['wheel-on', 'wheel-near', 'wheel-far'])
+  })
+
+  it.each([
+    [{}, '确定', 1],
+    [{ confirmText: '新增', overlayCloses: false }, '新增', 0],
+  ])('with %j the answer reads "%s" and a tap on the mask cancels %s times', async (props, text, cancels) => {
+    const sheet = mount(AppWheelSheet, {
+      props: { list: LIST, show: true, ...props },
+      slots: { default: '<div class="head">基础</div>' },
+      global: { stubs: { transition: false } },
+      attachTo: document.body,
+    })
+    expect(document.querySelector('.app-wheel-sheet-confirm')?.textContent).toBe(text)
+    // what the page puts in the sheet stands between the bar and the wheel
+    expect(document.querySelector('.app-wheel-sheet-bar + .head')).not.toBeNull()
+    document.querySelector<HTMLElement>('.van-overlay')?.click()
+    await sheet.vm.$nextTick()
+    expect(sheet.emitted('cancel') ?? []).toHaveLength(cancels)
+    sheet.unmount()
   })
 })

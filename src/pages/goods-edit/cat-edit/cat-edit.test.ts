@@ -62,7 +62,7 @@ async function open(
     await flushPromises()
     const picker = wrapper.findComponent({ name: 'van-picker' })
     picker.vm.$emit('change', { selectedIndexes: [at] })
-    picker.vm.$emit('confirm')
+    await wrapper.find('.app-wheel-sheet-confirm').trigger('click')
     await flushPromises()
   }
   const save = async () => {
