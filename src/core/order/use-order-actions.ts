@@ -417,7 +417,8 @@ export function useOrderActions(options: OrderActionsOptions) {
       const form = refundHandleForm(record, {
         is_agree: name === 'refuse' ? (cancelRefund.value ? 2 : 0) : 1,
         about: about.value,
-        ...(name === 'chooseAddress' ? { addressId: addressId.value } : {}),
+        // a merchant's decision names its return address on every call, 0 when none is chosen
+        ...(name === 'chooseAddress' || mch ? { addressId: addressId.value } : {}),
         ...(name === 'pickupReturn' ? { refund: true } : {}),
       })
       void run(() => routes.refundHandle(form), decided, '处理中...')

@@ -189,4 +189,35 @@ describe('merchant order list', () => {
     await agree()[1].trigger('click')
     expect((wrapper.find('.dialog .amount').element as HTMLInputElement).value).toBe('49.00')
   })
+  it.each([
+    ['拒绝', { status: 1 }, 0],
+    ['取消售后', { status: 2, is_send: 1, is_confirm: 0, is_refund: 0 }, 2],
+  ])(
+    '"%s" sends its decision with address_id 0 when no address is chosen',
+    async (button, state, isAgree) => {
+      const afterSale = {
+        id: 12,
+        order_no: 'MR2',
+        type: 2,
+        refund_price: '49.00',
+        detail: ORDER.detail,
+        ...state,
+      }
+      const wrapper = await open([afterSale], { [api.mch.refund_handle]: { msg: '处理成功' } })
+      await tap(wrapper, '售后订单')
+      await tap(wrapper, button, '.button')
+      await wrapper.find('.dialog textarea').setValue('不符合售后条件')
+      await tap(wrapper, '确认')
+      expect(sentTo(api.mch.refund_handle).map((call) => call.data)).toEqual([
+        expect.objectContaining({
+          order_refund_id: 12,
+          type: 2,
+          is_agree: isAgree,
+          address_id: '0',
+          refund_price: '49.00',
+          merchant_remark: '不符合售后条件',
+        }),
+      ])
+    },
+  )
 })
