@@ -111,6 +111,8 @@ export function useMchOrderList(mchId: string) {
     addresses,
     candidate: mode.candidate,
     typed,
+    /** the search the list's field and history draw from */
+    mode,
     switchKind(kind: MchKind) {
       more.value = null
       time.value = 0
