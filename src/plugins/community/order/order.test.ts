@@ -76,8 +76,8 @@ describe('the buyer’s community orders', () => {
     expect(buyerAsked()).toEqual([
       { status: 0, date_start: '', date_end: '', keyword: '13900000000', page: 1 },
     ])
-    expect(wrapper.find('.community-orders-box').text()).toBe('13900000000')
-    expect(wrapper.find('.community-orders-dates').exists()).toBe(false)
+    expect(wrapper.find('.bar-search').text()).toBe('13900000000')
+    expect(wrapper.find('.bar-date').exists()).toBe(false)
     expect(wrapper.find('.app-menu').exists()).toBe(false)
     expect(cardNumbers(wrapper)).toEqual(['CM1'])
   })
@@ -90,14 +90,14 @@ describe('the buyer’s community orders', () => {
   ])('the drop-down’s %s sends %i and names the fourth cell', async (label, code) => {
     answerRequests({ [api.community.order_list]: page([]) })
     const { wrapper } = await open({ is_user: '1' })
-    const cells = () => wrapper.findAll('.community-orders-tab')
+    const cells = () => wrapper.findAll('.tab')
     await cells()[3].trigger('click')
-    const entry = wrapper.findAll('.community-orders-more-entry').find((item) => item.text() === label)!
+    const entry = wrapper.findAll('.more-item').find((item) => item.text() === label)!
     await entry.trigger('click')
     await flushPromises()
     expect(buyerAsked().at(-1)).toMatchObject({ status: code, page: 1 })
     expect(cells()[3].text()).toBe(label)
-    expect(wrapper.find('.community-orders-more').exists()).toBe(false)
+    expect(wrapper.find('.more').exists()).toBe(false)
   })
 
   it('loads page 2 after a full page, ends after a short one, and shows page 1 again on return', async () => {
@@ -124,7 +124,7 @@ describe('the buyer’s community orders', () => {
           : page([order(7, { status_text: '未付款' })])) as Answer,
     })
     const { wrapper } = await open({ is_user: '1' })
-    await wrapper.findAll('.community-orders-tab')[1].trigger('click')
+    await wrapper.findAll('.tab')[1].trigger('click')
     await flushPromises()
     waiting.forEach((resolve) => resolve(page([order(1), order(2)])))
     await flushPromises()
@@ -137,8 +137,8 @@ describe('the buyer’s community orders', () => {
     wrapper.findAllComponents({ name: 'AppOrder' })[0].vm.$emit('update', order(1, { is_confirm: 1 }))
     await flushPromises()
     expect(cardNumbers(wrapper)).toEqual(['CM1', 'CM2'])
-    await wrapper.findAll('.community-orders-tab')[3].trigger('click')
-    await wrapper.findAll('.community-orders-more-entry')[0].trigger('click')
+    await wrapper.findAll('.tab')[3].trigger('click')
+    await wrapper.findAll('.more-item')[0].trigger('click')
     await flushPromises()
     const cards = wrapper.findAllComponents({ name: 'AppOrder' })
     cards[1].vm.$emit('update', order(2, { is_confirm: 1 }))
@@ -152,22 +152,22 @@ describe('the search and its history', () => {
     if (history) storage.setStorageSync('keyword', history)
     answerRequests({ [api.community.order_list]: page([order(1)]) })
     const opened = await open({ is_user: '1' })
-    await opened.wrapper.find('.community-orders-box').trigger('click')
+    await opened.wrapper.find('.bar-search').trigger('click')
     return opened
   }
   const type = async (wrapper: Awaited<ReturnType<typeof open>>['wrapper'], text: string) => {
-    await wrapper.find('.community-orders-input').setValue(text)
+    await wrapper.find('.search-field').setValue(text)
     await wrapper.find('form').trigger('submit')
     await flushPromises()
   }
 
   it('moves a keyword searched again to the front, never twice, and searches it', async () => {
     const { wrapper } = await searching(['甲', '乙', '丙'])
-    expect(wrapper.findAll('.community-orders-chip').map((chip) => chip.text())).toEqual(['甲', '乙', '丙'])
+    expect(wrapper.findAll('.chip').map((chip) => chip.text())).toEqual(['甲', '乙', '丙'])
     await type(wrapper, '丙')
     expect(storage.getStorageSync('keyword')).toEqual(['丙', '甲', '乙'])
     expect(buyerAsked().at(-1)).toMatchObject({ keyword: '丙', page: 1 })
-    expect(wrapper.find('.community-orders-box').text()).toBe('丙')
+    expect(wrapper.find('.bar-search').text()).toBe('丙')
   })
 
   it('sends nothing for an empty field and stays open', async () => {
@@ -175,12 +175,12 @@ describe('the search and its history', () => {
     const before = buyerAsked().length
     await type(wrapper, '')
     expect(buyerAsked()).toHaveLength(before)
-    expect(wrapper.find('.community-orders-input').exists()).toBe(true)
+    expect(wrapper.find('.search-field').exists()).toBe(true)
   })
 
   it('searches a chip without changing the history', async () => {
     const { wrapper } = await searching(['甲', '乙'])
-    await wrapper.findAll('.community-orders-chip')[1].trigger('click')
+    await wrapper.findAll('.chip')[1].trigger('click')
     await flushPromises()
     expect(buyerAsked().at(-1)).toMatchObject({ keyword: '乙', page: 1 })
     expect(storage.getStorageSync('keyword')).toEqual(['甲', '乙'])
@@ -190,9 +190,9 @@ describe('the search and its history', () => {
     const { orderSearchHistory } = await import('@/core/order/order-search-history')
     orderSearchHistory().record('VT2026')
     const { wrapper } = await searching()
-    expect(wrapper.findAll('.community-orders-chip').map((chip) => chip.text())).toEqual(['VT2026'])
-    await wrapper.find('.community-orders-delete').trigger('click')
-    expect(wrapper.findAll('.community-orders-chip')).toHaveLength(0)
+    expect(wrapper.findAll('.chip').map((chip) => chip.text())).toEqual(['VT2026'])
+    await wrapper.find('.history-clear').trigger('click')
+    expect(wrapper.findAll('.chip')).toHaveLength(0)
     expect(storage.getStorageSync('keyword')).toEqual([])
     expect(toasts()).toContain('清理成功')
   })
@@ -202,8 +202,8 @@ describe('the captain’s community orders', () => {
   it('filters by the chosen days and holds "订单" current in the menu', async () => {
     answerRequests({ [api.community.middle_list]: page([order(1)]) })
     const { wrapper } = await open()
-    expect(wrapper.find('.community-orders-dates').text()).toBe('汇总')
-    await wrapper.find('.community-orders-dates').trigger('click')
+    expect(wrapper.find('.bar-date').text()).toBe('汇总')
+    await wrapper.find('.bar-date').trigger('click')
     wrapper
       .findComponent({ name: 'AppTimeScreening' })
       .vm.$emit('click', { date_start: '2026-12-30', date_end: '2026-12-30 23:59:59', choose: 1 })
@@ -215,7 +215,7 @@ describe('the captain’s community orders', () => {
       keyword: '',
       page: 1,
     })
-    expect(wrapper.find('.community-orders-dates').text()).toBe('今日')
+    expect(wrapper.find('.bar-date').text()).toBe('今日')
     const current = wrapper.find('.app-menu-entry[aria-current="page"]')
     expect(current.text()).toBe('订单')
     await current.trigger('click')

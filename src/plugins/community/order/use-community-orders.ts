@@ -1,4 +1,5 @@
 import { computed, ref } from 'vue'
+import type { StaffSearch } from '@/components/page-component/staff-list/staff-list'
 import { useTabbedList } from '@/core/composables/use-tabbed-list'
 import { refusalText } from '@/core/composables/use-load'
 import { orderSearchHistory } from '@/core/order/order-search-history'
@@ -66,52 +67,64 @@ export function useCommunityOrders(reader: OrderReader, openingKeyword: string) 
       : list.list.value,
   )
 
+  function openSearch() {
+    searching.value = true
+    list.reset()
+    candidate.value = history.read()
+  }
+  /** The field's search key: an empty field does nothing and stays open. */
+  function searchMethod() {
+    if (typed.value === '') return
+    history.record(typed.value)
+    searching.value = false
+    refilter({ keyword: typed.value })
+  }
+  function keywordSearch(text: string) {
+    typed.value = text
+    searching.value = false
+    refilter({ keyword: text })
+  }
+  function cancelSearch() {
+    searching.value = false
+    typed.value = ''
+    refilter({ keyword: '' })
+  }
+  function clearHistory() {
+    history.clear()
+    candidate.value = []
+    toast('清理成功', { duration: 1000 })
+  }
+
+  // a search made closes the field: the history stands until then, never beside rows
+  const mode: StaffSearch = {
+    search: searching,
+    searchResult: computed(() => false),
+    candidate,
+    typed,
+    open: openSearch,
+    submit: searchMethod,
+    pick: keywordSearch,
+    clear: clearHistory,
+    leave: cancelSearch,
+  }
+
   return {
     list,
     shown,
+    mode,
     more,
     dateChoice,
-    searching,
-    typed,
-    candidate,
     chooseTab(code: number) {
       more.value = null
       refilter({ tab: code })
     },
     chooseMore(filter: StatusFilter) {
       more.value = filter
-      refilter({ tab: filter.code })
+      refilter({ tab: filter.value })
     },
     chooseDates(choice: DateChoice) {
       dateChoice.value = choice.choose
       refilter({ dates: [choice.date_start, choice.date_end] })
-    },
-    openSearch() {
-      searching.value = true
-      list.reset()
-      candidate.value = history.read()
-    },
-    /** The field's search key: an empty field does nothing and stays open. */
-    searchMethod() {
-      if (typed.value === '') return
-      history.record(typed.value)
-      searching.value = false
-      refilter({ keyword: typed.value })
-    },
-    keywordSearch(text: string) {
-      typed.value = text
-      searching.value = false
-      refilter({ keyword: text })
-    },
-    cancelSearch() {
-      searching.value = false
-      typed.value = ''
-      refilter({ keyword: '' })
-    },
-    clearHistory() {
-      history.clear()
-      candidate.value = []
-      toast('清理成功', { duration: 1000 })
     },
     /** An order the card changed takes the place of the one with its id. */
     replace(order: CommunityOrder) {
