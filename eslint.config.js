@@ -100,6 +100,7 @@ export default [
                 'src/platform',
                 'src/lib',
               ],
+              types: ['src/core/staff/offices'],
             },
             {
               from: 'src/components',

@@ -11,17 +11,18 @@ import { findRoute, registerRoutes } from './platform/route-registry'
 import { startNavigation } from './platform/navigation'
 import { loadPageParts } from './platform/page-parts'
 import { onAppLaunch, onAppShow } from './core/app/app-launch'
-import { setBeforePageLoad } from './platform/page-stack'
+import { setPageDoor } from './platform/page-stack'
 import { whenDialogOpens } from './platform/dialog-watch'
 import { commonLoad } from './core/app/common-load'
 import { appRoutes } from './router/app-routes'
+import { officeOf } from './router/offices'
 import { loadOtherPages } from './router/pages'
 import { sendFirstScreenRequests } from './core/app/first-screen-requests'
 
 // the page stack knows the app's pages only through this
 registerRoutes(appRoutes)
-// every page start passes through one hook, before the page's own onLoad
-setBeforePageLoad((query) => commonLoad.onload(query))
+// every page start passes through one hook before the page is drawn: a back-office page's door
+setPageDoor((entry) => commonLoad.onload(officeOf(entry.route), entry))
 
 // core reaches the store only through this (the store's modules import core), so it is bound before the services install
 bindStore(store)

@@ -131,21 +131,40 @@ export function runHook(entry: PageEntry, name: HookName, ...args: unknown[]): u
   })
 }
 
-let beforePageLoad: (query: QueryRecord) => void = () => {}
+/**
+ * What the app's door says before a page loads: let in; turned away (the door has told the user and shows
+ * the way out); or not known after a failed check, with the text the host shows beside its retry.
+ */
+export type PageAdmission = 'admitted' | 'refused' | { failed: string }
 
-/** The app's own step before every page's load hooks; handed in at boot, as the platform knows no app code. */
-export function setBeforePageLoad(hook: (query: QueryRecord) => void) {
-  beforePageLoad = hook
+export type PageDoor = (entry: PageEntry) => PageAdmission | Promise<PageAdmission>
+
+let pageDoor: PageDoor = () => 'admitted'
+
+/** The app's check before every page loads; handed in at boot, as the platform knows no app code. */
+export function setPageDoor(door: PageDoor) {
+  pageDoor = door
 }
 
-/** Loads a page: the app's step with the page's query, then the page's own load hooks. */
+const DOOR_BROKEN = { failed: '页面加载失败，请返回重试' }
+
+/** The door's word on a page: at once for a page it does not guard, else once its check has ended. */
+export function askPageDoor(entry: PageEntry): PageAdmission | Promise<PageAdmission> {
+  const broken = (error: unknown) => {
+    console.error(`[page ${entry.route}] the door failed`, error)
+    return DOOR_BROKEN
+  }
+  try {
+    const word = pageDoor(entry)
+    return word instanceof Promise ? word.then(undefined, broken) : word
+  } catch (error) {
+    return broken(error)
+  }
+}
+
+/** Loads a page: its own load hooks with its query. */
 export function loadEntry(entry: PageEntry) {
   entry.loaded = true
-  try {
-    beforePageLoad(entry.options)
-  } catch (error) {
-    console.error(`[page ${entry.route}] the step before onLoad failed`, error)
-  }
   runHook(entry, 'onLoad', entry.options)
 }
 

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { appConfig } from '@/core/app/app-config'
 import { findRoute, type WindowOptions } from '@/platform/route-registry'
 import { routes } from './route-table'
+import { officeOf } from './offices'
 
 describe('route table', () => {
   it('holds 301 distinct pages, each path with its leading "/", the entry page first and the only one that quits', () => {
@@ -62,4 +63,46 @@ describe('route table', () => {
     expect(count('bounce')).toBe(8)
     expect(count('navigationBarBackgroundColor')).toBe(7)
   })
+
+  // the back offices' folders: a page there says whose door it has, or why it stands without one
+  const BACK_OFFICES = [
+    '/pages/app_admin/',
+    '/pages/goods-edit/',
+    '/pages/order/clerk/',
+    '/pages/card/clerk/',
+    '/plugins/clerk/',
+    '/plugins/mch/mch/',
+    '/plugins/channel/',
+    '/plugins/community/',
+  ]
+  it('gives every back-office route its office, or the reason it stands open', () => {
+    const backOffice = routes.filter((route) => BACK_OFFICES.some((folder) => route.path.startsWith(folder)))
+    expect(backOffice.length).toBeGreaterThan(90)
+    const unmarked = backOffice.filter((route) => {
+      const mark = route.office
+      return !mark || (typeof mark === 'object' && 'none' in mark && mark.none.trim().length < 10)
+    })
+    expect(unmarked.map((route) => route.path)).toEqual([])
+  })
+
+  it.each([
+    ['pages/app_admin/goods/goods', 'admin'],
+    ['pages/app_admin/add-goods/add-goods', 'admin'],
+    ['pages/app_admin/payment-code/payment-code', 'admin'],
+    ['pages/app_admin/open-time/open-time', 'admin'],
+    ['plugins/clerk/statics/statics', 'clerk'],
+    ['plugins/mch/mch/config/config', 'mch'],
+    ['plugins/mch/mch/web-login/web-login', 'mch'],
+    ['plugins/community/publish/publish', 'captain'],
+    ['plugins/channel/myshop/myshop', 'channel'],
+    ['pages/goods-edit/cat-edit/cat-edit', { mall: 'admin', merchant: 'mch' }],
+    ['pages/index/index', undefined],
+  ])('%s opens behind the %s door', (route, office) => {
+    expect(officeOf(route)).toEqual(office)
+  })
+
+  it.each(['plugins/mch/mch/login/login', 'plugins/channel/myshop/login'])(
+    'the sign-in %s stands open',
+    (route) => expect(officeOf(route)).toHaveProperty('none'),
+  )
 })

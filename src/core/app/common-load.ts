@@ -1,6 +1,13 @@
-import type { QueryRecord } from '../../lib/url'
+import type { PageAdmission, PageEntry } from '@/platform/page-stack'
+import type { OfficeMark } from '../staff/offices'
 
-/** The page host calls `onload` with the page's query before each page's own onLoad (`main.ts` hands it in). */
+/**
+ * The page-start hook: the page host asks it before each page loads (`main.ts` hands it in). A back-office
+ * page's office checks the user first, its doors fetched with the first such page; any other page goes on.
+ */
 export const commonLoad = {
-  onload(_query: QueryRecord): void {},
+  onload(mark: OfficeMark | undefined, entry: PageEntry): PageAdmission | Promise<PageAdmission> {
+    if (!mark || (typeof mark === 'object' && 'none' in mark)) return 'admitted'
+    return import('../staff/office-doors').then((doors) => doors.openDoor(mark, entry))
+  },
 }

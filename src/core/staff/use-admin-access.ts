@@ -1,35 +1,34 @@
-import { ref, type Ref } from 'vue'
-import { onLoad, usePage } from '@/platform/lifecycle'
-import { useUserRecord, type UserRecord } from '../account/use-user-record'
+import { computed, ref, type ComputedRef, type Ref } from 'vue'
+import { onLoad } from '@/platform/lifecycle'
+import type { LoadState } from '../composables/use-load'
+import type { UserInfo } from '../mall/user'
 import type { AppStore } from '@/store/use-store'
-import { adminCheck, admit } from './identity-checks'
 
 export interface AdminAccess {
-  /** the signed-in user's record, a load state the page draws before its own */
-  record: UserRecord
+  /** the administrator's record, which the door fetched afresh: a load state that is ready */
+  record: LoadState & { info: ComputedRef<UserInfo | null> }
   /** the user is a mall administrator: the page may load */
   admitted: Readonly<Ref<boolean>>
 }
 
 /**
- * An admin page's door: when the page loads, the user's record is fetched afresh and checked; an
- * administrator is let in (`onAdmit`), anyone else is told and sent home.
+ * An admin page's start. The page host ran the admin door before the page loaded (the route's office), so
+ * the page begins at once: `onAdmit` as it loads, with the record the door fetched in the store.
  */
 export function useAdminAccess(store: AppStore, onAdmit: () => void): AdminAccess {
-  const page = usePage()
-  const record = useUserRecord(store)
   const admitted = ref(false)
-
-  onLoad(async () => {
-    await record.load()
-    const info = record.info.value
-    if (!info) return
-    const verdict = adminCheck(info)
-    admit(page, verdict)
-    if (!verdict.pass) return
-    admitted.value = true
-    onAdmit()
-  })
-
+  // past the page's first onShow, which belongs to its start: a page reloads on a later show only
+  onLoad(() =>
+    queueMicrotask(() => {
+      admitted.value = true
+      onAdmit()
+    }),
+  )
+  const record = {
+    status: ref('ready' as const),
+    message: ref(''),
+    retry: () => undefined,
+    info: computed(() => store.state.user.info),
+  }
   return { record, admitted }
 }

@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { onLoad, onPullDownRefresh, onReachBottom } from '../lifecycle'
-import { createEntry, onPageError, setBeforePageLoad, type PageErrorStage } from '../page-stack'
+import { createEntry, onPageError, setPageDoor, type PageAdmission, type PageErrorStage } from '../page-stack'
 import { findRoute, registerRoutes } from '../route-registry'
 import { loadPageParts } from '../page-parts'
 import { fakeRoutes } from '../fakes/routes'
@@ -65,27 +65,82 @@ const host = (route: string, query: Record<string, string> = {}) =>
     props: { entry: createEntry(route, query, '/' + route, true, ''), isTop: true, depth: 0 },
   })
 
-describe('page host load', () => {
-  afterEach(() => setBeforePageLoad(() => {}))
+describe('page host door', () => {
+  afterEach(() => setPageDoor(() => 'admitted'))
 
-  it("runs the app's step before the page's onLoad, both with the page's query", async () => {
+  // a door whose word the test gives when it likes
+  const heldDoor = () => {
+    const words: ((word: PageAdmission) => void)[] = []
+    const asked: string[] = []
+    setPageDoor((entry) => {
+      asked.push(entry.route)
+      return new Promise((resolve) => words.push(resolve))
+    })
+    return { asked, say: (word: PageAdmission) => words.shift()?.(word) }
+  }
+
+  it("asks the door with the page's entry, and loads the page with its query once let in", async () => {
     started.length = 0
-    setBeforePageLoad((query) => started.push(`app ${JSON.stringify(query)}`))
-    host('pages/query/query', { id: '7', sign: 'pt' })
+    const door = heldDoor()
+    const wrapper = host('pages/query/query', { id: '7', sign: 'pt' })
     await partsLoaded()
-    expect(started).toEqual(['app {"id":"7","sign":"pt"}', 'page {"id":"7","sign":"pt"}'])
+    expect(door.asked).toEqual(['pages/query/query'])
+    expect(started).toEqual([])
+    expect(wrapper.find('.page-text').exists()).toBe(false)
+
+    door.say('admitted')
+    await flushPromises()
+    expect(started).toEqual(['page {"id":"7","sign":"pt"}'])
+    expect(wrapper.find('.page-text').exists()).toBe(true)
   })
 
-  it("still loads the page when the app's step throws", async () => {
+  it('never sets up a page the door turns away, and ends the launch splash over the refusal', async () => {
+    started.length = 0
+    const door = heldDoor()
+    const wrapper = host('pages/query/query')
+    await partsLoaded()
+    door.say('refused')
+    await flushPromises()
+    expect(started).toEqual([])
+    expect(wrapper.find('.page-text').exists()).toBe(false)
+    expect(wrapper.find('.page-error').exists()).toBe(false)
+    expect(wrapper.emitted('ready')).toHaveLength(1)
+  })
+
+  it('offers to ask again after a failed check, and loads the page once the door lets it in', async () => {
+    started.length = 0
+    const door = heldDoor()
+    const wrapper = host('pages/query/query', { id: '9' })
+    await partsLoaded()
+    door.say({ failed: '网络开小差了' })
+    await flushPromises()
+    expect(wrapper.find('.page-error__title').text()).toBe('网络开小差了')
+
+    await wrapper.find('.page-error button').trigger('click')
+    expect(door.asked).toHaveLength(2)
+    expect(wrapper.find('.page-error').exists()).toBe(false)
+    door.say('admitted')
+    await flushPromises()
+    expect(started).toEqual(['page {"id":"9"}'])
+  })
+
+  it.each<[string, () => never | Promise<never>]>([
+    [
+      'throws',
+      () => {
+        throw new Error('broken door')
+      },
+    ],
+    ['rejects', () => Promise.reject(new Error('broken door'))],
+  ])('shows a failure with a retry, not the page, when the door %s', async (_name, door) => {
     started.length = 0
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
-    setBeforePageLoad(() => {
-      throw new Error('broken step')
-    })
-    const wrapper = host('pages/query/query', { id: '8' })
+    setPageDoor(door)
+    const wrapper = host('pages/query/query')
     await partsLoaded()
-    expect(started).toEqual(['page {"id":"8"}'])
-    expect(wrapper.find('.page-text').exists()).toBe(true)
+    await flushPromises()
+    expect(started).toEqual([])
+    expect(wrapper.find('.page-error__title').text()).toBe('页面加载失败，请返回重试')
     expect(logged).toHaveBeenCalled()
     logged.mockRestore()
   })

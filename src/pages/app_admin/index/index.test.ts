@@ -73,14 +73,6 @@ const labels = (wrapper: Awaited<ReturnType<typeof open>>['wrapper']) =>
   wrapper.findAll('.shortcut').map((item) => item.text())
 
 describe('admin home', () => {
-  it('turns away a user who is no administrator before asking anything', async () => {
-    await open({}, adminStore('0'))
-    expect(ui.lastModal()).toMatchObject({ title: '提示', content: '该帐号无管理员权限', showCancel: false })
-    await flushPromises()
-    expect(redirectTo).toHaveBeenCalledWith({ url: '/pages/index/index' })
-    expect(asked(api.app_admin.index)).toEqual([])
-  })
-
   it("asks today's figures, then today's area chart, and draws the shortcuts and figures", async () => {
     const { wrapper } = await open()
     expect(asked(api.app_admin.index)).toEqual([

@@ -185,14 +185,4 @@ describe('admin order list', () => {
       url: '/pages/app_admin/order-detail/order-detail?id=7&status=1',
     })
   })
-
-  it('turns away a user who is not an administrator', async () => {
-    answerRequests({})
-    await open({}, adminStore('0'))
-    expect(ui.calls).toContainEqual({
-      name: 'showModal',
-      args: [expect.objectContaining({ content: '该帐号无管理员权限' })],
-    })
-    expect(sentTo(api.app_admin.order)).toEqual([])
-  })
 })

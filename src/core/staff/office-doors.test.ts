@@ -1,0 +1,181 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createStore } from 'vuex'
+import PageHost from '@/platform/components/page-host.vue'
+import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
+import { fakeRoutes } from '@/platform/fakes/routes'
+import { onLoad } from '@/platform/lifecycle'
+import { createEntry, setPageDoor } from '@/platform/page-stack'
+import { registerRoutes } from '@/platform/route-registry'
+import { setStorageSync } from '@/platform/storage'
+import { resetUiImpl, setUiImpl } from '@/platform/ui'
+import { answerRequests, sentTo } from '@/test-kit/requests'
+import { bindStore } from '../app/bound-store'
+import { commonLoad } from '../app/common-load'
+import type { UserInfo } from '../mall/user'
+import { api } from '../request/api'
+import { request } from '../request/request'
+import type { OfficeMark } from './offices'
+import { MCH_SESSION_KEY } from './staff-session'
+import { useAdmitted, type Admitted } from './use-admitted'
+
+vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
+const nav = vi.hoisted(() => ({ opened: [] as string[] }))
+vi.mock('@/platform/navigation', async (original) => ({
+  ...(await original<object>()),
+  redirectTo: ({ url }: { url: string }) => {
+    nav.opened.push(url)
+    return Promise.resolve()
+  },
+}))
+
+// a back-office form with no door of its own: what it sets up and draws shows whether it was let in
+const seen: string[] = []
+let read: unknown
+const plantedPage = (office: keyof Admitted) =>
+  defineComponent({
+    setup() {
+      seen.push('setup')
+      read = useAdmitted(office)
+      onLoad(() => seen.push('load'))
+      return () => h('form', { class: 'planted-form' }, '商品表单')
+    },
+  })
+
+const planted: Record<string, { mark: OfficeMark; office: keyof Admitted }> = {
+  'pages/app_admin/planted/planted': { mark: 'admin', office: 'admin' },
+  'plugins/clerk/planted/planted': { mark: 'clerk', office: 'clerk' },
+  'plugins/community/planted/planted': { mark: 'captain', office: 'captain' },
+  'plugins/mch/mch/planted/planted': { mark: 'mch', office: 'mch' },
+  'pages/goods-edit/planted/planted': { mark: { mall: 'admin', merchant: 'mch' }, office: 'admin' },
+}
+
+// the user record the shell's store would fetch; null: the fetch fails
+let user: UserInfo | null
+const store = createStore({
+  modules: {
+    user: {
+      namespaced: true,
+      state: { info: null as UserInfo | null },
+      mutations: { info: (state: { info: UserInfo | null }, info: UserInfo | null) => (state.info = info) },
+      actions: {
+        info: ({ commit }) => (user ? commit('info', user) : Promise.reject({ errMsg: 'request:fail' })),
+      },
+    },
+  },
+})
+
+let ui: FakeUi
+beforeEach(() => {
+  seen.length = 0
+  read = undefined
+  nav.opened = []
+  user = null
+  store.commit('user/info', null)
+  vi.mocked(request).mockReset()
+  setUiImpl((ui = createFakeUi()))
+  bindStore(store as never)
+  registerRoutes(
+    fakeRoutes(
+      Object.fromEntries(
+        Object.entries(planted).map(([path, { office }]) => [path, { page: plantedPage(office) }]),
+      ),
+    ),
+  )
+  // as the boot wires it, with the planted pages' marks
+  setPageDoor((entry) => commonLoad.onload(planted[entry.route]?.mark, entry))
+})
+afterEach(() => {
+  setPageDoor(() => 'admitted')
+  resetUiImpl()
+})
+
+const open = async (route: string, query: Record<string, string> = {}) => {
+  const wrapper = mount(PageHost, {
+    props: { entry: createEntry(route, query, '/' + route, true, ''), isTop: true, depth: 0 },
+  })
+  await vi.waitFor(() => expect(wrapper.emitted('ready')).toBeTruthy())
+  await flushPromises()
+  return wrapper
+}
+const modals = () => ui.calls.filter((call) => call.name === 'showModal').map((call) => call.args[0])
+const admin = (is_admin: number): UserInfo => ({ identity: { is_admin }, options: { user_id: 12 } })
+
+describe('a back-office page behind its office door', () => {
+  it('turns a shopper away from an admin page before its form is set up, and sends them home', async () => {
+    user = admin(0)
+    const wrapper = await open('pages/app_admin/planted/planted')
+    expect(seen).toEqual([])
+    expect(wrapper.find('.planted-form').exists()).toBe(false)
+    expect(modals()).toEqual([{ title: '提示', content: '该帐号无管理员权限', showCancel: false }])
+    await vi.waitFor(() => expect(nav.opened).toEqual(['/pages/index/index']))
+  })
+
+  it('lets an administrator in, with the record the door fetched afresh', async () => {
+    user = admin(1)
+    const wrapper = await open('pages/app_admin/planted/planted')
+    expect(seen).toEqual(['setup', 'load'])
+    expect(wrapper.find('.planted-form').exists()).toBe(true)
+    expect(read).toEqual(admin(1))
+    expect(modals()).toEqual([])
+  })
+
+  it('offers a retry, and nothing of the page, when the record cannot be fetched', async () => {
+    const wrapper = await open('pages/app_admin/planted/planted')
+    expect(seen).toEqual([])
+    expect(wrapper.find('.page-error__title').text()).toBeTruthy()
+    user = admin(1)
+    await wrapper.findAll('.page-error button')[0].trigger('click')
+    await vi.waitFor(() => expect(seen).toEqual(['setup', 'load']))
+  })
+
+  it.each<[string, unknown, string[]]>([
+    ['a clerk', { code: 0, data: { is_clerk_user: 1 } }, ['setup', 'load']],
+    ['no clerk', { code: 0, data: { is_clerk_user: 0 } }, []],
+  ])('asks the server whether the user is a clerk: %s', async (_name, reply, pages) => {
+    user = admin(0)
+    answerRequests({ [api.user.is_clerk]: reply as object })
+    await open('plugins/clerk/planted/planted')
+    expect(sentTo(api.user.is_clerk)).toEqual([{ method: undefined, data: { clerk_id: 12 } }])
+    expect(seen).toEqual(pages)
+  })
+
+  it.each<[string, number, string[]]>([
+    ['in office', 1, ['setup', 'load']],
+    ['under review', 0, []],
+  ])('lets a captain %s in with the captain index', async (_name, status, pages) => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    const index = { setting: { middleman: '团长' }, middleman: { id: 5, status } }
+    answerRequests({ [api.community.index]: { code: 0, data: index } })
+    await open('plugins/community/planted/planted')
+    expect(seen).toEqual(pages)
+    if (status) expect(read).toEqual(index)
+    else {
+      vi.advanceTimersByTime(1000)
+      expect(nav.opened).toEqual(['/plugins/community/apply/apply'])
+    }
+    vi.useRealTimers()
+  })
+
+  it.each<[string, Record<string, string>, boolean, string[], string[]]>([
+    ['a merchant signed in', {}, true, ['setup', 'load'], []],
+    ['nobody signed in', {}, false, [], ['/plugins/mch/mch/login/login']],
+  ])('gives a merchant page to %s', async (_name, query, signedIn, pages, opened) => {
+    if (signedIn) setStorageSync(MCH_SESSION_KEY, { token: 't', mch: { id: 7 } })
+    await open('plugins/mch/mch/planted/planted', query)
+    expect(seen).toEqual(pages)
+    expect(nav.opened).toEqual(opened)
+    expect(request).not.toHaveBeenCalled()
+  })
+
+  it.each<[string, Record<string, string>, string[]]>([
+    ["the mall's case checks the administrator", {}, []],
+    ["a merchant's case checks the merchant's sign-in", { mch_id: '7' }, ['setup', 'load']],
+  ])('a category page: %s', async (_name, query, pages) => {
+    user = admin(0)
+    setStorageSync(MCH_SESSION_KEY, { token: 't', mch: { id: 7 } })
+    await open('pages/goods-edit/planted/planted', query)
+    expect(seen).toEqual(pages)
+  })
+})

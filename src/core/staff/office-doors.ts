@@ -1,0 +1,85 @@
+import { codeValue } from '@/lib/codes'
+import { redirectTo } from '@/platform/navigation'
+import type { PageAdmission, PageEntry } from '@/platform/page-stack'
+import { SIGN_IN_TEXT } from '../account/use-user-record'
+import { boundStore } from '../app/bound-store'
+import type { UserInfo } from '../mall/user'
+import { refusalText } from '../composables/use-load'
+import { rejectionText } from '../request/request-failure'
+import { adminCheck, captainCheck, clerkCheck, refuse, type StaffVerdict } from './identity-checks'
+import type { Office, OfficeMark } from './offices'
+import { channelSession, mchSession, type StaffSession } from './staff-session'
+
+type Door = (entry: PageEntry) => Promise<PageAdmission>
+
+// what each door read of the user it let in, for the page to take (`useAdmitted`)
+const admitted = new WeakMap<PageEntry, unknown>()
+
+/** What the door read of the user it let into the page: the user record, the captain's index, the staff record. */
+export const admittedTo = (entry: PageEntry): unknown => admitted.get(entry)
+
+function settle<T>(entry: PageEntry, verdict: StaffVerdict<T>, read: unknown, failed: string): PageAdmission {
+  if (verdict.pass) {
+    admitted.set(entry, read)
+    return 'admitted'
+  }
+  if (!verdict.refusal) return { failed }
+  refuse(entry, verdict.refusal)
+  return 'refused'
+}
+
+/** The signed-in user's record fetched afresh, or why there is none (the request layer has told a failure). */
+async function freshUser(): Promise<{ info: UserInfo } | { failed: string }> {
+  const store = boundStore()
+  try {
+    await store.dispatch('user/info', { refresh: true })
+  } catch (rejection) {
+    return { failed: rejectionText(rejection) }
+  }
+  // the action settles without a record when the sign-in prompt is closed
+  const info = store.state.user.info
+  return info ? { info } : { failed: SIGN_IN_TEXT }
+}
+
+const withUser =
+  (check: (info: UserInfo) => StaffVerdict | Promise<StaffVerdict>, failed: string): Door =>
+  async (entry) => {
+    const user = await freshUser()
+    if ('failed' in user) return user
+    return settle(entry, await check(user.info), user.info, failed)
+  }
+
+// a back office of its own: no stored sign-in gives way to that office's sign-in page
+const signedIn =
+  <T>(session: StaffSession<T>): Door =>
+  async (entry) => {
+    const record = session.read()
+    if (record) {
+      admitted.set(entry, record)
+      return 'admitted'
+    }
+    void redirectTo({ url: session.signInPage }).catch(() => undefined)
+    return 'refused'
+  }
+
+const DOORS: Record<Office, Door> = {
+  admin: withUser(adminCheck, refusalText({})),
+  clerk: withUser(clerkCheck, '无法确认核销权限，请稍后再试'),
+  captain: async (entry) => {
+    const verdict = await captainCheck()
+    return settle(entry, verdict, verdict.pass ? verdict.data : null, refusalText({}))
+  },
+  mch: signedIn(mchSession),
+  channel: signedIn(channelSession),
+}
+
+const isMerchantCase = (entry: PageEntry) => (codeValue(entry.options.mch_id) || 0) > 0
+
+/** Runs the door of a page's office: the page loads once it says 'admitted'. */
+export function openDoor(
+  mark: Exclude<OfficeMark, { none: string }>,
+  entry: PageEntry,
+): Promise<PageAdmission> {
+  const office = typeof mark === 'string' ? mark : isMerchantCase(entry) ? mark.merchant : mark.mall
+  return DOORS[office](entry)
+}

@@ -1,0 +1,12 @@
+// The back offices a route may belong to: the page host runs the office's door before such a page loads.
+export type Office = 'admin' | 'clerk' | 'captain' | 'mch' | 'channel'
+
+/**
+ * A back-office route's mark: its office; one office for the mall's case and one for a merchant's (a query
+ * whose `mch_id` names a merchant); or none, with the reason the page stands open.
+ */
+export type OfficeMark = Office | { mall: Office; merchant: Office } | { none: string }
+
+export interface OfficeRoute {
+  office?: OfficeMark
+}
