@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { keepDialogFocus } from './dialog-focus'
 
 // the watch answers the document's changes in a microtask of its own
@@ -38,6 +38,19 @@ describe('keepDialogFocus', () => {
     expect(document.activeElement).toBe(cancel)
     press('Tab', true)
     expect(document.activeElement).toBe(confirm)
+  })
+
+  it.each([
+    ['the page itself', () => {}, false],
+    ['a tap', () => document.dispatchEvent(new Event('pointerdown', { bubbles: true })), false],
+    ['a key', () => press('Enter'), true],
+  ])('asks for the focus ring on a dialog opened by %s only when it was a key', async (_, act, ring) => {
+    const focus = vi.spyOn(HTMLElement.prototype, 'focus')
+    act()
+    openDialog()
+    await settled()
+    expect(focus).toHaveBeenLastCalledWith({ focusVisible: ring })
+    focus.mockRestore()
   })
 
   it('focuses a dialog with nothing to focus in it itself, and keeps Tab there', async () => {

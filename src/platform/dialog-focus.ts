@@ -27,18 +27,23 @@ function topDialog(root: ParentNode): HTMLElement | null {
   return open.at(-1) ?? null
 }
 
-function focusInto(dialog: HTMLElement) {
+// the ring marks the keyboard's place: a dialog opened by a tap or by the page itself draws none
+function focusInto(dialog: HTMLElement, byKeyboard: boolean) {
   if (dialog.contains(document.activeElement)) return
+  const options = { focusVisible: byKeyboard }
   const first = focusables(dialog)[0]
-  if (first) return first.focus()
+  if (first) return first.focus(options)
   if (!dialog.hasAttribute('tabindex')) dialog.tabIndex = -1
-  dialog.focus()
+  dialog.focus(options)
 }
 
 /** Starts the watch over `root` (the document's body); gives back a stop. */
 export function keepDialogFocus(root: HTMLElement = document.body): () => void {
   // the dialogs open now, each with what had the focus before it
   let open: { dialog: HTMLElement; before: Element | null }[] = []
+  // whether the last thing the user did was a key rather than a tap
+  let byKeyboard = false
+  const onInput = (event: Event) => void (byKeyboard = event.type === 'keydown')
 
   const check = () => {
     const closed = open.filter(({ dialog }) => !shown(dialog))
@@ -52,7 +57,7 @@ export function keepDialogFocus(root: HTMLElement = document.body): () => void {
     const top = topDialog(root)
     if (top && !open.some(({ dialog }) => dialog === top)) {
       open.push({ dialog: top, before: document.activeElement })
-      focusInto(top)
+      focusInto(top, byKeyboard)
     }
   }
 
@@ -64,7 +69,7 @@ export function keepDialogFocus(root: HTMLElement = document.body): () => void {
     const at = inside.indexOf(document.activeElement as HTMLElement)
     if (!inside.length) {
       event.preventDefault()
-      return focusInto(dialog)
+      return focusInto(dialog, true)
     }
     const last = inside.length - 1
     const next = at === -1 ? 0 : event.shiftKey ? (at === 0 ? last : null) : at === last ? 0 : null
@@ -80,10 +85,14 @@ export function keepDialogFocus(root: HTMLElement = document.body): () => void {
     attributes: true,
     attributeFilter: ['style', 'class', 'hidden', 'role'],
   })
+  document.addEventListener('keydown', onInput, true)
+  document.addEventListener('pointerdown', onInput, true)
   document.addEventListener('keydown', onKey, true)
   check()
   return () => {
     watch.disconnect()
+    document.removeEventListener('keydown', onInput, true)
+    document.removeEventListener('pointerdown', onInput, true)
     document.removeEventListener('keydown', onKey, true)
   }
 }
