@@ -1,14 +1,13 @@
 import { ref } from 'vue'
 import { onLoad, onShow, usePage } from '@/platform/lifecycle'
 import { navigateBack } from '@/platform/navigation'
-import { hideLoading, showLoading, showModal } from '@/platform/ui'
-import { toast } from '@/platform/toast'
+import { showModal } from '@/platform/ui'
 import { whenOnTop } from '@/platform/when-on-top'
 import { isRecord } from '@/lib/records'
+import { field, useForm } from '../composables/use-form'
 import { useLoad } from '../composables/use-load'
 import { clearHandedSlots, handedSlots } from '../open-time/hand-back'
 import { useOpeningBlock } from '../open-time/use-opening-block'
-import { requestAccepted } from '../request/request-accepted'
 import type { Reply } from '../request/request'
 import { shopRefusal, type ShopForm, type ShopFormConfig } from './shop-form'
 
@@ -49,25 +48,22 @@ export function useShopSettings<R>(options: ShopSettingsOptions<R>) {
     if (form.value) form.value = { ...form.value, [key]: value }
   }
 
-  let saving = false
-  async function submit() {
-    const current = form.value
-    if (!current || saving) return
-    const refusal = shopRefusal(current, options.config)
-    if (refusal) return toast(refusal)
-    saving = true
-    showLoading({ title: '保存中', mask: true })
-    const reply = await requestAccepted(async () => {
-      try {
-        return await options.send(current)
-      } finally {
-        hideLoading()
-      }
-    })
-    saving = false
-    if (!reply) return
-    await showModal({ title: '提示', content: reply.msg, showCancel: false })
-    whenOnTop(page, () => void navigateBack().catch(() => undefined))
+  const save = useForm({
+    fields: [
+      field(
+        () => form.value,
+        (current) => (current ? shopRefusal(current, options.config) : ''),
+      ),
+    ],
+    send: () => options.send(form.value as ShopForm),
+    loading: { title: '保存中', mask: true },
+    onAccepted: async (reply) => {
+      await showModal({ title: '提示', content: reply.msg, showCancel: false })
+      whenOnTop(page, () => void navigateBack().catch(() => undefined))
+    },
+  })
+  const submit = async () => {
+    if (form.value) await save.submit()
   }
 
   return { record, form, block, change, submit }

@@ -5,7 +5,8 @@ import { onPageDispose } from '@/platform/lifecycle'
 import { buildUrl } from '@/lib/url'
 import { navigateTo } from '@/platform/navigation'
 import { toast } from '@/platform/toast'
-import { hideLoading, showLoading, showModal } from '@/platform/ui'
+import { hideLoading, showModal } from '@/platform/ui'
+import { field, toldBy, useForm } from '@/core/composables/use-form'
 import type { CaptainRecord } from '@/core/staff/requests'
 import {
   captainActivityDetail,
@@ -68,30 +69,37 @@ export function usePublish() {
   const dropTier = (at: number) =>
     (draft.value = { ...draft.value, tiers: draft.value.tiers.filter((_tier, place) => place !== at) })
 
-  let saving = false
-  async function save() {
-    if (!captain.value || saving) return
-    const refusal = draftRefusal(draft.value, isNew.value)
-    if (refusal) return toast(refusal)
-    saving = true
-    showLoading({ title: '提交中', mask: true })
-    let reply
-    try {
-      reply = await saveSolitaire(
-        solitaireForm(draft.value, { id: id.value, captain: captain.value, loaded: detail.value.activity }),
-      )
-    } catch {
-      return
-    } finally {
-      saving = false
-      hideLoading()
-    }
-    if (reply.code !== 0) return toast(reply.msg, { duration: 1000 })
-    if (isNew.value) {
-      id.value = String(reply.activity_id ?? '')
-      void showModal({ title: '提交成功', content: '请添加商品完善接龙活动', showCancel: false })
-      void loadDetail()
-    } else void showModal({ title: '保存成功', content: '', showCancel: false })
+  const form = useForm({
+    // the checks' words stay the plain toast; the server's refusal is told for a second
+    fields: [
+      toldBy(
+        toast,
+        field(
+          () => draft.value,
+          (current) => draftRefusal(current, isNew.value),
+        ),
+      ),
+    ],
+    send: () =>
+      saveSolitaire(
+        solitaireForm(draft.value, {
+          id: id.value,
+          captain: captain.value as CaptainRecord,
+          loaded: detail.value.activity,
+        }),
+      ),
+    loading: { title: '提交中', mask: true },
+    tell: (text) => toast(text, { duration: 1000 }),
+    onAccepted: (reply) => {
+      if (isNew.value) {
+        id.value = String(reply.activity_id ?? '')
+        void showModal({ title: '提交成功', content: '请添加商品完善接龙活动', showCancel: false })
+        void loadDetail()
+      } else void showModal({ title: '保存成功', content: '', showCancel: false })
+    },
+  })
+  const save = async () => {
+    if (captain.value) await form.submit()
   }
 
   const addGoods = () =>
