@@ -24,8 +24,6 @@ export default endpoints({
   cash_submit: 'plugin/mch/api/property/cash-submit',
   order_send: 'plugin/mch/api/order/order-send',
   express_list: 'api/order/express-list',
-  // the merchant's tracking: its token goes with the route
-  express_detail: 'api/order/express-detail',
   refund_detail: 'plugin/mch/api/order/refund-detail',
   mch_status: 'plugin/mch/api/mch/mch-status',
   apply: 'plugin/mch/api/mch/apply',

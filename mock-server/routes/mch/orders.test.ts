@@ -169,7 +169,8 @@ describe('stand-in merchant orders', () => {
       state,
       'order.express_detail',
       { express: '顺丰速运', express_no: 'SF81041' },
-      { userId: null, staffTokens: { mch: 'mch-token' } },
+      // the back office's tracking carries no token
+      { userId: null },
     )) as Reply & { data: { express: { list: unknown[] } } }
     expect(trace.data.express.list).toHaveLength(3)
     const sent = await ask(

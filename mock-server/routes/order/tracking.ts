@@ -11,11 +11,9 @@ const parcelsOf = (record: JsonRecord): Record<string, unknown>[] =>
   (Array.isArray(record.detailExpress) ? record.detailExpress : []).filter((parcel) => isRecord(parcel))
 
 export default {
-  // a shopper, the mall admin or a merchant signed in to its back office follows a parcel
-  express_detail: (ctx) => {
-    const { query, state, staffTokens } = ctx
-    const merchant = staffTokens.mch ? state.staffSessions.mch[staffTokens.mch] !== undefined : false
-    if (!ctx.user && !merchant) return fail('请先登录', -1)
+  // a parcel is followed by its courier and number alone, which tell nothing of an order: a shopper, the mall
+  // admin and a merchant's back office (which sends no token of its own here) follow it alike
+  express_detail: ({ query, state }) => {
     const express = field(query, 'express')
     const expressNo = field(query, 'express_no')
     const { traces } = state.orderBook

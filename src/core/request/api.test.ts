@@ -58,9 +58,9 @@ describe('site configuration and base', () => {
 })
 
 describe('endpoint table', () => {
-  it('has 66 groups and 714 keys, with a full URL for every route', () => {
+  it('has 66 groups and 713 keys, with a full URL for every route', () => {
     expect(Object.keys(apiRoutes)).toHaveLength(66)
-    expect(entries(apiRoutes)).toHaveLength(714)
+    expect(entries(apiRoutes)).toHaveLength(713)
     expect(entries(api)).toEqual(entries(apiRoutes))
     const base = buildApiBase(siteConfig)
     for (const name of entries(apiRoutes)) {

@@ -26,6 +26,7 @@ describe('staffHeaders', () => {
     ['a wholesale route', apiRoutes.wholesale.cart, true, { 'Channel-Access-Token': 'ch-tok' }],
     ['a wholesale route of an upload', apiRoutes.wholesale.cart, false, {}],
     ['a shopper route', apiRoutes.order.preview, true, {}],
+    ['the tracking, which every office shares', apiRoutes.app_admin.express_detail, true, {}],
   ])('%s carries %j', (_name, route, channel, headers) => {
     expect(staffHeaders(route, { channel })).toEqual(headers)
   })
