@@ -28,3 +28,19 @@ test('the clerk scans a pickup code, verifies the order and finds it under "已�
   await expect(list.locator('.name-active')).toHaveText('已核销')
   await expect(list.locator('.row').filter({ hasText: '￥118.00' })).toHaveCount(1)
 })
+
+test('a shopper who is no clerk is told "无核销权限" with "确认", with no loading sign left behind it', async ({
+  page,
+  mockState,
+}, testInfo) => {
+  await signedIn(page, mockState, 'shopper-token')
+  await page.goto('./#/pages/order/clerk/clerk?id=7102')
+  const refusal = page.getByRole('dialog').filter({ hasText: '无核销权限' })
+  await expect(refusal.getByRole('button', { name: '确认' })).toBeVisible()
+  await expect(refusal.getByRole('button', { name: '确定' })).toHaveCount(0)
+  await expect(topPage(page).getByRole('status', { name: '加载中' })).toHaveCount(0)
+  await expect(page.getByText('加载中', { exact: false })).toBeHidden()
+  await page.screenshot({ path: testInfo.outputPath('refused-393.png') })
+  await refusal.getByRole('button', { name: '确认' }).click()
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+})
