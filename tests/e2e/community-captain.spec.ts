@@ -13,7 +13,7 @@ test('the captain centre sets both amounts on one line, the note inside its own 
   await page.goto('./#/plugins/community/me/me')
   const me = topPage(page)
   const figures = me.locator('.community-me-figure')
-  await expect(figures.nth(0).locator('.community-me-amount')).toHaveText('476.80')
+  await expect(figures.nth(0).locator('.community-me-amount')).toHaveText('58.87')
   const [settled, withdrawable] = await Promise.all(
     [0, 1].map((n) => figures.nth(n).locator('.community-me-amount').boundingBox()),
   )
@@ -30,6 +30,38 @@ test('the withdrawal records name each way in words', async ({ page }) => {
   expect(await ways.allTextContents()).not.toContainEqual(
     expect.stringMatching(/^(auto|balance|wechat|alipay|bank)$/),
   )
+})
+
+test('the withdrawal records draw their tab strip on the page’s ground, without a shadow', async ({
+  page,
+}) => {
+  await page.goto('./#/plugins/community/cash-detail/cash-detail')
+  const strip = topPage(page).locator('.app-tab-nav .strip')
+  await expect(strip).toContainText('全部')
+  const drawn = await strip.evaluate((node) => {
+    const style = getComputedStyle(node)
+    return { background: style.backgroundColor, shadow: style.boxShadow }
+  })
+  expect(drawn).toEqual({ background: 'rgb(247, 247, 247)', shadow: 'none' })
+})
+
+test('an order line’s after-sale link is the buyer’s, at the right of the line; the captain has none', async ({
+  page,
+  mockState,
+}) => {
+  await page.goto('./#/plugins/community/order-detail/order-detail?id=8808&is_user=0')
+  const captainView = topPage(page)
+  await expect(captainView.locator('.community-detail-line').first()).toBeVisible()
+  await expect(captainView.getByText('申请售后')).toHaveCount(0)
+
+  await mockState({ sessions: { [TOKEN]: 1 } })
+  await page.goto('./#/plugins/community/order-detail/order-detail?id=8808&is_user=1')
+  const line = topPage(page).locator('.community-detail-line').first()
+  const link = line.locator('.community-detail-after-sale-link')
+  await expect(link).toHaveText('申请售后')
+  const [own, whole] = [(await link.boundingBox())!, (await line.boundingBox())!]
+  expect(own.width).toBeLessThan(whole.width / 2)
+  expect(Math.abs(own.x + own.width - (whole.x + whole.width))).toBeLessThan(2)
 })
 
 test('the poster’s chosen colour keeps its whole ring inside the scrolling row', async ({ page }) => {

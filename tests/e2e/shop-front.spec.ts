@@ -76,3 +76,64 @@ test('the good-shop list: search a shop, open its home, its goods through the bo
   await expect(topPage(page)).toHaveAttribute('data-route', 'plugins/mch/goods/goods')
   await expect(topPage(page).locator('.shop-card-name')).toHaveText('鲜果小铺')
 })
+
+// px per layout unit on the page's own width
+const unitOf = (page: import('@playwright/test').Page) => page.evaluate(() => window.innerWidth / 750)
+
+test('the shop home: the first + of the side-category goods opens the option sheet, the share button rests above the bar', async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, 'shop-side-token')
+  await page.goto('./#/plugins/mch/shop/shop?mch_id=3')
+  const shop = topPage(page)
+  await expect(shop.locator('.mch-navbar-bar')).toBeVisible()
+  const unit = await unitOf(page)
+  const button = await shop.locator('.mch-share-button').boundingBox()
+  // share_bottom 70 over the bar's 110
+  expect(button!.y).toBeCloseTo(page.viewportSize()!.height - (140 + 70 + 110) * unit, 0)
+
+  await shop.locator('.app-recommended-product-list-buy').first().click()
+  await expect(shop.locator('.app-attr-sheet .attr-chip').first()).toBeVisible()
+})
+
+test('a floating shop header card leaves 30 units under it inside its block', async ({ page }) => {
+  await page.goto('./#/plugins/mch/shop/shop?mch_id=5')
+  const shop = topPage(page)
+  const card = await shop.locator('.mch-diy-home--placed-3 .mch-diy-home-card').boundingBox()
+  const block = await shop.locator('[data-block="mch-home"]').boundingBox()
+  const unit = await unitOf(page)
+  expect((block!.y + block!.height - card!.y - card!.height) / unit).toBeCloseTo(30, 0)
+})
+
+test('the posts list: chips of 394 and 296 units hold their prices', async ({ page }) => {
+  await page.goto('./#/plugins/mch/shop/weitao?mch_id=3')
+  const list = topPage(page)
+  await expect(list.locator('.weitao-post').nth(3)).toBeVisible()
+  const unit = await unitOf(page)
+  for (const [post, width] of [
+    [2, 394],
+    [3, 296],
+  ] as const) {
+    const chips = list.locator('.weitao-post').nth(post).locator('.weitao-chip')
+    for (const chip of await chips.all()) {
+      const box = (await chip.boundingBox())!
+      expect(box.width / unit).toBeCloseTo(width, 0)
+      for (const price of await chip.locator('.weitao-chip-prices > *').all()) {
+        const drawn = (await price.boundingBox())!
+        expect(drawn.x + drawn.width).toBeLessThanOrEqual(box.x + box.width)
+      }
+    }
+  }
+})
+
+test("a post's three-per-row goods card shows the whole member price", async ({ page, mockState }) => {
+  await signedIn(page, mockState, 'shop-post-token')
+  await page.goto('./#/plugins/mch/shop/weitao-detail?id=2&mch_id=3')
+  const card = topPage(page).locator('.diy-goods-card--style-3').filter({ hasText: '加厚时令鲜果 特惠装' })
+  const amount = card.locator('.app-member-price-text')
+  await expect(amount).toHaveText(/￥\d+\.\d\d/)
+  const [drawn, box] = [(await amount.boundingBox())!, (await card.boundingBox())!]
+  expect(drawn.x + drawn.width).toBeLessThanOrEqual(box.x + box.width)
+  expect(await amount.evaluate((node) => node.scrollWidth <= node.clientWidth)).toBe(true)
+})

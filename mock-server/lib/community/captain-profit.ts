@@ -1,34 +1,48 @@
 import type { JsonRecord } from '../../json'
 import type { MockState } from '../../state'
-import { cashAccount } from '../../state/cash'
+import { cashAccount, cashEarnings } from '../../state/cash'
 import { clockNow, instantOf, mallDayStart, mallFields, mallInstant } from '../../mall-clock'
 import { cents, money } from '../money/money'
 import { activityRecord, allActivities } from './community'
 import { captainOrders, communityStatus } from './community-order-book'
 
-// A captain's profit: each community order placed with them earns its `profit_price` once paid and not
-// closed; it is settled (withdrawable in the community account) once the order is completed.
+// A captain's money is the one ledger's: the community account's credits, one per settled order (its
+// `order_no` and `activity_id`), and the withdrawals taken from it. An order placed with the captain earns
+// its `profit_price` once paid and not closed; until the ledger holds its credit that profit waits to settle.
 
 const earning = (record: JsonRecord) => {
   const status = communityStatus(record)
   return status !== '待付款' && status !== '已关闭'
 }
-const settled = (record: JsonRecord) => communityStatus(record) === '已完成'
-const sumProfit = (records: JsonRecord[]) => money(records.reduce((sum, r) => sum + cents(r.profit_price), 0))
+const sumOf = (amounts: unknown[]) => amounts.reduce<number>((sum, amount) => sum + cents(amount), 0)
+
+/** The captain's credits and the earning orders whose profit is not credited yet. */
+function captainBooks(state: MockState, captainId: number) {
+  const credits = cashEarnings(state, 'community', captainId)
+  const credited = new Set(credits.map((entry) => String(entry.order_no ?? '')))
+  const orders = captainOrders(state, captainId).filter(earning)
+  const waiting = orders.filter((record) => !credited.has(String(record.order_no)))
+  return { credits, credited, orders, waiting }
+}
 
 /** Per activity of the mall, newest first: its orders with the captain, their amount, the expected and settled profit. */
 export function profitByActivity(state: MockState, captainId: number): JsonRecord[] {
-  const orders = captainOrders(state, captainId).filter(earning)
+  const { credits, orders, waiting } = captainBooks(state, captainId)
+  const ofActivity = <T extends JsonRecord>(list: T[], id: number) =>
+    list.filter((entry) => Number(entry.activity_id) === id)
   return allActivities()
     .map((seed) => {
-      const own = orders.filter((record) => Number(record.activity_id) === seed.id)
+      const own = ofActivity(orders, seed.id)
+      const settled = sumOf(ofActivity(credits, seed.id).map((entry) => entry.amount))
       const { title, start_at } = activityRecord(state, seed)
       return {
         activity: { id: seed.id, title, start_at },
         order_num: own.length,
-        total_pay_price: money(own.reduce((sum, r) => sum + cents(r.total_price), 0)),
-        profit_price: sumProfit(own),
-        stay_price: sumProfit(own.filter(settled)),
+        total_pay_price: money(sumOf(own.map((record) => record.total_price))),
+        profit_price: money(
+          settled + sumOf(ofActivity(waiting, seed.id).map((record) => record.profit_price)),
+        ),
+        stay_price: money(settled),
       }
     })
     .sort((a, b) => String(b.activity.start_at).localeCompare(String(a.activity.start_at)))
@@ -47,7 +61,7 @@ function periodStart(state: MockState, type: string): number {
 
 /** The captain's earning orders of the period, with the totals of all time: all profit and what awaits settling. */
 export function profitByOrder(state: MockState, captainId: number, type: string) {
-  const orders = captainOrders(state, captainId).filter(earning)
+  const { credits, credited, orders, waiting } = captainBooks(state, captainId)
   const from = periodStart(state, type)
   const rows = orders
     .filter((record) => (instantOf(record.created_at, state.clock.base) ?? 0) >= from)
@@ -55,10 +69,11 @@ export function profitByOrder(state: MockState, captainId: number, type: string)
       order_no: record.order_no,
       profit_price: record.profit_price,
       created_at: record.created_at,
-      status: settled(record) ? '已结算' : '待结算',
+      status: credited.has(String(record.order_no)) ? '已结算' : '待结算',
     }))
+  const stay = sumOf(waiting.map((record) => record.profit_price))
   return {
-    totals: { all_price: sumProfit(orders), stay_price: sumProfit(orders.filter((r) => !settled(r))) },
+    totals: { all_price: money(sumOf(credits.map((entry) => entry.amount)) + stay), stay_price: money(stay) },
     rows,
   }
 }

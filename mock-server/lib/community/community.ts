@@ -95,6 +95,10 @@ export function captainsFrom(from: Point): CaptainRecord[] {
 export const captainByUser = (userId: number): CaptainSeed | undefined =>
   fixture.captains.find((seed) => seed.user_id === userId)
 
+/** The captain a buyer's page is for: the one asked for, else the one the buyer bound, else 0 (the nearest). */
+export const wantedCaptain = (state: MockState, user: MockUser | null | undefined, asked: number): number =>
+  asked > 0 ? asked : user ? (state.community.bound[String(user.id)] ?? 0) : 0
+
 /** Every activity of the mall: the fixture's own and the run of running ones that fill the list's pages. */
 export function allActivities(): ActivitySeed[] {
   const template = fixture.activities.find(

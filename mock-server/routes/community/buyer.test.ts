@@ -86,7 +86,32 @@ describe('community buying on the stand-in', () => {
     ])
     const found = await ask('community.middleman_list', { keyword: '1360' })
     expect(found.data.list.map((captain: { user_id: number }) => captain.user_id)).toEqual([3])
-    expect((await ask('community.bind', { middleman_id: '1' })).data).toEqual({ is_private: 1 })
+    expect((await ask('community.bind', { middleman_id: '4' })).data).toEqual({ is_private: 1 })
     expect((await ask('community.bind', { middleman_id: '2' })).data).toEqual({ is_private: 0 })
+  })
+
+  it('keeps the bound captain for the buyer, over the nearest, until another is asked for', async () => {
+    const captainOf = async (fields: Record<string, string>) =>
+      (await ask('community.user_activity', { id: '8', ...fields })).data.middleman_info.user_id
+    expect(await captainOf({})).toBe(2)
+    await ask('community.bind', { middleman_id: '3' })
+    expect(await captainOf({})).toBe(3)
+    expect(await captainOf({ middleman_id: '2' })).toBe(2)
+  })
+
+  it.each([
+    [1, false],
+    [2, true],
+  ])('tells user %s whether they are a captain by their captain record: %s', async (userId, captain) => {
+    const reply = (await callHandler(
+      handlers,
+      state,
+      'community.user_activity',
+      { id: '8' },
+      { userId },
+    )) as {
+      data: { is_middleman: boolean }
+    }
+    expect(reply.data.is_middleman).toBe(captain)
   })
 })

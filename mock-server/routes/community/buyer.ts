@@ -10,7 +10,9 @@ import {
   captainByUser,
   captainsFrom,
   fixture,
+  wantedCaptain,
 } from '../../lib/community/community'
+import { isCaptain } from '../../lib/community/captain-record'
 import { pageOf } from '../../lib/paging'
 
 // The buyer's community pages: the setting, one activity with its captain, categories and goods, and the list.
@@ -26,7 +28,7 @@ export default {
 
   user_activity: ({ query, state, user }) => {
     const seed = activityById(Number(field(query, 'id')))
-    const asked = askedCaptain(query)
+    const asked = wantedCaptain(state, user, askedCaptain(query))
     const captains = captainsFrom(askedPoint(query))
     const captain = asked > 0 ? captains.find((entry) => entry.user_id === asked) : captains[0]
     if (!captain || (asked === 0 && captain.distance > fixture.near_metres)) return fail(NOTHING_NEAR)
@@ -39,7 +41,7 @@ export default {
     return ok({
       activity,
       middleman_info: shown,
-      is_middleman: !!(user && captainByUser(user.id)),
+      is_middleman: !!user && isCaptain(state, user),
       last_mobile: '',
       user_list: seed.joiners.map(({ user_id, seconds }) => ({
         avatar: String(state.users[String(user_id)]?.avatar ?? ''),

@@ -8,6 +8,7 @@ import {
   askedPoint,
   captainsFrom,
   secondsUntil,
+  wantedCaptain,
   type CommunityGoodsEntry,
 } from '../../lib/community/community'
 import type { MockGoods } from '../../state/goods'
@@ -56,7 +57,7 @@ export default {
     const { state, query } = ctx
     const seed = activityById(activityId)!
     const record = activityRecord(state, seed)
-    const asked = Number(field(query, 'middleman_id')) || 0
+    const asked = wantedCaptain(state, ctx.user, Number(field(query, 'middleman_id')) || 0)
     const captains = captainsFrom(askedPoint(query))
     const { is_private: _private, ...middleman } =
       (asked > 0 ? captains.find((captain) => captain.user_id === asked) : undefined) ?? captains[0]

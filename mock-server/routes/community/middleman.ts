@@ -42,9 +42,11 @@ export default {
     return ok({ list })
   },
 
-  bind: signedIn(({ query }) => {
+  // the buyer's pages are for this captain from now on, unless one asks for another
+  bind: signedIn(({ query, state }, user) => {
     const captain = captainByUser(Number(field(query, 'middleman_id')))
     if (!captain) return fail('团长不存在')
+    state.community.bound[String(user.id)] = captain.user_id
     return ok({ is_private: captain.is_private }, '绑定成功')
   }),
 

@@ -47,6 +47,8 @@ export interface RecordsPage {
   mask: boolean
   /** Whether a further page without groups still moves the counter on. */
   advancesOnEmpty: boolean
+  /** The tab strip lies on the page's ground, without inner space, shadow or border. */
+  groundTabs?: boolean
 }
 
 const text = (value: unknown): string =>
@@ -106,6 +108,7 @@ export const recordsPages: Record<RecordsProgramme, RecordsPage> = {
     wayByLabel: false,
     // a withdrawal without a payee account (automatic, to the balance) says so
     account: (row) => mobileOf(row) || '无',
+    groundTabs: true,
   },
   stock: { ...agentPage, url: api.stock.detail },
 }
