@@ -49,7 +49,7 @@ interface ReceiptFixture {
   win: ReceiptSeed[]
   join: ReceiptSeed[]
   filler: { win: number; join: number; freight: string }
-  /** portions won in a draw, numbered after the others (the gifts' joins name them) */
+  /** joined portions won in a draw, numbered after the others (the gifts' joins name them) */
   drawn: ReceiptSeed[]
 }
 
@@ -176,7 +176,7 @@ export function receipts(state: MockState): Receipt[] {
         { length: fixture.filler.join },
         () => [fixture.join[1], 'join'] as [ReceiptSeed, 'join'],
       ),
-      ...fixture.drawn.map((seed) => [seed, 'win'] as [ReceiptSeed, 'win']),
+      ...fixture.drawn.map((seed) => [seed, 'join'] as [ReceiptSeed, 'join']),
     ]
     let next = 8000
     list = seeds.map(([seed, kind]) => ({
@@ -370,6 +370,7 @@ export const turnReceipt =
         status: '待填写地址',
         lines: from ? structuredClone(from.lines) : portionLines(gift, gift.wins.length - 1),
       },
-      'win',
+      // listed where the result page's delivery link looks: received for a gift taken at once, else joined
+      gift.type === 'direct_open' ? 'win' : 'join',
     )
   }

@@ -83,26 +83,31 @@ describe('gift stand-in', () => {
     expect((await get(state, 'gift.gift', { gift_id: '504' })).data.status).toBe(1)
   })
 
+  // the delivery page reads a portion of a gift taken at once as received, any other as joined
   it.each([
-    ['joined', '501', (state: MockState) => pollJoin(state, '501')],
-    ['taken over', '504', (state: MockState) => get(state, 'gift.get_turn', { turn_no: 'T504GIFT' })],
-    ['won in the draw', '506', async () => {}],
+    ['joined', '501', 'gift.win_detail', (state: MockState) => pollJoin(state, '501')],
+    [
+      'taken over',
+      '504',
+      'gift.join_detail',
+      (state: MockState) => get(state, 'gift.get_turn', { turn_no: 'T504GIFT' }),
+    ],
+    ['won in the draw', '506', 'gift.join_detail', async () => {}],
   ])(
-    'names the portion a %s gift made in its receivers, which the delivery preview takes',
-    async (_, id, claim) => {
+    'names the portion a %s gift made in its receivers, which the delivery page finds',
+    async (_, id, detail, claim) => {
       const state = createState()
       await claim(state)
       const view = (await get(state, 'gift.gift', { gift_id: id })).data
       expect(view.address_status).toBe(1)
       const own = (view.list.userOrder as Data[]).filter((entry) => entry.user_id === 1).at(-1)!
+      const portion = await get(state, detail, { user_order_id: String(own.id) })
+      expect(portion.data.detail).toMatchObject({ gift_id: Number(id), status_num: 1 })
       const form = JSON.stringify({
         list: { mch_id: 0, goods_list: [{ user_order_id: own.id, num: 1, attr: [] }], address_id: 0 },
         address_id: 0,
       })
-      const preview = await post(state, 'gift.preview', { form_data: form })
-      expect(preview.code).toBe(0)
-      const won = (await get(state, 'gift.my_win', { page: '2' })).data.list as Data[]
-      expect(won.find((row) => row.id === own.id)).toMatchObject({ gift_id: Number(id), status_num: 1 })
+      expect((await post(state, 'gift.preview', { form_data: form })).code).toBe(0)
     },
   )
 

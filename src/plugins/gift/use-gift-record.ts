@@ -6,13 +6,12 @@ import { shareAppMessage } from '@/core/mall/share-app-message'
 import { isRecord } from '@/lib/records'
 import { onShareAppMessage } from '@/platform/lifecycle'
 import { showModal } from '@/platform/ui'
-import { useStore } from '@/store/use-store'
+import { useGiftTheme } from '@/store/gift-theme'
 import { giftShare } from './share/gift-share'
 
 /** A gift's record as the share and result pages load it (a refusal told in "提示"), and the page's share of it. */
 export function useGiftRecord(giftId: () => string | number) {
-  const store = useStore()
-  const bigGiftPic = computed(() => store.state.gift?.big_gift_pic ?? '')
+  const { bigGiftPic } = useGiftTheme()
   const detail = useLoad({
     fetch: () => loadGift(giftId()),
     // a record without its gift is no gift to show

@@ -8,15 +8,15 @@ export interface ButtonLooks {
   second: CSSProperties
 }
 
-/** The picker buttons' colours, in the theme's flat or gradient backgrounds. */
+/** The picker buttons' colours, in the theme's flat or gradient backgrounds; a theme without its gradient keeps its flat one. */
 export function buttonLooks(theme: Partial<Theme>, gradient: boolean): ButtonLooks {
   return {
     main: {
-      background: gradient ? theme.background_gradient_btn : theme.background,
+      background: (gradient && theme.background_gradient_btn) || theme.background,
       color: theme.main_text ?? '#ffffff',
     },
     second: {
-      background: gradient ? theme.background_s_gradient_btn : theme.background_s,
+      background: (gradient && theme.background_s_gradient_btn) || theme.background_s,
       color: theme.secondary_text,
     },
   }

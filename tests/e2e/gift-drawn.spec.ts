@@ -1,0 +1,155 @@
+import type { Locator, Page } from '@playwright/test'
+import { PNG } from 'pngjs'
+import { expect, test, topPage } from './fixtures'
+import { signedIn } from './session'
+
+const TOKEN = 'gift-drawn-token'
+const WIDTH = 375
+
+test.beforeEach(({ page }) => page.setViewportSize({ width: WIDTH, height: 812 }))
+
+/** A box's fill: a gradient or a colour that is not see-through. */
+const filled = (element: Locator) =>
+  element.evaluate((node) => {
+    const look = getComputedStyle(node)
+    return look.backgroundImage !== 'none' || !/^rgba\(.*, 0\)$|^transparent$/.test(look.backgroundColor)
+  })
+
+test('the gift goods page fills its "加入礼包" buttons, in the bar and in the option sheet', async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.goto('./#/plugins/gift/goods/goods?id=7001')
+  const top = topPage(page)
+  const bar = top.locator('.gift-goods-add')
+  await expect(bar).toHaveText('加入礼包')
+  expect(await filled(bar)).toBe(true)
+  expect((await bar.boundingBox())!.width).toBeGreaterThan(150)
+  await bar.click()
+  const sheetButton = page.getByText('加入礼包', { exact: true }).filter({ visible: true }).last()
+  await expect(sheetButton).toBeVisible()
+  expect(await sheetButton.evaluate((node) => node !== document.querySelector('.gift-goods-add'))).toBe(true)
+  expect(await filled(sheetButton)).toBe(true)
+})
+
+test('the receive result draws an edge round the buttons filled in the page colour', async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.goto('./#/plugins/gift/receive/receive?gift_id=506&status=1')
+  const top = topPage(page)
+  const address = top.locator('.gift-receive-button', { hasText: '填写地址' })
+  await expect(address).toBeVisible()
+  const looks = await address.evaluate((node) => ({
+    edge: getComputedStyle(node).borderTopColor,
+    width: parseFloat(getComputedStyle(node).borderTopWidth),
+    fill: getComputedStyle(node).backgroundColor,
+    page: getComputedStyle(node.closest('.gift-receive')!).backgroundColor,
+  }))
+  expect(looks.fill).toBe(looks.page)
+  expect(looks.width).toBeGreaterThanOrEqual(1)
+  expect(looks.edge).toBe('rgb(255, 255, 255)')
+})
+
+test.describe('a claimed gift opens its delivery page with the gift on it', () => {
+  const deliveryShows = async (page: Page, goods: string) => {
+    await topPage(page).locator('.gift-receive-button', { hasText: '填写地址' }).click()
+    const delivery = topPage(page)
+    await expect(delivery).toHaveAttribute('data-route', 'pages/order-submit/gift')
+    await expect(delivery.getByText(goods)).toBeVisible()
+    await expect(page.getByText('礼物不存在')).toHaveCount(0)
+  }
+
+  test('taken at once from the giver’s link', async ({ page, mockState }) => {
+    await signedIn(page, mockState, TOKEN)
+    await page.goto('./#/plugins/gift/index/index?gift_id=501&user_id=2')
+    await topPage(page).getByRole('button', { name: '领取礼物' }).click()
+    await expect(topPage(page).getByText('礼物领取成功')).toBeVisible()
+    await deliveryShows(page, '每日坚果礼盒 750g')
+  })
+
+  test('won in a draw', async ({ page, mockState }) => {
+    await signedIn(page, mockState, TOKEN)
+    await page.goto('./#/plugins/gift/receive/receive?gift_id=506&status=1')
+    await deliveryShows(page, '纯棉圆领短袖T恤 礼盒装')
+  })
+})
+
+test('a big gift opened before any gift page keeps its goods box whole, its badge on one line', async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.goto('./#/plugins/gift/receive/receive?gift_id=506&status=1')
+  const goods = topPage(page).locator('.receive-content-goods')
+  const badge = goods.locator('.receive-content-badge')
+  await expect(badge).toHaveText('中奖了')
+  expect((await goods.boundingBox())!.width).toBeGreaterThanOrEqual(140)
+  const size = await badge.evaluate((node) => parseFloat(getComputedStyle(node).fontSize))
+  const drawn = (await badge.boundingBox())!
+  expect(drawn.width).toBeGreaterThanOrEqual(3 * size)
+  expect(drawn.height).toBeLessThan(2 * size + 8)
+})
+
+test('my gifts opened in a tab of its own draws the big-gift picture the giving page kept', async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.goto('./#/plugins/gift/index/index')
+  await expect(topPage(page).getByRole('button', { name: '生成礼包' })).toBeVisible()
+  const tab = await page.context().newPage()
+  await tab.setViewportSize({ width: WIDTH, height: 812 })
+  await tab.goto(page.url().replace(/#.*$/, '#/plugins/gift/order/order'))
+  await topPage(tab).getByText('我参与的', { exact: true }).click()
+  const big = topPage(tab).locator('.gift-line', { hasText: '大礼包' }).first()
+  await expect(big.locator('img[src*="big-gift"]')).toBeVisible()
+})
+
+/** The lightest of the pixels drawn under `text`, as relative luminance, with the text itself hidden. */
+async function lightestUnder(page: Page, text: Locator): Promise<number> {
+  // the text's own run, not its block's width
+  const clip = await text.evaluate((node) => {
+    const range = document.createRange()
+    range.selectNodeContents(node)
+    const { x, y, width, height } = range.getBoundingClientRect()
+    ;(node as HTMLElement).style.color = 'transparent'
+    return { x, y, width, height }
+  })
+  const png = PNG.sync.read(await page.screenshot({ clip, scale: 'css' }))
+  const channel = (value: number) => {
+    const c = value / 255
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4
+  }
+  let lightest = 0
+  for (let at = 0; at < png.data.length; at += 4) {
+    const [r, g, b] = [png.data[at], png.data[at + 1], png.data[at + 2]]
+    lightest = Math.max(lightest, 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b))
+  }
+  return lightest
+}
+
+test('the code rewards header keeps its picture dark under the white code and line', async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.goto('./#/plugins/exchange/detail/detail?code=VTPICK2026')
+  const top = topPage(page)
+  await expect(top.locator('.exchange-head-line')).toContainText('任选一件')
+  await expect(top.locator('.exchange-head-picture')).toHaveJSProperty('complete', true)
+  // white on the lightest pixel reads at 3:1 or better
+  // polled: the first frames may still be painting the picture in
+  for (const text of [top.locator('.exchange-head-code'), top.locator('.exchange-head-line')])
+    await expect.poll(async () => 1.05 / ((await lightestUnder(page, text)) + 0.05)).toBeGreaterThanOrEqual(3)
+})
+
+test('the card goods page shows its price without a crossed-out list price', async ({ page, mockState }) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.goto('./#/plugins/exchange/goods/goods?goods_id=901')
+  const info = topPage(page).locator('.qv-info')
+  await expect(info.locator('.qv-info-price')).toContainText('199')
+  await expect(info.locator('.qv-info-original')).toHaveCount(0)
+})
