@@ -6,7 +6,8 @@ import { onLoad, usePageTimeout } from '@/platform/lifecycle'
 import { chooseImage } from '@/platform/media'
 import { navigateBack, setNavigationBarTitle } from '@/platform/navigation'
 import { toast } from '@/platform/toast'
-import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { showToast } from '@/platform/ui'
+import { field, useForm } from '@/core/composables/use-form'
 import { MCH_COLOR, STAFF_COLOR, ownerOf } from '../category-case'
 import {
   categoryDetail,
@@ -188,20 +189,20 @@ export function useCatEdit() {
     }
   }
 
-  let saving = false
-  async function save() {
-    if (saving) return
-    const checked = formToSend(catItem.value, level.value, parents.value, parentsTwo.value, owner.value.mchId)
-    if ('refusal' in checked) return tell(checked.refusal)
-    saving = true
-    showLoading({ title: '提交中...', mask: true })
-    const reply = await requestAccepted(() => saveCategory(owner.value.mchId, checked.form), { tell })
-    hideLoading()
-    saving = false
-    if (!reply) return
-    showToast({ title: reply.msg || '保存成功', icon: 'success', duration: 1000 })
-    pageTimeout(1000, () => void navigateBack().catch(() => undefined))
-  }
+  const checked = () =>
+    formToSend(catItem.value, level.value, parents.value, parentsTwo.value, owner.value.mchId)
+  const form = useForm({
+    fields: [field(checked, (result) => ('refusal' in result ? result.refusal : ''))],
+    // sent only once the check has passed, so the form is there
+    send: () => saveCategory(owner.value.mchId, (checked() as { form: CatItem }).form),
+    loading: { title: '提交中...', mask: true },
+    tell,
+    onAccepted: (reply) => {
+      showToast({ title: reply.msg || '保存成功', icon: 'success', duration: 1000 })
+      pageTimeout(1000, () => void navigateBack().catch(() => undefined))
+    },
+  })
+  const save = () => void form.submit()
 
   return {
     owner,
