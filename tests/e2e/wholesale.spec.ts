@@ -49,3 +49,28 @@ test('a channel buys two combinations of a wholesale goods: the checkout preview
     [6013, 1],
   ])
 })
+
+test('a wholesale goods before its sale sets a reminder once and says why a second is refused; the sales read their unit once', async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, 'wholesale-e2e-user', {
+    staffSessions: { channel: { [CHANNEL_TOKEN]: 21 } },
+    mall: { is_remind_sell_time: '1' },
+  })
+  await page.addInitScript(
+    (token) => localStorage.setItem('CHANNEL2022', JSON.stringify({ token, channel: { id: 21, type: 0 } })),
+    CHANNEL_TOKEN,
+  )
+  await page.goto('./#/plugins/wholesale/goods/goods?id=605')
+  const goods = topPage(page)
+  const remind = goods.locator('.wholesale-button', { hasText: '开售提醒我' })
+  await remind.click()
+  await expect(page.locator('.van-toast').getByText('订阅成功，开售前5分钟提醒您')).toBeVisible()
+  await remind.click()
+  await expect(page.locator('.van-toast').getByText('已设置开售提醒')).toBeVisible()
+
+  await page.goto('./#/plugins/wholesale/goods/goods?id=601')
+  await expect(topPage(page).getByText(/销量\s*1200件/)).toBeVisible()
+  await expect(topPage(page).getByText('件件')).toHaveCount(0)
+})
