@@ -121,10 +121,10 @@ describe('the shop home', () => {
   })
 
   it('leaves the bottom bar room under the button when the bar reports after the layout', async () => {
-    let barCame = (_navs: unknown) => {}
+    let barCame: (answer: Answer) => void = () => {}
     const navs = [1, 2].map((n) => ({ text: `入口${n}`, url: `/p${n}` }))
-    const later = () => new Promise<Answer>((resolve) => (barCame = resolve))
-    const { wrapper } = await open([EMPTY, SHARE], undefined, async () => (await later()) as never)
+    const later = new Promise<Answer>((resolve) => (barCame = resolve))
+    const { wrapper } = await open([EMPTY, SHARE], undefined, async () => (await later) as never)
     const { windowWidth, windowHeight } = getSystemInfoSync()
     const unit = windowWidth / 750
     barCame({ data: { navbar: { ...NAV.navbar, navs } } })

@@ -44,6 +44,23 @@ const render = (props: Record<string, unknown>) =>
 beforeEach(() => vi.mocked(jump).mockClear())
 
 describe('app-diy-goods-list', () => {
+  it.each([
+    [-1, '.diy-goods-card-prices .app-goods-timer'],
+    [2, '.diy-goods-card-cover .app-goods-timer--bar'],
+    [1, '.diy-goods-card-cover .app-goods-timer--wide'],
+  ])('counts a timed sale down in style %s at %s, and nothing for the plain goods', (listStyle, place) => {
+    vi.useFakeTimers({ now: new Date(2027, 0, 1, 12, 0, 0) })
+    const timed = goods(1, { start_time: '2026-12-31 00:00:00', end_time: '2027-01-01 12:00:05' })
+    const wrapper = render({ list: [timed], listStyle, sign: 'miaosha' })
+    expect(wrapper.find(place).text()).toContain('距结束 00:00:05')
+    expect(
+      render({ list: [timed], listStyle })
+        .find('.app-goods-timer')
+        .exists(),
+    ).toBe(false)
+    vi.useRealTimers()
+  })
+
   it('draws nothing for an empty list', () => {
     expect(render({ list: [] }).html()).toBe('<!--v-if-->')
   })

@@ -4,8 +4,10 @@ import {
   badgeOf,
   buyControlOf,
   columnWidth,
+  countdownOf,
   pluginLine,
   pricesOf,
+  progressWidth,
   rowsOfThree,
   soldOutCover,
   type ListStyle,
@@ -81,6 +83,31 @@ describe("a post's goods list", () => {
     expect(pluginLine('flash-sale', { discount_type: String(Number(type) + 1), min_discount: 5 })).toBe(
       '减5元',
     )
+  })
+
+  const TIMES = { start_time: 's', end_time: 'e', start_prepayment_at: 'ps', end_prepayment_at: 'pe' }
+  it.each<[string, ListStyle, [string, string] | null]>([
+    ['miaosha', -1, ['s', 'e']],
+    ['bargain', 2, ['s', 'e']],
+    ['lottery', 1, ['s', 'e']],
+    ['advance', -1, ['ps', 'pe']],
+    ['advance', 3, ['ps', 'pe']],
+    ['flash-sale', -1, null],
+    ['flash-sale', 0, ['s', 'e']],
+    ['pintuan', 2, null],
+    ['mch-goods', 1, null],
+  ])('a %s card of style %s counts %j', (sign, style, ends) => {
+    expect(countdownOf(sign, style, TIMES)).toEqual(ends)
+  })
+
+  it.each<[ListStyle, number | null]>([
+    [-1, 445],
+    [0, null],
+    [1, 660],
+    [2, 296],
+    [3, null],
+  ])('the flash-sale bar of style %s is %s wide', (style, width) => {
+    expect(progressWidth(style)).toBe(width)
   })
 
   it('writes the pre-sale deposit and the pick rule', () => {

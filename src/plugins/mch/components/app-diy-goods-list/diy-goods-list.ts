@@ -122,6 +122,10 @@ export function countdownOf(sign: string, style: ListStyle, goods: DiyListGoods)
   return null
 }
 
+/** The flash-sale bar's width in layout units by style; null: as wide as the card's texts. */
+export const progressWidth = (style: ListStyle): number | null =>
+  style === -1 ? 445 : style === 1 ? 660 : style === 2 ? 296 : null
+
 /** The feature's line above the price: the deposit, the pick rule or the flash sale's discount. */
 export function pluginLine(sign: string, goods: DiyListGoods): string {
   if (sign === 'advance') return `定金￥${goods.deposit ?? ''}抵￥${goods.swell_deposit ?? ''}`
