@@ -93,4 +93,26 @@ describe('event bus', () => {
     expect(inPage.mock.calls).toEqual([[1]])
     expect(outside.mock.calls).toEqual([[1], [2], [3]])
   })
+
+  it('tells whether a page waits for an event itself, until its one-shot subscription is delivered', () => {
+    const entry = pageEntry('plugins/lottery/goods/goods')
+    const other = pageEntry('pages/index/index')
+    mount(
+      defineComponent({
+        setup() {
+          bus.on(LOGIN).then(() => {})
+          return () => h('i')
+        },
+      }),
+      { global: { provide: { [PAGE_KEY as symbol]: entry } } },
+    )
+    bus.on(LOGIN, false)
+    expect([bus.heardBy(LOGIN, entry), bus.heardBy(LOGIN, other), bus.heardBy(LOGIN, undefined)]).toEqual([
+      true,
+      false,
+      false,
+    ])
+    bus.trigger(LOGIN)
+    expect(bus.heardBy(LOGIN, entry)).toBe(false)
+  })
 })

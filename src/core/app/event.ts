@@ -15,10 +15,14 @@ export interface Subscription<T = unknown> {
   then(onEvent?: EventHandler<T>, onFailure?: (reason: unknown) => void): Subscription<T>
 }
 
+type Page = ReturnType<typeof usePage>
+
 interface Subscriber {
   onEvent: EventHandler
   once: boolean
   ended: boolean
+  /** the page whose setup made it, if any */
+  page: Page
 }
 
 const noop = () => {}
@@ -38,9 +42,10 @@ export function createEventBus() {
 
   /** Lasting when `once` is false; a subscription made in a page's setup ends with that page. */
   function on<T = unknown>(name: string, once = true): Subscription<T> {
-    const subscriber: Subscriber = { onEvent: noop, once, ended: false }
+    const page = usePage()
+    const subscriber: Subscriber = { onEvent: noop, once, ended: false, page }
     subscribers.set(name, [...(subscribers.get(name) ?? []), subscriber])
-    if (usePage()) onPageDispose(() => off(name, subscriber))
+    if (page) onPageDispose(() => off(name, subscriber))
     const subscription: Subscription<T> = {
       then(onEvent) {
         subscriber.onEvent = (onEvent as EventHandler | undefined) ?? noop
@@ -66,7 +71,12 @@ export function createEventBus() {
     )
   }
 
-  return { on, trigger }
+  /** Whether `page` has a subscription to `name` still waiting: it answers that event itself. */
+  function heardBy(name: string, page: Page): boolean {
+    return !!page && (subscribers.get(name) ?? []).some((item) => item.page === page && !item.ended)
+  }
+
+  return { on, trigger, heardBy }
 }
 
 /** The app's one event bus. */

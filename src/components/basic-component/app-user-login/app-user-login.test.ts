@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
 import { parseQuery, splitUrl } from '@/lib/url'
-import { eventBus } from '@/core/app/event'
+import { eventBus, eventNames } from '@/core/app/event'
+import { PAGE_KEY } from '@/platform/lifecycle'
 import { getAccessToken, getUserInfoReject } from '@/core/mall/user'
 import { navigateBack, navigateTo, redirectTo } from '@/platform/navigation'
 import { stack } from '@/platform/page-stack'
@@ -124,6 +126,28 @@ describe('app-user-login', () => {
     eventBus.trigger('event_user_login')
     await vi.runAllTimersAsync()
     expect(urlsOf(redirectTo)).toEqual(['/pages/goods/goods?id=5'])
+  })
+
+  it('leaves a page that loads again on the sign-in itself as it is', async () => {
+    vi.useFakeTimers()
+    openPages('plugins/check_in/index/index')
+    const provide = { [PAGE_KEY as symbol]: stack[0] }
+    const again = vi.fn()
+    const Page = defineComponent({
+      setup() {
+        eventBus.on(eventNames.EVENT_USER_LOGIN, false).then(again)
+        return () => h('i')
+      },
+    })
+    mount(Page, { global: { provide } })
+    getAccessToken().catch(() => undefined)
+    const wrapper = mount(AppUserLogin, { global: { plugins: [[store, storeKey]], provide } })
+    await flushPromises()
+    await wrapper.find('.area-sign-in').trigger('click')
+    eventBus.trigger('event_user_login')
+    await vi.runAllTimersAsync()
+    expect(again).toHaveBeenCalledTimes(1)
+    expect(redirectTo).not.toHaveBeenCalled()
   })
 
   it.each([

@@ -59,15 +59,15 @@ export function useBonusCentre() {
   const agreementTitle = computed(() => setting.value?.agreement_title ?? '')
   const form = computed(() => setting.value?.form)
 
-  function waitForLogin() {
-    if (waitingForLogin) return
-    waitingForLogin = true
-    eventBus.on(eventNames.EVENT_USER_LOGIN).then(() => {
-      waitingForLogin = false
-      void store.dispatch('user/info').catch(() => undefined)
-      void getStatus()
-    })
-  }
+  // made in setup, so the subscription is the page's own (the sign-in prompt leaves the page to it)
+  eventBus.on(eventNames.EVENT_USER_LOGIN, false).then(() => {
+    if (!waitingForLogin) return
+    waitingForLogin = false
+    void store.dispatch('user/info').catch(() => undefined)
+    void getStatus()
+  })
+
+  const waitForLogin = () => void (waitingForLogin = true)
 
   const onScreen = () => state.status.value === 'ready'
   const ready = () => (state.status.value = 'ready')
