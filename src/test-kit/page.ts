@@ -16,6 +16,7 @@ import {
   type PageEntry,
 } from '@/platform/page-stack'
 import { bindStore } from '@/core/app/bound-store'
+import { admitTo } from '@/core/staff/office-doors'
 import { storeKey, type AppStore } from '@/store/use-store'
 import { expectPageErrors, failOnPageErrors, type PageError } from './page-errors'
 
@@ -48,6 +49,8 @@ export interface PageOptions {
   attachTo?: Element
   /** the test makes the page fail: its errors are kept in `errors` for the test to assert on */
   expectErrors?: boolean
+  /** what the page's office door read of the user it let in, handed on as the page host does */
+  admitted?: unknown
 }
 
 /** Mounts `page` at `route` and runs its hooks; nothing is awaited. */
@@ -55,6 +58,7 @@ export function mountPage(page: Component, route: string, options: PageOptions =
   const { query = {}, title = '', store, stubs, components, props, hooks = ['onLoad'], attachTo } = options
   const entry = pageEntry(route, query, title)
   const errors: PageError[] = options.expectErrors ? expectPageErrors(entry) : []
+  if (options.admitted !== undefined) admitTo(entry, options.admitted)
   if (store) bindStore(store as AppStore)
   let wrapper: VueWrapper
   try {

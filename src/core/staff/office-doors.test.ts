@@ -141,21 +141,39 @@ describe('a back-office page behind its office door', () => {
     expect(seen).toEqual(pages)
   })
 
-  it.each<[string, number, string[]]>([
-    ['in office', 1, ['setup', 'load']],
-    ['under review', 0, []],
-  ])('lets a captain %s in with the captain index', async (_name, status, pages) => {
-    vi.useFakeTimers({ toFake: ['setTimeout'] })
-    const index = { setting: { middleman: '团长' }, middleman: { id: 5, status } }
-    answerRequests({ [api.community.index]: { code: 0, data: index } })
+  const index = (middleman: object) => ({ setting: { middleman: '团长' }, middleman })
+  it('lets a captain in office in, with the captain index', async () => {
+    answerRequests({ [api.community.index]: { code: 0, data: index({ id: 5, status: 1 }) } })
     await open('plugins/community/planted/planted')
-    expect(seen).toEqual(pages)
-    if (status) expect(read).toEqual(index)
-    else {
-      vi.advanceTimersByTime(1000)
-      expect(nav.opened).toEqual(['/plugins/community/apply/apply'])
-    }
+    expect(seen).toEqual(['setup', 'load'])
+    expect(read).toEqual(index({ id: 5, status: 1 }))
+  })
+
+  it.each([
+    ['no captain record', { id: 0 }],
+    ['a record under review', { id: 11, status: 0 }],
+    ['a captain removed', { id: 11, status: 3 }],
+  ])('turns %s away to the application, after the toast', async (_name, middleman) => {
+    // vi.waitFor moves the fake clock on while the page opens
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    answerRequests({ [api.community.index]: { code: 0, data: index(middleman) } })
+    await open('plugins/community/planted/planted')
+    vi.advanceTimersByTime(1000)
+    expect(seen).toEqual([])
+    expect(ui.calls.map((call) => (call.args[0] as { title?: string }).title)).toEqual([
+      '您还不是团长，现在前往申请页面',
+    ])
+    expect(nav.opened).toEqual(['/plugins/community/apply/apply'])
     vi.useRealTimers()
+  })
+
+  it('offers a retry when the captain check’s call fails, and lets the captain in once it answers', async () => {
+    answerRequests({ [api.community.index]: { code: 1, msg: '插件未开启' } })
+    const wrapper = await open('plugins/community/planted/planted')
+    expect(seen).toEqual([])
+    answerRequests({ [api.community.index]: { code: 0, data: index({ id: 5, status: 1 }) } })
+    await wrapper.findAll('.page-error button')[0].trigger('click')
+    await vi.waitFor(() => expect(seen).toEqual(['setup', 'load']))
   })
 
   it.each<[string, Record<string, string>, boolean, string[], string[]]>([

@@ -18,9 +18,12 @@ const admitted = new WeakMap<PageEntry, unknown>()
 /** What the door read of the user it let into the page: the user record, the captain's index, the staff record. */
 export const admittedTo = (entry: PageEntry): unknown => admitted.get(entry)
 
+/** Keeps what the door read for the page (a test mounting a page hands it in as the host would). */
+export const admitTo = (entry: PageEntry, read: unknown): void => void admitted.set(entry, read)
+
 function settle<T>(entry: PageEntry, verdict: StaffVerdict<T>, read: unknown, failed: string): PageAdmission {
   if (verdict.pass) {
-    admitted.set(entry, read)
+    admitTo(entry, read)
     return 'admitted'
   }
   if (!verdict.refusal) return { failed }
@@ -55,7 +58,7 @@ const signedIn =
   async (entry) => {
     const record = session.read()
     if (record) {
-      admitted.set(entry, record)
+      admitTo(entry, record)
       return 'admitted'
     }
     void redirectTo({ url: session.signInPage }).catch(() => undefined)

@@ -1,45 +1,44 @@
 import { shallowRef } from 'vue'
-import { loadStatus, refusalText, type LoadState } from '@/core/composables/use-load'
+import { loadStatus, type LoadState } from '@/core/composables/use-load'
 import { admit, captainCheck } from '@/core/staff/identity-checks'
 import type { CaptainIndex } from '@/core/staff/requests'
+import { useAdmitted } from '@/core/staff/use-admitted'
 import { onLoad, onShow, usePage } from '@/platform/lifecycle'
 
 export interface CaptainAccessOptions {
-  /** Checked on every show (a page whose figures change elsewhere), else once on load. */
+  /** The index asked again on every later show (a page whose figures change elsewhere). */
   everyShow?: boolean
-  /** A captain in office is let in: the page loads its own content. */
+  /** The page's own start, with the index the door let the captain in with. */
   onAdmit?: (index: CaptainIndex) => void
 }
 
 /**
- * A captain page's door: the captain check (a captain in office goes on; anyone else is told and sent to the
- * application page), drawn as a load state that fails with a retry when the check's call failed.
+ * A captain page's start. The page host's captain door let the user in with the captain index (the captain
+ * record and the community setting), which `onAdmit` gets as the page loads. With `everyShow` the index is
+ * asked again on each later show: a user no longer in office is told and sent to the application page, and a
+ * failed call keeps the figures on screen (the request layer has told it).
  */
 export function useCaptainAccess({ everyShow = false, onAdmit }: CaptainAccessOptions = {}) {
   const page = usePage()
   const { status, message } = loadStatus()
-  /** `community.index`'s data once admitted: the captain record and the community setting */
-  const index = shallowRef<CaptainIndex | null>(null)
+  const index = shallowRef<CaptainIndex | null>(useAdmitted('captain') ?? null)
+  status.value = 'ready'
 
-  async function check() {
-    if (!index.value) status.value = 'loading'
+  async function refresh() {
     const verdict = await captainCheck()
-    if (verdict.pass) {
-      index.value = verdict.data
-      status.value = 'ready'
-      onAdmit?.(verdict.data)
-      return
-    }
-    // a refused user is on their way to the application page; a failed check stays with a retry
-    if (admit(page, verdict) === null && !verdict.refusal && !index.value) {
-      message.value = refusalText({})
-      status.value = 'failed'
-    }
+    if (verdict.pass) index.value = verdict.data
+    else admit(page, verdict)
   }
 
-  if (everyShow) onShow(() => void check())
-  else onLoad(() => void check())
+  // past the page's first onShow, which belongs to its start
+  onLoad(() => queueMicrotask(() => index.value && onAdmit?.(index.value)))
+  let shown = false
+  if (everyShow)
+    onShow(() => {
+      if (shown) void refresh()
+      shown = true
+    })
 
-  const access: LoadState = { status, message, retry: () => void check() }
+  const access: LoadState = { status, message, retry: () => void refresh() }
   return { access, index }
 }

@@ -44,9 +44,12 @@ const waiting = (id: number): CommunityOrder => ({
   is_confirm: 0,
 })
 
-async function open(answers: Record<string, Answer>, index: Answer = CAPTAIN) {
-  answerRequests({ [api.community.index]: index, [api.community.confirm]: { msg: '提货成功' }, ...answers })
-  const opened = await openPage(ClerkPage, 'plugins/community/clerk/clerk', { store: store() })
+async function open(answers: Record<string, Answer>) {
+  answerRequests({ [api.community.confirm]: { msg: '提货成功' }, ...answers })
+  const opened = await openPage(ClerkPage, 'plugins/community/clerk/clerk', {
+    store: store(),
+    admitted: CAPTAIN.data,
+  })
   stack.push(opened.entry)
   return opened
 }
@@ -96,27 +99,5 @@ describe('the captain’s pickup verification', () => {
     expect(sentTo(api.community.middle_list).map((call) => (call.data as { page: number }).page)).toEqual([
       1, 1,
     ])
-  })
-
-  it.each([
-    ['no captain record', { id: 0 }],
-    ['a record under review', { id: 11, status: 0 }],
-    ['a captain removed', { id: 11, status: 3 }],
-  ])('sends %s to the application a second after the toast', async (_name, middleman) => {
-    await open({}, { data: { setting: {}, middleman } })
-    expect(toasts()).toEqual(['您还不是团长，现在前往申请页面'])
-    await vi.advanceTimersByTimeAsync(999)
-    expect(redirectTo).not.toHaveBeenCalled()
-    await vi.advanceTimersByTimeAsync(1)
-    expect(redirectTo).toHaveBeenCalledWith({ url: '/plugins/community/apply/apply' })
-  })
-
-  it('offers a retry when the check’s call fails', async () => {
-    const { wrapper } = await open({}, { code: 1, msg: '插件未开启' })
-    expect(wrapper.find('.app-load-state-retry').exists()).toBe(true)
-    answerRequests({ [api.community.index]: CAPTAIN })
-    await wrapper.find('.app-load-state-retry').trigger('click')
-    await flushPromises()
-    expect(wrapper.find('.community-pickup-input').exists()).toBe(true)
   })
 })

@@ -41,8 +41,8 @@ const rows = (count: number, from = 1) => Array.from({ length: count }, (_, at) 
 
 let ui: FakeUi
 function open(list: Answer) {
-  answerRequests({ [api.community.index]: CAPTAIN, [api.community.activity_list]: list })
-  return openPage(IndexPage, 'plugins/community/index/index', { store: store() })
+  answerRequests({ [api.community.activity_list]: list })
+  return openPage(IndexPage, 'plugins/community/index/index', { store: store(), admitted: CAPTAIN.data })
 }
 const texts = (wrapper: Awaited<ReturnType<typeof open>>['wrapper'], selector: string) =>
   wrapper.findAll(selector).map((node) => node.text())
@@ -92,11 +92,13 @@ describe("the captain's activity list", () => {
   it('sends the pickup notice after asking, and greys the button without a reload', async () => {
     const ended = row(7, { status_name: '已结束', is_success: 1, is_remind: 0, order_count: 2 })
     answerRequests({
-      [api.community.index]: CAPTAIN,
       [api.community.activity_list]: listed([ended]),
       [api.community.notice]: { msg: '已通知买家提货' },
     })
-    const { wrapper } = await openPage(IndexPage, 'plugins/community/index/index', { store: store() })
+    const { wrapper } = await openPage(IndexPage, 'plugins/community/index/index', {
+      store: store(),
+      admitted: CAPTAIN.data,
+    })
     expect(wrapper.find('.captain-activity-status').text()).toBe('活动成功')
     const notice = wrapper.findAll('button').find((button) => button.text() === '通知提货')!
     await notice.trigger('click')

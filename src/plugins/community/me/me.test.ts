@@ -45,20 +45,27 @@ const CAPTAIN = {
 }
 const index = (middleman: object) => ({ data: { setting: { middleman: '团长' }, middleman } })
 
-async function open(page: object, route: string, middleman: object = CAPTAIN) {
-  answerRequests({ [api.community.index]: index(middleman) })
-  const opened = await openPage(page, route, { store: store(), hooks: ['onLoad', 'onShow'] })
+async function open(page: object, route: string) {
+  answerRequests({ [api.community.index]: index(CAPTAIN) })
+  const opened = await openPage(page, route, {
+    store: store(),
+    hooks: ['onLoad', 'onShow'],
+    admitted: index(CAPTAIN).data,
+  })
   stack.push(opened.entry)
   return opened
 }
 
 describe('the captain centre', () => {
-  it('shows the day the captain joined and the settled and withdrawable money, fresh on every show', async () => {
+  it('shows the day the captain joined and the settled and withdrawable money, fresh on every later show', async () => {
     const { wrapper, rerun } = await open(MePage, 'plugins/community/me/me')
     expect(wrapper.find('.community-me-date').text()).toBe('加入时间: 2024-05-01')
     expect(wrapper.findAll('.community-me-amount').map((cell) => cell.text())).toEqual(['356.80', '128.60'])
+    expect(sentTo(api.community.index)).toHaveLength(0)
+    answerRequests({ [api.community.index]: index({ ...CAPTAIN, money: '100.00' }) })
     await rerun('onShow')
-    expect(sentTo(api.community.index)).toHaveLength(2)
+    expect(sentTo(api.community.index)).toHaveLength(1)
+    expect(wrapper.findAll('.community-me-amount').map((cell) => cell.text())).toEqual(['356.80', '100.00'])
   })
 
   it('opens the address mode of the application with the captain’s id', async () => {
@@ -74,9 +81,11 @@ describe('the captain centre', () => {
     ['me', MePage, 'plugins/community/me/me'],
     ['profit-cash', ProfitCashPage, 'plugins/community/profit-cash/profit-cash'],
   ])(
-    '%s: sends a user who is no captain in office to the application a second later',
+    '%s: sends a user no longer in office on a later show to the application a second later',
     async (_name, page, route) => {
-      await open(page, route, { id: 0 })
+      const { rerun } = await open(page, route)
+      answerRequests({ [api.community.index]: index({ id: 0 }) })
+      await rerun('onShow')
       expect(ui.calls.map((call) => (call.args[0] as { title?: string })?.title)).toContain(
         '您还不是团长，现在前往申请页面',
       )

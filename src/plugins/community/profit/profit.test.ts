@@ -39,7 +39,6 @@ const order = (no: string) => ({
 
 async function open(details: Record<string, unknown> = {}) {
   answerRequests({
-    [api.community.index]: { data: { middleman: { id: 11, status: 1 } } },
     // the rows come beside `code`, not in `data`
     [api.community.profit_list]: ((options) => {
       const page = (options.data as { page: number }).page
@@ -52,7 +51,10 @@ async function open(details: Record<string, unknown> = {}) {
       },
     }),
   })
-  return openPage(ProfitPage, 'plugins/community/profit/profit', { store: store() })
+  return openPage(ProfitPage, 'plugins/community/profit/profit', {
+    store: store(),
+    admitted: { middleman: { id: 11, status: 1 } },
+  })
 }
 const pages = (url: string) => sentTo(url).map((call) => call.data)
 const tab = async (wrapper: Awaited<ReturnType<typeof open>>['wrapper'], name: string) => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { api } from '@/core/request/api'
-import { request, type Reply } from '@/core/request/request'
+import { request } from '@/core/request/request'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { emitGlobalEvent } from '@/platform/global-events'
 import { navigateTo } from '@/platform/navigation'
@@ -56,13 +56,16 @@ let ui: FakeUi
 const opened: { unmount(): void }[] = []
 async function open(answers: Record<string, Answer> = {}, query: Record<string, string> = {}) {
   answerRequests({
-    [api.community.index]: CAPTAIN,
     [api.community.activity_detail]: EXISTING,
     [api.community.edit_solitaire]: { msg: '保存成功', activity_id: 301 } as Answer,
     [api.community.edit_solitaire_good]: {},
     ...answers,
   })
-  const page = await openPage(PublishPage, 'plugins/community/publish/publish', { query, store: store() })
+  const page = await openPage(PublishPage, 'plugins/community/publish/publish', {
+    query,
+    store: store(),
+    admitted: CAPTAIN.data,
+  })
   opened.push(page.wrapper)
   return page
 }
@@ -78,18 +81,6 @@ beforeEach(() => {
 })
 
 describe('publishing a solitaire', () => {
-  it('keeps "保存活动" inactive until the captain is in', async () => {
-    let answer!: (reply: Reply) => void
-    answerRequests({})
-    vi.mocked(request).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
-    const { wrapper } = await openPage(PublishPage, 'plugins/community/publish/publish', { store: store() })
-    opened.push(wrapper)
-    expect(wrapper.find('.publish-save').exists()).toBe(false)
-    answer({ code: 0, msg: '', ...CAPTAIN })
-    await flushPromises()
-    expect(saveButton(wrapper).attributes('disabled')).toBeUndefined()
-  })
-
   it('a new save with one day sends two equal dates, the area with its id, then turns to the existing mode', async () => {
     const { wrapper } = await open()
     await wrapper.find('.publish-input').setValue('周末团')
