@@ -3,15 +3,15 @@ import { useTabbedList } from '@/core/composables/use-tabbed-list'
 import { requestAccepted } from '@/core/request/request-accepted'
 import { buildUrl, type QueryRecord } from '@/lib/url'
 import { emitGlobalEvent } from '@/platform/global-events'
-import { onLoad, onReachBottom, onShow } from '@/platform/lifecycle'
+import { onLoad, onShow } from '@/platform/lifecycle'
 import { navigateBack, navigateTo } from '@/platform/navigation'
 import { toast } from '@/platform/toast'
 import { hideLoading, showLoading, showModal } from '@/platform/ui'
 import { activityDetail, destroyGoods, listAdminGoods, switchGoods, type AdminGoods } from '../goods-requests'
 
 export const GOODS_TABS = [
-  { id: 1, name: '出售中' },
-  { id: 0, name: '下架中' },
+  { value: 1, name: '出售中' },
+  { value: 0, name: '下架中' },
 ]
 const EDITOR = '/pages/app_admin/add-goods/add-goods'
 const tell = (text: string) => toast(text, { duration: 1000 })
@@ -47,11 +47,10 @@ export function useAdminGoods() {
     menu.value = null
     if (replied) void goods.reload()
   })
-  onReachBottom(() => goods.loadMore())
 
-  function onTab(event: Event) {
+  function onTab(tab: number) {
     if (goods.busy.value) return
-    goods.onTab(event)
+    goods.setFilter({ tab })
   }
 
   function search(keyword: string) {

@@ -31,8 +31,8 @@ export function actionsOf(goods: MchGoods, goodsAudit: boolean): ActionKey[] {
 
 /** The tabs and what each sends; 最新 sends the query of 出售中. */
 export const MCH_GOODS_TABS = [
-  { id: 1, name: '出售中', status: 1, is_sold_out: 0 },
-  { id: 2, name: '售罄', status: 1, is_sold_out: 1 },
-  { id: 3, name: '仓库中', status: 0, is_sold_out: 0 },
-  { id: 4, name: '最新', status: 1, is_sold_out: 0 },
+  { value: 1, name: '出售中', status: 1, is_sold_out: 0 },
+  { value: 2, name: '售罄', status: 1, is_sold_out: 1 },
+  { value: 3, name: '仓库中', status: 0, is_sold_out: 0 },
+  { value: 4, name: '最新', status: 1, is_sold_out: 0 },
 ] as const

@@ -4,7 +4,7 @@ import { requestAccepted } from '@/core/request/request-accepted'
 import { signedInMch } from '@/core/staff/channel-guard'
 import { isOn } from '@/lib/flags'
 import { buildUrl, type QueryRecord } from '@/lib/url'
-import { onLoad, onReachBottom, onShow, usePageInterval, usePageTimeout } from '@/platform/lifecycle'
+import { onLoad, onShow, usePageInterval, usePageTimeout } from '@/platform/lifecycle'
 import { navigateTo } from '@/platform/navigation'
 import { toast } from '@/platform/toast'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
@@ -28,7 +28,7 @@ export function useMchGoods() {
     tab: 1,
     marks: { mask: true },
     query: ({ tab, keyword }) => {
-      const chosen = MCH_GOODS_TABS.find((entry) => entry.id === tab) ?? MCH_GOODS_TABS[0]
+      const chosen = MCH_GOODS_TABS.find((entry) => entry.value === tab) ?? MCH_GOODS_TABS[0]
       return { keyword, status: chosen.status, is_sold_out: chosen.is_sold_out }
     },
     fetch: ({ page, keyword, status, is_sold_out }) =>
@@ -65,7 +65,6 @@ export function useMchGoods() {
       void goods.reload()
     })
   })
-  onReachBottom(() => goods.loadMore())
 
   function search(keyword: string) {
     menu.value = null
@@ -106,7 +105,7 @@ export function useMchGoods() {
     act,
     actionsOf: (entry: MchGoods) => actionsOf(entry, goodsAudit.value),
     toAdd: () => open({}),
-    onTab: goods.onTab,
+    onTab: (tab: number) => goods.setFilter({ tab }),
     toggleMenu: (entry: MchGoods) => (menu.value = menu.value === entry.id ? null : entry.id),
     closeMenu: () => (menu.value = null),
   }
