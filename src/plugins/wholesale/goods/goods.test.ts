@@ -68,7 +68,8 @@ describe('wholesale goods rules', () => {
     } as unknown as WholesaleGoods)
     expect(goods.attr?.map((row) => row.number)).toEqual(['0'])
     expect(goods.attr_groups?.[0]).toMatchObject({ less_attr_group_name: '颜色颜色颜色颜色颜色' })
-    expect(goods.attr_groups?.[0].attr_list.map((item) => [item.active, item.number])).toEqual([
+    const items = goods.attr_groups?.[0].attr_list as { active?: boolean; number?: number }[]
+    expect(items.map((item) => [item.active, item.number])).toEqual([
       [true, 0],
       [false, 0],
     ])
