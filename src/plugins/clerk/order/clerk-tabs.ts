@@ -1,25 +1,23 @@
+import type { StaffTab } from '@/components/page-component/staff-list/staff-list'
 import { codeValue } from '@/lib/codes'
 import type { ClerkCard, ClerkOrder } from '@/core/clerk/requests'
 
 /** 1 pickup orders, 2 service cards. */
 export type ClerkStatus = 1 | 2
 
-export interface ClerkTab {
-  id: number
-  name: string
-}
+export type ClerkTab = StaffTab<number>
 
 export const ORDER_TABS: readonly ClerkTab[] = [
-  { id: 2, name: '未核销' },
-  { id: 1, name: '已核销' },
-  { id: 5, name: '已退款' },
-  { id: 3, name: '我的' },
+  { value: 2, name: '未核销' },
+  { value: 1, name: '已核销' },
+  { value: 5, name: '已退款' },
+  { value: 3, name: '我的' },
 ]
 
 export const CARD_TABS: readonly ClerkTab[] = [
-  { id: 2, name: '未核销' },
-  { id: 1, name: '已核销' },
-  { id: 3, name: '我的' },
+  { value: 2, name: '未核销' },
+  { value: 1, name: '已核销' },
+  { value: 3, name: '我的' },
 ]
 
 export const tabsOf = (status: ClerkStatus) => (status === 2 ? CARD_TABS : ORDER_TABS)

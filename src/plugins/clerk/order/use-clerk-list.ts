@@ -1,4 +1,5 @@
 import { ref } from 'vue'
+import type { StaffSearch } from '@/components/page-component/staff-list/staff-list'
 import {
   clerkCards,
   clerkMyCards,
@@ -160,22 +161,27 @@ export function useClerkList(opening: ClerkFilter) {
     }
   }
 
-  return {
-    list,
-    tabs: () => [...tabsOf(status())],
-    searching,
+  const mode: StaffSearch = {
+    search: searching,
     searchResult,
     candidate,
     typed,
+    open: enterSearch,
+    submit: search,
+    pick: searchWord,
+    clear: clearHistory,
+    leave: leaveSearch,
+  }
+
+  return {
+    list,
+    tabs: () => tabsOf(status()),
+    searching,
+    mode,
     title,
     load,
     chooseTab,
     switchStatus,
-    enterSearch,
-    search,
-    searchWord,
-    clearHistory,
-    leaveSearch,
     refreshCards,
   }
 }
