@@ -233,10 +233,11 @@ describe('app-layout tab bar and drawer', () => {
   it.each([
     [2, false],
     [3, true],
-  ])('with %i pages below, the drawer is drawn: %s', async (count, drawn) => {
+  ])('with %i pages below, the drawer is drawn, its strip kept clear: %s', async (count, drawn) => {
     const below = Array.from({ length: count }, (_, i) => `pages/goods/goods?id=${i}`)
     const { wrapper } = await open('pages/goods/goods?id=9', { below })
     expect(wrapper.find('.pxr-common-nav').exists()).toBe(drawn)
+    expect(wrapper.find('.app-layout').classes('app-layout-nav-strip')).toBe(drawn)
   })
 
   it('a page opened as the third keeps no drawer after more pages open', async () => {
