@@ -1,5 +1,4 @@
 import type { Locator, Page } from '@playwright/test'
-import { PNG } from 'pngjs'
 import { expect, test, topPage } from './fixtures'
 import { signedIn } from './session'
 
@@ -118,17 +117,29 @@ async function lightestUnder(page: Page, text: Locator): Promise<number> {
     ;(node as HTMLElement).style.color = 'transparent'
     return { x, y, width, height }
   })
-  const png = PNG.sync.read(await page.screenshot({ clip, scale: 'css' }))
-  const channel = (value: number) => {
-    const c = value / 255
-    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4
-  }
-  let lightest = 0
-  for (let at = 0; at < png.data.length; at += 4) {
-    const [r, g, b] = [png.data[at], png.data[at + 1], png.data[at + 2]]
-    lightest = Math.max(lightest, 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b))
-  }
-  return lightest
+  const shot = (await page.screenshot({ clip, scale: 'css' })).toString('base64')
+  // the browser decodes the screenshot and reads its pixels back
+  return page.evaluate(async (data) => {
+    const picture = new Image()
+    picture.src = `data:image/png;base64,${data}`
+    await picture.decode()
+    const canvas = document.createElement('canvas')
+    canvas.width = picture.naturalWidth
+    canvas.height = picture.naturalHeight
+    const context = canvas.getContext('2d')!
+    context.drawImage(picture, 0, 0)
+    const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data
+    const channel = (value: number) => {
+      const c = value / 255
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4
+    }
+    let lightest = 0
+    for (let at = 0; at < pixels.length; at += 4) {
+      const [r, g, b] = [pixels[at], pixels[at + 1], pixels[at + 2]]
+      lightest = Math.max(lightest, 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b))
+    }
+    return lightest
+  }, shot)
 }
 
 test('the code rewards header keeps its picture dark under the white code and line', async ({
