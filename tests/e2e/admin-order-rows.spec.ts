@@ -36,3 +36,15 @@ test('the rider row of a city-delivery order keeps the name on one line beside i
   expect(callBox!.x).toBeGreaterThanOrEqual(nameBox!.x + nameBox!.width)
   expect(mapBox!.x - (callBox!.x + callBox!.width)).toBeLessThan(picture!.width)
 })
+
+for (const [id, name, price] of [
+  ['7201', '纯棉圆领短袖T恤', '￥118.00'],
+  ['7204', '纯棉圆领短袖T恤', '￥59.00'],
+])
+  test(`after-sale ${id} shows its goods line's price`, async ({ page, mockState }) => {
+    await signedIn(page, mockState, TOKEN, { sessions: { [TOKEN]: 3 } })
+    await page.goto(`./#/pages/app_admin/order-detail/order-detail?id=${id}&status=2`)
+    const line = topPage(page).locator('.goods', { hasText: name })
+    await expect(line.locator('.goods-num')).toContainText(price)
+    await expect(line.locator('.goods-num')).not.toContainText('—')
+  })
