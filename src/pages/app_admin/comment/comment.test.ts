@@ -100,9 +100,9 @@ describe('comment list', () => {
 
   it('another rating goes back to unanswered; coming back asks page 1 of the same filters again', async () => {
     const { wrapper, rerun } = await open()
-    await wrapper.findAll('.reply')[1].trigger('click')
+    await wrapper.findAll('.tab')[1].trigger('click')
     await flushPromises()
-    await wrapper.findAll('.rating')[1].trigger('click')
+    await wrapper.findAll('.kind')[1].trigger('click')
     await flushPromises()
     expect(asked().slice(1)).toEqual([
       { score: 3, is_reply: 1, page: 1 },

@@ -11,10 +11,10 @@ import { messageTime, openingDays } from './message-time'
 /** 8 new orders, 4 refund requests, 1 after-sales to review. */
 export type MessageTab = 8 | 4 | 1
 
-export const MESSAGE_TABS: { id: MessageTab; name: string }[] = [
-  { id: 8, name: '下单提醒' },
-  { id: 4, name: '退款提醒' },
-  { id: 1, name: '售后提醒' },
+export const MESSAGE_TABS: { value: MessageTab; name: string }[] = [
+  { value: 8, name: '下单提醒' },
+  { value: 4, name: '退款提醒' },
+  { value: 1, name: '售后提醒' },
 ]
 
 /** What one request asks with; a fresh record per change, so each change loads afresh. */
