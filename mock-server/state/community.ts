@@ -2,7 +2,7 @@ import { readFixture, type JsonRecord } from '../json'
 
 /**
  * The community programme's own records: each user's captain record by user id (none: never applied). Users
- * 2, 3 and 4 are captains; a test puts a user in another state with {"community": {"middlemen": {"1": {...}}}}
+ * 2, 3 and 5 are captains; a test puts a user in another state with {"community": {"middlemen": {"1": {...}}}}
  * (`status` 0 waiting, -1 join fee to pay, 1 captain, 2 refused, 3 removed).
  */
 export interface CommunityState {

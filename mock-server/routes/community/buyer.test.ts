@@ -86,7 +86,7 @@ describe('community buying on the stand-in', () => {
     ])
     const found = await ask('community.middleman_list', { keyword: '1360' })
     expect(found.data.list.map((captain: { user_id: number }) => captain.user_id)).toEqual([3])
-    expect((await ask('community.bind', { middleman_id: '4' })).data).toEqual({ is_private: 1 })
+    expect((await ask('community.bind', { middleman_id: '5' })).data).toEqual({ is_private: 1 })
     expect((await ask('community.bind', { middleman_id: '2' })).data).toEqual({ is_private: 0 })
   })
 

@@ -55,7 +55,7 @@ async function figuresOf(userId: number) {
   }
 }
 
-const CAPTAINS = [2, 3, 4]
+const CAPTAINS = [2, 3, 5]
 const withdrawal = (status: CashRecord['status'], price: string): CashRecord => ({
   id: 990,
   status,
