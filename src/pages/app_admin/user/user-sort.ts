@@ -1,10 +1,10 @@
 /** The page's tabs: 0 all users, 1 distributors, 2 clerks. */
 export type UserTab = 0 | 1 | 2
 
-export const USER_TABS: readonly { tab: UserTab; name: string }[] = [
-  { tab: 0, name: '全部用户' },
-  { tab: 1, name: '分销商' },
-  { tab: 2, name: '核销员' },
+export const USER_TABS: readonly { value: UserTab; name: string }[] = [
+  { value: 0, name: '全部用户' },
+  { value: 1, name: '分销商' },
+  { value: 2, name: '核销员' },
 ]
 
 export const SEARCH_HINTS: Record<UserTab, string> = {
