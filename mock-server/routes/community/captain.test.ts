@@ -4,6 +4,7 @@ import type { Reply } from '../../handler'
 import { createState, type MockState } from '../../state'
 import { callHandler, treeHandlers } from '../../test-helpers'
 import { nowText } from '../../mall-clock'
+import { allActivities } from '../../lib/community/community'
 
 const handlers = await treeHandlers()
 
@@ -18,6 +19,13 @@ const ask = async (state: MockState, key: string, fields: Record<string, string>
 const data = (reply: Reply) => reply.data as Record<string, any>
 
 describe("the captain's activities", () => {
+  it("have titles of their own: the captain's order searches by title find no other activity's orders", () => {
+    const state = createState()
+    const mall = new Set(allActivities().map((seed) => seed.title))
+    const own = state.captainActivities.activities.map((seed) => seed.title)
+    expect(own.filter((title) => mall.has(title))).toEqual([])
+  })
+
   it('lists the own activities by status, 20 a page, the rows beside the code', async () => {
     const state = createState()
     const all = await ask(state, 'community.activity_list', { status: '-1' })
