@@ -161,7 +161,7 @@ describe('withdrawal review', () => {
       { page: 2, model_type: 'share', status: 0, keyword: '林小满' },
       { page: 3, model_type: 'share', status: 0, keyword: '林小满' },
     ])
-    await tapText(wrapper, '.state', '未打款')
+    await tapText(wrapper, '.tab', '未打款')
     await rerun('onReachBottom')
     expect(asked().slice(4)).toEqual([
       { page: 1, model_type: 'share', status: 1, keyword: '' },
