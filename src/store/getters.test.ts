@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type ComputedRef } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
@@ -26,7 +26,11 @@ describe('typed getters', () => {
     expect(read(() => useTheme(), store)).toEqual({ color: '#123456', background: '#654321' })
     expect(read(() => useTheme(() => ({ color: '#000000' })), store)).toEqual({ color: '#000000' })
     expect(read(() => useTheme(() => null), store)).toMatchObject({ color: '#123456' })
+    // mounted without a store on purpose: Vue says it found none, and the getter gives the empty record
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => {})
     expect(read(() => useTheme())).toEqual({})
+    expect(warned.mock.calls[0][0]).toContain('injection "Symbol(store)" not found')
+    warned.mockRestore()
   })
 
   it('reads through the getter, so a store of the module alone serves, and is empty until the setting comes', () => {

@@ -1,17 +1,18 @@
 import { createStore } from 'vuex'
-import mallConfig, { type MallConfigState } from './modules/mallConfig'
-import user, { type UserState } from './modules/user'
-import gConfig, { type GConfigState } from './modules/gConfig'
-import index, { type IndexState } from './modules/home'
-import orderSubmit, { type OrderSubmitState } from './modules/orderSubmit'
-import loading, { type LoadingState } from './modules/loading'
-import payment, { type PaymentState } from './modules/payment'
-import page, { type PageState } from './modules/page'
-import userCenter, { type UserCenterState } from './modules/userCenter'
-import iPhoneX, { type IPhoneXState } from './modules/iPhoneX'
-import gift, { type GiftState } from './modules/gift'
-import cart, { type CartState } from './modules/cart'
-import scanCode, { type ScanCodeState } from './modules/scanCode'
+import { appModules } from './app-modules'
+import type { MallConfigState } from './modules/mallConfig'
+import type { UserState } from './modules/user'
+import type { GConfigState } from './modules/gConfig'
+import type { IndexState } from './modules/home'
+import type { OrderSubmitState } from './modules/orderSubmit'
+import type { LoadingState } from './modules/loading'
+import type { PaymentState } from './modules/payment'
+import type { PageState } from './modules/page'
+import type { UserCenterState } from './modules/userCenter'
+import type { IPhoneXState } from './modules/iPhoneX'
+import type { GiftState } from './modules/gift'
+import type { CartState } from './modules/cart'
+import type { ScanCodeState } from './modules/scanCode'
 
 export interface RootState {
   mallConfig: MallConfigState
@@ -31,24 +32,7 @@ export interface RootState {
 
 export function createAppStore() {
   // strict stays off: the payment module holds the pay promise's functions
-  return createStore<RootState>({
-    strict: false,
-    modules: {
-      mallConfig,
-      user,
-      gConfig,
-      index,
-      orderSubmit,
-      loading,
-      payment,
-      page,
-      userCenter,
-      iPhoneX,
-      gift,
-      cart,
-      scanCode,
-    },
-  })
+  return createStore<RootState>({ strict: false, modules: appModules })
 }
 
 export const store = createAppStore()

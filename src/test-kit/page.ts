@@ -19,6 +19,7 @@ import { bindStore } from '@/core/app/bound-store'
 import { admitTo } from '@/core/staff/office-doors'
 import { storeKey, type AppStore } from '@/store/use-store'
 import { expectPageErrors, failOnPageErrors, type PageError } from './page-errors'
+import { completeStore, globalTags, testStore } from './store'
 
 /** app-layout stands in as a box that draws its slot: no bar, no tab bar, no login prompt. */
 export const LayoutStub = defineComponent({
@@ -38,9 +39,10 @@ export interface PageOptions {
   query?: QueryRecord
   /** the bar's title the route gives the page */
   title?: string
+  /** the page's store; the app's modules it lacks are added (`completeStore`) */
   store?: Store<any>
   stubs?: Record<string, Component | boolean>
-  /** globally registered tags the page uses, by tag */
+  /** tags that stand in for the global tags, by tag (the app's own are registered) */
   components?: Record<string, Component>
   props?: Record<string, unknown>
   /** the lifecycle hooks to run once mounted, in order: onLoad gets the query */
@@ -55,21 +57,22 @@ export interface PageOptions {
 
 /** Mounts `page` at `route` and runs its hooks; nothing is awaited. */
 export function mountPage(page: Component, route: string, options: PageOptions = {}) {
-  const { query = {}, title = '', store, stubs, components, props, hooks = ['onLoad'], attachTo } = options
+  const { query = {}, title = '', stubs, components, props, hooks = ['onLoad'], attachTo } = options
+  const store = completeStore(options.store ?? testStore())
   const entry = pageEntry(route, query, title)
   const errors: PageError[] = options.expectErrors ? expectPageErrors(entry) : []
   if (options.admitted !== undefined) admitTo(entry, options.admitted)
-  if (store) bindStore(store as AppStore)
+  bindStore(store as AppStore)
   let wrapper: VueWrapper
   try {
     wrapper = mount(page, {
       props,
       attachTo,
       global: {
-        plugins: store ? [[store, storeKey]] : [],
+        plugins: [[store, storeKey]],
         provide: { [PAGE_KEY as symbol]: entry },
         stubs: { 'app-layout': LayoutStub, ...stubs },
-        components,
+        components: { ...globalTags, ...components },
         // what the page host's boundary catches in the app
         config: { errorHandler: (error) => reportPageError(entry, 'render', error) },
       },

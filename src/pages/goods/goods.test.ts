@@ -38,6 +38,8 @@ const store = createStore({
         getSetting: (state: { setting: Record<string, unknown> }) => state.setting,
         getWxappImg: () => ({}),
       },
+      // the page asks for the configuration afresh; the test's stands
+      actions: { actionGetConfig: () => {} },
     },
     loading: { namespaced: true, actions: { actionGetLoading: () => {} } },
   },

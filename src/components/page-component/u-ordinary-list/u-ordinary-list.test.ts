@@ -9,6 +9,7 @@ import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import UOrdinaryList from './u-ordinary-list.vue'
 import type { ListGoods } from './cell-rules'
 import { storeKey } from '@/store/use-store'
+import { partGlobals } from '@/test-kit/store'
 import { fakeRowLayout } from '@/test-kit/row-layout'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
@@ -56,7 +57,7 @@ const goodsList = (count: number, from = 1): ListGoods[] =>
   }))
 
 const render = (props: Record<string, unknown>, store = makeStore()) =>
-  mount(UOrdinaryList, { props, global: { plugins: [[store, storeKey]] } })
+  mount(UOrdinaryList, { props, global: partGlobals(store) })
 
 const names = (wrapper: Pick<VueWrapper, 'findAll'>) =>
   wrapper.findAll('.goods-cell-name').map((n) => n.text())

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { config, mount } from '@vue/test-utils'
-import { createStore } from 'vuex'
+import { partGlobals } from '@/test-kit/store'
 import AppImageAd from './app-image-ad.vue'
 import { cubeLayout, freeHeight } from './image-ad-layout'
 
 // the jump buttons and theme getters look for a store
-config.global.plugins = [createStore({})]
+Object.assign(config.global, partGlobals())
 
 const pictures = (count: number) => Array.from({ length: count }, (_, at) => ({ pic_url: `/p${at}.png` }))
 

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { config, flushPromises, mount } from '@vue/test-utils'
-import { createStore } from 'vuex'
+import { partGlobals } from '@/test-kit/store'
 import { request } from '@/core/request/request'
 import { showToast } from '@/platform/ui'
 import { withPrices } from '@/core/diy/goods-prices'
 import AppRecommendedProductList from './app-recommended-product-list.vue'
 
 // the jump buttons and theme getters look for a store
-config.global.plugins = [createStore({})]
+Object.assign(config.global, partGlobals())
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))

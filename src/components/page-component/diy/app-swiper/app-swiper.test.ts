@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { config, mount } from '@vue/test-utils'
-import { createStore } from 'vuex'
+import { partGlobals } from '@/test-kit/store'
 import { navigateTo } from '@/platform/navigation'
 import AppSwiper from './app-swiper.vue'
 
 // the jump buttons and theme getters look for a store
-config.global.plugins = [createStore({})]
+Object.assign(config.global, partGlobals())
 
 vi.mock('@/platform/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/navigation')>()),

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import GiftMethod from './gift-method.vue'
 import BlessingMessage from '../blessing-message/blessing-message.vue'
+import { partGlobals } from '@/test-kit/store'
 
 const mountMethod = (props: Record<string, unknown>) =>
   mount(GiftMethod, {
@@ -14,7 +15,7 @@ const mountMethod = (props: Record<string, unknown>) =>
       type: [],
       ...props,
     },
-    global: { stubs: { 'van-picker': true } },
+    global: { ...partGlobals(), stubs: { 'van-picker': true } },
   })
 
 describe('gift method', () => {

@@ -10,6 +10,7 @@ import { parseQuery, splitUrl } from '@/lib/url'
 import { answerRequests, sentTo } from '@/test-kit/requests'
 import type { GroupRecord } from '../group-record'
 import AppGroupShort from './app-group-short.vue'
+import { partGlobals } from '@/test-kit/store'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/platform/navigation', async (importOriginal) => ({
@@ -74,7 +75,7 @@ function mountBlock(record: GroupRecord) {
       goodsId: record.goods_id,
       one_goods_id: record.one_goods_id,
     },
-    global: { stubs: { AppAttr: SheetStub, AppShareQrCodePoster: true } },
+    global: { ...partGlobals(), stubs: { AppAttr: SheetStub, AppShareQrCodePoster: true } },
   })
 }
 
