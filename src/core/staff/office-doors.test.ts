@@ -6,7 +6,7 @@ import PageHost from '@/platform/components/page-host.vue'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { fakeRoutes } from '@/platform/fakes/routes'
 import { onLoad } from '@/platform/lifecycle'
-import { createEntry, setPageDoor } from '@/platform/page-stack'
+import { createEntry, runHook, setPageDoor, stack } from '@/platform/page-stack'
 import { registerRoutes } from '@/platform/route-registry'
 import { setStorageSync } from '@/platform/storage'
 import { resetUiImpl, setUiImpl } from '@/platform/ui'
@@ -87,6 +87,7 @@ beforeEach(() => {
   setPageDoor((entry) => commonLoad.onload(planted[entry.route]?.mark, entry))
 })
 afterEach(() => {
+  stack.splice(0)
   setPageDoor(() => 'admitted')
   resetUiImpl()
 })
@@ -130,15 +131,32 @@ describe('a back-office page behind its office door', () => {
     await vi.waitFor(() => expect(seen).toEqual(['setup', 'load']))
   })
 
-  it.each<[string, unknown, string[]]>([
-    ['a clerk', { code: 0, data: { is_clerk_user: 1 } }, ['setup', 'load']],
-    ['no clerk', { code: 0, data: { is_clerk_user: 0 } }, []],
-  ])('asks the server whether the user is a clerk: %s', async (_name, reply, pages) => {
+  it.each<[string, unknown, string[], number]>([
+    ['a clerk', { code: 0, data: { is_clerk_user: 1 } }, ['setup', 'load'], 0],
+    ['no clerk', { code: 0, data: { is_clerk_user: 0 } }, [], 1],
+  ])('asks the server whether the user is a clerk: %s', async (_name, reply, pages, refusals) => {
     user = admin(0)
     answerRequests({ [api.user.is_clerk]: reply as object })
     await open('plugins/clerk/planted/planted')
     expect(sentTo(api.user.is_clerk)).toEqual([{ method: undefined, data: { clerk_id: 12 } }])
     expect(seen).toEqual(pages)
+    expect(modals().map((modal) => (modal as { content: string }).content)).toEqual(
+      Array(refusals).fill('无核销权限'),
+    )
+  })
+
+  it('offers to check the clerk again when the reply says nothing of the user, and sends nobody away', async () => {
+    user = admin(0)
+    const replies: object[] = [
+      { code: 0, data: null },
+      { code: 0, data: { is_clerk_user: 1 } },
+    ]
+    answerRequests({ [api.user.is_clerk]: () => replies.shift() as object })
+    const wrapper = await open('plugins/clerk/planted/planted')
+    expect(wrapper.find('.page-error__title').text()).toBe('无法确认核销权限，请稍后再试')
+    await wrapper.findAll('.page-error button')[0].trigger('click')
+    await vi.waitFor(() => expect(seen).toEqual(['setup', 'load']))
+    expect(nav.opened).toEqual([])
   })
 
   const index = (middleman: object) => ({ setting: { middleman: '团长' }, middleman })
@@ -185,6 +203,22 @@ describe('a back-office page behind its office door', () => {
     expect(seen).toEqual(pages)
     expect(nav.opened).toEqual(opened)
     expect(request).not.toHaveBeenCalled()
+  })
+
+  it('a merchant page covered before its door spoke gives way when it shows again, not the page above', async () => {
+    const entry = createEntry(
+      'plugins/mch/mch/planted/planted',
+      {},
+      '/plugins/mch/mch/planted/planted',
+      true,
+      '',
+    )
+    stack.push(entry, createEntry('pages/goods/goods', {}, '/pages/goods/goods', true, ''))
+    expect(await commonLoad.onload('mch', entry)).toBe('refused')
+    expect(nav.opened).toEqual([])
+    stack.pop()
+    runHook(entry, 'onShow')
+    expect(nav.opened).toEqual(['/plugins/mch/mch/login/login'])
   })
 
   it.each<[string, Record<string, string>, string[]]>([

@@ -38,19 +38,17 @@ const order = (fields: Record<string, unknown> = {}) => ({
   detail: [],
   ...fields,
 })
-const clerkYes: Answer = { data: { is_clerk_user: 1 } }
 
 async function open(detail: Answer, extra: Record<string, Answer> = {}) {
-  answerRequests({ [api.user.is_clerk]: clerkYes, [api.order.detail]: detail, ...extra })
+  answerRequests({ [api.order.detail]: detail, ...extra })
   return openPage(ClerkPage, 'pages/order/clerk/clerk', { query: { id: '7' }, store: adminStore() })
 }
 const bar = (wrapper: Awaited<ReturnType<typeof open>>['wrapper']) =>
   wrapper.findAll('.bar button, .bar .bar-done, .bar .bar-remark').map((part) => part.text())
 
 describe('pickup verification', () => {
-  it("checks the clerk by the user's own id, then reads the order as the clerk", async () => {
+  it('reads the order as the clerk the door let in', async () => {
     await open({ data: { detail: order() } })
-    expect(sentTo(api.user.is_clerk)).toEqual([{ method: undefined, data: { clerk_id: '3' } }])
     expect(sentTo(api.order.detail)).toEqual([{ method: undefined, data: { id: '7', action_type: 1 } }])
   })
 
@@ -68,36 +66,6 @@ describe('pickup verification', () => {
     const { wrapper } = await open({ code: 1, msg: '订单不存在' })
     expect(wrapper.text()).toContain('订单不存在')
     expect(wrapper.find('.bar').exists()).toBe(false)
-  })
-
-  it('turns a user who is no clerk away with "无核销权限" and "确认", its load ended', async () => {
-    const { wrapper } = await open(
-      { data: { detail: order() } },
-      { [api.user.is_clerk]: { data: { is_clerk_user: 0 } } },
-    )
-    expect(ui.lastModal()).toMatchObject({ title: '提示', content: '无核销权限', confirmText: '确认' })
-    expect(wrapper.text()).not.toContain('加载中')
-    expect(redirectTo).toHaveBeenCalledWith({ url: '/pages/index/index' })
-    expect(sentTo(api.order.detail)).toEqual([])
-  })
-
-  it('offers to check again when the clerk check comes without its flag, and sends nobody away', async () => {
-    const checks: Answer[] = [{ data: null }, clerkYes]
-    answerRequests({
-      [api.user.is_clerk]: () => checks.shift() as object,
-      [api.order.detail]: { data: { detail: order() } },
-    })
-    const { wrapper } = await openPage(ClerkPage, 'pages/order/clerk/clerk', {
-      query: { id: '7' },
-      store: adminStore(),
-    })
-    expect(redirectTo).not.toHaveBeenCalled()
-    await wrapper
-      .findAll('button')
-      .find((button) => button.text() === '重新加载')!
-      .trigger('click')
-    await flushPromises()
-    expect(bar(wrapper)).toEqual(['备注', '核销订单'])
   })
 
   it("shows a periodic order's periods", async () => {
