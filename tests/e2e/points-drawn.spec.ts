@@ -11,24 +11,15 @@ test.beforeEach(({ page }) => page.setViewportSize({ width: WIDTH, height: 812 }
 
 const box = async (locator: Locator) => (await locator.boundingBox())!
 
-/** The content box's width, without the padding a card keeps beside it. */
-const contentWidth = (card: Locator) =>
-  card.evaluate((element) => {
-    const look = getComputedStyle(element)
-    return (
-      element.getBoundingClientRect().width - parseFloat(look.paddingLeft) - parseFloat(look.paddingRight)
-    )
-  })
-
 test('the card rights page lists its goods three to a row, in one width', async ({ page, mockState }) => {
   await signedIn(page, mockState, TOKEN)
   await page.goto('./#/plugins/vip_card/rights/rights')
-  const cards = topPage(page).locator('.card-rights-goods .app-goods-body')
+  const cards = topPage(page).locator('.card-rights-goods .app-goods')
   await expect(cards.nth(3)).toBeVisible()
   const rows = await Promise.all([0, 1, 2, 3].map(async (at) => (await box(cards.nth(at))).y))
   expect(rows.slice(0, 3).every((top) => top === rows[0])).toBe(true)
   expect(rows[3]).toBeGreaterThan(rows[0])
-  const widths = await Promise.all([0, 1, 2].map((at) => contentWidth(cards.nth(at))))
+  const widths = await Promise.all([0, 1, 2].map(async (at) => (await box(cards.nth(at))).width))
   for (const width of widths) expect(Math.abs(width - widths[0])).toBeLessThanOrEqual(1)
   const last = await box(cards.nth(2))
   expect(WIDTH - (last.x + last.width)).toBeGreaterThanOrEqual(11)

@@ -107,11 +107,12 @@ export function soldRate(sales: unknown, stock: unknown): string {
 export const unitOf = (goods: CardGoods): string => goods.unit || goods.goodsWarehouse?.unit || '件'
 
 /** Card width in layout units by list style. */
-export function cardWidth(style: number, padding: number, scrollWidth: number, index: number): number {
+export function cardWidth(style: number, padding: number, scrollWidth: number): number {
   const inner = 750 - 2 * padding
   if (style === 0) return scrollWidth
   if (style === 2) return (inner - 20) / 2
-  if (style === 3) return (inner - 32) / 3 + (index % 3 === 1 ? 32 : 0)
+  // a row of three: the middle card stands 16 units off each neighbour, outside its box
+  if (style === 3) return (inner - 32) / 3
   return inner
 }
 
