@@ -15,6 +15,8 @@ vi.mock('@/platform/navigation', () => ({
   redirectTo: vi.fn(() => Promise.resolve()),
 }))
 
+// whether the page's loading mask is up, as the page last asked
+let masked = false
 const store = () =>
   createStore({
     modules: {
@@ -27,7 +29,10 @@ const store = () =>
         },
       },
       iPhoneX: { namespaced: true, state: { XBoolean: false } },
-      loading: { namespaced: true, actions: { actionGetLoading: () => {} } },
+      loading: {
+        namespaced: true,
+        actions: { actionGetLoading: (_context, { isShow }: { isShow: boolean }) => void (masked = isShow) },
+      },
     },
   })
 
@@ -52,10 +57,14 @@ function open({
   holder = { data: { user: null } } as Partial<Reply>,
   detail = options as unknown[],
   agreement = 1,
+  settingReply = setting(agreement) as Partial<Reply>,
+  offerReply = {
+    data: { name: '超级会员卡', discount: '9.5', is_free_delivery: 1, detail },
+  } as Partial<Reply>,
 } = {}) {
   answerRequests({
-    [api.vip_card.setting]: setting(agreement),
-    [api.vip_card.card]: { data: { name: '超级会员卡', discount: '9.5', is_free_delivery: 1, detail } },
+    [api.vip_card.setting]: settingReply,
+    [api.vip_card.card]: offerReply,
     [api.vip_card.index]: holder,
   })
   return openPage(CardPage, 'plugins/vip_card/index/index', { store: store(), hooks: ['onLoad', 'onShow'] })
@@ -131,6 +140,17 @@ describe('card page', () => {
     expect(wrapper.find('.vip-gifts').exists()).toBe(false)
     await wrapper.findAll('.vip-option')[0].trigger('click')
     expect(wrapper.find('.vip-gifts').text()).toContain('100积分')
+  })
+
+  it.each([
+    ['the setting refused', { settingReply: { code: 1, msg: '设置读取失败' } }],
+    ['the setting without data', { settingReply: { data: null } }],
+    ['the offer refused', { offerReply: { code: 1, msg: '设置读取失败' } }],
+    ['the holder refused', { holder: { code: 1, msg: '设置读取失败' } }],
+  ])('%s: the loading mask goes and the retry is in view', async (_case, replies) => {
+    const { wrapper } = await open(replies)
+    expect(masked).toBe(false)
+    expect(wrapper.find('.app-load-state-retry').exists()).toBe(true)
   })
 
   it('a refused holder reply is the failed state with its reason and a retry, never a card to buy', async () => {

@@ -53,6 +53,9 @@ export function useCardPage() {
     fetch: cardSetting,
     take: (data): CardSetting | null => (isRecord(data) ? data : null),
     onData: () => void offer.load(),
+    onSettled: () => {
+      if (setting.status.value !== 'ready') void hidePageLoading()
+    },
     tellRefusal: (reply) => {
       if (CARD_CLOSED.includes(reply.msg)) pageTimeout(LEAVE_AFTER_MS, goHome)
       return false
