@@ -72,12 +72,14 @@ export interface PointsMallState {
 
 interface PointsMallFixture extends Omit<PointsMallState, 'coupon_exchanges' | 'coupon_queues' | 'log'> {
   coupon_orders: { offer_id: number; created_at: string; is_use: string }[]
-  log: { income: string[]; spend: string[]; income_rows: number; spend_rows: number }
+  /** `total`: the demo user's points, which the log adds up to */
+  log: { income: string[]; spend: string[]; income_rows: number; spend_rows: number; total: number }
 }
 
 const DEMO_USER = 1
 
-// the log's rows run back a day apart, received and spent each on its own hour
+// the log's rows run back a day apart, received and spent each on its own hour; the oldest received row
+// holds what makes the log add up to the user's points
 function logRows(fixture: PointsMallFixture['log']): PointsLogRow[] {
   const day = (at: number, hour: number) =>
     fixtureDate(`now-${at + 1}d ${String(hour).padStart(2, '0')}:00:00`)
@@ -93,6 +95,9 @@ function logRows(fixture: PointsMallFixture['log']): PointsLogRow[] {
     desc: fixture.spend[at % fixture.spend.length],
     created_at: day(at, 15),
   }))
+  const sum = (rows: { integral: number }[]) => rows.reduce((all, row) => all + row.integral, 0)
+  const oldest = income[income.length - 1]
+  if (oldest) oldest.integral += fixture.total - (sum(income) - sum(spend))
   return [...income, ...spend].map((row, at) => ({ id: at + 1, user_id: DEMO_USER, ...row }))
 }
 

@@ -3,6 +3,7 @@ import { nowText } from '../../mall-clock'
 import type { MockState } from '../../state'
 import type { Chances, GamePrizeFixture, GameRecord } from '../../state/games'
 import type { MockUser } from '../../state/users'
+import { changePoints } from '../account/points-log'
 import { cents, money } from '../money/money'
 import { addBalanceLog } from '../orders/account-orders'
 import type { FreePrize } from './prize-checkout'
@@ -44,7 +45,7 @@ export function spendChance(state: MockState, game: Game, user: MockUser): void 
     return
   }
   chances.other--
-  user.integral = String(Number(user.integral) - pointsCost(state, game))
+  changePoints(state, user, 2, pointsCost(state, game), '游戏消耗积分')
 }
 
 /** A won prize: points and balance given at once, goods kept for the checkout. */
@@ -58,7 +59,7 @@ export function recordWin(state: MockState, game: Game, user: MockUser, prize: G
     created_at: nowText(state),
     ...(prize.goods_id ? { goods_id: prize.goods_id, attr_id: prize.attr_id } : {}),
   }
-  if (prize.points) user.integral = String(Number(user.integral) + prize.points)
+  changePoints(state, user, 1, prize.points ?? 0, `${prize.name}（游戏奖品）`)
   if (prize.money) {
     user.balance = money(cents(user.balance) + cents(prize.money))
     addBalanceLog(state, user, { type: 1, money: prize.money, desc: `${prize.name}（游戏奖品）` })

@@ -3,6 +3,7 @@ import { clockNow, instantOf, nowText } from '../../mall-clock'
 import type { MockState } from '../../state'
 import type { LotteryFixture, LotteryLog } from '../../state/lottery'
 import type { MockUser } from '../../state/users'
+import { changePoints } from '../account/points-log'
 
 // The lottery's records as the pages read them, and joining one.
 
@@ -116,7 +117,7 @@ export function joinLottery(state: MockState, lottery: LotteryFixture, user: Moc
   if (own) return own
   const refused = joinRefusal(state, lottery, user)
   if (refused) return refused
-  user.integral = String((Number(user.integral) || 0) - lottery.deplete_integral_num)
+  changePoints(state, user, 2, lottery.deplete_integral_num, '参与抽奖消耗积分')
   const log = addLog(state, { lottery_id: lottery.id, user_id: user.id, status: '1' })
   const sharer = state.lottery.invites[`${lottery.id}:${user.id}`]
   if (sharer && sharer !== user.id) {

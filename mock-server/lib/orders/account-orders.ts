@@ -65,7 +65,7 @@ export function addBalanceLog(
 function applyRecharge(state: MockState, user: MockUser, order: AccountOrder) {
   const credit = cents(order.pay_price) + cents(order.send_price)
   user.balance = money(cents(user.balance) + credit)
-  user.integral = String(Number(user.integral) + Number(order.send_integral ?? 0))
+  changePoints(state, user, 1, Number(order.send_integral ?? 0), '充值赠送积分')
   addBalanceLog(state, user, { type: 1, money: money(credit), desc: '余额充值' })
 }
 
@@ -149,7 +149,7 @@ export function settlePaidOrder(state: MockState, id: string): void {
       desc: BALANCE_DESC[order.kind ?? ''] ?? '订单支付',
     })
   }
-  if (order.reward_points) user.integral = String((Number(user.integral) || 0) + order.reward_points)
+  changePoints(state, user, 1, order.reward_points ?? 0, '购物赠送积分')
   if (order.kind === 'recharge') applyRecharge(state, user, order)
   if (order.kind === 'member') applyMember(state, user, order)
   if (order.kind === 'points_coupon') applyPointsCoupon(state, user, order)

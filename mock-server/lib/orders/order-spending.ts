@@ -2,6 +2,7 @@ import type { JsonRecord } from '../../json'
 import type { MockState } from '../../state'
 import type { MockCombination } from '../../state/goods'
 import type { MockUser } from '../../state/users'
+import { changePoints } from '../account/points-log'
 import type { PricedGroup } from '../pricing/order-pricing'
 
 // What an order took when it was placed (its points, its coupon, its stock), so that a cancelled one gives
@@ -21,7 +22,13 @@ export function spend(state: MockState, user: MockUser, record: JsonRecord, grou
     state.userCoupons[group.userCouponId].status = '2'
     record._user_coupon_id = group.userCouponId
   }
-  user.integral = String((Number(user.integral) || 0) - group.points)
+  changePoints(
+    state,
+    user,
+    2,
+    group.points,
+    record.sign === 'integral_mall' ? '积分商城兑换商品' : '下单积分抵扣',
+  )
   record._points = group.points
 }
 
@@ -32,7 +39,7 @@ export function giveBack(state: MockState, user: MockUser, record: JsonRecord): 
   takenStock.delete(record)
   const coupon = state.userCoupons[String(record._user_coupon_id ?? '')]
   if (coupon) coupon.status = '1'
-  user.integral = String((Number(user.integral) || 0) + (Number(record._points) || 0))
+  changePoints(state, user, 1, Number(record._points) || 0, '订单取消退还积分')
   delete record._user_coupon_id
   delete record._points
 }

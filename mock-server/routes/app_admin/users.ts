@@ -2,6 +2,7 @@ import { fail, field, ok, type GroupHandlers } from '../../handler'
 import { pageOf, slicePage } from '../../lib/paging'
 import { adminOnly } from '../../lib/staff/staff-access'
 import { adminUserRows, distributorRows, findMallUser, walletOf } from '../../lib/staff/mall-users'
+import { changeListedPoints, changePoints } from '../../lib/account/points-log'
 import { addBalanceLog } from '../../lib/orders/account-orders'
 import { cents, money } from '../../lib/money/money'
 import { readFixture } from '../../json'
@@ -67,15 +68,13 @@ export default {
     const user = found(state, field(body, 'user_id'))
     if (!user) return fail('用户不存在')
     const wallet = walletOf(state, user.user_id)
-    const next = change(
-      wallet?.integral ?? user.integral ?? '0',
-      field(body, 'num'),
-      field(body, 'type'),
-      false,
-    )
+    const now = wallet?.integral ?? user.integral ?? '0'
+    const next = change(now, field(body, 'num'), field(body, 'type'), false)
     if (next === null) return fail('积分不足或数量有误')
-    if (wallet) wallet.integral = next
-    else user.integral = next
+    const step = Number(next) - Number(now)
+    const [type, desc] = step > 0 ? ([1, '后台充值积分'] as const) : ([2, '后台扣除积分'] as const)
+    if (wallet) changePoints(state, wallet, type, Math.abs(step), desc)
+    else changeListedPoints(state, user, type, Math.abs(step), desc)
     return ok({}, '操作成功')
   }),
 

@@ -4,6 +4,7 @@ import { clockNow, instantOf, nowText } from '../../mall-clock'
 import { prizeCheckout, type FreePrize } from '../../lib/activities/prize-checkout'
 import { posterRoutes, type PosterGoods } from '../../lib/catalogue/goods-poster'
 import { cardFinder, cardGoods, issueCard } from '../../lib/exchange/card-goods'
+import { changePoints } from '../../lib/account/points-log'
 import { addBalanceLog } from '../../lib/orders/account-orders'
 import { BAD_FORM, placeOrder, priced, refusal } from '../../lib/orders/order-placing'
 import { cents, money } from '../../lib/money/money'
@@ -111,7 +112,7 @@ function credit(state: MockState, user: MockUser, entry: ExchangeCode, reward: E
     }
     done.user_card_id = { ...done.user_card_id, [reward.token]: [id] }
   } else if (reward.type === 'integral') {
-    user.integral = String((Number(user.integral) || 0) + Number(reward.integral_num))
+    changePoints(state, user, 1, Number(reward.integral_num), '兑换码礼品')
   } else if (reward.type === 'balance') {
     user.balance = money(cents(user.balance) + cents(reward.balance))
     addBalanceLog(state, user, { type: 1, money: String(reward.balance), desc: '兑换码礼品' })

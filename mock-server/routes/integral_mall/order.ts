@@ -1,6 +1,5 @@
 import { fail, field, ok, signedIn, type GroupHandlers } from '../../handler'
 import { isRecord, type JsonRecord } from '../../json'
-import { logPoints } from '../../lib/account/points-log'
 import { bookOf } from '../../lib/orders/order-records'
 import { BAD_FORM, placeOrder, priced, refusal } from '../../lib/orders/order-placing'
 import { pagedList } from '../../lib/paging'
@@ -48,7 +47,6 @@ const pointsOrder = (place: boolean) =>
     const notReady = refusal(order)
     if (notReady) return fail(notReady)
     const placed = placeOrder(state, user, order, { sign: SIGN })
-    logPoints(state, user, 2, points, '积分商城兑换商品')
     return ok(placed.queue)
   })
 
