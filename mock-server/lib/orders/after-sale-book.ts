@@ -1,22 +1,31 @@
 import { readFixture, type JsonRecord } from '../../json'
+import { clockNow, type MockClock } from '../../mall-clock'
 
 const DAY = 86400_000
 
 const code = (record: JsonRecord, name: string) => Number(record[name] ?? 0)
 
 /**
- * The after-sales of every stage, by user id (after-sales.json; `_days_left` becomes the stage's deadline).
- * Each names its order (`_order_id`) and the line it is about (`_line_id`), or, as a request to cancel a paid
- * order (`_cancel`), the whole order.
+ * The after-sales of every stage, by user id (after-sales.json; `_days_left` counts the stage's deadline from
+ * the mall's clock, so that moving the clock moves it as it moves the other demo dates). Each names its order
+ * (`_order_id`) and the line it is about (`_line_id`), or, as a request to cancel a paid order (`_cancel`),
+ * the whole order.
  */
-export function afterSaleBook(): Record<string, JsonRecord[]> {
-  const stages = readFixture<Record<string, JsonRecord[]>>('after-sales.json')
-  for (const list of Object.values(stages))
-    for (const entry of list) {
-      if (typeof entry._days_left === 'number') entry._deadline = Date.now() + entry._days_left * DAY
-      delete entry._days_left
-    }
-  return stages
+export const afterSaleBook = (): Record<string, JsonRecord[]> =>
+  readFixture<Record<string, JsonRecord[]>>('after-sales.json')
+
+/** When the record's stage runs out on the mall's clock (ms), or null for a stage without a deadline. */
+export function deadlineOf(state: { clock: MockClock }, record: JsonRecord): number | null {
+  if (typeof record._deadline === 'number') return record._deadline
+  if (typeof record._days_left === 'number') return state.clock.base + record._days_left * DAY
+  return null
+}
+
+/** Starts a stage of `days` on the mall's clock (null: one without a deadline). */
+export function setDeadline(state: { clock: MockClock }, record: JsonRecord, days: number | null): void {
+  delete record._days_left
+  if (days === null) delete record._deadline
+  else record._deadline = clockNow(state) + days * DAY
 }
 
 /** The after-sale of an order line, if one was asked for. */

@@ -2,17 +2,15 @@ import type { Json, JsonRecord } from '../../json'
 import { isRecord } from '../../json'
 import type { MockState } from '../../state'
 import type { MockUser } from '../../state/users'
-import { dateTimeText, nowText } from '../../mall-clock'
+import { clockNow, dateTimeText, nowText } from '../../mall-clock'
 import { userOrders, userRefunds } from './order-records'
-import { cancelAfterSale, lineAfterSaleFields } from './after-sale-book'
+import { cancelAfterSale, deadlineOf, lineAfterSaleFields, setDeadline } from './after-sale-book'
 
 // The after-sales of the order pages: one record each, which the order's lines, the after-sale list and the
 // after-sale detail all read. Fields starting with "_" are the stand-in's own and never sent: `_order_id` and
-// `_line_id` name the order line (`_cancel`: the request cancels the whole paid order), `_deadline` (ms) ends
-// the stage's time, `_history` the earlier requests of the line.
+// `_line_id` name the order line (`_cancel`: the request cancels the whole paid order), `_deadline` (ms on the mall's
+// clock) ends the stage's time, `_history` the earlier requests of the line.
 
-const HOUR = 3600_000
-const DAY = 24 * HOUR
 export const REFUND_TEMPLATES = ['tpl-order-refund']
 export const EXPRESS_COMPANIES = ['顺丰速运', '中通快递', '圆通速递', '韵达快递', '京东物流']
 export const GOODS_STATES = ['未收到货', '已收到货']
@@ -48,14 +46,16 @@ export const mayApply = (state: MockState, user: MockUser, order: JsonRecord, li
 export const findRefund = (state: MockState, user: MockUser, id: unknown): JsonRecord | undefined =>
   userRefunds(state, user).find((record) => String(record.id) === String(id ?? ''))
 
-const secondsLeft = (record: JsonRecord, now = Date.now()) =>
-  typeof record._deadline === 'number' ? Math.max(0, Math.floor((record._deadline - now) / 1000)) : 0
+function secondsLeft(state: MockState, record: JsonRecord): number {
+  const deadline = deadlineOf(state, record)
+  return deadline === null ? 0 : Math.max(0, Math.floor((deadline - clockNow(state)) / 1000))
+}
 
 const own = (record: JsonRecord): JsonRecord =>
   Object.fromEntries(Object.entries(record).filter(([name]) => !name.startsWith('_')))
 
 /** A record as the detail page reads it. */
-export function refundView(record: JsonRecord, withHistory = true): JsonRecord {
+export function refundView(state: MockState, record: JsonRecord, withHistory = true): JsonRecord {
   const history = Array.isArray(record._history) ? record._history.filter(isRecord) : []
   return {
     order_id: record._order_id ?? 0,
@@ -82,8 +82,10 @@ export function refundView(record: JsonRecord, withHistory = true): JsonRecord {
     customer_name: '',
     template_message_list: REFUND_TEMPLATES,
     ...own(record),
-    rest_auto_cancel_time: secondsLeft(record),
-    ...(withHistory ? { history: history.map((entry) => refundView(entry as JsonRecord, false)) } : {}),
+    rest_auto_cancel_time: secondsLeft(state, record),
+    ...(withHistory
+      ? { history: history.map((entry) => refundView(state, entry as JsonRecord, false)) }
+      : {}),
   }
 }
 
@@ -93,8 +95,9 @@ function firstGoods(record: JsonRecord): Json {
 }
 
 /** An entry of the after-sale list. */
-export function refundListEntry(record: JsonRecord): JsonRecord {
-  const deadline = typeof record._deadline === 'number' ? dateTimeText(record._deadline) : ''
+export function refundListEntry(state: MockState, record: JsonRecord): JsonRecord {
+  const at = deadlineOf(state, record)
+  const deadline = at === null ? '' : dateTimeText(at)
   return {
     id: record.id,
     order_no: record.order_no ?? '',
@@ -111,10 +114,9 @@ export function refundListEntry(record: JsonRecord): JsonRecord {
   }
 }
 
-const stage = (record: JsonRecord, fields: JsonRecord, days: number | null) => {
+const stage = (state: MockState, record: JsonRecord, fields: JsonRecord, days: number | null) => {
   Object.assign(record, fields)
-  if (days === null) delete record._deadline
-  else record._deadline = Date.now() + days * DAY
+  setDeadline(state, record, days)
   delete record.auto_sales_time
 }
 
@@ -141,7 +143,7 @@ export function createAfterSale(
   const id = Math.max(800, ...book.map((entry) => Number(entry.id) || 0)) + 1
   const record: JsonRecord = {
     id,
-    order_no: `RF${String(Date.now()).slice(-10)}${id}`,
+    order_no: `RF${String(clockNow(state)).slice(-10)}${id}`,
     original_no: order.order_no ?? '',
     sign: order.sign ?? '',
     is_pay: 1,
@@ -161,10 +163,10 @@ export function createAfterSale(
     pic_list: ask.pic_list,
     _order_id: order.id ?? 0,
     _line_id: line.id ?? 0,
-    _history: earlier.map((entry) => refundView(entry, false)),
+    _history: earlier.map((entry) => refundView(state, entry, false)),
   }
   for (const entry of earlier) book.splice(book.indexOf(entry), 1)
-  stage(record, {}, 2)
+  stage(state, record, {}, 2)
   book.unshift(record)
   delete line.words
   return record
@@ -178,8 +180,8 @@ export function withdrawAfterSale(state: MockState, user: MockUser, record: Json
 }
 
 /** The buyer reports the return parcel. */
-export function reportReturn(record: JsonRecord, express: string, expressNo: string): void {
-  stage(record, { is_send: 1, express, express_no: expressNo, status_text: '待商家收货' }, 7)
+export function reportReturn(state: MockState, record: JsonRecord, express: string, expressNo: string): void {
+  stage(state, record, { is_send: 1, express, express_no: expressNo, status_text: '待商家收货' }, 7)
 }
 
 export type MerchantAct = 'agree' | 'refuse' | 'receive' | 'refund'
@@ -197,9 +199,10 @@ export function merchantAct(
   switch (act) {
     case 'agree':
       if (code(record, 'status') !== 1) return '该售后已处理'
-      if (type === 3) stage(record, { status: 2, status_text: '待退款' }, 1)
+      if (type === 3) stage(state, record, { status: 2, status_text: '待退款' }, 1)
       else
         stage(
+          state,
           record,
           { status: 2, status_text: '待买家发货', is_send: 0, ...RETURN_ADDRESS, refund_remark: words },
           7,
@@ -207,7 +210,12 @@ export function merchantAct(
       break
     case 'refuse': {
       if (code(record, 'status') !== 1) return '该售后已处理'
-      stage(record, { status: 3, status_text: '已拒绝', merchant_remark: words || '不符合售后条件' }, null)
+      stage(
+        state,
+        record,
+        { status: 3, status_text: '已拒绝', merchant_remark: words || '不符合售后条件' },
+        null,
+      )
       const found = findLine(state, user, record._line_id)
       if (found) found.line.words = words || '不符合售后条件'
       if (record._cancel) withdrawOrderCancel(state, user, record)
@@ -217,6 +225,7 @@ export function merchantAct(
       if (text !== '待商家收货') return '买家尚未寄回商品'
       if (type === 2)
         stage(
+          state,
           record,
           {
             is_confirm: 1,
@@ -226,11 +235,12 @@ export function merchantAct(
           },
           null,
         )
-      else stage(record, { is_confirm: 1, status_text: '待退款' }, 1)
+      else stage(state, record, { is_confirm: 1, status_text: '待退款' }, 1)
       break
     case 'refund':
       if (text !== '待退款') return '该售后不在待退款阶段'
       stage(
+        state,
         record,
         { is_refund: 1, reality_refund_price: record.refund_price ?? '0.00', status_text: '已退款' },
         null,
@@ -297,7 +307,7 @@ export function openCancelRequest(
   const lines = linesOf(record)
   const entry: JsonRecord = {
     id,
-    order_no: `RF${String(Date.now()).slice(-10)}${id}`,
+    order_no: `RF${String(clockNow(state)).slice(-10)}${id}`,
     original_no: record.order_no ?? '',
     sign: record.sign ?? '',
     is_pay: 1,
@@ -317,7 +327,7 @@ export function openCancelRequest(
     _order_id: record.id ?? 0,
     _cancel: true,
   }
-  stage(entry, {}, 2)
+  stage(state, entry, {}, 2)
   book.unshift(entry)
 }
 

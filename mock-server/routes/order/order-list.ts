@@ -96,7 +96,7 @@ export default {
       return paged(
         userRefunds(state, user)
           .filter((record) => matches(record, keyword, range))
-          .map(refundListEntry),
+          .map((record) => refundListEntry(state, record)),
         page,
         { date: nowText(state) },
       )

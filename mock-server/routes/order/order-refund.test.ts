@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Reply } from '../../handler'
 import type { JsonRecord } from '../../json'
 import { answerAfterSale } from '../../lib/orders/after-sales'
+import { clockNow } from '../../mall-clock'
 import { createState, type MockState } from '../../state'
 import { callHandler, treeHandlers } from '../../test-helpers'
 
@@ -58,6 +59,20 @@ describe('stand-in after-sales', () => {
       auto_sales_time: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
     })
     expect((await call(state, 'order.apply_refund', { id: SOCKS_LINE })).code).toBe(1)
+  })
+
+  it.each([
+    // a request made now runs on to its deadline: a day later, a day of it is gone
+    ['a request made now', apply, 86400],
+    // the demo's requests are dated from the clock, so they move with it
+    ['a demo request', async () => '711', 0],
+  ])('%s reads its deadline on the mall clock', async (_, open, gone) => {
+    const state = createState()
+    const id = await open(state)
+    const left = async () => Number((await detailOf(state, id)).rest_auto_cancel_time)
+    const before = await left()
+    state.clock = { base: clockNow(state) + 86400_000, since: Date.now() }
+    expect(Math.abs(before - (await left()) - gone)).toBeLessThanOrEqual(2)
   })
 
   it('follows the merchant through a return: agree, parcel, receipt, refund', async () => {

@@ -92,7 +92,7 @@ export default {
     if (!record) return fail(NO_REFUND)
     // the order's number as the order has it
     const order = findOrder(state, user, record._order_id)
-    const detail = { ...refundView(record), ...(order ? { original_no: order.order_no } : {}) }
+    const detail = { ...refundView(state, record), ...(order ? { original_no: order.order_no } : {}) }
     return ok({ detail, express_list: EXPRESS_COMPANIES.map((name) => ({ name })) })
   }),
 
@@ -105,7 +105,7 @@ export default {
     const expressNo = field(body, 'express_no').trim()
     if (!EXPRESS_COMPANIES.includes(express)) return fail('请选择快递公司')
     if (!/^[A-Za-z0-9-]{4,32}$/.test(expressNo)) return fail('快递单号有误')
-    reportReturn(record, express, expressNo)
+    reportReturn(state, record, express, expressNo)
     return ok({}, '提交成功')
   }),
 
