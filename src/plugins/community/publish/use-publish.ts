@@ -14,6 +14,7 @@ import {
   saveSolitaire,
   type CaptainActivityDetail,
   type CaptainActivityGoods,
+  type SolitaireSaved,
 } from '../captain-requests'
 import {
   dayStamp,
@@ -76,7 +77,7 @@ export function usePublish() {
         toast,
         field(
           () => draft.value,
-          (current) => draftRefusal(current, isNew.value),
+          (current) => draftRefusal(current, isNew.value) ?? '',
         ),
       ),
     ],
@@ -92,7 +93,7 @@ export function usePublish() {
     tell: (text) => toast(text, { duration: 1000 }),
     onAccepted: (reply) => {
       if (isNew.value) {
-        id.value = String(reply.activity_id ?? '')
+        id.value = String((reply as SolitaireSaved).activity_id ?? '')
         void showModal({ title: '提交成功', content: '请添加商品完善接龙活动', showCancel: false })
         void loadDetail()
       } else void showModal({ title: '保存成功', content: '', showCancel: false })
