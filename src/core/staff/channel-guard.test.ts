@@ -15,14 +15,10 @@ vi.mock('@/platform/storage', () => ({
 
 beforeEach(() => vi.mocked(redirectTo).mockClear())
 
-describe('the channel pages guard', () => {
-  it('gives way to the channel sign-in when no record is kept', () => {
+describe('the staff records a page reads', () => {
+  it('are the stored records, and nothing sends anyone away', () => {
     removeStorageSync(CHANNEL_SESSION_KEY)
     expect(signedInChannel()).toBeNull()
-    expect(redirectTo).toHaveBeenCalledWith({ url: '/plugins/channel/myshop/login' })
-  })
-
-  it('gives the record and stays', () => {
     setStorageSync(CHANNEL_SESSION_KEY, { token: 't', channel: { id: 21, type: 0 } })
     expect(signedInChannel()?.channel).toEqual({ id: 21, type: 0 })
     expect(redirectTo).not.toHaveBeenCalled()

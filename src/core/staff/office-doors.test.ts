@@ -17,7 +17,7 @@ import type { UserInfo } from '../mall/user'
 import { api } from '../request/api'
 import { request } from '../request/request'
 import type { OfficeMark } from './offices'
-import { MCH_SESSION_KEY } from './staff-session'
+import { CHANNEL_SESSION_KEY, MCH_SESSION_KEY } from './staff-session'
 import { useAdmitted, type Admitted } from './use-admitted'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
@@ -48,6 +48,7 @@ const planted: Record<string, { mark: OfficeMark; office: keyof Admitted }> = {
   'plugins/clerk/planted/planted': { mark: 'clerk', office: 'clerk' },
   'plugins/community/planted/planted': { mark: 'captain', office: 'captain' },
   'plugins/mch/mch/planted/planted': { mark: 'mch', office: 'mch' },
+  'plugins/channel/planted/planted': { mark: 'channel', office: 'channel' },
   'pages/goods-edit/planted/planted': { mark: { mall: 'admin', merchant: 'mch' }, office: 'admin' },
 }
 
@@ -194,15 +195,19 @@ describe('a back-office page behind its office door', () => {
     await vi.waitFor(() => expect(seen).toEqual(['setup', 'load']))
   })
 
-  it.each<[string, Record<string, string>, boolean, string[], string[]]>([
-    ['a merchant signed in', {}, true, ['setup', 'load'], []],
-    ['nobody signed in', {}, false, [], ['/plugins/mch/mch/login/login']],
-  ])('gives a merchant page to %s', async (_name, query, signedIn, pages, opened) => {
-    if (signedIn) setStorageSync(MCH_SESSION_KEY, { token: 't', mch: { id: 7 } })
-    await open('plugins/mch/mch/planted/planted', query)
+  it.each<[string, string, string, boolean, string[], string[]]>([
+    ['a merchant signed in', 'mch', MCH_SESSION_KEY, true, ['setup', 'load'], []],
+    ['nobody signed in', 'mch', MCH_SESSION_KEY, false, [], ['/plugins/mch/mch/login/login']],
+    ['a channel signed in', 'channel', CHANNEL_SESSION_KEY, true, ['setup', 'load'], []],
+    ['nobody signed in', 'channel', CHANNEL_SESSION_KEY, false, [], ['/plugins/channel/myshop/login']],
+  ])('gives a back office of its own to %s (%s)', async (_name, office, key, signedIn, pages, opened) => {
+    const record = { token: 't', [office]: { id: 7 } }
+    if (signedIn) setStorageSync(key, record)
+    await open(office === 'mch' ? 'plugins/mch/mch/planted/planted' : 'plugins/channel/planted/planted')
     expect(seen).toEqual(pages)
     expect(nav.opened).toEqual(opened)
     expect(request).not.toHaveBeenCalled()
+    if (signedIn) expect(read).toEqual(record)
   })
 
   it('a merchant page covered before its door spoke gives way when it shows again, not the page above', async () => {

@@ -119,13 +119,10 @@ describe('channel dashboard', () => {
     expect(sentTo(api.channel.detail)[0].data).toEqual({ id: 21 })
   })
 
-  it('a failed level lookup shows the name alone; without a record the sign-in replaces the page', async () => {
+  it('a failed level lookup shows the name alone', async () => {
     setStorageSync(CHANNEL_SESSION_KEY, RECORD)
     const page = await open(figures(), { code: 1, msg: '无权查看该渠道店铺' })
     expect(page.wrapper.find('.channel-home-name').text()).toBe('华东渠道管理中心')
-    removeStorageSync(CHANNEL_SESSION_KEY)
-    await open()
-    expect(urls(redirectTo)).toEqual(['/plugins/channel/myshop/login'])
   })
 
   it('"切换账户" forgets the return route and opens the sign-in above the dashboard', async () => {
@@ -233,11 +230,5 @@ describe('channel overview', () => {
       ABSENT_MARK,
       '1286人',
     ])
-  })
-
-  it('without a record gives way to the channel sign-in', async () => {
-    await openPage(InfoPage, 'plugins/channel/info/info', { store })
-    expect(urls(redirectTo)).toEqual(['/plugins/channel/myshop/login'])
-    expect(vi.mocked(request)).not.toHaveBeenCalled()
   })
 })

@@ -95,12 +95,4 @@ describe('bond return application', () => {
     await flushPromises()
     expect(wrapper.find('.foot-button').exists()).toBe(true)
   })
-
-  it('sends a user without the channel record to the channel sign-in', async () => {
-    setStorageImpl(createFakeStorage())
-    answerRequests({})
-    await openPage(ApplyPage, 'plugins/channel/bond/apply', { store: adminStore() })
-    expect(redirectTo).toHaveBeenCalledWith({ url: expect.stringContaining('/plugins/channel/myshop/login') })
-    expect(sentTo(api.channel.detail)).toEqual([])
-  })
 })

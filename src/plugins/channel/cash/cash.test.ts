@@ -1,10 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'
-import { createFakeStorage } from '@/platform/fakes/storage'
 import { createFakeUi } from '@/platform/fakes/ui'
 import { navigateTo, redirectTo } from '@/platform/navigation'
-import { setStorageImpl } from '@/platform/storage'
 import { setUiImpl } from '@/platform/ui'
 import { openPage } from '@/test-kit/page'
 import { answerRequests, sentTo } from '@/test-kit/requests'
@@ -81,12 +79,5 @@ describe('channel earnings', () => {
     const { wrapper } = await open()
     expect(wrapper.find('.earnings-summary').text()).toBe('筛选出0条数据 合计0.00元')
     expect(wrapper.find('.earnings-records').text()).toContain('暂无记录')
-  })
-
-  it('signed out, gives way to the channel sign-in and asks nothing', async () => {
-    setStorageImpl(createFakeStorage())
-    await open()
-    expect(redirectTo).toHaveBeenCalledWith({ url: '/plugins/channel/myshop/login' })
-    expect(request).not.toHaveBeenCalled()
   })
 })

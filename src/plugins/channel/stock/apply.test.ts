@@ -2,10 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'
-import { createFakeStorage } from '@/platform/fakes/storage'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { navigateBack, redirectTo } from '@/platform/navigation'
-import { setStorageImpl } from '@/platform/storage'
 import { setUiImpl } from '@/platform/ui'
 import { openPage } from '@/test-kit/page'
 import { answerRequests, sentTo } from '@/test-kit/requests'
@@ -81,12 +79,6 @@ describe('replenishment form', () => {
     await wrapper.find('.submit').trigger('click')
     await flushPromises()
     expect(toasts()).toEqual(['订单号不存在', '申请成功，等待审核'])
-  })
-
-  it('signed out, gives way to the channel sign-in', async () => {
-    setStorageImpl(createFakeStorage())
-    await openForm()
-    expect(redirectTo).toHaveBeenCalledWith({ url: '/plugins/channel/myshop/login' })
   })
 })
 

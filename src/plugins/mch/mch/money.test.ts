@@ -383,16 +383,3 @@ describe('merchant statistics', () => {
     expect(wrapper.find('.year').text()).toBe('2024')
   })
 })
-
-describe('signed out', () => {
-  it.each([
-    [AccountPage, 'plugins/mch/mch/account/account'],
-    [CashPage, 'plugins/mch/mch/cash/cash'],
-  ])('%#: the page gives way to the sign-in and asks nothing', async (page, route) => {
-    removeStorageSync(MCH_SESSION_KEY)
-    answerRequests({})
-    await openPage(page, route, { store, query: { mch_id: '7' }, hooks: ['onLoad', 'onShow'] })
-    expect(urls(redirectTo)).toEqual(['/plugins/mch/mch/login/login'])
-    expect(vi.mocked(request)).not.toHaveBeenCalled()
-  })
-})
