@@ -8,6 +8,8 @@ process.env.TZ = MALL_ZONE
 export default defineConfig({
   testDir: 'tests/e2e',
   timeout: 60_000,
+  // a machine loaded past its cores takes seconds over what an idle one does at once
+  expect: { timeout: 15_000 },
   fullyParallel: true,
   // a worker is a browser (several processes) and its own stand-in: one per two cores leaves the machine room to
   // draw in time, and no more than 6 browsers in one machine's memory
@@ -19,6 +21,8 @@ export default defineConfig({
     browserName: 'chromium',
     locale: 'zh-CN',
     timezoneId: MALL_ZONE,
+    // nothing of the library moves (fixtures.ts): no tap lands on a dialog still coming in
+    reducedMotion: 'reduce',
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',

@@ -40,8 +40,9 @@ test('option groups: two groups with their values, their combinations priced in 
   await expect(groups.getByText('已设置')).toBeVisible()
   await page.screenshot({ path: testInfo.outputPath('groups-375.png') })
   // a group with values is deleted only after its question
-  void answerDialog(page, '确定删除这个规格吗？', '取消')
   await groups.getByRole('button', { name: '删除规格' }).first().click()
+  await answerDialog(page, '确定删除这个规格吗？', '取消')
+  await expect(page.getByRole('dialog').filter({ hasText: '确定删除这个规格吗？' })).toBeHidden()
   await expect(groups.getByText('红色；蓝色')).toBeVisible()
   await groups.getByRole('button', { name: '保存' }).click()
   const saved = await page.evaluate(() => JSON.parse(localStorage.getItem('goods_attr') ?? '[]'))

@@ -12,8 +12,31 @@ interface TestFixtures {
   mockState: (patch: Record<string, unknown>) => Promise<void>
 }
 
+// A reduced-motion user's library: its popups, dialogs and toasts come and go without moving, so a test never
+// taps a button still on its way in.
+const STILL_LIBRARY =
+  '@media (prefers-reduced-motion: reduce) { :root { --van-duration-base: 0s; --van-duration-fast: 0s } }'
+
+// E2E_CPU_SLOWDOWN=4 runs every page on a quarter of the CPU, as a loaded machine would
+const CPU_SLOWDOWN = Number(process.env.E2E_CPU_SLOWDOWN || 1)
+
 // Each worker has its own stand-in server on its own port; E2E_DIST serves another build than dist/.
 export const test = base.extend<TestFixtures, WorkerFixtures>({
+  context: async ({ context }, use) => {
+    await context.addInitScript((css) => {
+      const sheet = new CSSStyleSheet()
+      sheet.replaceSync(css)
+      document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet]
+    }, STILL_LIBRARY)
+    await use(context)
+  },
+  page: async ({ page }, use) => {
+    if (CPU_SLOWDOWN > 1) {
+      const session = await page.context().newCDPSession(page)
+      await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    }
+    await use(page)
+  },
   mall: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
