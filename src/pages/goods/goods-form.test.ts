@@ -8,7 +8,8 @@ import { navigateBack, navigateTo, setNavigationBarTitle } from '@/platform/navi
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { setUiImpl } from '@/platform/ui'
 import GoodsForm from './goods-form.vue'
-import { mountPage } from '@/test-kit/page'
+import { mountPage, pageEntry } from '@/test-kit/page'
+import { runHook, stack, type PageEntry } from '@/platform/page-stack'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/platform/navigation', () => ({
@@ -70,6 +71,7 @@ const query = {
 let ui: FakeUi
 
 let mounted: ReturnType<typeof mount> | null = null
+let openedEntry: PageEntry
 
 // the fields write their choices into the items, so every page gets its own copy of the form
 const formReply = () => ({ code: 0, msg: '', data: { customization_data: structuredClone(form) } })
@@ -82,8 +84,9 @@ async function open(reply: Record<string, unknown> = formReply()) {
       iPhoneX: { namespaced: true, getters: { getNavHei: () => 110, getEmpty: () => 0 } },
     },
   })
-  const { wrapper } = mountPage(GoodsForm, 'pages/goods/goods-form', { query, store })
+  const { wrapper, entry } = mountPage(GoodsForm, 'pages/goods/goods-form', { query, store })
   mounted = wrapper
+  openedEntry = entry
   await settle()
   return wrapper
 }
@@ -109,6 +112,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   mounted?.unmount()
+  stack.splice(0)
   vi.useRealTimers()
 })
 
@@ -189,6 +193,17 @@ describe('form goods page', () => {
     expect(navigateBack).not.toHaveBeenCalled()
     vi.advanceTimersByTime(2000)
     expect(navigateBack).toHaveBeenCalled()
+  })
+
+  it('a refused form covered by the page the shopper went on to goes back only once it shows again', async () => {
+    await open({ code: 1, msg: '该商品没有定制表单', data: null })
+    const entry = openedEntry
+    stack.push(entry, pageEntry('pages/member/upgrade/upgrade'))
+    vi.advanceTimersByTime(2000)
+    expect(navigateBack).not.toHaveBeenCalled()
+    stack.pop()
+    runHook(entry, 'onShow')
+    expect(navigateBack).toHaveBeenCalledTimes(1)
   })
 
   it.each([
