@@ -27,8 +27,6 @@ const QUERIES: Record<string, string> = {
   '/plugins/bargain/goods/goods': '?goods_id=3001',
   '/plugins/flash_sale/goods/goods': '?id=5',
   '/plugins/perk/goods/goods': '?id=5',
-  // without its token the page says so and leaves for the home page
-  '/plugins/mch/mch/web-login/web-login': '?token=web-7a21',
   // without its lottery the page's refusal modal goes back, and under load the walk would read the page behind
   '/plugins/lottery/detail/detail': '?lottery_id=7',
 }
@@ -52,6 +50,15 @@ const GIVE_WAY: Record<string, string> = {
   '/plugins/mch/mch/settle-detail/settle-detail': '/plugins/mch/mch/login/login',
   '/plugins/mch/mch/cash/cash': '/plugins/mch/mch/login/login',
   '/plugins/mch/mch/count/count': '/plugins/mch/mch/login/login',
+  '/plugins/mch/mch/config/config': '/plugins/mch/mch/login/login',
+  '/plugins/mch/mch/password/password': '/plugins/mch/mch/login/login',
+  '/plugins/mch/mch/goods-detail/goods-detail': '/plugins/mch/mch/login/login',
+  '/plugins/mch/mch/express/express': '/plugins/mch/mch/login/login',
+  '/plugins/mch/mch/goods-attr/goods-attr': '/plugins/mch/mch/login/login',
+  '/plugins/mch/mch/goods-attr-edit/goods-attr-edit': '/plugins/mch/mch/login/login',
+  '/plugins/mch/mch/goods-attr-info/goods-attr-info': '/plugins/mch/mch/login/login',
+  '/plugins/mch/mch/open-time/open-time': '/plugins/mch/mch/login/login',
+  '/plugins/mch/mch/web-login/web-login': '/plugins/mch/mch/login/login',
   '/plugins/channel/myshop/myshop': '/plugins/channel/myshop/login',
   '/plugins/channel/bond/bond': '/plugins/channel/myshop/login',
   '/plugins/channel/bond/apply': '/plugins/channel/myshop/login',
@@ -65,6 +72,7 @@ const GIVE_WAY: Record<string, string> = {
   '/plugins/channel/notice/list': '/plugins/channel/myshop/login',
   '/plugins/channel/notice/detail': '/plugins/channel/myshop/login',
   '/plugins/channel/myshop/config': '/plugins/channel/myshop/login',
+  '/plugins/channel/myshop/password': '/plugins/channel/myshop/login',
   // the share page of a gift opened without the gift it shares
   '/plugins/gift/share/share': '/plugins/gift/index/index',
 }
@@ -99,6 +107,9 @@ test('every route opens with its title and a corrupted storage does not stop the
     const top = topPage(page)
     const opened = GIVE_WAY[route.path] ?? route.path
     await expect(top).toHaveAttribute('data-route', opened.slice(1))
+    // the app has taken the typed address into its history (a full stack goes back first, which lands later):
+    // an address typed before that would be gone with the entries it goes back over
+    await page.waitForFunction(() => window.history.state !== null)
     await expect(top.getByText('页面出错了')).toHaveCount(0)
     if (opened !== route.path) continue
     const title = route.window.navigationBarTitleText || OWN_TITLES[route.path]

@@ -1,6 +1,7 @@
 import { codeValue } from '@/lib/codes'
 import { redirectTo } from '@/platform/navigation'
 import type { PageAdmission, PageEntry } from '@/platform/page-stack'
+import { whenOnTop } from '@/platform/when-on-top'
 import { SIGN_IN_TEXT } from '../account/use-user-record'
 import { boundStore } from '../app/bound-store'
 import type { UserInfo } from '../mall/user'
@@ -52,7 +53,8 @@ const withUser =
     return settle(entry, await check(user.info), user.info, failed)
   }
 
-// a back office of its own: no stored sign-in gives way to that office's sign-in page
+// a back office of its own: no stored sign-in gives way to that office's sign-in page (the door's first run
+// waits for its code, by when the user may have opened another page above: that one stays)
 const signedIn =
   <T>(session: StaffSession<T>): Door =>
   async (entry) => {
@@ -61,7 +63,7 @@ const signedIn =
       admitTo(entry, record)
       return 'admitted'
     }
-    void redirectTo({ url: session.signInPage }).catch(() => undefined)
+    whenOnTop(entry, () => void redirectTo({ url: session.signInPage }).catch(() => undefined))
     return 'refused'
   }
 
