@@ -4,6 +4,7 @@ import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, topPage } from '../fixtures'
 import { expectAccessible } from './axe-check'
 import { expectPicturesDrawn, watchPictures } from './picture-check'
+import { expectRetryReachable } from './retry-reach'
 
 /** One route of the walk. */
 export interface WalkLine {
@@ -217,6 +218,7 @@ export class Walker {
       await expect(settled.first(), `${label}: neither content nor a retry`).toBeVisible()
     }
     await this.page.waitForLoadState('networkidle')
+    await expectRetryReachable(top, RETRY, label)
     // the normal open, signed in and out (the sign-in prompt), is also the accessibility walk's
     if (!mode) await expectAccessible(this.page, label, line.route)
     await expect(top.getByText('页面出错了'), `${label}: the error screen`).toHaveCount(0)
