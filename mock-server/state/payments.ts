@@ -8,6 +8,8 @@ export interface MockPaymentOrder {
   /** "unpaid" when absent; "on_delivery" after cash on delivery */
   status?: 'unpaid' | 'paid' | 'on_delivery'
   pay_type?: string
+  /** what an account purchase buys (a card, a recharge, a fee); none for an order of goods */
+  kind?: string
 }
 
 export interface MockPayments {

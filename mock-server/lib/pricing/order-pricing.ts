@@ -6,6 +6,7 @@ import { couponCovers, couponList } from './coupons'
 import { addressesOf, findAddress, type MockAddress } from '../account/addresses'
 import { deliveryConfig, inDeliveryRange } from './delivery'
 import { expressFreight, ships } from './freight'
+import { cardFreeDelivery } from '../vip/vip-holder'
 import { fullReduceSaving, inFullReduce } from './full-reduce'
 import { cents, money } from '../money/money'
 import { memberDiscount, pieceCents } from './prices'
@@ -232,7 +233,7 @@ function priceGroup(
 
   const freight = !lines.some((line) => ships(line.goods))
     ? 0
-    : sendType === 'offline'
+    : sendType === 'offline' || (mchId === 0 && cardFreeDelivery(state, user.id))
       ? 0
       : sendType === 'city'
         ? cents(rules.city_price)

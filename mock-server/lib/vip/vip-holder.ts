@@ -39,6 +39,14 @@ export function daysLeft(state: MockState, holding: VipHolding): number {
   return Math.round((end - clockNow(state)) / DAY_MS)
 }
 
+/** Whether the user holds a running card whose rights deliver the mall's own goods free. */
+export function cardFreeDelivery(state: MockState, userId: number): boolean {
+  const holding = holdingOf(state, userId)
+  if (!holding || Number(state.vipCard.rights.is_free_delivery) !== 1) return false
+  const now = clockNow(state)
+  return (instantOf(holding.end_time, now) ?? 0) > now
+}
+
 /** A sub-card bought: the card runs on from its end (or from now), and the purchase joins the record. */
 export function grantVipCard(state: MockState, user: MockUser, detail: JsonRecord): void {
   const now = clockNow(state)

@@ -37,6 +37,14 @@ describe('stand-in payments', () => {
     expect(low.list[1].desc).toBe('账户余额不足')
   })
 
+  it('offers no pay on delivery or offline pay for an account purchase, and takes none', () => {
+    const state = freshState()
+    state.payments.orders.P1.kind = 'vip_card'
+    const data = call(state, 'payment.get_payments').data as { list: Record<string, unknown>[] }
+    expect(data.list.map((item) => item.key)).toEqual(['wechat_app', 'balance'])
+    expect(call(state, 'payment.pay_buy_huodao')).toMatchObject({ code: 1, msg: '不支持该支付方式' })
+  })
+
   it.each([
     ['a guest', 'payment.get_payments', {}, null, -1, '请先登录'],
     ["another user's order", 'payment.get_payments', {}, 2, 1, '支付订单不存在'],

@@ -20,6 +20,12 @@ function unpaidOrder({ query, state }: ApiContext, user: MockUser): MockPaymentO
   return order
 }
 
+// paying on delivery or offline is for goods sent: an account purchase (a card, a recharge, a fee) is paid
+// at once
+const DELIVERED_ONLY = ['huodao', 'paids']
+const payTypesOf = (settings: MockPayments, order: MockPaymentOrder): string[] =>
+  order.kind ? settings.pay_types.filter((key) => !DELIVERED_ONLY.includes(key)) : settings.pay_types
+
 const isRefusal = (found: MockPaymentOrder | Reply): found is Reply => 'code' in found
 
 // the companion pay page asks with the platform's name of the mall's "wechat_app"
@@ -57,7 +63,7 @@ function withOrder(pay: OrderHandler, payType?: string) {
     const order = unpaidOrder(ctx, user)
     if (isRefusal(order)) return order
     const key = payType ?? field(ctx.query, 'pay_type')
-    if (!ctx.state.payments.pay_types.includes(offeredAs(key))) return fail('不支持该支付方式')
+    if (!payTypesOf(ctx.state.payments, order).includes(offeredAs(key))) return fail('不支持该支付方式')
     return pay(ctx, user, order)
   })
 }
@@ -69,7 +75,7 @@ export default {
     const settings = ctx.state.payments
     return ok({
       amount: order.amount,
-      list: settings.pay_types.map((key) => payTypeEntry(key, user, order, settings)),
+      list: payTypesOf(settings, order).map((key) => payTypeEntry(key, user, order, settings)),
     })
   }),
 

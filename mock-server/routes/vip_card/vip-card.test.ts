@@ -41,6 +41,19 @@ describe('paid membership card', () => {
     expect(Number(state.users['1'].integral)).toBe(points + 100)
   })
 
+  it.each([
+    ['none', '10.00'],
+    ['five', '0.00'],
+    ['expired', '10.00'],
+  ])('a checkout of the mall goods by a user holding %s costs %s freight', async (holder, freight) => {
+    const state = createState()
+    state.vipCard.holder = holder
+    const cup = { id: 2, goods_attr_id: 201, num: 1, attr: [], cat_id: 0, cart_id: 0 }
+    const form = JSON.stringify({ list: [{ mch_id: 0, goods_list: [cup], use_integral: 0 }], address_id: 0 })
+    const preview = data(await post(state, 'order.preview', { form_data: form }))
+    expect(preview.mch_list[0].express_price).toBe(freight)
+  })
+
   it('the goods the card covers come in pages of ten', async () => {
     const state = createState()
     const first = data(await get(state, 'vip_card.right', { page: '1' }))
