@@ -47,15 +47,18 @@ afterEach(() => {
 const user = (identity?: Record<string, unknown>): UserInfo => ({ identity, options: { user_id: 12 } })
 
 describe('the identity checks', () => {
-  it.each([
-    ['is_admin 1', user({ is_admin: 1 }), true],
-    ['is_admin "1"', user({ is_admin: '1' }), true],
-    ['is_admin 0', user({ is_admin: 0 }), false],
-    ['no identity', user(), false],
-    ['no user record', null, false],
-  ])('admin: a user with %s is one: %s', (_name, info, admin) => {
+  it.each<[string, UserInfo | null, boolean, StaffVerdict]>([
+    ['is_admin 1', user({ is_admin: 1 }), true, { pass: true, data: null }],
+    ['is_admin "1"', user({ is_admin: '1' }), true, { pass: true, data: null }],
+    ['is_admin 0', user({ is_admin: 0 }), false, { pass: false, refusal: NOT_ADMIN }],
+    // nothing said of the user: not an admin for a link, but the door offers to ask again
+    ['no is_admin', user({ is_clerk: 1 }), false, { pass: false, refusal: null }],
+    ['an empty is_admin', user({ is_admin: '' }), false, { pass: false, refusal: null }],
+    ['no identity', user(), false, { pass: false, refusal: null }],
+    ['no user record', null, false, { pass: false, refusal: null }],
+  ])('admin: a user with %s is one: %s', (_name, info, admin, verdict) => {
     expect(isAdmin(info)).toBe(admin)
-    expect(adminCheck(info)).toEqual(admin ? { pass: true, data: null } : { pass: false, refusal: NOT_ADMIN })
+    expect(adminCheck(info)).toEqual(verdict)
   })
 
   it.each<[string, unknown, StaffVerdict, string[]]>([

@@ -41,12 +41,17 @@ const refused = (refusal: StaffRefusal | null): StaffVerdict<never> => ({ pass: 
 
 /** A server flag of 1, as a number or a text. */
 const isOne = (value: unknown) => Number(value) === 1
+const isAbsent = (value: unknown) => value === undefined || value === null || value === ''
 
 /** A mall administrator: the user record's `identity.is_admin` is 1 (a record without it is none). */
 export const isAdmin = (info: UserInfo | null | undefined): boolean => isOne(info?.identity?.is_admin)
 
-export const adminCheck = (info: UserInfo | null | undefined): StaffVerdict =>
-  isAdmin(info) ? passed(null) : refused(NOT_ADMIN)
+/** The admin door: a record without the flag says nothing of the user, so the door stays shut with a retry. */
+export const adminCheck = (info: UserInfo | null | undefined): StaffVerdict => {
+  const flag = info?.identity?.is_admin
+  if (isAbsent(flag)) return refused(null)
+  return isOne(flag) ? passed(null) : refused(NOT_ADMIN)
+}
 
 const tell = (title: string) => toast(title, { duration: TOAST_MS })
 
@@ -59,7 +64,7 @@ export async function clerkCheck(info: UserInfo): Promise<StaffVerdict> {
   if (!reply) return refused(null)
   // a reply without the flag says nothing of the user: no refusal, the page offers to ask again
   const flag = reply.data?.is_clerk_user
-  if (flag === undefined || flag === null || flag === '') return refused(null)
+  if (isAbsent(flag)) return refused(null)
   return isOne(flag) ? passed(null) : refused(NOT_CLERK)
 }
 

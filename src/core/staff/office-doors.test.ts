@@ -132,6 +132,19 @@ describe('a back-office page behind its office door', () => {
     await vi.waitFor(() => expect(seen).toEqual(['setup', 'load']))
   })
 
+  it('keeps an admin page shut with a retry when the record lacks the admin flag, and sends nobody away', async () => {
+    user = { identity: {}, options: { user_id: 12 } }
+    const wrapper = await open('pages/app_admin/planted/planted')
+    expect(seen).toEqual([])
+    expect(modals()).toEqual([])
+    expect(wrapper.find('.page-error__title').text()).toBeTruthy()
+    expect(wrapper.findAll('.page-error button')[0].text()).toBe('重新加载')
+    user = admin(1)
+    await wrapper.findAll('.page-error button')[0].trigger('click')
+    await vi.waitFor(() => expect(seen).toEqual(['setup', 'load']))
+    expect(nav.opened).toEqual([])
+  })
+
   it.each<[string, unknown, string[], number]>([
     ['a clerk', { code: 0, data: { is_clerk_user: 1 } }, ['setup', 'load'], 0],
     ['no clerk', { code: 0, data: { is_clerk_user: 0 } }, [], 1],
