@@ -54,9 +54,20 @@ async function open() {
     components: { 'app-form-id': AppFormId },
     hooks: ['onLoad', 'onShow'],
   })
-  await vi.advanceTimersByTimeAsync(1000)
   await flushPromises()
   return { wrapper, entry }
+}
+
+/** Keeps the cart list's reply back until the returned function lets it arrive. */
+function holdCartList(): () => void {
+  const served = vi.mocked(request).getMockImplementation()!
+  let arrive = () => {}
+  vi.mocked(request).mockImplementation((options) =>
+    options.url === api.cart.list
+      ? new Promise((resolve) => (arrive = () => resolve(served(options))))
+      : served(options),
+  )
+  return () => arrive()
 }
 
 const button = (wrapper: Awaited<ReturnType<typeof open>>['wrapper'], text: string) =>
@@ -110,6 +121,7 @@ describe('cart page', () => {
 
   it('shows a loading sign, not the empty cart, while the list is on its way', async () => {
     serverList = [group(0, [row(1)])]
+    const arrive = holdCartList()
     const { wrapper } = mountPage(Cart, 'pages/cart/cart', {
       store,
       stubs: { 'app-goods-recommend': true },
@@ -119,8 +131,32 @@ describe('cart page', () => {
     await flushPromises()
     expect(wrapper.find('[aria-label="加载中"]').exists()).toBe(true)
     expect(wrapper.text()).not.toContain('购物车还是空的哦')
-    await vi.advanceTimersByTimeAsync(1000)
+    arrive()
     await flushPromises()
+    expect(wrapper.findAll('.app-shop-product')).toHaveLength(1)
+  })
+
+  it('asks for the list at once on its first show; a later show waits a second for the server', async () => {
+    serverList = [group(0, [row(1)])]
+    const { wrapper, entry } = mountPage(Cart, 'pages/cart/cart', {
+      store,
+      stubs: { 'app-goods-recommend': true },
+      components: { 'app-form-id': AppFormId },
+      hooks: ['onLoad', 'onShow'],
+    })
+    await flushPromises()
+    expect(calls(api.cart.list)).toHaveLength(1)
+    expect(wrapper.findAll('.app-shop-product')).toHaveLength(1)
+
+    runHook(entry, 'onHide')
+    runHook(entry, 'onShow')
+    await flushPromises()
+    expect(calls(api.cart.list)).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(999)
+    expect(calls(api.cart.list)).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1)
+    await flushPromises()
+    expect(calls(api.cart.list)).toHaveLength(2)
     expect(wrapper.findAll('.app-shop-product')).toHaveLength(1)
   })
 
@@ -133,6 +169,7 @@ describe('cart page', () => {
         ? { code: 0, msg: '', data: { list: [{ id: 7, name: '推荐' }] } }
         : recommended(options),
     )
+    const arrive = holdCartList()
     const Recommend = defineComponent({
       props: { goodsList: { type: Array, default: () => [] } },
       setup: (props) => () => h('i', { class: 'recommend', 'data-count': props.goodsList.length }),
@@ -147,7 +184,7 @@ describe('cart page', () => {
     expect(wrapper.find('[aria-label="加载中"]').exists()).toBe(true)
     expect(wrapper.find('.recommend').attributes('data-count')).toBe('0')
     expect(wrapper.find('.app-empty-bottom').classes()).toContain('app-empty-bottom-waiting')
-    await vi.advanceTimersByTimeAsync(1000)
+    arrive()
     await flushPromises()
     expect(wrapper.findAll('.app-shop-product')).toHaveLength(1)
     expect(wrapper.find('.recommend').attributes('data-count')).toBe('0')

@@ -116,6 +116,14 @@ export function useCart() {
     loadTimer = setTimeout(load, LOAD_DELAY)
   }
 
+  let shownBefore = false
+  /** The page's show: the first asks at once, as no change of this page can be pending yet; later ones wait. */
+  function show(): void {
+    if (shownBefore) return reload()
+    shownBefore = true
+    void load()
+  }
+
   /** Writes the quantities the page changed back to the server; rows that cannot be bought now are left. */
   function pushQuantities(): void {
     const changed = [...quantities(listObj.value)].filter(([id, entry]) => serverPieces.get(id) !== entry.num)
@@ -187,6 +195,7 @@ export function useCart() {
     sendTypeDesc,
     loadState,
     reload,
+    show,
     clear,
     hide,
     pushQuantities,
