@@ -18,15 +18,16 @@ describe('stand-in channel stock', () => {
   )
 
   it.each([
-    [21, {}, 45],
-    [21, { service_id: '22' }, 18],
+    [21, {}, 15],
+    [21, { service_id: '22' }, 8],
     [21, { service_id: '22', operate_id: '23' }, 6],
     // an operator of another centre narrows to nothing
     [21, { service_id: '24', operate_id: '23' }, 0],
-    [22, {}, 18],
+    [22, {}, 8],
+    [22, { operate_id: '25' }, 4],
     [22, { operate_id: '26' }, 0],
     [23, {}, 6],
-  ])('channel %s with %o holds %s entries', async (channel, filters, count) => {
+  ])('channel %s with %o lists %s entries', async (channel, filters, count) => {
     const reply = await ask(signedIn(channel), 'channel.store_list', {
       page: '1',
       page_size: '20',
@@ -34,6 +35,13 @@ describe('stand-in channel stock', () => {
     })
     expect(listOf(reply).pagination.totalCount).toBe(count)
     expect(listOf(reply).list.length).toBe(Math.min(20, count))
+  })
+
+  it.each([21, 22, 23, 24, 25, 26])('channel %s lists each goods and option once', async (channel) => {
+    const reply = await ask(signedIn(channel), 'channel.store_list', { page: '1', page_size: '20' })
+    const keys = listOf(reply).list.map((row) => `${String(row.name)} ${String(row.attr_str)}`)
+    expect(keys.length).toBeGreaterThan(0)
+    expect(new Set(keys).size).toBe(keys.length)
   })
 
   it.each([

@@ -18,17 +18,17 @@ const ownEntry = (state: MockState, channelId: number, id: string) => {
 const wholeNumber = (text: string) => (/^\d+$/.test(text.trim()) ? Number(text) : null)
 
 export default {
-  // the caller's tree, narrowed to a service centre's and an operator's (a member outside it narrows to none)
+  // one shop's stock, one entry per goods and option: the caller's own, or that of the service centre or
+  // operator chosen in its tree (a member outside the tree, or an operator outside the centre, has none)
   store_list: onlyChannel(({ query, state }, channelId) => {
-    let within = subtree(state, channelId)
+    let shop: number | null = channelId
     for (const name of ['service_id', 'operate_id']) {
+      if (!field(query, name) || shop === null) continue
       const id = Number(field(query, name))
-      if (!field(query, name)) continue
-      const narrower = subtree(state, id)
-      within = new Set([...within].filter((member) => narrower.has(member)))
+      shop = subtree(state, shop).has(id) ? id : null
     }
     const rows = state.channelStock.goods
-      .filter((row) => within.has(row.channel_id))
+      .filter((row) => row.channel_id === shop)
       .map(({ id, name, attr_str, stock, real_stock }) => ({ id, name, attr_str, stock, real_stock }))
     return ok(pageRows(rows, query))
   }),
