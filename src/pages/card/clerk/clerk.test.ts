@@ -99,6 +99,15 @@ describe('card verification', () => {
     expect(vi.mocked(navigateBack).mock.calls.length > 0).toBe(back)
   })
 
+  it.each(['is_use', 'receive_id', 'is_store_permission'])(
+    'a card without %s is bad data: the reason and a retry, no bar',
+    async (field) => {
+      const { wrapper } = await open({ cardId: '31' }, { data: { card: card({ [field]: undefined }) } })
+      expect(wrapper.find('.foot').exists()).toBe(false)
+      expect(wrapper.find('.app-load-state-retry').exists()).toBe(true)
+    },
+  )
+
   it.each([
     [{ receive_id: 5 }, null],
     [{ is_use: 1 }, null],

@@ -1,17 +1,21 @@
-import { codeValue, type Code } from '@/lib/codes'
+import { codeOrNull, type Code } from '@/lib/codes'
 import type { ClerkOrder, OrderClerkForm } from '@/core/clerk/requests'
-
-// an absent code counts 0
-const num = (value: unknown): number => codeValue(value) || 0
 
 /** The action bar: exactly one of its forms. */
 export type ClerkBar = 'pay' | 'verify' | 'no-permission' | 'done'
 
-export function clerkBar(order: ClerkOrder): ClerkBar {
-  if (num(order.is_pay) === 0) return 'pay'
-  if (num(order.is_pay) === 1 && num(order.clerk_id) === 0)
-    return num(order.is_clerk_permission) ? 'verify' : 'no-permission'
-  return 'done'
+/** The bar an order takes, or null when the record lacks a field that decides it (bad data, not a verdict). */
+export function clerkBar(order: ClerkOrder): ClerkBar | null {
+  const paid = codeOrNull(order.is_pay)
+  if (paid === null) return null
+  if (paid === 0) return 'pay'
+  if (paid !== 1) return 'done'
+  const clerk = codeOrNull(order.clerk_id)
+  if (clerk === null) return null
+  if (clerk !== 0) return 'done'
+  const permitted = codeOrNull(order.is_clerk_permission)
+  if (permitted === null) return null
+  return permitted ? 'verify' : 'no-permission'
 }
 
 const weeklyOf = (order: ClerkOrder) =>

@@ -62,6 +62,15 @@ describe('pickup verification', () => {
     expect(bar(wrapper)).toEqual(expected)
   })
 
+  it.each(['is_pay', 'clerk_id', 'is_clerk_permission'])(
+    'an order without %s is bad data: the reason and a retry, no bar',
+    async (field) => {
+      const { wrapper } = await open({ data: { detail: order({ [field]: undefined }) } })
+      expect(wrapper.find('.bar').exists()).toBe(false)
+      expect(wrapper.find('.app-load-state-retry').exists()).toBe(true)
+    },
+  )
+
   it('shows a refused order\'s message with no bar, never "订单已核销"', async () => {
     const { wrapper } = await open({ code: 1, msg: '订单不存在' })
     expect(wrapper.text()).toContain('订单不存在')
