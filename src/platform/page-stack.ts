@@ -133,9 +133,11 @@ export function runHook(entry: PageEntry, name: HookName, ...args: unknown[]): u
 
 /**
  * What the app's door says before a page loads: let in; turned away (the door has told the user and shows
- * the way out); or not known after a failed check, with the text the host shows beside its retry.
+ * the way out); or not known after a failed check, with the text the host shows beside its retry and, where
+ * the user can do something about it (sign in), that way too.
  */
-export type PageAdmission = 'admitted' | 'refused' | { failed: string }
+export type PageAdmission =
+  'admitted' | 'refused' | { failed: string; action?: { text: string; run: () => void } }
 
 export type PageDoor = (entry: PageEntry) => PageAdmission | Promise<PageAdmission>
 

@@ -21,11 +21,15 @@ import { CHANNEL_SESSION_KEY, MCH_SESSION_KEY } from './staff-session'
 import { useAdmitted, type Admitted } from './use-admitted'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
-const nav = vi.hoisted(() => ({ opened: [] as string[] }))
+const nav = vi.hoisted(() => ({ opened: [] as string[], pushed: [] as string[] }))
 vi.mock('@/platform/navigation', async (original) => ({
   ...(await original<object>()),
   redirectTo: ({ url }: { url: string }) => {
     nav.opened.push(url)
+    return Promise.resolve()
+  },
+  navigateTo: ({ url }: { url: string }) => {
+    nav.pushed.push(url)
     return Promise.resolve()
   },
 }))
@@ -58,8 +62,12 @@ const store = createStore({
   modules: {
     user: {
       namespaced: true,
-      state: { info: null as UserInfo | null },
-      mutations: { info: (state: { info: UserInfo | null }, info: UserInfo | null) => (state.info = info) },
+      state: { info: null as UserInfo | null, accessToken: 'tok' as string | null },
+      mutations: {
+        info: (state: { info: UserInfo | null }, info: UserInfo | null) => (state.info = info),
+        accessToken: (state: { accessToken: string | null }, token: string | null) =>
+          (state.accessToken = token),
+      },
       actions: {
         info: ({ commit }) => (user ? commit('info', user) : Promise.reject({ errMsg: 'request:fail' })),
       },
@@ -72,8 +80,10 @@ beforeEach(() => {
   seen.length = 0
   read = undefined
   nav.opened = []
+  nav.pushed = []
   user = null
   store.commit('user/info', null)
+  store.commit('user/accessToken', 'tok')
   vi.mocked(request).mockReset()
   setUiImpl((ui = createFakeUi()))
   bindStore(store as never)
@@ -130,6 +140,18 @@ describe('a back-office page behind its office door', () => {
     user = admin(1)
     await wrapper.findAll('.page-error button')[0].trigger('click')
     await vi.waitFor(() => expect(seen).toEqual(['setup', 'load']))
+  })
+
+  it('offers a guest the sign-in beside the retry, without waiting on a prompt the held page cannot draw', async () => {
+    store.commit('user/accessToken', null)
+    user = admin(1)
+    const wrapper = await open('pages/app_admin/planted/planted')
+    expect(seen).toEqual([])
+    expect(wrapper.find('.page-error__title').text()).toBe('请先登录')
+    const [signIn] = wrapper.findAll('.page-error button')
+    expect(signIn.text()).toBe('立即登录')
+    await signIn.trigger('click')
+    expect(nav.pushed).toEqual(['/pages/registered/sign'])
   })
 
   it('keeps an admin page shut with a retry when the record lacks the admin flag, and sends nobody away', async () => {

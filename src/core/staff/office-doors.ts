@@ -4,7 +4,10 @@ import type { PageAdmission, PageEntry } from '@/platform/page-stack'
 import { whenOnTop } from '@/platform/when-on-top'
 import { SIGN_IN_TEXT } from '../account/use-user-record'
 import { boundStore } from '../app/bound-store'
-import type { UserInfo } from '../mall/user'
+import { eventBus, eventNames } from '../app/event'
+import { signInFrom } from '../account/account'
+import { jump } from '../mall/jump'
+import { storedAccessToken, type UserInfo } from '../mall/user'
 import { refusalText } from '../composables/use-load'
 import { rejectionText } from '../request/request-failure'
 import { adminCheck, captainCheck, clerkCheck, refuse, type StaffVerdict } from './identity-checks'
@@ -32,9 +35,20 @@ function settle<T>(entry: PageEntry, verdict: StaffVerdict<T>, read: unknown, fa
   return 'refused'
 }
 
+/** A guest is offered the sign-in, and the page opens afresh once it is done. */
+function signInFor(entry: PageEntry): PageAdmission {
+  const run = () => {
+    void eventBus.on(eventNames.EVENT_USER_LOGIN).then(() => jump({ open_type: 'reload' }))
+    void signInFrom(entry).catch(() => undefined)
+  }
+  return { failed: SIGN_IN_TEXT, action: { text: '立即登录', run } }
+}
+
 /** The signed-in user's record fetched afresh, or why there is none (the request layer has told a failure). */
-async function freshUser(): Promise<{ info: UserInfo } | { failed: string }> {
+async function freshUser(entry: PageEntry): Promise<{ info: UserInfo } | PageAdmission> {
   const store = boundStore()
+  // nobody to fetch: the shell's sign-in prompt is the page's, which a held page does not draw
+  if (!store.state.user.accessToken && !storedAccessToken()) return signInFor(entry)
   try {
     await store.dispatch('user/info', { refresh: true })
   } catch (rejection) {
@@ -48,8 +62,8 @@ async function freshUser(): Promise<{ info: UserInfo } | { failed: string }> {
 const withUser =
   (check: (info: UserInfo) => StaffVerdict | Promise<StaffVerdict>, failed: string): Door =>
   async (entry) => {
-    const user = await freshUser()
-    if ('failed' in user) return user
+    const user = await freshUser(entry)
+    if (typeof user !== 'object' || !('info' in user)) return user
     return settle(entry, await check(user.info), user.info, failed)
   }
 
