@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { codeOrNull, sameCode } from './codes'
+import { sameCode } from './codes'
 
 describe('codes by value', () => {
   it.each([
@@ -16,14 +16,4 @@ describe('codes by value', () => {
     ['10.50', '10.5', true],
     ['0.01', 0, false],
   ])('%j and %j: %s', (value, code, same) => expect(sameCode(value, code)).toBe(same))
-
-  it.each([
-    [0, 0],
-    ['1', 1],
-    [' 2 ', 2],
-    ['', null],
-    [null, null],
-    [undefined, null],
-    ['abc', null],
-  ])('the code of %j, if any: %j', (value, code) => expect(codeOrNull(value)).toBe(code))
 })

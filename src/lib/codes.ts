@@ -8,12 +8,6 @@ export function codeValue(value: unknown): number {
   return NaN
 }
 
-/** A code's number, or null when the record lacks it: a flag that decides something is never guessed. */
-export function codeOrNull(value: unknown): number | null {
-  const code = codeValue(value)
-  return Number.isNaN(code) ? null : code
-}
-
 /**
  * Codes, flags and amounts compared by value: 1 and "1" are the same code, "0.00" is 0; an absent code is none
  * of them.

@@ -1,4 +1,4 @@
-import { codeOrNull } from '@/lib/codes'
+import { readNumber } from '@/lib/absent'
 import type { ClerkCard } from '@/core/clerk/requests'
 
 /**
@@ -6,11 +6,11 @@ import type { ClerkCard } from '@/core/clerk/requests'
  * (bad data, not a verdict).
  */
 export function cardBar(card: ClerkCard): 'verify' | 'no-permission' | 'none' | null {
-  const used = codeOrNull(card.is_use)
-  const given = codeOrNull(card.receive_id)
+  const used = readNumber(card.is_use)
+  const given = readNumber(card.receive_id)
   if (used === null || given === null) return null
   if (used !== 0 || given !== 0) return 'none'
-  const permitted = codeOrNull(card.is_store_permission)
+  const permitted = readNumber(card.is_store_permission)
   if (permitted === null) return null
   return permitted === 0 ? 'no-permission' : 'verify'
 }

@@ -1,4 +1,5 @@
-import { codeOrNull, type Code } from '@/lib/codes'
+import { readNumber } from '@/lib/absent'
+import type { Code } from '@/lib/codes'
 import type { ClerkOrder, OrderClerkForm } from '@/core/clerk/requests'
 
 /** The action bar: exactly one of its forms. */
@@ -6,14 +7,14 @@ export type ClerkBar = 'pay' | 'verify' | 'no-permission' | 'done'
 
 /** The bar an order takes, or null when the record lacks a field that decides it (bad data, not a verdict). */
 export function clerkBar(order: ClerkOrder): ClerkBar | null {
-  const paid = codeOrNull(order.is_pay)
+  const paid = readNumber(order.is_pay)
   if (paid === null) return null
   if (paid === 0) return 'pay'
   if (paid !== 1) return 'done'
-  const clerk = codeOrNull(order.clerk_id)
+  const clerk = readNumber(order.clerk_id)
   if (clerk === null) return null
   if (clerk !== 0) return 'done'
-  const permitted = codeOrNull(order.is_clerk_permission)
+  const permitted = readNumber(order.is_clerk_permission)
   if (permitted === null) return null
   return permitted ? 'verify' : 'no-permission'
 }
