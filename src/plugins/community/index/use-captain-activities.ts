@@ -53,8 +53,8 @@ export function useCaptainActivities(theme: { color?: string }) {
     onRefuse: (reply) => tell(reply.msg),
   })
 
-  function onTab(event: Event) {
-    if (!list.busy.value) list.onTab(event)
+  function onTab(tab: number) {
+    if (!list.busy.value) list.setFilter({ tab })
   }
 
   const sharing = shallowRef<ShownCaptainRow | null>(null)

@@ -3,7 +3,6 @@ import { hidePageLoading, showPageLoading } from '@/core/app/services'
 import { refusalText } from '@/core/composables/use-load'
 import { usePager } from '@/core/composables/use-pager'
 import { useTabbedList } from '@/core/composables/use-tabbed-list'
-import { onReachBottom } from '@/platform/lifecycle'
 import { toast } from '@/platform/toast'
 import { hideLoading } from '@/platform/ui'
 import {
@@ -16,8 +15,8 @@ import {
 import { useCaptainAccess } from '../use-captain-access'
 
 export const PROFIT_TABS = [
-  { id: 1, name: '概况' },
-  { id: 2, name: '明细' },
+  { value: 1, name: '概况' },
+  { value: 2, name: '明细' },
 ]
 const OVERVIEW = 1
 
@@ -84,8 +83,6 @@ export function useProfit() {
   function choosePeriod(type: string) {
     if (!orders.setFilter({ tab: type })) void orders.reload()
   }
-
-  onReachBottom(() => void (tab.value === OVERVIEW ? activities : orders).loadMore())
 
   return { access, tab, activities, orders, totals, chooseTab, choosePeriod }
 }
