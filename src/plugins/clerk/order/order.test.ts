@@ -86,6 +86,22 @@ describe('clerk lists', () => {
     ])
   })
 
+  it.each([
+    ['every amount', {}, '合计￥10.00(含运费￥0.00)', '￥ 10.00'],
+    ['no carriage', { express_price: undefined }, '合计￥10.00', '￥ 10.00'],
+    [
+      'no total and no line price',
+      { total_pay_price: null, detail: [{ num: 2 }] },
+      '合计—(含运费￥0.00)',
+      '—',
+    ],
+  ])('an order row with %s leaves no sign without its amount', async (_case, fields, total, price) => {
+    answerRequests({ [api.clerk.info]: info, [api.clerk.order]: page([order(1, fields)]) })
+    const { wrapper } = await open({ status: '1' })
+    expect(wrapper.find('.row-total').text()).toBe(total)
+    expect(wrapper.find('.line-foot span:last-child').text()).toBe(price)
+  })
+
   it('shows a card given away as "已转赠" and a used-up card with the mark', async () => {
     answerRequests({
       [api.clerk.info]: info,
