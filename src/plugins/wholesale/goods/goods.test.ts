@@ -11,7 +11,7 @@ import { openPage } from '@/test-kit/page'
 import { answerRequests, sentTo } from '@/test-kit/requests'
 import type { WholesaleGoods } from '../requests'
 import GoodsPage from './goods.vue'
-import { askedGoodsId, showsTiers, withWorkingFields } from './use-wholesale-goods'
+import { askedGoodsId, showsTiers, tierTexts, withWorkingFields } from './use-wholesale-goods'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/core/mall/subscribe', () => ({ subscribe: vi.fn(() => Promise.resolve({})) }))
@@ -58,6 +58,14 @@ describe('wholesale goods rules', () => {
     [undefined, 0, false],
   ])('tiers %j, negotiable %d: strip %s', (section, negotiable, shown) => {
     expect(showsTiers({ id: 1, section, is_negotiable: negotiable } as WholesaleGoods)).toBe(shown)
+  })
+
+  it.each([
+    [{ price: '9.50', display_num: '≥50' }, '件', { price: '￥9.50', count: '≥50件' }],
+    [{ display_num: '≥50' }, '件', { price: '—', count: '≥50件' }],
+    [{ price: '9.50' }, undefined, { price: '￥9.50', count: '—' }],
+  ])('the tier %j in %s reads %j', (tier, unit, texts) => {
+    expect(tierTexts(tier, unit)).toEqual(texts)
   })
 
   it('starts every row at no pieces; with two groups the first item of each is chosen, names cut to ten', () => {

@@ -4,11 +4,12 @@ import { useLoad } from '@/core/composables/use-load'
 import type { Combination, GoodsRecord } from '@/core/goods/attr/types'
 import { wholesaleTotals } from '@/core/goods/attr/wholesale'
 import { useGoodsRemind } from '@/core/goods/goods-mixin'
+import { withUnit } from '@/lib/absent'
 import { buildUrl } from '@/lib/url'
 import { onLoad, onShow } from '@/platform/lifecycle'
 import { useActivityGoods } from '@/components/page-component/activity-goods/use-activity-goods'
 import { useRefusedLeave } from '@/components/page-component/activity-goods/use-refused-leave'
-import { wholesaleDetail, type WholesaleGoods } from '../requests'
+import { wholesaleDetail, type PriceTier, type WholesaleGoods } from '../requests'
 
 export const GOODS_ROUTE = '/plugins/wholesale/goods/goods'
 
@@ -28,6 +29,12 @@ export function withWorkingFields(goods: WholesaleGoods): WholesaleGoods {
   }
   return goods
 }
+
+/** A tier's price and count as the strip draws them: what did not come is the absent mark, never a bare sign. */
+export const tierTexts = (tier: Partial<PriceTier>, unit: string | undefined) => ({
+  price: withUnit(tier.price, '', '￥'),
+  count: withUnit(tier.display_num, unit ?? ''),
+})
 
 /** The tier strip shows only for more than one tier, on a goods with a price. */
 export const showsTiers = (goods: WholesaleGoods): boolean =>
