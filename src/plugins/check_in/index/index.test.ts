@@ -67,6 +67,19 @@ describe('daily sign-in', () => {
     expect(wrapper.findAll('.check-in-signed').map((cell) => cell.text())).toEqual(['3', '15'])
   })
 
+  it.each([
+    ['not yet signed', null, '签到'],
+    ['signed today', { id: 1 }, '已签到'],
+  ])('the sign-in picture is a button named by its state: %s', async (_name, today, name) => {
+    const { wrapper } = await open({ [api.check_in.index]: state({ today_check_in: today }) })
+    const button = wrapper.find('.check-in-button')
+    expect([button.attributes('role'), button.attributes('tabindex'), button.attributes('alt')]).toEqual([
+      'button',
+      '0',
+      name,
+    ])
+  })
+
   it('asks the result every second while it says retry, then opens the points panel', async () => {
     let polls = 0
     const { wrapper } = await open({
