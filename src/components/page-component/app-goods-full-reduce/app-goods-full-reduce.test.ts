@@ -68,6 +68,27 @@ describe('app-goods-full-reduce', () => {
     expect(visible(wrapper)).toBe(true)
   })
 
+  it.each([
+    [
+      'a list',
+      {
+        rule_type: 1,
+        rule: [
+          { cut: '10', discount_type: '1' },
+          amountOff('200', '30'),
+          { min_money: '200', discount_type: '1' },
+          { min_money: '300', discount_type: '2' },
+        ],
+      },
+      ['满200减30'],
+    ],
+    ['a repeating rule', { rule_type: 2, rule: { min_money: '100' } }, []],
+  ])('in %s a rule without its threshold or amount is no chip', async (_case, fullReduce, shown) => {
+    const wrapper = render(fullReduce)
+    await vi.runAllTimersAsync()
+    expect(chips(wrapper)).toEqual(shown)
+  })
+
   it('a single chip wider than the room leaves the line empty', async () => {
     chipPx = 300
     const wrapper = render({ rule_type: 1, rule: [amountOff('100', '10')] })
