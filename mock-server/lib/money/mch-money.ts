@@ -5,27 +5,54 @@ import { cashAccount, cashEarnings, cashRecords, type CashRecord } from '../../s
 import { adminOrders } from '../orders/admin-orders'
 import { cents, money } from './money'
 
-/** An order's money is settled once the buyer has confirmed it; paid and not cancelled, it is on its way. */
-const settled = (record: JsonRecord) => Number(record.is_confirm) === 1
-const onItsWay = (record: JsonRecord) =>
-  Number(record.is_pay) === 1 && !settled(record) && !Number(record.cancel_status)
+// The shop's money is its one ledger: an order's money is settled when the ledger credits it, and every
+// settled, paid and withdrawable figure is a sum of the ledger. The order book's paid orders, not cancelled,
+// are the money still to be settled.
+const toSettle = (record: JsonRecord) => Number(record.is_pay) === 1 && !Number(record.cancel_status)
 
-/** The shop's orders whose money is settled (`is_transfer` 1) or not yet. */
-export function closeOrders(state: MockState, mchId: number, transfer: boolean) {
-  return adminOrders(state, mchId)
-    .map(({ record }) => record)
-    .filter((record) => (transfer ? settled(record) : onItsWay(record)))
+/** A row of the settlement list. */
+export interface SettlementRow {
+  order_no: string
+  total_pay_price: string
+  order_status_text: string
+  goods_name: string
 }
 
-const orderSum = (records: JsonRecord[]) =>
-  money(records.reduce((sum, record) => sum + cents(record.total_pay_price), 0))
+const goodsNames = (record: JsonRecord) =>
+  ((record.detail as { goods_info?: { name?: string } }[] | undefined) ?? [])
+    .map((line) => line.goods_info?.name ?? '')
+    .join('、')
 
-/** The assets page's figures: the withdrawable money of the ledger and the orders' settled and unsettled money. */
+/** The shop's settled money (`transfer`: the ledger's credits) or its orders still to be settled. */
+export function closeOrders(state: MockState, mchId: number, transfer: boolean): SettlementRow[] {
+  if (transfer)
+    return cashEarnings(state, 'mch', mchId).map((entry) => ({
+      order_no: String(entry.order_no ?? ''),
+      total_pay_price: money(cents(entry.amount)),
+      order_status_text: '已完成',
+      goods_name: String(entry.goods_name ?? ''),
+    }))
+  return adminOrders(state, mchId)
+    .map(({ record }) => record)
+    .filter(toSettle)
+    .map((record) => ({
+      order_no: String(record.order_no ?? ''),
+      total_pay_price: money(cents(record.total_pay_price)),
+      order_status_text: '待结算',
+      goods_name: goodsNames(record),
+    }))
+}
+
+const rowSum = (rows: SettlementRow[]) =>
+  money(rows.reduce((sum, row) => sum + cents(row.total_pay_price), 0))
+
+/** The assets page's figures: the ledger's withdrawable and settled money, and the orders still to settle. */
 export function mchProperty(state: MockState, mchId: number, fee: unknown) {
+  const account = cashAccount(state, 'mch', mchId)
   return {
-    account_money: money(cashAccount(state, 'mch', mchId).withdrawable),
-    close_money: orderSum(closeOrders(state, mchId, true)),
-    not_close_money: orderSum(closeOrders(state, mchId, false)),
+    account_money: money(account.withdrawable),
+    close_money: money(account.earned),
+    not_close_money: rowSum(closeOrders(state, mchId, false)),
     desc: `商户每笔提现收取${Number(fee) || 0}%的交易手续费，由平台在打款时扣除。`,
   }
 }
@@ -37,7 +64,7 @@ const withdrawalsOf = (state: MockState, mchId: number) => cashRecords(state, 'm
 /** One month of the ledger, newest first: credits in (1), withdrawals not refused out (2). */
 export function accountLog(state: MockState, mchId: number, month: string) {
   const credits = cashEarnings(state, 'mch', mchId).map((entry) => ({
-    desc: String(entry.desc ?? '订单结算'),
+    desc: entry.order_no ? `订单结算 ${String(entry.order_no)}` : String(entry.desc ?? '订单结算'),
     created_at: entry.at,
     type: 1,
     money: money(cents(entry.amount)),

@@ -69,16 +69,34 @@ describe('stand-in merchant money', () => {
     })
   })
 
-  it('lists settled and unsettled orders and sums them on the assets page', async () => {
+  it('sums the settled, paid and withdrawable money from the one ledger, the unsettled from the orders', async () => {
     const { ask } = signedIn()
-    const sum = (rows: Record<string, unknown>[]) =>
-      rows.reduce((total, row) => total + Number(row.total_pay_price) * 100, 0) / 100
-    const settled = (await ask('order_close_log', { is_transfer: '1' })).data.list
-    const waiting = (await ask('order_close_log', { is_transfer: '0' })).data.list
+    const sum = (rows: Record<string, unknown>[], name: string) =>
+      rows.reduce((total, row) => total + Math.round(Number(row[name]) * 100), 0)
+    const all = async (key: string, fields: Record<string, string>) => {
+      const rows: Record<string, unknown>[] = []
+      for (let page = 1; ; page++) {
+        const list = (await ask(key, { ...fields, page: String(page) })).data.list
+        if (!list.length) return rows
+        rows.push(...list)
+      }
+    }
+    const settled = await all('order_close_log', { is_transfer: '1' })
+    const waiting = await all('order_close_log', { is_transfer: '0' })
     expect(settled.length).toBeGreaterThan(0)
     expect(waiting.length).toBeGreaterThan(0)
+    const months = (
+      (await ask('year_list')).data.year_list as { year: string; month_list: { month: string }[] }[]
+    ).flatMap(({ year, month_list }) => month_list.map(({ month }) => `${year}-${month}`))
+    // every withdrawal not refused is taken from the settled money
+    const withdrawals = (await Promise.all(months.map((date) => all('cash_log', { date })))).flat()
+    const taken = withdrawals.filter((row) => row.status !== '2')
     const { data } = await ask('property')
-    expect([Number(data.close_money), Number(data.not_close_money)]).toEqual([sum(settled), sum(waiting)])
+    expect(Math.round(Number(data.close_money) * 100)).toBe(sum(settled, 'total_pay_price'))
+    expect(Math.round(Number(data.not_close_money) * 100)).toBe(sum(waiting, 'total_pay_price'))
+    expect(sum(taken, 'money') + Math.round(Number(data.account_money) * 100)).toBe(
+      Math.round(Number(data.close_money) * 100),
+    )
   })
 
   it('marks this month in the strip and gives last month an empty trend', async () => {

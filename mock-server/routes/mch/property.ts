@@ -34,14 +34,7 @@ export default {
   ),
 
   order_close_log: ownShop(({ query, state }, mchId) => {
-    const rows = closeOrders(state, mchId, field(query, 'is_transfer') === '1').map((record) => ({
-      order_no: record.order_no,
-      total_pay_price: record.total_pay_price,
-      order_status_text: field(query, 'is_transfer') === '1' ? '已完成' : '待结算',
-      goods_name: ((record.detail as { goods_info?: { name?: string } }[] | undefined) ?? [])
-        .map((line) => line.goods_info?.name ?? '')
-        .join('、'),
-    }))
+    const rows = closeOrders(state, mchId, field(query, 'is_transfer') === '1')
     return ok({ list: slicePage(rows, pageOf(query)) })
   }),
 
