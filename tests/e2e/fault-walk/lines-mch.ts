@@ -31,5 +31,6 @@ export const mchLines: WalkLine[] = [
     route: 'plugins/mch/mch/open-time/open-time',
     query: { time_list: JSON.stringify([{ value: ['10:00:00', '22:00:00'] }]) },
     ready: '10:00:00-22:00:00',
+    ...merchant,
   },
 ]
