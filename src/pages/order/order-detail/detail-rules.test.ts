@@ -55,6 +55,13 @@ describe('banner and count-down hint', () => {
   )
 
   it.each([
+    ['', ''],
+    ['01小时01分00秒', '剩余01小时01分00秒'],
+  ])('an order to pay without its amount, with the time %j, reads %j', (time, hint) =>
+    expect(detailHint(order({ status_text: '待付款', total_pay_price: undefined }), time)).toBe(hint),
+  )
+
+  it.each([
     [{ status_text: '待付款', rest_auto_cancel_time: '3661' }, 3661],
     [{ status_text: '退款中', rest_auto_cancel_time: 90 }, 90],
     [{ status_text: '待发货', rest_auto_cancel_time: 90 }, 0],

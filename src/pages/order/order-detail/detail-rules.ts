@@ -12,6 +12,7 @@ import {
 import { CLOSED_TEXT, isClosed, periodicFreight } from '@/core/order/order-rules'
 import { buildUrl } from '@/lib/url'
 import { ABSENT_MARK, withUnit } from '@/lib/absent'
+import { isPresent } from '@/lib/present'
 
 export const CITY_MAP_PAGE = '/pages/order/city-map/city-map'
 export const TO_PAY = '待付款'
@@ -33,8 +34,10 @@ export function countdownSeconds(order: orderDetail): number {
 /** The banner's hint under its title, given the time-left text (empty before the first tick). */
 export function detailHint(order: orderDetail, timeText: string): string {
   if (order.status_text === TO_PAY) {
-    const amount = `需支付：￥${String(order.total_pay_price ?? '')}`
-    return timeText ? `${amount}     剩余${timeText}` : amount
+    // an amount that did not come is left out, never "需支付：￥" with nothing after it
+    const amount = isPresent(order.total_pay_price) ? `需支付：￥${String(order.total_pay_price)}` : ''
+    const left = timeText ? `剩余${timeText}` : ''
+    return [amount, left].filter(Boolean).join('     ')
   }
   if (order.status_text === REFUNDING) return timeText ? `商家将在${timeText}内处理` : ''
   return ''
