@@ -146,9 +146,13 @@ describe('merchant dashboard', () => {
     },
   )
 
-  it('a refused figures request goes to the sign-in', async () => {
+  it.each([
+    [{ code: 1, msg: '无权操作该店铺' }, '无权操作该店铺'],
+    [{ code: 1, msg: '' }, '加载失败，请稍后再试'],
+  ])('a refused figures request %j is told, then the sign-in opens', async (reply, told) => {
     setStorageSync(MCH_SESSION_KEY, RECORD)
-    await open({ code: 1, msg: '无权操作该店铺' })
+    await open(reply)
+    expect(ui.lastModal()).toMatchObject({ title: '提示', content: told, showCancel: false })
     expect(urls(redirectTo)).toEqual(['/plugins/mch/mch/login/login'])
   })
 

@@ -1,6 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { hidePageLoading, showPageLoading } from '@/core/app/services'
-import { useLoad } from '@/core/composables/use-load'
+import { refusalText, useLoad } from '@/core/composables/use-load'
 import { mchSession } from '@/core/staff/staff-session'
 import { readNumber } from '@/lib/absent'
 import { sameCode } from '@/lib/codes'
@@ -29,9 +29,11 @@ export function useMyshop() {
     fetch: () => manageIndex(mchId.value),
     take: (data) => (isRecord(data?.detail) ? data.detail : null),
     onSettled: () => hidePageLoading(),
-    // a figures request the server refuses leads back to the sign-in, without a word
-    tellRefusal: () => {
-      void toSignIn()
+    // a figures request the server refuses leads back to the sign-in, once the merchant has read why
+    tellRefusal: (reply) => {
+      void showModal({ title: '提示', content: refusalText(reply), showCancel: false })
+        .catch(() => undefined)
+        .then(toSignIn)
       return true
     },
     onData: (detail) => {
