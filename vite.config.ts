@@ -25,6 +25,7 @@ import {
   preloadsOf,
 } from './build/chunk-groups.ts'
 import firstScreenPreload, { routeOf } from './build/first-screen-preload.ts'
+import { routes } from './src/router/route-table.ts'
 import frameworkSplit from './build/framework-split.ts'
 
 const mockPort = Number(process.env.MOCK_PORT || 8081)
@@ -48,11 +49,16 @@ export default defineConfig({
     vuexDevtools(),
     vuexUnused(),
     iconFontFile(),
-    // a cold load of a first screen asks for its page's files beside the entry; an address without a page is home
-    firstScreenPreload(root, {
-      '': FIRST_SCREENS.home,
-      ...Object.fromEntries(Object.values(FIRST_SCREENS).map((file) => [routeOf(file), file])),
-    }),
+    // a cold load of any route asks for its page's files beside the entry; an address without a page is home
+    firstScreenPreload(
+      root,
+      {
+        '': FIRST_SCREENS.home,
+        ...Object.fromEntries(Object.values(FIRST_SCREENS).map((file) => [routeOf(file), file])),
+      },
+      // every other route's list in a file of its own, asked for by the document
+      Object.fromEntries(routes.map(({ path: route }) => [route.slice(1), `src${route}.vue`])),
+    ),
     // the first screens' functions compile as their files stream in, not one by one as they first run
     compileHints(),
     compress(),

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import type { Rollup } from 'vite'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { beforeEntry, preloadScript, screenFiles } from './first-screen-preload'
 
 const chunk = (fileName: string, fields: Partial<Rollup.OutputChunk> & { css?: string[] }) =>
@@ -18,7 +18,12 @@ const chunk = (fileName: string, fields: Partial<Rollup.OutputChunk> & { css?: s
 // cart's page the framework, which the entry imports too
 const bundle = Object.fromEntries(
   [
-    chunk('assets/index.js', { isEntry: true, css: ['assets/index.css'], imports: ['assets/framework.js'] }),
+    chunk('assets/index.js', {
+      isEntry: true,
+      css: ['assets/index.css'],
+      imports: ['assets/framework.js'],
+      dynamicImports: ['assets/screen-cart.js', 'assets/other-pages.js'],
+    }),
     chunk('assets/framework.js', {}),
     chunk('assets/screen-cart.js', {
       moduleIds: ['/app/src/pages/cart/cart.vue', '/app/src/pages/cart/cart.vue?vue&type=style'],
@@ -39,6 +44,13 @@ const bundle = Object.fromEntries(
       css: ['assets/screen-shared.css'],
     }),
     chunk('assets/tiny.js', {}),
+    // a later page, which the entry loads through the page map
+    chunk('assets/other-pages.js', { dynamicImports: ['assets/admin.js'], imports: ['assets/index.js'] }),
+    chunk('assets/admin.js', {
+      moduleIds: ['/app/src/pages/app_admin/order/order.vue'],
+      imports: ['assets/index.js', 'assets/tiny.js'],
+      css: ['assets/admin.css'],
+    }),
   ].map((item) => [item.fileName, item]),
 ) as Rollup.OutputBundle
 
@@ -54,12 +66,22 @@ describe('screenFiles', () => {
     ])
   })
 
+  it('lists the page map a later page is loaded through, after the page and its imports', () => {
+    expect(screenFiles(bundle, '/app/src/pages/app_admin/order/order.vue')).toEqual([
+      './assets/admin.js',
+      './assets/tiny.js',
+      './assets/other-pages.js',
+      './assets/admin.css',
+    ])
+  })
+
   it('lists nothing for a page no chunk holds', () => {
     expect(screenFiles(bundle, '/app/src/pages/cats/cats.vue')).toEqual([])
   })
 })
 
 describe('preloadScript', () => {
+  const LISTS = './first-screen/abc/'
   const routes = { 'pages/cart/cart': ['./assets/screen-cart.js', './assets/screen-cart.css'] }
   const linked = () =>
     [...document.head.querySelectorAll('link')].map((link) => ({
@@ -68,30 +90,54 @@ describe('preloadScript', () => {
       crossorigin: link.getAttribute('crossorigin'),
       href: link.getAttribute('href'),
     }))
+  const lists = vi.fn(async (url: string) =>
+    url === './first-screen/abc/pages/app_admin/order/order.json'
+      ? new Response('["./assets/admin.js","./assets/admin.css"]')
+      : new Response('', { status: 404 }),
+  )
+  vi.stubGlobal('fetch', lists)
   afterEach(() => {
     document.head.innerHTML = ''
     location.hash = ''
+    lists.mockClear()
   })
 
   it("asks for a named route's scripts as modules and its styles as styles, as the page's loading will", () => {
     location.hash = '#/pages/cart/cart?from=tab'
-    new Function(preloadScript(routes))()
+    new Function(preloadScript(routes, LISTS))()
     expect(linked()).toEqual([
       { rel: 'modulepreload', as: null, crossorigin: '', href: './assets/screen-cart.js' },
       { rel: 'preload', as: 'style', crossorigin: '', href: './assets/screen-cart.css' },
     ])
   })
 
-  it.each([['#/pages/goods/goods?id=1'], ['']])('asks for nothing at %j', (hash) => {
+  it("asks for any other route's list and then for the files it names", async () => {
+    location.hash = '#/pages/app_admin/order/order?status=1'
+    new Function(preloadScript(routes, LISTS))()
+    await vi.waitFor(() => expect(linked()).toHaveLength(2))
+    expect(lists.mock.calls).toEqual([['./first-screen/abc/pages/app_admin/order/order.json']])
+    expect(linked()).toEqual([
+      { rel: 'modulepreload', as: null, crossorigin: '', href: './assets/admin.js' },
+      { rel: 'preload', as: 'style', crossorigin: '', href: './assets/admin.css' },
+    ])
+  })
+
+  it.each([
+    ['a route without a list', '#/pages/goods/goods?id=1', 1],
+    ['no route', '', 0],
+    ['an address that names no route', '#/<img src=x>', 0],
+  ])('asks for nothing at %s', async (_case, hash, asked) => {
     location.hash = hash
-    new Function(preloadScript(routes))()
+    new Function(preloadScript(routes, LISTS))()
+    await vi.waitFor(() => expect(lists).toHaveBeenCalledTimes(asked))
+    await new Promise((resolve) => setTimeout(resolve))
     expect(linked()).toEqual([])
   })
 
   it.each([[''], ['#/'], ['#/pages/index/index']])("takes home's files at %j when home is named", (hash) => {
     location.hash = hash
     const home = ['./assets/screen-home.js']
-    new Function(preloadScript({ '': home, 'pages/index/index': home }))()
+    new Function(preloadScript({ '': home, 'pages/index/index': home }, LISTS))()
     expect(linked().map((link) => link.href)).toEqual(home)
   })
 })

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto'
 import path from 'node:path'
 import type { Plugin, Rollup } from 'vite'
 
@@ -18,14 +19,42 @@ export function entryFiles(bundle: Rollup.OutputBundle): Set<string> {
   return files
 }
 
+/** The chunk that holds a page file's module. */
+const pageChunk = (chunks: Rollup.OutputChunk[], pageFile: string) =>
+  chunks.find((chunk) => chunk.moduleIds.some((id) => id.split('?')[0] === pageFile))
+
+/**
+ * The chunks the entry's dynamic imports go through to reach `target` (a page map that loads the page), the
+ * target last; empty when it cannot be reached.
+ */
+function wayTo(bundle: Rollup.OutputBundle, target: Rollup.OutputChunk): Rollup.OutputChunk[] {
+  const boot = [...entryFiles(bundle)]
+  const cameFrom = new Map<string, string | null>(boot.map((file) => [file, null]))
+  const queue = [...boot]
+  while (queue.length && !cameFrom.has(target.fileName)) {
+    const chunk = bundle[queue.shift()!] as Rollup.OutputChunk | undefined
+    for (const next of [...(chunk?.dynamicImports ?? []), ...(chunk?.imports ?? [])])
+      if (!cameFrom.has(next)) {
+        cameFrom.set(next, chunk!.fileName)
+        queue.push(next)
+      }
+  }
+  if (!cameFrom.has(target.fileName)) return []
+  const way: Rollup.OutputChunk[] = []
+  for (let step = target.fileName; !boot.includes(step); step = cameFrom.get(step)!)
+    way.unshift(bundle[step] as Rollup.OutputChunk)
+  return way
+}
+
 /**
  * The files a page's chunk needs besides the entry and the entry's own imports (the document's tags name those),
- * the page's own chunk first: the chunks it imports, at any depth, and the styles of each; as the document names
- * them (`base` "./").
+ * the page's own chunk first: the chunks it imports, at any depth, the page map the entry loads it through (for
+ * a page whose loader is not in the entry) with its imports, and the styles of each; as the document names them
+ * (`base` "./").
  */
 export function screenFiles(bundle: Rollup.OutputBundle, pageFile: string): string[] {
   const chunks = chunksOf(bundle)
-  const page = chunks.find((chunk) => chunk.moduleIds.some((id) => id.split('?')[0] === pageFile))
+  const page = pageChunk(chunks, pageFile)
   if (!page) return []
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
   const boot = entryFiles(bundle)
@@ -41,16 +70,18 @@ export function screenFiles(bundle: Rollup.OutputBundle, pageFile: string): stri
     }
   }
   visit(page)
+  wayTo(bundle, page).forEach(visit)
   return [...scripts, ...styles].map((file) => `./${file}`)
 }
 
 /**
- * A script for the document's head: when the address names one of `routes`, it asks for that page's files at
- * once, beside the entry, rather than once the entry has run. Scripts are module preloads, styles preloads;
- * the page's own loading then finds them on hand.
+ * A script for the document's head: when the address names a route, it asks for that page's files at once,
+ * beside the entry, rather than once the entry has run: those of `routes` from its own table, any other
+ * route's from its list under `listDir` (`<route>.json`). Scripts are module preloads, styles preloads; the
+ * page's own loading then finds them on hand.
  */
-export function preloadScript(routes: Record<string, string[]>): string {
-  return `(function(){var f=${JSON.stringify(routes)}[location.hash.replace(/^#\\/?/,'').split('?')[0]];if(f)f.forEach(function(h){var l=document.createElement('link'),s=/\\.css$/.test(h);l.rel=s?'preload':'modulepreload';if(s)l.as='style';l.crossOrigin='';l.href=h;document.head.appendChild(l)})})()`
+export function preloadScript(routes: Record<string, string[]>, listDir: string): string {
+  return `(function(){var r=location.hash.replace(/^#\\/?/,'').split('?')[0],f=${JSON.stringify(routes)}[r];function a(f){f.forEach(function(h){var l=document.createElement('link'),s=/\\.css$/.test(h);l.rel=s?'preload':'modulepreload';if(s)l.as='style';l.crossOrigin='';l.href=h;document.head.appendChild(l)})}if(f)a(f);else if(/^[\\w/-]+$/.test(r))fetch(${JSON.stringify(listDir)}+r+'.json').then(function(x){return x.ok?x.json():[]}).then(a,function(){})})()`
 }
 
 /** `html` with `script` inline just before the entry's tags, so that it waits for none of them. */
@@ -63,14 +94,38 @@ export function beforeEntry(html: string, script: string): string {
 /** The route whose page a file is: `src/pages/cart/cart.vue` is `pages/cart/cart`. */
 export const routeOf = (file: string): string => file.replace(/^src\//, '').replace(/\.vue$/, '')
 
+/** Where a build's route lists go: a folder named by their content, so a list is never read from another build. */
+export const listDirOf = (lists: Record<string, string[]>): string =>
+  `first-screen/${createHash('sha256').update(JSON.stringify(lists)).digest('hex').slice(0, 10)}/`
+
 /**
- * Lets the first screens named in `screens` (route → page file under `root`) fetch their files while the entry
- * comes: a cold load of such a route no longer waits for the entry to run before it asks for them.
+ * Lets every route's first screen fetch its files while the entry comes: a cold load no longer waits for the
+ * entry (and a page map) to run before it asks for them. The routes of `screens` (route → page file under
+ * `root`) have their lists in the document itself; every page of `pages` has its list in a file of its own,
+ * `<dir>/<route>.json`, which the document asks for on a cold load of that route.
  */
-export default function firstScreenPreload(root: string, screens: Record<string, string>): Plugin {
+export default function firstScreenPreload(
+  root: string,
+  screens: Record<string, string>,
+  pages: Record<string, string>,
+): Plugin {
+  let made: { lists: Record<string, string[]>; dir: string } | null = null
+  const listsOf = (bundle: Rollup.OutputBundle) => {
+    if (made) return made
+    const lists = Object.fromEntries(
+      Object.entries(pages)
+        .map(([route, file]) => [route, screenFiles(bundle, path.join(root, file))] as const)
+        .filter(([, files]) => files.length),
+    )
+    made = { lists, dir: listDirOf(lists) }
+    return made
+  }
   return {
     name: 'vantoro-first-screen-preload',
     apply: 'build',
+    buildStart() {
+      made = null
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, { bundle }) {
@@ -78,7 +133,15 @@ export default function firstScreenPreload(root: string, screens: Record<string,
         const routes = Object.fromEntries(
           Object.entries(screens).map(([route, file]) => [route, screenFiles(bundle, path.join(root, file))]),
         )
-        return beforeEntry(html, preloadScript(routes))
+        return beforeEntry(html, preloadScript(routes, `./${listsOf(bundle).dir}`))
+      },
+    },
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const { lists, dir } = listsOf(bundle)
+        for (const [route, files] of Object.entries(lists))
+          this.emitFile({ type: 'asset', fileName: `${dir}${route}.json`, source: JSON.stringify(files) })
       },
     },
   }
