@@ -1,8 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { completeForm, formRefusal, loadRecord, newEditorState, type EditorState } from './goods-form'
+import {
+  completeForm,
+  editorRecordComplete,
+  formRefusal,
+  loadRecord,
+  newEditorState,
+  type EditorState,
+} from './goods-form'
 import { chooseLimit } from './limits'
-import { MALL_EDITOR } from './variant'
+import { MALL_EDITOR, MCH_EDITOR } from './variant'
 
 /** A new goods that passes every check. */
 function complete(change: (state: EditorState) => void = () => undefined): EditorState {
@@ -135,5 +142,27 @@ describe('the goods form saved', () => {
       extra_field: 'kept',
       pic_url: [{ pic_url: '/old.png', id: 4 }],
     })
+  })
+})
+
+describe('a loaded goods the editor can take', () => {
+  const plain = { use_attr: 0, services: [], cats: [{ label: '杯具', value: 3 }] }
+  const groups = [{ attr_group_id: 1, attr_group_name: '颜色', attr_list: [] }]
+  it.each<[string, Record<string, unknown>, typeof MALL_EDITOR, boolean]>([
+    ['a goods without options', plain, MALL_EDITOR, true],
+    [
+      'with options, their groups and rows',
+      { ...plain, use_attr: 1, attr_groups: groups, attr: [] },
+      MALL_EDITOR,
+      true,
+    ],
+    ['with options but no groups', { ...plain, use_attr: '1', attr: [] }, MALL_EDITOR, false],
+    ['no options switch', { ...plain, use_attr: undefined }, MALL_EDITOR, false],
+    ['no services', { ...plain, services: null }, MALL_EDITOR, false],
+    ['no categories', { ...plain, cats: undefined }, MALL_EDITOR, false],
+    ["a merchant's without its own categories", plain, MCH_EDITOR, false],
+    ["a merchant's with both categories", { ...plain, mchCats: [] }, MCH_EDITOR, true],
+  ])('%s', (_case, record, variant, taken) => {
+    expect(editorRecordComplete(record, variant)).toBe(taken)
   })
 })

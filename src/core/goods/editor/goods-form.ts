@@ -1,3 +1,4 @@
+import { carriesAll } from '@/lib/absent'
 import { codeValue } from '@/lib/codes'
 import { blocksToHtml } from '../detail/detail-html'
 import type { DetailBlock } from '../detail/use-detail-editor'
@@ -99,6 +100,17 @@ export function newEditorState(variant: EditorVariant): EditorState {
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
 const recordOf = (value: unknown): ChoiceRecord | null =>
   value && typeof value === 'object' && 'id' in value ? (value as ChoiceRecord) : null
+
+/**
+ * Whether a loaded goods carries what the editor draws and saves back: its options switch (and with options on,
+ * the groups and rows), its services and each of the variant's categories. Without them the form would show
+ * "未设置" or "未选择" and a save would send the empties over the goods' real ones: a failed load instead.
+ */
+export function editorRecordComplete(record: unknown, variant: EditorVariant): record is GoodsForm {
+  const fields = ['use_attr', 'services', ...variant.categories.map((row) => row.field)]
+  if (!carriesAll(record, fields)) return false
+  return codeValue(record.use_attr) !== 1 || carriesAll(record, ['attr_groups', 'attr'])
+}
 
 /** The state a loaded goods gives: its record is the form, whole. */
 export function loadRecord(state: EditorState, variant: EditorVariant, record: GoodsForm): void {

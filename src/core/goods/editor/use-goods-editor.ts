@@ -12,7 +12,14 @@ import { uploadPicture } from '../../request/upload-picture'
 import { htmlToBlocks } from '../detail/detail-html'
 import { goodsUnit } from '../spec/records'
 import { clearEditorKeys, readShown, storeLoaded } from './editor-storage'
-import { completeForm, formRefusal, loadRecord, newEditorState, type GoodsForm } from './goods-form'
+import {
+  completeForm,
+  editorRecordComplete,
+  formRefusal,
+  loadRecord,
+  newEditorState,
+  type GoodsForm,
+} from './goods-form'
 import { MAX_PICTURES } from './picture-order'
 import { loadGoods, saveGoods } from './requests'
 import { useEditorChoosers } from './use-editor-choosers'
@@ -42,7 +49,7 @@ export function useGoodsEditor(variant: EditorVariant, linePicture: () => string
 
   const record = useLoad({
     fetch: () => loadGoods(variant.routes.load, { id: state.id, ...owner.value }),
-    take: (data) => data?.detail ?? null,
+    take: (data) => (editorRecordComplete(data?.detail, variant) ? data.detail : null),
     onSettled: () => {
       if (choicesAsked) return
       choicesAsked = true

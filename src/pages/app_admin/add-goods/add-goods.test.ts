@@ -255,6 +255,7 @@ describe('admin goods editor: an existing goods', () => {
     detail: '<p>好杯</p><p><img src="https://mall.test/p.jpg"/></p><p><img src="/line.png"/></p>',
     cards: [{ id: 5, name: '洗车卡', num: 1 }],
     coupons: [],
+    services: [],
     freight: { id: 2, name: '偏远地区加价' },
     sort: 0,
     status: 0,

@@ -96,6 +96,7 @@ const LOADED = {
   goods_num: 0,
   attr_groups: [],
   attr: [],
+  services: [],
   detail: '<p>好茶</p>',
   cards: [],
   status: 0,
@@ -139,6 +140,18 @@ describe('merchant goods editor', () => {
     })
     expect(sentTo(api.mch.edit)[0].data).toHaveProperty('mch_id', '7')
   })
+
+  it.each(['use_attr', 'services', 'cats', 'mchCats'])(
+    'a goods record without %s is a failed load: no form, nothing to save over the goods',
+    async (field) => {
+      answers({ [api.mch.goods_edit]: { data: { detail: { ...LOADED, [field]: undefined } } } })
+      const page = await open({ id: '5' })
+      await vi.advanceTimersByTimeAsync(500)
+      expect(page.wrapper.find('.app-load-state-retry').exists()).toBe(true)
+      expect(page.wrapper.find('.goods-editor').exists()).toBe(false)
+      expect(page.wrapper.text()).not.toContain('未选择')
+    },
+  )
 
   it('shows a custom-form goods its type, not to change, and its freight row without the free-delivery one', async () => {
     answers({ [api.mch.goods_edit]: { data: { detail: { ...LOADED, type: 'form-goods' } } } })
