@@ -131,6 +131,15 @@ describe('the merchant goods page', () => {
     expect(bar(wrapper)).toEqual(['加入购物车', '立即购买'])
   })
 
+  it.each([
+    ['none of them', {}, ['—', '—', '—']],
+    ['zeros', { favorite_count: 0, goods_count: '0', order_goods_count: 0 }, ['0', '0', '0']],
+  ])('a shop card with %s for its counts draws %j', async (_case, counts, drawn) => {
+    const { favorite_count: _f, goods_count: _g, order_goods_count: _o, ...shop } = SHOP
+    const { wrapper } = await open({}, { shop: { data: { detail: { ...shop, ...counts }, mchSetting: {} } } })
+    expect(wrapper.findAll('.shop-card-counts b').map((count) => count.text())).toEqual(drawn)
+  })
+
   it('tells a refused merchant in "提示", goes back and asks no goods', async () => {
     const { wrapper } = await open({}, { shop: { code: 1, msg: '店铺已关闭' } })
     expect(ui.lastModal()).toMatchObject({ title: '提示', content: '店铺已关闭', showCancel: false })

@@ -60,6 +60,16 @@ describe('the post detail', () => {
     })
   })
 
+  it('a post without its view count draws the absent mark, not 0', async () => {
+    answerRequests({ [api.mch.weitao_detail]: { data: { detail: { ...POST, read_number: undefined } } } })
+    const { wrapper } = await openPage(WeitaoDetail, 'plugins/mch/shop/weitao-detail', {
+      query: { id: '3' },
+      store: createAppStore(),
+      stubs: { 'app-jump-button': true },
+    })
+    expect(wrapper.find('.weitao-detail-meta span').text()).toBe('—人浏览')
+  })
+
   it('shows a refusal with a retry', async () => {
     answerRequests({ [api.mch.weitao_detail]: { code: 1, msg: '文章不存在' } })
     const { wrapper } = await openPage(WeitaoDetail, 'plugins/mch/shop/weitao-detail', {

@@ -40,4 +40,11 @@ describe('the counts line', () => {
   ])('%o', (setting, line) => {
     expect(countsLine(setting, shop)).toEqual(line)
   })
+
+  it.each([
+    [{}, ['商品：—', '已售：—', '—条评价']],
+    [{ goods_count: 0, order_goods_count: '0', comment_count: null }, ['商品：0', '已售：0', '—条评价']],
+  ])('a shop %o without its counts reads %j', (counts, line) => {
+    expect(countsLine({ has_goods_num: 1, has_shop_num: 1, has_assess_num: 1 }, counts)).toEqual(line)
+  })
 })

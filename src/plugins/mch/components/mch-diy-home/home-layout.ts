@@ -1,3 +1,4 @@
+import { textOrMark } from '@/lib/absent'
 import { isOn } from '@/lib/flags'
 
 /** The header block's settings as the shop's editor saves them (sizes in layout units, numbers or texts). */
@@ -70,8 +71,9 @@ export function countsLine(
   shop: { goods_count?: unknown; order_goods_count?: unknown; comment_count?: unknown },
 ): string[] {
   const items: string[] = []
-  if (isOn(setting.has_goods_num)) items.push(`商品：${shop.goods_count ?? 0}`)
-  if (isOn(setting.has_shop_num)) items.push(`已售：${shop.order_goods_count ?? 0}`)
-  if (isOn(setting.has_assess_num)) items.push(`${shop.comment_count ?? 0}条评价`)
+  // a count that did not come is the absent mark, never 0
+  if (isOn(setting.has_goods_num)) items.push(`商品：${textOrMark(shop.goods_count)}`)
+  if (isOn(setting.has_shop_num)) items.push(`已售：${textOrMark(shop.order_goods_count)}`)
+  if (isOn(setting.has_assess_num)) items.push(`${textOrMark(shop.comment_count)}条评价`)
   return items
 }
