@@ -132,3 +132,40 @@ test('the demo tour: four features bought with the balance, each order then wait
     await expect(newest.nth(at), goods).toContainText('待发货')
   }
 })
+
+// the features of 我的服务 beyond buying, and the page each opens
+const CENTRE_FEATURES: [string, string][] = [
+  ['积分商城', 'plugins/integral_mall/index/index'],
+  ['每日签到', 'plugins/check_in/index/index'],
+  ['超级会员卡', 'plugins/vip_card/index/index'],
+  ['九宫格抽奖', 'plugins/pond/index/index'],
+  ['刮刮卡', 'plugins/scratch/index/index'],
+  ['幸运抽奖', 'plugins/lottery/index/index'],
+  ['送礼物', 'plugins/gift/index/index'],
+  ['红包墙', 'plugins/fission/index/index'],
+  ['拆红包', 'plugins/fxhb/detail/detail'],
+  ['兑换中心', 'plugins/exchange/index/index'],
+  ['社区团购', 'plugins/community/list/list'],
+]
+
+/** 我的, from the tab bar. */
+async function openCentre(page: Page) {
+  await topPage(page).locator('.app-tab-bar').getByText('我的').click()
+  const centre = topPage(page)
+  await expect(centre).toHaveAttribute('data-route', 'pages/user-center/user-center')
+  return centre
+}
+
+test('the demo tour: the points, card, games, lottery, gift, red packet, exchange and community features from 我的', async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.goto('./')
+  for (const [name, route] of CENTRE_FEATURES) {
+    const centre = await openCentre(page)
+    await centre.getByText(name, { exact: true }).click()
+    await expect(topPage(page), name).toHaveAttribute('data-route', route)
+    await page.goto('./')
+  }
+})
