@@ -4,9 +4,14 @@ import type { ActivityRow, Captain, CommunityActivity } from './community-types'
 
 const CAPTAIN_DISTANCE = { metres: 'floor', kmDecimals: 1 } as const
 
-/** A captain's distance: whole metres cut down, above 1000 m kilometres with one decimal. */
-export const captainDistance = (metres: unknown): string =>
-  distanceText(Number(metres) || 0, CAPTAIN_DISTANCE)
+/**
+ * A captain's distance: whole metres cut down, above 1000 m kilometres with one decimal; the absent mark when
+ * none came (never "0m").
+ */
+export function captainDistance(metres: unknown): string {
+  const read = readNumber(metres)
+  return read === null ? ABSENT_MARK : distanceText(read, CAPTAIN_DISTANCE)
+}
 
 /** The pickup address: the city left out when it is the province's own name (a municipality). */
 export function pickupAddress(captain: Captain): string {

@@ -84,6 +84,16 @@ describe('the captain choice', () => {
     ])
   })
 
+  it.each([
+    [undefined, '距你—'],
+    ['', '距你—'],
+    [0, '距你0m'],
+  ])('a captain whose distance is %j reads %j', async (distance, drawn) => {
+    answerRequests({ [api.community.middleman_list]: { data: { list: [{ ...captains[0], distance }] } } })
+    const { wrapper } = await open()
+    expect(wrapper.find('.community-captains-space').text()).toBe(drawn)
+  })
+
   it('fills the list with the latest search only, whichever reply comes last', async () => {
     answerRequests({
       [api.community.middleman_list]: ({ data }) => {
