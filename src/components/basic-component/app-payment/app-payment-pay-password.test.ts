@@ -2,7 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { api } from '@/core/request/api'
-import { leavePayment, payment, type PayResult } from '@/core/checkout/payment'
+import {
+  leavePayment,
+  payment,
+  PAYMENT_CANCELLED,
+  type PayFailure,
+  type PayResult,
+} from '@/core/checkout/payment'
 import { createFakeUi } from '@/platform/fakes/ui'
 import { resetUiImpl, setUiImpl } from '@/platform/ui'
 import paymentModule from '@/store/modules/payment'
@@ -48,6 +54,29 @@ async function typeDigits(digits: string) {
       .trigger('click')
   }
   await flush()
+}
+
+const key = async (name: string) => {
+  document.dispatchEvent(new KeyboardEvent('keydown', { key: name, cancelable: true }))
+  await flush()
+}
+
+/** Starts a payment of P1 and brings the sheet up; gives back how the payment ended, once it has. */
+async function openSheet() {
+  const ended: { result?: PayResult; failure?: PayFailure } = {}
+  payment.pay('P1').then(
+    (result) => (ended.result = result),
+    (failure: PayFailure) => (ended.failure = failure),
+  )
+  await flush()
+  return ended
+}
+
+/** From the open sheet to the keypad of the balance payment. */
+async function openPad() {
+  await wrapper.find('.app-payment-row[data-key="balance"]').trigger('click')
+  await wrapper.find('.app-payment-submit').trigger('click')
+  await vi.advanceTimersByTimeAsync(800)
 }
 
 /** Everything the password could linger in after a try: the screen, the store, storage and the console. */
@@ -118,5 +147,53 @@ describe('app-payment pay password', () => {
     expect(sent.find((options) => options.url === api.payment.pay_buy_balance)?.data).toMatchObject({
       pay_password: RIGHT,
     })
+  })
+
+  it('takes digits and Backspace typed on the keyboard while the keypad shows, and nothing else', async () => {
+    await openSheet()
+    await openPad()
+    for (const name of ['1', '3', '5', 'a', '8', 'Backspace', '7', '9', ' ', '0']) await key(name)
+    expect(sent.find((options) => options.url === api.member.verify_password)?.data).toEqual({
+      pay_password: RIGHT,
+    })
+  })
+
+  it('types nothing while the keypad is put away', async () => {
+    await openSheet()
+    await openPad()
+    await wrapper
+      .findAll('.pay-pad-key')
+      .find((button) => button.text() === '收起')!
+      .trigger('click')
+    for (const digit of RIGHT) await key(digit)
+    expect(wrapper.findAll('.pay-pad-dot')).toHaveLength(0)
+    expect(sent.some((options) => options.url === api.member.verify_password)).toBe(false)
+  })
+
+  it.each([
+    ['Escape', () => key('Escape')],
+    ['its close button', () => wrapper.find('.app-payment-close').trigger('click')],
+    ['a tap on the mask', () => wrapper.find('.app-payment-mask').trigger('click')],
+  ])('the sheet closed by %s ends the payment, so the next one starts', async (_way, close) => {
+    const ended = await openSheet()
+    await close()
+    await flush()
+    expect(ended.failure).toEqual({ errMsg: PAYMENT_CANCELLED })
+    expect(wrapper.find('.app-payment-box').exists()).toBe(false)
+
+    const next = await openSheet()
+    expect(next.failure).toBeUndefined()
+    expect(wrapper.find('.app-payment-box').exists()).toBe(true)
+  })
+
+  it('Escape on the keypad closes the keypad only; the next Escape leaves the sheet', async () => {
+    const ended = await openSheet()
+    await openPad()
+    await key('Escape')
+    expect(wrapper.find('.pay-pad').exists()).toBe(false)
+    expect(wrapper.find('.app-payment-box').exists()).toBe(true)
+    expect(ended.failure).toBeUndefined()
+    await key('Escape')
+    expect(ended.failure).toEqual({ errMsg: PAYMENT_CANCELLED })
   })
 })
