@@ -93,14 +93,16 @@ describe('app-quick-navigation', () => {
     expect(redirectTo).toHaveBeenCalledWith({ url: '/pages/index/index' })
   })
 
-  it('style 1 starts folded and the toggle swaps its picture', async () => {
+  it('style 1 starts folded, its entries out of reach, and the toggle swaps its picture', async () => {
     const wrapper = mountNav({}, { ...mallSetting, quick_navigation_style: '1' })
-    const column = () => wrapper.find('.app-quick-navigation-entries').attributes('style')
+    const entries = () => wrapper.find<HTMLElement>('.app-quick-navigation-entries')
     const toggle = () => wrapper.find('.app-quick-navigation-toggle')
-    expect(column()).toContain('max-height: 0')
+    expect(entries().attributes('style')).toContain('max-height: 0')
+    expect(entries().element.inert).toBe(true)
     expect(toggle().find('img').attributes('src')).toBe('/open.png')
     await toggle().trigger('click')
-    expect(column()).toContain('max-height: calc(416 * var(--rpx))')
+    expect(entries().attributes('style')).toContain('max-height: calc(416 * var(--rpx))')
+    expect(entries().element.inert).toBe(false)
     expect(toggle().find('img').attributes('src')).toBe('/close.png')
   })
 
