@@ -107,7 +107,13 @@ describe('the scratch card', () => {
   it('covers the card at the measured size, then shows the name under the cover', async () => {
     const page = await open()
     expect(drawn).toEqual(['cover 0,0,300,160 of 300x160'])
-    expect(page.wrapper.find('.scratch-name-text').text()).toBe('5元余额')
+    const name = page.wrapper.find('.scratch-name-text')
+    expect(name.text()).toBe('5元余额')
+    // read by no screen reader and taken by no copy until scratched open
+    expect([name.attributes('aria-hidden'), name.classes()]).toEqual([
+      'true',
+      ['scratch-name-text', 'scratch-name-covered'],
+    ])
     expect(page.wrapper.find('.scratch-chances').text()).toBe('您还有2次抽奖机会')
     expect(page.wrapper.find('.scratch-winner').text()).toBe('12-30 09:00 小林 5元余额')
   })
@@ -121,6 +127,8 @@ describe('the scratch card', () => {
     expect(sentTo(api.scratch.receive)).toEqual([{ method: undefined, data: { id: 71 } }])
     expect(drawn.at(-1)).toBe('clear 0,0,300,160')
     expect(page.wrapper.find('canvas').exists()).toBe(false)
+    expect(page.wrapper.find('.scratch-name-text').attributes()).not.toHaveProperty('aria-hidden')
+    expect(page.wrapper.find('.scratch-name-text').classes()).not.toContain('scratch-name-covered')
     expect(page.wrapper.find('.scratch-dialog').text()).toContain('恭喜获得')
     expect(page.wrapper.find('.scratch-dialog').text()).toContain('奖品已放入您的账号')
   })
