@@ -133,10 +133,13 @@ describe('card page', () => {
     expect(wrapper.find('.vip-footer').exists()).toBe(false)
   })
 
-  it('the gift section goes with a sub-card that gives nothing and comes back with one that gives points', async () => {
+  it('the sub-cards are radios: the gift section goes with one that gives nothing, comes back with one that gives points', async () => {
     const { wrapper } = await open()
+    const checked = () => wrapper.findAll('.vip-option').map((option) => option.attributes('aria-checked'))
     expect(wrapper.find('.vip-gifts').exists()).toBe(true)
-    await wrapper.findAll('.vip-option')[1].trigger('click')
+    expect(checked()[0]).toBe('true')
+    await wrapper.findAll('.vip-option')[1].trigger('keydown', { key: 'Enter' })
+    expect(checked().slice(0, 2)).toEqual(['false', 'true'])
     expect(wrapper.find('.vip-gifts').exists()).toBe(false)
     await wrapper.findAll('.vip-option')[0].trigger('click')
     expect(wrapper.find('.vip-gifts').text()).toContain('100积分')
