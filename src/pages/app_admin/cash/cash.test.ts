@@ -83,6 +83,17 @@ describe('withdrawal review', () => {
     expect(wrapper.find('.admin-search').text()).toBe('请输入订单号/店铺名/昵称搜索')
   })
 
+  it('with no programme asks for no list and shows the empty list, not a refusal', async () => {
+    const { wrapper } = await open({
+      [api.app_admin.cash_tabs]: { data: [] },
+      [api.app_admin.cash]: { code: 1, msg: '未知的提现类型' },
+    })
+    expect(asked()).toEqual([])
+    expect(wrapper.text()).toContain('没有任何申请哦~')
+    expect(wrapper.text()).not.toContain('未知的提现类型')
+    expect(toasts()).toEqual([])
+  })
+
   it.each([
     [{ actual_price: 0 }, 12.5, '￥12.5是否确认打款'],
     [{ actual_price: 0 }, 0, '是否确认打款'],

@@ -111,6 +111,17 @@ describe('review messages', () => {
     })
   })
 
+  it('with no kind asks for no list, neither on opening nor on coming back', async () => {
+    const { wrapper, rerun } = await open({
+      [api.app_admin.tabs_v2]: { data: [] },
+      [api.app_admin.review_v2]: { code: 1, msg: '未知的审核类型' },
+    })
+    await rerun('onShow')
+    expect(asked()).toEqual([])
+    expect(wrapper.text()).not.toContain('未知的审核类型')
+    expect(toasts()).toEqual([])
+  })
+
   it('shows the answered form items only, each picture alone', async () => {
     const { wrapper } = await open()
     await tapText(wrapper, '.button', '表单信息')

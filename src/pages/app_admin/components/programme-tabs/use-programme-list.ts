@@ -23,6 +23,8 @@ export interface ProgrammeListOptions<T, E> {
   fetch: (query: ProgrammeQuery<E>) => Promise<Reply<RowPage<T> | null>>
 }
 
+const NO_PROGRAMME: Reply<RowPage<never>> = { code: 0, msg: '', data: { list: [] } }
+
 interface Tab<E> {
   key: string
   filter: E
@@ -41,7 +43,11 @@ export function useProgrammeList<T, E>(options: ProgrammeListOptions<T, E>) {
   const list = useTabbedList<T, RowPage<T> | null, Tab<E>>({
     tab: { key: '', filter: options.filter },
     query: ({ tab, keyword }) => ({ key: tab.key, filter: tab.filter, keyword }),
-    fetch: (fields) => options.fetch(fields as unknown as ProgrammeQuery<E>),
+    // no programme, no list to ask for: the server would only refuse a list of no programme
+    fetch: (fields) =>
+      fields.key
+        ? options.fetch(fields as unknown as ProgrammeQuery<E>)
+        : Promise.resolve(NO_PROGRAMME as Reply<RowPage<T> | null>),
     items: (data) => data?.list,
     onRefuse: tell,
     marks: { mask: true },
