@@ -61,7 +61,10 @@ for (const line of walkLines)
       const own = await walker.ownCalls(line)
       test.info().annotations.push({ type: 'calls', description: own.join(', ') })
       const modes = state === 'signed in' ? signedInModes : line.guest ? guestModes : signedOutModes
-      for (const mode of modes.filter((mode) => own.length || appWide(mode)))
+      const walked = modes.filter((mode) => own.length || appWide(mode))
+      // what the run's summary counts as walked (scripts/summary.mjs)
+      test.info().annotations.push({ type: 'walked', description: ['normal', ...walked].join(', ') })
+      for (const mode of walked)
         await walkStep(found, line, state, mode, async () => {
           await walker.open(line, mode, own)
           await walker.expectHeld(line, mode)

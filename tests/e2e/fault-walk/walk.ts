@@ -1,6 +1,6 @@
 // The fault walk: each built page opened while the stand-in spoils the replies of its own calls, then of the
 // app-wide ones, signed in and signed out.
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { APIRequestContext, Page, Request } from '@playwright/test'
 import { expect, topPage } from '../fixtures'
 import { expectAccessible } from './axe-check'
 import { expectPicturesDrawn, watchPictures } from './picture-check'
@@ -83,7 +83,8 @@ const BROKEN: RegExp[] = [
 const AS_VALUE =
   /(?<![\d.:])0(?:\.0+)?(?![\d.:天时分秒])|免费|暂无|无限制|未绑定|未设置|(?<![\u4e00-\u9fff])无(?![\u4e00-\u9fff])/g
 const RETRY = '重新加载'
-const DELAY_MS = 2500
+// long enough for a page to draw its waiting state; a page whose calls follow one another waits it for each
+const DELAY_MS = 1200
 
 /** `{mall}` in a query value stands for the stand-in's address (a page that takes a full API URL). */
 export function hashOf(line: WalkLine, mall = ''): string {
@@ -115,6 +116,10 @@ export class Walker {
   /** The texts drawn as values in the normal open, which a fault may not add to. */
   private normal = new Map<string, number>()
   private storageKept = false
+  /** The page's requests not yet answered, and who waits for there being none. */
+  private inFlight = new Set<Request>()
+  private onIdle: (() => void)[] = []
+  private opens = 0
 
   constructor(
     private readonly page: Page,
@@ -123,6 +128,13 @@ export class Walker {
     private readonly signedIn: boolean,
   ) {
     page.on('pageerror', (error) => this.errors.push(error.message))
+    page.on('request', (sent) => this.inFlight.add(sent))
+    const answered = (sent: Request) => {
+      this.inFlight.delete(sent)
+      if (!this.inFlight.size) this.onIdle.splice(0).forEach((go) => go())
+    }
+    page.on('requestfinished', answered)
+    page.on('requestfailed', answered)
     // injected markup calls this if a page renders it
     void page.addInitScript(() => {
       Object.assign(window, { __walkProbe: () => Object.assign(window, { __walkProbeRan: true }) })
@@ -164,9 +176,23 @@ export class Walker {
       await this.page.context().grantPermissions(['geolocation'])
       await this.page.context().setGeolocation(line.geolocation)
     }
-    // a hash-only change would not restart the app
-    await this.page.goto('about:blank')
-    await this.page.goto(`./${hashOf(line, this.mall)}`)
+    // a hash-only change would not restart the app: each open's address differs in a query the app never reads
+    this.inFlight.clear()
+    await this.page.goto(`./?open=${++this.opens}${hashOf(line, this.mall)}`, { waitUntil: 'commit' })
+  }
+
+  /**
+   * The page is done: every call it made is answered and what the answers started has run, which a turn of
+   * the page's own frames with no new call shows.
+   */
+  private async settled(): Promise<void> {
+    for (;;) {
+      if (this.inFlight.size) await new Promise<void>((go) => this.onIdle.push(go))
+      await this.page.evaluate(
+        () => new Promise((turned) => requestAnimationFrame(() => setTimeout(turned, 0))),
+      )
+      if (!this.inFlight.size) return
+    }
   }
 
   /** The page's own API routes, read from the stand-in's log of the normal open. */
@@ -217,7 +243,7 @@ export class Walker {
     } else {
       await expect(settled.first(), `${label}: neither content nor a retry`).toBeVisible()
     }
-    await this.page.waitForLoadState('networkidle')
+    await this.settled()
     await expectRetryReachable(top, RETRY, label)
     // the normal open, signed in and out (the sign-in prompt), is also the accessibility walk's
     if (!mode) await expectAccessible(this.page, label, line.route)
