@@ -27,11 +27,21 @@ export function jumpProps(link: DiyLink | null | undefined): JumpProps | null {
   return { open_type: text(link.open_type), url, params: link.params ?? [] }
 }
 
+// pages whose bar title comes from the mall at run time, so the route table holds none
+const PAGE_NAMES: Record<string, string> = {
+  '/plugins/integral_mall/index/index': '积分商城',
+}
+
+const pageName = (url: string): string | undefined => {
+  const route = findRoute(url)
+  return route && (route.window.navigationBarTitleText || PAGE_NAMES[route.path])
+}
+
 /**
  * What a picture that only links says to a screen reader: the name the editor saved with the link, else the
- * title of the page it opens, else that it opens something.
+ * name of the page it opens, else that it opens something.
  */
 export function linkName(link: object | null | undefined, url = jumpProps(link as DiyLink)?.url): string {
   const { name, title } = (link ?? {}) as DiyLink
-  return text(name) || text(title) || (url && findRoute(url)?.window.navigationBarTitleText) || '查看详情'
+  return text(name) || text(title) || (url && pageName(url)) || '查看详情'
 }
