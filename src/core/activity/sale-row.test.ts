@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { handlePrice } from '@/core/goods/price'
-import { leftCount, memberFraction, progressFill } from './sale-row'
+import { activityRowFields, leftCount, leftText, memberFraction, progressFill } from './sale-row'
 
 describe('sale row', () => {
   it.each([
@@ -21,6 +21,19 @@ describe('sale row', () => {
     [12345, false, '12345'],
   ])('%d left (split %s) reads %s', (count, split, shown) => {
     expect(leftCount(count, split)).toBe(shown)
+  })
+
+  it.each([
+    [12345, '件', '1.2w件'],
+    [0, '件', '0件'],
+    [undefined, '件', '—'],
+    ['', '', '—'],
+  ])('%j left with the unit %j reads 仅剩%s', (count, unit, shown) => {
+    expect(leftText(count, true, unit)).toBe(shown)
+  })
+
+  it('a row without its count left hands none on, not 0', () => {
+    expect(activityRowFields({ id: 1, unit: '件' }).left).toBeUndefined()
   })
 
   it('drops a member fraction of .00 only', () => {

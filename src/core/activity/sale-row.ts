@@ -1,4 +1,5 @@
-import { withUnit } from '@/lib/absent'
+import { ABSENT_MARK, withUnit } from '@/lib/absent'
+import { isPresent } from '@/lib/present'
 // What the sale rows of the activity lists show of their counts and prices.
 import type { GoodsRecord, Numeric } from '@/core/goods/attr/types'
 import { handlePrice, type PriceSplit } from '@/core/goods/price'
@@ -25,7 +26,7 @@ export const activityRowFields = (row: ActivityRow) => ({
   soldOut: Number(row.goods_stock) === 0,
   percentage: row.percentage,
   sold: withUnit(row.sales, row.unit ?? ''),
-  left: row.goods_num ?? 0,
+  left: row.goods_num,
   splitLeft: true,
   unit: row.unit,
   card: row.vip_card_appoint ?? null,
@@ -44,6 +45,10 @@ export function leftCount(count: unknown, split: boolean): string {
   const { priceInt, priceFloat } = handlePrice(count, 1)
   return priceInt + priceFloat
 }
+
+/** What follows 仅剩: the pieces left with their unit, or the absent mark when no count came (never 0). */
+export const leftText = (count: unknown, split: boolean, unit: string): string =>
+  isPresent(count) ? leftCount(count, split) + unit : ABSENT_MARK
 
 /** The member price's fraction, left out when it is ".00". */
 export const memberFraction = (split: PriceSplit): string =>

@@ -34,6 +34,8 @@ describe('timed-sale cart', () => {
     [{ discount_type: 1, min_discount: '8.50' }, false, '8.50折'],
     [{ discount_type: 1, min_discount: '8.50' }, true, '8.5折'],
     [{ discount_type: 2, min_discount: '8.50' }, true, '减8.50元'],
+    [{ min_discount: '10' }, false, ''],
+    [{ discount_type: 2 }, false, ''],
   ])('%j (as a number: %s) reads %s', (record, asNumber, text) => {
     expect(discountTag(record, asNumber)).toBe(text)
   })

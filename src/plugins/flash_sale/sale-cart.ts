@@ -30,8 +30,8 @@ export function discountTag(
   { discount_type: type, min_discount: value }: SaleDiscount,
   asNumber = false,
 ): string {
-  // no value: no tag, rather than 0折 or 减元
-  if (!isPresent(value)) return ''
+  // no value or no kind: no tag, rather than 0折, 减元 or a guess between 折 and 减
+  if (!isPresent(value) || !isPresent(type)) return ''
   const shown: Numeric = value as Numeric
   return Number(type) === 1 ? `${asNumber ? Number(shown) : shown}折` : `减${shown}元`
 }
