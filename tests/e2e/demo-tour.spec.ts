@@ -1,6 +1,6 @@
 import { expect, test, topPage } from './fixtures'
 import type { Page } from '@playwright/test'
-import { PAY_PASSWORD, answerDialog, signedIn } from './session'
+import { PAY_PASSWORD, answerDialog, payByBalance as payByBalanceInSheet, signedIn } from './session'
 
 const TOKEN = 'demo-tour-token'
 
@@ -168,4 +168,49 @@ test('the demo tour: the points, card, games, lottery, gift, red packet, exchang
     await expect(topPage(page), name).toHaveAttribute('data-route', route)
     await page.goto('./')
   }
+})
+
+test('the demo tour: the 体验卡 bought with the balance gives its points and coupons, and the next checkout no freight', async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.goto('./')
+  await (await openCentre(page)).getByText('超级会员卡', { exact: true }).click()
+  const card = topPage(page)
+  await expect(card).toHaveAttribute('data-route', 'plugins/vip_card/index/index')
+  await card.getByText('体验卡', { exact: true }).click()
+  await card.locator('.vip-agreement-mark').click()
+  await card.locator('.vip-footer-button').click()
+  const buy = topPage(page)
+  await expect(buy).toHaveAttribute('data-route', 'plugins/vip_card/buy/buy')
+  await expect(buy.getByText('全场满100减10元优惠券2张')).toBeVisible()
+  await buy.locator('.card-buy-pay').click()
+  // a card is paid at once: no pay on delivery, no offline pay
+  const sheet = buy.locator('.app-payment-box')
+  await expect(sheet.locator('[data-key="balance"]')).toBeVisible()
+  await expect(sheet.locator('[data-key="huodao"], [data-key="paids"]')).toHaveCount(0)
+  await payByBalanceInSheet(page)
+  await topPage(page).getByText('我知道了').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'plugins/vip_card/index/index')
+  await page.goBack()
+
+  const centre = topPage(page)
+  await expect(centre).toHaveAttribute('data-route', 'pages/user-center/user-center')
+  // 2360 points and 2 coupons before the card
+  const figure = (name: string) =>
+    centre.locator('.uc-account-item').filter({ hasText: name }).locator('.uc-account-value')
+  await expect(figure('积分')).toHaveText('2460')
+  await expect(figure('优惠券')).toHaveText('4')
+
+  await centre.locator('.app-tab-bar').getByText('首页').click()
+  await topPage(page).getByText('有机生态大米 5kg').first().click()
+  const goods = topPage(page)
+  await expect(goods).toHaveAttribute('data-route', 'pages/goods/goods')
+  await goods.locator('.goods-bar').getByText('立即购买').click()
+  await goods.locator('.u-attr-sheet').getByText('立即购买', { exact: true }).click()
+  const checkout = topPage(page)
+  await expect(checkout).toHaveAttribute('data-route', 'pages/order-submit/order-submit')
+  await expect(checkout.locator('.group-row').filter({ hasText: '运费' })).toContainText('￥0.00')
+  await payByBalance(page)
 })
