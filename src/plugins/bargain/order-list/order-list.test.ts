@@ -135,6 +135,7 @@ describe('my bargains', () => {
     ['the lowest price', { min_price: undefined }],
     ['the price still missing', { reset_price: undefined }],
     ['either', { min_price: undefined, reset_price: '' }],
+    ['the price reached', { now_price: undefined, reset_price: '0.00' }],
   ])('a running row without %s leaves its line out: no ￥undefined nor ￥免费', async (_case, fields) => {
     const { wrapper } = await open([row(fields)])
     expect(wrapper.text()).not.toMatch(/undefined|免费|￥$|￥\s*还差|还差￥\s*$/)
@@ -171,6 +172,18 @@ describe('my bargains', () => {
     })
     const { wrapper } = await open([{ ...ended, now_price: '19.90' }])
     expect(wrapper.find('.bargain-row-ended').text().replace(/\s/g, '')).toBe(shown)
+  })
+
+  it('an ended row of status 1 without its prices shows its texts alone, never ￥免费', async () => {
+    const ended = row({
+      status: 1,
+      reset_time: 0,
+      content: '砍价成功',
+      status_content: '成交价',
+      reset_price: '0.00',
+    })
+    const { wrapper } = await open([{ ...ended, now_price: undefined, min_price: undefined }])
+    expect(wrapper.find('.bargain-row-ended').text().replace(/\s/g, '')).toBe('砍价成功成交价')
   })
 
   it('with no bargains: the empty texts above the bar', async () => {
