@@ -93,6 +93,7 @@ describe('route table', () => {
     ['plugins/clerk/statics/statics', 'clerk'],
     ['plugins/mch/mch/config/config', 'mch'],
     ['plugins/mch/mch/web-login/web-login', 'mch'],
+    ['plugins/mch/mch/password/password', 'mch'],
     ['plugins/community/publish/publish', 'captain'],
     ['plugins/channel/myshop/myshop', 'channel'],
     ['pages/goods-edit/cat-edit/cat-edit', { mall: 'admin', merchant: 'mch' }],
