@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { request } from '@/core/request/request'
 import { DISTRICT_KEY } from '@/core/mall/district'
+import { lazyPartsLoaded } from '@/test-kit/lazy-parts'
 import AppAreaPicker from './app-area-picker.vue'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
@@ -54,7 +55,7 @@ async function mountPicker(props: Record<string, unknown> = {}) {
 
 async function openWheel(wrapper: VueWrapper) {
   await wrapper.find('.app-area-picker-row').trigger('click')
-  await flushPromises()
+  await lazyPartsLoaded()
 }
 
 const wheelRows = (wrapper: VueWrapper) =>
@@ -143,11 +144,20 @@ describe('app-area-picker', () => {
     expect(wheelRows(wrapper)).toEqual(['北京市', '北京市', '朝阳区'])
   })
 
-  it('isDisable shows the choice as text and a tap opens nothing', async () => {
+  it('isDisable shows the choice as text and a tap opens nothing, nor loads the wheel', async () => {
     const wrapper = await mountPicker({ ids: [440000, 440300, 440305], isDisable: true, color: 'ff0000' })
     expect(wrapper.find('.app-area-picker-content span').attributes('style')).toContain('color: #ff0000')
     await openWheel(wrapper)
     expect(wrapper.find('.van-picker').exists()).toBe(false)
+    expect(wrapper.findComponent({ name: 'AsyncComponentWrapper' }).exists()).toBe(false)
+  })
+
+  it('loads the wheel with its first opening only', async () => {
+    const wrapper = await mountPicker({ ids: [440000, 440300, 440305] })
+    expect(wrapper.findComponent({ name: 'AsyncComponentWrapper' }).exists()).toBe(false)
+    await openWheel(wrapper)
+    expect(wrapper.findComponent({ name: 'AsyncComponentWrapper' }).exists()).toBe(true)
+    expect(wheelRows(wrapper)).toEqual(['广东省', '深圳市', '南山区'])
   })
 
   it('an id that is no longer in the tree falls back to no choice', async () => {
