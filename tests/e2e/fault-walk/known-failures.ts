@@ -1,5 +1,37 @@
 // The walk's steps that fail today because a page draws a fault wrongly, by "route · state · mode", each with
 // what it draws. The walk expects these to fail; a mended page's entries are taken off.
+import { expect } from '../fixtures'
+
 export type WalkState = 'signed in' | 'signed out'
 
 export const knownFailures: Record<string, string> = {}
+
+/**
+ * What the picture walk finds drawn at fault today and is not yet mended, by "address · open" (the address as
+ * the walk opens it, without "#/"), each with what it draws. The check of such an open passes while it still
+ * finds a fault, so the rest of the walk's step goes on; once it finds none, it fails until the entry comes off.
+ */
+export const knownDrawn: Record<string, string> = {
+  // on the walk's normal open of the route
+  'pages/topic/list · normal': "the goods chips' texts run 5 px past their chip",
+  'plugins/pt/goods/goods?goods_id=2001 · normal':
+    'a group leader\'s name "阿柚" squeezed to no width beside "去邀请"',
+  'plugins/miaosha/advance/advance · normal':
+    '"仅剩10件" runs 2 px past its progress row, the bar keeping its full width',
+  'plugins/bonus/order/order · normal': 'the closed search button "搜索" lies wholly under the tab strip',
+  'plugins/pick/index/index · normal':
+    'the goods cards run 12 px past their list: "去凑单" cut at the screen\'s edge',
+  'plugins/perk/task/task · normal': 'a card\'s note "分享越多到账越快" one character per line',
+  'plugins/scan_code/index/index?price=20&clerk_user_id=2 · normal': 'the remark field 4 px past its block',
+  'plugins/community/index/index · normal': 'the floating "发布接龙" over "本团订单"',
+  // four pages deep (covered-controls.spec.ts)
+  'plugins/wholesale/goods/goods?id=601 · 4 deep at 667 px':
+    'the goods page\'s quick-navigation button over "分享"',
+}
+
+/** What an open draws at fault: none, or, where the list knows of a fault, not none. */
+export function expectDrawnAsKnown(faults: string[], key: string, what: string): void {
+  const known = knownDrawn[key]
+  if (known) expect(faults, `${key} draws as meant now: take "${known}" off the known faults`).not.toEqual([])
+  else expect(faults, what).toEqual([])
+}

@@ -1,6 +1,8 @@
 // The picture walk: what a page draws at a phone's width, checked on the walk's normal open of every route.
 import type { Page } from '@playwright/test'
-import { expect, test } from '../fixtures'
+import { test, topPage } from '../fixtures'
+import { expectDrawnAsKnown } from './known-failures'
+import { layoutChecks, layoutFaults, type LayoutCheck } from './layout-faults'
 
 export const PHONE = { width: 375, height: 812 }
 const LOAD_MS = 5000
@@ -62,9 +64,20 @@ export async function watchPictures(page: Page): Promise<void> {
   })
 }
 
-/** What the page on top draws at the phone's width; each fault names its element. A screenshot is attached. */
-export async function expectPicturesDrawn(page: Page, label: string): Promise<void> {
-  const top = page.locator('[data-page-top="true"]')
+/** What the page on top lays out wrong, by the checks asked for (all of them when none are named). */
+export function drawnLayoutFaults(
+  page: Page,
+  checks: readonly LayoutCheck[] = layoutChecks,
+): Promise<string[]> {
+  return topPage(page).evaluate(layoutFaults, checks)
+}
+
+/**
+ * What the page on top draws at the phone's width; each fault names its element. A screenshot is attached.
+ * `label` is the page's address ("#/…"), which with the open names its entry in the known faults.
+ */
+export async function expectPicturesDrawn(page: Page, label: string, open = 'normal'): Promise<void> {
+  const top = topPage(page)
   // the pictures on screen (a lazy one below it is not asked for yet) have come, or failed
   await top
     .evaluate(
@@ -178,6 +191,7 @@ export async function expectPicturesDrawn(page: Page, label: string): Promise<vo
     }
     return found
   }, MEANT_BROKEN)
+  faults.push(...(await drawnLayoutFaults(page)))
   // the opens under a fault that follow draw without the watch
   await page.addInitScript(() => Object.assign(window, { __picturesWatched: false }))
   const info = test.info()
@@ -186,5 +200,9 @@ export async function expectPicturesDrawn(page: Page, label: string): Promise<vo
   await page.locator('#launch-splash').waitFor({ state: 'detached' })
   await page.screenshot({ path: shot, scale: 'css' })
   await info.attach(`screen at ${PHONE.width} px`, { path: shot, contentType: 'image/png' })
-  expect(faults, `what ${label} draws at ${PHONE.width} px`).toEqual([])
+  expectDrawnAsKnown(
+    faults,
+    `${label.replace(/^#\//, '')} · ${open}`,
+    `what ${label} draws at ${PHONE.width} px`,
+  )
 }
