@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
-import { signedIn } from './session'
+import { answerDialog, logged, PAY_PASSWORD, signedIn } from './session'
 
 const TOKEN = 'keyboard-token'
 // Tabs enough to cross a long home page once, and round again
@@ -81,4 +81,99 @@ test('the buying road with Tab and Enter only: home, goods, options, cart, check
 
   await tabTo(page, '提交订单')
   await expect(topPage(page).getByRole('button', { name: '提交订单' })).toBeFocused()
+})
+
+/** The goods page of the T-shirt, signed in. */
+async function openShirt(page: Page, mockState: (patch: Record<string, unknown>) => Promise<void>) {
+  await signedIn(page, mockState, TOKEN)
+  await page.goto('./#/pages/goods/goods?id=1')
+  await expect(topPage(page).getByText('纯棉圆领短袖T恤').first()).toBeVisible()
+}
+
+/** Tabs to the radio and presses it; it then says it is the one chosen. */
+async function choose(page: Page, name: string | RegExp) {
+  await tabTo(page, name)
+  await page.keyboard.press('Enter')
+  const radio = page.getByRole('radio', { name, exact: typeof name === 'string' })
+  await expect(radio.filter({ visible: true })).toHaveAttribute('aria-checked', 'true')
+}
+
+/** From the goods page to the checkout, by keyboard: the option row, the options, 立即购买. */
+async function toCheckout(page: Page) {
+  await tabTo(page, /^选择/)
+  await page.keyboard.press('Enter')
+  const sheet = topPage(page).locator('.u-attr-sheet')
+  await expect(sheet).toBeVisible()
+  for (const option of ['白色', 'M']) {
+    await tabTo(page, option)
+    await page.keyboard.press('Enter')
+  }
+  await expect(sheet.getByText('库存：10')).toBeVisible()
+  await tabTo(page, '立即购买')
+  await page.keyboard.press('Enter')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order-submit/order-submit')
+  await expect(topPage(page).getByText('纯棉圆领短袖T恤')).toBeVisible()
+}
+
+/** In the open payment sheet: balance, submit, confirm, and the pay password typed on the keyboard. */
+async function payByBalance(page: Page) {
+  await choose(page, /^余额支付/)
+  await tabTo(page, '提交订单')
+  await page.keyboard.press('Enter')
+  await expect(page.getByRole('dialog').filter({ hasText: '余额支付确认' })).toBeVisible()
+  await tabTo(page, '确定')
+  await page.keyboard.press('Enter')
+  const pad = topPage(page).locator('.pay-pad-keyboard')
+  await expect(pad).toBeVisible()
+  // a wrong digit taken back with Backspace before the rest
+  await page.keyboard.type(PAY_PASSWORD.slice(0, 4) + '8')
+  await expect(topPage(page).locator('.pay-pad-dot')).toHaveCount(5)
+  await page.keyboard.press('Backspace')
+  await expect(topPage(page).locator('.pay-pad-dot')).toHaveCount(4)
+  await page.keyboard.type(PAY_PASSWORD.slice(4))
+}
+
+test('buying from the goods page by keyboard alone: options, checkout, pay password, result', async ({
+  page,
+  mockState,
+}) => {
+  await openShirt(page, mockState)
+  await toCheckout(page)
+  await tabTo(page, /^收货人：林小满/)
+  await choose(page, '快递配送')
+  await tabTo(page, /^优惠券/)
+  await tabTo(page, '提交订单')
+  await page.keyboard.press('Enter')
+  await expect(topPage(page).locator('.app-payment-box')).toBeVisible()
+  await payByBalance(page)
+
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order-submit/pay-result')
+  await expect(topPage(page).getByText('订单提交成功')).toBeVisible()
+  await expect(topPage(page).locator('.result-price')).toHaveText('￥69.00')
+})
+
+test('a payment left by Escape is over: the order is paid at the next try', async ({
+  page,
+  mockState,
+  mall,
+  request,
+}) => {
+  await openShirt(page, mockState)
+  await toCheckout(page)
+  await tabTo(page, '提交订单')
+  await page.keyboard.press('Enter')
+  await expect(topPage(page).locator('.app-payment-box')).toBeVisible()
+  await page.keyboard.press('Escape')
+
+  await expect(page.locator('.app-payment-box').filter({ visible: true })).toHaveCount(0)
+  await answerDialog(page, '订单已提交，待支付')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/index/index')
+  await tabTo(page, '付款')
+  await page.keyboard.press('Enter')
+  await expect(topPage(page).locator('.app-payment-box')).toBeVisible()
+  await payByBalance(page)
+  await expect(page.getByText('上一笔支付尚未完成，请稍后再试')).toHaveCount(0)
+  await expect(topPage(page).getByRole('button', { name: '付款' })).toHaveCount(0)
+  const paid = await logged(request, mall.url, 'api/payment/pay-buy-balance')
+  expect(paid.map((call) => call.code)).toEqual([0])
 })
