@@ -234,7 +234,6 @@ export class Walker {
       await expect(top, `${label}: a blank page`).not.toHaveText(/^\s*$/)
     } else if (!mode && this.signedIn) {
       await this.expectReady(line)
-      await expectPicturesDrawn(this.page, hashOf(line))
     } else if (mode === 'signed-out' || !this.signedIn) {
       await expect(
         settled.or(signIn).first(),
@@ -244,16 +243,17 @@ export class Walker {
       await expect(settled.first(), `${label}: neither content nor a retry`).toBeVisible()
     }
     await this.settled()
+    const text = await top.innerText()
+    // the normal open is what the faults are held against, whatever its own checks find
+    if (!mode) this.normal = countsOf(text)
     await expectRetryReachable(top, RETRY, label)
+    if (!mode && this.signedIn) await expectPicturesDrawn(this.page, hashOf(line))
     // the normal open, signed in and out (the sign-in prompt), is also the accessibility walk's
     if (!mode) await expectAccessible(this.page, label, line.route)
     await expect(top.getByText('页面出错了'), `${label}: the error screen`).toHaveCount(0)
     expect(await this.page.evaluate(() => '__walkProbeRan' in window), `${label}: injected markup ran`).toBe(
       false,
     )
-    const text = await top.innerText()
-    // the normal open is what the faults are held against
-    if (!mode) this.normal = countsOf(text)
     for (const broken of BROKEN) expect(text, `${label}: "${broken}" in the page`).not.toMatch(broken)
     // a page that gave way is another route's, whose own figures are walked on its own line
     const gaveWay = !!line.refusedTo && (await givenWay.count()) > 0
