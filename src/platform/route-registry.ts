@@ -4,6 +4,8 @@ import { splitUrl } from '@/lib/url'
 export interface WindowOptions {
   navigationBarTitleText?: string
   navigationStyle?: 'custom' | 'default'
+  /** a page without a bar that draws no back control of its own: the host floats one over its top */
+  floatBack?: boolean
   enablePullDownRefresh?: boolean
   bounce?: 'none'
   navigationBarBackgroundColor?: string

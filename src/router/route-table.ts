@@ -234,7 +234,7 @@ export const routes: readonly AppRoute[] = [
   { path: '/plugins/mch/list/list', window: { navigationBarTitleText: '好店推荐' } },
   {
     path: '/plugins/mch/shop/shop',
-    window: { navigationBarTitleText: '店铺首页', navigationStyle: 'custom' },
+    window: { navigationBarTitleText: '店铺首页', navigationStyle: 'custom', floatBack: true },
   },
   {
     path: '/plugins/mch/shop/summary',

@@ -9,13 +9,12 @@ const records = (list: unknown) => (Array.isArray(list) ? list.filter(isRecord) 
 export const mchGoodsPage = (mchId: number | string, id: number | string) =>
   `/plugins/mch/goods/goods?mch_id=${mchId}&id=${id}`
 
-// a goods the layout names by id becomes the catalogue's card; what else the entry sets is the merchant's
-// own wording for this layout (a member price it gives away)
+// a goods the layout names by id becomes the catalogue's card, its prices the ones every other page shows
 function cards(state: MockState, list: unknown): JsonRecord[] {
   return records(list).flatMap((entry) => {
     const card = cardOf(state, Number(entry.id))
     if (!card) return []
-    return [{ ...card, ...entry, page_url: mchGoodsPage(String(card.mch_id), String(card.id)) }]
+    return [{ ...card, page_url: mchGoodsPage(String(card.mch_id), String(card.id)) }]
   })
 }
 

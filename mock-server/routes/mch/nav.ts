@@ -20,9 +20,9 @@ const NAV_DESIGNS: Record<string, JsonRecord> = {
     navs: [
       navItem('店铺首页', '/plugins/mch/shop/shop', 'home'),
       navItem('全部商品', '/plugins/mch/shop/goods', 'cats'),
-      navItem('店铺微淘', '/plugins/mch/shop/weitao', 'user'),
-      navItem('店铺分类', '/plugins/mch/cat/cat', 'cart'),
-      navItem('店铺印象', '/plugins/mch/shop/summary', 'home'),
+      navItem('店铺微淘', '/plugins/mch/shop/weitao', 'posts'),
+      navItem('店铺分类', '/plugins/mch/cat/cat', 'category'),
+      navItem('店铺印象', '/plugins/mch/shop/summary', 'shop'),
     ],
   },
   '5': {

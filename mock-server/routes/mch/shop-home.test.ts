@@ -31,7 +31,12 @@ describe('the shop home stand-in', () => {
     const goods = side.data.catList.flatMap((category: Data) => category.goodsList)
     expect(goods.every((card: Data) => card.mch_id === 3)).toBe(true)
     expect(goods.find((card: Data) => card.id === 1533)).toMatchObject({ is_negotiable: 1 })
-    expect(goods.find((card: Data) => card.id === 1521)).toMatchObject({ level_price: '0.00' })
+    // the layout's card prices a goods as its goods page does
+    const detail = (await ask(state, 'goods.detail', { id: '1521', mch_id: '3' })).data.goods
+    expect(goods.find((card: Data) => card.id === 1521)).toMatchObject({
+      price: detail.price,
+      level_price: detail.price_member_min,
+    })
     expect(goods[0].page_url).toBe('/plugins/mch/goods/goods?mch_id=3&id=1511')
     expect(reply.data.mch).toMatchObject({ mch_id: 3, name: '鲜果小铺', goods_count: 25, is_favorite: 0 })
   })

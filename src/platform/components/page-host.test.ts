@@ -53,6 +53,8 @@ const routes = fakeRoutes({
   'pages/unloadable/unloadable': { page: Unloadable },
   'pages/undrawable/undrawable': { page: Undrawable },
   'pages/unfetched/unfetched': { page: Page },
+  'pages/bare/bare': { page: Page, window: { navigationStyle: 'custom', floatBack: true } },
+  'pages/own-bar/own-bar': { page: Page, window: { navigationStyle: 'custom' } },
 })
 registerRoutes({
   ...routes,
@@ -225,4 +227,24 @@ describe('page host errors', () => {
       expect(wrapper.find('.page-error').exists()).toBe(told)
     },
   )
+})
+
+describe('page host way back', () => {
+  it.each([
+    // the bar's own back, the floating one of a page without a bar, and none on the stack's first page
+    ['pages/plain/plain', 1, '.nav-bar'],
+    ['pages/bare/bare', 1, '.page-host__back-layer'],
+    ['pages/bare/bare', 0, null],
+    // a page that draws its own bar brings its own back
+    ['pages/own-bar/own-bar', 1, null],
+  ])('%s at depth %s keeps its way back in %s', async (route, depth, holder) => {
+    const wrapper = mount(PageHost, {
+      props: { entry: createEntry(route, {}, '/' + route, true, ''), isTop: true, depth },
+    })
+    await partsLoaded()
+    const backs = wrapper.findAll('button[aria-label="返回"]')
+    expect(backs.map((back) => back.element.parentElement?.className ?? '')).toEqual(
+      holder ? [expect.stringContaining(holder.slice(1))] : [],
+    )
+  })
 })

@@ -41,6 +41,12 @@ describe('app-recommended-product-list', () => {
     expect(rows[1].find('button').exists()).toBe(false)
   })
 
+  it.each([true, false])('with the category column %s names each category once', (showCat) => {
+    const wrapper = mount(AppRecommendedProductList, { props: { catList, showCat } })
+    const names = wrapper.findAll('.app-recommended-product-list-cat, .app-recommended-product-list-heading')
+    expect(names.map((name) => name.text())).toEqual(['水果', '粮油'])
+  })
+
   it.each([
     ['no price', { is_level: 1 }, ''],
     ['a price of "0.00"', { price: '0.00' }, '免费'],
