@@ -1,9 +1,14 @@
 import { expect, test, topPage } from './fixtures'
-import { answerDialog } from './session'
+import { answerDialog, signedIn } from './session'
+
+// the mall's administrator (mock-server/fixtures/users.json)
+const ADMIN = 3
 
 test('option groups: two groups with their values, their combinations priced in one go, saved back to the groups', async ({
   page,
+  mockState,
 }, testInfo) => {
+  await signedIn(page, mockState, 'admin-spec-token', { sessions: { 'admin-spec-token': ADMIN } })
   await page.setViewportSize({ width: 375, height: 740 })
   await page.goto('./#/pages/app_admin/goods-attr/goods-attr')
   const groups = topPage(page)
