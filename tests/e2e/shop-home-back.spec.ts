@@ -1,0 +1,33 @@
+import { expect, test, topPage } from './fixtures'
+
+// The shop home draws no bar: the host floats its way back over the first block, and its tabs each have an
+// icon of their own.
+test("the shop home opened from the home page shows a back control at its top left and its tabs' own icons", async ({
+  page,
+}) => {
+  await page.goto('./')
+  await topPage(page).locator('img[src$="shop-1.svg"]').first().click()
+  const shop = topPage(page)
+  await expect(shop).toHaveAttribute('data-route', 'plugins/mch/shop/shop')
+  const back = shop.getByRole('button', { name: '返回' })
+  await expect(back).toBeVisible()
+  const box = (await back.boundingBox())!
+  expect(box.x).toBeLessThan(24)
+  expect(box.y).toBeLessThan(24)
+  expect(box.width).toBeGreaterThanOrEqual(32)
+  // nothing lies over it
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  expect(
+    await back.evaluate((button, at) => button.contains(document.elementFromPoint(at.x, at.y)), centre),
+  ).toBe(true)
+
+  const icons = shop.locator('.mch-navbar-icon')
+  await expect(icons).toHaveCount(5)
+  const sources = await icons.evaluateAll((pictures) =>
+    pictures.map((picture) => picture.getAttribute('src')),
+  )
+  expect(new Set(sources).size).toBe(5)
+
+  await back.click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+})
