@@ -2,7 +2,7 @@
 // texts squeezed, controls nobody can see, figures cut off, controls under a floating element, cards out of line.
 // Handed whole to `evaluate`, so it imports nothing and defines its helpers inside.
 
-/** The checks, by the words they report with. */
+/** The checks of the walk's open of every route. */
 export const layoutChecks = ['past', 'squeezed', 'unseen', 'cut', 'covered', 'line'] as const
 /** Besides them, for a page opened to be scrolled: the controls the page scrolls under a floating element. */
 export type LayoutCheck = (typeof layoutChecks)[number] | 'scrolled'
