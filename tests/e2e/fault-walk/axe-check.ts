@@ -4,6 +4,7 @@ import AxeBuilder from '@axe-core/playwright'
 import type { Result } from 'axe-core'
 import type { Page } from '@playwright/test'
 import { test } from '../fixtures'
+import { unnamedTappedPictures } from './tapped-pictures'
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice']
 
@@ -90,6 +91,8 @@ export const NONE_AT_ALL = [
   'image-alt',
   'aria-toggle-field-name',
   'empty-heading',
+  'scrollable-region-focusable',
+  'heading-order',
 ]
 
 type Node = Result['nodes'][number]
@@ -109,7 +112,10 @@ function exempt(rule: string, node: Node): boolean {
   })
 }
 
-/** The violations that fail a page: critical or serious ones outside the exempt colours, and the rules of NONE_AT_ALL. */
+/**
+ * The violations that fail a page: critical or serious ones outside the exempt colours, the rules of
+ * NONE_AT_ALL, and a picture or icon that answers a tap with no role and no name.
+ */
 export async function accessibilityFaults(page: Page): Promise<string[]> {
   // a toast is the library's own, over whatever lies behind, and fades on its timer: caught fading, its text
   // reads light on the page's ground, which is no colour the page draws
@@ -125,6 +131,8 @@ export async function accessibilityFaults(page: Page): Promise<string[]> {
       found.push(`${violation.id} (${violation.impact}): ${node.target.join(' ')}${colours}`)
     }
   }
+  for (const picture of await unnamedTappedPictures(page))
+    found.push(`a tapped picture with no role and no name: ${picture}`)
   return found
 }
 
