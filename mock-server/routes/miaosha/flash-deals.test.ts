@@ -28,7 +28,8 @@ function form(id: number, goodsAttrId: number, num = 1) {
 
 describe('flash deals', () => {
   it.each([
-    ['4', 1, 90061],
+    // the running deal ends when the next slot opens
+    ['4', 1, 7200],
     ['4001', 2, 7200],
     ['4002', 0, 0],
   ])('deal %s: state %d, %d seconds to count', async (id, status, seconds) => {
@@ -53,7 +54,7 @@ describe('flash deals', () => {
     expect(line).toMatchObject({
       sign: 'miaosha',
       miaosha_status: 1,
-      miaosha_time: 90061,
+      miaosha_time: 7200,
       attrs: { price: '59.90' },
     })
     const { data } = await post(state, 'miaosha.order_preview', form(4, 401))
@@ -64,7 +65,8 @@ describe('flash deals', () => {
     const { data } = await get(stateAt(), 'miaosha.time_list')
     expect(data.list.map((slot: Data) => slot.status)).toEqual([2, 1, 0, 0])
     expect(data.list[2].date_time).toBe('2030-01-10 14:00:00')
-    expect(data.list[1].date_time).toBe('2030-01-11 13:01:01')
+    // the running slot ends as the next one opens
+    expect(data.list[1].date_time).toBe('2030-01-10 14:00:00')
     expect(data).toMatchObject({ is_estimate: 1, next_miaosha_date_time: '2030-01-11 12:00:00' })
     // the fixtures stay where they were; three hours have gone by since
     const later = stateAt()
