@@ -1,3 +1,4 @@
+import { isPresent } from '@/lib/present'
 import { isZero } from '../app-goods/card'
 
 /** The list settings every cell reads; the list builds one record and hands it to all its cells. */
@@ -94,8 +95,9 @@ export function hasButton(goods: ListGoods, o: CellOptions): boolean {
 
 export const showsSales = (goods: ListGoods): boolean => Number(goods.is_sales) === 1 && !negotiable(goods)
 
+/** The member price shows by the goods' switch, and only with a member price to show (never "免费" for none). */
 export const memberShown = (goods: ListGoods): boolean =>
-  [1, 2].includes(Number(goods.level_show)) && !negotiable(goods)
+  [1, 2].includes(Number(goods.level_show)) && !negotiable(goods) && isPresent(goods.level_price)
 
 export const vipShown = (goods: ListGoods): boolean =>
   !!goods.vip_card_appoint?.discount && !negotiable(goods)
