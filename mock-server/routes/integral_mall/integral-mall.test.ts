@@ -46,6 +46,9 @@ describe('points mall', () => {
     const before = Number(state.users['1'].integral)
     const preview = await post(state, 'integral_mall.order_preview', form(1001, Number(attrId), 2))
     expect(data(preview).mch_list[0]).toMatchObject({ total_integral: 200, total_goods_price: '19.80' })
+    // the points are shown beside the money, on the line and in the totals
+    expect(data(preview).mch_list[0].goods_list[0].custom_currency).toEqual(['200积分'])
+    expect(data(preview).custom_currency_all).toEqual(['200积分'])
     expect((await post(state, 'integral_mall.order_submit', form(1001, Number(attrId), 2))).code).toBe(0)
     expect(Number(state.users['1'].integral)).toBe(before - 200)
     const orders = data(await get(state, 'integral_mall.order')).list

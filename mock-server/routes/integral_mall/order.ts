@@ -19,19 +19,25 @@ function withoutDeduction(raw: string): string {
   return JSON.stringify({ ...form, list })
 }
 
-/** Sets each group's points price, and shows it beside the sum; the total of all groups. */
+/**
+ * Sets each group's points price and shows it beside the money, on each goods line and in the totals, as the
+ * checkout shows other currencies; the total of all groups.
+ */
 function pointsPrice(state: MockState, order: PricedOrder): number {
   let all = 0
   for (const group of order.groups) {
-    const points = group.lines.reduce(
-      (sum, line) => sum + (pointsEntry(state, line.goods.id)?.integral_num ?? 0) * line.num,
-      0,
-    )
+    const lines = group.lines.map((line) => (pointsEntry(state, line.goods.id)?.integral_num ?? 0) * line.num)
+    const points = lines.reduce((sum, line) => sum + line, 0)
     group.points = points
     group.view.integral = { can_use: false, use: false, use_num: 0, deduction_price: '0.00' }
     group.view.total_integral = points
+    const views = Array.isArray(group.view.goods_list) ? group.view.goods_list : []
+    views.forEach((view, at) => {
+      if (isRecord(view)) view.custom_currency = [`${lines[at] ?? 0}积分`]
+    })
     all += points
   }
+  order.data.custom_currency_all = [`${all}积分`]
   return all
 }
 
