@@ -17,7 +17,7 @@ test('withdrawals: a payment is asked once and the paid row leaves; the detail n
 }, testInfo) => {
   await page.goto('./#/pages/app_admin/cash/cash')
   const cash = topPage(page)
-  await cash.getByRole('button', { name: '未打款' }).click()
+  await cash.getByRole('tab', { name: '未打款' }).click()
   const row = cash.locator('.row').filter({ hasText: '提现金额：￥5.03' })
   await row.getByRole('button', { name: '提现详情' }).click()
   const sheet = page.getByRole('dialog', { name: '提现详情' })
