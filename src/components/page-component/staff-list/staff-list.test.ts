@@ -192,6 +192,41 @@ describe('staff-list', () => {
     expect(asked).toHaveLength(before)
   })
 
+  it("says the page's empty text where the page draws no empty state, and marks a further page on its way", async () => {
+    let answer: (rows: Row[]) => void = () => undefined
+    const list = useTabbedList<Row, Row[]>({
+      fetch: ({ page }) =>
+        page === 1
+          ? Promise.resolve({ code: 0, msg: '', data: [{ id: 1, name: '甲' }] })
+          : new Promise((resolve) => (answer = (rows) => resolve({ code: 0, msg: '', data: rows }))),
+      items: (data) => data,
+    })
+    const page = defineComponent({
+      setup() {
+        void list.reload()
+        return () =>
+          h(
+            StaffList<Row>,
+            { list, emptyText: '暂无公告', moreMark: true },
+            {
+              row: ({ row }: { row: Row }) => h('div', { class: 'row' }, row.name),
+            },
+          )
+      },
+    })
+    const { wrapper, rerun } = await openPage(page, 'plugins/channel/notice/list')
+    mounted = wrapper
+    expect(wrapper.find('.app-load-text').exists()).toBe(false)
+    await rerun('onReachBottom')
+    expect(wrapper.find('.app-load-text').exists()).toBe(true)
+    answer([])
+    await flushPromises()
+    expect(wrapper.find('.app-load-text').exists()).toBe(false)
+    list.list.value = []
+    await flushPromises()
+    expect(wrapper.text()).toContain('暂无公告')
+  })
+
   it('names the date choice on its bar and hands the sheet choice up, closing the sheet', async () => {
     const { wrapper, chosen } = await open({ dates: true })
     const bar = wrapper.find('.bar-date')
