@@ -53,6 +53,53 @@ describe('keepDialogFocus', () => {
     focus.mockRestore()
   })
 
+  it.each([
+    ['the page itself', () => {}, 1],
+    ['a key', () => press('Enter'), 0],
+  ])(
+    'takes the ring off a dialog opened by %s that focused itself, never off a keyed one',
+    async (_, act, unringed) => {
+      act()
+      const dialog = openDialog()
+      dialog.tabIndex = 0
+      dialog.focus()
+      const focus = vi.spyOn(HTMLElement.prototype, 'focus')
+      await settled()
+      expect(document.activeElement).toBe(dialog)
+      expect(focus.mock.calls).toEqual(Array(unringed).fill([{ focusVisible: false }]))
+      focus.mockRestore()
+    },
+  )
+
+  // the calls: the watch's focus into the dialog, the dialog's own (no options), and the watch's again, ringless
+  it.each([
+    ['the page itself', () => {}, [[{ focusVisible: false }], [], [{ focusVisible: false }]]],
+    ['a key', () => press('Enter'), [[{ focusVisible: true }], []]],
+  ])('answers a dialog opened by %s that focuses itself a tick late', async (_, act, calls) => {
+    const focus = vi.spyOn(HTMLElement.prototype, 'focus')
+    act()
+    const dialog = openDialog()
+    await settled()
+    dialog.tabIndex = 0
+    dialog.focus()
+    expect(document.activeElement).toBe(dialog)
+    expect(focus.mock.calls).toEqual(calls)
+    focus.mockRestore()
+  })
+
+  it('takes the ring off a dialog the page opened and focused before the watch began', async () => {
+    stop()
+    const dialog = openDialog()
+    const cancel = dialog.querySelector('button')!
+    cancel.focus()
+    const focus = vi.spyOn(HTMLElement.prototype, 'focus')
+    stop = keepDialogFocus()
+    await settled()
+    expect(document.activeElement).toBe(cancel)
+    expect(focus).toHaveBeenLastCalledWith({ focusVisible: false })
+    focus.mockRestore()
+  })
+
   it('focuses a dialog with nothing to focus in it itself, and keeps Tab there', async () => {
     const dialog = openDialog('<p>核销码</p>')
     await settled()

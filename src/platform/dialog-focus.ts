@@ -1,7 +1,7 @@
 // Every dialog of the app (the shell's, Vant's, a page's own) holds the keyboard while it is open: the focus
 // moves into it, Tab goes round inside it, and when it closes the focus goes back where it was. One watch on
 // the document does it for all of them, so a dialog written later needs nothing of its own.
-import { DIALOG } from './dialog-watch'
+import { DIALOG, keyedLast } from './dialog-watch'
 
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), ' +
@@ -29,7 +29,11 @@ function topDialog(root: ParentNode): HTMLElement | null {
 
 // the ring marks the keyboard's place: a dialog opened by a tap or by the page itself draws none
 function focusInto(dialog: HTMLElement, byKeyboard: boolean) {
-  if (dialog.contains(document.activeElement)) return
+  const held = document.activeElement
+  if (held instanceof HTMLElement && dialog.contains(held)) {
+    if (!byKeyboard) unring(held)
+    return
+  }
   const options = { focusVisible: byKeyboard }
   const first = focusables(dialog)[0]
   if (first) return first.focus(options)
@@ -37,12 +41,23 @@ function focusInto(dialog: HTMLElement, byKeyboard: boolean) {
   dialog.focus(options)
 }
 
+// A dialog that focused itself (the library's do) got the browser's ring wherever no tap came first, as on a
+// dialog the page opens while it loads: the same focus again without it.
+function unring(held: HTMLElement) {
+  if (unringing) return
+  unringing = true
+  held.blur()
+  held.focus({ focusVisible: false })
+  unringing = false
+}
+let unringing = false
+
 /** Starts the watch over `root` (the document's body); gives back a stop. */
 export function keepDialogFocus(root: HTMLElement = document.body): () => void {
   // the dialogs open now, each with what had the focus before it
   let open: { dialog: HTMLElement; before: Element | null }[] = []
   // whether the last thing the user did was a key rather than a tap
-  let byKeyboard = false
+  let byKeyboard = keyedLast()
   const onInput = (event: Event) => void (byKeyboard = event.type === 'keydown')
 
   const check = () => {
@@ -59,6 +74,13 @@ export function keepDialogFocus(root: HTMLElement = document.body): () => void {
       open.push({ dialog: top, before: document.activeElement })
       focusInto(top, byKeyboard)
     }
+  }
+
+  // the library focuses its dialog a tick after showing it, after the watch took the focus in
+  const onFocus = (event: FocusEvent) => {
+    const target = event.target
+    if (!byKeyboard && target instanceof HTMLElement && open.some(({ dialog }) => dialog === target))
+      unring(target)
   }
 
   const onKey = (event: KeyboardEvent) => {
@@ -88,11 +110,13 @@ export function keepDialogFocus(root: HTMLElement = document.body): () => void {
   document.addEventListener('keydown', onInput, true)
   document.addEventListener('pointerdown', onInput, true)
   document.addEventListener('keydown', onKey, true)
+  document.addEventListener('focusin', onFocus)
   check()
   return () => {
     watch.disconnect()
     document.removeEventListener('keydown', onInput, true)
     document.removeEventListener('pointerdown', onInput, true)
     document.removeEventListener('keydown', onKey, true)
+    document.removeEventListener('focusin', onFocus)
   }
 }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { whenDialogOpens } from './dialog-watch'
+import { keyedLast, whenDialogOpens } from './dialog-watch'
 
 // the watch answers the document's changes in a microtask of its own
 const settled = () => new Promise<void>((done) => setTimeout(done))
@@ -35,5 +35,15 @@ describe('whenDialogOpens', () => {
     document.querySelector('[role="dialog"]')!.append(document.createElement('p'))
     await settled()
     expect(start).toHaveBeenCalledTimes(2)
+  })
+
+  it.each([
+    ['a key', 'pointerdown', 'keydown', true],
+    ['a tap', 'keydown', 'pointerdown', false],
+  ])('notes from its start whether the last act was %s', (_, before, last, keyed) => {
+    whenDialogOpens(() => Promise.resolve())
+    for (const act of [before, last])
+      document.querySelector('button')!.dispatchEvent(new Event(act, { bubbles: true }))
+    expect(keyedLast()).toBe(keyed)
   })
 })

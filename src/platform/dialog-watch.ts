@@ -9,8 +9,16 @@ const WATCHED: MutationObserverInit = {
   attributeFilter: ['role'],
 }
 
+// The user's last act, a key or a tap, noted from the app's start: the hold fetched later rings its first
+// dialog only after a key.
+let keyed = false
+const noteInput = (event: Event) => void (keyed = event.type === 'keydown')
+export const keyedLast = () => keyed
+
 /** Runs `start` once a dialog is in `root`; a start that fails is tried again with the next change there. */
 export function whenDialogOpens(start: () => Promise<unknown>, root: HTMLElement = document.body): void {
+  document.addEventListener('keydown', noteInput, true)
+  document.addEventListener('pointerdown', noteInput, true)
   const watch = new MutationObserver(check)
   function check() {
     if (!root.querySelector(DIALOG)) return
