@@ -39,6 +39,13 @@ describe('app-swiper', () => {
     expect(vi.mocked(navigateTo).mock.calls.map(([o]) => o.url)).toEqual(['/pages/goods/list'])
   })
 
+  it('tells the parent which item a tap lands on, from its picture or its box', async () => {
+    const wrapper = mount(AppSwiper, { props: { list: banners, autoplay: false } })
+    await wrapper.findAll('.app-swiper-item')[2].find('img').trigger('click')
+    await wrapper.findAll('.app-swiper-item')[0].trigger('click')
+    expect(wrapper.emitted('click')).toEqual([[2], [0]])
+  })
+
   it('plays on by itself every interval and reports each change', async () => {
     const wrapper = mount(AppSwiper, { props: { list: banners, interval: 2000 } })
     vi.advanceTimersByTime(4000)
