@@ -157,14 +157,16 @@ export class Walker {
     // the normal open signed in is also the picture walk's
     if (!mode && this.signedIn) await watchPictures(this.page)
     await this.control('reset')
-    await this.control('state', {
-      ...(this.signedIn ? { sessions: { [TOKEN]: line.user ?? 1 } } : {}),
-      ...line.state,
-    })
-    if (mode === 'config' || mode === 'user')
-      await this.control('spoil', { fault: APP_WIDE_FAULT, routes: [APP_WIDE_ROUTES[mode]] })
-    else if (mode)
-      await this.control('spoil', { fault: mode, routes: own, delayMs: DELAY_MS, seed: seedOf(line) })
+    // the state and the fault are apart in the stand-in: both are set at once
+    await Promise.all([
+      this.control('state', {
+        ...(this.signedIn ? { sessions: { [TOKEN]: line.user ?? 1 } } : {}),
+        ...line.state,
+      }),
+      mode === 'config' || mode === 'user'
+        ? this.control('spoil', { fault: APP_WIDE_FAULT, routes: [APP_WIDE_ROUTES[mode]] })
+        : mode && this.control('spoil', { fault: mode, routes: own, delayMs: DELAY_MS, seed: seedOf(line) }),
+    ])
     if (line.storage && !this.storageKept) {
       this.storageKept = true
       await this.page.addInitScript((entries) => {
