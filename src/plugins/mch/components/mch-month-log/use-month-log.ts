@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import { usePager } from '@/core/composables/use-pager'
 import type { Reply } from '@/core/request/request'
-import { onLoad, onReachBottom } from '@/platform/lifecycle'
+import { onLoad } from '@/platform/lifecycle'
 import { currentMonth, monthLabel, readMonth, stepMonth } from './month'
 
 export type MonthFetch<T> = (
@@ -35,7 +35,6 @@ export function useMonthLog<T>(fetch: MonthFetch<T>) {
     mchId.value = String(query.mch_id ?? '')
     setMonth(currentMonth(new Date()))
   })
-  onReachBottom(() => void pager.loadMore())
 
   return {
     date,
