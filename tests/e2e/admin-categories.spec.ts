@@ -3,13 +3,14 @@ import { expect, test, topPage } from './fixtures'
 import { signedIn } from './session'
 
 const TOKEN = 'admin-categories-token'
+// the mall's administrator (mock-server/fixtures/users.json)
+const ADMIN = 3
 
 test('categories: a second-level category added in the tree is chosen for a goods on the wheel and kept', async ({
   page,
   mockState,
 }, testInfo) => {
-  // user 2 is the mall's administrator
-  await signedIn(page, mockState, TOKEN, { sessions: { [TOKEN]: 2 } })
+  await signedIn(page, mockState, TOKEN, { sessions: { [TOKEN]: ADMIN } })
   await page.setViewportSize({ width: 375, height: 740 })
   await page.goto('./#/pages/goods-edit/goods-cat/goods-cat')
   const chooser = topPage(page)
@@ -47,7 +48,7 @@ test('categories: a second-level category added in the tree is chosen for a good
 })
 
 test('cards: a card with a stock of 5 is given 5 times, not 6', async ({ page, mockState }, testInfo) => {
-  await signedIn(page, mockState, TOKEN, { sessions: { [TOKEN]: 2 } })
+  await signedIn(page, mockState, TOKEN, { sessions: { [TOKEN]: ADMIN } })
   await page.setViewportSize({ width: 375, height: 740 })
   await page.goto('./#/pages/app_admin/goods-card/goods-card')
   const cards = topPage(page)
@@ -93,7 +94,7 @@ for (const [name, route, opener, answer] of WHEELS)
     page,
     mockState,
   }) => {
-    await signedIn(page, mockState, TOKEN, { sessions: { [TOKEN]: 2 } })
+    await signedIn(page, mockState, TOKEN, { sessions: { [TOKEN]: ADMIN } })
     await page.setViewportSize({ width: 375, height: 740 })
     await page.goto(`./#/${route}`)
     await topPage(page).getByText(opener, { exact: true }).click()

@@ -3,14 +3,15 @@ import { choosePictures, handedOver, setOptionGroups, writeDescription } from '.
 import { answerDialog, signedIn } from './session'
 
 const TOKEN = 'admin-goods-editor-token'
+// the mall's administrator (mock-server/fixtures/users.json)
+const ADMIN = 3
 
 test('goods editor: a goods with pictures, options and a description saved off sale, put on sale and opened again', async ({
   page,
   mockState,
 }, testInfo) => {
   test.setTimeout(120_000)
-  // user 2 is the mall's administrator
-  await signedIn(page, mockState, TOKEN, { sessions: { [TOKEN]: 2 } })
+  await signedIn(page, mockState, TOKEN, { sessions: { [TOKEN]: ADMIN } })
   await page.setViewportSize({ width: 375, height: 740 })
   await page.goto('./#/pages/app_admin/goods/goods')
   await topPage(page).getByRole('button', { name: '＋ 添加商品' }).click()

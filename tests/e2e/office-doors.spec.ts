@@ -23,7 +23,8 @@ test.describe('a back-office page behind its office door', () => {
   })
 
   test("the mall's administrator gets the editor", async ({ page, mockState }) => {
-    await signedIn(page, mockState, TOKEN, { sessions: { [TOKEN]: 2 } })
+    // user 3 is the mall's administrator
+    await signedIn(page, mockState, TOKEN, { sessions: { [TOKEN]: 3 } })
     await page.goto('./#/' + EDITOR)
     await expect(topPage(page).getByPlaceholder('请输入商品名称')).toBeVisible()
   })
