@@ -13,7 +13,6 @@ export const knownFailures: Record<string, string> = {}
  */
 export const knownDrawn: Record<string, string> = {
   // on the walk's normal open of the route
-  'pages/topic/list · normal': "the goods chips' texts run 5 px past their chip",
   'plugins/pt/goods/goods?goods_id=2001 · normal':
     'a group leader\'s name "阿柚" squeezed to no width beside "去邀请"',
   'plugins/miaosha/advance/advance · normal':
