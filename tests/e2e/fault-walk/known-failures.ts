@@ -13,8 +13,6 @@ export const knownFailures: Record<string, string> = {}
  */
 export const knownDrawn: Record<string, string> = {
   // on the walk's normal open of the route
-  'plugins/pt/goods/goods?goods_id=2001 · normal':
-    'a group leader\'s name "阿柚" squeezed to no width beside "去邀请"',
   'plugins/miaosha/advance/advance · normal':
     '"仅剩10件" runs 2 px past its progress row, the bar keeping its full width',
   'plugins/bonus/order/order · normal': 'the closed search button "搜索" lies wholly under the tab strip',
