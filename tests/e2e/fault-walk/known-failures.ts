@@ -13,8 +13,6 @@ export const knownFailures: Record<string, string> = {}
  */
 export const knownDrawn: Record<string, string> = {
   // on the walk's normal open of the route
-  'plugins/miaosha/advance/advance · normal':
-    '"仅剩10件" runs 2 px past its progress row, the bar keeping its full width',
   'plugins/bonus/order/order · normal': 'the closed search button "搜索" lies wholly under the tab strip',
   'plugins/pick/index/index · normal':
     'the goods cards run 12 px past their list: "去凑单" cut at the screen\'s edge',
