@@ -13,7 +13,6 @@ export const knownFailures: Record<string, string> = {}
  */
 export const knownDrawn: Record<string, string> = {
   // on the walk's normal open of the route
-  'plugins/bonus/order/order · normal': 'the closed search button "搜索" lies wholly under the tab strip',
   'plugins/pick/index/index · normal':
     'the goods cards run 12 px past their list: "去凑单" cut at the screen\'s edge',
   'plugins/perk/task/task · normal': 'a card\'s note "分享越多到账越快" one character per line',
