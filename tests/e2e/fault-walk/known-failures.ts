@@ -13,7 +13,6 @@ export const knownFailures: Record<string, string> = {}
  */
 export const knownDrawn: Record<string, string> = {
   // on the walk's normal open of the route
-  'plugins/scan_code/index/index?price=20&clerk_user_id=2 · normal': 'the remark field 4 px past its block',
   'plugins/community/index/index · normal': 'the floating "发布接龙" over "本团订单"',
   // four pages deep (covered-controls.spec.ts)
   'plugins/wholesale/goods/goods?id=601 · 4 deep at 667 px':
