@@ -18,11 +18,11 @@ export const mchMoneyLines: WalkLine[] = [
     ...merchant,
   },
   { route: 'plugins/mch/mch/cash-log/cash-log', query: { mch_id: 7 }, ready: '1324.00', ...merchant },
-  // the confirmed orders of mock-server/fixtures/mch-orders.json
+  // the ledger's credits of mock-server/fixtures/cash.json, each naming its order
   {
     route: 'plugins/mch/mch/settle-detail/settle-detail',
     query: { is_transfer: 1, mch_id: 7 },
-    ready: 'MC2026122501',
+    ready: 'MC20260101',
     ...merchant,
   },
   {
