@@ -25,7 +25,10 @@ test('the clerk scans a pickup code, verifies the order and finds it under "已�
   await answerDialog(page, '是否核销订单？')
   await expect(page).toHaveURL(/#\/plugins\/clerk\/order\/order\?status=1&type=1$/)
   const list = topPage(page)
-  await expect(list.locator('.name-active')).toHaveText('已核销')
+  await expect(list.getByRole('tab', { name: '已核销', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  )
   await expect(list.locator('.row').filter({ hasText: '￥118.00' })).toHaveCount(1)
 })
 
