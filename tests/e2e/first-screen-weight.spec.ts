@@ -53,8 +53,9 @@ const BUDGETS: Budget[] = [
     route: 'pages/cart/cart',
     signedIn: true,
     ready: (top) => top.locator('.app-goods-recommend').first(),
-    maxKb: 74,
-    maxFiles: 7,
+    // its lines come with its first show, and with them their controls
+    maxKb: 84,
+    maxFiles: 12,
   },
   {
     name: 'user centre',
