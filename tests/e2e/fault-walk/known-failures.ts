@@ -14,9 +14,6 @@ export const knownFailures: Record<string, string> = {}
 export const knownDrawn: Record<string, string> = {
   // on the walk's normal open of the route
   'plugins/community/index/index · normal': 'the floating "发布接龙" over "本团订单"',
-  // four pages deep (covered-controls.spec.ts)
-  'plugins/wholesale/goods/goods?id=601 · 4 deep at 667 px':
-    'the goods page\'s quick-navigation button over "分享"',
 }
 
 /** What an open draws at fault: none, or, where the list knows of a fault, not none. */
