@@ -41,3 +41,30 @@ test('a distributor who meets the condition applies as a captain, is approved an
   })
   expect(painted).toBe(true)
 })
+
+// the strip is fixed; the search bar above it is too, and the first order row starts below both
+for (const { open, query } of [
+  { open: 'closed', query: '' },
+  { open: 'opened with a nickname', query: '?nickname=陈一鸣' },
+])
+  test(`the dividend orders' search bar, ${open}, lies above the tab strip and the rows below it`, async ({
+    page,
+    mockState,
+  }) => {
+    await mockState({ sessions: { [TOKEN]: 1 } })
+    await page.addInitScript(
+      (token) => localStorage.setItem('_USER_ACCESS_TOKEN', JSON.stringify(token)),
+      TOKEN,
+    )
+    await page.goto(`./#/plugins/bonus/order/order${query}`)
+    const top = topPage(page)
+    await expect(top.locator('.bonus-order').first()).toBeVisible()
+    const [search, strip, row] = await Promise.all(
+      ['.bonus-search', '.app-tab-nav .strip', '.bonus-order'].map(
+        async (selector) => (await top.locator(selector).first().boundingBox())!,
+      ),
+    )
+    expect(search.height).toBeGreaterThan(0)
+    expect(search.y + search.height).toBeLessThanOrEqual(strip.y + 0.5)
+    expect(strip.y + strip.height).toBeLessThanOrEqual(row.y + 0.5)
+  })
