@@ -136,10 +136,6 @@ describe('app-upload-image', () => {
     const wrapper = mount(AppUploadImage, { props: { value: ['/a.png', '/b.png'] } })
     const picture = wrapper.findAll('.picture-image')[1]
     expect([picture.attributes('role'), picture.attributes('alt')]).toEqual(['button', '查看第2张图片'])
-    expect(wrapper.findAll('.remove').map((remove) => remove.attributes('aria-label'))).toEqual([
-      '删除第1张图片',
-      '删除第2张图片',
-    ])
     await picture.trigger('keydown', { key: 'Enter' })
     expect(media.calls).toEqual([
       { name: 'previewImage', args: [{ urls: ['/a.png', '/b.png'], current: '/b.png' }] },

@@ -39,11 +39,12 @@ describe('app-swiper', () => {
     expect(vi.mocked(navigateTo).mock.calls.map(([o]) => o.url)).toEqual(['/pages/goods/list'])
   })
 
-  it('tells the parent which item a tap lands on, from its picture or its box', async () => {
-    const wrapper = mount(AppSwiper, { props: { list: banners, autoplay: false } })
+  it('tells a parent that listens which item a tap lands on, from its picture or its box', async () => {
+    const onClick = vi.fn()
+    const wrapper = mount(AppSwiper, { props: { list: banners, autoplay: false, onClick } })
     await wrapper.findAll('.app-swiper-item')[2].find('img').trigger('click')
     await wrapper.findAll('.app-swiper-item')[0].trigger('click')
-    expect(wrapper.emitted('click')).toEqual([[2], [0]])
+    expect(onClick.mock.calls).toEqual([[2], [0]])
   })
 
   it('plays on by itself every interval and reports each change', async () => {
