@@ -54,3 +54,31 @@ test('group-buy goods: open a 3-people group at the group price, then buy alone 
   expect(formOf(bought).list[0]).toMatchObject({ pintuan_group_id: 0 })
   expect(String(formOf(bought).list[0].goods_list[0].id)).toBe('2001')
 })
+
+// the join button in a row is as wide as its text: the leader's name beside it keeps its room
+for (const { where, row, name } of [
+  { where: 'the goods page', row: '.app-participant-row', name: '.app-participant-name' },
+  {
+    where: 'the popup of all groups',
+    row: '.app-participant-model-row',
+    name: '.app-participant-model-name',
+  },
+])
+  test(`an open group row in ${where} shows the leader's name beside its button`, async ({
+    page,
+    mockState,
+  }) => {
+    await signedIn(page, mockState, TOKEN)
+    await page.goto('./#/plugins/pt/goods/goods?goods_id=2001')
+    const goods = topPage(page)
+    if (where.includes('popup')) await goods.locator('.app-participant-more').click()
+    // the popup may stand outside the page
+    const first = page.locator(row).first()
+    await expect(first).toBeVisible()
+    const [leader, button] = await Promise.all(
+      [first.locator(name), first.locator('.app-jump-button')].map(async (box) => (await box.boundingBox())!),
+    )
+    expect(leader.width).toBeGreaterThan(12)
+    expect(leader.x + leader.width).toBeLessThanOrEqual(button.x + 0.5)
+    expect(button.width).toBeLessThan(100)
+  })
