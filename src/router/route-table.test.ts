@@ -88,7 +88,7 @@ describe('route table', () => {
   it.each([
     ['pages/app_admin/goods/goods', 'admin'],
     ['pages/app_admin/add-goods/add-goods', 'admin'],
-    ['pages/app_admin/payment-code/payment-code', 'admin'],
+    ['pages/app_admin/payment-code/payment-code', { mall: 'admin', clerk: 'clerk' }],
     ['pages/app_admin/open-time/open-time', 'admin'],
     ['plugins/clerk/statics/statics', 'clerk'],
     ['plugins/mch/mch/config/config', 'mch'],

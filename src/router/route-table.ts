@@ -209,7 +209,7 @@ export const routes: readonly AppRoute[] = [
   },
   {
     path: '/pages/app_admin/payment-code/payment-code',
-    office: 'admin',
+    office: { mall: 'admin', clerk: 'clerk' },
     window: { navigationBarTitleText: '收款码' },
   },
   {

@@ -54,6 +54,7 @@ const planted: Record<string, { mark: OfficeMark; office: keyof Admitted }> = {
   'plugins/mch/mch/planted/planted': { mark: 'mch', office: 'mch' },
   'plugins/channel/planted/planted': { mark: 'channel', office: 'channel' },
   'pages/goods-edit/planted/planted': { mark: { mall: 'admin', merchant: 'mch' }, office: 'admin' },
+  'pages/app_admin/planted-code/planted-code': { mark: { mall: 'admin', clerk: 'clerk' }, office: 'admin' },
 }
 
 // the user record the shell's store would fetch; null: the fetch fails
@@ -269,5 +270,46 @@ describe('a back-office page behind its office door', () => {
     setStorageSync(MCH_SESSION_KEY, { token: 't', mch: { id: 7 } })
     await open('pages/goods-edit/planted/planted', query)
     expect(seen).toEqual(pages)
+  })
+
+  it.each<[string, UserInfo, Record<string, string>, object, string[], string[]]>([
+    [
+      "the admin home's case lets the administrator in",
+      admin(1),
+      {},
+      { is_clerk_user: 0 },
+      ['setup', 'load'],
+      [],
+    ],
+    [
+      "the admin home's case turns a clerk away",
+      admin(0),
+      {},
+      { is_clerk_user: 1 },
+      [],
+      ['该帐号无管理员权限'],
+    ],
+    [
+      "the clerk centre's case lets a clerk in",
+      admin(0),
+      { is_clerk_enter: '1' },
+      { is_clerk_user: 1 },
+      ['setup', 'load'],
+      [],
+    ],
+    [
+      "the clerk centre's case turns a shopper away",
+      admin(0),
+      { is_clerk_enter: '1' },
+      { is_clerk_user: 0 },
+      [],
+      ['无核销权限'],
+    ],
+  ])('a counter page: %s', async (_name, record, query, clerk, pages, refusals) => {
+    user = record
+    answerRequests({ [api.user.is_clerk]: { code: 0, data: clerk } })
+    await open('pages/app_admin/planted-code/planted-code', query)
+    expect(seen).toEqual(pages)
+    expect(modals().map((modal) => (modal as { content: string }).content)).toEqual(refusals)
   })
 })

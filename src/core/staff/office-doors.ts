@@ -2,12 +2,11 @@ import { codeValue } from '@/lib/codes'
 import { redirectTo } from '@/platform/navigation'
 import type { PageAdmission, PageEntry } from '@/platform/page-stack'
 import { whenOnTop } from '@/platform/when-on-top'
-import { SIGN_IN_TEXT } from '../account/use-user-record'
 import { boundStore } from '../app/bound-store'
 import { eventBus, eventNames } from '../app/event'
 import { signInFrom } from '../account/account'
 import { jump } from '../mall/jump'
-import { storedAccessToken, type UserInfo } from '../mall/user'
+import { SIGN_IN_TEXT, storedAccessToken, type UserInfo } from '../mall/user'
 import { refusalText } from '../composables/use-load'
 import { rejectionText } from '../request/request-failure'
 import { adminCheck, captainCheck, clerkCheck, refuse, type StaffVerdict } from './identity-checks'
@@ -93,12 +92,19 @@ const DOORS: Record<Office, Door> = {
 }
 
 const isMerchantCase = (entry: PageEntry) => (codeValue(entry.options.mch_id) || 0) > 0
+// the clerk centre opens a counter page with the flag set
+const isClerkCase = (entry: PageEntry) => Boolean(entry.options.is_clerk_enter)
+
+function officeFor(mark: Exclude<OfficeMark, { none: string }>, entry: PageEntry): Office {
+  if (typeof mark === 'string') return mark
+  if ('merchant' in mark) return isMerchantCase(entry) ? mark.merchant : mark.mall
+  return isClerkCase(entry) ? mark.clerk : mark.mall
+}
 
 /** Runs the door of a page's office: the page loads once it says 'admitted'. */
 export function openDoor(
   mark: Exclude<OfficeMark, { none: string }>,
   entry: PageEntry,
 ): Promise<PageAdmission> {
-  const office = typeof mark === 'string' ? mark : isMerchantCase(entry) ? mark.merchant : mark.mall
-  return DOORS[office](entry)
+  return DOORS[officeFor(mark, entry)](entry)
 }

@@ -3,9 +3,11 @@ export type Office = 'admin' | 'clerk' | 'captain' | 'mch' | 'channel'
 
 /**
  * A back-office route's mark: its office; one office for the mall's case and one for a merchant's (a query
- * whose `mch_id` names a merchant); or none, with the reason the page stands open.
+ * whose `mch_id` names a merchant); one for the mall's case and one for the clerk centre's (a query with
+ * `is_clerk_enter`); or none, with the reason the page stands open.
  */
-export type OfficeMark = Office | { mall: Office; merchant: Office } | { none: string }
+export type OfficeMark =
+  Office | { mall: Office; merchant: Office } | { mall: Office; clerk: Office } | { none: string }
 
 export interface OfficeRoute {
   office?: OfficeMark
