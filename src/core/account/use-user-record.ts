@@ -1,11 +1,8 @@
 import { computed, watch, type ComputedRef } from 'vue'
 import { getStorageSync } from '@/platform/storage'
-import { ACCESS_TOKEN_KEY, type UserInfo } from '@/core/mall/user'
+import { ACCESS_TOKEN_KEY, SIGN_IN_TEXT, type UserInfo } from '@/core/mall/user'
 import { loadStatus, rejectionText, requestLayerTold, type LoadState } from '@/core/composables/use-load'
 import type { AppStore } from '@/store/use-store'
-
-/** Why there is no record after the sign-in prompt was closed. */
-export const SIGN_IN_TEXT = '请先登录'
 
 /** The signed-in user's record (`user.user_info`, kept in the store) as a load state. */
 export interface UserRecord extends LoadState {

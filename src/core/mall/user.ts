@@ -13,6 +13,8 @@ export const ACCESS_TOKEN_KEY = '_USER_ACCESS_TOKEN'
 export const PLATFORM_KEY = 'platform'
 /** What a waiting token call is rejected with when the login prompt is cancelled. */
 export const LOGIN_CANCELLED = 'getUserInfo fail: cancel.'
+/** Why there is no user record: nobody is signed in. */
+export const SIGN_IN_TEXT = '请先登录'
 
 /** The `data` of `user.user_info`, kept whole; these are the fields the app reads. */
 export interface UserInfo {
