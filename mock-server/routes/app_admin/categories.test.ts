@@ -3,6 +3,9 @@ import { describe, expect, it } from 'vitest'
 import { createState } from '../../state'
 import { callHandler, routeAsker, treeHandlers } from '../../test-helpers'
 
+// the mall's administrator (fixtures/users.json)
+const ADMIN = 3
+
 type Node = { label: string; value: number; children?: Node[] }
 const listOf = (reply: { data?: unknown }) => (reply.data as { list: Node[] }).list
 
@@ -10,7 +13,7 @@ describe('the category pages stand-in', () => {
   it('gives the mall tree of three levels with a first-level category without children, to an administrator', async () => {
     const handlers = await treeHandlers()
     const state = createState()
-    const tree = listOf(await callHandler(handlers, state, 'app_admin.cat', {}, { userId: 2 }))
+    const tree = listOf(await callHandler(handlers, state, 'app_admin.cat', {}, { userId: ADMIN }))
     expect(tree[0].children?.[0].children?.length).toBeGreaterThan(0)
     expect(tree.some((node) => !node.children)).toBe(true)
     expect(await callHandler(handlers, state, 'app_admin.cat', {})).toMatchObject({ code: 1 })
@@ -19,8 +22,8 @@ describe('the category pages stand-in', () => {
   it('adds a second-level category, loads it with its parents, renames it and refuses to delete a parent', async () => {
     const handlers = await treeHandlers()
     const state = createState()
-    const as = { userId: 2, post: true }
-    const first = listOf(await callHandler(handlers, state, 'app_admin.cat', {}, { userId: 2 }))[0]
+    const as = { userId: ADMIN, post: true }
+    const first = listOf(await callHandler(handlers, state, 'app_admin.cat', {}, { userId: ADMIN }))[0]
     const form = { level: 2, name: '新品', parent_id: first.value, sort: 100, status: '1', is_show: 1 }
     expect(
       await callHandler(
@@ -32,14 +35,14 @@ describe('the category pages stand-in', () => {
       ),
     ).toMatchObject({ code: 0 })
     const added = listOf(
-      await callHandler(handlers, state, 'app_admin.cat', {}, { userId: 2 }),
+      await callHandler(handlers, state, 'app_admin.cat', {}, { userId: ADMIN }),
     )[0].children!.find((node) => node.label === '新品')!
     const detail = await callHandler(
       handlers,
       state,
       'app_admin.cat_edit',
       { id: String(added.value) },
-      { userId: 2 },
+      { userId: ADMIN },
     )
     expect(detail.data).toMatchObject({
       detail: { name: '新品', parents: [{ id: first.value, parent_id: 0 }] },

@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest'
 import { createState } from '../../state'
 import { callHandler, treeHandlers } from '../../test-helpers'
 
-const admin = { userId: 2 }
+// the mall's administrator (fixtures/users.json)
+const admin = { userId: 3 }
 
 // app_admin.goods_edit is the route of app_admin.edit: its GET
 describe('the goods editor stand-in', () => {

@@ -3,13 +3,16 @@ import { describe, expect, it } from 'vitest'
 import { createState } from '../../state'
 import { callHandler, treeHandlers } from '../../test-helpers'
 
+// the mall's administrator (fixtures/users.json)
+const ADMIN = 3
+
 type Listed = { list: { id: number; name: string; goods_stock: number }[]; pagination: { pageSize: number } }
 
 describe('the admin goods list stand-in', () => {
   it('lists 60 goods on and off sale by name, some sold out, and moves one off the shelf and away', async () => {
     const handlers = await treeHandlers()
     const state = createState()
-    const as = { userId: 2 }
+    const as = { userId: ADMIN }
     const page = async (status: number, keyword = '', number = 1) =>
       (
         await callHandler(
@@ -56,7 +59,7 @@ describe('the admin goods list stand-in', () => {
       state,
       'community.activity_detail',
       { id: '8' },
-      { userId: 2, post: true },
+      { userId: ADMIN, post: true },
     )
     expect((reply.data as { list: { name: string }[] }).list.map((goods) => goods.name)).toEqual(
       state.adminGoods.slice(0, 2).map((goods) => goods.name),
