@@ -1,7 +1,7 @@
 import type { WalkLine } from './walk'
 
-// the walk's session made the administrator's (user 2 of mock-server/fixtures/users.json)
-const admin = { sessions: { 'walk-token': 2 } }
+// the walk's session made the administrator's (user 3 of mock-server/fixtures/users.json)
+const admin = { sessions: { 'walk-token': 3 } }
 
 // the mall administrator's goods pages, behind the admin door; the option pages work on storage alone and
 // open empty here
