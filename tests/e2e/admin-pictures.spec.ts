@@ -30,7 +30,7 @@ test("a coupon's ground has the coupon's shape, so nothing of it is drawn over t
   await topPage(page).getByText('选择优惠券').click()
   const coupon = topPage(page).locator('.coupon').first()
   await expect(coupon).toBeVisible()
-  const [block, ground] = await coupon.evaluate(async (box) => {
+  const [block, ground] = await coupon.evaluate(async (box: HTMLElement) => {
     const url = /url\("?(.*?)"?\)/.exec(getComputedStyle(box).backgroundImage)?.[1] ?? ''
     const picture = new Image()
     picture.src = url
