@@ -219,6 +219,14 @@ describe('app-goods texts', () => {
     expect(wrapper.findComponent(AppSupVip).props('discount')).toBe('9.5')
   })
 
+  it.each([null, '', undefined])('draws no member price for a level price of %j', (level_price) => {
+    const wrapper = render(goods({ is_level: 1, level_price, original_price: 20 }), {
+      isUnderLinePrice: true,
+    })
+    expect(wrapper.find('.app-goods-member').exists()).toBe(false)
+    expect(wrapper.text()).not.toContain('免费')
+  })
+
   it.each([
     [0, '会员价 免费'],
     ['8.80', '会员价￥8.80'],
