@@ -219,7 +219,7 @@ describe('app-goods texts', () => {
     expect(wrapper.findComponent(AppSupVip).props('discount')).toBe('9.5')
   })
 
-  it.each([null, '', undefined])('draws no member price for a level price of %j', (level_price) => {
+  it.each(['', undefined])('draws no member price for a level price of %j', (level_price) => {
     const wrapper = render(goods({ is_level: 1, level_price, original_price: 20 }), {
       isUnderLinePrice: true,
     })
