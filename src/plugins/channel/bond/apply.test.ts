@@ -70,6 +70,21 @@ describe('bond return application', () => {
     expect(sentTo(api.channel.bond_apply)).toHaveLength(1)
   })
 
+  it.each([
+    ['its own reason', { code: 1, msg: '本年度已申请' }, '本年度已申请'],
+    ['no reason', { code: 1, msg: '' }, '加载失败，请稍后再试'],
+  ])('tells a refusal with %s and takes the next tap as a new application', async (_, refusal, told) => {
+    const { wrapper } = await open({ is_return_bond: 0, bond: '5000.00', params: steps })
+    answerRequests({ [api.channel.bond_apply]: refusal })
+    await wrapper.find('.foot-button').trigger('click')
+    await flushPromises()
+    expect(ui.box).toEqual({ kind: 'toast', title: told })
+    await wrapper.find('.foot-button').trigger('click')
+    await flushPromises()
+    expect(sentTo(api.channel.bond_apply)).toHaveLength(2)
+    expect(navigateBack).not.toHaveBeenCalled()
+  })
+
   it('shows a level without steps its bond and sends key 0', async () => {
     const { wrapper } = await open({ is_return_bond: 0, bond: '5000.00', params: steps })
     expect(wrapper.find('.step').exists()).toBe(false)
