@@ -31,8 +31,9 @@ const BUDGETS: Budget[] = [
     route: 'pages/goods/goods?id=1',
     // the info block: the recommendations further down come as the shopper scrolls to them
     ready: (top) => top.locator('.qv-info-name'),
-    // what it takes now, held, with a little room; the aim is 100 kB in 12 files
-    maxKb: 89,
+    // what it takes now, held, with a little room (89.0 kB once its option row, coupons, share and banner took
+    // the keyboard); the aim is 100 kB in 12 files
+    maxKb: 90,
     maxFiles: 10,
   },
   {

@@ -40,6 +40,9 @@ const merchant = {
   storage: { MCH2019: { token: MCH_TOKEN, mch: { id: 7 } } },
 }
 
+// the merchant's door lets the signed-in merchant in, and sends anyone else to the merchant sign-in
+const behindDoor = { refusedTo: 'plugins/mch/mch/login/login', ...merchant }
+
 // the merchant's goods pages; the option pages and the description editor work on storage alone
 export const mchGoodsLines: WalkLine[] = [
   {
@@ -56,12 +59,18 @@ export const mchGoodsLines: WalkLine[] = [
     refusedTo: 'plugins/mch/mch/login/login',
     ...merchant,
   },
-  { route: 'plugins/mch/mch/goods-attr/goods-attr', ready: '增加规格' },
-  { route: 'plugins/mch/mch/goods-attr-edit/goods-attr-edit', query: { index: 0 }, ready: '增加规格值' },
-  { route: 'plugins/mch/mch/goods-attr-info/goods-attr-info', ready: '批量设置' },
+  { route: 'plugins/mch/mch/goods-attr/goods-attr', ready: '增加规格', ...behindDoor },
+  {
+    route: 'plugins/mch/mch/goods-attr-edit/goods-attr-edit',
+    query: { index: 0 },
+    ready: '增加规格值',
+    ...behindDoor,
+  },
+  { route: 'plugins/mch/mch/goods-attr-info/goods-attr-info', ready: '批量设置', ...behindDoor },
   {
     route: 'plugins/mch/mch/goods-detail/goods-detail',
     query: { mch_id: 7 },
     ready: '快来添加内容，来介绍你的商品吧！',
+    ...behindDoor,
   },
 ]
