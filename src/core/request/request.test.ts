@@ -8,6 +8,7 @@ import { resetDeviceImpl, setDeviceImpl } from '@/platform/device'
 import { resetNetworkImpl, setNetworkImpl, type RequestOptions as PlatformOptions } from '@/platform/network'
 import { getStorageSync, resetStorageImpl, setStorageImpl, setStorageSync } from '@/platform/storage'
 import { resetUiImpl, setUiImpl, type ModalOptions } from '@/platform/ui'
+import { createEntry, runHook, stack } from '@/platform/page-stack'
 
 const nav = vi.hoisted(() => ({
   pages: [] as { route: string; options: Record<string, string> }[],
@@ -88,6 +89,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  stack.splice(0)
   vi.useRealTimers()
   vi.unstubAllGlobals()
   resetNetworkImpl()
@@ -267,6 +269,21 @@ describe('reply codes', () => {
     answer({ code, msg: '请登录', data: null })
     await expect(request({ url: api.mch.index })).rejects.toBe('请登录')
     expect(nav.opened).toEqual([page])
+  })
+
+  it('a back-office page covered before its refusal came gives way when it shows again, not the page above', async () => {
+    const asker = createEntry('plugins/mch/mch/count/count', {}, '/plugins/mch/mch/count/count', true, '')
+    stack.push(asker)
+    let reply = (_answer: ReturnType<typeof httpReply>) => {}
+    network.onRequest = () => new Promise((resolve) => (reply = resolve))
+    const asked = request({ url: api.mch.index }).catch(() => undefined)
+    stack.push(createEntry('plugins/mch/mch/config/config', {}, '/plugins/mch/mch/config/config', true, ''))
+    reply(httpReply({ code: -3, msg: '请登录', data: null }))
+    await asked
+    expect(nav.opened).toEqual([])
+    stack.pop()
+    runHook(asker, 'onShow')
+    expect(nav.opened).toEqual(['/plugins/mch/mch/login/login'])
   })
 
   it('keeps navigateURL for the channel login whatever the outcome', async () => {

@@ -1,5 +1,7 @@
 import { NETWORK_TIMEOUT, request as platformRequest, type RequestData } from '@/platform/network'
 import { redirectTo } from '@/platform/navigation'
+import { topEntry, type PageEntry } from '@/platform/page-stack'
+import { whenOnTop } from '@/platform/when-on-top'
 import { buildHeaders, FORM_CONTENT_TYPE, isMallUrl, secretsOf, type HeaderRecord } from './request-headers'
 import { boundStore } from '../app/bound-store'
 import { channelReturn, staffSignInPage } from '../staff/staff-session'
@@ -58,7 +60,7 @@ async function signOut(): Promise<void> {
   store.dispatch('user/accessToken').catch(() => {})
 }
 
-async function settleReply(reply: ReplyRecord, secrets: string[]): Promise<Reply> {
+async function settleReply(reply: ReplyRecord, secrets: string[], asker?: PageEntry): Promise<Reply> {
   const { code, msg } = reply
   if (code >= 400) {
     const detail = present(reply.error) ? reply.error : present(reply.data) ? reply.data : msg
@@ -76,7 +78,8 @@ async function settleReply(reply: ReplyRecord, secrets: string[]): Promise<Reply
       throw msg
     case -3:
     case -4:
-      openPage(staffSignInPage(code))
+      // the page that asked gives way, not the one the user has since opened above it
+      whenOnTop(asker, () => openPage(staffSignInPage(code)))
       throw msg
     default:
       return reply
@@ -95,12 +98,14 @@ const errMsgOf = (error: unknown): string =>
  * - an unreadable or empty body rejects with a failure record of code 200 and nothing shown here: the
  *   page says it ("网络开小差了，请稍后再试"); `requestLayerTold` tells these two apart;
  * - the reply codes that reject do so with the reply's `msg`, which the page shows as its reason:
- *   2 says nothing here, 400 and above also show the dialog, -1 raises the login prompt, -2 / -3 / -4
- *   open another page; a code that resolves (1, ...) is a refusal the page says with its `msg`.
+ *   2 says nothing here, 400 and above also show the dialog, -1 raises the login prompt, -2 opens another
+ *   page, -3 / -4 put the staff sign-in in place of the page that asked once it is on top; a code that
+ *   resolves (1, ...) is a refusal the page says with its `msg`.
  * No failure ends in silence: `useLoad`, `usePager` and `requestAccepted` follow this.
  */
 export async function request<T = unknown>(options: RequestOptions): Promise<Reply<T>> {
   const { url, method = 'get', data, navigateURL } = options
+  const asker = topEntry()
   if (!isMallUrl(url)) {
     console.warn(`[request] refused a URL outside the mall server: ${url}`)
     throw foreignUrlFailure('request')
@@ -130,5 +135,5 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Rep
   }
   // an empty body (or one that is no reply record) is a failure without a dialog
   if (!isReply(response.data)) throw { code: 200, msg: '数据不存在', data: response } satisfies RequestFailure
-  return (await settleReply(response.data, secrets)) as Reply<T>
+  return (await settleReply(response.data, secrets, asker)) as Reply<T>
 }
