@@ -162,11 +162,13 @@ test('the demo tour: the points, card, games, lottery, gift, red packet, exchang
 }) => {
   await signedIn(page, mockState, TOKEN)
   await page.goto('./')
+  const centre = await openCentre(page)
+  // back to 我的 in the app, not a fresh start of it, which a loaded machine takes seconds over each time
   for (const [name, route] of CENTRE_FEATURES) {
-    const centre = await openCentre(page)
     await centre.getByText(name, { exact: true }).click()
     await expect(topPage(page), name).toHaveAttribute('data-route', route)
-    await page.goto('./')
+    await page.goBack()
+    await expect(topPage(page), name).toHaveAttribute('data-route', 'pages/user-center/user-center')
   }
 })
 
