@@ -1,5 +1,6 @@
 import { fail, field, ok, type GroupHandlers } from '../../handler'
-import { channelShop, signInChannel } from '../../lib/staff/channel-accounts'
+import { channelShop } from '../../lib/staff/channel-accounts'
+import { passwordSignIn } from '../../lib/staff/staff-sign-in'
 import { staffOnly } from '../../lib/staff/staff-access'
 import { applicantRecord, userChannel } from '../../lib/staff/channel-applications'
 import type { MockState } from '../../state'
@@ -43,15 +44,7 @@ const staffDetail = onlyChannel(({ query, state }, channelId) => {
 })
 
 export default {
-  login: ({ body, state }) => {
-    const username = field(body, 'username')
-    const password = field(body, 'password')
-    if (!username || !password) return fail('请输入账号和密码')
-    const found = Object.values(state.channelAccounts.channels).find(
-      (account) => account.username === username && account.password === password,
-    )
-    return found ? ok(signInChannel(state, found.id), '登录成功') : fail('账号或密码错误')
-  },
+  login: passwordSignIn('channel'),
 
   // the token names the channel; the page sends nothing
   manage_index: onlyChannel(({ state }, channelId) => {

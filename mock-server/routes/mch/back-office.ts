@@ -1,19 +1,12 @@
 import { fail, field, ok, type GroupHandlers } from '../../handler'
 import { ownShop } from '../../lib/staff/staff-access'
-import { merchant, signInMerchant } from '../../lib/staff/mch-accounts'
+import { merchant } from '../../lib/staff/mch-accounts'
+import { passwordSignIn } from '../../lib/staff/staff-sign-in'
 
 const SAVED_POSTER = '/mock-static/mch/saved-poster.svg'
 
 export default {
-  login: ({ body, state }) => {
-    const username = field(body, 'username')
-    const password = field(body, 'password')
-    if (!username || !password) return fail('请输入账号和密码')
-    const found = Object.values(state.mchAccounts.merchants).find(
-      (account) => account.username === username && account.password === password,
-    )
-    return found ? ok(signInMerchant(state, found.id), '登录成功') : fail('账号或密码错误')
-  },
+  login: passwordSignIn('mch'),
 
   manage_index: ownShop(({ state }, mchId) => {
     const account = merchant(state, mchId)!
