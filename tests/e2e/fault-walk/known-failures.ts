@@ -1,17 +1,10 @@
 // The walk's steps that fail today because a page draws a fault wrongly, by "route · state · mode", each with
 // what it draws. The walk expects these to fail; a mended page's entries are taken off.
 import { expect } from '../fixtures'
-import { signedInModes } from './walk'
 
 export type WalkState = 'signed in' | 'signed out'
 
-// the admin home, signed in: under any fault a failed figure is now and then drawn as a standalone "0" (seen
-// with the door moved into the page host; where it stands is not yet traced)
-const adminHomeZero = 'now and then a failed figure drawn as "0"'
-
-export const knownFailures: Record<string, string> = Object.fromEntries(
-  signedInModes.map((mode) => [`pages/app_admin/index/index · signed in · ${mode}`, adminHomeZero]),
-)
+export const knownFailures: Record<string, string> = {}
 
 /**
  * What the picture walk finds drawn at fault today and is not yet mended, by "address · open" (the address as

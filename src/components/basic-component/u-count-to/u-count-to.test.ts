@@ -46,6 +46,20 @@ describe('u-count-to', () => {
     expect(wrapper.text()).toBe('12.50')
   })
 
+  it('shows each value at once to a reader who asked for reduced motion', async () => {
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      matches: query === '(prefers-reduced-motion: reduce)',
+    }))
+    try {
+      const wrapper = mount(UCountTo, { props: { endVal: 7, duration: 500 } })
+      expect(wrapper.text()).toBe('7')
+      await wrapper.setProps({ endVal: '12.5', decimals: 2 })
+      expect(wrapper.text()).toBe('12.50')
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+
   it('stops its frames when unmounted', () => {
     const cancel = vi.spyOn(globalThis, 'cancelAnimationFrame')
     const wrapper = mount(UCountTo, { props: { endVal: 100 } })

@@ -51,6 +51,13 @@ const isOne = (value: unknown) => Number(value) === 1
 export const showsReviews = (info: AdminInfo | null | undefined): boolean =>
   !!info && [info.share, info.mch, info.bonus, info.stock].some(isOne)
 
+/** A figure as the number it shows, or null when the reply left it out or sent no number: "--", never 0. */
+export function figureValue(value: unknown): number | null {
+  if (typeof value !== 'number' && typeof value !== 'string') return null
+  const figure = typeof value === 'string' && value.trim() === '' ? NaN : Number(value)
+  return Number.isFinite(figure) ? figure : null
+}
+
 /** A waiting count's badge: none for 0, "99+" above 99. */
 export function badgeText(count: unknown): string {
   const value = Number(count)

@@ -89,6 +89,30 @@ describe('admin home', () => {
     expect(chart.categories).toHaveLength(25)
   })
 
+  it.each([
+    ['leaves out', {}],
+    [
+      'sends as no number',
+      {
+        order_num: null,
+        total_pay_price: '',
+        user_num: 'x',
+        data_num: null,
+        wait_send_num: '',
+        pro_order: null,
+      },
+    ],
+  ])('a figure the reply %s is drawn "--", never 0', async (_name, all_data) => {
+    const { wrapper } = await open({ [api.app_admin.index]: figures({ all_data }) })
+    expect(wrapper.findAll('.figure').map((figure) => figure.text())).toEqual([
+      '--支付订单数',
+      '--支付金额(元)',
+      '--访客数',
+      '--访问量',
+    ])
+    expect(wrapper.findAll('.quick-num').map((figure) => figure.text())).toEqual(['--', '--'])
+  })
+
   it('shows the review shortcuts with their badges and the pay code while the flags are on', async () => {
     const { wrapper } = await open({
       [api.app_admin.index]: figures({ admin_info: { mch: '1' }, is_scan_code_pay: 1 }),
