@@ -1,10 +1,10 @@
-import { randomBytes } from 'node:crypto'
 import type { JsonRecord } from '../../json'
 import { clockNow, dateTimeText, instantOf } from '../../mall-clock'
 import type { MockState } from '../../state'
 import type { FxhbPacket } from '../../state/fxhb'
 import type { MockUser } from '../../state/users'
 import { cents, money } from '../money/money'
+import { enqueue } from '../user-queues'
 
 // The split red packets' rules: a packet expires at its time, is split when its people are there, and each
 // person's share is fixed then (the first share the largest, the rest by turns, so a test can foresee them).
@@ -84,10 +84,12 @@ export function joinPacket(state: MockState, user: MockUser, asked: number): num
 }
 
 export function queueJoin(state: MockState, user: MockUser, result: number | string) {
-  const queueId = randomBytes(8).toString('hex')
-  const token = randomBytes(16).toString('hex')
-  state.fxhb.queues[queueId] = { user_id: user.id, token, waits: state.fxhb.join_retries, result }
-  return { queueId, token }
+  const { id, token } = enqueue(state.fxhb.queues, {
+    user_id: user.id,
+    waits: state.fxhb.join_retries,
+    result,
+  })
+  return { queueId: id, token }
 }
 
 /** The packet as the user sees it. */

@@ -1,9 +1,9 @@
-import { randomBytes } from 'node:crypto'
 import { fail, field, ok, signedIn, type GroupHandlers } from '../../handler'
 import type { JsonRecord } from '../../json'
 import { changePoints } from '../../lib/account/points-log'
 import { money, cents } from '../../lib/money/money'
 import { addBalanceLog } from '../../lib/orders/account-orders'
+import { enqueue, pollQueue } from '../../lib/user-queues'
 import {
   checkInUser,
   claim,
@@ -84,22 +84,23 @@ export default {
   sign_in: signedIn(({ query, state }, user) => {
     const result = award(state, user, field(query, 'status'), Number(field(query, 'day')))
     if (typeof result === 'string') return fail(result)
-    const queueId = randomBytes(8).toString('hex')
-    const token = randomBytes(16).toString('hex')
-    state.checkIn.queues[queueId] = { user_id: user.id, token, waits: state.checkIn.result_retries, result }
-    return ok({ queueId, token })
+    const { id, token } = enqueue(state.checkIn.queues, {
+      user_id: user.id,
+      waits: state.checkIn.result_retries,
+      result,
+    })
+    return ok({ queueId: id, token })
   }),
 
-  sign_in_result: signedIn(({ query, state }, user) => {
-    const queue = state.checkIn.queues[field(query, 'queueId')]
-    if (!queue || queue.token !== field(query, 'token') || queue.user_id !== user.id)
-      return fail('签到记录不存在')
-    if (queue.waits > 0) {
-      queue.waits -= 1
-      return ok({ retry: 1 })
-    }
-    return ok({ retry: 0, ...(queue.result as JsonRecord) })
-  }),
+  sign_in_result: signedIn(({ query, state }, user) =>
+    pollQueue(
+      state.checkIn.queues[field(query, 'queueId')],
+      field(query, 'token'),
+      user.id,
+      '签到记录不存在',
+      (queue) => ok({ retry: 0, ...(queue.result as JsonRecord) }),
+    ),
+  ),
 
   user: signedIn(({ query, state }, user) => {
     const value = field(query, 'is_remind')

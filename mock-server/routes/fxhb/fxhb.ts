@@ -1,6 +1,7 @@
 import { fail, field, ok, signedIn, type GroupHandlers } from '../../handler'
 import { namedPacket, joinPacket, packetOf, packetView, queueJoin } from '../../lib/activities/fxhb'
 import { allGoods } from '../../lib/catalogue/goods-lists'
+import { pollQueue } from '../../lib/user-queues'
 
 const RECOMMEND_SIZE = 6
 
@@ -22,17 +23,16 @@ export default {
     return ok(queueJoin(state, user, result))
   }),
 
-  join_result: signedIn(({ query, state }, user) => {
-    const queue = state.fxhb.queues[field(query, 'queueId')]
-    if (!queue || queue.token !== field(query, 'token') || queue.user_id !== user.id)
-      return fail('红包记录不存在')
-    if (queue.waits > 0) {
-      queue.waits -= 1
-      return ok({ retry: 1 })
-    }
-    if (typeof queue.result === 'string') return fail(queue.result)
-    return ok({ retry: 0, user_activity_id: queue.result })
-  }),
+  join_result: signedIn(({ query, state }, user) =>
+    pollQueue(
+      state.fxhb.queues[field(query, 'queueId')],
+      field(query, 'token'),
+      user.id,
+      '红包记录不存在',
+      ({ result }) =>
+        typeof result === 'string' ? fail(result) : ok({ retry: 0, user_activity_id: result }),
+    ),
+  ),
 
   detail: signedIn(({ query, state }, user) => {
     const packet = packetOf(state, Number(field(query, 'user_activity_id')) || 0)

@@ -1,9 +1,9 @@
-import { randomBytes } from 'node:crypto'
 import { fail, field, ok, signedIn, type GroupHandlers } from '../../handler'
 import type { JsonRecord } from '../../json'
 import { createPaymentOrder } from '../../lib/orders/account-orders'
 import { pagedList } from '../../lib/paging'
 import { findCoupon } from '../../lib/pricing/coupons'
+import { enqueue, pollQueue } from '../../lib/user-queues'
 import type { MockState } from '../../state'
 
 const NO_OFFER = '优惠券不存在'
@@ -24,35 +24,33 @@ export default {
     const offer = offerOf(state, field(body, 'id'))
     if (!offer) return fail(NO_OFFER)
     if ((Number(user.integral) || 0) < offer.integral_num) return fail('积分不足')
-    const queueId = randomBytes(8).toString('hex')
-    const token = randomBytes(16).toString('hex')
-    state.pointsMall.coupon_queues[queueId] = {
+    const { id, token } = enqueue(state.pointsMall.coupon_queues, {
       user_id: user.id,
       offer_id: offer.id,
-      token,
       waits: state.pointsMall.coupon_retries,
-    }
-    return ok({ queue_id: queueId, token })
+    })
+    return ok({ queue_id: id, token })
   }),
 
-  coupon_pay: signedIn(({ query, state }, user) => {
-    const queue = state.pointsMall.coupon_queues[field(query, 'queue_id')]
-    if (!queue || queue.token !== field(query, 'token') || queue.user_id !== user.id)
-      return fail('兑换记录不存在')
-    if (queue.waits > 0) {
-      queue.waits -= 1
-      return ok({ retry: 1 })
-    }
-    const offer = offerOf(state, queue.offer_id)
-    if (!offer) return fail(NO_OFFER)
-    queue.payment_id ??= createPaymentOrder(state, {
-      user_id: user.id,
-      amount: offer.price,
-      kind: 'points_coupon',
-      offer_id: offer.id,
-    })
-    return ok({ retry: 0, id: queue.payment_id })
-  }),
+  coupon_pay: signedIn(({ query, state }, user) =>
+    pollQueue(
+      state.pointsMall.coupon_queues[field(query, 'queue_id')],
+      field(query, 'token'),
+      user.id,
+      '兑换记录不存在',
+      (queue) => {
+        const offer = offerOf(state, queue.offer_id)
+        if (!offer) return fail(NO_OFFER)
+        queue.payment_id ??= createPaymentOrder(state, {
+          user_id: user.id,
+          amount: offer.price,
+          kind: 'points_coupon',
+          offer_id: offer.id,
+        })
+        return ok({ retry: 0, id: queue.payment_id })
+      },
+    ),
+  ),
 
   coupon_order: signedIn(({ query, state }, user) => {
     const rows = state.pointsMall.coupon_exchanges

@@ -1,4 +1,3 @@
-import { randomBytes } from 'node:crypto'
 import { fail, field, ok, signedIn, type GroupHandlers } from '../../handler'
 import type { JsonRecord } from '../../json'
 import { cardOf } from '../../lib/catalogue/goods-lists'
@@ -6,6 +5,7 @@ import { pagedList, PAGE_SIZE } from '../../lib/paging'
 import type { MockState } from '../../state'
 import { daysLeft, holdingOf } from '../../lib/vip/vip-holder'
 import { createPaymentOrder } from '../../lib/orders/account-orders'
+import { enqueue, pollQueue } from '../../lib/user-queues'
 
 const cards = (state: MockState, ids: number[]) =>
   ids.map((id) => cardOf(state, id)).filter((card): card is JsonRecord => card !== null)
@@ -64,34 +64,32 @@ export default {
   order_submit: signedIn(({ body, state }, user) => {
     const detail = state.vipCard.offer.detail.find((entry) => String(entry.id) === field(body, 'id'))
     if (!detail) return fail('会员卡不存在')
-    const queueId = randomBytes(8).toString('hex')
-    const token = randomBytes(16).toString('hex')
-    state.vipCard.purchases[queueId] = {
+    const { id, token } = enqueue(state.vipCard.purchases, {
       user_id: user.id,
       detail_id: Number(detail.id),
-      token,
       waits: state.vipCard.purchase_retries,
-    }
-    return ok({ queue_id: queueId, token })
+    })
+    return ok({ queue_id: id, token })
   }),
 
-  pay_data: signedIn(({ body, state }, user) => {
-    const purchase = state.vipCard.purchases[field(body, 'queue_id')]
-    if (!purchase || purchase.token !== field(body, 'token') || purchase.user_id !== user.id)
-      return fail('订单不存在')
-    if (purchase.waits > 0) {
-      purchase.waits -= 1
-      return ok({ retry: 1 })
-    }
-    const detail = state.vipCard.offer.detail.find((entry) => Number(entry.id) === purchase.detail_id)
-    purchase.payment_id ??= createPaymentOrder(state, {
-      user_id: user.id,
-      amount: String(detail?.price ?? '0.00'),
-      kind: 'vip_card',
-      vip_detail_id: purchase.detail_id,
-    })
-    return ok({ retry: 0, id: purchase.payment_id })
-  }),
+  pay_data: signedIn(({ body, state }, user) =>
+    pollQueue(
+      state.vipCard.purchases[field(body, 'queue_id')],
+      field(body, 'token'),
+      user.id,
+      '订单不存在',
+      (purchase) => {
+        const detail = state.vipCard.offer.detail.find((entry) => Number(entry.id) === purchase.detail_id)
+        purchase.payment_id ??= createPaymentOrder(state, {
+          user_id: user.id,
+          amount: String(detail?.price ?? '0.00'),
+          kind: 'vip_card',
+          vip_detail_id: purchase.detail_id,
+        })
+        return ok({ retry: 0, id: purchase.payment_id })
+      },
+    ),
+  ),
 
   // the share sheet's poster of the card
   poster: () => ok({ pic_url: '/mock-static/vip-card/share.svg' }),
