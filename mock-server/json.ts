@@ -33,3 +33,12 @@ export function deepMerge(target: Record<string, unknown>, patch: Record<string,
     else target[key] = value
   }
 }
+
+/** A JSON text a call sent, parsed; undefined where it is no JSON. */
+export function parsedJson(text: string): unknown {
+  try {
+    return JSON.parse(text)
+  } catch {
+    return undefined
+  }
+}

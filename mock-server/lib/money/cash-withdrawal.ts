@@ -1,5 +1,5 @@
 import { fail, field, ok, signedIn, type Handler, type Reply } from '../../handler'
-import { isRecord, type JsonRecord } from '../../json'
+import { isRecord, parsedJson, type JsonRecord } from '../../json'
 import { applyWithdrawal, cashMoney, settingsOf, surplusToday, type CashProgramme } from '../../state/cash'
 import type { MockState } from '../../state'
 import { money } from './money'
@@ -83,12 +83,7 @@ export const mchSettings: Handler = ownShop((ctx, mchId) => {
 
 /** A merchant's withdrawal: the payee in `type_data` as JSON text. */
 export const mchWithdrawal: Handler = ownShop((ctx, mchId) => {
-  let typeData: unknown
-  try {
-    typeData = JSON.parse(field(ctx.body, 'type_data') || '{}')
-  } catch {
-    return fail('收款信息有误')
-  }
+  const typeData = parsedJson(field(ctx.body, 'type_data') || '{}')
   if (!isRecord(typeData)) return fail('收款信息有误')
   return answerApplication(ctx.state, 'mch', mchId, {
     price: ctx.body.money,

@@ -1,5 +1,5 @@
 import { field, type Reply, fail, ok } from '../../handler'
-import type { JsonRecord } from '../../json'
+import { parsedJson, type JsonRecord } from '../../json'
 import type { MockState } from '../../state'
 import type { MchApplication } from '../../state/mch-applications'
 
@@ -67,12 +67,8 @@ export function sendApplication(state: MockState, userId: number, body: Record<s
   const username = field(body, 'username')
   if (!field(body, 'realname') || !username || !field(body, 'password')) return fail('请填写完整的申请信息')
   if (usernameTaken(state, userId, username)) return fail('该账号已被使用')
-  let formData: unknown
-  try {
-    formData = JSON.parse(field(body, 'form_data') || '[]')
-  } catch {
-    return fail('表单信息有误')
-  }
+  const formData = parsedJson(field(body, 'form_data') || '[]')
+  if (formData === undefined) return fail('表单信息有误')
   const earlier = applicationOf(state, userId)
   state.mchApplications.applications[String(userId)] = {
     id: earlier?.id ?? 100 + userId,

@@ -1,5 +1,5 @@
 import { fail, field, ok, type GroupHandlers } from '../../handler'
-import { isRecord, type JsonRecord } from '../../json'
+import { isRecord, parsedJson, type JsonRecord } from '../../json'
 import { adminOnly } from '../../lib/staff/staff-access'
 import { pagedList } from '../../lib/paging'
 
@@ -26,12 +26,8 @@ export default {
       const entry = book.find((address) => String(address.id) === field(query, 'id'))
       return entry ? ok({ detail: entry }) : fail('退货地址不存在')
     }
-    let form: unknown
-    try {
-      form = JSON.parse(field(body, 'form'))
-    } catch {
-      return fail('表单数据有误')
-    }
+    const form = parsedJson(field(body, 'form'))
+    if (form === undefined) return fail('表单数据有误')
     if (!isRecord(form) || !String(form.name ?? '').trim()) return fail('请填写收件人')
     const entry: JsonRecord = {
       id: form.id ? Number(form.id) : Math.max(0, ...book.map((address) => Number(address.id))) + 1,

@@ -1,5 +1,5 @@
 import { fail, field, ok, type GroupHandlers } from '../../handler'
-import { isRecord, type JsonRecord } from '../../json'
+import { isRecord, parsedJson, type JsonRecord } from '../../json'
 import { adminOnly } from '../../lib/staff/staff-access'
 
 const LIMITS: [string, number, string][] = [
@@ -16,12 +16,7 @@ export default {
       const { mail, sms } = state.mallNotices
       return ok({ detail: { name: mall.name, setting: state.mall }, mail: mail ?? [], sms: sms ?? [] })
     }
-    let setting: unknown
-    try {
-      setting = JSON.parse(field(body, 'setting'))
-    } catch {
-      return fail('设置数据有误')
-    }
+    const setting = parsedJson(field(body, 'setting'))
     if (!isRecord(setting)) return fail('设置数据有误')
     const name = field(body, 'name').trim()
     if (!name) return fail('商城名称不能为空')

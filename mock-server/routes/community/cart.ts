@@ -1,4 +1,5 @@
 import { fail, field, ok, signedIn, type GroupHandlers } from '../../handler'
+import { parsedJson } from '../../json'
 import { activityById, activityStatus } from '../../lib/community/community'
 import {
   cartView,
@@ -53,12 +54,7 @@ export default {
   }),
 
   cart_edit: signedIn(({ query, state }, user) => {
-    let list: unknown
-    try {
-      list = JSON.parse(field(query, 'list'))
-    } catch {
-      return fail('购物车数据有误')
-    }
+    const list = parsedJson(field(query, 'list'))
     if (!Array.isArray(list)) return fail('购物车数据有误')
     const edits = list.map((entry) => ({ id: Number(entry?.id), num: Number(entry?.num) }))
     editEntries(state, user, edits)

@@ -1,6 +1,6 @@
 import { settlePaidOrder, type AccountOrder } from '../../lib/orders/account-orders'
 import { fail, field, ok, signedIn, type GroupHandlers } from '../../handler'
-import type { JsonRecord } from '../../json'
+import { parsedJson, type JsonRecord } from '../../json'
 import { couponSaving, heldCoupons } from '../../lib/pricing/order-pricing'
 import { BAD_FORM, payDataOf, placeOrder, priced, refusal } from '../../lib/orders/order-placing'
 import { bookOf } from '../../lib/orders/order-records'
@@ -25,12 +25,8 @@ export default {
 
   // one merchant entry of the form; `is_cant_use_list` 1 asks for the coupons it cannot use
   usable_coupon_list: signedIn(({ body, state }, user) => {
-    let entry: unknown
-    try {
-      entry = JSON.parse(field(body, 'form_data'))
-    } catch {
-      return fail(BAD_FORM)
-    }
+    const entry = parsedJson(field(body, 'form_data'))
+    if (entry === undefined) return fail(BAD_FORM)
     const order = priced(state, user, JSON.stringify({ list: [entry] }))
     if (typeof order === 'string') return fail(order)
     const [group] = order.groups

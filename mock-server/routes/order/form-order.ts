@@ -1,5 +1,5 @@
 import { fail, field, signedIn, type ApiContext, type GroupHandlers, type Handler } from '../../handler'
-import { isRecord } from '../../json'
+import { isRecord, parsedJson } from '../../json'
 import checkout from './checkout'
 
 const BAD_FORM = '订单数据有误'
@@ -15,12 +15,8 @@ const lines = (form: unknown): Loose[] =>
 
 /** Why the filled forms of the form goods cannot be taken, or '' when they can. */
 function formRefusal({ body, state }: ApiContext): string {
-  let form: unknown
-  try {
-    form = JSON.parse(field(body, 'form_data'))
-  } catch {
-    return BAD_FORM
-  }
+  const form = parsedJson(field(body, 'form_data'))
+  if (form === undefined) return BAD_FORM
   for (const line of lines(form)) {
     const goods = state.goods[String(line.id)]
     const customised = Number((goods?.form_goods as Loose | undefined)?.customization_status) === 1

@@ -1,5 +1,5 @@
 import { fail, field, ok, signedIn, type GroupHandlers } from '../../handler'
-import { isRecord, readFixture, type JsonRecord } from '../../json'
+import { isRecord, parsedJson, readFixture, type JsonRecord } from '../../json'
 import type { MockState } from '../../state'
 import type { MockGoods } from '../../state/goods'
 import type { MockUser } from '../../state/users'
@@ -87,12 +87,7 @@ export default {
 
   // `list`: JSON text of {attr, num, goods_id}, each the new number of pieces in the cart
   cart: signedIn(({ body, state }, user) => {
-    let list: unknown
-    try {
-      list = JSON.parse(field(body, 'list'))
-    } catch {
-      return fail('参数错误')
-    }
+    const list = parsedJson(field(body, 'list'))
     if (!Array.isArray(list) || !list.every(isRecord)) return fail('参数错误')
     for (const entry of list) {
       const refused = setPieces(state, user, entry)

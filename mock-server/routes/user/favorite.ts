@@ -1,4 +1,5 @@
 import { fail, field, ok, signedIn, type ApiContext, type GroupHandlers } from '../../handler'
+import { parsedJson } from '../../json'
 import { advanceGoods } from '../../lib/activities/advance'
 import { favoriteGoods, keptGoods } from '../../lib/catalogue/favorites'
 import { refusesFavorite, weeklyGoods } from '../../lib/activities/weekly-buy'
@@ -29,12 +30,7 @@ export default {
   ),
 
   favorite_batch_remove: signedIn(({ body, state }, user) => {
-    let ids: unknown
-    try {
-      ids = JSON.parse(field(body, 'goods_ids'))
-    } catch {
-      return fail('请选择要取消收藏的商品')
-    }
+    const ids = parsedJson(field(body, 'goods_ids'))
     if (!Array.isArray(ids) || !ids.length) return fail('请选择要取消收藏的商品')
     const kept = keptGoods(state, user.id)
     if (ids.some((id) => !kept.has(String(id)))) return fail('商品未收藏')

@@ -1,5 +1,5 @@
 import { fail, field, ok, signedIn, type GroupHandlers } from '../../handler'
-import { isRecord } from '../../json'
+import { isRecord, parsedJson } from '../../json'
 import { addToCart } from '../../lib/orders/cart'
 import { channelOnly } from '../../lib/staff/staff-access'
 
@@ -7,12 +7,8 @@ export default {
   // `attr` is the JSON text of the combinations asked for, each with its `number`
   cart: channelOnly(
     signedIn(({ body, state }, user) => {
-      let rows: unknown
-      try {
-        rows = JSON.parse(field(body, 'attr'))
-      } catch {
-        return fail('参数错误')
-      }
+      const rows = parsedJson(field(body, 'attr'))
+      if (rows === undefined) return fail('参数错误')
       if (!Array.isArray(rows) || !rows.length || !rows.every(isRecord)) return fail('请选择采购数量')
       const wishes = rows.map((row) => ({
         goodsId: field(row, 'goods_id'),
