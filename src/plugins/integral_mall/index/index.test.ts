@@ -8,6 +8,7 @@ import { setUiImpl } from '@/platform/ui'
 import { mountPage } from '@/test-kit/page'
 import { answerRequests, sentTo } from '@/test-kit/requests'
 import PointsHome from './index.vue'
+import { firstRequests } from './index.first-requests'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/platform/navigation', () => ({
@@ -50,6 +51,10 @@ interface Options {
   coupons?: unknown[]
   token?: string | null
   userInfo?: () => Promise<unknown>
+  /** the app opened on the page: its requests left at boot */
+  boot?: boolean
+  /** fields over the first goods of both shelves */
+  first?: Record<string, unknown>
 }
 
 async function open({
@@ -59,7 +64,10 @@ async function open({
   coupons = [],
   token = 'tok',
   userInfo,
+  boot = false,
+  first = {},
 }: Options = {}) {
+  const over = <T>(row: T, at: number) => (at === 0 ? { ...row, ...first } : row)
   answerRequests({
     [api.integral_mall.index]: index ?? {
       data: { setting: { customize }, banners: [], userInfo: { integral: '1200', integral_year: 30 } },
@@ -68,19 +76,22 @@ async function open({
     [api.integral_mall.cats]: { data: { list: [{ id: 1, name: '好物' }] } },
     [api.integral_mall.good_cat]: { data: { list: [] } },
     [api.integral_mall.good_index]: {
-      data: { list: Array.from({ length: normals }, (_, at) => normal(at + 1)) },
+      data: { list: Array.from({ length: normals }, (_, at) => over(normal(at + 1), at)) },
     },
     [api.integral_mall.goods]: (options) => {
       const page = Number((options.data as { page?: number }).page ?? 1)
       const count = pointsPages[page - 1] ?? 0
       return {
         data: {
-          list: Array.from({ length: count }, (_, at) => points(page * 100 + at)),
+          list: Array.from({ length: count }, (_, at) =>
+            over(points(page * 100 + at), page * 100 + at - 100),
+          ),
           pagination: { pageSize: 10 },
         },
       }
     },
   })
+  if (boot) firstRequests.forEach((early) => early.prefetch({}))
   const opened = mountPage(PointsHome, 'plugins/integral_mall/index/index', {
     store: store(token, userInfo),
     hooks: ['onLoad', 'onShow'],
@@ -109,6 +120,14 @@ describe('points mall home', () => {
     expect(wrapper.findAll('.points-section').at(-1)!.findAll('.mall-card')).toHaveLength(10)
   })
 
+  it('opened on at boot, it takes the six replies that left then and asks none again until a show again', async () => {
+    const { wrapper, rerun } = await open({ boot: true })
+    for (const key of ROUTES) expect(sentTo(api.integral_mall[key])).toHaveLength(1)
+    expect(wrapper.findAll('.points-section').at(-1)!.findAll('.mall-card')).toHaveLength(10)
+    await rerun('onShow')
+    for (const key of ROUTES) expect(sentTo(api.integral_mall[key])).toHaveLength(2)
+  })
+
   it.each([
     [5, 4, true],
     [4, 4, false],
@@ -122,6 +141,25 @@ describe('points mall home', () => {
       expect(section.findAll('.mall-card')).toHaveLength(count)
       expect(section.find('.points-fold').text()).toBe('收起商品')
     }
+  })
+
+  // shelf 1 is the ordinary goods, -1 the points goods: both draw a card from the goods alike
+  it.each<[number, { goods_stock?: number; buy_goods_auth: number }, string, string]>([
+    [1, { goods_stock: 0, buy_goods_auth: 1 }, '已售罄', '#cccccc'],
+    [-1, { goods_stock: 0, buy_goods_auth: 1 }, '已售罄', '#cccccc'],
+    [1, { buy_goods_auth: 1 }, '下单得9积分', '#ff4544'],
+    [-1, { buy_goods_auth: 1 }, '立即兑换', '#ff4544'],
+    [1, { buy_goods_auth: 0 }, '下单得9积分', '#999999'],
+    [-1, { buy_goods_auth: 0 }, '立即兑换', '#999999'],
+  ])('shelf %i, goods %j: the button reads %s on %s', async (shelf, fields, words, colour) => {
+    const { wrapper } = await open({ first: { cover_pic: '/cover.svg', original_price: '19.90', ...fields } })
+    const [card, next] = wrapper.findAll('.points-section').at(shelf)!.findAll('.mall-card')
+    expect(card.find('.mall-card-img').attributes('src')).toBe('/cover.svg')
+    expect(card.find('.mall-card-original').text()).toBe('￥19.90')
+    expect(card.find('.mall-card-stock').text()).toBe(`仅剩${fields.goods_stock ?? 5}件`)
+    expect(card.find('.mall-card-button').text()).toBe(words)
+    expect(card.find('.mall-card-button').attributes('style')).toBe(`background: ${colour};`)
+    expect(next.find('.mall-card-original').exists()).toBe(false)
   })
 
   it('a category of exactly a page asks page 2 at the bottom, which ends paging', async () => {
