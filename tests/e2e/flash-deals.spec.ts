@@ -64,3 +64,29 @@ test("the goods page's timed-sale strip opens the goods' timed-sale page", async
   await expect(sale.getByText('加厚棉袜 5双装 1号')).toBeVisible()
   await expect(page.locator('[data-route]')).toHaveCount(2)
 })
+
+test("the strip's 去抢购 stays clear of the quick navigation the page scrolls it past, and a tap on it opens the sale", async ({
+  page,
+}) => {
+  await page.goto('./#/pages/goods/goods?id=7')
+  const goods = topPage(page)
+  const action = goods.locator('.qv-flash-sale').getByText('去抢购')
+  const column = goods.locator('.app-quick-navigation')
+  await expect(action).toBeVisible()
+  await expect(column).toBeVisible()
+  // the page scrolled until the action is level with the quick navigation, where it passes it
+  const level = await column.evaluate((element) => {
+    const { top, height } = element.getBoundingClientRect()
+    return top + height / 2
+  })
+  await action.evaluate((element, to) => {
+    const { top, height } = element.getBoundingClientRect()
+    element.closest('.page-host')!.scrollBy(0, top + height / 2 - to)
+  }, level)
+  const [text, fab] = [await action.boundingBox(), await column.boundingBox()]
+  expect(text && fab && Math.abs(text.y + text.height / 2 - (fab.y + fab.height / 2))).toBeLessThan(2)
+  expect(text!.x + text!.width).toBeLessThan(fab!.x)
+  // tapped where it is drawn, the tap is the strip's
+  await page.mouse.click(text!.x + text!.width / 2, text!.y + text!.height / 2)
+  await expect(topPage(page)).toHaveAttribute('data-route', 'plugins/flash_sale/goods/goods')
+})
