@@ -1,7 +1,8 @@
 import { dateText, fixtureClockBase, instantOf, mallDayStart, mallFields } from '../mall-clock'
 import { readFixture, type Json, type JsonRecord } from '../json'
-import { catalogue } from '../lib/catalogue/catalogue'
+import { catalogue, type CatalogueGoods } from '../lib/catalogue/catalogue'
 import { wholesaleGoods } from '../lib/catalogue/wholesale-goods'
+import { mchGoods } from './mch-goods'
 
 /** How a bookable combination's days are priced: weekends dearer, every n-th day sold out (0: none). */
 interface DayPlan {
@@ -18,7 +19,12 @@ export interface MockCombination extends JsonRecord {
   attr_list: { attr_group_id: number; attr_id: number; attr_group_name: string; attr_name: string }[]
 }
 
-/** A goods as `goods.detail` and `goods.attr` give it. */
+/**
+ * A goods as `goods.detail` and `goods.attr` give it, with what the back offices keep beside it (read
+ * through lib/catalogue/shelf.ts): `status` 0 off the shelf (absent or 1 on sale), `cat_id` the lowest
+ * category the shopper lists find it in (absent or 0: none), `mch_goods.status` a merchant's goods' approval
+ * (0 not applied, 1 approved, 2 applied, 3 refused), `editor` the record its editor saved.
+ */
 export interface MockGoods extends JsonRecord {
   id: number
   mch_id: number
@@ -68,62 +74,66 @@ function saleCardTimes(goods: JsonRecord, today: number): void {
 }
 
 /**
- * What `goods.detail` and `goods.attr` need of a generated goods: one option, so that quick buy and
+ * What `goods.detail` and `goods.attr` need of a goods without options: one option, so that quick buy and
  * the detail page work for every card of the lists.
  */
-function catalogueDetails(): Record<string, MockGoods> {
-  const entries = catalogue.goods.map((item): [string, MockGoods] => {
-    // a list card's member mark is no part of the goods: the member price is the shopper's (lib/pricing)
-    const { cat_id: _cat, sales, is_level: _mark, level_price: _shown, ...card } = item
-    const record: MockGoods = {
-      ...card,
-      level_show: item.is_level,
-      min_number: 1,
-      unit: '件',
-      limit_buy: { status: 0, rest_number: 0, text: '' },
-      sell_time: 0,
-      template_message_list: [],
-      price_min: item.price,
-      price_max: item.price,
-      goods_num: item.goods_stock,
-      attr_groups: [
-        {
-          attr_group_id: 1,
-          attr_group_name: '规格',
-          attr_list: [{ attr_id: 1, attr_name: '默认', pic_url: '' }],
-        },
-      ],
-      attr: [
-        {
-          id: item.id * 10,
-          goods_id: item.id,
-          stock: item.goods_stock,
-          price: item.price,
-          // a goods with a member price of its own; the others take the level's discount
-          ...(item.is_level ? { price_member: item.level_price } : {}),
-          pic_url: '',
-          attr_list: [{ attr_group_id: 1, attr_group_name: '规格', attr_id: 1, attr_name: '默认' }],
-        },
-      ],
-      is_finish_sell: 0,
-      share: '0.00',
-      app_share_title: '',
-      app_share_pic: '',
-      pic_url: [{ pic_url: item.cover_pic }],
-      sales: String(sales),
-      is_sales: 1,
-      subtitle: '',
-      detail: `<p>${item.name}</p>`,
-      services: [],
-      param_content: [],
-      integral_coupon: [],
-    }
-    return [String(item.id), record]
-  })
-  return Object.fromEntries(entries)
+export function ordinaryGoods(item: CatalogueGoods): MockGoods {
+  // a list card's member mark is no part of the goods: the member price is the shopper's (lib/pricing)
+  const { sales, is_level: _mark, level_price: _shown, ...card } = item
+  return {
+    ...card,
+    level_show: item.is_level,
+    min_number: 1,
+    unit: '件',
+    limit_buy: { status: 0, rest_number: 0, text: '' },
+    sell_time: 0,
+    template_message_list: [],
+    price_min: item.price,
+    price_max: item.price,
+    goods_num: item.goods_stock,
+    attr_groups: [
+      {
+        attr_group_id: 1,
+        attr_group_name: '规格',
+        attr_list: [{ attr_id: 1, attr_name: '默认', pic_url: '' }],
+      },
+    ],
+    attr: [
+      {
+        id: item.id * 10,
+        goods_id: item.id,
+        stock: item.goods_stock,
+        price: item.price,
+        // a goods with a member price of its own; the others take the level's discount
+        ...(item.is_level ? { price_member: item.level_price } : {}),
+        pic_url: '',
+        attr_list: [{ attr_group_id: 1, attr_group_name: '规格', attr_id: 1, attr_name: '默认' }],
+      },
+    ],
+    is_finish_sell: 0,
+    share: '0.00',
+    app_share_title: '',
+    app_share_pic: '',
+    pic_url: [{ pic_url: item.cover_pic }],
+    sales: String(sales),
+    is_sales: 1,
+    subtitle: '',
+    detail: `<p>${item.name}</p>`,
+    services: [],
+    param_content: [],
+    integral_coupon: [],
+  }
 }
 
-/** The goods on sale, by id as text, so a test can change one with {"goods": {"1": {"goods_num": 0}}}. */
+const byId = (list: MockGoods[]) => Object.fromEntries(list.map((goods) => [String(goods.id), goods]))
+
+// goods of the mall that its administrator has taken off the shelf: no demo road passes them
+export const OFF_SHELF = [1497, 1498, 1499, 1500]
+
+/**
+ * The mall's one catalogue, by id as text, so a test can change one with {"goods": {"1": {"goods_num": 0}}}:
+ * the mall's goods and every merchant's, on sale or off the shelf; the back offices' lists are views of it.
+ */
 export function goodsCatalogue(today = fixtureClockBase()): Record<string, MockGoods> {
   const fixtures = readFixture<Record<string, MockGoods>>('goods.json')
   // the goods that show every detail block live in files of their own
@@ -133,10 +143,18 @@ export function goodsCatalogue(today = fixtureClockBase()): Record<string, MockG
     planDays(goods, today)
     saleCardTimes(goods, today)
   }
-  const details = catalogueDetails()
+  const details = byId(catalogue.goods.map(ordinaryGoods))
   // the merchants' goods that show a case of their own (two option groups, finished, an e-card ...)
   for (const [id, changes] of Object.entries(readFixture<Record<string, JsonRecord>>('mch-goods.json'))) {
     details[id] = { ...details[id], ...changes } as MockGoods
   }
-  return { ...details, ...wholesaleGoods(), ...fixtures }
+  for (const [catId, ids] of catalogue.fixtures) for (const id of ids) fixtures[String(id)].cat_id = catId
+  const merchants = mchGoods().map(({ goods, status, approval }) => ({
+    ...ordinaryGoods(goods),
+    status,
+    mch_goods: { status: approval },
+  }))
+  const goods = { ...details, ...wholesaleGoods(), ...fixtures, ...byId(merchants) }
+  for (const id of OFF_SHELF) goods[String(id)].status = 0
+  return goods
 }

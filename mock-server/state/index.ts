@@ -18,14 +18,12 @@ import { cash } from './cash'
 import { bonus } from './bonus'
 import { book } from './book'
 import { categories } from './categories'
-import { adminGoods } from './admin-goods'
 import { pointsMall } from './points-mall'
 import { checkIn } from './check-in'
 import { vipCard } from './vip-card'
 import { mchAccounts } from './mch-accounts'
 import { mchShopHomes } from './mch-shop-homes'
 import { mchApplications } from './mch-applications'
-import { mchGoods } from './mch-goods'
 import { channelAccounts } from './channel-accounts'
 import { games } from './games'
 import { channelBonds } from './channel-bonds'
@@ -79,14 +77,12 @@ const slices = {
   bonus,
   book,
   categories,
-  adminGoods,
   pointsMall,
   checkIn,
   vipCard,
   mchAccounts,
   mchShopHomes,
   mchApplications,
-  mchGoods,
   channelAccounts,
   games,
   channelBonds,

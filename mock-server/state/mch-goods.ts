@@ -1,15 +1,10 @@
-/** A merchant's goods as its back office lists it; `mch_goods.status` is the mall's approval state. */
-export interface MchGoodsRecord {
-  id: number
-  name: string
-  cover_pic: string
-  price: string
-  goods_stock: number
-  /** 1 on sale, 0 in the warehouse */
+import type { CatalogueGoods } from '../lib/catalogue/catalogue'
+
+/** A merchant's goods as the catalogue starts with it: shelf state and the mall's approval beside it. */
+export interface SeededMchGoods {
+  goods: CatalogueGoods
   status: number
-  mch_goods: { status: number }
-  /** the whole record the merchant's goods editor saved */
-  form?: Record<string, unknown>
+  approval: number
 }
 
 const NAMES = [
@@ -39,20 +34,34 @@ const NAMES = [
 ]
 const COVERS = ['cup', 'tea-set-1', 'tea-set-2', 'tea-set-3', 'tea-tray', 'pu-er', 'paper']
 
+export const DEMO_MERCHANT = 7
+
 /**
  * The demo merchant's 23 goods in every state: on sale, sold out, and in the warehouse waiting (approval 0),
- * approved (1) or refused (3); a second merchant has none.
+ * approved (1) or refused (3); they are in no category of the mall's lists, only in the shop's own.
  */
-export function mchGoods(): Record<string, MchGoodsRecord[]> {
+export function mchGoods(): SeededMchGoods[] {
   // twelve on sale (more than a page), three sold out, eight in the warehouse
-  const list = NAMES.map((name, at) => ({
-    id: 7001 + at,
-    name,
-    cover_pic: `/mock-static/goods/${COVERS[at % COVERS.length]}.svg`,
-    price: (19 + at * 3).toFixed(2),
-    goods_stock: at >= 12 && at < 15 ? 0 : 20 + at,
-    status: at < 15 ? 1 : 0,
-    mch_goods: { status: at < 15 ? 1 : [0, 1, 3][at % 3] },
-  }))
-  return { '7': list, '8': [] }
+  return NAMES.map((name, at) => {
+    const price = (19 + at * 3).toFixed(2)
+    const goods: CatalogueGoods = {
+      id: 7001 + at,
+      mch_id: DEMO_MERCHANT,
+      sign: 'mch',
+      type: 'goods',
+      name,
+      cover_pic: `/mock-static/goods/${COVERS[at % COVERS.length]}.svg`,
+      price,
+      original_price: price,
+      is_negotiable: 0,
+      goods_stock: at >= 12 && at < 15 ? 0 : 20 + at,
+      sales: 0,
+      is_level: 0,
+      level_price: '-1',
+      vip_card_appoint: { discount: '', is_vip_card_user: 0 },
+      video_url: '',
+      cat_id: 0,
+    }
+    return { goods, status: at < 15 ? 1 : 0, approval: at < 15 ? 1 : [0, 1, 3][at % 3] }
+  })
 }

@@ -7,6 +7,7 @@ import { favoriteGoods } from './favorites'
 import { freightTexts } from '../pricing/freight'
 import { fullReduceSummary, inFullReduce } from '../pricing/full-reduce'
 import { memberDiscount, pieceCents, shopperGoods } from '../pricing/prices'
+import { onShelf, withoutOfficeFields } from './shelf'
 
 /**
  * The goods as one shopper sees it: their favourite mark, the centre's coupons that cover it with what is left
@@ -20,7 +21,9 @@ export function detailView(state: MockState, user: MockUser | null, goods: MockG
   return {
     // a goods buys freely unless its record says otherwise
     buy_goods_auth: true,
-    ...shopperGoods(state, user, goods),
+    ...withoutOfficeFields(shopperGoods(state, user, goods)),
+    // a goods taken off the shelf still opens, as one no longer sold
+    ...(onShelf(state, goods) ? {} : { is_finish_sell: 1 }),
     favorite: user !== null && favoriteGoods(state, user.id).has(String(goods.id)) ? 1 : 0,
     goods_coupon_center: couponsFor(state, user?.id ?? null, goods),
     express,

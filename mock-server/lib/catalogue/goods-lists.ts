@@ -1,7 +1,8 @@
 import type { JsonRecord } from '../../json'
 import type { MockState } from '../../state'
 import type { MockGoods } from '../../state/goods'
-import { catalogue, categoryOf, findCategory, subtreeIds, type CatalogueGoods } from './catalogue'
+import { findCategory, subtreeIds } from './catalogue'
+import { listed, onShelf } from './shelf'
 
 /** Goods a list may show, with what its filters and orders read. */
 export interface Listed {
@@ -16,28 +17,22 @@ export interface Listed {
 
 export const goodsPage = (id: number) => `/pages/goods/goods?id=${id}`
 
-function generatedCard(item: CatalogueGoods): Listed {
-  const { cat_id: catId, sales, ...rest } = item
-  return {
-    id: item.id,
-    mchId: item.mch_id,
-    catId,
-    name: item.name,
-    price: Number(item.price),
-    sales,
-    card: { ...rest, sales: `已售${sales}件`, unit: '件', page_url: goodsPage(item.id) },
-  }
+// a goods with a member price of its own names it as its lowest, or on its combinations
+function memberPrice(goods: MockGoods): string {
+  if (goods.price_member_min !== undefined) return String(goods.price_member_min)
+  const own = goods.attr.flatMap((combination) =>
+    combination.price_member === undefined ? [] : [Number(combination.price_member)],
+  )
+  return Number(goods.level_show) === 1 && own.length ? Math.min(...own).toFixed(2) : '-1'
 }
 
-// the fixture goods are read from the state, so a test that changes one sees it in the lists too; a card
-// gives the lowest price, which the goods page starts its range with
-function fixtureCard(goods: MockGoods, catId: number): Listed {
+function listedCard(goods: MockGoods): Listed {
   const unit = String(goods.unit ?? '件')
   const price = goods.price_min ?? goods.price ?? '0.00'
   return {
     id: goods.id,
     mchId: Number(goods.mch_id),
-    catId,
+    catId: Number(goods.cat_id ?? 0),
     name: String(goods.name ?? ''),
     price: Number(price),
     sales: Number(goods.sales ?? 0),
@@ -55,7 +50,7 @@ function fixtureCard(goods: MockGoods, catId: number): Listed {
       sales: `已售${goods.sales ?? 0}${unit}`,
       unit,
       is_level: goods.level_show ?? 0,
-      level_price: goods.price_member_min ?? '-1',
+      level_price: memberPrice(goods),
       vip_card_appoint: goods.vip_card_appoint ?? { discount: '', is_vip_card_user: 0 },
       video_url: goods.video_url ?? '',
       page_url: goodsPage(goods.id),
@@ -63,19 +58,18 @@ function fixtureCard(goods: MockGoods, catId: number): Listed {
   }
 }
 
+/** Every goods the shopper lists show, the mall's and the merchants', in id order. */
 export function allGoods(state: MockState): Listed[] {
-  const fixtures = [...catalogue.fixtures].flatMap(([catId, ids]) =>
-    ids.filter((id) => state.goods[String(id)]).map((id) => fixtureCard(state.goods[String(id)], catId)),
-  )
-  return [...fixtures, ...catalogue.goods.map(generatedCard)].sort((a, b) => a.id - b.id)
+  return Object.values(state.goods)
+    .filter((goods) => listed(goods) && onShelf(state, goods))
+    .map(listedCard)
+    .sort((a, b) => a.id - b.id)
 }
 
-/** The card of one goods as the lists show it, or null for a goods the mall does not have. */
+/** The card of one goods as the lists show it, or null for a goods shoppers cannot have. */
 export function cardOf(state: MockState, id: number): JsonRecord | null {
-  const generated = catalogue.goods.find((item) => item.id === id)
-  if (generated) return generatedCard(generated).card
   const goods = state.goods[String(id)]
-  return goods ? fixtureCard(goods, categoryOf(id)).card : null
+  return goods && onShelf(state, goods) ? listedCard(goods).card : null
 }
 
 export function inCategory(list: Listed[], catId: number): Listed[] {

@@ -1,8 +1,8 @@
 import { isRecord, type Json, type JsonRecord } from '../../json'
 import type { MockState } from '../../state'
-import { catalogue } from './catalogue'
 import { couponList } from '../pricing/coupons'
 import { cardOf } from './goods-lists'
+import { shopOnShelf } from './shelf'
 
 const records = (list: unknown) => (Array.isArray(list) ? list.filter(isRecord) : []) as JsonRecord[]
 
@@ -19,7 +19,7 @@ function shopBlock(state: MockState, block: JsonRecord): JsonRecord {
   const list = records(data.list).flatMap((entry): JsonRecord[] => {
     const shop = state.shopStatus.merchants[String(entry.id)]
     if (!shop) return []
-    const count = catalogue.goods.filter((goods) => goods.mch_id === Number(entry.id)).length
+    const count = shopOnShelf(state, Number(entry.id)).length
     return [{ ...entry, name: shop.name, goods_num: String(count) }]
   })
   return { ...block, data: { ...data, list } }

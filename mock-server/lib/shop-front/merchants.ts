@@ -1,6 +1,6 @@
 import type { JsonRecord } from '../../json'
 import type { MockState } from '../../state'
-import { catalogue } from '../catalogue/catalogue'
+import { shopOnShelf } from '../catalogue/shelf'
 import { distanceText, isPoint, metresBetween, type Point } from '../geo'
 import { follows } from './shop-home'
 
@@ -24,7 +24,7 @@ export function shopperMerchant(
   const status = state.shopStatus.merchants[mchId]
   if (!home || !status) return null
   const own = home.mch
-  const goods = catalogue.goods.filter((item) => item.mch_id === Number(mchId))
+  const goods = shopOnShelf(state, Number(mchId))
   const store = {
     name: status.name,
     cover_url: own.cover_url,
@@ -46,7 +46,7 @@ export function shopperMerchant(
       distance: located(from) && located(at) ? distanceText(metresBetween(from, at)) : '',
       favorite_count: followerCount(state, mchId),
       goods_count: goods.length,
-      order_goods_count: goods.reduce((sum, item) => sum + item.sales, 0),
+      order_goods_count: goods.reduce((sum, item) => sum + Number(item.sales ?? 0), 0),
       is_favorite: follows(state, userId, mchId) ? 1 : 0,
     },
     mchSetting: home.setting ?? { service_type: 0, web_service_url: '' },

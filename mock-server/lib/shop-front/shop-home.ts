@@ -1,6 +1,6 @@
 import { isRecord, type Json, type JsonRecord } from '../../json'
 import type { MockState } from '../../state'
-import { catalogue } from '../catalogue/catalogue'
+import { shopOnShelf } from '../catalogue/shelf'
 import { cardOf } from '../catalogue/goods-lists'
 
 const records = (list: unknown) => (Array.isArray(list) ? list.filter(isRecord) : []) as JsonRecord[]
@@ -35,13 +35,13 @@ export function shopRecord(state: MockState, mchId: string, userId: number | und
   const home = state.mchShopHomes.shops[mchId]
   const status = state.shopStatus.merchants[mchId]
   if (!home || !status) return null
-  const goods = catalogue.goods.filter((item) => item.mch_id === Number(mchId))
+  const goods = shopOnShelf(state, Number(mchId))
   return {
     ...home.mch,
     mch_id: Number(mchId),
     name: status.name,
     goods_count: goods.length,
-    order_goods_count: goods.reduce((sum, item) => sum + item.sales, 0),
+    order_goods_count: goods.reduce((sum, item) => sum + Number(item.sales ?? 0), 0),
     is_favorite: follows(state, userId, mchId) ? 1 : 0,
   }
 }

@@ -1,6 +1,6 @@
 import type { JsonRecord } from '../../json'
 import type { MockState } from '../../state'
-import { catalogue } from '../catalogue/catalogue'
+import { shopOnShelf } from '../catalogue/shelf'
 import { distanceText, metresBetween, type Point } from '../geo'
 import { located, shopperMerchant } from './merchants'
 
@@ -46,9 +46,8 @@ interface ListedShop {
   categoryId: number
 }
 
-const shopGoods = (mchId: number) =>
-  catalogue.goods
-    .filter((goods) => goods.mch_id === mchId)
+const shopGoods = (state: MockState, mchId: number) =>
+  shopOnShelf(state, mchId)
     .slice(0, 3)
     .map((goods) => ({
       id: goods.id,
@@ -65,7 +64,7 @@ function homeShops(state: MockState, from: Point, userId: number | undefined): L
       ...rest,
       favorite_num: favorite_count,
       mch_common_cat_id: categoryId,
-      goods: shopGoods(Number(id)),
+      goods: shopGoods(state, Number(id)),
     }
     return [{ row, name: String((shop.store as JsonRecord).name), categoryId }]
   })

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { officeGoods } from '../../lib/catalogue/office-goods'
 import { createState } from '../../state'
 import { callHandler, treeHandlers } from '../../test-helpers'
 
@@ -36,20 +37,20 @@ describe('the goods editor stand-in', () => {
         { ...admin, post: true },
       )
     expect(await post(form)).toMatchObject({ code: 0 })
-    const listed = state.adminGoods[0]
-    expect(listed).toMatchObject({ name: '新茶杯', status: 0, goods_stock: 4, price: '8.00' })
+    const listed = officeGoods(state, 0)[0]
+    expect(listed).toMatchObject({ name: '新茶杯', status: 0, goods_num: 4, price: '8.00' })
     const opened = await callHandler(handlers, state, 'app_admin.edit', { id: String(listed.id) }, admin)
     expect((opened.data as { detail: unknown }).detail).toMatchObject({ ...form, id: listed.id })
 
     expect(await post({ ...form, id: listed.id, status: 1 })).toMatchObject({ code: 0 })
-    expect(state.adminGoods.filter((goods) => goods.name === '新茶杯')).toMatchObject([{ status: 1 }])
+    expect(officeGoods(state, 0).filter((goods) => goods.name === '新茶杯')).toMatchObject([{ status: 1 }])
     expect(await post({ ...form, id: 99_999 })).toMatchObject({ code: 1, msg: '商品不存在' })
   })
 
   it('opens a listed goods from the catalogue, and answers the options only to the administrator', async () => {
     const handlers = await treeHandlers()
     const state = createState()
-    const goods = state.adminGoods[1]
+    const goods = officeGoods(state, 0)[1]
     const opened = await callHandler(handlers, state, 'app_admin.edit', { id: String(goods.id) }, admin)
     expect((opened.data as { detail: unknown }).detail).toMatchObject({ id: goods.id, name: goods.name })
     const config = await callHandler(handlers, state, 'app_admin.goods_config', {}, admin)

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { officeGoods } from '../../lib/catalogue/office-goods'
 import { createState } from '../../state'
 import { callHandler, treeHandlers } from '../../test-helpers'
 
@@ -9,7 +10,7 @@ const ADMIN = 3
 type Listed = { list: { id: number; name: string; goods_stock: number }[]; pagination: { pageSize: number } }
 
 describe('the admin goods list stand-in', () => {
-  it('lists 60 goods on and off sale by name, some sold out, and moves one off the shelf and away', async () => {
+  it('lists the mall’s goods on and off sale by name, some sold out, and moves one off the shelf and away', async () => {
     const handlers = await treeHandlers()
     const state = createState()
     const as = { userId: ADMIN }
@@ -23,10 +24,10 @@ describe('the admin goods list stand-in', () => {
           as,
         )
       ).data as Listed
-    expect(state.adminGoods).toHaveLength(60)
+    const count = officeGoods(state, 0).length
     const onSale = await page(1)
     expect(onSale.list).toHaveLength(onSale.pagination.pageSize)
-    expect(state.adminGoods.some((goods) => goods.goods_stock === 0 && goods.status === 1)).toBe(true)
+    expect(officeGoods(state, 0).some((goods) => goods.goods_num === 0 && goods.status !== 0)).toBe(true)
     expect((await page(0)).list.length).toBeGreaterThan(0)
     const first = onSale.list[0]
     expect((await page(1, first.name)).list.map((goods) => goods.id)).toContain(first.id)
@@ -45,7 +46,7 @@ describe('the admin goods list stand-in', () => {
       { id: String(first.id) },
       { ...as, post: true },
     )
-    expect(state.adminGoods).toHaveLength(59)
+    expect(officeGoods(state, 0)).toHaveLength(count - 1)
     expect(await callHandler(handlers, state, 'app_admin.goods', {}, { userId: 1 })).toMatchObject({
       code: 1,
     })
@@ -62,7 +63,10 @@ describe('the admin goods list stand-in', () => {
       { userId: ADMIN, post: true },
     )
     expect((reply.data as { list: { name: string }[] }).list.map((goods) => goods.name)).toEqual(
-      state.adminGoods.slice(0, 2).map((goods) => goods.name),
+      officeGoods(state, 0)
+        .filter((goods) => goods.status !== 0)
+        .slice(0, 2)
+        .map((goods) => goods.name),
     )
   })
 })

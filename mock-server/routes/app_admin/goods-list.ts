@@ -1,6 +1,15 @@
 import { fail, field, ok, type GroupHandlers } from '../../handler'
 import { adminOnly } from '../../lib/staff/staff-access'
 import { PAGE_SIZE, pagedList } from '../../lib/paging'
+import { officeGoods, officeGoodsOf, officeRow, removeOfficeGoods } from '../../lib/catalogue/office-goods'
+import type { MockGoods } from '../../state/goods'
+
+const MALL = 0
+
+function adminRow(goods: MockGoods) {
+  const { cover_pic, ...row } = officeRow(goods)
+  return { ...row, goodsWarehouse: { cover_pic } }
+}
 
 /** The list's filter: `search` is the JSON text of {keyword, status}. */
 function searchOf(query: Record<string, unknown>): { keyword: string; status: number } {
@@ -15,20 +24,20 @@ function searchOf(query: Record<string, unknown>): { keyword: string; status: nu
 export default {
   goods: adminOnly(({ query, state }) => {
     const { keyword, status } = searchOf(query)
-    const found = state.adminGoods.filter((goods) => goods.status === status && goods.name.includes(keyword))
+    const found = officeGoods(state, MALL)
+      .map(adminRow)
+      .filter((goods) => goods.status === status && goods.name.includes(keyword))
     const { list, pagination } = pagedList(found, query)
     return ok({ list, pagination: { ...pagination, pageSize: PAGE_SIZE } })
   }),
   goods_switch: adminOnly(({ body, state }) => {
-    const goods = state.adminGoods.find((entry) => entry.id === Number(field(body, 'id')))
+    const goods = officeGoodsOf(state, MALL, Number(field(body, 'id')))
     if (!goods) return fail('商品不存在')
     goods.status = field(body, 'status') === '1' ? 1 : 0
     return ok(null, goods.status ? '上架成功' : '下架成功')
   }),
   goods_destroy: adminOnly(({ body, state }) => {
-    const at = state.adminGoods.findIndex((entry) => entry.id === Number(field(body, 'id')))
-    if (at < 0) return fail('商品不存在')
-    state.adminGoods.splice(at, 1)
+    if (!removeOfficeGoods(state, MALL, Number(field(body, 'id')))) return fail('商品不存在')
     return ok(null, '删除成功')
   }),
 } satisfies GroupHandlers

@@ -1,4 +1,5 @@
 import { fail, field, ok, signedIn, type GroupHandlers } from '../../handler'
+import { officeGoods } from '../../lib/catalogue/office-goods'
 import { detailView, seedById } from '../../lib/community/captain-activities'
 
 // a community activity of the mall, holding the first two goods of the admin list (the picker matches by name)
@@ -9,7 +10,10 @@ export default {
   activity_detail: signedIn(({ body, state }) => {
     const id = Number(field(body, 'id'))
     if (id === ACTIVITY.id) {
-      const list = state.adminGoods.slice(0, 2).map(({ id, name }) => ({ goods_id: id, name }))
+      const list = officeGoods(state, 0)
+        .filter((goods) => goods.status !== 0)
+        .slice(0, 2)
+        .map(({ id, name }) => ({ goods_id: id, name }))
       return ok({ activity: ACTIVITY, list })
     }
     const seed = seedById(state, id)

@@ -23,7 +23,8 @@ describe('stand-in catalogue', () => {
       sort: '1',
       sort_type: '1',
     })
-    expect(all.data.pagination).toMatchObject({ total_count: expect.any(Number), page_count: 54 })
+    // the four the administrator took off the shelf are not among them
+    expect(all.data.pagination).toMatchObject({ total_count: 530, page_count: 53 })
     expect(ids(all).slice(0, 3)).toEqual([1, 2, 3])
     expect(all.data.list[0]).toMatchObject({
       sales: expect.stringMatching(/^已售\d+件$/),

@@ -1,4 +1,5 @@
 import { fail, field, ok, type GroupHandlers } from '../../handler'
+import { onShelf, withoutOfficeFields } from '../../lib/catalogue/shelf'
 import { shopperGoods } from '../../lib/pricing/prices'
 
 export default {
@@ -7,6 +8,7 @@ export default {
     const goods = state.goods[field(query, 'id')]
     const mchId = field(query, 'mch_id')
     if (!goods || (mchId !== '' && Number(mchId) !== Number(goods.mch_id))) return fail('商品不存在')
-    return ok(shopperGoods(state, user, goods))
+    if (!onShelf(state, goods)) return fail('商品已下架')
+    return ok(withoutOfficeFields(shopperGoods(state, user, goods)))
   },
 } satisfies GroupHandlers

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { officeGoods } from '../../lib/catalogue/office-goods'
 import { createState, type MockState } from '../../state'
 import { callHandler, treeHandlers } from '../../test-helpers'
 
@@ -25,7 +26,7 @@ describe("the merchant goods editor's stand-in", () => {
         { mch_id: '7', ...fields },
         { post, userId: null, staffTokens: { mch: TOKEN } },
       )
-    const [first, second] = state.mchGoods['7']
+    const [first, second] = [state.goods['7001'], state.goods['7002']]
     const rich = ((await ask('mch.edit', { id: String(first.id) })).data as Detail).detail
     expect(rich).toMatchObject({ use_attr: 1, is_default_services: 0 })
     expect((rich.attr as { cost_price: string }[]).every((row) => row.cost_price !== undefined)).toBe(true)
@@ -33,7 +34,7 @@ describe("the merchant goods editor's stand-in", () => {
     expect(((await ask('mch.edit', { id: String(second.id) })).data as Detail).detail).toMatchObject({
       type: 'form-goods',
     })
-    const warehouse = state.mchGoods['7'].find((goods) => goods.status === 0)!
+    const warehouse = officeGoods(state, 7).find((goods) => goods.status === 0)!
     expect(((await ask('mch.edit', { id: String(warehouse.id) })).data as Detail).detail).toMatchObject({
       status: 0,
       sort: 0,
@@ -42,7 +43,7 @@ describe("the merchant goods editor's stand-in", () => {
 
     const form = { name: '新白茶', pic_url: [{ pic_url: '/n.png' }], price: '12', goods_num: 3, status: 1 }
     expect(await ask('mch.edit', { form: JSON.stringify(form) }, true)).toMatchObject({ code: 0 })
-    expect(state.mchGoods['7'][0]).toMatchObject({
+    expect(officeGoods(state, 7)[0]).toMatchObject({
       name: '新白茶',
       status: 1,
       goods_stock: 3,

@@ -1,8 +1,10 @@
 import { fail, field, ok, type ApiContext, type GroupHandlers } from '../../handler'
 import { isRecord, readFixture, type JsonRecord } from '../../json'
-import { listedOf, parsedJson, unsavedForm } from '../../lib/catalogue/editor-form'
+import { parsedJson, unsavedForm } from '../../lib/catalogue/editor-form'
+import { officeGoodsOf, officeRow, saveOfficeGoods } from '../../lib/catalogue/office-goods'
 import { ownShop } from '../../lib/staff/staff-access'
-import type { MchGoodsRecord } from '../../state/mch-goods'
+import { editorRecordOf } from '../../lib/catalogue/shelf'
+import type { MockGoods } from '../../state/goods'
 
 interface ShopOptions {
   services: JsonRecord[]
@@ -39,29 +41,35 @@ const ROWS = GROUPS[0].attr_list.flatMap((first, at) =>
   })),
 )
 
-/** The editor's record of a listed goods: the one the merchant saved, else one made from the list's entry. */
-function recordOf(ctx: ApiContext, mchId: number, goods: MchGoodsRecord, at: number): JsonRecord {
-  if (goods.form) return goods.form as JsonRecord
+// the demo's goods whose made-up records show a case of their own
+const FULL_RECORD = 7001
+const FORM_GOODS = 7002
+
+/** The editor's record of a listed goods: the one the merchant saved, else one made from the goods. */
+function recordOf(ctx: ApiContext, mchId: number, goods: MockGoods): JsonRecord {
+  const saved = editorRecordOf(goods)
+  if (saved) return saved
   const { services, postage, delivery } = optionsOf(mchId)
   const cats = ctx.state.categories.mall.slice(0, 1).map((entry) => ({ label: entry.name, value: entry.id }))
   const mchCats = (ctx.state.categories.mch[String(mchId)] ?? [])
     .slice(0, 1)
     .map((entry) => ({ label: entry.name, value: entry.id }))
+  const { cover_pic: cover, goods_stock: stock, ...row } = officeRow(goods)
   const base: JsonRecord = {
     ...unsavedForm(
-      { ...goods, cover: goods.cover_pic, stock: goods.goods_stock },
+      { ...row, cover, stock },
       {
         cats,
         mchCats,
-        detail: `<p>${goods.name}</p>`,
+        detail: `<p>${row.name}</p>`,
         freight: postage[0] ?? {},
         shipping: delivery[0] ?? {},
       },
     ),
     accumulative: 1,
   }
-  // the first goods carries every part the editor hands its sub-pages
-  if (at === 0)
+  // one goods carries every part the editor hands its sub-pages
+  if (goods.id === FULL_RECORD)
     return {
       ...base,
       use_attr: 1,
@@ -73,45 +81,24 @@ function recordOf(ctx: ApiContext, mchId: number, goods: MchGoodsRecord, at: num
       freight: postage[1] ?? {},
       shipping: delivery[1] ?? {},
       cards: [{ id: 5, name: '精致洗车服务卡', num: 1 }],
-      detail: `<p>${goods.name}，手工压制</p><p><img src="/mock-static/goods/pu-er-cake.jpg"/></p><p><img src="${LINE}"/></p>`,
+      detail: `<p>${row.name}，手工压制</p><p><img src="/mock-static/goods/pu-er-cake.jpg"/></p><p><img src="${LINE}"/></p>`,
     }
-  if (at === 1) return { ...base, type: 'form-goods' }
-  if (goods.status === 0) return { ...base, sort: 0, accumulative: 0 }
+  if (goods.id === FORM_GOODS) return { ...base, type: 'form-goods' }
+  if (row.status === 0) return { ...base, sort: 0, accumulative: 0 }
   return base
-}
-
-function store(ctx: ApiContext, mchId: number, form: JsonRecord): string {
-  if (!String(form.name ?? '').trim()) return '请设置商品名称'
-  const list = (ctx.state.mchGoods[String(mchId)] ??= [])
-  const id = Number(form.id ?? 0)
-  const existing = id > 0 ? list.find((goods) => goods.id === id) : undefined
-  if (id > 0 && !existing) return '商品不存在'
-  const goodsId = existing?.id ?? Math.max(7000, ...list.map((goods) => goods.id)) + 1
-  const { cover, ...listed } = listedOf(form)
-  const goods: MchGoodsRecord = {
-    id: goodsId,
-    ...listed,
-    cover_pic: cover,
-    mch_goods: existing?.mch_goods ?? { status: 1 },
-    form: { ...form, id: goodsId },
-  }
-  if (existing) Object.assign(existing, goods)
-  else list.unshift(goods)
-  return ''
 }
 
 // mch.edit and mch.goods_edit are one route: a GET opens a goods, a POST saves it
 export default {
   edit: ownShop((ctx, mchId) => {
-    const list = ctx.state.mchGoods[String(mchId)] ?? []
     if (ctx.method !== 'POST') {
-      const at = list.findIndex((goods) => goods.id === Number(field(ctx.query, 'id')))
-      return at < 0 ? fail('商品不存在') : ok({ detail: recordOf(ctx, mchId, list[at], at) })
+      const goods = officeGoodsOf(ctx.state, mchId, Number(field(ctx.query, 'id')))
+      return goods ? ok({ detail: recordOf(ctx, mchId, goods) }) : fail('商品不存在')
     }
     const form = parsedJson(field(ctx.body, 'form'))
     if (!isRecord(form)) return fail('商品信息有误')
-    const refusal = store(ctx, mchId, form as JsonRecord)
-    return refusal ? fail(refusal) : ok(null, '保存成功')
+    const saved = saveOfficeGoods(ctx.state, mchId, form as JsonRecord)
+    return typeof saved === 'string' ? fail(saved) : ok(null, '保存成功')
   }),
   service: ownShop((_ctx, mchId) => ok({ list: optionsOf(mchId).services })),
   postage: ownShop((_ctx, mchId) => ok({ list: optionsOf(mchId).postage })),

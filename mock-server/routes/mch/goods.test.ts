@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { approvalOf } from '../../lib/catalogue/shelf'
+import { officeGoods } from '../../lib/catalogue/office-goods'
 import { createState, type MockState } from '../../state'
 import { callHandler, treeHandlers } from '../../test-helpers'
 
@@ -32,7 +34,7 @@ describe("the merchant's goods stand-in", () => {
     expect(onSale.length + soldOut.length + warehouse.length + (await page('1', '0', '2')).length).toBe(23)
     expect(onSale).toHaveLength(10)
     expect(soldOut.every((goods) => goods.goods_stock === 0)).toBe(true)
-    expect(new Set(state.mchGoods['7'].map((goods) => goods.mch_goods.status))).toEqual(new Set([0, 1, 3]))
+    expect(new Set(officeGoods(state, 7).map(approvalOf))).toEqual(new Set([0, 1, 3]))
 
     const first = onSale[0]
     expect(await ask('mch.switch_status', { id: String(first.id) }, true)).toMatchObject({
@@ -40,10 +42,10 @@ describe("the merchant's goods stand-in", () => {
       msg: '下架成功',
     })
     expect((await page('0', '0')).map((goods) => goods.id)).toContain(first.id)
-    const waiting = state.mchGoods['7'].find((goods) => goods.status === 0 && goods.mch_goods.status === 1)!
+    const waiting = officeGoods(state, 7).find((goods) => goods.status === 0 && approvalOf(goods) === 1)!
     expect(await ask('mch.apply_status', { id: String(waiting.id) }, true)).toMatchObject({ code: 1 })
     expect(await ask('mch.destroy', { id: String(first.id) }, true)).toMatchObject({ code: 0 })
-    expect(state.mchGoods['7']).toHaveLength(22)
+    expect(officeGoods(state, 7)).toHaveLength(22)
     expect(await ask('mch.goods', { mch_id: '8', status: '1' })).toMatchObject({ code: 1 })
 
     const setting = await ask('mch.setting', {})

@@ -2,25 +2,28 @@ import { fail, field, ok, type ApiContext, type GroupHandlers } from '../../hand
 import { ownShop } from '../../lib/staff/staff-access'
 import { catalogueShopGoods } from '../../lib/shop-front/shop-goods'
 import { PAGE_SIZE, pagedList } from '../../lib/paging'
-import type { MchGoodsRecord } from '../../state/mch-goods'
+import { officeGoods, officeGoodsOf, officeRow, removeOfficeGoods } from '../../lib/catalogue/office-goods'
+import { approvalOf } from '../../lib/catalogue/shelf'
+import type { MockGoods } from '../../state/goods'
 
-const shopGoods = (ctx: ApiContext, mchId: number | string): MchGoodsRecord[] =>
-  (ctx.state.mchGoods[String(mchId)] ??= [])
+const mchRow = (goods: MockGoods) => ({ ...officeRow(goods), mch_goods: { status: approvalOf(goods) } })
 
-const named = (ctx: ApiContext, list: MchGoodsRecord[]) =>
-  list.find((goods) => goods.id === Number(field(ctx.body, 'id')))
+const named = (ctx: ApiContext, mchId: number) =>
+  officeGoodsOf(ctx.state, mchId, Number(field(ctx.body, 'id')))
 
 /** The back office's filter: on sale or in the warehouse, sold out or not, by name. */
-function listed(ctx: ApiContext, list: MchGoodsRecord[]) {
+function listed(ctx: ApiContext, mchId: number) {
   const status = Number(field(ctx.query, 'status') || 1)
   const soldOut = field(ctx.query, 'is_sold_out') === '1'
   const keyword = field(ctx.query, 'keyword')
-  return list.filter(
-    (goods) =>
-      goods.status === status &&
-      (status === 0 || (goods.goods_stock === 0) === soldOut) &&
-      goods.name.includes(keyword),
-  )
+  return officeGoods(ctx.state, mchId)
+    .map(mchRow)
+    .filter(
+      (goods) =>
+        goods.status === status &&
+        (status === 0 || (goods.goods_stock === 0) === soldOut) &&
+        goods.name.includes(keyword),
+    )
 }
 
 export default {
@@ -28,33 +31,26 @@ export default {
   goods: (ctx) => {
     if (ctx.staffTokens.mch)
       return ownShop((inner, mchId) => {
-        const { list, pagination } = pagedList(listed(inner, shopGoods(inner, mchId)), inner.query)
+        const { list, pagination } = pagedList(listed(inner, mchId), inner.query)
         return ok({ list, pagination: { ...pagination, pageSize: PAGE_SIZE } })
       })(ctx)
-    // a shop of the shop front's catalogue (no back-office goods of its own) sells the catalogue's
-    if (!ctx.state.mchGoods[field(ctx.query, 'mch_id')]?.length) return ok({ list: catalogueShopGoods(ctx) })
-    const onSale = shopGoods(ctx, field(ctx.query, 'mch_id')).filter((goods) => goods.status === 1)
-    const { list, pagination } = pagedList(onSale, ctx.query)
-    return ok({ list, pagination })
+    return ok({ list: catalogueShopGoods(ctx) })
   },
   switch_status: ownShop((ctx, mchId) => {
-    const goods = named(ctx, shopGoods(ctx, mchId))
+    const goods = named(ctx, mchId)
     if (!goods) return fail('商品不存在')
-    goods.status = goods.status === 1 ? 0 : 1
+    goods.status = Number(goods.status ?? 1) === 0 ? 1 : 0
     return ok(null, goods.status ? '上架成功' : '下架成功')
   }),
   apply_status: ownShop((ctx, mchId) => {
-    const goods = named(ctx, shopGoods(ctx, mchId))
+    const goods = named(ctx, mchId)
     if (!goods) return fail('商品不存在')
-    if (![0, 3].includes(goods.mch_goods.status)) return fail('该商品不能申请上架')
-    goods.mch_goods.status = 2
+    if (![0, 3].includes(approvalOf(goods))) return fail('该商品不能申请上架')
+    goods.mch_goods = { status: 2 }
     return ok(null, '申请成功')
   }),
   destroy: ownShop((ctx, mchId) => {
-    const list = shopGoods(ctx, mchId)
-    const goods = named(ctx, list)
-    if (!goods) return fail('商品不存在')
-    list.splice(list.indexOf(goods), 1)
+    if (!removeOfficeGoods(ctx.state, mchId, Number(field(ctx.body, 'id')))) return fail('商品不存在')
     return ok(null, '删除成功')
   }),
 } satisfies GroupHandlers
