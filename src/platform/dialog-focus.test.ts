@@ -120,6 +120,16 @@ describe('keepDialogFocus', () => {
     expect(document.activeElement).toBe(opener)
   })
 
+  it('leaves the focus where it is when a toast comes in a box that still calls itself a dialog', async () => {
+    const toast = openDialog('<p>加入购物车成功</p>')
+    toast.className = 'van-toast'
+    toast.tabIndex = 0
+    await settled()
+    expect(document.activeElement).toBe(opener)
+    press('Tab')
+    expect(document.activeElement).toBe(opener)
+  })
+
   it('leaves a dialog of a hidden page alone', async () => {
     const host = document.body.appendChild(document.createElement('main'))
     host.style.display = 'none'

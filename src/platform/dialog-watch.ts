@@ -1,6 +1,8 @@
 // Most visits open no dialog: the dialogs' keyboard hold (dialog-focus.ts) is fetched when the first one is in
 // the document, and takes the focus into it as it starts.
-export const DIALOG = '[role="dialog"], [role="alertdialog"]'
+// the library's toast comes in a popup that calls itself a dialog until ui.ts makes it a status line: a status
+// never takes the focus, not even for the moment before that
+export const DIALOG = '[role="dialog"]:not(.van-toast), [role="alertdialog"]'
 
 const WATCHED: MutationObserverInit = {
   subtree: true,
