@@ -39,6 +39,8 @@ test('the buying road with Tab and Enter only: home, goods, options, cart, check
   page,
   mockState,
 }) => {
+  // over a hundred Tabs, each a key and a look at the focus: a loaded machine takes more than a minute
+  test.slow()
   await signedIn(page, mockState, TOKEN)
   await page.goto('./#/pages/index/index')
   await expect(topPage(page).getByText('纯棉圆领短袖T恤').first()).toBeVisible()
