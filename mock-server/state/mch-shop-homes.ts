@@ -1,6 +1,9 @@
 import { readFixture, type JsonRecord } from '../json'
 
-/** A shop's home as the merchant laid it out: the shop's own record and its blocks (goods named by id). */
+/**
+ * A shop's home as the merchant laid it out: the shop's own record and its blocks, goods named by id (a goods
+ * block marked `shop_goods` lists the shop's newest goods on sale instead).
+ */
 export interface MchShopHome {
   mch: JsonRecord
   /** its customer service: `service_type` 0 none, 1 a web page, 2 the shop's phone */

@@ -18,13 +18,24 @@ function cards(state: MockState, list: unknown): JsonRecord[] {
   })
 }
 
-function goodsBlock(state: MockState, block: JsonRecord): JsonRecord {
+// a block marked `shop_goods` lists the shop's newest goods on sale, so a goods the merchant adds shows there
+const NEWEST = 20
+
+function goodsBlock(state: MockState, mchId: string, block: JsonRecord): JsonRecord {
+  const { shop_goods: newest, ...shown } = block
   const data = isRecord(block.data) ? block.data : {}
   const catList = records(data.catList).map((category) => ({
     ...category,
     goodsList: cards(state, category.goodsList),
   }))
-  return { ...block, data: { ...data, list: cards(state, data.list), catList } }
+  const named =
+    newest === true
+      ? shopOnShelf(state, Number(mchId))
+          .reverse()
+          .slice(0, NEWEST)
+          .map((goods) => ({ id: goods.id }))
+      : data.list
+  return { ...shown, data: { ...data, list: cards(state, named), catList } }
 }
 
 export const follows = (state: MockState, userId: number | undefined, mchId: string): boolean =>
@@ -48,7 +59,7 @@ export function shopRecord(state: MockState, mchId: string, userId: number | und
 
 export function shopLayout(state: MockState, mchId: string): Json[] {
   return (state.mchShopHomes.shops[mchId]?.layout ?? []).map((block) =>
-    block.id === 'goods' ? goodsBlock(state, block) : block,
+    block.id === 'goods' ? goodsBlock(state, mchId, block) : block,
   )
 }
 

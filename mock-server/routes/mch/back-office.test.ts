@@ -105,6 +105,9 @@ describe('the merchant back office stand-in', () => {
 
   it('answers the shop front without a merchant token', async () => {
     const reply = await ask(createState(), 'mch.detail', { id: '7', review_status: '1' })
-    expect(reply.data.detail.store).toMatchObject({ name: '优选生活馆', province_id: 330000 })
+    expect(reply.data.detail.store).toMatchObject({
+      name: '优选生活馆',
+      address: '浙江省杭州市上城区解放路88号',
+    })
   })
 })
