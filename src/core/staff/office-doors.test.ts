@@ -6,7 +6,7 @@ import PageHost from '@/platform/components/page-host.vue'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { fakeRoutes } from '@/platform/fakes/routes'
 import { onLoad } from '@/platform/lifecycle'
-import { createEntry, runHook, setPageDoor, stack } from '@/platform/page-stack'
+import { closeEntry, createEntry, runHook, setPageDoor, stack, type PageEntry } from '@/platform/page-stack'
 import { registerRoutes } from '@/platform/route-registry'
 import { setStorageSync } from '@/platform/storage'
 import { resetUiImpl, setUiImpl } from '@/platform/ui'
@@ -17,6 +17,7 @@ import type { UserInfo } from '../mall/user'
 import { api } from '../request/api'
 import { request } from '../request/request'
 import type { OfficeMark } from './offices'
+import { setDoorRequests, type DoorRequest } from './door-requests'
 import { CHANNEL_SESSION_KEY, MCH_SESSION_KEY } from './staff-session'
 import { useAdmitted, type Admitted } from './use-admitted'
 
@@ -59,6 +60,8 @@ const planted: Record<string, { mark: OfficeMark; office: keyof Admitted }> = {
 
 // the user record the shell's store would fetch; null: the fetch fails
 let user: UserInfo | null
+// when that fetch answers: at once unless a test holds it
+let userInfoAnswers: Promise<unknown> = Promise.resolve()
 const store = createStore({
   modules: {
     user: {
@@ -70,7 +73,10 @@ const store = createStore({
           (state.accessToken = token),
       },
       actions: {
-        info: ({ commit }) => (user ? commit('info', user) : Promise.reject({ errMsg: 'request:fail' })),
+        info: async ({ commit }) => {
+          await userInfoAnswers
+          return user ? commit('info', user) : Promise.reject({ errMsg: 'request:fail' })
+        },
       },
     },
   },
@@ -83,6 +89,7 @@ beforeEach(() => {
   nav.opened = []
   nav.pushed = []
   user = null
+  userInfoAnswers = Promise.resolve()
   store.commit('user/info', null)
   store.commit('user/accessToken', 'tok')
   vi.mocked(request).mockReset()
@@ -101,6 +108,7 @@ beforeEach(() => {
 afterEach(() => {
   stack.splice(0)
   setPageDoor(() => 'admitted')
+  setDoorRequests(() => Promise.resolve([]))
   resetUiImpl()
 })
 
@@ -311,5 +319,98 @@ describe('a back-office page behind its office door', () => {
     await open('pages/app_admin/planted-code/planted-code', query)
     expect(seen).toEqual(pages)
     expect(modals().map((modal) => (modal as { content: string }).content)).toEqual(refusals)
+  })
+})
+
+describe("a page's own requests beside its door", () => {
+  const ADMIN_PAGE = 'pages/app_admin/planted/planted'
+  // the planted page's first request, in the order of `seen`: sent with its address, dropped, or taken by the page
+  const pageRequest: DoorRequest = {
+    prefetch: (address) => void seen.push(`sent ${JSON.stringify(address)}`),
+    drop: () => void seen.push('dropped'),
+  }
+  const takingPage = defineComponent({
+    setup() {
+      seen.push('setup')
+      onLoad(() => seen.push('taken'))
+      return () => h('form', { class: 'planted-form' }, '订单列表')
+    },
+  })
+  const holdUserInfo = () => {
+    let answer = () => {}
+    userInfoAnswers = new Promise<void>((done) => (answer = done))
+    return answer
+  }
+  const host = (route: string, query: Record<string, string> = {}) => {
+    const entry = createEntry(route, query, '/' + route, true, '')
+    const wrapper = mount(PageHost, { props: { entry, isTop: true, depth: 0 } })
+    return { entry, wrapper }
+  }
+
+  beforeEach(() => {
+    registerRoutes(
+      fakeRoutes({
+        [ADMIN_PAGE]: { page: takingPage },
+        'plugins/mch/mch/planted/planted': { page: takingPage },
+      }),
+    )
+    setDoorRequests((route) => Promise.resolve(route === ADMIN_PAGE ? [pageRequest] : []))
+  })
+
+  it('sends them while user-info is on its way, and the page takes their reply once the user is let in', async () => {
+    user = admin(1)
+    const answer = holdUserInfo()
+    const { wrapper } = host(ADMIN_PAGE, { status: '1' })
+    await vi.waitFor(() => expect(seen).toEqual(['sent {"status":"1"}']))
+    await flushPromises()
+    expect(wrapper.find('.planted-form').exists()).toBe(false)
+    answer()
+    await vi.waitFor(() => expect(seen).toEqual(['sent {"status":"1"}', 'setup', 'taken']))
+    expect(wrapper.find('.planted-form').exists()).toBe(true)
+  })
+
+  it.each<[string, UserInfo | null, (entry: PageEntry) => void]>([
+    ['a shopper turned away', admin(0), () => undefined],
+    ['a record that cannot be fetched', null, () => undefined],
+    ['a record without the admin flag', { identity: {}, options: { user_id: 12 } }, () => undefined],
+    ['a page closed while the door checked', admin(1), closeEntry],
+  ])('drops their reply, never drawn, for %s', async (_name, record, meanwhile) => {
+    user = record
+    const answer = holdUserInfo()
+    const { entry, wrapper } = host(ADMIN_PAGE)
+    await vi.waitFor(() => expect(seen).toEqual(['sent {}']))
+    meanwhile(entry)
+    answer()
+    await vi.waitFor(() => expect(seen).toEqual(['sent {}', 'dropped']))
+    await flushPromises()
+    expect(wrapper.find('.planted-form').exists()).toBe(false)
+  })
+
+  it.each<[string, () => void, string, string[]]>([
+    ['a guest, who is offered the sign-in', () => store.commit('user/accessToken', null), ADMIN_PAGE, []],
+    [
+      'a merchant, whose door asks the server nothing',
+      () => setStorageSync(MCH_SESSION_KEY, { token: 't', mch: { id: 7 } }),
+      'plugins/mch/mch/planted/planted',
+      ['setup', 'taken'],
+    ],
+  ])('sends nothing beside the door for %s', async (_name, arrange, route, after) => {
+    user = admin(1)
+    arrange()
+    const { wrapper } = host(route)
+    await vi.waitFor(() => expect(wrapper.emitted('ready')).toBeTruthy())
+    await flushPromises()
+    expect(seen).toEqual(after)
+  })
+
+  it('sends none found only after the door has let the user in: the page asks for itself', async () => {
+    user = admin(1)
+    let found = (_list: DoorRequest[]) => {}
+    setDoorRequests(() => new Promise((done) => (found = done)))
+    host(ADMIN_PAGE)
+    await vi.waitFor(() => expect(seen).toEqual(['setup', 'taken']))
+    found([pageRequest])
+    await flushPromises()
+    expect(seen).toEqual(['setup', 'taken'])
   })
 })

@@ -9,6 +9,7 @@ import { jump } from '../mall/jump'
 import { SIGN_IN_TEXT, storedAccessToken, type UserInfo } from '../mall/user'
 import { refusalText } from '../composables/use-load'
 import { rejectionText } from '../request/request-failure'
+import { sendBesideDoor } from './door-requests'
 import { adminCheck, captainCheck, clerkCheck, refuse, type StaffVerdict } from './identity-checks'
 import type { Office, OfficeMark } from './offices'
 import { channelSession, mchSession, type StaffSession } from './staff-session'
@@ -43,11 +44,13 @@ function signInFor(entry: PageEntry): PageAdmission {
   return { failed: SIGN_IN_TEXT, action: { text: '立即登录', run } }
 }
 
+const hasSignIn = () => !!boundStore().state.user.accessToken || !!storedAccessToken()
+
 /** The signed-in user's record fetched afresh, or why there is none (the request layer has told a failure). */
 async function freshUser(entry: PageEntry): Promise<{ info: UserInfo } | PageAdmission> {
   const store = boundStore()
   // nobody to fetch: the shell's sign-in prompt is the page's, which a held page does not draw
-  if (!store.state.user.accessToken && !storedAccessToken()) return signInFor(entry)
+  if (!hasSignIn()) return signInFor(entry)
   try {
     await store.dispatch('user/info', { refresh: true })
   } catch (rejection) {
@@ -80,13 +83,29 @@ const signedIn =
     return 'refused'
   }
 
+// a door that asks the server lets a signed-in user's page requests travel beside its check; a guest's page
+// asks nothing (the door offers the sign-in)
+const besideCheck =
+  (door: Door): Door =>
+  async (entry) => {
+    if (!hasSignIn()) return door(entry)
+    const settleRequests = sendBesideDoor(entry)
+    // a door that broke let nobody in
+    const word = await door(entry).catch((error: unknown) => {
+      settleRequests('refused')
+      throw error
+    })
+    settleRequests(word)
+    return word
+  }
+
 const DOORS: Record<Office, Door> = {
-  admin: withUser(adminCheck, refusalText({})),
-  clerk: withUser(clerkCheck, '无法确认核销权限，请稍后再试'),
-  captain: async (entry) => {
+  admin: besideCheck(withUser(adminCheck, refusalText({}))),
+  clerk: besideCheck(withUser(clerkCheck, '无法确认核销权限，请稍后再试')),
+  captain: besideCheck(async (entry) => {
     const verdict = await captainCheck()
     return settle(entry, verdict, verdict.pass ? verdict.data : null, refusalText({}))
-  },
+  }),
   mch: signedIn(mchSession),
   channel: signedIn(channelSession),
 }
