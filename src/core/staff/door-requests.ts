@@ -21,22 +21,23 @@ export function setDoorRequests(find: FindPageRequests): void {
  * Sends a page's own first requests as its door begins to check the user, so that they travel beside the
  * check rather than after it. A reply waits for the page, which takes it only once the door has let the user in;
  * the settle this returns drops it when the door turns the user away or cannot tell, or the page was closed
- * meanwhile. Requests found after the door has spoken are not sent: the page asks for itself.
+ * meanwhile. Requests found once the page has begun to load are not sent (it has asked for itself), nor any for
+ * a user the door did not let in.
  */
 export function sendBesideDoor(entry: PageEntry): (word: PageAdmission) => void {
   const address = entry.options
-  let spoken = false
+  let word: PageAdmission | null = null
   let sent: readonly DoorRequest[] = []
   findRequests(entry.route).then(
     (list) => {
-      if (spoken) return
+      if (entry.loaded || entry.closed || (word !== null && word !== 'admitted')) return
       sent = list
       for (const request of list) request.prefetch(address)
     },
     () => undefined,
   )
-  return (word) => {
-    spoken = true
-    if (word !== 'admitted' || entry.closed) for (const request of sent) request.drop(address)
+  return (answer) => {
+    word = answer
+    if (answer !== 'admitted' || entry.closed) for (const request of sent) request.drop(address)
   }
 }

@@ -6,7 +6,15 @@ import PageHost from '@/platform/components/page-host.vue'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { fakeRoutes } from '@/platform/fakes/routes'
 import { onLoad } from '@/platform/lifecycle'
-import { closeEntry, createEntry, runHook, setPageDoor, stack, type PageEntry } from '@/platform/page-stack'
+import {
+  closeEntry,
+  createEntry,
+  runHook,
+  setPageDoor,
+  stack,
+  type PageAdmission,
+  type PageEntry,
+} from '@/platform/page-stack'
 import { registerRoutes } from '@/platform/route-registry'
 import { setStorageSync } from '@/platform/storage'
 import { resetUiImpl, setUiImpl } from '@/platform/ui'
@@ -17,7 +25,7 @@ import type { UserInfo } from '../mall/user'
 import { api } from '../request/api'
 import { request } from '../request/request'
 import type { OfficeMark } from './offices'
-import { setDoorRequests, type DoorRequest } from './door-requests'
+import { sendBesideDoor, setDoorRequests, type DoorRequest } from './door-requests'
 import { CHANNEL_SESSION_KEY, MCH_SESSION_KEY } from './staff-session'
 import { useAdmitted, type Admitted } from './use-admitted'
 
@@ -403,14 +411,32 @@ describe("a page's own requests beside its door", () => {
     expect(seen).toEqual(after)
   })
 
-  it('sends none found only after the door has let the user in: the page asks for itself', async () => {
-    user = admin(1)
+  const findLate = () => {
     let found = (_list: DoorRequest[]) => {}
     setDoorRequests(() => new Promise((done) => (found = done)))
+    return () => found([pageRequest])
+  }
+
+  it('sends none found once the page has loaded: it has asked for itself', async () => {
+    user = admin(1)
+    const found = findLate()
     host(ADMIN_PAGE)
     await vi.waitFor(() => expect(seen).toEqual(['setup', 'taken']))
-    found([pageRequest])
+    found()
     await flushPromises()
     expect(seen).toEqual(['setup', 'taken'])
+  })
+
+  it.each<[string, PageAdmission, string[]]>([
+    ['let the user in, the page not loaded yet', 'admitted', ['sent {}']],
+    ['turned the user away', 'refused', []],
+    ['could not tell', { failed: '网络开小差了' }, []],
+  ])('requests found after the door %s', async (_name, word, after) => {
+    const found = findLate()
+    const settle = sendBesideDoor(createEntry(ADMIN_PAGE, {}, '/' + ADMIN_PAGE, true, ''))
+    settle(word)
+    found()
+    await flushPromises()
+    expect(seen).toEqual(after)
   })
 })
