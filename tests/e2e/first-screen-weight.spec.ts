@@ -6,6 +6,10 @@ import { expect, test, topPage } from './fixtures'
 const TOKEN = 'weight-token'
 const KB = 1024
 
+// Counted at the machine's own pace: on a page slowed down a reply lands after the loading box's 300 ms and draws
+// it, and the toast fetched for it is no part of the first screen.
+test.use({ cpuSlowdown: 1 })
+
 interface Budget {
   name: string
   route: string

@@ -6,6 +6,8 @@ interface WorkerFixtures {
 }
 
 interface TestFixtures {
+  /** How many times slower than the machine every page's CPU runs; `test.use` may set it for a spec. */
+  cpuSlowdown: number
   /** The demo mall as it boots, before every test: what one test changed never reaches the next. */
   freshMall: void
   /** Puts the stand-in into a state before the test opens the app. */
@@ -30,10 +32,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     }, STILL_LIBRARY)
     await use(context)
   },
-  page: async ({ page }, use) => {
-    if (CPU_SLOWDOWN > 1) {
+  cpuSlowdown: [CPU_SLOWDOWN, { option: true }],
+  page: async ({ page, cpuSlowdown }, use) => {
+    if (cpuSlowdown > 1) {
       const session = await page.context().newCDPSession(page)
-      await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+      await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown })
     }
     await use(page)
   },
