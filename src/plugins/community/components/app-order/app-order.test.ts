@@ -96,6 +96,23 @@ describe('the community order card', () => {
     },
   )
 
+  it.each<[string, CommunityOrder['plugin_data'], string]>([
+    [
+      'with the deduction that makes the total',
+      [{ label: '满减优惠', value: '10.00' }],
+      '满减优惠 -￥10.00 合计：￥128.00',
+    ],
+    ['alone when nothing was taken off', [], '合计：￥128.00'],
+  ])('draws its total %s', (_name, deductions, total) => {
+    const order = {
+      ...UNPAID,
+      detail: [{ id: 1, goods_info: { name: '家用茶盘', num: 2, total_original_price: '138.00' } }],
+      plugin_data: deductions,
+      total_price: '128.00',
+    }
+    expect(card(order).find('.app-order-total').text().replace(/\s+/g, ' ')).toBe(total)
+  })
+
   it('keeps the order as it was when the pickup is refused', async () => {
     answerRequests({ [api.community.confirm]: { code: 1, msg: '该订单您无权确认' } })
     const wrapper = card(WAITING, false)
