@@ -10,14 +10,23 @@ interface WholesaleFixture {
   /** the categories each goods is listed in */
   goods_cat: Record<string, number[]>
   page_size: number
-  filler: { cat: number; count: number; from: number; name: string; cover: string; price: string }
+  filler: {
+    cat: number
+    count: number
+    from: number
+    name: string
+    cover: string
+    price: string
+    /** the retail price struck through beside it */
+    original_price: string
+  }
   goods: Record<string, MockGoods>
 }
 
 export const wholesaleFixture = readFixture<WholesaleFixture>('wholesale/wholesale.json')
 
 function fillerGoods(at: number): MockGoods {
-  const { from, name, cover, price } = wholesaleFixture.filler
+  const { from, name, cover, price, original_price: retail } = wholesaleFixture.filler
   const id = from + at
   const model = wholesaleFixture.goods['603']
   return {
@@ -31,7 +40,7 @@ function fillerGoods(at: number): MockGoods {
     price_max: price,
     price_member_min: price,
     price_member_max: price,
-    original_price: price,
+    original_price: retail,
     detail: `<p>${name}，渠道批发专供。</p>`,
     attr: model.attr.map((row) => ({ ...structuredClone(row), id: id * 10 + 1, goods_id: id, price })),
   }

@@ -59,6 +59,20 @@ describe('stand-in wholesale', () => {
     expect((await data(call(signedIn(), 'wholesale.detail', { id }))).detail).toMatchObject(fields)
   })
 
+  it('strikes through a retail price above the wholesale one of every priced goods', async () => {
+    const state = signedIn()
+    const cats = (await data(call(state, 'wholesale.cats'))).list as { id: number }[]
+    const lists = await Promise.all(
+      cats.map(({ id }) => data(call(state, 'wholesale.index', { cat_id: String(id), page: '1' }))),
+    )
+    const ids = new Set(lists.flatMap((page) => page.list.map((goods: { id: number }) => String(goods.id))))
+    const details = await Promise.all([...ids].map((id) => data(call(state, 'wholesale.detail', { id }))))
+    const priced = details.map(({ detail }) => detail).filter((goods) => Number(goods.is_negotiable) !== 1)
+    expect(priced.length).toBeGreaterThan(8)
+    const level = priced.filter((goods) => !(Number(goods.original_price) > Number(goods.price_max)))
+    expect(level.map((goods) => [goods.id, goods.price_max, goods.original_price])).toEqual([])
+  })
+
   it('prices the checkout by the rule the pieces reach, and places it as a wholesale order', async () => {
     const state = signedIn()
     const form = (num: number) =>
