@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { readdirSync, readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
+import { createState } from './state'
 
 type Fields = Record<string, unknown>
 
@@ -41,6 +42,12 @@ function sumFault(order: Fields): string | null {
   const total = goods + cents(order.express_price) - discounts
   if (total !== cents(order.total_pay_price))
     return `total ${String(order.total_pay_price)}, its sums make ${(total / 100).toFixed(2)}`
+  for (const line of lines) {
+    const num = Number(line.num ?? lineGoods(line).num ?? 0)
+    const lineTotal = cents(line.total_price ?? lineGoods(line).total_price)
+    if ('unit_price' in line && cents(line.unit_price) * num !== lineTotal)
+      return `a line of ${num} at ${String(line.unit_price)} comes to ${(lineTotal / 100).toFixed(2)}`
+  }
   const pieces = lines.reduce((count, line) => count + Number(line.num ?? lineGoods(line).num ?? 0), 0)
   if ('goods_num' in order && Number(order.goods_num) !== pieces)
     return `goods_num ${String(order.goods_num)}, its lines hold ${pieces}`
@@ -69,6 +76,14 @@ describe('the fixture orders', () => {
     expect(sumFault(order)).toBeNull()
   })
 
+  it("add up as the stand-in seeds its order book, the features' own orders with them", () => {
+    const seeded = Object.entries(createState().orderBook.records).flatMap(([user, records]) =>
+      orders(records).map((order) => [`user ${user} #${String(order.id)}`, sumFault(order)] as const),
+    )
+    expect(seeded.length).toBeGreaterThan(fixtureOrders.length / 2)
+    expect(seeded.filter(([, fault]) => fault !== null)).toEqual([])
+  })
+
   const order = {
     total_pay_price: '128.00',
     express_price: '10.00',
@@ -92,6 +107,11 @@ describe('the fixture orders', () => {
       'total 0.00, its sums make 128.00',
     ],
     ['a count its lines do not hold', { ...order, goods_num: 1 }, 'goods_num 1, its lines hold 2'],
+    [
+      'a line whose piece price and count make another total',
+      { ...order, detail: [{ num: 2, unit_price: '69.00', total_price: '128.00' }] },
+      'a line of 2 at 69.00 comes to 128.00',
+    ],
   ])('the check finds %s', (_name, planted, fault) => {
     expect(sumFault(planted)).toBe(fault)
   })
