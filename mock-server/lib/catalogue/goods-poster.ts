@@ -2,7 +2,6 @@ import QRCode from 'qrcode'
 import { fail, field, ok, type ApiContext, type Reply } from '../../handler'
 import type { JsonRecord } from '../../json'
 import { UPLOAD_PREFIX } from '../../upload-files'
-import { catalogue } from './catalogue'
 import { drawPoster, parseColour } from './poster-png'
 
 // What the goods poster of the mall's own goods is made from: the designer's offer and the goods it shows.
@@ -23,31 +22,20 @@ export interface PosterGoods {
   pictures: string[]
 }
 
+/** The goods of the one catalogue a poster is asked for, or null for one the mall no longer has. */
 export function goodsOf({ query, state }: ApiContext): PosterGoods | null {
   const id = field(query, 'goods_id')
-  const fixture = Object.hasOwn(state.goods, id) ? state.goods[id] : undefined
-  if (fixture) {
-    const pictures = ((fixture.pic_url ?? []) as JsonRecord[]).map((entry) => String(entry.pic_url))
-    return {
-      id: fixture.id,
-      name: String(fixture.name ?? ''),
-      sign: fixture.sign,
-      is_negotiable: Number(fixture.is_negotiable ?? 0),
-      min_price: String(fixture.price_min ?? fixture.price),
-      max_price: String(fixture.price_max ?? fixture.price),
-      pictures: pictures.length ? pictures : [String(fixture.cover_pic ?? '')],
-    }
-  }
-  const generated = catalogue.goods.find((goods) => String(goods.id) === id && goods.mch_id === 0)
-  if (!generated) return null
+  const goods = Object.hasOwn(state.goods, id) ? state.goods[id] : undefined
+  if (!goods) return null
+  const pictures = ((goods.pic_url ?? []) as JsonRecord[]).map((entry) => String(entry.pic_url))
   return {
-    id: generated.id,
-    name: generated.name,
-    sign: generated.sign,
-    is_negotiable: generated.is_negotiable,
-    min_price: generated.price,
-    max_price: generated.price,
-    pictures: [generated.cover_pic],
+    id: goods.id,
+    name: String(goods.name ?? ''),
+    sign: goods.sign,
+    is_negotiable: Number(goods.is_negotiable ?? 0),
+    min_price: String(goods.price_min ?? goods.price),
+    max_price: String(goods.price_max ?? goods.price),
+    pictures: pictures.length ? pictures : [String(goods.cover_pic ?? '')],
   }
 }
 
