@@ -11,10 +11,7 @@ export const knownFailures: Record<string, string> = {}
  * the walk opens it, without "#/"), each with what it draws. The check of such an open passes while it still
  * finds a fault, so the rest of the walk's step goes on; once it finds none, it fails until the entry comes off.
  */
-export const knownDrawn: Record<string, string> = {
-  // on the walk's normal open of the route
-  'plugins/community/index/index · normal': 'the floating "发布接龙" over "本团订单"',
-}
+export const knownDrawn: Record<string, string> = {}
 
 /** What an open draws at fault: none, or, where the list knows of a fault, not none. */
 export function expectDrawnAsKnown(faults: string[], key: string, what: string): void {
