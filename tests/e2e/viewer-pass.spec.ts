@@ -1,0 +1,66 @@
+import type { Locator } from '@playwright/test'
+import { expect, test, topPage } from './fixtures'
+import { signedIn } from './session'
+
+const TOKEN = 'viewer-pass-token'
+const SHOPPER = 1
+// the clerk of store 1 (mock-server/fixtures/clerk/clerks.json)
+const CLERK = 2
+
+const box = async (locator: Locator) => {
+  const found = await locator.boundingBox()
+  expect(found).not.toBeNull()
+  return found!
+}
+
+test('an after-sale card keeps its goods inside the padding its order number keeps', async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN, { sessions: { [TOKEN]: SHOPPER } })
+  await page.goto('./#/pages/order/refund/index')
+  const card = topPage(page).locator('.after-sale-card').first()
+  await expect(card.locator('.app-order-goods-info-pic')).toBeVisible()
+
+  const edge = await box(card)
+  const number = await box(card.locator('.after-sale-card-head span').first())
+  const state = await box(card.locator('.after-sale-card-state'))
+  const picture = await box(card.locator('.app-order-goods-info-pic').first())
+  const price = await box(card.locator('.app-order-goods-info-price').first())
+  // the picture starts where the order number does, the price ends where the state does
+  expect(number.x - edge.x).toBeGreaterThan(8)
+  expect(Math.abs(picture.x - number.x)).toBeLessThan(1)
+  expect(Math.abs(price.x + price.width - (state.x + state.width))).toBeLessThan(1)
+})
+
+test("the bargain goods page's share half pill meets the screen's right edge", async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN, { sessions: { [TOKEN]: SHOPPER } })
+  await page.goto('./#/plugins/bargain/goods/goods?goods_id=3001')
+  const info = topPage(page).locator('.bargain-info')
+  const share = info.locator('.bargain-info-share')
+  await expect(share).toBeVisible()
+
+  const block = await box(info)
+  const pill = await box(share)
+  expect(Math.abs(pill.x + pill.width - (block.x + block.width))).toBeLessThan(1)
+  await share.click()
+  // the tap reaches the pill: its share sheet opens
+  await expect(page.getByRole('button', { name: '生成商品海报' })).toBeVisible()
+})
+
+test("the clerk's order row writes a line's options apart, not run together", async ({ page, mockState }) => {
+  await signedIn(page, mockState, TOKEN, { sessions: { [TOKEN]: CLERK } })
+  await page.goto('./#/plugins/clerk/order/order')
+  const options = topPage(page)
+    .locator('.line-attr')
+    .filter({ has: page.locator('span:nth-child(2)') })
+    .first()
+  await expect(options).toBeVisible()
+
+  const first = await box(options.locator('span').nth(0))
+  const second = await box(options.locator('span').nth(1))
+  expect(second.x - (first.x + first.width)).toBeGreaterThan(4)
+})
