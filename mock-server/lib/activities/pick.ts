@@ -71,7 +71,8 @@ export function pickCard(state: MockState, id: number): JsonRecord | null {
     cover_pic: goods.cover_pic,
     price: piecePrice(),
     original_price: goods.price,
-    sales: goods.sales,
+    // the card draws its line as the server words it
+    sales: `已售${String(goods.sales ?? 0)}${String(goods.unit ?? '件')}`,
     goods_stock: stock,
     page_url: pickLink(goods.id),
   }

@@ -73,6 +73,11 @@ describe('pick basket', () => {
     expect(data.title).toBe('9.9元任选3件')
     const prices = new Set(data.list.map((card: { price: string }) => card.price))
     expect([...prices]).toEqual(['3.30'])
+    // the card's line under the name is the sales in words, never a bare count
+    expect(data.list.slice(0, 2).map((card: { sales: string }) => card.sales)).toEqual([
+      '已售0件',
+      '已售53件',
+    ])
     const entry = {
       mch_id: '0',
       pick_activity_id: 12,
