@@ -124,7 +124,7 @@ export default [
           areas: ['src/pages', 'src/plugins'],
           outside: ['mock-server'],
           testOnly: ['src/test-kit'],
-          globs: ['src/router/pages.ts', 'src/router/other-pages.ts'],
+          globs: ['src/router/pages.ts', 'src/router/other-pages.ts', 'src/router/first-requests.ts'],
         },
       ],
     },

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import type { Rollup } from 'vite'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { beforeEntry, preloadScript, screenFiles } from './first-screen-preload'
+import { beforeEntry, preloadScript, routeFiles, screenFiles } from './first-screen-preload'
 
 const chunk = (fileName: string, fields: Partial<Rollup.OutputChunk> & { css?: string[] }) =>
   ({
@@ -80,6 +80,52 @@ describe('screenFiles', () => {
   })
 })
 
+describe('routeFiles', () => {
+  // the shop's page imports its first-requests module, which the entry reaches through a map of its own, as it
+  // reaches the page through the page map
+  const withRequests = Object.fromEntries(
+    [
+      chunk('assets/index.js', {
+        isEntry: true,
+        dynamicImports: ['assets/other-pages.js', 'assets/requests-map.js'],
+      }),
+      chunk('assets/other-pages.js', { dynamicImports: ['assets/shop.js'], imports: ['assets/index.js'] }),
+      chunk('assets/requests-map.js', {
+        dynamicImports: ['assets/shop-requests.js'],
+        imports: ['assets/index.js'],
+      }),
+      chunk('assets/shop-requests.js', {
+        moduleIds: ['/app/src/plugins/mch/shop/shop.first-requests.ts'],
+        imports: ['assets/index.js', 'assets/endpoints.js'],
+      }),
+      chunk('assets/endpoints.js', {}),
+      chunk('assets/shop.js', {
+        moduleIds: ['/app/src/plugins/mch/shop/shop.vue'],
+        imports: ['assets/shop-requests.js', 'assets/endpoints.js', 'assets/parts.js'],
+        css: ['assets/shop.css'],
+      }),
+      chunk('assets/parts.js', {}),
+      chunk('assets/cart.js', { moduleIds: ['/app/src/pages/cart/cart.vue'], imports: ['assets/index.js'] }),
+    ].map((item) => [item.fileName, item]),
+  ) as Rollup.OutputBundle
+
+  it("lists a page's first-requests module and the map it comes through ahead of the page's files, each once", () => {
+    expect(routeFiles(withRequests, '/app/src/plugins/mch/shop/shop.vue')).toEqual([
+      './assets/shop-requests.js',
+      './assets/endpoints.js',
+      './assets/requests-map.js',
+      './assets/shop.js',
+      './assets/parts.js',
+      './assets/other-pages.js',
+      './assets/shop.css',
+    ])
+  })
+
+  it("lists a page without a module as its page's files alone", () => {
+    expect(routeFiles(withRequests, '/app/src/pages/cart/cart.vue')).toEqual(['./assets/cart.js'])
+  })
+})
+
 describe('preloadScript', () => {
   const LISTS = './first-screen/abc/'
   const routes = { 'pages/cart/cart': ['./assets/screen-cart.js', './assets/screen-cart.css'] }
@@ -132,6 +178,23 @@ describe('preloadScript', () => {
     await vi.waitFor(() => expect(lists).toHaveBeenCalledTimes(asked))
     await new Promise((resolve) => setTimeout(resolve))
     expect(linked()).toEqual([])
+  })
+
+  it.each([
+    ['a page with a module, its list in the document', '#/pages/cart/cart', ['pages/cart/cart'], 1],
+    [
+      'a page with a module, its list a file',
+      '#/plugins/mch/shop/shop?mch_id=3',
+      ['plugins/mch/shop/shop'],
+      1,
+    ],
+    ['a page without one', '#/pages/cart/cart', ['plugins/mch/shop/shop'], undefined],
+    ['no route, for a page that has one', '', ['plugins/mch/shop/shop'], undefined],
+  ])('tells the entry whether to send the first requests: %s', (_case, hash, early, told) => {
+    location.hash = hash
+    window.__firstRequests = undefined
+    new Function(preloadScript(routes, LISTS, early))()
+    expect(window.__firstRequests).toBe(told)
   })
 
   it.each([[''], ['#/'], ['#/pages/index/index']])("takes home's files at %j when home is named", (hash) => {

@@ -78,10 +78,15 @@ export function screenFiles(bundle: Rollup.OutputBundle, pageFile: string): stri
  * A script for the document's head: when the address names a route, it asks for that page's files at once,
  * beside the entry, rather than once the entry has run: those of `routes` from its own table, any other
  * route's from its list under `listDir` (`<route>.json`). Scripts are module preloads, styles preloads; the
- * page's own loading then finds them on hand.
+ * page's own loading then finds them on hand. At a route of `early` (a page with a first-requests module) it
+ * sets `window.__firstRequests`, which tells the entry to send that page's requests at boot.
  */
-export function preloadScript(routes: Record<string, string[]>, listDir: string): string {
-  return `(function(){var r=location.hash.replace(/^#\\/?/,'').split('?')[0],f=${JSON.stringify(routes)}[r];function a(f){f.forEach(function(h){var l=document.createElement('link'),s=/\\.css$/.test(h);l.rel=s?'preload':'modulepreload';if(s)l.as='style';l.crossOrigin='';l.href=h;document.head.appendChild(l)})}if(f)a(f);else if(/^[\\w/-]+$/.test(r))fetch(${JSON.stringify(listDir)}+r+'.json').then(function(x){return x.ok?x.json():[]}).then(a,function(){})})()`
+export function preloadScript(
+  routes: Record<string, string[]>,
+  listDir: string,
+  early: string[] = [],
+): string {
+  return `(function(){var r=location.hash.replace(/^#\\/?/,'').split('?')[0],f=${JSON.stringify(routes)}[r];function a(f){f.forEach(function(h){var l=document.createElement('link'),s=/\\.css$/.test(h);l.rel=s?'preload':'modulepreload';if(s)l.as='style';l.crossOrigin='';l.href=h;document.head.appendChild(l)})}if(${JSON.stringify(early)}.indexOf(r)>=0)window.__firstRequests=1;if(f)a(f);else if(/^[\\w/-]+$/.test(r))fetch(${JSON.stringify(listDir)}+r+'.json').then(function(x){return x.ok?x.json():[]}).then(a,function(){})})()`
 }
 
 /** `html` with `script` inline just before the entry's tags, so that it waits for none of them. */
@@ -89,6 +94,17 @@ export function beforeEntry(html: string, script: string): string {
   const at = html.search(/<script type="module"|<link rel="stylesheet"/)
   const tag = `<script>${script}</script>\n    `
   return at < 0 ? html.replace('</head>', `${tag}</head>`) : html.slice(0, at) + tag + html.slice(at)
+}
+
+/** The module of a page's own first requests, beside its file: `shop.vue` has `shop.first-requests.ts`. */
+export const requestsFileOf = (pageFile: string): string => pageFile.replace(/\.vue$/, '.first-requests.ts')
+
+/**
+ * A route's first-screen files: its first-requests module's (with the map the entry fetches it through) ahead
+ * of its page's, so that the page's requests leave as soon as those few small files have come; each once.
+ */
+export function routeFiles(bundle: Rollup.OutputBundle, pageFile: string): string[] {
+  return [...new Set([...screenFiles(bundle, requestsFileOf(pageFile)), ...screenFiles(bundle, pageFile)])]
 }
 
 /** The route whose page a file is: `src/pages/cart/cart.vue` is `pages/cart/cart`. */
@@ -109,15 +125,19 @@ export default function firstScreenPreload(
   screens: Record<string, string>,
   pages: Record<string, string>,
 ): Plugin {
-  let made: { lists: Record<string, string[]>; dir: string } | null = null
+  let made: { lists: Record<string, string[]>; dir: string; early: string[] } | null = null
   const listsOf = (bundle: Rollup.OutputBundle) => {
     if (made) return made
     const lists = Object.fromEntries(
       Object.entries(pages)
-        .map(([route, file]) => [route, screenFiles(bundle, path.join(root, file))] as const)
+        .map(([route, file]) => [route, routeFiles(bundle, path.join(root, file))] as const)
         .filter(([, files]) => files.length),
     )
-    made = { lists, dir: listDirOf(lists) }
+    const chunks = chunksOf(bundle)
+    const early = Object.entries({ ...pages, ...screens })
+      .filter(([, file]) => pageChunk(chunks, path.join(root, requestsFileOf(file))))
+      .map(([route]) => route)
+    made = { lists, dir: listDirOf(lists), early: [...new Set(early)] }
     return made
   }
   return {
@@ -131,9 +151,10 @@ export default function firstScreenPreload(
       handler(html, { bundle }) {
         if (!bundle) return html
         const routes = Object.fromEntries(
-          Object.entries(screens).map(([route, file]) => [route, screenFiles(bundle, path.join(root, file))]),
+          Object.entries(screens).map(([route, file]) => [route, routeFiles(bundle, path.join(root, file))]),
         )
-        return beforeEntry(html, preloadScript(routes, `./${listsOf(bundle).dir}`))
+        const { dir, early } = listsOf(bundle)
+        return beforeEntry(html, preloadScript(routes, `./${dir}`, early))
       },
     },
     generateBundle: {

@@ -51,6 +51,7 @@ describe('the entry', () => {
     ['the goods pages’ details', 'core/goods/goods-detail-request.ts'],
     ['the goods pages’ shop state', 'core/mall/shop-status-request.ts'],
     ['the categories’ list', 'core/goods/cat-list-request.ts'],
+    ['the map of the other pages’ first requests', 'router/first-requests.ts'],
   ])('leaves out %s (%s)', (_what, file) => {
     expect(reach.modules).toContain(file)
     expect(reach.reached).not.toContain(file)

@@ -29,9 +29,11 @@ bindStore(store)
 const app = createApp(App)
 registerGlobalComponents(app)
 app.use(store, storeKey)
-// the home layout, the goods (and its shop's state) and the categories are their page's first screen: asked for
-// before the page exists
-const firstRequests = sendFirstScreenRequests()
+// the first page's own requests are asked for before the page exists (a page's own module of them comes through
+// a map of its own, which the document's head has asked for already)
+const firstRequests = sendFirstScreenRequests(() =>
+  import('./router/first-requests').then((map) => map.firstRequestModules),
+)
 
 const first = startNavigation()
 onAppLaunch({ query: { ...first.options } }, store)

@@ -1,11 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'
-import { sendFirstScreenRequests } from './first-screen-requests'
+import type { sendFirstScreenRequests as Send } from './first-screen-requests'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 
-beforeEach(() => {
+// a fresh module for each case: a reply one case sent and none took would stand in for the next's
+let sendFirstScreenRequests: typeof Send
+beforeEach(async () => {
+  vi.resetModules()
+  ;({ sendFirstScreenRequests } = await import('./first-screen-requests'))
   vi.mocked(request).mockReset()
   vi.mocked(request).mockResolvedValue({ code: 0, msg: '', data: {} })
 })
@@ -15,6 +19,8 @@ const layout = (pageId: number) => ({
   data: { page_id: pageId, longitude: '', latitude: '' },
 })
 const mallState = { url: api.index.status, data: {} }
+// the first screens' requests are the entry's own: none of them reaches for the pages' modules
+const noModules = vi.fn(() => Promise.reject(new Error('not fetched')))
 
 describe('the requests a first screen sends at boot', () => {
   it.each([
@@ -39,7 +45,19 @@ describe('the requests a first screen sends at boot', () => {
     ['the goods list, named like the goods page', '#/pages/goods/list?id=3', []],
   ])('for %s', async (_name, hash, sent) => {
     window.location.hash = hash
-    await sendFirstScreenRequests()
+    await sendFirstScreenRequests(noModules)
     expect(vi.mocked(request).mock.calls.map(([options]) => options)).toEqual(sent)
+    expect(noModules).not.toHaveBeenCalled()
+  })
+
+  it("fetches the pages' modules only at a page the document's head says has one, and settles when they fail", async () => {
+    window.location.hash = '#/plugins/mch/shop/shop?mch_id=3'
+    await sendFirstScreenRequests(noModules)
+    expect(noModules).not.toHaveBeenCalled()
+    window.__firstRequests = 1
+    await expect(sendFirstScreenRequests(noModules)).resolves.toBeUndefined()
+    expect(noModules).toHaveBeenCalledTimes(1)
+    expect(request).not.toHaveBeenCalled()
+    window.__firstRequests = undefined
   })
 })

@@ -1,6 +1,8 @@
-// The first screens' own requests, sent at boot when the app opens on their page, before the page exists. Home's
-// is in the entry; the goods pages' and the categories' come with their page's files, which the document asks
-// for beside the entry, so the entry knows only which page sends which.
+// The first page's own requests, sent at boot when the app opens on it, before the page exists. Home's is in the
+// entry; the goods pages' and the categories' come with their page's files, whose loaders the entry holds. Any
+// other page declares its own in `<page>.first-requests.ts` beside its file (exporting `firstRequests`, a list
+// of `EarlyRequest`s): the entry fetches the map of those modules only when the document's head says the page
+// has one, and the head has asked for the map and the module beside the entry already.
 import { appConfig } from '@/core/app/app-config'
 import { homeLayout } from '@/core/diy/home-layout-request'
 import type { EarlyRequest } from '@/core/request/early-request'
@@ -8,11 +10,22 @@ import { parseQuery, splitUrl } from '@/lib/url'
 import { history } from '@/platform/history'
 
 type Requests = () => Promise<EarlyRequest[]>
+type PageModule = { firstRequests?: EarlyRequest[] }
+
+/** The pages' own modules by route (`/plugins/x/y`), fetched when needed. */
+export type FirstRequestModules = () => Promise<Record<string, () => Promise<unknown>>>
+
+declare global {
+  interface Window {
+    /** Set by the document's head when the page the address names has a first-requests module. */
+    __firstRequests?: number
+  }
+}
 
 const home: Requests = () => Promise.resolve([homeLayout])
 const goodsPages = () => import('@/core/goods/goods-detail-request')
 
-const BY_PAGE: Record<string, Requests> = {
+const IN_ENTRY: Record<string, Requests> = {
   // the bare address is the home page too
   '': home,
   [appConfig.entryPage]: home,
@@ -22,12 +35,27 @@ const BY_PAGE: Record<string, Requests> = {
     import('@/core/goods/cat-list-request').then(({ catListRequest }) => [catListRequest]),
 }
 
-/** Sends the requests of the page the address names; settles once they have left (at once for most pages). */
-export function sendFirstScreenRequests(): Promise<void> {
+/** A page's own first requests by its route (`plugins/x/y`), from the pages' modules: none without a module. */
+export const pageRequests =
+  (modules: FirstRequestModules) =>
+  (route: string): Promise<EarlyRequest[]> =>
+    modules().then(
+      (byRoute) =>
+        byRoute[`/${route}`]?.().then((module) => (module as PageModule).firstRequests ?? []) ?? [],
+    )
+
+/**
+ * Sends the requests of the page the address names; settles once they have left (at once for most pages), never
+ * failing: a page whose requests did not leave asks for itself.
+ */
+export function sendFirstScreenRequests(modules: FirstRequestModules): Promise<void> {
   const { path, query } = splitUrl(history.current())
-  const requests = BY_PAGE[path]
+  const requests: Requests | undefined =
+    IN_ENTRY[path] ?? (window.__firstRequests ? () => pageRequests(modules)(path) : undefined)
   const address = parseQuery(query)
   return requests
-    ? requests().then((list) => list.forEach((request) => request.prefetch(address)))
+    ? requests()
+        .then((list) => list.forEach((request) => request.prefetch(address)))
+        .catch(() => undefined)
     : Promise.resolve()
 }

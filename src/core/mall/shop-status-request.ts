@@ -6,7 +6,6 @@ import { earlyRequest } from '@/core/request/early-request'
  * before they show their buying bar (and the goods page its choice rows), so that one leaves at boot beside the
  * goods.
  */
-export const shopStatus = earlyRequest(
-  (query) => ({ url: api.index.status, data: query }),
-  () => ({}),
-)
+export const shopStatus = earlyRequest((query) => ({ url: api.index.status, data: query }), {
+  bootQuery: () => ({}),
+})

@@ -111,23 +111,6 @@ export interface GoodsExchangeRow {
   }[]
 }
 
-export const pointsIndex = (): Promise<Reply<PointsIndex>> => request({ url: api.integral_mall.index })
-export const couponOffers = (): Promise<Reply<ListReply<CouponOffer>>> =>
-  request({ url: api.integral_mall.coupon })
-export const pointsCats = (): Promise<Reply<ListReply<Category>>> => request({ url: api.integral_mall.cats })
-export const normalCats = (): Promise<Reply<ListReply<Category>>> =>
-  request({ url: api.integral_mall.good_cat })
-
-export const pointsGoodsPage = (data: {
-  cat_id: unknown
-  page?: number
-}): Promise<Reply<GoodsPage<PointsGoodsRow>>> => request({ url: api.integral_mall.goods, data })
-export const normalGoodsPage = (data: {
-  cat_id: unknown
-  page?: number
-  page_size: number
-}): Promise<Reply<GoodsPage<NormalGoodsRow>>> => request({ url: api.integral_mall.good_index, data })
-
 export const pointsGoodsDetail = (id: Numeric): Promise<Reply<{ detail?: PointsGoods | null }>> =>
   request({ url: api.integral_mall.goods_detail, data: { id } })
 

@@ -34,9 +34,6 @@ export interface ShopHomeReply {
   mch?: MchShop | null
 }
 
-export const shopHome = (mchId: string): Promise<Reply<ShopHomeReply | null>> =>
-  request({ url: api.mch.diy_index, data: { mch_id: mchId } })
-
 export const followShop = (mchId: number | string, follow: boolean): Promise<Reply<unknown>> =>
   request({
     url: follow ? api.mch.favorite : api.mch.cancel_favorite,

@@ -11,6 +11,8 @@ import { openPage } from '@/test-kit/page'
 import { adminStore } from '@/test-kit/staff'
 import { answerRequests, sentTo } from '@/test-kit/requests'
 import OrderPage from './order.vue'
+import { firstRequests } from './order.first-requests'
+import { bindStore } from '@/core/app/bound-store'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/platform/navigation', async (importOriginal) => ({
@@ -52,6 +54,18 @@ async function open(query: Record<string, string> = {}, store = adminStore()) {
 const asked = (url: string) => sentTo(url).map((call) => call.data as Record<string, unknown>)
 
 describe('admin order list', () => {
+  it.each([
+    ['the orders', {}, api.app_admin.order],
+    ['the after-sales of an order', { no: 'RE7' }, api.app_admin.refund],
+  ])('opened on at boot, it takes %s that left then and asks none again', async (_what, query, url) => {
+    answerRequests({ [url]: { data: { list: [], pagination: { pageSize: 10 } } } })
+    const store = adminStore()
+    bindStore(store as never)
+    firstRequests.forEach((early) => early.prefetch(query))
+    await open(query, store)
+    expect(sentTo(url)).toHaveLength(1)
+  })
+
   it('?status=1 marks "待发货" and asks for status "1"', async () => {
     answerRequests({ [api.app_admin.order]: page([order(1)]) })
     const { wrapper } = await open({ status: '1' })

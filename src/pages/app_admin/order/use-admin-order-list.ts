@@ -7,20 +7,19 @@ import type { Reply } from '@/core/request/request'
 import type { ReturnAddress } from '@/core/order/admin-order'
 import { showLoading } from '@/platform/ui'
 import { toast } from '@/platform/toast'
-import { listAdminOrders, listAdminRefunds, type AdminOrderList, type AdminRefundList } from '../requests'
+import type { AdminOrderList, AdminRefundList } from '../requests'
 import { listedAddresses, listedAfterSale, listedOrder, type ListedRecord } from './order-entry'
+import {
+  listedOrders,
+  listedRefunds,
+  listFields,
+  openingState,
+  type OpeningQuery,
+  type OrderFilter,
+  type OrderKind,
+} from './order.first-requests'
 
-/** 1 orders, 2 after-sales. */
-export type OrderKind = 1 | 2
-
-/** Everything one list request is asked with; a new record for every change, so each change loads afresh. */
-export interface OrderFilter {
-  kind: OrderKind
-  num: string
-  keyword: string
-  date_start: string
-  date_end: string
-}
+export { openingState, type OpeningQuery, type OrderFilter, type OrderKind } from './order.first-requests'
 
 export interface MoreStatus {
   name: string
@@ -48,28 +47,9 @@ export const STATUS_TABS: Record<OrderKind, readonly MoreStatus[]> = {
   ],
 }
 
-export interface OpeningQuery {
-  status?: string
-  refund?: string
-  no?: string
-  msg?: string
-}
-
 type ListData = AdminOrderList | AdminRefundList
 
 const pageSizeOf = (data: ListData) => codeValue(data.pagination?.pageSize)
-
-/** The opening filter and mode a query asks for. */
-export function openingState(query: OpeningQuery) {
-  const status = query.status !== undefined && codeValue(query.status) > -1 ? query.status : '-1'
-  const no = query.no ?? ''
-  const kind: OrderKind = codeValue(query.refund) > 0 || (no !== '' && no.startsWith('RE')) ? 2 : 1
-  return {
-    filter: { kind, num: status, keyword: no, date_start: '', date_end: '' } satisfies OrderFilter,
-    search: no !== '',
-    msg: query.msg !== undefined,
-  }
-}
 
 /** The admin order list: its filter, search mode, history and the rows' changes. */
 export function useAdminOrderList(query: OpeningQuery) {
@@ -86,16 +66,9 @@ export function useAdminOrderList(query: OpeningQuery) {
 
   const list: TabbedList<ListedRecord, OrderFilter> = useTabbedList<ListedRecord, ListData, OrderFilter>({
     tab: opening.filter,
-    query: ({ tab }) => ({
-      status: tab.num,
-      date_end: tab.date_end,
-      date_start: tab.date_start,
-      keyword: tab.keyword,
-    }),
+    query: ({ tab }) => listFields(tab),
     fetch: (fields) =>
-      (list.tab.value.kind === 2 ? listAdminRefunds(fields) : listAdminOrders(fields)) as Promise<
-        Reply<ListData>
-      >,
+      (list.tab.value.kind === 2 ? listedRefunds(fields) : listedOrders(fields)) as Promise<Reply<ListData>>,
     items: (data) => {
       if (!Array.isArray(data?.list)) return null
       // a reply of a filter left is dropped before this, so the kind on show is the reply's

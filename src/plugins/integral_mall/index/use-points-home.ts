@@ -9,23 +9,23 @@ import type { Reply } from '@/core/request/request'
 import { readNumber } from '@/lib/absent'
 import { isRecord } from '@/lib/records'
 import { onReachBottom, onShow } from '@/platform/lifecycle'
+import type {
+  Category,
+  CouponOffer,
+  GoodsPage,
+  NormalGoodsRow,
+  PointsGoodsRow,
+  PointsIndex,
+} from '../requests'
 import {
+  NORMAL_PAGE_SIZE,
   couponOffers,
   normalCats,
   normalGoodsPage,
   pointsCats,
   pointsGoodsPage,
   pointsIndex,
-  type Category,
-  type CouponOffer,
-  type GoodsPage,
-  type NormalGoodsRow,
-  type PointsGoodsRow,
-  type PointsIndex,
-} from '../requests'
-
-// the ordinary goods are never paged: the first hundred of a category
-const NORMAL_PAGE_SIZE = 100
+} from './index.first-requests'
 
 /** Every reply takes the showing's overlay down. */
 const hiding =

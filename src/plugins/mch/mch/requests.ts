@@ -42,9 +42,6 @@ export interface ShopCategory {
   name: string
 }
 
-export const manageIndex = (mchId: number | string): Promise<Reply<{ detail?: MchFigures | null } | null>> =>
-  request({ url: api.mch.manage_index, data: { mch_id: mchId } })
-
 export const shopDetail = (mchId: number | string): Promise<Reply<{ detail?: MchRecord | null } | null>> =>
   request({ url: api.mch.detail, data: { id: mchId, review_status: 1 } })
 

@@ -13,6 +13,7 @@ import AppDiyList from '@/components/page-component/diy/app-diy-list/app-diy-lis
 import { openPage } from '@/test-kit/page'
 import { answerRequests, type Answer } from '@/test-kit/requests'
 import ShopPage from './shop.vue'
+import { firstRequests } from './shop.first-requests'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/core/mall/share-app-message', () => ({ shareAppMessage: vi.fn() }))
@@ -46,6 +47,7 @@ function open(
   layout: unknown[],
   home: Answer = { data: { data: layout, mch: MCH } },
   nav: Answer = { data: NAV },
+  boot = false,
 ) {
   const store = createAppStore()
   store.state.mallConfig.mall = { setting: { negotiable_text: '价格面议' } } as never
@@ -54,6 +56,7 @@ function open(
     [api.mch.diy_nav]: nav,
     [api.index.status]: { data: [] },
   })
+  if (boot) firstRequests.forEach((early) => early.prefetch({ mch_id: '3' }))
   return openPage(ShopPage, 'plugins/mch/shop/shop', {
     query: { mch_id: '3' },
     store,
@@ -71,6 +74,14 @@ beforeEach(() => {
 })
 
 describe('the shop home', () => {
+  it('opened on at boot, it takes the layout that left then and asks for it no more', async () => {
+    const { wrapper } = await open([EMPTY], undefined, undefined, true)
+    expect(
+      vi.mocked(request).mock.calls.filter(([options]) => options.url === api.mch.diy_index),
+    ).toHaveLength(1)
+    expect(blocks(wrapper)).toEqual(['empty'])
+  })
+
   it('draws the shop blocks in order with its header, and skips what a shop does not have', async () => {
     const { wrapper } = await open([
       { id: 'mch-home', data: { love_pic: '/love.svg', nolove_pic: '/nolove.svg' } },

@@ -7,7 +7,8 @@ import { isRecord } from '@/lib/records'
 import { shareAppMessage } from '@/core/mall/share-app-message'
 import { getSystemInfoSync } from '@/platform/device'
 import { getStorageSync } from '@/platform/storage'
-import { shopHome, type MchShop } from '../requests'
+import type { MchShop } from '../requests'
+import { shopHome } from './shop.first-requests'
 import { SHARE_BUTTON_KEY, shareButtonSetting, startPlace, type Point } from './share-button'
 
 /** The blocks a shop's home draws with the mall's widgets; the header block is the page's own. */

@@ -9,7 +9,8 @@ import { onShow, usePage } from '@/platform/lifecycle'
 import { redirectTo } from '@/platform/navigation'
 import { showModal } from '@/platform/ui'
 import { whenOnTop } from '@/platform/when-on-top'
-import { manageIndex, shopDetail, type MchFigures, type MchStore } from '../requests'
+import type { MchFigures, MchStore } from '../requests'
+import { dashboardFigures, dashboardStore, signedInMchId } from './myshop.first-requests'
 
 /**
  * The merchant dashboard for the page whose setup calls this: on every show the record first (none: the
@@ -26,7 +27,7 @@ export function useMyshop() {
   const reminders = ref(0)
 
   const figures = useLoad<{ detail?: MchFigures | null } | null, MchFigures>({
-    fetch: () => manageIndex(mchId.value),
+    fetch: () => dashboardFigures(mchId.value),
     take: (data) => (isRecord(data?.detail) ? data.detail : null),
     onSettled: () => hidePageLoading(),
     // a figures request the server refuses leads back to the sign-in, once the merchant has read why
@@ -47,7 +48,7 @@ export function useMyshop() {
 
   async function loadStore() {
     try {
-      const reply = await shopDetail(mchId.value)
+      const reply = await dashboardStore(mchId.value)
       if (reply.code === 0 && isRecord(reply.data?.detail?.store)) store.value = reply.data.detail.store
     } catch {
       // the name stays empty and the region unchosen; the figures do not depend on it
@@ -57,8 +58,8 @@ export function useMyshop() {
   }
 
   onShow(() => {
-    const id = mchSession.read()?.mch?.id
-    if (id === undefined || id === null || id === '') {
+    const id = signedInMchId()
+    if (id === null) {
       void toSignIn()
       return
     }
