@@ -8,14 +8,7 @@ const early = new Map<string, Promise<Reply>>()
 
 // a reply is the same request's only under the same sign-ins: one that changed since boot asks again
 const keyOf = ({ url, method = 'get', data }: RequestOptions) =>
-  JSON.stringify([
-    method,
-    url,
-    data ?? null,
-    storedAccessToken() || null,
-    mchSession.token() || null,
-    channelSession.token() || null,
-  ])
+  JSON.stringify([method, url, data ?? null, storedAccessToken(), mchSession.token(), channelSession.token()])
 
 /**
  * Sends the first page's own request while the app is still booting, so the reply is on its way before the
