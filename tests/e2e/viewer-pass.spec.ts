@@ -1,11 +1,28 @@
 import type { Locator } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
-import { signedIn } from './session'
+import { signInChannel, signedIn } from './session'
 
 const TOKEN = 'viewer-pass-token'
 const SHOPPER = 1
 // the clerk of store 1 (mock-server/fixtures/clerk/clerks.json)
 const CLERK = 2
+// the mall's one administrator
+const ADMIN = 3
+
+/** Where each element's first line of text stands: a probe without size set at its start sits on the baseline. */
+const baselines = (elements: Locator) =>
+  elements.evaluateAll((found) =>
+    found.map((element) => {
+      const probe = document.createElement('i')
+      probe.style.cssText = 'display:inline-block;width:0;height:0'
+      element.prepend(probe)
+      const line = probe.getBoundingClientRect().bottom
+      probe.remove()
+      return line
+    }),
+  )
+
+const spread = (lines: number[]) => Math.max(...lines) - Math.min(...lines)
 
 const box = async (locator: Locator) => {
   const found = await locator.boundingBox()
@@ -63,4 +80,32 @@ test("the clerk's order row writes a line's options apart, not run together", as
   const first = await box(options.locator('span').nth(0))
   const second = await box(options.locator('span').nth(1))
   expect(second.x - (first.x + first.width)).toBeGreaterThan(4)
+})
+
+test("the admin's user row draws its four figures on one line, the money ones with the others", async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN, { sessions: { [TOKEN]: ADMIN } })
+  await page.goto('./#/pages/app_admin/user/user')
+  const figures = topPage(page).locator('.user-row').first().locator('.figure > span:last-child')
+  await expect(figures).toHaveCount(4)
+  await expect(figures.first()).toHaveText(/￥/)
+
+  // the ￥'s taller font would otherwise set its figures lower than the bare numbers
+  expect(spread(await baselines(figures))).toBeLessThan(0.5)
+})
+
+test("the channel's bond list sets a row's cells on one baseline, its figures level with its words", async ({
+  page,
+}) => {
+  await signInChannel(page)
+  await expect(topPage(page)).toHaveAttribute('data-route', 'plugins/channel/myshop/myshop')
+  await page.goto('./#/plugins/channel/bond/bond')
+  const row = topPage(page).locator('.cells:not(.heads)').first()
+  await expect(row.locator('span')).toHaveCount(4)
+
+  expect(spread(await baselines(row.locator('span')))).toBeLessThan(0.5)
+  // and the overview's level name stands level with its two amounts
+  expect(spread(await baselines(topPage(page).locator('.figure-value')))).toBeLessThan(0.5)
 })
