@@ -109,3 +109,22 @@ test("the channel's bond list sets a row's cells on one baseline, its figures le
   // and the overview's level name stands level with its two amounts
   expect(spread(await baselines(topPage(page).locator('.figure-value')))).toBeLessThan(0.5)
 })
+
+test("the recharge page's notes keep the card's padding its title keeps", async ({ page, mockState }) => {
+  await signedIn(page, mockState, TOKEN, { sessions: { [TOKEN]: SHOPPER } })
+  await page.goto('./#/pages/balance/recharge')
+  const card = topPage(page).locator('.recharge-explain')
+  const note = card.locator('.app-rich-text p').first()
+  await expect(note).toBeVisible()
+
+  const edge = await box(card)
+  const title = await box(card.locator('.recharge-title'))
+  const text = await box(note)
+  // the title's text starts inside its padding; the server's paragraphs start and end as far in
+  const inset = await card
+    .locator('.recharge-title')
+    .evaluate((element) => parseFloat(getComputedStyle(element).paddingLeft))
+  expect(inset).toBeGreaterThan(8)
+  expect(Math.abs(text.x - (title.x + inset))).toBeLessThan(1)
+  expect(edge.x + edge.width - (text.x + text.width)).toBeGreaterThan(inset - 1)
+})
