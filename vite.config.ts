@@ -21,7 +21,7 @@ import {
   SWIPE_LIBRARY,
   assetFileName,
   chunkFileName,
-  firstScreenChunks,
+  firstScreenGroups,
   preloadsOf,
 } from './build/chunk-groups.ts'
 import firstScreenPreload, { routeOf } from './build/first-screen-preload.ts'
@@ -32,6 +32,7 @@ const mockPort = Number(process.env.MOCK_PORT || 8081)
 const root = fileURLToPath(new URL('.', import.meta.url))
 const endpointTable = fileURLToPath(new URL('./src/api/table.ts', import.meta.url))
 const readers = endpointReaders(groupFiles(readFileSync(endpointTable, 'utf8'), path.dirname(endpointTable)))
+const groups = firstScreenGroups(root, readers.of)
 
 export default defineConfig({
   base: './',
@@ -91,13 +92,14 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             { name: 'framework', test: FRAMEWORK, tags: ['$initial'], priority: 2 },
-            // what else the entry loads stays in its one file, which the groups below would split otherwise
-            { name: 'index', tags: ['$initial'], priority: 1 },
+            // what else the entry loads stays in its one file, which the groups below would split otherwise, and
+            // with it the small parts that the first screens share with pages taking little else of their files
+            { debugName: 'entry', name: groups.entry, priority: 1 },
             { name: 'screen-swipe', test: SWIPE_LIBRARY, includeDependenciesRecursively: false },
             { name: 'screen-vant', test: FIRST_SCREEN_LIBRARY },
             {
               debugName: 'first screens',
-              name: firstScreenChunks(root, readers.of),
+              name: groups.screens,
               includeDependenciesRecursively: false,
             },
           ],

@@ -7,7 +7,7 @@ import {
   SWIPE_LIBRARY,
   assetFileName,
   chunkFileName,
-  firstScreenChunks,
+  firstScreenGroups,
   preloadsOf,
 } from './chunk-groups'
 
@@ -80,14 +80,26 @@ const READERS: Record<string, string[]> = {
   '/app/src/api/order.ts': ['/app/src/pages/goods/goods.vue', '/app/src/main.ts'],
 }
 const readersOf = (id: string) => READERS[id] ?? []
+const importsOf = (id: string, kind: 'importers' | 'dynamicImporters') =>
+  Object.keys(GRAPH).filter((other) => GRAPH[other][kind]?.includes(id))
 const graph = {
   getModuleInfo: (id: string) => {
     const info = GRAPH[id]
-    return info ? { importers: [], dynamicImporters: [], isEntry: false, ...info } : null
+    return info
+      ? {
+          importers: [],
+          dynamicImporters: [],
+          isEntry: false,
+          importedIds: importsOf(id, 'importers'),
+          dynamicallyImportedIds: importsOf(id, 'dynamicImporters'),
+          code: '',
+          ...info,
+        }
+      : null
   },
 }
 
-describe('firstScreenChunks', () => {
+describe('the first screens’ groups', () => {
   it.each([
     ['a module the entry holds', '/app/src/platform/ui.ts', null],
     ['a page that is no first screen', '/app/src/pages/rules/index.vue', null],
@@ -132,7 +144,17 @@ describe('firstScreenChunks', () => {
     ['an endpoint group one first screen reads', '/app/src/api/goods.ts', 'screen-goods'],
     ['an endpoint group the entry reads', '/app/src/api/order.ts', null],
   ])('%s: %s', (_name, id, chunk) => {
-    expect(firstScreenChunks(ROOT, readersOf)(id, graph)).toBe(chunk)
+    expect(firstScreenGroups(ROOT, readersOf).screens(id, graph)).toBe(chunk)
+  })
+
+  it.each([
+    ['the entry', '/app/src/main.ts', 'index'],
+    ['what the entry imports', '/app/src/platform/ui.ts', 'index'],
+    ['the endpoint table it gathers', '/app/src/api/table.ts', 'index'],
+    ['a group of the table the entry does not read', '/app/src/api/goods.ts', null],
+    ['a first screen’s page', '/app/src/pages/index/index.vue', null],
+  ])('the entry’s file holds %s: %s', (_name, id, chunk) => {
+    expect(firstScreenGroups(ROOT, readersOf).entry(id, graph)).toBe(chunk)
   })
 })
 

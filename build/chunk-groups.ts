@@ -1,4 +1,5 @@
 import path from 'node:path'
+import { incidentalMoves, type Placed } from './incidental-moves'
 
 /** The routes whose first screen is counted, by the page file that draws it. */
 export const FIRST_SCREENS: Record<string, string> = {
@@ -26,19 +27,27 @@ const PAGE_MAP = /[\\/]src[\\/]router[\\/](?:pages|other-pages)\.ts$/
 // the endpoint table, which gathers every group: a group's importers are the modules that read it
 const ENDPOINT_TABLE = /[\\/]src[\\/]api[\\/]table\.ts$/
 
-interface ModuleGraph {
-  getModuleInfo(id: string): {
-    importers: readonly string[]
-    dynamicImporters: readonly string[]
-    isEntry: boolean
-  } | null
+interface ModuleInfo {
+  importers: readonly string[]
+  dynamicImporters: readonly string[]
+  importedIds: readonly string[]
+  dynamicallyImportedIds: readonly string[]
+  isEntry: boolean
+  code?: string | null
 }
+
+interface ModuleGraph {
+  getModuleInfo(id: string): ModuleInfo | null
+}
+
+/** The group of the entry's own file, which the document loads. */
+const ENTRY = 'index'
 
 const plainId = (id: string) => id.split('?')[0]
 
 /**
- * The first screens that load a module with their page, those that load it later (a sheet, an overlay), and
- * those that load it with a block their layout names.
+ * The pages that load a module with their page, those that load it later (a sheet, an overlay), and those that
+ * load it with a block their layout names: a first screen by its name, any other page by its file.
  */
 interface Reach {
   now: Set<string>
@@ -46,14 +55,53 @@ interface Reach {
   named: Set<string>
 }
 
+/** Every module of the graph: up from any one to the entry, then down through all it loads. */
+function allModules(from: string, graph: ModuleGraph): string[] {
+  const up = [from]
+  const passed = new Set<string>()
+  let entry: string | undefined
+  while (up.length && !entry) {
+    const id = up.pop()!
+    if (passed.has(id)) continue
+    passed.add(id)
+    const info = graph.getModuleInfo(id)
+    if (info?.isEntry) entry = id
+    else if (info) up.push(...info.importers, ...info.dynamicImporters)
+  }
+  return [...reachable(entry, graph, (_id, info) => [...info.importedIds, ...info.dynamicallyImportedIds])]
+}
+
+/** The modules reachable from `from` through the imports `next` gives. */
+function reachable(
+  from: string | undefined,
+  graph: ModuleGraph,
+  next: (id: string, info: ModuleInfo) => readonly string[],
+): Set<string> {
+  const found = new Set<string>()
+  const stack = from ? [from] : []
+  while (stack.length) {
+    const id = stack.pop()!
+    if (found.has(id)) continue
+    found.add(id)
+    const info = graph.getModuleInfo(id)
+    if (info) stack.push(...next(id, info))
+  }
+  return found
+}
+
 /**
- * The name of the chunk a module goes to: the first screens that load it with their page (by static imports),
- * so what the same pages load together comes in one file; null for a module the entry holds or no first
- * screen loads, which the bundler places as it would. An endpoint group counts the modules that read it
- * (`readersOf`) as its importers.
+ * The chunk groups of the entry's file and of the first screens' files. A first screen's module goes to the file
+ * of the first screens that load it with their page (by static imports), so what the same pages load together
+ * comes in one file (`screens`; null for a module the entry holds or no first screen loads, which the bundler
+ * places by the pages that import it). A page that is no first screen and takes only a small part of such a file
+ * does not load the file for it: that part goes to a smaller file the same first screens load anyway, or to the
+ * entry when every first screen loads the file (`incidentalMoves`). The entry's file holds what the entry loads
+ * with itself and those parts (`entry`). An endpoint group counts the modules that read it (`readersOf`) as its
+ * importers.
  */
-export function firstScreenChunks(root: string, readersOf: (id: string) => string[] = () => []) {
+export function firstScreenGroups(root: string, readersOf: (id: string) => string[] = () => []) {
   const screenOf = new Map(Object.entries(FIRST_SCREENS).map(([name, file]) => [path.join(root, file), name]))
+  const isScreen = (name: string) => name in FIRST_SCREENS
   const reach = new Map<string, Reach | 'entry'>()
 
   function reachOf(id: string, graph: ModuleGraph, walking: Set<string>): Reach | 'entry' {
@@ -74,11 +122,11 @@ export function firstScreenChunks(root: string, readersOf: (id: string) => strin
     }
     let entry = false
     if (own) found.now.add(own)
+    else if (info.dynamicImporters.some((importer) => PAGE_MAP.test(importer))) found.now.add(plainId(id))
     else {
       // a part loaded later (a sheet, a block further down, an overlay) is no first screen's: the screens that
       // load it count as loading what it imports later
       for (const importer of info.dynamicImporters) {
-        if (PAGE_MAP.test(importer)) continue
         const into = BLOCK_TABLE.test(importer) ? found.named : found.later
         if (!join(importer, (above) => [...above.now, ...above.later].forEach((name) => into.add(name))))
           into.add(ANY)
@@ -105,16 +153,16 @@ export function firstScreenChunks(root: string, readersOf: (id: string) => strin
     return result
   }
 
-  const name = (id: string, graph: ModuleGraph): string | null => {
-    // a library's parts are reached through its index, which every importer of any part imports: left to the
-    // bundler, which follows what is used
-    if (id.includes('/node_modules/')) return null
-    const found = reachOf(id, graph, new Set())
-    if (found === 'entry' || !found.now.size) return null
+  const screensIn = (names: Set<string>) =>
+    new Set([...names].filter((name) => name === ANY || isScreen(name)))
+
+  /** The group of a first screen's module by the first screens that load it; null for any other module. */
+  const groupOf = (id: string, graph: ModuleGraph): string | null => {
+    const all = reachOf(id, graph, new Set())
+    if (all === 'entry') return null
+    const found = { now: screensIn(all.now), later: screensIn(all.later), named: screensIn(all.named) }
+    if (!found.now.size) return null
     const picture = PICTURE.test(id)
-    // a picture that one component draws goes with it
-    const drawnBy = picture ? graph.getModuleInfo(id)?.importers : undefined
-    if (drawnBy?.length === 1) return name(drawnBy[0], graph)
     // a picture many parts draw is a few hundred bytes, less than a request: one that home loads later (with a
     // block its layout names) comes with home's file
     const screens = new Set(found.now)
@@ -144,7 +192,59 @@ export function firstScreenChunks(root: string, readersOf: (id: string) => strin
     // recommendations in another, what only the list pages share (pager, the cart's controls) in a third
     return shared
   }
-  return name
+
+  /** A picture that one component draws goes with it. */
+  const drawerOf = (id: string, graph: ModuleGraph): string | undefined => {
+    const drawnBy = PICTURE.test(id) ? graph.getModuleInfo(id)?.importers : undefined
+    return drawnBy?.length === 1 ? (drawerOf(drawnBy[0], graph) ?? drawnBy[0]) : undefined
+  }
+
+  function place(anyId: string, graph: ModuleGraph): Map<string, string> {
+    const placed: Placed[] = []
+    for (const id of allModules(anyId, graph)) {
+      // a library's parts are reached through its index, which every importer of any part imports: left to the
+      // bundler, which follows what is used
+      if (id.includes('/node_modules/') || drawerOf(id, graph)) continue
+      const group = groupOf(id, graph)
+      if (!group) continue
+      const found = reachOf(id, graph, new Set()) as Reach
+      const loads = [...found.now, ...found.later, ...found.named]
+      const drawn = [...found.now, ...found.named]
+      placed.push({
+        id,
+        group,
+        size: graph.getModuleInfo(id)?.code?.length ?? 0,
+        pages: new Set(loads.filter((name) => name !== ANY && !isScreen(name))),
+        now: new Set([...found.now].filter(isScreen)),
+        drawn: new Set(drawn.includes(ANY) ? Object.keys(FIRST_SCREENS) : drawn.filter(isScreen)),
+      })
+    }
+    const every = new Set(Object.keys(FIRST_SCREENS))
+    const moves = incidentalMoves(placed, { group: ENTRY, now: every, drawn: every, size: Infinity })
+    return new Map(placed.map(({ id, group }) => [id, moves.get(id) ?? group]))
+  }
+
+  let placed: Map<string, string> | undefined
+  const groupNamed = (id: string, graph: ModuleGraph): string | null => {
+    placed ??= place(id, graph)
+    return placed.get(drawerOf(id, graph) ?? id) ?? null
+  }
+  let initial: Set<string> | undefined
+  return {
+    /** what the entry loads with itself (but the endpoint groups, which go with their readers) and the parts moved to it */
+    entry(id: string, graph: ModuleGraph): string | null {
+      initial ??= reachable(
+        allModules(id, graph).find((module) => graph.getModuleInfo(module)?.isEntry),
+        graph,
+        (module, info) => (ENDPOINT_TABLE.test(module) ? [] : info.importedIds),
+      )
+      return initial.has(id) || groupNamed(id, graph) === ENTRY ? ENTRY : null
+    },
+    screens(id: string, graph: ModuleGraph): string | null {
+      const name = groupNamed(id, graph)
+      return name === ENTRY ? null : name
+    },
+  }
 }
 
 /**
@@ -206,7 +306,7 @@ export const FRAMEWORK_LATER = [
 
 const SCREEN_CHUNK = /(?:^|\/)screen-[^/]*\.js$/
 
-/** Whether a chunk's name is a first screen's group (the names `firstScreenChunks` gives). */
+/** Whether a chunk's name is a first screen's group (the names `firstScreenGroups` gives). */
 export const isScreenGroup = (name: string): boolean => name.startsWith('screen-')
 
 /**

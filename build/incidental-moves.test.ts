@@ -1,0 +1,64 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { incidentalMoves, type Placed } from './incidental-moves'
+
+const set = (...names: string[]) => new Set(names)
+
+// home and the goods page share the goods card and its price; the goods page draws its frame and a mask, and loads
+// a parts file; the list page its pager. Later pages take a little of those files, or all of the frame.
+const module = (
+  id: string,
+  group: string,
+  size: number,
+  pages: string[],
+  now: string[],
+  drawn = now,
+): Placed => ({
+  id,
+  group,
+  size,
+  pages: set(...pages),
+  now: set(...now),
+  drawn: set(...drawn),
+})
+const MODULES: Placed[] = [
+  module('card', 'screen-shared', 9000, ['shop'], ['home', 'goods']),
+  module('price', 'screen-shared', 100, ['shop', 'coupons'], ['home', 'goods']),
+  module('frame', 'screen-goods-pt', 30000, ['flash-sale'], ['goods']),
+  module('mask', 'screen-goods-pt', 300, ['flash-sale', 'admin-orders'], ['goods']),
+  module('badge', 'screen-goods-pt', 200, ['admin-orders'], ['goods'], ['goods', 'home']),
+  module('share', 'screen-goods-parts', 3000, [], ['goods']),
+  module('pager', 'screen-lists', 2000, ['coupons'], ['cats']),
+  module('stamp', 'screen-lists', 30, ['admin-orders'], ['cats']),
+]
+const ENTRY = {
+  group: 'index',
+  now: set('home', 'goods', 'cats'),
+  drawn: set('home', 'goods', 'cats'),
+  size: Infinity,
+}
+
+describe('parts a page takes from a first screens’ file only incidentally', () => {
+  const moves = incidentalMoves(MODULES, ENTRY)
+
+  it.each([
+    ['what the page that takes most of the file takes stays', 'card', undefined],
+    ['a part of a file that a first screen leaves stays out of the entry', 'price', undefined],
+    [
+      'a part of the frame a page takes alone goes to the smaller file the same screens load',
+      'mask',
+      'screen-goods-parts',
+    ],
+    ['the frame the activity pages take whole stays', 'frame', undefined],
+    ['a part a named block draws where the smaller file is not loaded stays', 'badge', undefined],
+    ['a part with no other file loaded by the same screens stays', 'stamp', undefined],
+  ])('%s: %s', (_name, id, group) => {
+    expect(moves.get(id)).toBe(group)
+  })
+
+  it('moves to the entry only from the file that every first screen loads', () => {
+    const everywhere = { ...ENTRY, now: set('home', 'goods'), drawn: set('home', 'goods') }
+    expect(incidentalMoves(MODULES, everywhere).get('price')).toBe('index')
+    expect(incidentalMoves(MODULES, everywhere).get('stamp')).toBeUndefined()
+  })
+})

@@ -1,0 +1,79 @@
+/** A module of a first screens' group, as the grouping sees it. */
+export interface Placed {
+  id: string
+  /** the group's file it goes to */
+  group: string
+  /** its size before minifying */
+  size: number
+  /** the pages that are no first screen and load it (with their page, later, or with a named block) */
+  pages: ReadonlySet<string>
+  /** the first screens that load it with their page */
+  now: ReadonlySet<string>
+  /** the first screens that load it with their page or with a block their layout names */
+  drawn: ReadonlySet<string>
+}
+
+/** A file the grouping can move a module to: its group, and which first screens load it (as `Placed`). */
+export interface Destination {
+  group: string
+  now: ReadonlySet<string>
+  drawn: ReadonlySet<string>
+  size: number
+}
+
+/**
+ * A page that takes less than this share of a group's file takes it for a part it shares with the first screens,
+ * not for the group: that part goes where the page finds it without the rest.
+ */
+export const INCIDENTAL = 1 / 20
+
+const within = (some: ReadonlySet<string>, all: ReadonlySet<string>) =>
+  [...some].every((name) => all.has(name))
+const unionOf = (sets: ReadonlySet<string>[]) => new Set(sets.flatMap((set) => [...set]))
+
+/**
+ * The new group of each module that a page takes from a group's file only incidentally: the smallest other file
+ * (`entry` among them, the one every page loads) that every first screen needing it already loads as early, and
+ * that only first screens loading the group's file load, so no first screen loads more or another file. A module
+ * with no such file stays where it is.
+ */
+export function incidentalMoves(modules: readonly Placed[], entry: Destination): Map<string, string> {
+  const byGroup = new Map<string, Placed[]>()
+  for (const module of modules) byGroup.set(module.group, [...(byGroup.get(module.group) ?? []), module])
+  const files: Destination[] = [
+    ...[...byGroup].map(([group, members]) => ({
+      group,
+      now: unionOf(members.map((module) => module.now)),
+      drawn: unionOf(members.map((module) => module.drawn)),
+      size: members.reduce((sum, module) => sum + module.size, 0),
+    })),
+    entry,
+  ]
+  const fileOf = new Map(files.map((file) => [file.group, file]))
+  const moves = new Map<string, string>()
+  for (const [group, members] of byGroup) {
+    const from = fileOf.get(group)!
+    const taken = new Map<string, number>()
+    for (const module of members)
+      for (const page of module.pages) taken.set(page, (taken.get(page) ?? 0) + module.size)
+    const incidental = new Set(
+      [...taken].filter(([, bytes]) => bytes < from.size * INCIDENTAL).map(([page]) => page),
+    )
+    for (const module of members) {
+      if (![...module.pages].some((page) => incidental.has(page))) continue
+      const to = files
+        .filter(
+          (file) =>
+            file !== from &&
+            (file === entry || file.size < from.size) &&
+            within(module.now, file.now) &&
+            within(module.drawn, file.drawn) &&
+            within(file.now, from.now) &&
+            within(file.drawn, from.drawn),
+        )
+        .sort((a, b) => a.size - b.size)[0]
+      if (to) moves.set(module.id, to.group)
+    }
+  }
+  return moves
+}
