@@ -4,7 +4,7 @@ import { pageFilesOnDisk } from '../../scripts/page-files-on-disk'
 import { expect, test } from './fixtures'
 import { knownFailures, type WalkState } from './fault-walk/known-failures'
 import { walkLines } from './fault-walk/lines'
-import { faults, signedInModes, Walker, type Mode, type WalkLine } from './fault-walk/walk'
+import { faults, inWalkOrder, signedInModes, Walker, type Mode, type WalkLine } from './fault-walk/walk'
 
 // Signed out a page makes fewer calls and most of it is the sign-in prompt: the modes that turn a failure
 // into a value are walked there, the rest signed in only, so the walk keeps within its time.
@@ -61,7 +61,8 @@ for (const line of walkLines)
       const own = await walker.ownCalls(line)
       test.info().annotations.push({ type: 'calls', description: own.join(', ') })
       const modes = state === 'signed in' ? signedInModes : line.guest ? guestModes : signedOutModes
-      const walked = modes.filter((mode) => own.length || appWide(mode))
+      const walked = inWalkOrder(modes.filter((mode) => own.length || appWide(mode)))
+      if (walked.some((mode) => !appWide(mode))) await walker.proveReopen(line, own)
       // what the run's summary counts as walked (scripts/summary.mjs)
       test.info().annotations.push({ type: 'walked', description: ['normal', ...walked].join(', ') })
       for (const mode of walked)
@@ -69,6 +70,7 @@ for (const line of walkLines)
           await walker.open(line, mode, own)
           await walker.expectHeld(line, mode)
         })
+      test.info().annotations.push({ type: 'opens', description: walker.opensNote })
       expect(found).toEqual([])
     })
   }

@@ -119,7 +119,13 @@ function exempt(rule: string, node: Node): boolean {
 export async function accessibilityFaults(page: Page): Promise<string[]> {
   // a toast is the library's own, over whatever lies behind, and fades on its timer: caught fading, its text
   // reads light on the page's ground, which is no colour the page draws
-  const { violations } = await new AxeBuilder({ page }).withTags(TAGS).exclude('.van-toast').analyze()
+  // run in the page itself: the default runs each frame apart and joins them in a blank page it opens for it,
+  // a second per page; the app's pages hold no frame of another origin, which only that mode reaches
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(TAGS)
+    .exclude('.van-toast')
+    .setLegacyMode()
+    .analyze()
   const found: string[] = []
   for (const violation of violations) {
     const strict = NONE_AT_ALL.includes(violation.id)

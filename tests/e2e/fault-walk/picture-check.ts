@@ -192,8 +192,9 @@ export async function expectPicturesDrawn(page: Page, label: string, open = 'nor
     return found
   }, MEANT_BROKEN)
   faults.push(...(await drawnLayoutFaults(page)))
-  // the opens under a fault that follow draw without the watch
+  // the opens under a fault that follow draw without the watch, in this app and in one started afresh
   await page.addInitScript(() => Object.assign(window, { __picturesWatched: false }))
+  await page.evaluate(() => Object.assign(window, { __picturesWatched: false }))
   const info = test.info()
   const shot = info.outputPath(`phone-${PHONE.width}.png`)
   // the launch splash fades out over the page that ended it: the picture is of the page alone

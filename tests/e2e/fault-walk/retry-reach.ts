@@ -7,14 +7,18 @@ const MASKS = '.app-loading, .van-toast--loading'
 
 /** Each retry shown in the page is what a tap at its middle reaches, not a loading mask over it. */
 export async function expectRetryReachable(top: Locator, retryText: string, label: string): Promise<void> {
-  for (const retry of await top.getByText(retryText, { exact: true }).all()) {
-    if (!(await retry.isVisible())) continue
-    const mask = await retry.evaluate((node, masks) => {
+  // all retries in one look at the page: most opens show none or one
+  const masks = await top.getByText(retryText, { exact: true }).evaluateAll((nodes, masks) => {
+    const covering: string[] = []
+    for (const node of nodes) {
       const box = node.getBoundingClientRect()
+      // what the engine counts as shown: a box of some size, not hidden
+      if (!box.width || !box.height || getComputedStyle(node).visibility === 'hidden') continue
       const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
       const over = hit && !node.contains(hit) ? hit.closest(masks) : null
-      return over ? (over as HTMLElement).innerText.trim() || over.className : ''
-    }, MASKS)
-    expect(mask, `${label}: the retry lies under a loading mask`).toBe('')
-  }
+      if (over) covering.push((over as HTMLElement).innerText.trim() || over.className)
+    }
+    return covering
+  }, MASKS)
+  expect(masks[0] ?? '', `${label}: the retry lies under a loading mask`).toBe('')
 }

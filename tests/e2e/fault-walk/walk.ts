@@ -5,6 +5,7 @@ import { expect, topPage } from '../fixtures'
 import { expectAccessible } from './axe-check'
 import { expectPicturesDrawn, watchPictures } from './picture-check'
 import { expectRetryReachable } from './retry-reach'
+import { asksAtBoot, leftOver, reopenAt, storedValues, withoutFigures } from './reopen'
 
 /** One route of the walk. */
 export interface WalkLine {
@@ -57,7 +58,22 @@ const APP_WIDE_ROUTES = { config: 'api/index/config', user: 'api/user/user-info'
 /** The modes walked signed in; signed out, a guest meets fewer calls, so fewer are walked (see fault-walk.spec.ts). */
 export const signedInModes: Mode[] = [...faults, 'config', 'user']
 
+// The app reads its app-wide calls once, as it starts: their faults are met by a cold open only. The modes
+// that tend to leave something for the next open (a toast, the network dialog, a sign-out) are walked just
+// before them, so the ones that leave nothing share the app started for the normal open.
+const AT_START: Mode[] = ['config', 'user']
+const LAST: Mode[] = ['refuse', 'http500', 'signed-out', ...AT_START]
+
+/** The route's modes in the order the walk opens them. */
+export const inWalkOrder = (modes: Mode[]): Mode[] => [
+  ...modes.filter((mode) => !LAST.includes(mode)),
+  ...LAST.filter((mode) => modes.includes(mode)),
+]
+
 const TOKEN = 'walk-token'
+const TOKEN_KEY = '_USER_ACCESS_TOKEN'
+// what injected markup sets on the window if a page renders it
+const PROBE_RAN = '__walkProbeRan'
 // calls every page makes through the shell; their faults are the "config" and "user" modes
 const APP_WIDE = new Set([...Object.values(APP_WIDE_ROUTES), 'api/index/tpl-msg-id'])
 
@@ -103,7 +119,12 @@ export function seedOf(line: WalkLine): number {
 
 interface Logged {
   route: string
+  method: string
 }
+
+// A call that may have changed the stand-in's state, after which the next open starts from a fresh one: the
+// demo mall takes a while to build, and most pages only read.
+const wrote = (log: Logged[]) => log.some((call) => call.method !== 'GET')
 
 const countsOf = (text: string) => {
   const counts = new Map<string, number>()
@@ -120,6 +141,17 @@ export class Walker {
   private inFlight = new Set<Request>()
   private onIdle: (() => void)[] = []
   private opens = 0
+  private reopened = 0
+  /** The opens under a mode that found the stand-in written to and put it back first. */
+  private putBack = 0
+  /** The mode from which the route's opens start the app cold, and why; "" while they reopen it. */
+  private coldFrom = ''
+  /** The app on screen may be reopened for the next open: it reopened as it opens cold, and left nothing. */
+  private warm = false
+  /** The stored values the app starts with (the token, a line's `storage`), as the normal open left them. */
+  private kept: Record<string, string | null> = {}
+  /** The normal open's text, figures masked, which a reopen with no fault draws again. */
+  private normalText = ''
 
   constructor(
     private readonly page: Page,
@@ -136,37 +168,43 @@ export class Walker {
     page.on('requestfinished', answered)
     page.on('requestfailed', answered)
     // injected markup calls this if a page renders it
-    void page.addInitScript(() => {
-      Object.assign(window, { __walkProbe: () => Object.assign(window, { __walkProbeRan: true }) })
-    })
+    void page.addInitScript((ran) => {
+      Object.assign(window, { __walkProbe: () => Object.assign(window, { [ran]: true }) })
+    }, PROBE_RAN)
     if (signedIn)
-      void page.addInitScript((token) => {
-        // about:blank, which every open passes through, has no storage
-        if (location.protocol.startsWith('http'))
-          localStorage.setItem('_USER_ACCESS_TOKEN', JSON.stringify(token))
-      }, TOKEN)
+      void page.addInitScript(
+        ([key, token]) => {
+          // about:blank, which every open passes through, has no storage
+          if (location.protocol.startsWith('http')) localStorage.setItem(key, JSON.stringify(token))
+        },
+        [TOKEN_KEY, TOKEN],
+      )
   }
 
   private control(action: string, data: unknown = {}) {
     return this.request.post(`${this.mall}/__mock/${action}`, { data })
   }
 
-  /** Fresh stand-in and a fresh app at the line's page, with the mode's replies spoiled. */
+  /**
+   * The line's page opened afresh with the mode's replies spoiled, from the stand-in's state of the route's
+   * start: reopened in the app on screen where it may be and the mode's fault is not met at the app's start,
+   * else in an app started cold.
+   */
   async open(line: WalkLine, mode?: Mode, own: string[] = []): Promise<void> {
     this.errors = []
+    // the normal open starts the route from the demo mall; after it, only a call that wrote puts it back
+    const fresh = !mode || wrote(await this.log())
+    if (mode && fresh) this.putBack += 1
+    if (mode && !AT_START.includes(mode) && (await this.mayReopen(mode))) {
+      await this.prepare(line, mode, own, fresh)
+      this.reopened += 1
+      return reopenAt(this.page, hashOf(line, this.mall), [PROBE_RAN])
+    }
+    // an app started under a fault may keep what it read then
+    if (mode) this.warm = false
     // the normal open signed in is also the picture walk's
     if (!mode && this.signedIn) await watchPictures(this.page)
-    await this.control('reset')
-    // the state and the fault are apart in the stand-in: both are set at once
-    await Promise.all([
-      this.control('state', {
-        ...(this.signedIn ? { sessions: { [TOKEN]: line.user ?? 1 } } : {}),
-        ...line.state,
-      }),
-      mode === 'config' || mode === 'user'
-        ? this.control('spoil', { fault: APP_WIDE_FAULT, routes: [APP_WIDE_ROUTES[mode]] })
-        : mode && this.control('spoil', { fault: mode, routes: own, delayMs: DELAY_MS, seed: seedOf(line) }),
-    ])
+    await this.prepare(line, mode, own, fresh)
     if (line.storage && !this.storageKept) {
       this.storageKept = true
       await this.page.addInitScript((entries) => {
@@ -179,8 +217,86 @@ export class Walker {
       await this.page.context().setGeolocation(line.geolocation)
     }
     // a hash-only change would not restart the app: each open's address differs in a query the app never reads
-    this.inFlight.clear()
     await this.page.goto(`./?open=${++this.opens}${hashOf(line, this.mall)}`, { waitUntil: 'commit' })
+  }
+
+  /**
+   * The stand-in for an open, with the mode's fault: put back to the route's start when `fresh`, else as it
+   * stands, which the calls since, all of them reads, left as they found it.
+   */
+  private async prepare(line: WalkLine, mode: Mode | undefined, own: string[], fresh: boolean) {
+    if (fresh) await this.control('reset')
+    // the state and the fault are apart in the stand-in: both are set at once
+    await Promise.all([
+      fresh &&
+        this.control('state', {
+          ...(this.signedIn ? { sessions: { [TOKEN]: line.user ?? 1 } } : {}),
+          ...line.state,
+        }),
+      mode === 'config' || mode === 'user'
+        ? this.control('spoil', { fault: APP_WIDE_FAULT, routes: [APP_WIDE_ROUTES[mode]] })
+        : mode
+          ? this.control('spoil', { fault: mode, routes: own, delayMs: DELAY_MS, seed: seedOf(line) })
+          : !fresh && this.control('spoil', {}),
+    ])
+    this.inFlight.clear()
+  }
+
+  /** Whether the app on screen may be reopened: it reopened as it opens cold, and the last open left nothing. */
+  private async mayReopen(mode: Mode): Promise<boolean> {
+    if (!this.warm) return false
+    const left = this.inFlight.size ? 'a call unanswered' : await leftOver(this.page, this.kept)
+    if (left) {
+      this.warm = false
+      this.coldFrom = `${mode}, the open before it left ${left}`
+    }
+    return !left
+  }
+
+  /**
+   * After the normal open: whether the route's modes may share its app, which holds when the page, reopened
+   * in it with no fault, calls every route the cold open called and draws the same text. "" when it holds,
+   * else why not.
+   */
+  async proveReopen(line: WalkLine, own: string[]): Promise<string> {
+    this.warm = false
+    const differs = await this.reopenDiffers(line, own)
+    this.coldFrom = differs && `the start: ${differs}`
+    this.warm = !differs
+    return differs
+  }
+
+  private async reopenDiffers(line: WalkLine, own: string[]): Promise<string> {
+    if (await asksAtBoot(this.page, line.route)) return 'its first screen is asked for at boot'
+    this.kept = await storedValues(this.page, [TOKEN_KEY, ...Object.keys(line.storage ?? {})])
+    const left = this.inFlight.size ? 'a call unanswered' : await leftOver(this.page, this.kept)
+    if (left) return `the normal open left ${left}`
+    this.errors = []
+    const before = await this.log()
+    const fresh = wrote(before)
+    await this.prepare(line, undefined, own, fresh)
+    await reopenAt(this.page, hashOf(line, this.mall), [PROBE_RAN])
+    await this.settled()
+    const top = topPage(this.page)
+    const drawn = await expect
+      .poll(async () => withoutFigures(await top.innerText()), { timeout: 5000 })
+      .toBe(this.normalText)
+      .then(
+        () => '',
+        () => 'reopened, it draws another text',
+      )
+    if (drawn) return drawn
+    const called = new Set((await this.log()).slice(fresh ? 0 : before.length).map((call) => call.route))
+    const missing = own.filter((route) => !called.has(route))
+    if (missing.length) return `reopened, it does not call ${missing.join(', ')}`
+    return this.errors.length ? `reopened, it throws ${this.errors[0]}` : ''
+  }
+
+  /** How the route's opens went: how many reopened the app, why the rest started it cold, and the stand-in. */
+  get opensNote(): string {
+    const cold = this.coldFrom ? `; cold from ${this.coldFrom}` : ''
+    const back = this.putBack ? `; ${this.putBack} put the stand-in back after a write` : ''
+    return `${this.reopened} reopened${cold}${back}`
   }
 
   /**
@@ -197,11 +313,16 @@ export class Walker {
     }
   }
 
+  /** The stand-in's log of the API calls since it was put back to the route's start. */
+  private async log(): Promise<Logged[]> {
+    return (await (await this.request.get(`${this.mall}/__mock/requests`)).json()) as Logged[]
+  }
+
   /** The page's own API routes, read from the stand-in's log of the normal open. */
   async ownCalls(line: WalkLine): Promise<string[]> {
-    const log = (await (await this.request.get(`${this.mall}/__mock/requests`)).json()) as Logged[]
     const keep = new Set(line.keep)
-    return [...new Set(log.map((call) => call.route))].filter((r) => !APP_WIDE.has(r) && !keep.has(r))
+    const routes = new Set((await this.log()).map((call) => call.route))
+    return [...routes].filter((r) => !APP_WIDE.has(r) && !keep.has(r))
   }
 
   async expectReady(line: WalkLine, timeout = 10_000): Promise<void> {
@@ -222,6 +343,9 @@ export class Walker {
       ? top.getByText(RETRY).or(top.getByText(line.ready)).or(givenWay)
       : top.getByText(RETRY).or(top.getByText(line.ready))
     const signIn = this.page.getByRole('dialog').filter({ hasText: '登录' }).or(top.getByText(/登录/))
+    // a page done before the checks below look is found at their first look, not at their next poll; a delayed
+    // reply's waiting sign is looked for while it waits
+    if (mode !== 'delay') await this.settled()
     if (mode === 'delay') {
       // content already on screen (a stored copy, as the home page keeps) needs no sign while it is refreshed
       await expect(
@@ -247,13 +371,16 @@ export class Walker {
     await this.settled()
     const text = await top.innerText()
     // the normal open is what the faults are held against, whatever its own checks find
-    if (!mode) this.normal = countsOf(text)
+    if (!mode) {
+      this.normal = countsOf(text)
+      this.normalText = withoutFigures(text)
+    }
     await expectRetryReachable(top, RETRY, label)
     if (!mode && this.signedIn) await expectPicturesDrawn(this.page, hashOf(line))
     // the normal open, signed in and out (the sign-in prompt), is also the accessibility walk's
     if (!mode) await expectAccessible(this.page, label, line.route)
     await expect(top.getByText('页面出错了'), `${label}: the error screen`).toHaveCount(0)
-    expect(await this.page.evaluate(() => '__walkProbeRan' in window), `${label}: injected markup ran`).toBe(
+    expect(await this.page.evaluate((ran) => ran in window, PROBE_RAN), `${label}: injected markup ran`).toBe(
       false,
     )
     for (const broken of BROKEN) expect(text, `${label}: "${broken}" in the page`).not.toMatch(broken)
