@@ -128,3 +128,15 @@ test("the recharge page's notes keep the card's padding its title keeps", async 
   expect(Math.abs(text.x - (title.x + inset))).toBeLessThan(1)
   expect(edge.x + edge.width - (text.x + text.width)).toBeGreaterThan(inset - 1)
 })
+
+test("the after-sale detail sets each fact's value on its label's baseline", async ({ page, mockState }) => {
+  await signedIn(page, mockState, TOKEN, { sessions: { [TOKEN]: SHOPPER } })
+  await page.goto('./#/pages/order/refund/index')
+  await topPage(page).locator('.after-sale-card').first().click()
+  const rows = topPage(page).locator('.after-sale-rows-row')
+  await expect(rows.filter({ hasText: '售后编号' })).toBeVisible()
+
+  // the order number, the time and the phone are figures alone, the rest words
+  for (const label of ['售后编号', '申请时间', '联系方式', '退款原因'])
+    expect(spread(await baselines(rows.filter({ hasText: label }).locator('span')))).toBeLessThan(0.5)
+})
