@@ -17,23 +17,24 @@ import { commonLoad } from './core/app/common-load'
 import { appRoutes } from './router/app-routes'
 import { officeOf } from './router/offices'
 import { loadOtherPages } from './router/pages'
-import { sendFirstScreenRequests } from './core/app/first-screen-requests'
+import { pageRequests, sendFirstScreenRequests } from './core/app/first-screen-requests'
 
 // the page stack knows the app's pages only through this
 registerRoutes(appRoutes)
+// the first page's own requests are asked for before the page exists (a page's own module of them comes through
+// a map of its own, which the document's head has asked for already); on a later open a door that asks the
+// server sends its page's beside its check
+const firstRequestModules = () => import('./router/first-requests').then((map) => map.firstRequestModules)
+const doorRequests = pageRequests(firstRequestModules)
 // every page start passes through one hook before the page is drawn: a back-office page's door
-setPageDoor((entry) => commonLoad.onload(officeOf(entry.route), entry))
+setPageDoor((entry) => commonLoad.onload(officeOf(entry.route), entry, doorRequests))
 
 // core reaches the store only through this (the store's modules import core), so it is bound before the services install
 bindStore(store)
 const app = createApp(App)
 registerGlobalComponents(app)
 app.use(store, storeKey)
-// the first page's own requests are asked for before the page exists (a page's own module of them comes through
-// a map of its own, which the document's head has asked for already)
-const firstRequests = sendFirstScreenRequests(() =>
-  import('./router/first-requests').then((map) => map.firstRequestModules),
-)
+const firstRequests = sendFirstScreenRequests(firstRequestModules)
 
 const first = startNavigation()
 onAppLaunch({ query: { ...first.options } }, store)

@@ -7,15 +7,14 @@ export interface DoorRequest {
   drop(address: QueryRecord): void
 }
 
-/** A page's own first requests by its route (as the page stack names it): the app hands the finder in at boot. */
+/**
+ * A page's own first requests by its route (as the page stack names it). The pages are the router's to find,
+ * so the boot hands this to the page-start hook, which hands it to the door.
+ */
 export type FindPageRequests = (route: string) => Promise<readonly DoorRequest[]>
 
-let findRequests: FindPageRequests = () => Promise.resolve([])
-
-/** How the doors find a page's first requests; the pages are the router's to find, so the boot hands this in. */
-export function setDoorRequests(find: FindPageRequests): void {
-  findRequests = find
-}
+/** A page without first requests of its own, or a door asked without the finder (a test's). */
+export const NO_PAGE_REQUESTS: FindPageRequests = () => Promise.resolve([])
 
 /**
  * Sends a page's own first requests as its door begins to check the user, so that they travel beside the
@@ -24,11 +23,11 @@ export function setDoorRequests(find: FindPageRequests): void {
  * meanwhile. Requests found once the page has begun to load are not sent (it has asked for itself), nor any for
  * a user the door did not let in.
  */
-export function sendBesideDoor(entry: PageEntry): (word: PageAdmission) => void {
+export function sendBesideDoor(entry: PageEntry, find: FindPageRequests): (word: PageAdmission) => void {
   const address = entry.options
   let word: PageAdmission | null = null
   let sent: readonly DoorRequest[] = []
-  findRequests(entry.route).then(
+  find(entry.route).then(
     (list) => {
       if (entry.loaded || entry.closed || (word !== null && word !== 'admitted')) return
       sent = list

@@ -25,7 +25,7 @@ import type { UserInfo } from '../mall/user'
 import { api } from '../request/api'
 import { request } from '../request/request'
 import type { OfficeMark } from './offices'
-import { sendBesideDoor, setDoorRequests, type DoorRequest } from './door-requests'
+import { NO_PAGE_REQUESTS, sendBesideDoor, type DoorRequest, type FindPageRequests } from './door-requests'
 import { CHANNEL_SESSION_KEY, MCH_SESSION_KEY } from './staff-session'
 import { useAdmitted, type Admitted } from './use-admitted'
 
@@ -70,6 +70,8 @@ const planted: Record<string, { mark: OfficeMark; office: keyof Admitted }> = {
 let user: UserInfo | null
 // when that fetch answers: at once unless a test holds it
 let userInfoAnswers: Promise<unknown> = Promise.resolve()
+// the pages' own first requests, as the boot hands them to the doors
+let findRequests: FindPageRequests = NO_PAGE_REQUESTS
 const store = createStore({
   modules: {
     user: {
@@ -111,12 +113,12 @@ beforeEach(() => {
     ),
   )
   // as the boot wires it, with the planted pages' marks
-  setPageDoor((entry) => commonLoad.onload(planted[entry.route]?.mark, entry))
+  findRequests = NO_PAGE_REQUESTS
+  setPageDoor((entry) => commonLoad.onload(planted[entry.route]?.mark, entry, findRequests))
 })
 afterEach(() => {
   stack.splice(0)
   setPageDoor(() => 'admitted')
-  setDoorRequests(() => Promise.resolve([]))
   resetUiImpl()
 })
 
@@ -362,7 +364,7 @@ describe("a page's own requests beside its door", () => {
         'plugins/mch/mch/planted/planted': { page: takingPage },
       }),
     )
-    setDoorRequests((route) => Promise.resolve(route === ADMIN_PAGE ? [pageRequest] : []))
+    findRequests = (route) => Promise.resolve(route === ADMIN_PAGE ? [pageRequest] : [])
   })
 
   it('sends them while user-info is on its way, and the page takes their reply once the user is let in', async () => {
@@ -413,7 +415,7 @@ describe("a page's own requests beside its door", () => {
 
   const findLate = () => {
     let found = (_list: DoorRequest[]) => {}
-    setDoorRequests(() => new Promise((done) => (found = done)))
+    findRequests = () => new Promise((done) => (found = done))
     return () => found([pageRequest])
   }
 
@@ -433,7 +435,7 @@ describe("a page's own requests beside its door", () => {
     ['could not tell', { failed: '网络开小差了' }, []],
   ])('requests found after the door %s', async (_name, word, after) => {
     const found = findLate()
-    const settle = sendBesideDoor(createEntry(ADMIN_PAGE, {}, '/' + ADMIN_PAGE, true, ''))
+    const settle = sendBesideDoor(createEntry(ADMIN_PAGE, {}, '/' + ADMIN_PAGE, true, ''), findRequests)
     settle(word)
     found()
     await flushPromises()

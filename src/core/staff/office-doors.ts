@@ -9,12 +9,12 @@ import { jump } from '../mall/jump'
 import { SIGN_IN_TEXT, storedAccessToken, type UserInfo } from '../mall/user'
 import { refusalText } from '../composables/use-load'
 import { rejectionText } from '../request/request-failure'
-import { sendBesideDoor } from './door-requests'
+import { NO_PAGE_REQUESTS, sendBesideDoor, type FindPageRequests } from './door-requests'
 import { adminCheck, captainCheck, clerkCheck, refuse, type StaffVerdict } from './identity-checks'
 import type { Office, OfficeMark } from './offices'
 import { channelSession, mchSession, type StaffSession } from './staff-session'
 
-type Door = (entry: PageEntry) => Promise<PageAdmission>
+type Door = (entry: PageEntry, find: FindPageRequests) => Promise<PageAdmission>
 
 // what each door read of the user it let in, for the page to take (`useAdmitted`)
 const admitted = new WeakMap<PageEntry, unknown>()
@@ -87,11 +87,11 @@ const signedIn =
 // asks nothing (the door offers the sign-in)
 const besideCheck =
   (door: Door): Door =>
-  async (entry) => {
-    if (!hasSignIn()) return door(entry)
-    const settleRequests = sendBesideDoor(entry)
+  async (entry, find) => {
+    if (!hasSignIn()) return door(entry, find)
+    const settleRequests = sendBesideDoor(entry, find)
     // a door that broke let nobody in
-    const word = await door(entry).catch((error: unknown) => {
+    const word = await door(entry, find).catch((error: unknown) => {
       settleRequests('refused')
       throw error
     })
@@ -120,10 +120,14 @@ function officeFor(mark: Exclude<OfficeMark, { none: string }>, entry: PageEntry
   return isClerkCase(entry) ? mark.clerk : mark.mall
 }
 
-/** Runs the door of a page's office: the page loads once it says 'admitted'. */
+/**
+ * Runs the door of a page's office: the page loads once it says 'admitted'. `find` gives the page's own first
+ * requests, which a door that asks the server sends beside its check.
+ */
 export function openDoor(
   mark: Exclude<OfficeMark, { none: string }>,
   entry: PageEntry,
+  find: FindPageRequests = NO_PAGE_REQUESTS,
 ): Promise<PageAdmission> {
-  return DOORS[officeFor(mark, entry)](entry)
+  return DOORS[officeFor(mark, entry)](entry, find)
 }
