@@ -77,19 +77,34 @@ describe('pickup verification', () => {
     expect(wrapper.find('.bar').exists()).toBe(false)
   })
 
-  it("shows a periodic order's periods", async () => {
-    const weekly = {
-      now_express: { week_number: 3 },
-      origin_week_number: 12,
-      express_list: [{ week_number: 3 }],
-    }
-    const { wrapper } = await open({
-      data: { detail: order({ sign: 'weekly_buy', plugin_data: { extra: { weekly_buy: weekly } } }) },
-    })
-    expect(wrapper.text()).toContain('当前期数：第3期')
-    expect(wrapper.text()).toContain('2x12期')
-    expect(wrapper.text()).toContain('￥0.00x12期')
-  })
+  it.each([
+    ['0.00', 0, '￥0.00'],
+    ['24.00', 0, '￥2.00x12期'],
+    ['24.00', 1, '￥24.00'],
+  ])(
+    "shows a periodic order's periods, and its freight %s (freight type %i) as %s",
+    async (freight, type, shown) => {
+      const weekly = {
+        now_express: { week_number: 3 },
+        origin_week_number: 12,
+        freight_type: type,
+        express_list: [{ week_number: 3 }],
+      }
+      const { wrapper } = await open({
+        data: {
+          detail: order({
+            sign: 'weekly_buy',
+            express_price: freight,
+            plugin_data: { extra: { weekly_buy: weekly } },
+          }),
+        },
+      })
+      expect(wrapper.text()).toContain('当前期数：第3期')
+      expect(wrapper.text()).toContain('2x12期')
+      const row = wrapper.findAll('.row').find((line) => line.text().startsWith('运费'))!
+      expect(row.text()).toBe(`运费${shown}`)
+    },
+  )
 
   it('sends the remark kept after "取消", and goes to the verified list 1000 ms after a success', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
