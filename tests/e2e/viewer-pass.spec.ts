@@ -1,4 +1,4 @@
-import type { Locator } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
 import { signInChannel, signedIn } from './session'
 
@@ -139,4 +139,79 @@ test("the after-sale detail sets each fact's value on its label's baseline", asy
   // the order number, the time and the phone are figures alone, the rest words
   for (const label of ['售后编号', '申请时间', '联系方式', '退款原因'])
     expect(spread(await baselines(rows.filter({ hasText: label }).locator('span')))).toBeLessThan(0.5)
+})
+
+test("the counter's order page sets the piece count on its label's baseline", async ({ page, mockState }) => {
+  await signedIn(page, mockState, TOKEN, { sessions: { [TOKEN]: CLERK } })
+  await page.goto('./#/pages/order/clerk/clerk?id=7102')
+  const count = topPage(page).locator('.row').filter({ hasText: '商品总数' })
+  await expect(count).toContainText('x2')
+
+  expect(spread(await baselines(count.locator('span')))).toBeLessThan(0.5)
+})
+
+const signInMerchant = async (page: Page) => {
+  await page.goto('./#/plugins/mch/mch/login/login')
+  await topPage(page).getByPlaceholder('请输入账号').fill('youxuan')
+  await topPage(page).getByPlaceholder('请输入密码').fill('vantoro-mch')
+  await topPage(page).getByRole('button', { name: '登录' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'plugins/mch/mch/myshop/myshop')
+}
+
+// rows that set a count, a number or a phone beside a price or words: a text of figures alone has a shorter line
+test.describe('a line of figures beside a price or words stands on their baseline', () => {
+  const rows: { where: string; user: number | 'merchant'; route: string; row: string; buy?: true }[] = [
+    {
+      where: 'the order list',
+      user: SHOPPER,
+      route: 'pages/order/index/index',
+      row: '.app-order-goods-info-foot',
+    },
+    {
+      where: 'the group-buy orders',
+      user: SHOPPER,
+      route: 'plugins/pt/order/order',
+      row: '.app-order-list-price',
+    },
+    {
+      where: 'the pre-sale orders',
+      user: SHOPPER,
+      route: 'plugins/advance/order/order',
+      row: '.order-card-attr',
+    },
+    { where: 'the gift orders', user: SHOPPER, route: 'plugins/gift/order/order', row: '.gift-line-count' },
+    { where: "the clerk's orders", user: CLERK, route: 'plugins/clerk/order/order', row: '.line-foot' },
+    {
+      where: "the merchant's orders",
+      user: 'merchant',
+      route: 'plugins/mch/mch/order/order',
+      row: '.line-foot',
+    },
+    { where: 'the checkout', user: SHOPPER, route: 'pages/goods/goods?id=1', row: '.submit-row', buy: true },
+    {
+      where: "the checkout's address",
+      user: SHOPPER,
+      route: 'pages/goods/goods?id=1',
+      row: '.address-head',
+      buy: true,
+    },
+  ]
+  for (const { where, user, route, row, buy } of rows)
+    test(where, async ({ page, mockState }) => {
+      if (user === 'merchant') await signInMerchant(page)
+      else await signedIn(page, mockState, TOKEN, { sessions: { [TOKEN]: user } })
+      await page.goto(`./#/${route}`)
+      if (buy) {
+        await topPage(page).locator('.goods-bar').getByText('立即购买').click()
+        const picker = topPage(page).locator('.u-attr-sheet')
+        await picker.getByText('白色', { exact: true }).click()
+        await picker.getByText('M', { exact: true }).click()
+        await picker.getByText('立即购买', { exact: true }).click()
+        await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order-submit/order-submit')
+      }
+      const first = topPage(page).locator(row).first()
+      await expect(first).toBeVisible()
+
+      expect(spread(await baselines(first.locator(':scope > *')))).toBeLessThan(0.5)
+    })
 })
