@@ -1,4 +1,5 @@
 import { readFixture } from '../../json'
+import type { MockState } from '../../state'
 
 // A generated catalogue, the same on every start: three category levels and some five hundred mall goods, so
 // that paging and every category layout have something to chew on. The fixture goods and the featured goods
@@ -296,12 +297,10 @@ export function subtreeIds(root: CatalogueCategory): number[] {
   return [root.id, ...root.child.flatMap(subtreeIds)]
 }
 
-/** The category a goods of the mall is listed in, or 0 when it is in none. */
-export function categoryOf(goodsId: number): number {
-  const generated = catalogue.goods.find((item) => item.id === goodsId)
-  if (generated) return generated.cat_id
-  for (const [catId, ids] of catalogue.fixtures) if (ids.includes(goodsId)) return catId
-  return 0
+/** The category a goods of the mall is listed in now (its editor may move it), or 0 when it is in none. */
+export function categoryOf(state: MockState, goodsId: number): number {
+  const id = String(goodsId)
+  return Object.hasOwn(state.goods, id) ? Number(state.goods[id].cat_id ?? 0) : 0
 }
 
 export function findCategory(id: number, list = catalogue.categories): CatalogueCategory | undefined {

@@ -2,8 +2,9 @@ import { fail, ok, type Reply } from '../../handler'
 import type { JsonRecord } from '../../json'
 import type { MockState } from '../../state'
 import type { MockUser } from '../../state/users'
+import { onShelf } from '../catalogue/shelf'
 
-/** One line of a user's cart. */
+/** One line of a user's cart; it keeps the goods' `name` and `cover_pic`, shown once the goods is deleted. */
 export interface MockCartLine extends JsonRecord {
   id: number
   goods_id: number
@@ -31,6 +32,7 @@ export const linesOf = (state: MockState, user: MockUser): MockCartLine[] =>
 function check(state: MockState, user: MockUser, wish: CartWish) {
   const goods = state.goods[wish.goodsId]
   if (!goods || (goods.sign ?? '') !== wish.sign) return '商品不存在'
+  if (!onShelf(state, goods)) return '商品已下架'
   const combination = goods.attr.find((entry) => String(entry.id) === wish.attrId)
   if (!combination) return '商品规格不存在'
   if (!/^\d+$/.test(wish.num.trim()) || Number(wish.num) <= 0) return '商品数量不正确'
@@ -63,6 +65,8 @@ export function addToCart(state: MockState, user: MockUser, wishes: CartWish[]):
       num,
       mch_id: goods.mch_id,
       sign: goods.sign,
+      name: String(goods.name ?? ''),
+      cover_pic: String(goods.cover_pic ?? ''),
     })
   }
   return ok(null, '加入购物车成功')

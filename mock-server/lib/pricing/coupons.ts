@@ -84,13 +84,13 @@ const listedIds = (entries: unknown): number[] =>
  * Whether the coupon's terms cover the goods: the mall's own ordinary goods, all of them (appoint type 3), the
  * goods it names (2) or those in the categories it names (1); one for paying in the shop (4) covers none.
  */
-export function couponCovers(coupon: JsonRecord, goods: MockGoods): boolean {
+export function couponCovers(state: MockState, coupon: JsonRecord, goods: MockGoods): boolean {
   if (Number(goods.mch_id) !== 0 || (goods.sign ?? '') !== '') return false
   const appointType = String(coupon.appoint_type)
   if (appointType === '3') return true
   if (appointType === '2') return listedIds(coupon.goods).includes(Number(goods.id))
   if (appointType !== '1') return false
-  const catId = categoryOf(Number(goods.id))
+  const catId = categoryOf(state, Number(goods.id))
   return listedIds(coupon.cat).some((id) => {
     const root = findCategory(id)
     return !!root && subtreeIds(root).includes(catId)
@@ -99,4 +99,4 @@ export function couponCovers(coupon: JsonRecord, goods: MockGoods): boolean {
 
 /** The centre's coupons that a goods page offers, as the shopper sees them. */
 export const couponsFor = (state: MockState, userId: number | null, goods: MockGoods): JsonRecord[] =>
-  couponList(state, userId).filter((coupon) => couponCovers(coupon, goods))
+  couponList(state, userId).filter((coupon) => couponCovers(state, coupon, goods))

@@ -10,6 +10,7 @@ import { cardFreeDelivery } from '../vip/vip-holder'
 import { fullReduceSaving, inFullReduce } from './full-reduce'
 import { cents, money } from '../money/money'
 import { memberDiscount, pieceCents } from './prices'
+import { onShelf } from '../catalogue/shelf'
 
 interface MockStore {
   id: number
@@ -65,8 +66,19 @@ export interface PricedOrder {
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
-/** Where the goods of a form's entries are found by their id: the mall's goods unless a feature has its own. */
-export type GoodsFinder = (id: string) => MockGoods | undefined
+/**
+ * Where the goods of a form's entries are found by their id: the mall's goods unless a feature has its own.
+ * A text is why the goods cannot be bought.
+ */
+export type GoodsFinder = (id: string) => MockGoods | string | undefined
+
+/** The mall's catalogue: a goods off the shelf is no longer sold. */
+export const catalogueFinder =
+  (state: MockState): GoodsFinder =>
+  (id) => {
+    const goods = Object.hasOwn(state.goods, id) ? state.goods[id] : undefined
+    return goods && !onShelf(state, goods) ? `${String(goods.name)}已下架` : goods
+  }
 
 /** The form posted as `form_data`, or null when it is no JSON record with a `list`. */
 export function parseForm(raw: string): JsonRecord | null {
@@ -94,6 +106,7 @@ function priceLines(
   for (const wish of goodsList) {
     if (!isRecord(wish)) return '商品不存在'
     const goods = find(text(wish.id))
+    if (typeof goods === 'string') return goods
     if (!goods || Number(goods.mch_id) !== mchId) return '商品不存在'
     const combination = goods.attr.find((entry) => String(entry.id) === text(wish.goods_attr_id))
     if (!combination) return '商品规格不存在'
@@ -146,9 +159,14 @@ export function heldCoupons(state: MockState, user: MockUser): JsonRecord[] {
 }
 
 /** What the coupon takes off these lines, or 0 when they cannot use it. */
-export function couponSaving(coupon: JsonRecord, lines: PricedLine[], mchId: number): number {
+export function couponSaving(
+  state: MockState,
+  coupon: JsonRecord,
+  lines: PricedLine[],
+  mchId: number,
+): number {
   if (mchId !== 0) return 0
-  const counted = lines.filter((line) => couponCovers(coupon, line.goods))
+  const counted = lines.filter((line) => couponCovers(state, coupon, line.goods))
   const spend = sumOf(counted)
   if (!counted.length || spend < cents(coupon.min_price)) return 0
   if (Number(coupon.type) === 1) {
@@ -221,7 +239,7 @@ function priceGroup(
     userCouponId && userCouponId !== '0' ? held.find((coupon) => text(coupon.id) === userCouponId) : undefined
   const fullReduce =
     mchId === 0 ? fullReduceSaving(sumOf(lines.filter((line) => inFullReduce(line.goods)))) : 0
-  const coupon = chosen ? Math.min(couponSaving(chosen, lines, mchId), goods - fullReduce) : 0
+  const coupon = chosen ? Math.min(couponSaving(state, chosen, lines, mchId), goods - fullReduce) : 0
   const couponError = userCouponId && userCouponId !== '0' && !coupon ? '所选优惠券不可用，已为您取消' : ''
 
   const rules = state.orderRules
@@ -311,7 +329,7 @@ export function priceOrder(
   state: MockState,
   user: MockUser,
   form: JsonRecord,
-  find: GoodsFinder = (id) => (Object.hasOwn(state.goods, id) ? state.goods[id] : undefined),
+  find: GoodsFinder = catalogueFinder(state),
 ): PricedOrder | string {
   const held = heldCoupons(state, user)
   const groups: PricedGroup[] = []

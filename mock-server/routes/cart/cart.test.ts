@@ -61,9 +61,11 @@ describe('stand-in cart', () => {
     call(state, 'cart.add', { goods_id: '1', attr: '101', num: '3' })
     call(state, 'cart.add', { goods_id: '1', attr: '104', num: '1' })
     expect(nums(state)).toBe(2)
+    // each line keeps the goods' name and picture, which the cart still shows once the goods is deleted
+    const shown = { name: '纯棉圆领短袖T恤', cover_pic: '/mock-static/goods/tshirt-white.svg' }
     expect(state.carts['1']).toEqual([
-      { id: 1, goods_id: 1, attr_id: 101, num: 5, mch_id: 0, sign: '' },
-      { id: 2, goods_id: 1, attr_id: 104, num: 1, mch_id: 0, sign: '' },
+      { id: 1, goods_id: 1, attr_id: 101, num: 5, mch_id: 0, sign: '', ...shown },
+      { id: 2, goods_id: 1, attr_id: 104, num: 1, mch_id: 0, sign: '', ...shown },
     ])
   })
 

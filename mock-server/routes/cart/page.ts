@@ -8,6 +8,7 @@ import { cents, money } from '../../lib/money/money'
 import { dealFixture, dealRecord, dealTiming } from '../../lib/activities/miaosha-deals'
 import { memberDiscount, pieceCents } from '../../lib/pricing/prices'
 import { discountFor, piecePrice, rulesOf } from '../../lib/pricing/wholesale-rules'
+import { onShelf } from '../../lib/catalogue/shelf'
 
 // what a goods of the catalogue allows unless a test gives it its own `send_type`
 const DEFAULT_SEND_TYPE = ['express', 'offline']
@@ -21,9 +22,14 @@ function shopName(state: MockState, mchId: number): string {
   return `入驻商户 ${mchId}`
 }
 
-/** 0 on sale, 2 sold out, 3 its option is gone, 6 not yet on sale. */
-function statusOf(goods: MockGoods, combination: MockCombination | undefined): number {
-  if (!combination) return 3
+// a line no longer for sale: 3 no longer valid (the goods or its option is gone), 5 off the shelf
+const GONE = 3
+const OFF_SHELF = 5
+
+/** 0 on sale, 2 sold out, 3 its option is gone, 5 off the shelf, 6 not yet on sale. */
+function statusOf(state: MockState, goods: MockGoods, combination: MockCombination | undefined): number {
+  if (!onShelf(state, goods)) return OFF_SHELF
+  if (!combination) return GONE
   if (!(Number(combination.stock) > 0)) return 2
   return Number(goods.sell_time) > 0 ? 6 : 0
 }
@@ -77,7 +83,7 @@ function ordinaryItem(state: MockState, user: MockUser, goods: MockGoods, line: 
     mch_id: line.mch_id,
     sign: line.sign,
     send_type: (goods.send_type as Json) ?? DEFAULT_SEND_TYPE,
-    new_status: statusOf(goods, combination),
+    new_status: statusOf(state, goods, combination),
     buy_goods_auth: true,
     reduce_price: '0.00',
     sell_time: Number(goods.sell_time) || 0,
@@ -123,14 +129,39 @@ function wholesaleItem(
     0,
   )
   const first = ordinaryItem(state, user, goods, lines[0])
+  const selling = Number(goods.sell_time) > 0 || total < plugin_data.up_num ? 6 : 0
   return {
     ...first,
     num: total,
-    new_status: Number(goods.sell_time) > 0 ? 6 : total < plugin_data.up_num ? 6 : 0,
+    new_status: onShelf(state, goods) ? selling : OFF_SHELF,
     attrs: { ...(first.attrs as JsonRecord), num: total, discount },
     price: money(price),
     plugin_data,
     attr_arr: rows,
+  }
+}
+
+/** A line whose goods was deleted: no longer valid, shown by what the line kept of it. */
+function goneItem(line: MockCartLine): JsonRecord {
+  return {
+    id: line.id,
+    goods_id: line.goods_id,
+    attr_id: line.attr_id,
+    num: line.num,
+    mch_id: line.mch_id,
+    sign: line.sign,
+    send_type: [],
+    new_status: GONE,
+    buy_goods_auth: true,
+    reduce_price: '0.00',
+    sell_time: 0,
+    attrs: { price: '0.00', stock: 0, pic_url: '', attr: [] },
+    goods: {
+      id: line.goods_id,
+      name: String(line.name ?? ''),
+      cover_pic: String(line.cover_pic ?? ''),
+      goodsWarehouse: { unit: '件' },
+    },
   }
 }
 
@@ -140,7 +171,10 @@ function cartList(state: MockState, user: MockUser): JsonRecord[] {
   const add = (mchId: number, item: JsonRecord) => groups.set(mchId, [...(groups.get(mchId) ?? []), item])
   for (const line of linesOf(state, user)) {
     const goods = state.goods[String(line.goods_id)]
-    if (!goods) continue
+    if (!goods) {
+      add(line.mch_id, goneItem(line))
+      continue
+    }
     if (line.sign !== 'wholesale') {
       add(line.mch_id, ordinaryItem(state, user, goods, line))
       continue

@@ -61,7 +61,7 @@ describe('home layouts and scanned codes', () => {
         const reply = await ask(state, 'api/goods/detail', { query: { id: String(card.id) } })
         const { goods } = reply.data as { goods: Record<string, any> }
         expect([goods.name, goods.price_min], `card ${card.id}`).toEqual([card.name, card.price])
-        const catId = categoryOf(card.id)
+        const catId = categoryOf(state, card.id)
         expect(catId, `card ${card.id}`).toBeGreaterThan(0)
         const listed = await ask(state, 'api/default/goods-list', {
           query: { cat_id: String(catId), keyword: card.name, page: '1' },

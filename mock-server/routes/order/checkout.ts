@@ -33,7 +33,7 @@ export default {
     const wantUsable = field(body, 'is_cant_use_list') !== '1'
     // the usable ones by what each saves on this order, the most first; of equal savings the one ending first
     const list = heldCoupons(state, user)
-      .map((coupon) => ({ coupon, saving: couponSaving(coupon, group.lines, group.mchId) }))
+      .map((coupon) => ({ coupon, saving: couponSaving(state, coupon, group.lines, group.mchId) }))
       .filter(({ saving }) => saving > 0 === wantUsable)
       .sort(
         (a, b) => b.saving - a.saving || String(a.coupon.end_time).localeCompare(String(b.coupon.end_time)),
