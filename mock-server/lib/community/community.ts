@@ -3,7 +3,7 @@ import type { MockState } from '../../state'
 import type { MockGoods } from '../../state/goods'
 import type { MockUser } from '../../state/users'
 import { atClock, clockNow, instantOf } from '../../mall-clock'
-import { catalogue } from '../catalogue/catalogue'
+import { onShelf } from '../catalogue/shelf'
 import { metresBetween, isPoint, type Point } from '../geo'
 import { cents, money } from '../money/money'
 import { memberDiscount, pieceCents } from '../pricing/prices'
@@ -45,8 +45,8 @@ interface ActivitySeed {
 }
 
 interface GoodsSet {
+  /** the mall's goods the activity sells, in the order it lists them */
   goods_ids: number[]
-  catalogue_count: number
   /** positions in the set of the entries that the buyer may not buy */
   no_auth: number[]
 }
@@ -134,12 +134,6 @@ export function secondsUntil(state: MockState, text: string): number {
   return Math.max(0, Math.floor((at - clockNow(state)) / 1000))
 }
 
-/** The goods of an activity: the set's own goods first, then the mall's first catalogue goods. */
-function setGoodsIds(set: GoodsSet): number[] {
-  const mall = catalogue.goods.filter((goods) => goods.mch_id === 0).slice(0, set.catalogue_count)
-  return [...set.goods_ids, ...mall.map((goods) => goods.id)]
-}
-
 export interface CommunityGoodsEntry {
   id: number
   goods_id: number
@@ -161,7 +155,10 @@ export interface CommunityGoodsEntry {
   unit: string
 }
 
-/** The entries an activity sells, as this buyer pays for them; an activity whose set is empty sells none. */
+/**
+ * The entries an activity sells, as this buyer pays for them; an activity whose set is empty sells none, and a
+ * goods deleted or off the shelf is not offered (each entry keeps its id by its place in the set).
+ */
 export function activityGoods(
   state: MockState,
   user: MockUser | null,
@@ -172,9 +169,9 @@ export function activityGoods(
   const set = fixture.goods_sets[seed.goods]
   if (!set) return []
   const discount = memberDiscount(state, user)
-  return setGoodsIds(set).flatMap((goodsId, at): CommunityGoodsEntry[] => {
+  return set.goods_ids.flatMap((goodsId, at): CommunityGoodsEntry[] => {
     const goods = state.goods[String(goodsId)] as MockGoods | undefined
-    if (!goods) return []
+    if (!goods || !onShelf(state, goods)) return []
     const attr = goods.attr.map((combination) => ({
       ...combination,
       price: money(pieceCents(goods, combination, discount)),

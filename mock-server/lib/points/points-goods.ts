@@ -1,25 +1,50 @@
 import type { JsonRecord } from '../../json'
 import type { MockState } from '../../state'
-import type { MockGoods } from '../../state/goods'
+import type { MockCombination, MockGoods } from '../../state/goods'
 import type { PointsGoodsEntry } from '../../state/points-mall'
 import type { GoodsFinder } from '../pricing/order-pricing'
-import { catalogue, subtreeIds } from '../catalogue/catalogue'
+import { catalogue, findCategory, subtreeIds } from '../catalogue/catalogue'
+import { listed, onShelf, withoutOfficeFields } from '../catalogue/shelf'
 
 // A points goods is one of the mall's goods sold for points and a sum: its combinations carry the sum as
-// their price (no member price), the points as `extra`, and the points mall's own stock. The records are made
-// once per state, so an order's stock stays taken.
+// their price (no member price), the points as `extra`, and the points mall's own stock. It is made from the
+// catalogue's goods at each ask, so the administrator's changes reach it and a goods off the shelf is not
+// offered; its combinations are kept once per state, so an order's stock stays taken.
 
-const made = new WeakMap<MockState, Map<number, MockGoods>>()
+const kept = new WeakMap<MockState, Map<string, MockCombination>>()
 
 export const pointsEntry = (state: MockState, id: unknown): PointsGoodsEntry | undefined =>
   state.pointsMall.goods.find((entry) => String(entry.goods_id) === String(id))
 
-function makeRecord(state: MockState, entry: PointsGoodsEntry): MockGoods | undefined {
-  const goods = state.goods[String(entry.goods_id)]
-  if (!goods) return undefined
-  const auth = entry.buy_goods_auth ?? true
+/** The points combination of one of the goods' combinations, with the stock it has left. */
+function pointsCombination(
+  state: MockState,
+  entry: PointsGoodsEntry,
+  combination: MockCombination,
+): MockCombination {
+  let combinations = kept.get(state)
+  if (!combinations) kept.set(state, (combinations = new Map()))
+  const key = `${entry.goods_id}:${combination.id}`
+  const held = combinations.get(key)
+  const made: MockCombination = {
+    ...structuredClone(combination),
+    price: entry.price,
+    price_member: entry.price,
+    stock: held ? held.stock : entry.stock,
+    extra: { value: String(entry.integral_num), name: '积分' },
+  }
+  if (held) return Object.assign(held, made)
+  combinations.set(key, made)
+  return made
+}
+
+/** The points goods record of that mall goods id, or undefined when the points mall sells no such goods. */
+export function pointsGoods(state: MockState, id: unknown): MockGoods | undefined {
+  const entry = pointsEntry(state, id)
+  const goods = entry && state.goods[String(entry.goods_id)]
+  if (!entry || !goods || !onShelf(state, goods)) return undefined
   return {
-    ...structuredClone(goods),
+    ...withoutOfficeFields(structuredClone(goods)),
     sign: 'integral_mall',
     is_level: 0,
     level_show: 0,
@@ -28,30 +53,10 @@ function makeRecord(state: MockState, entry: PointsGoodsEntry): MockGoods | unde
     price_max: entry.price,
     goods_stock: entry.stock,
     goods_num: entry.stock,
-    buy_goods_auth: auth,
+    buy_goods_auth: entry.buy_goods_auth ?? true,
     integralMallGoods: { integral_num: entry.integral_num },
-    attr: goods.attr.map((combination) => ({
-      ...structuredClone(combination),
-      price: entry.price,
-      price_member: entry.price,
-      stock: entry.stock,
-      extra: { value: String(entry.integral_num), name: '积分' },
-    })),
+    attr: goods.attr.map((combination) => pointsCombination(state, entry, combination)),
   }
-}
-
-/** The points goods record of that mall goods id, or undefined when the points mall sells no such goods. */
-export function pointsGoods(state: MockState, id: unknown): MockGoods | undefined {
-  const entry = pointsEntry(state, id)
-  if (!entry) return undefined
-  let records = made.get(state)
-  if (!records) made.set(state, (records = new Map()))
-  if (!records.has(entry.goods_id)) {
-    const record = makeRecord(state, entry)
-    if (!record) return undefined
-    records.set(entry.goods_id, record)
-  }
-  return records.get(entry.goods_id)
 }
 
 /** The checkout finds only the points goods the shopper may buy. */
@@ -79,18 +84,17 @@ export function pointsRow(state: MockState, entry: PointsGoodsEntry): JsonRecord
   }
 }
 
-/** The mall's goods that earn points when bought, of one of the points mall's categories (0: all of them). */
+/** The mall's goods on sale that earn points when bought, of one of the points mall's categories (0: all of them). */
 export function normalGoods(state: MockState, catId: number): MockGoods[] {
   const { normal_cats, normal_per_cat } = state.pointsMall
   const cats = catId ? normal_cats.filter((id) => id === catId) : normal_cats
+  const selling = Object.values(state.goods).filter(
+    (goods) => Number(goods.mch_id) === 0 && goods.sign === '' && listed(goods) && onShelf(state, goods),
+  )
   return cats.flatMap((id) => {
-    const root = catalogue.categories.find((category) => category.id === id)
+    const root = findCategory(id)
     const ids = new Set(root ? subtreeIds(root) : [])
-    return catalogue.goods
-      .filter((goods) => goods.mch_id === 0 && ids.has(goods.cat_id))
-      .slice(0, normal_per_cat)
-      .map((goods) => state.goods[String(goods.id)])
-      .filter((goods): goods is MockGoods => !!goods)
+    return selling.filter((goods) => ids.has(Number(goods.cat_id))).slice(0, normal_per_cat)
   })
 }
 

@@ -1,7 +1,8 @@
 import { readFixture, type JsonRecord } from '../../json'
 import type { MockState } from '../../state'
 import type { MockGoods } from '../../state/goods'
-import { catalogue, findCategory, subtreeIds } from '../catalogue/catalogue'
+import { catalogue, categoryOf, findCategory, subtreeIds } from '../catalogue/catalogue'
+import { onShelf } from '../catalogue/shelf'
 import { cents } from '../money/money'
 
 // The mall's one full-reduction activity: the rules its page states are the ones its goods' pages show and the
@@ -38,12 +39,15 @@ export function inFullReduce(goods: MockGoods): boolean {
   return listed && goods.type === 'goods' && Number(goods.mch_id) === 0 && (goods.sign ?? '') === ''
 }
 
-/** The activity's goods in a category (with the ones under it; '' every category), in id order. */
+/** The activity's goods on sale in a category (with the ones under it; '' every category), in id order. */
 export function fullReduceGoods(state: MockState, catId: string): MockGoods[] {
   const root = catId ? findCategory(Number(catId)) : undefined
-  const places = !catId ? [...catalogue.fixtures.keys()] : root ? subtreeIds(root) : []
-  const ids = [...new Set(places.flatMap((id) => catalogue.fixtures.get(id) ?? []))].sort((a, b) => a - b)
-  return ids.map((id) => state.goods[String(id)]).filter((goods) => goods && inFullReduce(goods))
+  if (catId && !root) return []
+  const places = root ? new Set(subtreeIds(root)) : null
+  return Object.values(state.goods).filter(
+    (goods) =>
+      inFullReduce(goods) && onShelf(state, goods) && (!places || places.has(categoryOf(state, goods.id))),
+  )
 }
 
 /** What the highest tier that `spendCents` reaches takes off, in cents. */

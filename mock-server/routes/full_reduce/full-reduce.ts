@@ -4,10 +4,11 @@ import type { JsonRecord } from '../../json'
 import type { MockGoods } from '../../state/goods'
 import { fullReduceActivity, fullReduceGoods } from '../../lib/pricing/full-reduce'
 import { PAGE_SIZE, pageOf, slicePage } from '../../lib/paging'
+import { withoutOfficeFields } from '../../lib/catalogue/shelf'
 
 function goodsRow(goods: MockGoods): JsonRecord {
   return {
-    ...goods,
+    ...withoutOfficeFields(goods),
     price_content: `￥${goods.price ?? '0.00'}`,
     sales: `已售${Number(goods.sales) || 0}${goods.unit ?? '件'}`,
     goods_stock: goods.goods_num ?? 0,
