@@ -28,6 +28,21 @@ describe('stand-in admin dashboard', () => {
     expect(data.plugins_list).toContainEqual({ sign: 'all', name: '全部' })
   })
 
+  it.each([
+    ['a day', adminDay(today), adminDay(today)],
+    ['a week', '2024-02-28', '2024-03-5'],
+  ])(
+    'gives the visitors and the visits of %s from one traffic, never more visitors than visits',
+    async (_, start, end) => {
+      const { all_data: figures } = (await ask('app_admin.index', { date_start: start, date_end: end }))
+        .data as {
+        all_data: Record<string, number>
+      }
+      expect(figures.user_num).toBeGreaterThan(1)
+      expect(figures.user_num).toBeLessThanOrEqual(figures.data_num)
+    },
+  )
+
   it('gives 24 hourly points for a day and one a day for 7日', async () => {
     const day = await ask('app_admin.table', {
       date_start: adminDay(today),

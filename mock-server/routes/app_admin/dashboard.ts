@@ -40,9 +40,15 @@ function range(query: Record<string, unknown>, state: MockState) {
   return { start, end }
 }
 
-// the visits of a range: the shop front's traffic is not kept, so a steady figure per day stands in
-const visitsOf = (start: string, end: string) =>
-  Math.max(1, Math.round((Date.parse(end) - Date.parse(start)) / DAY_MS) + 1) * 12_345
+// the shop front's traffic is not kept, so a steady day of it stands in: its visitors and their visits
+const DAY_TRAFFIC = { visitors: 2468, visits: 12_345 }
+
+/** The visitors and visits of a range of days, from the one day's traffic; every payer was a visitor. */
+function trafficOf(start: string, end: string, payers: number) {
+  const days = Math.max(1, Math.round((Date.parse(end) - Date.parse(start)) / DAY_MS) + 1)
+  const visitors = Math.max(payers, days * DAY_TRAFFIC.visitors)
+  return { user_num: visitors, data_num: Math.max(visitors, days * DAY_TRAFFIC.visits) }
+}
 
 export default {
   index: adminOnly(({ body, query, state }) => {
@@ -60,7 +66,7 @@ export default {
       new_msg_num: { order_num: newOrders, review_num: 3, cash_num: 2 },
       all_data: {
         ...counted,
-        data_num: visitsOf(start, end),
+        ...trafficOf(start, end, counted.user_num),
         wait_send_num: waitSend,
         pro_order: filteredAfterSales(state, { status: 0 }).length,
       },
