@@ -14,7 +14,6 @@ export interface ChannelAccount {
   level: JsonRecord
   expires_at: string
   user_id: number
-  today: JsonRecord
   counts: JsonRecord
   /** what the shop's settings page edits */
   realname?: string

@@ -13,6 +13,7 @@ export interface MchAccount {
   page_url: string
   form_id_count: number
   store: JsonRecord
+  /** the shop's visitors today (`visit_count`); its paid figures are the day's orders' (lib/staff/day-figures) */
   today: JsonRecord
   /** what the shop's settings page edits besides the store */
   realname?: string

@@ -31,7 +31,7 @@ test("the merchant dashboard's menu keeps its place while the figures come, and 
   const loading = [await menu.boundingBox(), await pc.boundingBox()]
 
   release()
-  await expect(dashboard.locator('.myshop-amount')).toHaveText('1268.50')
+  await expect(dashboard.locator('.myshop-amount')).toHaveText('0.00')
   await expect(dashboard.getByText('浙江省，杭州市，上城区')).toBeVisible()
   expect([await menu.boundingBox(), await pc.boundingBox()]).toEqual(loading)
   await page.screenshot({ path: testInfo.outputPath('mch-dashboard-393.png') })

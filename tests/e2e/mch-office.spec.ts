@@ -10,7 +10,7 @@ test('merchant back office: sign in, see the shop, save its poster, switch accou
   const dashboard = topPage(page)
   await expect(dashboard).toHaveAttribute('data-route', 'plugins/mch/mch/myshop/myshop')
   await expect(dashboard.locator('.myshop-name')).toHaveText('优选生活馆')
-  await expect(dashboard.locator('.myshop-amount')).toHaveText('1268.50')
+  await expect(dashboard.locator('.myshop-amount')).toHaveText('0.00')
   await expect(dashboard.getByText('浙江省，杭州市，上城区')).toBeVisible()
 
   await dashboard.getByRole('button', { name: '店铺二维码' }).click()

@@ -12,6 +12,6 @@ export function signInChannel(state: MockState, id: number, token = randomBytes(
   const account = channelShop(state, id)
   if (!account) throw new Error(`no channel ${id}`)
   state.staffSessions.channel[token] = id
-  const { password: _password, today: _today, counts: _counts, ...channel } = account
+  const { password: _password, counts: _counts, ...channel } = account
   return { token, channel }
 }

@@ -46,7 +46,9 @@ describe('the channel back office stand-in', () => {
       id: 21,
       type: 0,
       name: '华东渠道管理中心',
-      order_count: '56',
+      // no order of the channel's is credited today
+      day_order_pay_price_count: '0.00',
+      order_count: '0',
       user_id: 1,
     })
     expect((await asChannel(state, token, 'channel.detail', { id: '21' })).data.detail.level.name).toBe(

@@ -1,6 +1,7 @@
 import { fail, field, ok, type GroupHandlers } from '../../handler'
 import { channelShop } from '../../lib/staff/channel-accounts'
 import { passwordSignIn } from '../../lib/staff/staff-sign-in'
+import { channelDayFigures } from '../../lib/staff/day-figures'
 import { staffOnly } from '../../lib/staff/staff-access'
 import { applicantRecord, userChannel } from '../../lib/staff/channel-applications'
 import type { MockState } from '../../state'
@@ -52,10 +53,9 @@ export default {
       password: _password,
       username: _username,
       counts: _counts,
-      today,
       ...channel
     } = channelShop(state, channelId)!
-    return ok({ detail: { ...channel, ...today } })
+    return ok({ detail: { ...channel, ...channelDayFigures(state, channelId) } })
   }),
 
   // the settings page (status 1) reads the shop it edits; opened without an id it asks for -1, its own. The

@@ -1,6 +1,7 @@
 import { fail, field, ok, type GroupHandlers } from '../../handler'
 import { ownShop } from '../../lib/staff/staff-access'
 import { merchant } from '../../lib/staff/mch-accounts'
+import { mchDayFigures } from '../../lib/staff/day-figures'
 import { passwordSignIn } from '../../lib/staff/staff-sign-in'
 
 const SAVED_POSTER = '/mock-static/mch/saved-poster.svg'
@@ -13,6 +14,7 @@ export default {
     return ok({
       detail: {
         ...account.today,
+        ...mchDayFigures(state, mchId),
         status: account.status,
         is_add_formid: account.form_id_count > 0,
         form_id_count: account.form_id_count,
