@@ -192,9 +192,11 @@ describe('preloadScript', () => {
     ['no route, for a page that has one', '', ['plugins/mch/shop/shop'], undefined],
   ])('tells the entry whether to send the first requests: %s', (_case, hash, early, told) => {
     location.hash = hash
-    window.__firstRequests = undefined
+    // the entry's own declaration of this mark is not in the build's type scope
+    const win = window as Window & { __firstRequests?: number }
+    win.__firstRequests = undefined
     new Function(preloadScript(routes, LISTS, early))()
-    expect(window.__firstRequests).toBe(told)
+    expect(win.__firstRequests).toBe(told)
   })
 
   it.each([[''], ['#/'], ['#/pages/index/index']])("takes home's files at %j when home is named", (hash) => {
