@@ -215,3 +215,13 @@ test.describe('a line of figures beside a price or words stands on their baselin
       expect(spread(await baselines(first.locator(':scope > *')))).toBeLessThan(0.5)
     })
 })
+
+test("the home's 领券中心 opens the coupon centre, not the shopper's own coupons", async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN, { sessions: { [TOKEN]: SHOPPER } })
+  await page.goto('./#/pages/index/index')
+  await topPage(page).getByText('领券中心', { exact: true }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/coupon/list/list')
+})
