@@ -7,6 +7,7 @@ import { useTabbedList } from '@/core/composables/use-tabbed-list'
 import type { Reply } from '@/core/request/request'
 import { createFakeUi } from '@/platform/fakes/ui'
 import { setUiImpl } from '@/platform/ui'
+import { lazyPartsLoaded } from '@/test-kit/lazy-parts'
 import { openPage } from '@/test-kit/page'
 import type { StaffTab } from './staff-list'
 import StaffList from './staff-list.vue'
@@ -232,6 +233,7 @@ describe('staff-list', () => {
     const bar = wrapper.find('.bar-date')
     expect(bar.text()).toBe('今日')
     await bar.trigger('click')
+    await lazyPartsLoaded()
     const sheet = wrapper.findComponent({ name: 'AppTimeScreening' })
     expect(sheet.exists()).toBe(true)
     sheet.vm.$emit('click', { date_start: '2027-01-01', date_end: '2027-01-01', choose: 1 })

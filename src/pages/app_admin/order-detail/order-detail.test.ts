@@ -6,6 +6,7 @@ import { setClipboardData } from '@/platform/device'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { openLocation } from '@/platform/location'
 import { setUiImpl } from '@/platform/ui'
+import { lazyPartsLoaded } from '@/test-kit/lazy-parts'
 import { openPage } from '@/test-kit/page'
 import { answerRequests, sentTo, type Answer } from '@/test-kit/requests'
 import { adminStore } from '@/test-kit/staff'
@@ -152,6 +153,7 @@ describe('admin order detail', () => {
     const { wrapper } = await open({ id: '7', status: '1' }, orderAnswer({ is_confirm: 1 }))
     expect(wrapper.find('.order-menu').exists()).toBe(false)
     await button(wrapper, '联系收货人').trigger('click')
+    await lazyPartsLoaded()
     expect(wrapper.find('.order-menu').exists()).toBe(true)
     expect(wrapper.find('.bar').exists()).toBe(false)
     expect(wrapper.find('.phone-number').text()).toBe('13900000000')

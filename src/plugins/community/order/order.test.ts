@@ -8,6 +8,7 @@ import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { redirectTo } from '@/platform/navigation'
 import { setStorageImpl } from '@/platform/storage'
 import { setUiImpl } from '@/platform/ui'
+import { lazyPartsLoaded } from '@/test-kit/lazy-parts'
 import { openPage } from '@/test-kit/page'
 import { answerRequests, sentTo, type Answer } from '@/test-kit/requests'
 import type { CommunityOrder } from '../community-types'
@@ -204,6 +205,7 @@ describe('the captain’s community orders', () => {
     const { wrapper } = await open()
     expect(wrapper.find('.bar-date').text()).toBe('汇总')
     await wrapper.find('.bar-date').trigger('click')
+    await lazyPartsLoaded()
     wrapper
       .findComponent({ name: 'AppTimeScreening' })
       .vm.$emit('click', { date_start: '2026-12-30', date_end: '2026-12-30 23:59:59', choose: 1 })

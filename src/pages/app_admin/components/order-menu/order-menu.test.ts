@@ -5,6 +5,7 @@ import { request } from '@/core/request/request'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { setUiImpl } from '@/platform/ui'
 import { navigateTo } from '@/platform/navigation'
+import { lazyPartsLoaded } from '@/test-kit/lazy-parts'
 import { mountPage } from '@/test-kit/page'
 import { adminStore } from '@/test-kit/staff'
 import { answerRequests, sentTo } from '@/test-kit/requests'
@@ -62,6 +63,11 @@ function open(item: Record<string, unknown>, props: Record<string, unknown> = {}
 }
 const button = (wrapper: ReturnType<typeof open>, label: string) =>
   wrapper.findAll('.menu-button').find((found) => found.text() === label)!
+// a tap that opens a dialog waits for the dialogs' code, which comes with the first one
+async function tap(wrapper: ReturnType<typeof open>, label: string) {
+  await button(wrapper, label).trigger('click')
+  await lazyPartsLoaded()
+}
 const toasts = () =>
   ui.calls
     .filter((call) => call.name === 'showToast')
@@ -70,7 +76,7 @@ const toasts = () =>
 describe('order menu', () => {
   it('prices an unpaid order: a bad amount reads "数据有误" and is refused, an empty freight goes as 0', async () => {
     const wrapper = open(unpaid)
-    await button(wrapper, '修改价格').trigger('click')
+    await tap(wrapper, '修改价格')
     const [goods, freight] = wrapper.findAll('.amount')
     await goods.setValue('abc')
     expect(wrapper.find('.total').text()).toBe('数据有误')
@@ -92,6 +98,7 @@ describe('order menu', () => {
 
   it('shows no button for a record without flags, but still its phone dialog', async () => {
     const wrapper = open({ id: 1, mobile: '13900000000', showMobile: true })
+    await lazyPartsLoaded()
     expect(wrapper.findAll('.menu-button')).toHaveLength(0)
     expect(wrapper.find('.phone-number').text()).toBe('13900000000')
     expect(wrapper.find('.title').exists()).toBe(false)
@@ -105,7 +112,7 @@ describe('order menu', () => {
     [{ order: { send_type: 1 } }, '', { is_agree: 1, refund: 1 }],
   ])('agrees to an after-sale %j without a return address', async (fields, title, sent) => {
     const wrapper = open(afterSale(fields), { status: 2 })
-    await button(wrapper, '同意').trigger('click')
+    await tap(wrapper, '同意')
     if (title) expect(wrapper.find('.title').text()).toBe(title)
     await wrapper.find('.button.strong').trigger('click')
     await flushPromises()
@@ -124,7 +131,7 @@ describe('order menu', () => {
 
   it('asks for a return address first, and "去设置" opens the return-address book', async () => {
     const wrapper = open(afterSale(), { status: 2, address: [] })
-    await button(wrapper, '同意').trigger('click')
+    await tap(wrapper, '同意')
     await flushPromises()
     expect(ui.calls).toContainEqual({
       name: 'showModal',
@@ -140,7 +147,7 @@ describe('order menu', () => {
       status: 2,
       address: [{ id: 4, name: '王店长', address: '浙江省杭州市西湖区' }],
     })
-    await button(wrapper, '同意').trigger('click')
+    await tap(wrapper, '同意')
     await wrapper.find('.button.strong').trigger('click')
     expect(toasts()).toEqual(['请选择地址'])
     await wrapper.find('.address').trigger('click')
@@ -154,7 +161,7 @@ describe('order menu', () => {
     ['-1', null, ['退款金额不得为负数']],
   ])('refunds %s', async (typed, sent, told) => {
     const wrapper = open(afterSale({ status: 2, action_status: { is_show_refund: 1 } }), { status: 2 })
-    await button(wrapper, '退款').trigger('click')
+    await tap(wrapper, '退款')
     await wrapper.find('.amount').setValue(typed)
     await wrapper.find('.button.strong').trigger('click')
     await flushPromises()
@@ -168,9 +175,9 @@ describe('order menu', () => {
     const wrapper = open(afterSale({ action_status: { is_show_apply: 1, is_show_cancel_refund: 1 } }), {
       status: 2,
     })
-    await button(wrapper, '取消售后').trigger('click')
+    await tap(wrapper, '取消售后')
     await wrapper.find('.button:not(.strong)').trigger('click')
-    await button(wrapper, '拒绝').trigger('click')
+    await tap(wrapper, '拒绝')
     await wrapper.find('textarea').setValue('已超过售后期')
     await wrapper.find('.button.strong').trigger('click')
     await flushPromises()
@@ -188,7 +195,7 @@ describe('order menu', () => {
       action_status: {},
     })
     const wrapper = open(record, { status: 2 })
-    await button(wrapper, '物流详情').trigger('click')
+    await tap(wrapper, '物流详情')
     expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/order/express-list/express-list?order_id=70' })
   })
 })
