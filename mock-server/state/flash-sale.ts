@@ -19,6 +19,8 @@ export interface FlashSaleState {
   row_changes: Record<string, JsonRecord>
   /** the one goods of the ended activity */
   ended_goods: number
+  /** the picture behind the goods page's strip of the sale */
+  cover: string
   content: string
 }
 

@@ -1,4 +1,4 @@
-import { dateText, fixtureClockBase, instantOf, mallDayStart, mallFields } from '../mall-clock'
+import { dateText, fixtureClockBase, mallDayStart, mallFields } from '../mall-clock'
 import { readFixture, type Json, type JsonRecord } from '../json'
 import { catalogue, type CatalogueGoods } from '../lib/catalogue/catalogue'
 import { wholesaleGoods } from '../lib/catalogue/wholesale-goods'
@@ -56,20 +56,6 @@ function planDays(goods: JsonRecord, today: number): void {
         value: { stock: soldOut ? 0 : plan.stock, member_price: price, calc_price: price },
       }
     })
-  }
-}
-
-const two = (n: number) => String(n).padStart(2, '0')
-
-// a goods' flash-sale card is dated from the mall's clock like the sale itself, written as a card writes it
-function saleCardTimes(goods: JsonRecord, today: number): void {
-  const sale = (goods.plugin_extra as JsonRecord | undefined)?.flash_sale as JsonRecord | undefined
-  if (!sale) return
-  for (const key of ['start_at', 'end_at']) {
-    const at = instantOf(sale[key], today)
-    if (at === null) continue
-    const { month, day, hours, minutes } = mallFields(at)
-    sale[key] = `${month}月${day}日 ${two(hours)}:${two(minutes)}`
   }
 }
 
@@ -139,10 +125,7 @@ export function goodsCatalogue(today = fixtureClockBase()): Record<string, MockG
   // the goods that show every detail block live in files of their own
   for (const id of ['7', '8', '9']) fixtures[id] = readFixture<MockGoods>(`goods/${id}.json`)
   fixtures['21'] = readFixture<MockGoods>('goods-form/goods-21.json')
-  for (const goods of Object.values(fixtures)) {
-    planDays(goods, today)
-    saleCardTimes(goods, today)
-  }
+  for (const goods of Object.values(fixtures)) planDays(goods, today)
   const details = byId(catalogue.goods.map(ordinaryGoods))
   // the merchants' goods that show a case of their own (two option groups, finished, an e-card ...)
   for (const [id, changes] of Object.entries(readFixture<Record<string, JsonRecord>>('mch-goods.json'))) {

@@ -2,7 +2,7 @@ import type { JsonRecord } from '../../json'
 import type { MockState } from '../../state'
 import type { MockGoods } from '../../state/goods'
 import type { SaleActivity } from '../../state/flash-sale'
-import { atClock } from '../../mall-clock'
+import { atClock, instantOf, mallFields } from '../../mall-clock'
 import { spanPhase } from './miaosha-deals'
 import { cents, money } from '../money/money'
 import { rateOf } from '../pricing/prices'
@@ -83,6 +83,40 @@ export function saleDetail(state: MockState, id: string) {
     if (!goods || !activity) continue
     const phase = spanPhase(state, activity.start_at, activity.end_at)
     return { detail: goods, activity: activityOf(state, which), activity_status: phase }
+  }
+  return null
+}
+
+const two = (n: number) => String(n).padStart(2, '0')
+
+// the strip writes a sale's start and end as a card does: "1月3日 22:00"
+function stripTime(text: string, base: number): string {
+  const at = instantOf(text, base)
+  if (at === null) return text
+  const { month, day, hours, minutes } = mallFields(at)
+  return `${month}月${day}日 ${two(hours)}:${two(minutes)}`
+}
+
+/**
+ * The goods page's strip of the timed sale that sells this catalogue goods: the first activity not ended by
+ * the mall's clock, with the figures of the row it opens; null for a goods no such activity sells.
+ */
+export function saleStrip(state: MockState, goodsId: number | string): JsonRecord | null {
+  if (String(goodsId) !== state.flashSale.goods) return null
+  for (const which of ['running', 'next'] as const) {
+    const [row] = saleRows(state, which)
+    const activity = activityOf(state, which)
+    const phase = activity && spanPhase(state, activity.start_at, activity.end_at)
+    if (!row || !activity || phase === 2) continue
+    return {
+      time_status: phase === 0 ? 1 : 2,
+      start_at: stripTime(activity.start_at, state.clock.base),
+      end_at: stripTime(activity.end_at, state.clock.base),
+      min_discount: row.min_discount,
+      discount_type: row.discount_type,
+      cover: state.flashSale.cover,
+      url: saleLink(String(row.id)),
+    }
   }
   return null
 }

@@ -8,6 +8,7 @@ import { freightTexts } from '../pricing/freight'
 import { fullReduceSummary, inFullReduce } from '../pricing/full-reduce'
 import { memberDiscount, pieceCents, shopperGoods } from '../pricing/prices'
 import { onShelf, withoutOfficeFields } from './shelf'
+import { saleStrip } from '../activities/flash-sale-goods'
 
 /**
  * The goods as one shopper sees it: their favourite mark, the centre's coupons that cover it with what is left
@@ -18,10 +19,15 @@ export function detailView(state: MockState, user: MockUser | null, goods: MockG
   const cheapest = Math.min(...goods.attr.map((combination) => pieceCents(goods, combination, discount)))
   const { express, shipping } = freightTexts(state.orderRules, goods, cheapest)
   const marketing = (goods.goods_marketing ?? {}) as JsonRecord
+  const strip = saleStrip(state, goods.id)
+  const view = withoutOfficeFields(shopperGoods(state, user, goods))
   return {
     // a goods buys freely unless its record says otherwise
     buy_goods_auth: true,
-    ...withoutOfficeFields(shopperGoods(state, user, goods)),
+    ...view,
+    ...(strip
+      ? { plugin_extra: { ...(view.plugin_extra as JsonRecord | undefined), flash_sale: strip } }
+      : {}),
     // a goods taken off the shelf still opens, as one no longer sold
     ...(onShelf(state, goods) ? {} : { is_finish_sell: 1 }),
     favorite: user !== null && favoriteGoods(state, user.id).has(String(goods.id)) ? 1 : 0,
