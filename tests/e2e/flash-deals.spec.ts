@@ -1,4 +1,5 @@
 import { expect, test, topPage } from './fixtures'
+import { levelWithColumn, tapReaches } from './quick-nav-level'
 import { logged, signedIn } from './session'
 
 const TOKEN = 'flash-buyer-token'
@@ -53,40 +54,37 @@ test('timed sale: a quick buy puts the goods in the cart, and the cart keeps it 
   await expect(topPage(page).getByText('加厚棉袜 5双装')).toBeVisible()
 })
 
-test("the goods page's timed-sale strip opens the goods' timed-sale page", async ({ page }) => {
-  await page.goto('./#/pages/goods/goods?id=7')
+test("the goods page's timed-sale strip opens the goods' timed-sale page, whose figures it shows", async ({
+  page,
+}) => {
+  await page.goto('./#/pages/goods/goods?id=5')
   const strip = topPage(page).locator('.qv-flash-sale')
-  await expect(strip).toContainText('8.5折')
+  await expect(strip).toContainText('7.4折')
+  const ends = (await strip.textContent())!.match(/(\d+)月(\d+)日 (\d\d):(\d\d)结束/)
+  expect(ends).not.toBeNull()
   await strip.getByText('去抢购').click()
   await expect(page).toHaveURL(/#\/plugins\/flash_sale\/goods\/goods\?id=5$/)
   const sale = topPage(page)
   await expect(sale).toHaveAttribute('data-route', 'plugins/flash_sale/goods/goods')
   await expect(sale.getByText('加厚棉袜 5双装 1号')).toBeVisible()
+  await expect(sale.getByText('7.4折').first()).toBeVisible()
   await expect(page.locator('[data-route]')).toHaveCount(2)
+  // the tea set is in no timed sale: its page has no strip
+  await page.goto('./#/pages/goods/goods?id=7')
+  await expect(topPage(page).locator('.qv-info-name')).toBeVisible()
+  await expect(topPage(page).locator('.qv-flash-sale')).toHaveCount(0)
 })
 
 test("the strip's 去抢购 stays clear of the quick navigation the page scrolls it past, and a tap on it opens the sale", async ({
   page,
 }) => {
-  await page.goto('./#/pages/goods/goods?id=7')
+  await page.goto('./#/pages/goods/goods?id=5')
   const goods = topPage(page)
   const action = goods.locator('.qv-flash-sale').getByText('去抢购')
-  const column = goods.locator('.app-quick-navigation')
-  await expect(action).toBeVisible()
-  await expect(column).toBeVisible()
-  // the page scrolled until the action is level with the quick navigation, where it passes it
-  const level = await column.evaluate((element) => {
-    const { top, height } = element.getBoundingClientRect()
-    return top + height / 2
-  })
-  await action.evaluate((element, to) => {
-    const { top, height } = element.getBoundingClientRect()
-    element.closest('.page-host')!.scrollBy(0, top + height / 2 - to)
-  }, level)
-  const [text, fab] = [await action.boundingBox(), await column.boundingBox()]
-  expect(text && fab && Math.abs(text.y + text.height / 2 - (fab.y + fab.height / 2))).toBeLessThan(2)
-  expect(text!.x + text!.width).toBeLessThan(fab!.x)
+  const { box, fab } = await levelWithColumn(action, goods.locator('.app-quick-navigation'))
+  expect(box.x + box.width).toBeLessThan(fab.x)
   // tapped where it is drawn, the tap is the strip's
-  await page.mouse.click(text!.x + text!.width / 2, text!.y + text!.height / 2)
+  expect(await tapReaches(action, box)).toBe(true)
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
   await expect(topPage(page)).toHaveAttribute('data-route', 'plugins/flash_sale/goods/goods')
 })

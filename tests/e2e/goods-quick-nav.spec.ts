@@ -1,0 +1,32 @@
+import { expect, test, topPage } from './fixtures'
+import { levelWithColumn, tapReaches } from './quick-nav-level'
+import { signedIn } from './session'
+
+test.beforeEach(({ page, mockState }) => signedIn(page, mockState, 'quick-nav-token'))
+
+// a control of the tea set's page, the part of it drawn left of the quick navigation, and what a tap opens
+const CONTROLS = [
+  { name: 'the share button', control: '.qv-info-share', drawn: '.qv-info-share span', opens: 'quick share' },
+  {
+    name: "the membership card's 立即开通",
+    control: '.app-vip-card-button',
+    drawn: '.app-vip-card-button',
+    opens: 'card page',
+  },
+] as const
+
+for (const { name, control, drawn, opens } of CONTROLS) {
+  test(`${name} stands left of the quick navigation the page scrolls it past, and a tap on it is its own`, async ({
+    page,
+  }) => {
+    await page.goto('./#/pages/goods/goods?id=7')
+    const goods = topPage(page)
+    const part = goods.locator(drawn)
+    const { box, fab } = await levelWithColumn(part, goods.locator('.app-quick-navigation'))
+    expect(box.x + box.width).toBeLessThan(fab.x)
+    expect(await tapReaches(goods.locator(control), box)).toBe(true)
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+    if (opens === 'quick share') await expect(goods.locator('.qv-quick-share-head')).toBeVisible()
+    else await expect(topPage(page)).toHaveAttribute('data-route', 'plugins/vip_card/index/index')
+  })
+}
