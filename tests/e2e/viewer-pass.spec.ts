@@ -225,3 +225,24 @@ test("the home's 领券中心 opens the coupon centre, not the shopper's own cou
   await topPage(page).getByText('领券中心', { exact: true }).click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/coupon/list/list')
 })
+
+test("a recharge option's gifts break between them, never leaving a character alone on a line", async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN, { sessions: { [TOKEN]: SHOPPER } })
+  await page.goto('./#/pages/balance/recharge')
+  const gifts = topPage(page).locator('.recharge-option-gift')
+  await expect(gifts.filter({ hasText: '积分' }).first()).toBeVisible()
+
+  // the width of each line the gifts' text takes, in characters of its size
+  const lines = await gifts.evaluateAll((found) =>
+    found.flatMap((gift) => {
+      const text = document.createRange()
+      text.selectNodeContents(gift)
+      const size = parseFloat(getComputedStyle(gift).fontSize)
+      return Array.from(text.getClientRects()).map((line) => line.width / size)
+    }),
+  )
+  expect(Math.min(...lines)).toBeGreaterThan(2.5)
+})
