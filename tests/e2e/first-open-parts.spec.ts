@@ -14,32 +14,47 @@ function scriptsOf(page: Page) {
   return () => Promise.all(bodies)
 }
 
+type Screen = ReturnType<typeof topPage>
+
 const ADMIN_PARTS = [
   {
     part: 'the date sheet',
+    route: 'pages/app_admin/order/order',
     // the library's wheel names its columns' class in its script, quoted so
     mark: '`picker-column`',
-    tap: (list: ReturnType<typeof topPage>) => list.locator('.bar-date').click(),
-    opened: async (list: ReturnType<typeof topPage>) => {
-      await expect(list.getByText('筛选时间')).toBeVisible()
-      await list.getByText('自定义', { exact: true }).click()
-      await expect(list.locator('.van-picker-column').first()).toBeVisible()
+    tap: (screen: Screen) => screen.locator('.bar-date').click(),
+    opened: async (screen: Screen) => {
+      await expect(screen.getByText('筛选时间')).toBeVisible()
+      await screen.getByText('自定义', { exact: true }).click()
+      await expect(screen.locator('.van-picker-column').first()).toBeVisible()
     },
   },
   {
     part: "a row's phone dialog",
+    route: 'pages/app_admin/order/order',
     mark: '请输入备注内容(限15个字符)',
-    tap: (list: ReturnType<typeof topPage>) =>
-      list.getByRole('button', { name: '联系收货人' }).first().click(),
-    opened: async (list: ReturnType<typeof topPage>) => {
-      await expect(list.locator('.phone-number')).toBeVisible()
-      await expect(list.locator('.phone-number')).toHaveText(/^1\d{10}$/)
-    },
+    tap: (screen: Screen) => screen.getByRole('button', { name: '联系收货人' }).first().click(),
+    opened: (screen: Screen) => expect(screen.locator('.phone-number')).toHaveText(/^1\d{10}$/),
+  },
+  {
+    part: "a row's price dialog",
+    route: 'pages/app_admin/order/order',
+    mark: '请输入备注内容(限15个字符)',
+    tap: (screen: Screen) => screen.getByRole('button', { name: '修改价格' }).first().click(),
+    opened: (screen: Screen) =>
+      expect(screen.getByRole('dialog', { name: '修改价格' }).getByText('商品总价')).toBeVisible(),
+  },
+  {
+    part: 'the phone dialog',
+    route: 'pages/app_admin/order-detail/order-detail?id=7015&status=1',
+    mark: '请输入备注内容(限15个字符)',
+    tap: (screen: Screen) => screen.getByRole('button', { name: '联系收货人' }).first().click(),
+    opened: (screen: Screen) => expect(screen.locator('.phone-number')).toHaveText(/^1\d{10}$/),
   },
 ]
 
-for (const { part, mark, tap, opened } of ADMIN_PARTS) {
-  test(`the admin order list loads ${part} with its first tap, which opens it`, async ({
+for (const { part, route, mark, tap, opened } of ADMIN_PARTS) {
+  test(`${route.replace(/[?].*/, '')} loads ${part} with its first tap, which opens it`, async ({
     page,
     mockState,
   }, testInfo) => {
@@ -47,14 +62,14 @@ for (const { part, mark, tap, opened } of ADMIN_PARTS) {
     await signedIn(page, mockState, TOKEN, { sessions: { [TOKEN]: 3 } })
     await page.setViewportSize({ width: 393, height: 851 })
     const scripts = scriptsOf(page)
-    await page.goto('./#/pages/app_admin/order/order')
-    const list = topPage(page)
-    await expect(list.getByText(/^订单号 /).first()).toBeVisible()
+    await page.goto(`./#/${route}`)
+    const screen = topPage(page)
+    await expect(screen.getByText(/^订单号/).first()).toBeVisible()
     expect((await scripts()).filter((body) => body.includes(mark))).toHaveLength(0)
 
-    await tap(list)
-    await opened(list)
-    await page.screenshot({ path: testInfo.outputPath('admin-order-393.png') })
+    await tap(screen)
+    await opened(screen)
+    await page.screenshot({ path: testInfo.outputPath(`${route.split('/')[2]}-393.png`) })
   })
 }
 
