@@ -8,6 +8,8 @@ const SHOPPER = 1
 const CLERK = 2
 // the mall's one administrator
 const ADMIN = 3
+// the community captain
+const CAPTAIN = 2
 
 /** Where each element's first line of text stands: a probe without size set at its start sits on the baseline. */
 const baselines = (elements: Locator) =>
@@ -160,7 +162,14 @@ const signInMerchant = async (page: Page) => {
 
 // rows that set a count, a number or a phone beside a price or words: a text of figures alone has a shorter line
 test.describe('a line of figures beside a price or words stands on their baseline', () => {
-  const rows: { where: string; user: number | 'merchant'; route: string; row: string; buy?: true }[] = [
+  const rows: {
+    where: string
+    user: number | 'merchant'
+    route: string
+    row: string
+    buy?: true
+    tab?: string
+  }[] = [
     {
       where: 'the order list',
       user: SHOPPER,
@@ -187,6 +196,20 @@ test.describe('a line of figures beside a price or words stands on their baselin
       route: 'plugins/mch/mch/order/order',
       row: '.line-foot',
     },
+    {
+      where: 'the subsidy queue',
+      user: SHOPPER,
+      route: 'plugins/perk/queue/queue',
+      row: '.perk-line',
+      has: '补贴序号',
+    },
+    {
+      where: "the captain's profit orders",
+      user: CAPTAIN,
+      route: 'plugins/community/profit/profit',
+      row: '.community-profit-order-line',
+      tab: '明细',
+    },
     { where: 'the checkout', user: SHOPPER, route: 'pages/goods/goods?id=1', row: '.submit-row', buy: true },
     {
       where: "the checkout's address",
@@ -196,7 +219,7 @@ test.describe('a line of figures beside a price or words stands on their baselin
       buy: true,
     },
   ]
-  for (const { where, user, route, row, buy } of rows)
+  for (const { where, user, route, row, buy, tab, has } of rows)
     test(where, async ({ page, mockState }) => {
       if (user === 'merchant') await signInMerchant(page)
       else await signedIn(page, mockState, TOKEN, { sessions: { [TOKEN]: user } })
@@ -209,7 +232,11 @@ test.describe('a line of figures beside a price or words stands on their baselin
         await picker.getByText('立即购买', { exact: true }).click()
         await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order-submit/order-submit')
       }
-      const first = topPage(page).locator(row).first()
+      if (tab) await topPage(page).getByText(tab, { exact: true }).click()
+      const first = topPage(page)
+        .locator(row)
+        .filter({ hasText: has ?? '' })
+        .first()
       await expect(first).toBeVisible()
 
       expect(spread(await baselines(first.locator(':scope > *')))).toBeLessThan(0.5)
