@@ -273,3 +273,21 @@ test("a recharge option's gifts break between them, never leaving a character al
   )
   expect(Math.min(...lines)).toBeGreaterThan(2.5)
 })
+
+test("the pick basket's pictures stand in one line, an ended activity's 失效 mark taking the tick's room", async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN, { sessions: { [TOKEN]: SHOPPER } })
+  await page.goto('./#/plugins/pick/index/index')
+  await topPage(page).getByText('生成凑单', { exact: true }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'plugins/pick/pond/pond')
+  const rows = topPage(page).locator('.pond-row')
+  await expect(rows.filter({ has: page.locator('.pond-lost') })).toHaveCount(1)
+  await expect(rows.filter({ has: page.locator('.pond-tick') })).toHaveCount(2)
+
+  const lefts = await rows
+    .locator('.pond-picture')
+    .evaluateAll((pictures) => pictures.map((picture) => picture.getBoundingClientRect().left))
+  expect(spread(lefts)).toBeLessThan(0.5)
+})
