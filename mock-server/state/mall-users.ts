@@ -9,8 +9,6 @@ export interface MallUser {
   member_level: number
   remark_name: string
   remark: string
-  order_sum: string
-  order_count: number
   /** only for users without a record in users.json */
   integral?: string
   balance?: string

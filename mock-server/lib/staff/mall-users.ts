@@ -3,7 +3,8 @@ import { cashAccount } from '../../state/cash'
 import type { MallClerk, MallUser } from '../../state/mall-users'
 import type { MockState } from '../../state'
 import type { MockUser } from '../../state/users'
-import { money } from '../money/money'
+import { cents, money } from '../money/money'
+import { userOrders } from '../orders/order-records'
 
 /** The shopper's own record, for the users whose points and balance are their wallet's. */
 export const walletOf = (state: MockState, userId: number | string): MockUser | undefined =>
@@ -11,6 +12,18 @@ export const walletOf = (state: MockState, userId: number | string): MockUser | 
 
 export const findMallUser = (state: MockState, userId: string): MallUser | undefined =>
   state.mallUsers.users.find((user) => String(user.user_id) === userId)
+
+/** What a user has traded: the orders of the book paid and not cancelled, and their paid amount. */
+export function tradeOf(state: MockState, userId: number): { order_sum: string; order_count: number } {
+  const wallet = walletOf(state, userId)
+  const traded = (wallet ? userOrders(state, wallet) : []).filter(
+    (record) => Number(record.is_pay) === 1 && Number(record.cancel_status ?? 0) !== 1,
+  )
+  return {
+    order_sum: money(traded.reduce((sum, record) => sum + cents(record.total_pay_price), 0)),
+    order_count: traded.length,
+  }
+}
 
 const contains = (keyword: string, ...texts: (string | number)[]) =>
   !keyword || texts.some((text) => String(text).includes(keyword))
@@ -33,8 +46,7 @@ export function adminUserRows(state: MockState, query: Record<string, unknown>) 
         member_name: levels[String(user.member_level)]?.name ?? '普通会员',
         remark_name: user.remark_name,
         remark: user.remark,
-        order_sum: user.order_sum,
-        order_count: user.order_count,
+        ...tradeOf(state, user.user_id),
         integral: wallet?.integral ?? user.integral ?? '0',
         balance: wallet?.balance ?? user.balance ?? '0.00',
       }

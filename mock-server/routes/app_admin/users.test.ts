@@ -7,7 +7,14 @@ import { callHandler, treeHandlers } from '../../test-helpers'
 const handlers = await treeHandlers()
 const ADMIN = 3
 type Rows<T> = Reply & { data: { list: T[] } & Record<string, unknown> }
-type UserRow = { user_id: number; integral: string; balance: string; remark: string; order_sum: string }
+type UserRow = {
+  user_id: number
+  integral: string
+  balance: string
+  remark: string
+  order_sum: string
+  order_count: number
+}
 
 const ask = async <T>(state: MockState, key: string, fields: Record<string, string>, post = false) =>
   (await callHandler(handlers, state, `app_admin.${key}`, fields, { userId: ADMIN, post })) as Rows<T>
@@ -38,6 +45,40 @@ describe('stand-in user management', () => {
     const found = (await ask<UserRow>(state, 'user', { keyword: '老客户' })).data.list
     expect(found.length).toBeGreaterThan(0)
     expect(found.every((row) => row.remark.includes('老客户'))).toBe(true)
+  })
+
+  const tradeOfUser1 = async (state: MockState) => {
+    const rows = (await ask<UserRow>(state, 'user', { keyword: '林小满' })).data.list
+    return rows.map(({ order_sum, order_count }) => ({ order_sum, order_count }))[0]
+  }
+
+  it('counts a user’s trade from the order book: her paid orders, not the unpaid or cancelled', async () => {
+    const state = createState()
+    const paid = state.orderBook.records['1'].filter(
+      (record) => Number(record.is_pay) === 1 && Number(record.cancel_status ?? 0) !== 1,
+    )
+    const sum = paid.reduce((total, record) => total + Math.round(Number(record.total_pay_price) * 100), 0)
+    expect(paid.length).toBeGreaterThan(3)
+    expect(await tradeOfUser1(state)).toEqual({ order_sum: (sum / 100).toFixed(2), order_count: paid.length })
+  })
+
+  it.each([
+    ['a paid order counts', { is_pay: 1, cancel_status: 0 }, 1],
+    ['an unpaid order does not', { is_pay: 0, cancel_status: 0 }, 0],
+    ['a cancelled paid order does not', { is_pay: 1, cancel_status: 1 }, 0],
+  ])('%s in a user’s trade', async (_case, planted, counted) => {
+    const state = createState()
+    const before = await tradeOfUser1(state)
+    state.orderBook.records['1'].push({
+      id: 99_001,
+      order_no: 'VT99001',
+      created_at: '2026-12-30 10:00:00',
+      total_pay_price: '12.34',
+      ...planted,
+    })
+    const after = await tradeOfUser1(state)
+    expect(after.order_count - before.order_count).toBe(counted)
+    expect(Math.round((Number(after.order_sum) - Number(before.order_sum)) * 100)).toBe(counted * 1234)
   })
 
   it('changes a shopper’s own wallet, refusing a deduction beyond it', async () => {
