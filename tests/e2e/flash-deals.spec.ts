@@ -52,6 +52,8 @@ test('timed sale: a quick buy puts the goods in the cart, and the cart keeps it 
   expect(added.body).toMatchObject({ flash_goods_id: '5', num: '1' })
   await page.goto('./#/pages/cart/cart')
   await expect(topPage(page).getByText('加厚棉袜 5双装')).toBeVisible()
+  // at the sale's price, which the goods page charges too
+  await expect(topPage(page).locator('.app-shop-product-price')).toHaveText('￥29.00')
 })
 
 test("the goods page's timed-sale strip opens the goods' timed-sale page, whose figures it shows", async ({
@@ -60,6 +62,10 @@ test("the goods page's timed-sale strip opens the goods' timed-sale page, whose 
   await page.goto('./#/pages/goods/goods?id=5')
   const strip = topPage(page).locator('.qv-flash-sale')
   await expect(strip).toContainText('7.4折')
+  // the goods sells at the sale's price, struck from the price the 7.4折 is taken from
+  const info = topPage(page).locator('.qv-info-prices')
+  await expect(info.locator('.qv-info-price')).toContainText('29.00')
+  await expect(info.locator('.qv-info-original')).toContainText('39.00')
   const ends = (await strip.textContent())!.match(/(\d+)月(\d+)日 (\d\d):(\d\d)结束/)
   expect(ends).not.toBeNull()
   await strip.getByText('去抢购').click()

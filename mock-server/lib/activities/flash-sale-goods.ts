@@ -1,6 +1,6 @@
 import type { JsonRecord } from '../../json'
 import type { MockState } from '../../state'
-import type { MockGoods } from '../../state/goods'
+import type { MockCombination, MockGoods } from '../../state/goods'
 import type { SaleActivity } from '../../state/flash-sale'
 import { atClock, instantOf, mallFields } from '../../mall-clock'
 import { spanPhase } from './miaosha-deals'
@@ -85,6 +85,39 @@ export function saleDetail(state: MockState, id: string) {
     return { detail: goods, activity: activityOf(state, which), activity_status: phase }
   }
   return null
+}
+
+// the option at another price that still sells the catalogue's own pieces: an order takes them from its stock
+function atPrice(combination: MockCombination, price: string): MockCombination {
+  const priced = { ...combination, price, price_member: price }
+  return Object.defineProperty(priced, 'stock', {
+    enumerable: true,
+    get: () => combination.stock,
+    set: (stock: number) => (combination.stock = stock),
+  })
+}
+
+/**
+ * The catalogue goods at what it sells for now: while the running sale sells it, every option at the price of
+ * the sale's row under the goods' own id, struck through from the catalogue price the sale is taken from.
+ */
+export function salePriced(state: MockState, goods: MockGoods): MockGoods {
+  const running = state.flashSale.activities.running
+  if (String(goods.id) !== state.flashSale.goods || !running) return goods
+  if (spanPhase(state, running.start_at, running.end_at) !== 1) return goods
+  const row = saleRows(state, 'running').find((entry) => String(entry.id) === String(goods.id))
+  if (!row) return goods
+  const price = String(row.price)
+  return {
+    ...goods,
+    attr: goods.attr.map((combination) => atPrice(combination, price)),
+    price,
+    price_min: price,
+    price_max: price,
+    original_price: row.original_price,
+    // the sale's price is the member's too
+    is_level: 0,
+  }
 }
 
 const two = (n: number) => String(n).padStart(2, '0')

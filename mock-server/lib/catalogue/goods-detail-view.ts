@@ -8,13 +8,14 @@ import { freightTexts } from '../pricing/freight'
 import { fullReduceSummary, inFullReduce } from '../pricing/full-reduce'
 import { memberDiscount, pieceCents, shopperGoods } from '../pricing/prices'
 import { onShelf, withoutOfficeFields } from './shelf'
-import { saleStrip } from '../activities/flash-sale-goods'
+import { salePriced, saleStrip } from '../activities/flash-sale-goods'
 
 /**
  * The goods as one shopper sees it: their favourite mark, the centre's coupons that cover it with what is left
  * for them, and the freight of the rule the checkout charges by, for the cheapest piece they would pay for.
  */
-export function detailView(state: MockState, user: MockUser | null, goods: MockGoods): JsonRecord {
+export function detailView(state: MockState, user: MockUser | null, stored: MockGoods): JsonRecord {
+  const goods = salePriced(state, stored)
   const discount = memberDiscount(state, user)
   const cheapest = Math.min(...goods.attr.map((combination) => pieceCents(goods, combination, discount)))
   const { express, shipping } = freightTexts(state.orderRules, goods, cheapest)

@@ -3,6 +3,7 @@ import type { MockState } from '../../state'
 import type { MockGoods } from '../../state/goods'
 import { findCategory, subtreeIds } from './catalogue'
 import { listed, onShelf } from './shelf'
+import { salePriced } from '../activities/flash-sale-goods'
 
 /** Goods a list may show, with what its filters and orders read. */
 export interface Listed {
@@ -62,14 +63,14 @@ function listedCard(goods: MockGoods): Listed {
 export function allGoods(state: MockState): Listed[] {
   return Object.values(state.goods)
     .filter((goods) => listed(goods) && onShelf(state, goods))
-    .map(listedCard)
+    .map((goods) => listedCard(salePriced(state, goods)))
     .sort((a, b) => a.id - b.id)
 }
 
 /** The card of one goods as the lists show it, or null for a goods shoppers cannot have. */
 export function cardOf(state: MockState, id: number): JsonRecord | null {
   const goods = state.goods[String(id)]
-  return goods && onShelf(state, goods) ? listedCard(goods).card : null
+  return goods && onShelf(state, goods) ? listedCard(salePriced(state, goods)).card : null
 }
 
 export function inCategory(list: Listed[], catId: number): Listed[] {

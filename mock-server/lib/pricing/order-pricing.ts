@@ -11,6 +11,7 @@ import { fullReduceSaving, inFullReduce } from './full-reduce'
 import { cents, money } from '../money/money'
 import { memberDiscount, pieceCents } from './prices'
 import { onShelf } from '../catalogue/shelf'
+import { salePriced } from '../activities/flash-sale-goods'
 
 interface MockStore {
   id: number
@@ -72,12 +73,13 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
  */
 export type GoodsFinder = (id: string) => MockGoods | string | undefined
 
-/** The mall's catalogue: a goods off the shelf is no longer sold. */
+/** The mall's catalogue at what it sells for now: a goods off the shelf is no longer sold. */
 export const catalogueFinder =
   (state: MockState): GoodsFinder =>
   (id) => {
     const goods = Object.hasOwn(state.goods, id) ? state.goods[id] : undefined
-    return goods && !onShelf(state, goods) ? `${String(goods.name)}已下架` : goods
+    if (!goods) return undefined
+    return onShelf(state, goods) ? salePriced(state, goods) : `${String(goods.name)}已下架`
   }
 
 /** The form posted as `form_data`, or null when it is no JSON record with a `list`. */

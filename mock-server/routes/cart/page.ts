@@ -9,6 +9,7 @@ import { dealFixture, dealRecord, dealTiming } from '../../lib/activities/miaosh
 import { memberDiscount, pieceCents } from '../../lib/pricing/prices'
 import { discountFor, piecePrice, rulesOf } from '../../lib/pricing/wholesale-rules'
 import { onShelf } from '../../lib/catalogue/shelf'
+import { salePriced } from '../../lib/activities/flash-sale-goods'
 
 // what a goods of the catalogue allows unless a test gives it its own `send_type`
 const DEFAULT_SEND_TYPE = ['express', 'offline']
@@ -65,9 +66,9 @@ function pick(record: JsonRecord, keys: string[]): JsonRecord {
   return Object.fromEntries(keys.filter((key) => key in record).map((key) => [key, record[key]]))
 }
 
-/** The goods as the line's checkout prices it: a running flash deal at the deal's price. */
+/** The goods as the line's checkout prices it: a running flash deal or timed sale at its price. */
 const pricedGoods = (state: MockState, goods: MockGoods): MockGoods =>
-  (goods.sign === 'miaosha' && dealRecord(state, String(goods.id))) || goods
+  (goods.sign === 'miaosha' && dealRecord(state, String(goods.id))) || salePriced(state, goods)
 
 function ordinaryItem(state: MockState, user: MockUser, goods: MockGoods, line: MockCartLine): JsonRecord {
   const priced = pricedGoods(state, goods)
