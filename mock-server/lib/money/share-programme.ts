@@ -2,15 +2,17 @@ import { isRecord, readFixture, type JsonRecord } from '../../json'
 import type { MockState } from '../../state'
 import { clockNow, dateTimeText } from '../../mall-clock'
 import { perUserTable } from '../per-user'
+import { cents } from './money'
 import { setCaptain } from './bonus-captain'
 import { setRegionState } from './region-agent'
 import { setStockState } from './stock-holder'
 
 interface ShareFixture {
-  /** The centre's words and counts; its money comes from the ledger */
+  /** The centre's words and counts; its money comes from the ledger and the orders */
   summary: JsonRecord
   levels: JsonRecord[]
-  orders: (JsonRecord & { status_code: number })[]
+  /** the team's orders: 1 unpaid, 2 paid and its commission to settle, 3 done and settled to the ledger */
+  orders: (JsonRecord & { status_code: number; share_money: string })[]
   team: Record<'1' | '2' | '3', JsonRecord[]>
   templates: string[]
   /** what the task screen offers: goods to buy (share_goods_status 2), categories to buy in (3) */
@@ -20,6 +22,12 @@ interface ShareFixture {
 }
 
 export const shareFixture = readFixture<ShareFixture>('share.json')
+
+/** The commission of the distribution orders in one state, in cents. */
+export const ordersCommission = (statusCode: number): number =>
+  shareFixture.orders
+    .filter((order) => order.status_code === statusCode)
+    .reduce((sum, order) => sum + cents(order.share_money), 0)
 
 /** What the server keeps of one user in the distribution programme. */
 export interface ShareMember {

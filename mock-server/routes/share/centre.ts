@@ -5,7 +5,13 @@ import { cardOf } from '../../lib/catalogue/goods-lists'
 import { findCategory } from '../../lib/catalogue/catalogue'
 import { drawPoster } from '../../lib/catalogue/poster-png'
 import { UPLOAD_PREFIX } from '../../upload-files'
-import { applyAsMember, shareFixture, shareMember, shareSetting } from '../../lib/money/share-programme'
+import {
+  applyAsMember,
+  ordersCommission,
+  shareFixture,
+  shareMember,
+  shareSetting,
+} from '../../lib/money/share-programme'
 import { dividendOpen, dividendSetting, type Dividend } from '../../lib/money/programmes'
 import type { MockState } from '../../state'
 import { money } from '../../lib/money/money'
@@ -70,6 +76,8 @@ export default {
         order_money: money(account.earned),
         total_cash: money(account.withdrawn),
         cash_money: money(account.withdrawn),
+        // the commission of paid orders, credited when they are done
+        order_money_un: money(ordersCommission(2)),
       },
       bonus_setting: { list: programmeEntry(state, 'bonus') },
       stock_setting: programmeEntry(state, 'stock'),
