@@ -1,4 +1,8 @@
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
 import type { Locator, Page, Request } from '@playwright/test'
+import { documentScripts } from '../../build/route-weights'
 import { expect, test, topPage } from './fixtures'
 
 // What a cold first screen takes of the stand-in, counted as it leaves the server (compressed), never timed:
@@ -6,9 +10,8 @@ import { expect, test, topPage } from './fixtures'
 const TOKEN = 'weight-token'
 const KB = 1024
 
-// Counted at the machine's own pace: on a page slowed down a reply lands after the loading box's 300 ms and draws
-// it, and the toast fetched for it is no part of the first screen.
-test.use({ cpuSlowdown: 1 })
+const dist =
+  process.env.E2E_DIST || path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'dist')
 
 interface Budget {
   name: string
@@ -108,37 +111,128 @@ async function sentOf(request: Request): Promise<Sent> {
   }
 }
 
-/** Every request the page finishes. */
-function countSent(page: Page): Promise<Sent>[] {
-  const sent: Promise<Sent>[] = []
-  page.on('requestfinished', (request) => sent.push(sentOf(request)))
-  return sent
-}
-
+/** Every request the page finishes while it opens the route. */
 async function firstScreen(page: Page, budget: Budget): Promise<Sent[]> {
-  const sent = countSent(page)
-  await page.goto(`./#/${budget.route}`)
-  await expect(budget.ready(topPage(page))).toBeVisible({ timeout: 20_000 })
-  await page.waitForLoadState('networkidle')
+  const sent: Promise<Sent>[] = []
+  const count = (request: Request) => void sent.push(sentOf(request))
+  page.on('requestfinished', count)
+  try {
+    await page.goto(`./#/${budget.route}`)
+    await expect(budget.ready(topPage(page))).toBeVisible({ timeout: 20_000 })
+    await page.waitForLoadState('networkidle')
+  } finally {
+    page.off('requestfinished', count)
+  }
   return Promise.all(sent)
 }
 
+async function openAs(
+  page: Page,
+  mockState: (patch: Record<string, unknown>) => Promise<void>,
+  budget: Budget,
+) {
+  await mockState(budget.signedIn ? { sessions: { [TOKEN]: 1 } } : {})
+  if (budget.signedIn) {
+    await page.addInitScript(
+      (token) => localStorage.setItem('_USER_ACCESS_TOKEN', JSON.stringify(token)),
+      TOKEN,
+    )
+  }
+}
+
 const fileName = (url: string) => new URL(url).pathname.split('/').pop() ?? url
+
+const assets = path.join(dist, 'assets')
+const readAsset = (file: string) => readFileSync(path.join(assets, file), 'utf8')
+const staticImports = (code: string) =>
+  [...code.matchAll(/\b(?:from|import)\s*"\.\/([^"]+\.js)"/g)].map((match) => match[1])
+// a chunk that only brings stylesheets: its imports and comments, no code of its own
+const bringsOnlyStyles = (code: string) =>
+  code.replace(/\/\*[\s\S]*?\*\/|\/\/[^\n]*|\bimport\s*"[^"]+";?/g, '').trim() === ''
+
+/** Built scripts with all they import statically, all the way down. */
+function withImports(scripts: string[], into = new Set<string>()): Set<string> {
+  for (const file of scripts) {
+    if (into.has(file) || !existsSync(path.join(assets, file))) continue
+    into.add(file)
+    withImports(staticImports(readAsset(file)), into)
+  }
+  return into
+}
+
+/** Each lazy chunk a built script imports with the files it preloads for it. */
+function preloadsOf(code: string): [chunk: string, files: string[]][] {
+  const table = /\bm\.f=\[([^\]]*)\]/.exec(code)?.[1]
+  if (!table) return []
+  const files = [...table.matchAll(/"\.\/([^"]+)"/g)].map((match) => match[1])
+  return [...code.matchAll(/import\(`\.\/([^`]+\.js)`\),__vite__mapDeps\(\[([\d,]+)\]\)/g)].map((match) => [
+    match[1],
+    match[2].split(',').map((index) => files[Number(index)]),
+  ])
+}
+
+/**
+ * The loading box's own scripts as the build laid them out: the library's toast (the chunk that exports its
+ * loading call) with all it imports, and the chunk that brings the toast's stylesheet.
+ */
+function readLoadingBox(): { entry: string; files: Set<string> } {
+  const all = readdirSync(assets)
+  const scripts = all.filter((file) => file.endsWith('.js'))
+  const entry = scripts.find((file) => /\bas showLoadingToast\b/.test(readAsset(file)))
+  const sheets = all.filter((file) => file.endsWith('.css') && readAsset(file).includes('.van-toast{'))
+  const carriers = scripts
+    .flatMap((file) => preloadsOf(readAsset(file)))
+    .filter(([, files]) => files.some((file) => sheets.includes(file)))
+    .map(([chunk]) => chunk)
+    .filter((chunk) => bringsOnlyStyles(readAsset(chunk)))
+  expect(entry, "the library's toast among the built scripts").toBeTruthy()
+  expect(carriers, "the toast's stylesheet brought by a chunk of its own").not.toEqual([])
+  const files = withImports([entry!])
+  // a carrier's own imports are the entry's, for its preloading
+  carriers.forEach((chunk) => files.add(chunk))
+  return { entry: entry!, files }
+}
+
+let loadingBox: ReturnType<typeof readLoadingBox> | undefined
+
+/** A route's own first-screen scripts as the build lists them: the document's and its route list's. */
+function listedScripts(route: string): Set<string> {
+  const lists = path.join(dist, 'first-screen')
+  const [dir] = readdirSync(lists)
+  const list = path.join(lists, dir, `${route.split('?')[0]}.json`)
+  expect(existsSync(list), `the first-screen list of ${route}`).toBe(true)
+  const listed = JSON.parse(readFileSync(list, 'utf8')) as string[]
+  const document = documentScripts(readFileSync(path.join(dist, 'index.html'), 'utf8'))
+  return new Set([...document, ...listed].map((file) => path.basename(file)))
+}
+
+/**
+ * The scripts of the first screen itself. The loading box draws only for a reply slower than its delay, which a
+ * busy machine decides, not the app: when its toast came, its files that neither the route lists nor another
+ * script that came imports are left out, so the count is the same either way.
+ */
+function firstScreenScripts(sent: Sent[], route: string): { scripts: Sent[]; leftOut: string[] } {
+  loadingBox ??= readLoadingBox()
+  const box = loadingBox
+  const scripts = sent.filter((item) => item.type === 'script')
+  const names = scripts.map((item) => fileName(item.url))
+  if (!names.includes(box.entry)) return { scripts, leftOut: [] }
+  const needed = withImports([...listedScripts(route), ...names.filter((name) => !box.files.has(name))])
+  const boxOnly = (item: Sent) => box.files.has(fileName(item.url)) && !needed.has(fileName(item.url))
+  return {
+    scripts: scripts.filter((item) => !boxOnly(item)),
+    leftOut: scripts.filter(boxOnly).map((item) => fileName(item.url)),
+  }
+}
 
 for (const budget of BUDGETS) {
   test(`${budget.name}${budget.signedIn ? ', signed in' : ''}: the first screen's scripts within ${budget.maxKb} kB${budget.maxFiles ? ` in ${budget.maxFiles} files` : ''}`, async ({
     page,
     mockState,
   }) => {
-    await mockState(budget.signedIn ? { sessions: { [TOKEN]: 1 } } : {})
-    if (budget.signedIn) {
-      await page.addInitScript(
-        (token) => localStorage.setItem('_USER_ACCESS_TOKEN', JSON.stringify(token)),
-        TOKEN,
-      )
-    }
+    await openAs(page, mockState, budget)
     const sent = await firstScreen(page, budget)
-    const scripts = sent.filter((item) => item.type === 'script')
+    const { scripts, leftOut } = firstScreenScripts(sent, budget.route)
     const bytes = scripts.reduce((sum, item) => sum + item.bytes, 0)
     const listing = scripts
       .map((item) => `${fileName(item.url)} ${(item.bytes / KB).toFixed(1)} kB`)
@@ -147,6 +241,8 @@ for (const budget of BUDGETS) {
       type: 'scripts',
       description: `${(bytes / KB).toFixed(1)} kB in ${scripts.length} files`,
     })
+    if (leftOut.length)
+      test.info().annotations.push({ type: "the loading box's, left out", description: leftOut.join(', ') })
     expect(bytes, `scripts sent:\n${listing}`).toBeLessThanOrEqual(budget.maxKb * KB)
     if (budget.maxFiles)
       expect(scripts.length, `scripts sent:\n${listing}`).toBeLessThanOrEqual(budget.maxFiles)
@@ -166,3 +262,30 @@ for (const budget of BUDGETS) {
     ).toEqual([])
   })
 }
+
+test("cart, signed in, its reply held past the loading box's delay: the box's files are left out, the count is a quick reply's", async ({
+  page,
+  mockState,
+}) => {
+  const cart = BUDGETS.find((budget) => budget.name === 'cart')!
+  await openAs(page, mockState, cart)
+  // both opens cold
+  const session = await page.context().newCDPSession(page)
+  await session.send('Network.setCacheDisabled', { cacheDisabled: true })
+  const quick = firstScreenScripts(await firstScreen(page, cart), cart.route)
+  await page.goto('about:blank')
+  let release = () => {}
+  const released = new Promise<void>((resolve) => (release = resolve))
+  await page.route(/r=api\/cart\/list/, async (route) => {
+    await released
+    await route.continue()
+  })
+  const opening = firstScreen(page, cart)
+  await expect(page.locator('.van-toast--loading')).toBeVisible()
+  release()
+  const held = firstScreenScripts(await opening, cart.route)
+  expect(held.leftOut).not.toEqual([])
+  const counted = ({ scripts }: { scripts: Sent[] }) =>
+    scripts.map((item) => `${fileName(item.url)} ${item.bytes}`).sort()
+  expect(counted(held)).toEqual(counted(quick))
+})
