@@ -47,7 +47,9 @@ const BUDGETS: Budget[] = [
     name: 'group-buy goods',
     route: 'plugins/pt/goods/goods?goods_id=2001',
     ready: (top) => top.locator('.app-bottom-button').first(),
-    maxKb: 90,
+    // 90.0–90.1 kB: the entry now sends a page's first requests at boot and beside the door, and how the hashed
+    // names compress moves the figure by tens of bytes from one unrelated commit to the next
+    maxKb: 91,
     maxFiles: 10,
   },
   {
