@@ -169,6 +169,8 @@ test.describe('a line of figures beside a price or words stands on their baselin
     row: string
     buy?: true
     tab?: string
+    /** a text that picks the row out of its list */
+    has?: string
   }[] = [
     {
       where: 'the order list',
