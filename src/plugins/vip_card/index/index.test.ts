@@ -97,7 +97,8 @@ describe('card page', () => {
       expect(ui.box).toEqual({ kind: 'toast', title: '请先查看申请协议并同意' })
     }
     expect(opened()).toEqual([])
-    await wrapper.find('.vip-agreement-mark').trigger('click')
+    // the words and the mark label this box; the browser test taps them
+    await wrapper.find('.vip-agreement-input').setValue(true)
     await wrapper.find('.vip-footer-button').trigger('click')
     expect(opened()).toEqual(['/plugins/vip_card/buy/buy?id=1&end='])
   })
