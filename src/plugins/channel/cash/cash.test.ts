@@ -54,8 +54,8 @@ describe('channel earnings', () => {
     )
     expect(wrapper.find('.earnings-money-value').text()).toBe('￥3191.70')
     expect(wrapper.find('.earnings-summary').text()).toBe('筛选出45条数据 合计3191.70元')
-    // an empty bound shows nothing
-    expect(wrapper.find('.earnings-dates').text()).toBe('--')
+    // no range reads as the sheet's own choice for it
+    expect(wrapper.find('.earnings-dates').text()).toBe('汇总')
     await wrapper.find('.earnings-draw').trigger('click')
     expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/share/cash/cash?type=channel&channel_id=21' })
   })
