@@ -122,6 +122,27 @@ describe('merchant goods list', () => {
     await flushPromises()
     expect(wrapper.findAll('.goods-row').map((row) => row.text())).toEqual([expect.stringContaining('茶2')])
   })
+  it('asks for the list on each show at once when the merchant is known, not at the next check', async () => {
+    answerRequests({
+      [api.mch.setting]: { data: { setting: { is_goods_audit: 0 } } },
+      [api.mch.goods]: { data: { list: [goods(1)] } },
+    })
+    const { wrapper, rerun } = await openPage(GoodsPage, 'plugins/mch/mch/goods/goods', {
+      query: { mch_id: '7' },
+      store: createAppStore(),
+      hooks: ['onLoad', 'onShow'],
+    })
+    await flushPromises()
+    expect(listCalls()).toHaveLength(1)
+    expect(wrapper.findAll('.goods-row')).toHaveLength(1)
+    await rerun('onShow')
+    await flushPromises()
+    expect(listCalls()).toHaveLength(2)
+    // no check is left running to ask again
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(listCalls()).toHaveLength(2)
+  })
+
   it('a goods without stock reads 库存:0 under its sold-out picture', async () => {
     const store = createAppStore()
     store.commit('mallConfig/mutSetConfig', {

@@ -54,15 +54,21 @@ export function useMchGoods() {
     })
   })
 
-  // the list afresh on every show, once the merchant is known
+  // the list afresh on every show, once the merchant is known: at once when it is, else at the first check
+  // that finds it
   let stopWaiting = () => {}
+  function listWhenKnown() {
+    if (!(Number(mchId.value) > 0)) return false
+    menu.value = null
+    void goods.reload()
+    return true
+  }
   onShow(() => {
     stopWaiting()
+    stopWaiting = () => {}
+    if (listWhenKnown()) return
     stopWaiting = pageInterval(500, () => {
-      if (!(Number(mchId.value) > 0)) return
-      stopWaiting()
-      menu.value = null
-      void goods.reload()
+      if (listWhenKnown()) stopWaiting()
     })
   })
 
