@@ -118,7 +118,7 @@ describe('income flow', () => {
           : new Promise((resolve) => (answerFirst = resolve)),
     })
     const { wrapper } = await openFlow()
-    expect(wrapper.find('.date-range-bar').text()).toBe('--')
+    expect(wrapper.find('.date-range-bar').text()).toBe('汇总')
     await wrapper.find('.kind').trigger('click')
     await vi.dynamicImportSettled()
     await flushPromises()
