@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { atClock, fixtureClockBase } from './mall-clock'
+import { fixtureClockBase, resolveRelative } from './mall-clock'
 
 export type Json = string | number | boolean | null | Json[] | { [key: string]: Json }
 export type JsonRecord = { [key: string]: Json }
@@ -12,15 +12,55 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 
 const fixtureDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fixtures')
 
-const readRaw = <T>(name: string): T => JSON.parse(readFileSync(path.join(fixtureDir, name), 'utf8')) as T
+// Each file is read once a process and kept as its text, with where its relative dates are; every caller parses
+// its own copy (quicker than walking it), so no state shares a record with another.
+type Path = (string | number)[]
+type Node = Record<string | number, unknown>
 
-/** Reads a fixture afresh, so every state starts from an unshared copy; its relative dates are dated from the clock. */
-export function readFixture<T>(name: string): T {
-  return atClock(readRaw<T>(name), fixtureClockBase())
+interface FixtureText {
+  text: string
+  dated: { path: Path; relative: string }[]
 }
 
-/** Reads a fixture whose relative dates the caller works out when it answers, from the clock as it is then. */
-export const readTimedFixture = readRaw
+const texts = new Map<string, FixtureText>()
+
+function datedStrings(value: unknown, path: Path, found: FixtureText['dated']): FixtureText['dated'] {
+  if (typeof value === 'string' && resolveRelative(value, 0) !== null) found.push({ path, relative: value })
+  else if (Array.isArray(value)) value.forEach((entry, at) => datedStrings(entry, [...path, at], found))
+  else if (isRecord(value))
+    for (const [key, entry] of Object.entries(value)) datedStrings(entry, [...path, key], found)
+  return found
+}
+
+function fixtureText(name: string): FixtureText {
+  let fixture = texts.get(name)
+  if (!fixture) {
+    const text = readFileSync(path.join(fixtureDir, name), 'utf8')
+    fixture = { text, dated: datedStrings(JSON.parse(text), [], []) }
+    texts.set(name, fixture)
+  }
+  return fixture
+}
+
+function setAt(root: unknown, at: Path, value: string): unknown {
+  if (!at.length) return value
+  const parent = at.slice(0, -1).reduce((node, key) => (node as Node)[key], root) as Node
+  parent[at[at.length - 1]] = value
+  return root
+}
+
+/** A fixture as an unshared copy, so every state starts from its own; its relative dates are dated from the clock. */
+export function readFixture<T>(name: string): T {
+  const { text, dated } = fixtureText(name)
+  const base = fixtureClockBase()
+  return dated.reduce(
+    (copy, { path: at, relative }) => setAt(copy, at, resolveRelative(relative, base) ?? relative),
+    JSON.parse(text) as unknown,
+  ) as T
+}
+
+/** An unshared copy of a fixture whose relative dates the caller works out when it answers, from the clock then. */
+export const readTimedFixture = <T>(name: string): T => JSON.parse(fixtureText(name).text) as T
 
 const unsafeKeys = new Set(['__proto__', 'prototype', 'constructor'])
 

@@ -113,6 +113,24 @@ export function ordinaryGoods(item: CatalogueGoods): MockGoods {
 
 const byId = (list: MockGoods[]) => Object.fromEntries(list.map((goods) => [String(goods.id), goods]))
 
+// the goods made from the catalogue read no clock: made once, and each catalogue parses its own copy (quicker
+// than a structured clone)
+let generated: string | undefined
+
+function generatedGoods() {
+  const details = byId(catalogue.goods.map(ordinaryGoods))
+  // the merchants' goods that show a case of their own (two option groups, finished, an e-card ...)
+  for (const [id, changes] of Object.entries(readFixture<Record<string, JsonRecord>>('mch-goods.json'))) {
+    details[id] = { ...details[id], ...changes } as MockGoods
+  }
+  const merchants = mchGoods().map(({ goods, status, approval }) => ({
+    ...ordinaryGoods(goods),
+    status,
+    mch_goods: { status: approval },
+  }))
+  return { details, wholesale: wholesaleGoods(), merchants: byId(merchants) }
+}
+
 // goods of the mall that its administrator has taken off the shelf: no demo road passes them
 export const OFF_SHELF = [1497, 1498, 1499, 1500]
 
@@ -126,18 +144,10 @@ export function goodsCatalogue(today = fixtureClockBase()): Record<string, MockG
   for (const id of ['7', '8', '9']) fixtures[id] = readFixture<MockGoods>(`goods/${id}.json`)
   fixtures['21'] = readFixture<MockGoods>('goods-form/goods-21.json')
   for (const goods of Object.values(fixtures)) planDays(goods, today)
-  const details = byId(catalogue.goods.map(ordinaryGoods))
-  // the merchants' goods that show a case of their own (two option groups, finished, an e-card ...)
-  for (const [id, changes] of Object.entries(readFixture<Record<string, JsonRecord>>('mch-goods.json'))) {
-    details[id] = { ...details[id], ...changes } as MockGoods
-  }
   for (const [catId, ids] of catalogue.fixtures) for (const id of ids) fixtures[String(id)].cat_id = catId
-  const merchants = mchGoods().map(({ goods, status, approval }) => ({
-    ...ordinaryGoods(goods),
-    status,
-    mch_goods: { status: approval },
-  }))
-  const goods = { ...details, ...wholesaleGoods(), ...fixtures, ...byId(merchants) }
+  generated ??= JSON.stringify(generatedGoods())
+  const { details, wholesale, merchants } = JSON.parse(generated) as ReturnType<typeof generatedGoods>
+  const goods = { ...details, ...wholesale, ...fixtures, ...merchants }
   for (const id of OFF_SHELF) goods[String(id)].status = 0
   return goods
 }
