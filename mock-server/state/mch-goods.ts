@@ -1,4 +1,4 @@
-import type { CatalogueGoods } from '../lib/catalogue/catalogue'
+import { blankGoods, type CatalogueGoods } from '../lib/catalogue/catalogue'
 
 /** A merchant's goods as the catalogue starts with it: shelf state and the mall's approval beside it. */
 export interface SeededMchGoods {
@@ -44,24 +44,15 @@ export function mchGoods(): SeededMchGoods[] {
   // twelve on sale (more than a page), three sold out, eight in the warehouse
   return NAMES.map((name, at) => {
     const price = (19 + at * 3).toFixed(2)
-    const goods: CatalogueGoods = {
+    const goods = blankGoods({
       id: 7001 + at,
       mch_id: DEMO_MERCHANT,
-      sign: 'mch',
-      type: 'goods',
       name,
       cover_pic: `/mock-static/goods/${COVERS[at % COVERS.length]}.svg`,
       price,
       original_price: price,
-      is_negotiable: 0,
       goods_stock: at >= 12 && at < 15 ? 0 : 20 + at,
-      sales: 0,
-      is_level: 0,
-      level_price: '-1',
-      vip_card_appoint: { discount: '', is_vip_card_user: 0 },
-      video_url: '',
-      cat_id: 0,
-    }
+    })
     return { goods, status: at < 15 ? 1 : 0, approval: at < 15 ? 1 : [0, 1, 3][at % 3] }
   })
 }

@@ -39,6 +39,34 @@ export interface CatalogueGoods {
   cat_id: number
 }
 
+/**
+ * A goods with only what is given set: a merchant's when `mch_id` names one, no member price, in no category.
+ * The fields after the given ones keep their place, so a record made from it lists its fields alike.
+ */
+export function blankGoods(
+  given: Pick<CatalogueGoods, 'id' | 'mch_id'> & Partial<CatalogueGoods>,
+): CatalogueGoods {
+  return {
+    id: given.id,
+    mch_id: given.mch_id,
+    sign: given.mch_id > 0 ? 'mch' : '',
+    type: 'goods',
+    name: '',
+    cover_pic: '',
+    price: '0.00',
+    original_price: '0.00',
+    is_negotiable: 0,
+    goods_stock: 0,
+    sales: 0,
+    is_level: 0,
+    level_price: '-1',
+    vip_card_appoint: { discount: '', is_vip_card_user: 0 },
+    video_url: '',
+    cat_id: 0,
+    ...given,
+  }
+}
+
 // first-level categories: [id, name, second-level [name, third-level names]]; the ids are the ones the home
 // page's links use
 type Tree = [number, string, [string, string[]][]]

@@ -94,6 +94,20 @@ describe('the one catalogue behind the back offices and the shopper pages', () =
     expect(opened).toMatchObject({ code: 0, data: { detail: { is_finish_sell: shown ? 0 : 1 } } })
   })
 
+  it('makes a merchant’s goods new from its editor of the fields its seeded goods have, blank alike', async () => {
+    const state = createState()
+    state.staffSessions.mch[MCH_TOKEN] = 7
+    const form = { name: '明前龙井', price: '88', goods_num: 6, status: 1 }
+    const post = { form: JSON.stringify(form), mch_id: '7' }
+    expect(await asked(state, 'mch.edit', post, { ...MERCHANT, post: true })).toMatchObject({ code: 0 })
+    const { editor: _record, ...added } = officeGoods(state, 7)[0]
+    const seeded = state.goods['7001']
+    expect(Object.keys(added).sort()).toEqual(Object.keys(seeded).sort())
+    const blank = ['sign', 'type', 'is_negotiable', 'level_show', 'vip_card_appoint', 'video_url', 'cat_id']
+    const pick = (goods: JsonRecord) => blank.map((name) => goods[name])
+    expect(pick(added)).toEqual(pick(seeded))
+  })
+
   it('gives a new goods an id no goods of the mall or a merchant holds', async () => {
     const state = createState()
     const before = new Set(Object.keys(state.goods))

@@ -1,6 +1,7 @@
 import { isRecord, type Json, type JsonRecord } from '../../json'
 import type { MockState } from '../../state'
 import { ordinaryGoods, type MockCombination, type MockGoods } from '../../state/goods'
+import { blankGoods } from './catalogue'
 import { listedOf } from './editor-form'
 
 // The back offices' goods are views of the one catalogue: the mall's own goods (no merchant, no activity's
@@ -93,24 +94,7 @@ function withForm(goods: MockGoods, form: JsonRecord, groups: unknown): MockGood
 // a goods new to the catalogue starts as one of the mall's own without options
 function newGoods(state: MockState, mchId: number, form: JsonRecord): MockGoods {
   const id = Math.max(0, ...Object.keys(state.goods).map(Number)) + 1
-  const goods = ordinaryGoods({
-    id,
-    mch_id: mchId,
-    sign: mchId > 0 ? 'mch' : '',
-    type: String(form.type ?? 'goods'),
-    name: '',
-    cover_pic: '',
-    price: '0.00',
-    original_price: '0.00',
-    is_negotiable: 0,
-    goods_stock: 0,
-    sales: 0,
-    is_level: 0,
-    level_price: '-1',
-    vip_card_appoint: { discount: '', is_vip_card_user: 0 },
-    video_url: '',
-    cat_id: 0,
-  })
+  const goods = ordinaryGoods(blankGoods({ id, mch_id: mchId, type: String(form.type ?? 'goods') }))
   // a merchant's goods saved from its editor is approved, as its back office offers it for sale
   return mchId > 0 ? { ...goods, mch_goods: { status: 1 } } : goods
 }
