@@ -124,7 +124,13 @@ export default [
           areas: ['src/pages', 'src/plugins'],
           outside: ['mock-server'],
           testOnly: ['src/test-kit'],
-          globs: ['src/router/pages.ts', 'src/router/other-pages.ts', 'src/router/first-requests.ts'],
+          globs: [
+            'src/router/pages.ts',
+            ...['admin', 'merchant', 'staff', 'shopper', 'features'].map(
+              (area) => `src/router/pages-${area}.ts`,
+            ),
+            'src/router/first-requests.ts',
+          ],
         },
       ],
     },

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs'
+import { readdirSync, readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import {
   FIRST_SCREENS,
@@ -203,7 +203,7 @@ describe('preloads', () => {
   })
 })
 
-it('groups the same first screens as the page map ships with the entry, and the rest of the map leaves out', () => {
+it("groups the same first screens as the page map ships with the entry, and the areas' maps leave out", () => {
   const globbed = (file: string, mark: string) =>
     [
       ...readFileSync(new URL(`../src/router/${file}`, import.meta.url), 'utf8').matchAll(
@@ -215,5 +215,8 @@ it('groups the same first screens as the page map ships with the entry, and the 
       .sort()
   const screens = Object.values(FIRST_SCREENS).sort()
   expect(globbed('pages.ts', '')).toEqual(screens)
-  expect(globbed('other-pages.ts', '!')).toEqual(screens)
+  const areas = readdirSync(new URL('../src/router/', import.meta.url)).filter((file) =>
+    /^pages-\w+\.ts$/.test(file),
+  )
+  expect(areas.flatMap((file) => globbed(file, '!')).sort()).toEqual(screens)
 })

@@ -22,8 +22,8 @@ const GOODS_PARTS = 'screen-goods-parts'
 const PICTURE = /\.(?:svg|png|jpe?g|gif|webp)$/
 // the DIY block table, which loads a rarely placed block's widget when a layout names it
 const BLOCK_TABLE = /[\\/]src[\\/]components[\\/]page-component[\\/]diy[\\/]blocks\.ts$/
-// the page map, which loads every page: the first screens' part and the rest
-const PAGE_MAP = /[\\/]src[\\/]router[\\/](?:pages|other-pages)\.ts$/
+// the page maps, which load every page: the first screens' and each area's of the rest
+const PAGE_MAP = /[\\/]src[\\/]router[\\/]pages(?:-\w+)?\.ts$/
 // the endpoint table, which gathers every group: a group's importers are the modules that read it
 const ENDPOINT_TABLE = /[\\/]src[\\/]api[\\/]table\.ts$/
 

@@ -1,9 +1,11 @@
 // @vitest-environment node
 import { expect, it } from 'vitest'
-import { otherPageModules } from '../src/router/other-pages'
+import { pageAreas } from '../src/router/other-pages'
 import { firstScreenModules } from '../src/router/pages'
 import { pageFilesOnDisk } from './page-files-on-disk'
 
-it('reads from the disk the same page files as the app', () => {
-  expect(pageFilesOnDisk().sort()).toEqual(Object.keys({ ...firstScreenModules, ...otherPageModules }).sort())
+it('reads from the disk the same page files as the app', async () => {
+  const areas = await Promise.all(pageAreas.map(async (area) => (await area.load()).pages))
+  const all = [firstScreenModules, ...areas].flatMap(Object.keys)
+  expect(pageFilesOnDisk().sort()).toEqual(all.sort())
 })

@@ -1,15 +1,25 @@
-// Every page that is no first screen (those are in ./pages.ts, which fetches this map when one is needed).
+// Every page that is no first screen, in one map per area, each fetched when one of its pages first opens: a
+// page opened from a link loads its own area's map, not the loaders of every page.
 import type { PageModules } from './page-files'
 
-export const otherPageModules: PageModules = import.meta.glob([
-  '../pages/**/*.vue',
-  '../plugins/**/*.vue',
-  '!**/components/**',
-  '!../pages/index/index.vue',
-  '!../pages/goods/goods.vue',
-  '!../pages/cats/cats.vue',
-  '!../pages/cart/cart.vue',
-  '!../pages/user-center/user-center.vue',
-  '!../plugins/pt/goods/goods.vue',
-  '!../pages/order/index/index.vue',
-])
+export interface PageArea {
+  /** the map's file, `pages-<name>.ts` */
+  name: string
+  files: RegExp
+  load: () => Promise<{ pages: PageModules }>
+}
+
+// the first area whose files match a page's file holds it
+export const pageAreas: readonly PageArea[] = [
+  { name: 'admin', files: /^\.\.\/pages\/app_admin\//, load: () => import('./pages-admin') },
+  { name: 'merchant', files: /^\.\.\/plugins\/mch\//, load: () => import('./pages-merchant') },
+  {
+    name: 'staff',
+    files: /^\.\.\/plugins\/(?:channel|community|clerk|teller)\//,
+    load: () => import('./pages-staff'),
+  },
+  { name: 'shopper', files: /^\.\.\/pages\//, load: () => import('./pages-shopper') },
+  { name: 'features', files: /^\.\.\/plugins\//, load: () => import('./pages-features') },
+]
+
+export const areaOf = (file: string): PageArea | undefined => pageAreas.find((area) => area.files.test(file))

@@ -6,9 +6,14 @@ import { createEntry } from '@/platform/page-stack'
 import { registerRoutes } from '@/platform/route-registry'
 import { appRoutes } from './app-routes'
 import { pageResolver, pendingRoutes, routeOfFile, type PageModules } from './page-files'
-import { otherPageModules } from './other-pages'
+import { areaOf, pageAreas } from './other-pages'
 import { firstScreenModules } from './pages'
 import { routes } from './route-table'
+
+const areaMaps = await Promise.all(
+  pageAreas.map(async (area) => ({ area, pages: (await area.load()).pages })),
+)
+const otherPageModules: PageModules = Object.assign({}, ...areaMaps.map((map) => map.pages))
 
 const text = (content: string) => () =>
   Promise.resolve({ default: defineComponent(() => () => h('p', { class: 'page-text' }, content)) })
@@ -53,7 +58,8 @@ describe('page files', () => {
 
   it('finds a page in the map fetched later, and the placeholder where neither map has the file', async () => {
     const first = { '../pages/index/index.vue': text('首页') }
-    const others = vi.fn(() => Promise.resolve({ '../pages/rules/index.vue': text('规则') }))
+    const rules: PageModules = { '../pages/rules/index.vue': text('规则') }
+    const others = vi.fn((file: string) => Promise.resolve(file.includes('/rules/') ? rules : {}))
     const resolve = pageResolver(first, placeholder, others)
     const drawn = async (path: string) => {
       const page = (await resolve(path)()) as { default: ReturnType<typeof defineComponent> }
@@ -63,7 +69,16 @@ describe('page files', () => {
     expect(await drawn('/pages/index/index')).toBe('首页')
     expect(others).not.toHaveBeenCalled()
     expect(await drawn('/pages/rules/index')).toBe('规则')
+    expect(others).toHaveBeenLastCalledWith('../pages/rules/index.vue')
     expect(await drawn('/pages/new/new')).toBe('该页面暂未开放')
+  })
+
+  it('keeps each other page in the map of the area that the resolver asks for its file', () => {
+    const misplaced = areaMaps.flatMap(({ area, pages }) =>
+      Object.keys(pages).filter((file) => areaOf(file) !== area),
+    )
+    expect(misplaced).toEqual([])
+    expect(areaMaps.every(({ pages }) => Object.keys(pages).length > 0)).toBe(true)
   })
 
   it('keeps each page file in one of the two maps', () => {

@@ -15,18 +15,18 @@ export function routeOfFile(file: string): string | undefined {
 
 /**
  * Each path opens its own file, or the shared placeholder while that file does not exist. Files not in
- * `modules` are looked up in `others`, a map fetched when first needed.
+ * `modules` are looked up in the map `others` fetches for the file, when first needed.
  */
 export function pageResolver(
   modules: PageModules,
   pending: PageLoader,
-  others?: () => Promise<PageModules>,
+  others?: (file: string) => Promise<PageModules>,
 ): (path: string) => PageLoader {
   return (path) => {
     const file = pageFileOf(path)
     if (modules[file]) return modules[file]
     if (!others) return pending
-    return () => others().then((more) => (more[file] ?? pending)())
+    return () => others(file).then((more) => (more[file] ?? pending)())
   }
 }
 

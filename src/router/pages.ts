@@ -1,7 +1,8 @@
 // The only place that knows where page files are: one lazy chunk per page, fetched when it opens. The first
-// screens' loaders ship with the entry; every other page's loader comes in the rest of the map, one chunk
-// fetched when such a page first opens, so the entry does not grow with each page built.
+// screens' loaders ship with the entry; every other page's loader comes in its area's map, a chunk fetched when
+// a page of that area first opens, so the entry does not grow with each page built.
 import { fetchOnce } from '../platform/fetch-once'
+import { areaOf, pageAreas } from './other-pages'
 import { pageResolver, type PageModules } from './page-files'
 
 // the pages a shopper lands on; the build groups their chunks by the same list
@@ -18,6 +19,17 @@ export const firstScreenModules: PageModules = import.meta.glob([
 const pendingPage = () => import('../components/basic-component/app-pending-page/app-pending-page.vue')
 
 // a failed fetch is tried again by the next page that needs the map
-export const loadOtherPages = fetchOnce(() => import('./other-pages').then((map) => map.otherPageModules))
+const areaMaps = new Map(
+  pageAreas.map((area) => [area, fetchOnce(() => area.load().then((map) => map.pages))]),
+)
 
-export const resolvePage = pageResolver(firstScreenModules, pendingPage, loadOtherPages)
+const mapOf = (file: string): Promise<PageModules> => {
+  const area = areaOf(file)
+  return area ? areaMaps.get(area)!() : Promise.resolve({})
+}
+
+/** Every area's map, fetched ahead of a page opened from one. */
+export const loadOtherPages = (): Promise<PageModules[]> =>
+  Promise.all([...areaMaps.values()].map((load) => load()))
+
+export const resolvePage = pageResolver(firstScreenModules, pendingPage, mapOf)
