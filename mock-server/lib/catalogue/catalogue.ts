@@ -41,15 +41,16 @@ export interface CatalogueGoods {
 
 /**
  * A goods with only what is given set: a merchant's when `mch_id` names one, no member price, in no category.
- * The fields after the given ones keep their place, so a record made from it lists its fields alike.
+ * Every record made from it lists its fields in the one order, whatever it was given.
  */
 export function blankGoods(
   given: Pick<CatalogueGoods, 'id' | 'mch_id'> & Partial<CatalogueGoods>,
 ): CatalogueGoods {
+  const { id, mch_id, ...fields } = given
   return {
-    id: given.id,
-    mch_id: given.mch_id,
-    sign: given.mch_id > 0 ? 'mch' : '',
+    id,
+    mch_id,
+    sign: mch_id > 0 ? 'mch' : '',
     type: 'goods',
     name: '',
     cover_pic: '',
@@ -63,7 +64,7 @@ export function blankGoods(
     vip_card_appoint: { discount: '', is_vip_card_user: 0 },
     video_url: '',
     cat_id: 0,
-    ...given,
+    ...fields,
   }
 }
 
