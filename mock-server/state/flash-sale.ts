@@ -12,7 +12,7 @@ export interface SaleActivity extends JsonRecord {
 export interface FlashSaleState {
   /** null: no such activity */
   activities: { running: SaleActivity | null; next: SaleActivity | null; ended: SaleActivity | null }
-  /** the catalogue goods every row sells */
+  /** the catalogue goods every row is made from */
   goods: string
   rows: number
   /** by row index of the running activity: fields of the row, `stock` its pieces, `name` its name */

@@ -1,8 +1,11 @@
 import { dateText, fixtureClockBase, mallDayStart, mallFields } from '../mall-clock'
-import { readFixture, type Json, type JsonRecord } from '../json'
+import { readFixture, readTimedFixture, type Json, type JsonRecord } from '../json'
 import { catalogue, type CatalogueGoods } from '../lib/catalogue/catalogue'
 import { wholesaleGoods } from '../lib/catalogue/wholesale-goods'
+import { catalogueRows, saleRunningPlan, type RowPlan } from '../lib/activities/flash-sale-goods'
+import { perkRunningPlan, type PerkFixture } from '../lib/activities/perk'
 import { mchGoods } from './mch-goods'
+import { flashSale } from './flash-sale'
 
 /** How a bookable combination's days are priced: weekends dearer, every n-th day sold out (0: none). */
 interface DayPlan {
@@ -137,6 +140,7 @@ export const OFF_SHELF = [1497, 1498, 1499, 1500]
 /**
  * The mall's one catalogue, by id as text, so a test can change one with {"goods": {"1": {"goods_num": 0}}}:
  * the mall's goods and every merchant's, on sale or off the shelf; the back offices' lists are views of it.
+ * The running timed sale's and subsidy's rows under ids of their own are in it too, on no shopper list.
  */
 export function goodsCatalogue(today = fixtureClockBase()): Record<string, MockGoods> {
   const fixtures = readFixture<Record<string, MockGoods>>('goods.json')
@@ -149,5 +153,15 @@ export function goodsCatalogue(today = fixtureClockBase()): Record<string, MockG
   const { details, wholesale, merchants } = JSON.parse(generated) as ReturnType<typeof generatedGoods>
   const goods = { ...details, ...wholesale, ...fixtures, ...merchants }
   for (const id of OFF_SHELF) goods[String(id)].status = 0
+  const sale = flashSale()
+  const perk = readTimedFixture<PerkFixture>('perk.json')
+  Object.assign(goods, saleGoodsOf(goods, sale.goods, saleRunningPlan(sale)))
+  Object.assign(goods, saleGoodsOf(goods, perk.goods, perkRunningPlan(perk)))
   return goods
+}
+
+// so that the cart and the checkout find those rows and charge what they show
+function saleGoodsOf(goods: Record<string, MockGoods>, baseId: string, plan: RowPlan) {
+  const base = goods[baseId]
+  return base ? byId(catalogueRows(base, plan)) : {}
 }

@@ -1,26 +1,48 @@
 import type { JsonRecord } from '../../json'
 import type { MockState } from '../../state'
 import type { MockCombination, MockGoods } from '../../state/goods'
-import type { SaleActivity } from '../../state/flash-sale'
+import type { FlashSaleState, SaleActivity } from '../../state/flash-sale'
 import { atClock, instantOf, mallFields } from '../../mall-clock'
 import { spanPhase } from './miaosha-deals'
 import { cents, money } from '../money/money'
 import { rateOf } from '../pricing/prices'
 
-// The timed-sale goods: every row sells the one catalogue goods (its cart lines and options) under its own id.
+// The timed-sale goods: every row is made from the one catalogue goods. The row under that goods' own id sells
+// it (its cart lines and options); every other row of the running sale is a goods of the catalogue of its own,
+// with options of its own, so the cart and the checkout charge what the row shows.
 
 type Which = 'running' | 'next' | 'ended'
 const FIRST_ID: Record<Which, number> = { running: 5100, next: 5200, ended: 0 }
 
 export const saleLink = (id: number | string) => `/plugins/flash_sale/goods/goods?id=${id}`
 
+/** The rows of one activity as a fixture lays them out: `rows` ids from `first` on, `changes` by row index. */
+export interface RowPlan {
+  first: number
+  rows: number
+  changes: Record<string, JsonRecord>
+  /** the feature that sells the rows */
+  sign: string
+}
+
+const rowId = (plan: RowPlan, index: number) => Number(plan.changes[String(index)]?.id ?? plan.first + index)
+
+// a row's own member price, as its card shows it: none when it gives none above 0
+const memberPriceOf = (fields: JsonRecord, price: string): string =>
+  Number(fields.is_level) === 1 && cents(String(fields.level_price ?? '0')) > 0
+    ? String(fields.level_price)
+    : price
+
 /** A goods of the activity as the list and the detail give it; `changes` are the fixture's for its row. */
 export function saleGoods(base: MockGoods, id: number, index: number, changes: JsonRecord = {}): JsonRecord {
   const { stock, name, price = '29.00', ...fields } = changes
-  const attr = base.attr.map((entry) => ({
+  const ownId = Number(fields.id ?? id)
+  const own = ownId !== base.id
+  const attr = base.attr.map((entry, at) => ({
     ...structuredClone(entry),
+    ...(own ? { id: ownId * 100 + at + 1, goods_id: ownId } : {}),
     price,
-    price_member: price,
+    price_member: memberPriceOf(fields, price),
     stock: typeof stock === 'number' ? stock : entry.stock,
   }))
   const goodsStock = attr.reduce((sum, entry) => sum + Number(entry.stock), 0)
@@ -58,16 +80,50 @@ export function saleGoods(base: MockGoods, id: number, index: number, changes: J
   }
 }
 
+const plannedRow = (base: MockGoods, plan: RowPlan, index: number) =>
+  saleGoods(base, plan.first + index, index, { sign: plan.sign, ...plan.changes[String(index)] })
+
+/**
+ * The running activity's rows that are goods of their own, as the catalogue starts with them (off every
+ * shopper list: only the activity's pages show them).
+ */
+export function catalogueRows(base: MockGoods, plan: RowPlan): MockGoods[] {
+  return Array.from({ length: plan.rows }, (_, index) => index)
+    .filter((index) => rowId(plan, index) !== base.id)
+    .map((index) => ({ ...plannedRow(base, plan, index), cat_id: 0 }) as unknown as MockGoods)
+}
+
+/**
+ * The running activity's rows: the one under the base goods' id made from it now, the others the catalogue's
+ * goods, with what has been sold of them.
+ */
+export function runningRows(state: MockState, base: MockGoods, plan: RowPlan): JsonRecord[] {
+  return Array.from({ length: plan.rows }, (_, index) => {
+    const id = rowId(plan, index)
+    return id === base.id
+      ? plannedRow(base, plan, index)
+      : (state.goods[String(id)] as JsonRecord | undefined)
+  }).filter((row): row is JsonRecord => row !== undefined)
+}
+
+/** A fixture's layout of a running activity's rows, from id `first` on, sold under `sign`. */
+export const runningPlan = (
+  layout: Pick<FlashSaleState, 'rows' | 'row_changes'>,
+  first: number,
+  sign: string,
+): RowPlan => ({ first, rows: layout.rows, changes: layout.row_changes, sign })
+
+/** How the timed sale lays out its running activity's rows. */
+export const saleRunningPlan = (sale: FlashSaleState) => runningPlan(sale, FIRST_ID.running, 'flash_sale')
+
 /** The goods rows of one activity; none when the activity is not held. */
 export function saleRows(state: MockState, which: Which): JsonRecord[] {
-  const { activities, goods, rows, row_changes: changes, ended_goods: ended } = state.flashSale
+  const { activities, goods, rows, ended_goods: ended } = state.flashSale
   const base = Object.hasOwn(state.goods, goods) ? state.goods[goods] : undefined
   if (!base || !activities[which]) return []
   if (which === 'ended') return [saleGoods(base, ended, 0)]
-  return Array.from({ length: rows }, (_, index) => {
-    const own = which === 'running' ? changes[String(index)] : undefined
-    return saleGoods(base, FIRST_ID[which] + index, index, own)
-  })
+  if (which === 'running') return runningRows(state, base, saleRunningPlan(state.flashSale))
+  return Array.from({ length: rows }, (_, index) => saleGoods(base, FIRST_ID[which] + index, index))
 }
 
 export const activityOf = (state: MockState, which: Which): SaleActivity | null => {

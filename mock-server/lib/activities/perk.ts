@@ -2,7 +2,7 @@ import { readFixture, readTimedFixture, type JsonRecord } from '../../json'
 import type { MockState } from '../../state'
 import type { MockUser } from '../../state/users'
 import { atClock, clockNow, dateTimeText, instantOf } from '../../mall-clock'
-import { saleGoods } from './flash-sale-goods'
+import { runningPlan, runningRows, saleGoods } from './flash-sale-goods'
 import type { GoodsFinder } from '../pricing/order-pricing'
 import type { MockGoods } from '../../state/goods'
 import { bookOf } from '../orders/order-records'
@@ -23,7 +23,7 @@ interface PerkActivity extends JsonRecord {
   end_at: string
 }
 
-interface PerkFixture {
+export interface PerkFixture {
   goods: string
   activities: Record<Which, PerkActivity | null>
   rows: number
@@ -64,15 +64,19 @@ const baseGoods = (state: MockState): MockGoods | undefined => {
   return Object.hasOwn(state.goods, goods) ? state.goods[goods] : undefined
 }
 
+/** How the subsidy lays out its running activity's rows. */
+export const perkRunningPlan = (perk: Pick<PerkFixture, 'rows' | 'row_changes' | 'first_ids'>) =>
+  runningPlan(perk, perk.first_ids.running, 'perk')
+
 export function perkRows(state: MockState, which: Which): JsonRecord[] {
   const perk = perkState(state)
   const base = baseGoods(state)
   if (!base || !perk.activities[which]) return []
+  if (which === 'running') return runningRows(state, base, perkRunningPlan(perk))
   const count = which === 'ended' ? 1 : perk.rows
-  return Array.from({ length: count }, (_, index) => {
-    const own = which === 'running' ? perk.row_changes[String(index)] : undefined
-    return saleGoods(base, perk.first_ids[which] + index, index, { sign: 'perk', ...own })
-  })
+  return Array.from({ length: count }, (_, index) =>
+    saleGoods(base, perk.first_ids[which] + index, index, { sign: 'perk' }),
+  )
 }
 
 export function perkActivity(state: MockState, which: Which): PerkActivity | null {

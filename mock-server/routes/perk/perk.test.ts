@@ -53,11 +53,14 @@ describe('subsidy stand-in', () => {
     const state = stateAt()
     const form = (id: number, attr: number) =>
       JSON.stringify({ list: [{ mch_id: 0, goods_list: [{ id, attrs: [], num: 1, goods_attr_id: attr }] }] })
-    const goods = (await get(state, 'perk.detail', { id: '5' })).data.detail
-    const attr = goods.attr[0].id
-    expect((await post(state, 'perk.order_preview', { form_data: form(5, attr) })).code).toBe(0)
-    expect((await post(state, 'perk.order_preview', { form_data: form(6103, attr) })).code).toBe(1)
-    expect((await post(state, 'perk.order_preview', { form_data: form(6200, attr) })).code).toBe(1)
+    // each row asked with an option of its own
+    const attr = async (id: number) =>
+      (await get(state, 'perk.detail', { id: String(id) })).data.detail.attr[0].id
+    const asked = async (id: number) =>
+      (await post(state, 'perk.order_preview', { form_data: form(id, await attr(id)) })).code
+    expect(await asked(5)).toBe(0)
+    expect(await asked(6103)).toBe(1)
+    expect(await asked(6200)).toBe(1)
   })
 
   it('offers the reward once: a claim changes the entries and the next claim is refused', async () => {
