@@ -1,5 +1,5 @@
 import path from 'node:path'
-import { incidentalMoves, type Placed } from './incidental-moves'
+import { incidentalMoves, universalMoves, type Placed } from './incidental-moves'
 
 /** The routes whose first screen is counted, by the page file that draws it. */
 export const FIRST_SCREENS: Record<string, string> = {
@@ -201,7 +201,11 @@ export function firstScreenGroups(root: string, readersOf: (id: string) => strin
 
   function place(anyId: string, graph: ModuleGraph): Map<string, string> {
     const placed: Placed[] = []
-    for (const id of allModules(anyId, graph)) {
+    const all = allModules(anyId, graph)
+    const pageCount = all.filter((id) =>
+      graph.getModuleInfo(id)?.dynamicImporters.some((importer) => PAGE_MAP.test(importer)),
+    ).length
+    for (const id of all) {
       // a library's parts are reached through its index, which every importer of any part imports: left to the
       // bundler, which follows what is used
       if (id.includes('/node_modules/') || drawerOf(id, graph)) continue
@@ -220,7 +224,10 @@ export function firstScreenGroups(root: string, readersOf: (id: string) => strin
       })
     }
     const every = new Set(Object.keys(FIRST_SCREENS))
-    const moves = incidentalMoves(placed, { group: ENTRY, now: every, drawn: every, size: Infinity })
+    const moves = new Map([
+      ...incidentalMoves(placed, { group: ENTRY, now: every, drawn: every, size: Infinity }),
+      ...universalMoves(placed, pageCount, ENTRY),
+    ])
     return new Map(placed.map(({ id, group }) => [id, moves.get(id) ?? group]))
   }
 

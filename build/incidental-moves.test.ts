@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { incidentalMoves, type Placed } from './incidental-moves'
+import { incidentalMoves, universalMoves, type Placed } from './incidental-moves'
 
 const set = (...names: string[]) => new Set(names)
 
@@ -60,5 +60,18 @@ describe('parts a page takes from a first screens’ file only incidentally', ()
     const everywhere = { ...ENTRY, now: set('home', 'goods'), drawn: set('home', 'goods') }
     expect(incidentalMoves(MODULES, everywhere).get('price')).toBe('index')
     expect(incidentalMoves(MODULES, everywhere).get('stamp')).toBeUndefined()
+  })
+})
+
+describe('parts that a third of all pages load', () => {
+  const pages = (count: number) => Array.from({ length: count }, (_, index) => `page-${index}`)
+
+  it.each([
+    ['a load state 100 of 300 pages draw goes to the entry', 100, 'index'],
+    ['a pager 99 of them use stays in its file', 99, undefined],
+    ['a part no later page takes stays', 0, undefined],
+  ])('%s', (_name, count, group) => {
+    const state = module('state', 'screen-goods-shared', 600, pages(count), ['cart'])
+    expect(universalMoves([state], 300, 'index').get('state')).toBe(group)
   })
 })

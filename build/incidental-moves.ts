@@ -77,3 +77,22 @@ export function incidentalMoves(modules: readonly Placed[], entry: Destination):
   }
   return moves
 }
+
+/** A module that at least this share of all pages load is the app's own, not a first screen's. */
+export const UNIVERSAL = 1 / 3
+
+/**
+ * The modules that so many pages load that the entry holds them (a load state, its empty picture, the pager):
+ * in a first screen's file they would bring that whole file to most pages for a few hundred bytes.
+ */
+export function universalMoves(
+  modules: readonly Placed[],
+  pageCount: number,
+  entry: string,
+): Map<string, string> {
+  return new Map(
+    modules
+      .filter((module) => module.pages.size >= pageCount * UNIVERSAL)
+      .map((module) => [module.id, entry]),
+  )
+}

@@ -28,9 +28,10 @@ const BUDGETS: Budget[] = [
     name: 'home',
     route: 'pages/index/index',
     ready: (top) => top.locator('[data-block]').first(),
-    // the aim was 70 kB in 8 files; it takes 71.1 in 7, the entry 25.9 (every route's door mark, asked before any
-    // page draws) and the framework (its runtime and store) 24.6
-    maxKb: 72,
+    // the aim was 70 kB in 8 files; it takes 72.5 in 7, the entry 28.7 (every route's door mark, asked before any
+    // page draws, and the load state, its empty pictures and the pager that a third of all pages draw: 1.4 kB
+    // home does not use, which keeps a first screen's file off some 200 routes) and the framework 24.6
+    maxKb: 73,
     maxFiles: 8,
   },
   {
