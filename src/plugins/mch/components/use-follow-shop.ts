@@ -1,6 +1,5 @@
 import { ref, toValue, type MaybeRefOrGetter } from 'vue'
 import { toast } from '@/platform/toast'
-import { followShop } from '../requests'
 
 /**
  * Following a shop: the mark starts as the record says and changes only when the server accepts; its word
@@ -15,6 +14,8 @@ export function useFollowShop(mchId: MaybeRefOrGetter<number | string>, followed
     busy = true
     const follow = !followed.value
     try {
+      // the shop's calls come with the first tap: a shop home draws the button before it needs them
+      const { followShop } = await import('../requests')
       const reply = await followShop(toValue(mchId), follow)
       if (reply.code === 0) followed.value = follow
       if (reply.msg) toast(reply.msg)

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'
@@ -63,8 +63,16 @@ function open(
     stubs: { 'app-jump-button': true },
   })
 }
-const blocks = (wrapper: Awaited<ReturnType<typeof open>>['wrapper']) =>
+type Page = Awaited<ReturnType<typeof open>>['wrapper']
+const blocks = (wrapper: Page) =>
   wrapper.findAll('[data-block]').map((block) => block.attributes('data-block'))
+// the button comes in a file of its own, once a layout has one
+async function shareButton(wrapper: Page) {
+  await vi.waitFor(() => expect(wrapper.find('.mch-share-button').exists()).toBe(true), { timeout: 10_000 })
+  return wrapper.find('.mch-share-button')
+}
+// loaded before any test, so that a page without the button has had every chance to draw one
+beforeAll(() => import('../components/mch-share-button/mch-share-button.vue'))
 
 beforeEach(() => {
   setUiImpl(createFakeUi())
@@ -126,9 +134,9 @@ describe('the shop home', () => {
   it('keeps a fixed button at its own place however it was dragged before', async () => {
     setStorageSync('MCH_SHARE_BTN', { x: 5, y: 6 })
     const floating = await open([EMPTY, SHARE])
-    expect(floating.wrapper.find('.mch-share-button').attributes('style')).toContain('left: 5px; top: 6px')
+    expect((await shareButton(floating.wrapper)).attributes('style')).toContain('left: 5px; top: 6px')
     const fixed = await open([EMPTY, { ...SHARE, data: { ...SHARE.data, is_float: 0 } }])
-    expect(fixed.wrapper.find('.mch-share-button').attributes('style')).not.toContain('left: 5px')
+    expect((await shareButton(fixed.wrapper)).attributes('style')).not.toContain('left: 5px')
   })
 
   it('leaves the bottom bar room under the button when the bar reports after the layout', async () => {
@@ -140,16 +148,18 @@ describe('the shop home', () => {
     const unit = windowWidth / 750
     barCame({ data: { navbar: { ...NAV.navbar, navs } } })
     await flushPromises()
-    const top = parseFloat(/top: ([\d.]+)px/.exec(wrapper.find('.mch-share-button').attributes('style')!)![1])
+    const top = parseFloat(/top: ([\d.]+)px/.exec((await shareButton(wrapper)).attributes('style')!)![1])
     expect(top).toBeCloseTo(windowHeight - (140 + 70 + 110) * unit, 1)
   })
 
   it('hides the share button by its close mark, and shares the shop from the sheet', async () => {
     const { wrapper } = await open([EMPTY, SHARE])
-    await wrapper.find('.mch-share-button-open').trigger('click')
-    // the sheet's file comes with the shop's record
+    // the sheet and the share's builder come with the sheet's first opening
+    expect(wrapper.find('.mch-share').exists()).toBe(false)
+    await (await shareButton(wrapper)).find('.mch-share-button-open').trigger('click')
     await vi.waitFor(() => expect(wrapper.find('.mch-share--open').exists()).toBe(true), { timeout: 10_000 })
     await wrapper.find('.mch-share-entry').trigger('click')
+    await vi.waitFor(() => expect(vi.mocked(shareAppMessage)).toHaveBeenCalled())
     expect(vi.mocked(shareAppMessage)).toHaveBeenCalledWith({
       title: '鲜果小铺',
       imageUrl: '/logo.svg',

@@ -4,7 +4,7 @@ import { readGetter } from '@/store/getters'
 import { useLoad } from '@/core/composables/use-load'
 import { drawsNothing, type BlockKind, type DiyBlock } from '@/core/diy/blocks'
 import { isRecord } from '@/lib/records'
-import { shareAppMessage } from '@/core/mall/share-app-message'
+import { useOpenedOnce } from '@/core/composables/use-opened-once'
 import { getSystemInfoSync } from '@/platform/device'
 import { getStorageSync } from '@/platform/storage'
 import type { MchShop } from '../requests'
@@ -37,7 +37,10 @@ export interface ShopHome {
   mch: MchShop
 }
 
-/** A shop's home: its layout and record, the floating share button's place, the share. */
+// the share's builder is a goods page's part: it comes with the sheet's first opening, before its entry is tapped
+const shareBuilder = () => import('@/core/mall/share-app-message')
+
+/** A shop's home: its layout and record, the floating share button's place, the share sheet and the share. */
 export function useShopHome(store: AppStore) {
   const mchId = ref('')
   /** the bottom bar's height as it reports it: a length, 0 without a bar, null before it has */
@@ -85,7 +88,13 @@ export function useShopHome(store: AppStore) {
   )
   const areaHeight = computed(() => screen().height - barHeightPx.value)
 
-  function share() {
+  // not "mchShare": the sheet's tag would find a binding of that name first
+  const sheetOpen = ref(false)
+  const sheetOpened = useOpenedOnce(() => sheetOpen.value)
+  watch(sheetOpened, () => void shareBuilder().catch(() => undefined))
+
+  async function share() {
+    const { shareAppMessage } = await shareBuilder()
     shareAppMessage({
       title: mch.value.name,
       imageUrl: mch.value.cover_url,
@@ -99,5 +108,19 @@ export function useShopHome(store: AppStore) {
     void home.load()
   }
 
-  return { mchId, navHeight, hasAttr, home, mch, buttonSetting, start, unit, areaHeight, share, open }
+  return {
+    mchId,
+    navHeight,
+    hasAttr,
+    home,
+    mch,
+    buttonSetting,
+    start,
+    unit,
+    areaHeight,
+    sheetOpen,
+    sheetOpened,
+    share,
+    open,
+  }
 }

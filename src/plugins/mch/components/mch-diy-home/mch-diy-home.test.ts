@@ -33,6 +33,14 @@ beforeEach(() => {
 const render = (setting: Record<string, unknown> = SETTING, shop: Record<string, unknown> = SHOP) =>
   mount(MchDiyHome, { props: { diyData: setting, mchData: shop, mchId: '3' } })
 const follow = (wrapper: ReturnType<typeof render>) => wrapper.findAll('.mch-diy-home-button')[0]
+// the service's and the follow's helpers come with the tap
+async function tap(button: ReturnType<ReturnType<typeof render>['find']>, helpers: () => Promise<unknown>) {
+  await button.trigger('click')
+  await helpers()
+  await flushPromises()
+}
+const service = () => import('../shop-service')
+const calls = () => import('../../requests')
 const buttons = (wrapper: ReturnType<typeof render>) =>
   wrapper.findAll('.mch-diy-home-button').map((button) => button.text())
 
@@ -42,8 +50,7 @@ describe('mch-diy-home', () => {
     const wrapper = render()
     expect(follow(wrapper).text()).toBe('已关注')
     expect(follow(wrapper).find('img').attributes('src')).toBe('/love.svg')
-    await follow(wrapper).trigger('click')
-    await flushPromises()
+    await tap(follow(wrapper), calls)
     expect(sentTo(api.mch.cancel_favorite)).toEqual([{ method: 'post', data: { mch_id: '3' } }])
     await wrapper.setProps({ mchData: { ...SHOP } })
     expect(follow(wrapper).text()).toBe('关注')
@@ -57,15 +64,14 @@ describe('mch-diy-home', () => {
   ])('keeps the follow state after %s', async (_case, answer, told) => {
     answerRequests({ [api.mch.favorite]: answer })
     const wrapper = render(SETTING, { ...SHOP, is_favorite: 0 })
-    await follow(wrapper).trigger('click')
-    await flushPromises()
+    await tap(follow(wrapper), calls)
     expect(follow(wrapper).text()).toBe('关注')
     expect(ui.box?.title).toBe(told)
   })
 
   it('opens the web service page with the encoded address for service type 1', async () => {
     const wrapper = render()
-    await wrapper.findAll('.mch-diy-home-button')[1].trigger('click')
+    await tap(wrapper.findAll('.mch-diy-home-button')[1], service)
     expect(vi.mocked(navigateTo).mock.calls[0][0].url).toBe(
       `/pages/web/web?url=${encodeURIComponent(SHOP.web_service_url)}`,
     )
@@ -78,7 +84,7 @@ describe('mch-diy-home', () => {
   ])('service type %s: its buttons, the phone called %s times', async (type, shown, calls) => {
     const wrapper = render({ ...SETTING, service_type: type })
     expect(buttons(wrapper)).toEqual(shown)
-    if (shown.length > 1) await wrapper.findAll('.mch-diy-home-button')[1].trigger('click')
+    if (shown.length > 1) await tap(wrapper.findAll('.mch-diy-home-button')[1], service)
     expect(vi.mocked(makePhoneCall)).toHaveBeenCalledTimes(calls)
     expect(vi.mocked(navigateTo)).not.toHaveBeenCalled()
   })

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { api } from '@/core/request/api'
@@ -64,6 +65,16 @@ async function openPoster(wrapper: ReturnType<typeof render>) {
 }
 
 describe('mch-share', () => {
+  it('mounted open, as when it loads with its first opening, is drawn closed once so that its bar slides in', async () => {
+    const wrapper = render()
+    const bar = () => wrapper.find('.mch-share-bar').attributes('style')
+    expect(bar()).toContain('height: 0')
+    expect(wrapper.classes()).not.toContain('mch-share--open')
+    await nextTick()
+    expect(bar()).toContain('height: calc(110 * var(--rpx))')
+    expect(wrapper.classes()).toContain('mch-share--open')
+  })
+
   it('tells its host to share once and closes', async () => {
     const wrapper = render()
     await entries(wrapper)[0].trigger('click')
