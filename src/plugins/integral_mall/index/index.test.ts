@@ -6,7 +6,7 @@ import { request, type Reply } from '@/core/request/request'
 import { createFakeUi } from '@/platform/fakes/ui'
 import { setUiImpl } from '@/platform/ui'
 import { mountPage } from '@/test-kit/page'
-import { answerRequests, sentTo } from '@/test-kit/requests'
+import { answerRequests, sentTo, type Answer } from '@/test-kit/requests'
 import PointsHome from './index.vue'
 import { firstRequests } from './index.first-requests'
 
@@ -44,6 +44,8 @@ const points = (id: number) => ({
 })
 const customize = { top_bg: '/top.svg' }
 
+const ROUTES = ['index', 'coupon', 'cats', 'goods', 'good_cat', 'good_index'] as const
+
 interface Options {
   normals?: number
   pointsPages?: number[]
@@ -55,6 +57,8 @@ interface Options {
   boot?: boolean
   /** fields over the first goods of both shelves */
   first?: Record<string, unknown>
+  /** answers over the default ones, by the key of `api.integral_mall` */
+  answers?: Partial<Record<(typeof ROUTES)[number], Answer>>
 }
 
 async function open({
@@ -66,6 +70,7 @@ async function open({
   userInfo,
   boot = false,
   first = {},
+  answers = {},
 }: Options = {}) {
   const over = <T>(row: T, at: number) => (at === 0 ? { ...row, ...first } : row)
   answerRequests({
@@ -74,7 +79,7 @@ async function open({
     },
     [api.integral_mall.coupon]: { data: { list: coupons } },
     [api.integral_mall.cats]: { data: { list: [{ id: 1, name: '好物' }] } },
-    [api.integral_mall.good_cat]: { data: { list: [] } },
+    [api.integral_mall.good_cat]: { data: { list: [{ id: 1, name: '好物' }] } },
     [api.integral_mall.good_index]: {
       data: { list: Array.from({ length: normals }, (_, at) => over(normal(at + 1), at)) },
     },
@@ -90,6 +95,7 @@ async function open({
         },
       }
     },
+    ...Object.fromEntries(Object.entries(answers).map(([key, answer]) => [api.integral_mall[key], answer])),
   })
   if (boot) firstRequests.forEach((early) => early.prefetch({}))
   const opened = mountPage(PointsHome, 'plugins/integral_mall/index/index', {
@@ -100,8 +106,6 @@ async function open({
   await flushPromises()
   return opened
 }
-
-const ROUTES = ['index', 'coupon', 'cats', 'goods', 'good_cat', 'good_index'] as const
 
 beforeEach(() => {
   setUiImpl(createFakeUi())
@@ -170,6 +174,40 @@ describe('points mall home', () => {
       1, 2,
     ])
   })
+
+  // shelf 1 is the ordinary goods, -1 the points goods; category 1's reply waits until let go
+  it.each([
+    [1, 'good_index'],
+    [-1, 'goods'],
+  ] as const)(
+    'shelf %i: a category chosen starts it again, a reply for the one left is dropped',
+    async (shelf, key) => {
+      let letGo = () => {}
+      const held: Answer = ({ data }) =>
+        (data as { cat_id: number }).cat_id === 1
+          ? new Promise((answer) => (letGo = () => answer({ data: { list: [normal(901)] } })))
+          : { data: { list: [normal(1), normal(2)], pagination: { pageSize: 10 } } }
+      const { wrapper } = await open({ answers: { [key]: held } })
+      const section = () => wrapper.findAll('.points-section').at(shelf)!
+      const pick = async (name: string) => {
+        await section()
+          .findAll('.category-strip-item')
+          .find((item) => item.text() === name)!
+          .trigger('click')
+        await flushPromises()
+      }
+      await pick('好物')
+      expect(section().findAll('.mall-card')).toHaveLength(0)
+      await pick('全部')
+      letGo()
+      await flushPromises()
+      expect(section().findAll('.mall-card')).toHaveLength(2)
+      await pick('全部')
+      expect(sentTo(api.integral_mall[key]).map((call) => call.data)).toEqual(
+        [0, 1, 0].map((cat) => expect.objectContaining({ cat_id: cat, page: 1 })),
+      )
+    },
+  )
 
   it('coupon tiles: a sum reads "￥…优惠券", a rate "…折", and no money part without a price', async () => {
     const { wrapper } = await open({

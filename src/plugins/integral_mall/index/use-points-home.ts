@@ -1,9 +1,9 @@
-import { computed, watch } from 'vue'
+import { computed, ref, watch, type Ref } from 'vue'
 import type { AppStore } from '@/store/use-store'
 import { useUserRecord } from '@/core/account/use-user-record'
 import { hidePageLoading, showPageLoading } from '@/core/app/services'
 import { combineLoads, useLoad, type LoadState } from '@/core/composables/use-load'
-import { useTabbedList } from '@/core/composables/use-tabbed-list'
+import { usePager, type Pager } from '@/core/composables/use-pager'
 import type { ListReply } from '@/core/request/replies'
 import type { Reply } from '@/core/request/request'
 import { readNumber } from '@/lib/absent'
@@ -40,6 +40,33 @@ const listOf = <T>(data: { list?: T[] | null } | null | undefined): T[] | null =
 export const pageIsLast = (rows: unknown[], data: GoodsPage<unknown> | null): boolean =>
   rows.length !== readNumber(data?.pagination?.pageSize)
 
+type Shelf<T> = Pager<T> & {
+  /** the category on show, 0 for all */
+  chosen: Readonly<Ref<number | string>>
+  /** another category empties the shelf and asks its first page; a reply for the one left is dropped */
+  choose: (cat: number | string) => void
+}
+
+/** A goods shelf by category: one list over `usePager`, asked afresh from page 1 for each category chosen. */
+function useShelf<T>(
+  fetch: (cat: number | string, page: number) => Promise<Reply<GoodsPage<T> | null>>,
+  isEnd: (rows: T[], data: GoodsPage<T> | null) => boolean,
+): Shelf<T> {
+  const chosen = ref<number | string>(0)
+  const pager = usePager<T, GoodsPage<T> | null>({
+    fetch: (page) => hiding(() => fetch(chosen.value, page ?? 1))(),
+    items: (data) => listOf(data),
+    isEnd,
+  })
+  function choose(cat: number | string) {
+    if (cat === chosen.value) return
+    chosen.value = cat
+    pager.reset()
+    void pager.reload()
+  }
+  return { ...pager, chosen, choose }
+}
+
 /** The points mall home: its six loads, all afresh on every showing. */
 export function usePointsHome(store: AppStore) {
   const index = useLoad({
@@ -53,23 +80,14 @@ export function usePointsHome(store: AppStore) {
   const cats = useLoad({ fetch: hiding(pointsCats), take: (data: ListReply<Category>) => listOf(data) })
   const goodCats = useLoad({ fetch: hiding(normalCats), take: (data: ListReply<Category>) => listOf(data) })
 
-  const pointsGoods = useTabbedList<PointsGoodsRow, GoodsPage<PointsGoodsRow> | null, number | string>({
-    tab: 0,
-    query: ({ tab }) => ({ cat_id: tab }),
-    fetch: (query) => hiding(() => pointsGoodsPage({ cat_id: query.cat_id, page: query.page }))(),
-    items: (data) => listOf(data),
-    isEnd: pageIsLast,
-  })
-  const normalGoods = useTabbedList<NormalGoodsRow, GoodsPage<NormalGoodsRow> | null, number | string>({
-    tab: 0,
-    query: ({ tab }) => ({ cat_id: tab }),
-    fetch: (query) =>
-      hiding(() =>
-        normalGoodsPage({ cat_id: query.cat_id, page: query.page, page_size: NORMAL_PAGE_SIZE }),
-      )(),
-    items: (data) => listOf(data),
-    isEnd: () => true,
-  })
+  const pointsGoods = useShelf<PointsGoodsRow>(
+    (cat, page) => pointsGoodsPage({ cat_id: cat, page }),
+    pageIsLast,
+  )
+  const normalGoods = useShelf<NormalGoodsRow>(
+    (cat, page) => normalGoodsPage({ cat_id: cat, page, page_size: NORMAL_PAGE_SIZE }),
+    () => true,
+  )
 
   // without the points in the mall's reply, a signed-in user's come from the user record; a guest has none
   const record = useUserRecord(store)
