@@ -1,4 +1,4 @@
-import type { JsonRecord } from '../../json'
+import type { Json, JsonRecord } from '../../json'
 import type { MockState } from '../../state'
 import type { MockCombination, MockGoods } from '../../state/goods'
 import type { FlashSaleState, SaleActivity } from '../../state/flash-sale'
@@ -28,7 +28,7 @@ export interface RowPlan {
 const rowId = (plan: RowPlan, index: number) => Number(plan.changes[String(index)]?.id ?? plan.first + index)
 
 // a row's own member price, as its card shows it: none when it gives none above 0
-const memberPriceOf = (fields: JsonRecord, price: string): string =>
+const memberPriceOf = (fields: JsonRecord, price: Json): Json =>
   Number(fields.is_level) === 1 && cents(String(fields.level_price ?? '0')) > 0
     ? String(fields.level_price)
     : price
