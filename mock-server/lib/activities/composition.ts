@@ -3,6 +3,7 @@ import type { MockState } from '../../state'
 import type { MockGoods } from '../../state/goods'
 import { cents, money } from '../money/money'
 import type { GoodsFinder, PricedOrder } from '../pricing/order-pricing'
+import { ownShelfFinder } from '../catalogue/shelf'
 
 // The bundles: fixed ones bought whole, matching ones of a host and goods to tick, all over catalogue goods.
 
@@ -147,7 +148,7 @@ export function bundleFinder(state: MockState, wishes: Wish[]): GoodsFinder {
     }
     for (const part of [bundle.host, ...parts]) if (part) off.set(String(part.goods_id), cents(part.price))
   }
-  return (id) => {
+  return ownShelfFinder(state, (id) => {
     const goods = goodsOf(state, Number(id))
     if (!goods) return undefined
     const less = off.get(id) ?? 0
@@ -158,7 +159,7 @@ export function bundleFinder(state: MockState, wishes: Wish[]): GoodsFinder {
         return { ...entry, price, price_member: price }
       }),
     }
-  }
+  })
 }
 
 /** The preview's goods lines grouped as the bundles were posted, for the checkout's packages. */

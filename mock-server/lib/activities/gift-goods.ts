@@ -3,6 +3,7 @@ import { readFixture } from '../../json'
 import type { MockState } from '../../state'
 import type { MockGoods } from '../../state/goods'
 import type { GoodsFinder } from '../pricing/order-pricing'
+import { shelvedFinder } from '../catalogue/shelf'
 import { fullReduceSummary } from '../pricing/full-reduce'
 
 // The goods the gift plugin offers: gift editions of the mall's goods, each its own record with its own
@@ -72,10 +73,22 @@ export function giftGoods(state: MockState): MockGoods[] {
 export const findGiftGoods = (state: MockState, id: unknown): MockGoods | undefined =>
   giftGoods(state).find((goods) => goods.id === Number(id))
 
-export const giftFinder =
-  (state: MockState): GoodsFinder =>
-  (id) =>
-    findGiftGoods(state, id)
+// the catalogue goods a gift edition is made from
+function editionBase(state: MockState, id: string): MockGoods | undefined {
+  const special = fixture.special.find((seed) => String(seed.id) === id)
+  const at = Number(id) - fixture.more.first_id
+  const more =
+    at >= 0 && at < fixture.more.names.length ? fixture.more.from[at % fixture.more.from.length] : undefined
+  const from = special?.from ?? more
+  return from === undefined ? undefined : state.goods[String(from)]
+}
+
+export const giftFinder = (state: MockState): GoodsFinder =>
+  shelvedFinder(
+    state,
+    (id) => editionBase(state, id),
+    (id) => findGiftGoods(state, id),
+  )
 
 /** A gift goods as the lists show it. */
 export const giftCard = (goods: MockGoods): JsonRecord => ({

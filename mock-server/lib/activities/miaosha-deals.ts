@@ -5,6 +5,7 @@ import type { DealFixture, SlotFixture } from '../../state/miaosha'
 import { clockNow, dateTimeText, instantOf, timeOfDayText } from '../../mall-clock'
 import type { PosterGoods } from '../catalogue/goods-poster'
 import type { GoodsFinder } from '../pricing/order-pricing'
+import { shelvedFinder } from '../catalogue/shelf'
 
 // What the flash-deal routes read of their deals: the goods record at the flash price, where its time stands,
 // and the slots of the day with their rows.
@@ -34,9 +35,15 @@ export const dealFixture = (state: MockState, id: string): DealFixture | undefin
   Object.hasOwn(state.miaosha.deals, id) ? state.miaosha.deals[id] : undefined
 
 /** The deal as a goods record: the catalogue goods' options at the flash price, still under that goods' id. */
+// the catalogue goods a deal sells at its flash price
+function dealBase(state: MockState, id: string): MockGoods | undefined {
+  const deal = dealFixture(state, id)
+  return deal && Object.hasOwn(state.goods, deal.goods) ? state.goods[deal.goods] : undefined
+}
+
 export function dealRecord(state: MockState, id: string): MockGoods | undefined {
   const deal = dealFixture(state, id)
-  const base = deal && Object.hasOwn(state.goods, deal.goods) ? state.goods[deal.goods] : undefined
+  const base = dealBase(state, id)
   if (!deal || !base) return undefined
   const attr = base.attr.map((entry) => ({
     ...structuredClone(entry),
@@ -63,14 +70,17 @@ export function dealRecord(state: MockState, id: string): MockGoods | undefined 
 }
 
 /** The checkout's pricing finds a flash deal here, at its flash price, while it runs and may be bought. */
-export const dealFinder =
-  (state: MockState): GoodsFinder =>
-  (id) => {
-    const deal = dealFixture(state, id)
-    if (!deal || spanPhase(state, deal.start, deal.end) !== 1) return undefined
-    const record = dealRecord(state, id)
-    return record?.buy_goods_auth ? record : undefined
-  }
+export const dealFinder = (state: MockState): GoodsFinder =>
+  shelvedFinder(
+    state,
+    (id) => dealBase(state, id),
+    (id) => {
+      const deal = dealFixture(state, id)
+      if (!deal || spanPhase(state, deal.start, deal.end) !== 1) return undefined
+      const record = dealRecord(state, id)
+      return record?.buy_goods_auth ? record : undefined
+    },
+  )
 
 const LABELS = ['即将开抢', '抢购中', '已结束']
 

@@ -4,6 +4,7 @@ import type { MockUser } from '../../state/users'
 import { atClock, clockNow, dateTimeText, instantOf } from '../../mall-clock'
 import { runningPlan, runningRows, saleGoods } from './flash-sale-goods'
 import type { GoodsFinder } from '../pricing/order-pricing'
+import { ownShelfFinder } from '../catalogue/shelf'
 import type { MockGoods } from '../../state/goods'
 import { bookOf } from '../orders/order-records'
 import { spanPhase } from './miaosha-deals'
@@ -96,13 +97,12 @@ export function perkDetail(state: MockState, id: string) {
 }
 
 /** The goods the subsidy preview prices: a row of the running activity the shopper may buy. */
-export const perkFinder =
-  (state: MockState): GoodsFinder =>
-  (id) => {
+export const perkFinder = (state: MockState): GoodsFinder =>
+  ownShelfFinder(state, (id) => {
     const found = perkDetail(state, id)
     if (!found || found.activity_status !== 1 || found.detail.buy_goods_auth === false) return undefined
     return found.detail as unknown as MockGoods
-  }
+  })
 
 /** The activity of an id, wherever it stands. */
 const activityById = (state: MockState, id: string) =>

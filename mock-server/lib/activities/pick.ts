@@ -3,6 +3,7 @@ import type { MockState } from '../../state'
 import type { MockGoods } from '../../state/goods'
 import { favoriteGoods } from '../catalogue/favorites'
 import type { GoodsFinder } from '../pricing/order-pricing'
+import { ownShelfFinder } from '../catalogue/shelf'
 import { cents, money } from '../money/money'
 import { perUserTable } from '../per-user'
 
@@ -139,9 +140,8 @@ export function quantityRefusal(state: MockState, goodsId: unknown, attrId: unkn
 }
 
 /** The checkout prices the activity's goods by its rule: each piece a share of the rule price. */
-export const pickFinder =
-  (state: MockState): GoodsFinder =>
-  (id) => {
+export const pickFinder = (state: MockState): GoodsFinder =>
+  ownShelfFinder(state, (id) => {
     const goods = catalogueGoods(state, id)
     if (!goods || activityOfGoods(id) !== pick.activity) return undefined
     const piece = piecePrice()
@@ -149,4 +149,4 @@ export const pickFinder =
       ...goods,
       attr: goods.attr.map((entry) => ({ ...entry, price: piece, price_member: piece })),
     }
-  }
+  })

@@ -91,6 +91,62 @@ describe('the features that sell goods of the mall read its one catalogue', () =
   })
 })
 
+// each feature's own checkout with a goods of the catalogue it sells in the demo, and that goods
+const entryOf = (goods_list: JsonRecord[], entry: JsonRecord = {}) => ({
+  form_data: JSON.stringify({ list: [{ mch_id: 0, use_integral: 0, goods_list, ...entry }], address_id: 0 }),
+})
+const line = (id: number, attr: number, num = 1): JsonRecord => ({ id, num, goods_attr_id: attr, attr: [] })
+const WHOLESALER = { staffTokens: { channel: 'feature-shelf' } }
+const bundle = [line(31, 310), line(32, 320)]
+
+const CHECKOUTS: [string, string, number, ReturnType<typeof entryOf>, object?][] = [
+  ['flash deal', 'miaosha', 4, entryOf([line(4, 401)])],
+  ['points mall', 'integral_mall', 1001, entryOf([line(1001, 10010)])],
+  [
+    'pick',
+    'pick',
+    1001,
+    entryOf([line(1001, 10010, 2), line(1, 101)], { mch_id: '0', pick_activity_id: 12 }),
+  ],
+  [
+    'bundle',
+    'composition',
+    31,
+    entryOf(bundle, { composition_list: [{ composition_id: 1, goods_list: bundle }] }),
+  ],
+  [
+    'gift',
+    'gift',
+    4,
+    entryOf([{ ...line(7002, 70020, 2), attr: [{ attr_id: 51, attr_group_id: 5 }] }], {
+      type: 'direct_open',
+      bless_word: '新年好',
+      bless_music: '',
+      open_type: 0,
+    }),
+  ],
+  ['wholesale', 'wholesale', 601, entryOf([line(601, 6011, 5)]), WHOLESALER],
+  ['subsidy', 'perk', 5, entryOf([line(5, 501)])],
+]
+
+describe('the features’ own checkouts', () => {
+  it.each(CHECKOUTS)('the %s checkout refuses a goods off the shelf', (_, group, id, form, as = {}) => {
+    const state = createState()
+    state.staffSessions.channel['feature-shelf'] = 21
+    const keys = [`${group}.order_preview`, ...(group === 'perk' ? [] : [`${group}.order_submit`])]
+    const asked = (key: string) => ask(state, key, form, { post: true, ...as })
+    expect(asked(keys[0])).toMatchObject({ code: 0 })
+    state.goods[String(id)].status = 0
+    // refused by the name the feature sells it under, which starts with the catalogue's
+    const name = String(state.goods[String(id)].name)
+    for (const key of keys) {
+      const reply = asked(key)
+      expect(reply, key).toMatchObject({ code: 1, msg: expect.stringMatching(/已下架$/) })
+      expect(reply.msg, key).toContain(name)
+    }
+  })
+})
+
 function catalogueId(name: string): number {
   const all = catalogue.categories.flatMap(function flat(entry): typeof catalogue.categories {
     return [entry, ...entry.child.flatMap(flat)]

@@ -1,6 +1,7 @@
 import { isRecord, type JsonRecord } from '../../json'
 import type { MockState } from '../../state'
 import type { MockGoods } from '../../state/goods'
+import type { GoodsFinder } from '../pricing/order-pricing'
 
 // What the back offices keep on a goods beside what shoppers see, read alike everywhere.
 
@@ -36,3 +37,27 @@ export const shopOnShelf = (state: MockState, mchId: number): MockGoods[] =>
   Object.values(state.goods).filter(
     (goods) => Number(goods.mch_id) === mchId && listed(goods) && onShelf(state, goods),
   )
+
+const catalogueGoods = (state: MockState, id: string): MockGoods | undefined =>
+  Object.hasOwn(state.goods, id) ? state.goods[id] : undefined
+
+/**
+ * A feature's finder that sells no goods whose catalogue goods (`baseOf` the form's id) is off the shelf: it
+ * is refused as every checkout refuses it, by the name the feature shows it under.
+ */
+export function shelvedFinder(
+  state: MockState,
+  baseOf: (id: string) => MockGoods | undefined,
+  find: GoodsFinder,
+): GoodsFinder {
+  return (id) => {
+    const base = baseOf(id)
+    if (!base || onShelf(state, base)) return find(id)
+    const found = find(id)
+    return `${String((typeof found === 'object' ? found : base).name)}已下架`
+  }
+}
+
+/** A feature's finder over goods that are the catalogue's under the form's own id. */
+export const ownShelfFinder = (state: MockState, find: GoodsFinder): GoodsFinder =>
+  shelvedFinder(state, (id) => catalogueGoods(state, id), find)

@@ -4,7 +4,7 @@ import type { MockCombination, MockGoods } from '../../state/goods'
 import type { PointsGoodsEntry } from '../../state/points-mall'
 import type { GoodsFinder } from '../pricing/order-pricing'
 import { catalogue, findCategory, subtreeIds } from '../catalogue/catalogue'
-import { listed, onShelf, withoutOfficeFields } from '../catalogue/shelf'
+import { listed, onShelf, shelvedFinder, withoutOfficeFields } from '../catalogue/shelf'
 
 // A points goods is one of the mall's goods sold for points and a sum: its combinations carry the sum as
 // their price (no member price), the points as `extra`, and the points mall's own stock. It is made from the
@@ -60,12 +60,18 @@ export function pointsGoods(state: MockState, id: unknown): MockGoods | undefine
 }
 
 /** The checkout finds only the points goods the shopper may buy. */
-export const pointsFinder =
-  (state: MockState): GoodsFinder =>
-  (id) => {
-    const record = pointsGoods(state, id)
-    return record?.buy_goods_auth ? record : undefined
-  }
+export const pointsFinder = (state: MockState): GoodsFinder =>
+  shelvedFinder(
+    state,
+    (id) => {
+      const entry = pointsEntry(state, id)
+      return entry && state.goods[String(entry.goods_id)]
+    },
+    (id) => {
+      const record = pointsGoods(state, id)
+      return record?.buy_goods_auth ? record : undefined
+    },
+  )
 
 /** What the points goods' list row shows. */
 export function pointsRow(state: MockState, entry: PointsGoodsEntry): JsonRecord | null {

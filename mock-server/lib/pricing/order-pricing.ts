@@ -10,7 +10,7 @@ import { cardFreeDelivery } from '../vip/vip-holder'
 import { fullReduceSaving, inFullReduce } from './full-reduce'
 import { cents, money } from '../money/money'
 import { memberDiscount, pieceCents } from './prices'
-import { onShelf } from '../catalogue/shelf'
+import { ownShelfFinder } from '../catalogue/shelf'
 import { salePriced } from '../activities/flash-sale-goods'
 
 interface MockStore {
@@ -74,13 +74,11 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 export type GoodsFinder = (id: string) => MockGoods | string | undefined
 
 /** The mall's catalogue at what it sells for now: a goods off the shelf is no longer sold. */
-export const catalogueFinder =
-  (state: MockState): GoodsFinder =>
-  (id) => {
+export const catalogueFinder = (state: MockState): GoodsFinder =>
+  ownShelfFinder(state, (id) => {
     const goods = Object.hasOwn(state.goods, id) ? state.goods[id] : undefined
-    if (!goods) return undefined
-    return onShelf(state, goods) ? salePriced(state, goods) : `${String(goods.name)}已下架`
-  }
+    return goods && salePriced(state, goods)
+  })
 
 /** The form posted as `form_data`, or null when it is no JSON record with a `list`. */
 export function parseForm(raw: string): JsonRecord | null {

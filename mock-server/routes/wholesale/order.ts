@@ -5,6 +5,7 @@ import { parseForm, type GoodsFinder } from '../../lib/pricing/order-pricing'
 import { discountFor, piecePrice, rulesOf } from '../../lib/pricing/wholesale-rules'
 import type { MockState } from '../../state'
 import { channelOnly } from '../../lib/staff/staff-access'
+import { ownShelfFinder } from '../../lib/catalogue/shelf'
 
 /** The pieces the form asks of each goods, all its combinations together. */
 function piecesByGoods(form: JsonRecord): Map<string, number> {
@@ -20,7 +21,7 @@ function piecesByGoods(form: JsonRecord): Map<string, number> {
 /** The wholesale goods at the prices their pieces in this order earn. */
 function wholesaleFinder(state: MockState, form: JsonRecord): GoodsFinder {
   const pieces = piecesByGoods(form)
-  return (id) => {
+  return ownShelfFinder(state, (id) => {
     const goods = Object.hasOwn(state.goods, id) ? state.goods[id] : undefined
     if (goods?.sign !== 'wholesale') return undefined
     const rules = rulesOf(goods)
@@ -29,7 +30,7 @@ function wholesaleFinder(state: MockState, form: JsonRecord): GoodsFinder {
       ...goods,
       attr: goods.attr.map((row) => ({ ...row, price: piecePrice(row.price, rules, discount) })),
     }
-  }
+  })
 }
 
 const wholesaleOrder = (place: boolean) =>
