@@ -11,7 +11,7 @@ import { findRoute, registerRoutes } from './platform/route-registry'
 import { startNavigation } from './platform/navigation'
 import { loadPageParts } from './platform/page-parts'
 import { onAppLaunch, onAppShow } from './core/app/app-launch'
-import { setPageDoor } from './platform/page-stack'
+import { knockFirstDoor, setPageDoor } from './platform/page-stack'
 import { whenDialogOpens } from './platform/dialog-watch'
 import { commonLoad } from './core/app/common-load'
 import { appRoutes } from './router/app-routes'
@@ -39,6 +39,9 @@ const firstRequests = sendFirstScreenRequests(firstRequestModules)
 const first = startNavigation()
 onAppLaunch({ query: { ...first.options } }, store)
 onAppShow({})
+// a back-office page's door fetches its code and asks for the user beside the page's files and first requests,
+// not after them
+knockFirstDoor(first)
 document.addEventListener('visibilitychange', () => {
   if (document.visibilityState === 'visible') onAppShow({})
 })

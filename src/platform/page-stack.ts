@@ -150,8 +150,28 @@ export function setPageDoor(door: PageDoor) {
 
 const DOOR_BROKEN = { failed: '页面加载失败，请返回重试' }
 
+// the word of the door the boot knocked at for the page the app opens on, which that page's host takes once
+let knocked: { entry: PageEntry; word: PageAdmission | Promise<PageAdmission> } | null = null
+
+/**
+ * Asks the door of the page the app opens on while its files are still coming, so a door that fetches its code
+ * and asks the server does so beside them; the page's host takes this word instead of asking again.
+ */
+export function knockFirstDoor(entry: PageEntry): void {
+  knocked = { entry, word: doorWord(entry) }
+}
+
 /** The door's word on a page: at once for a page it does not guard, else once its check has ended. */
 export function askPageDoor(entry: PageEntry): PageAdmission | Promise<PageAdmission> {
+  if (knocked?.entry === entry) {
+    const { word } = knocked
+    knocked = null
+    return word
+  }
+  return doorWord(entry)
+}
+
+function doorWord(entry: PageEntry): PageAdmission | Promise<PageAdmission> {
   const broken = (error: unknown) => {
     console.error(`[page ${entry.route}] the door failed`, error)
     return DOOR_BROKEN

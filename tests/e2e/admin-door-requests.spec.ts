@@ -49,6 +49,27 @@ test.describe("the admin order list's data beside its door", () => {
     expect(lists).toHaveLength(1)
   })
 
+  test("on a cold open the door's user-info leaves while the page's own file is still coming", async ({
+    page,
+    mockState,
+  }) => {
+    await signedIn(page, mockState, TOKEN, { sessions: { [TOKEN]: 3 } })
+    const userInfoSent = page.waitForRequest(isCall(USER_INFO))
+    // the list page's own file, told by its search's placeholder, comes only once user-info has left: a door
+    // asked after the page's files would never ask, and the test would fail on its wait for the list
+    await page.route('**/assets/*.js', async (route) => {
+      const response = await route.fetch()
+      if ((await response.text()).includes('请输入订单号/商品名称/收货人姓名搜索')) await userInfoSent
+      await route.fulfill({ response })
+    })
+    await page.goto('./#/' + ORDERS)
+    await expect(
+      topPage(page)
+        .getByText(/订单号/)
+        .first(),
+    ).toBeVisible()
+  })
+
   test("opened from the admin home's tab bar, the list leaves beside the door's user-info", async ({
     page,
     mockState,

@@ -2,7 +2,14 @@ import { afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from '
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { onLoad, onPullDownRefresh, onReachBottom } from '../lifecycle'
-import { createEntry, onPageError, setPageDoor, type PageAdmission, type PageErrorStage } from '../page-stack'
+import {
+  createEntry,
+  knockFirstDoor,
+  onPageError,
+  setPageDoor,
+  type PageAdmission,
+  type PageErrorStage,
+} from '../page-stack'
 import { findRoute, registerRoutes } from '../route-registry'
 import { loadPageParts } from '../page-parts'
 import { fakeRoutes } from '../fakes/routes'
@@ -124,6 +131,35 @@ describe('page host door', () => {
     door.say('admitted')
     await flushPromises()
     expect(started).toEqual(['page {"id":"9"}'])
+  })
+
+  it('takes the word of the door the boot knocked at, and asks afresh on a retry', async () => {
+    started.length = 0
+    const door = heldDoor()
+    const entry = createEntry('pages/query/query', { id: '3' }, '/pages/query/query', true, '')
+    knockFirstDoor(entry)
+    expect(door.asked).toEqual(['pages/query/query'])
+    door.say({ failed: '网络开小差了' })
+
+    const wrapper = mount(PageHost, { props: { entry, isTop: true, depth: 0 } })
+    await partsLoaded()
+    await flushPromises()
+    expect(door.asked).toHaveLength(1)
+    expect(wrapper.find('.page-error__title').text()).toBe('网络开小差了')
+
+    await wrapper.find('.page-error button').trigger('click')
+    expect(door.asked).toHaveLength(2)
+    door.say('admitted')
+    await flushPromises()
+    expect(started).toEqual(['page {"id":"3"}'])
+  })
+
+  it("asks for itself when the boot knocked at another page's door", async () => {
+    const door = heldDoor()
+    knockFirstDoor(createEntry('pages/query/query', {}, '/pages/query/query', true, ''))
+    host('pages/query/query')
+    await partsLoaded()
+    expect(door.asked).toEqual(['pages/query/query', 'pages/query/query'])
   })
 
   it.each<[string, () => never | Promise<never>]>([
