@@ -16,7 +16,9 @@ vi.mock('@/platform/navigation', () => ({
   setNavigationBarTitle: vi.fn(() => Promise.resolve()),
 }))
 
-const store = (token: string | null, userInfo: () => Promise<unknown> = () => Promise.resolve()) =>
+type UserInfoAction = (context: { commit: (type: string, info: unknown) => void }) => Promise<unknown>
+
+const store = (token: string | null, userInfo: UserInfoAction = () => Promise.resolve()) =>
   createStore({
     modules: {
       mallConfig: {
@@ -24,7 +26,12 @@ const store = (token: string | null, userInfo: () => Promise<unknown> = () => Pr
         state: { mall: { setting: {} } },
         getters: { getTheme: () => ({ color: '#ff4544', background: '#ff4544' }), getSetting: () => ({}) },
       },
-      user: { namespaced: true, state: { accessToken: token, info: null }, actions: { info: userInfo } },
+      user: {
+        namespaced: true,
+        state: { accessToken: token, info: null as unknown },
+        mutations: { info: (state: { info: unknown }, info: unknown) => void (state.info = info) },
+        actions: { info: userInfo },
+      },
     },
   })
 
@@ -52,7 +59,7 @@ interface Options {
   index?: Partial<Reply>
   coupons?: unknown[]
   token?: string | null
-  userInfo?: () => Promise<unknown>
+  userInfo?: UserInfoAction
   /** the app opened on the page: its requests left at boot */
   boot?: boolean
   /** fields over the first goods of both shelves */
@@ -95,7 +102,9 @@ async function open({
         },
       }
     },
-    ...Object.fromEntries(Object.entries(answers).map(([key, answer]) => [api.integral_mall[key], answer])),
+    ...Object.fromEntries(
+      ROUTES.filter((key) => answers[key]).map((key) => [api.integral_mall[key], answers[key]!]),
+    ),
   })
   if (boot) firstRequests.forEach((early) => early.prefetch({}))
   const opened = mountPage(PointsHome, 'plugins/integral_mall/index/index', {
@@ -224,9 +233,21 @@ describe('points mall home', () => {
     ])
   })
 
-  it('signed out the head shows 0 points', async () => {
-    const { wrapper } = await open({ token: null, index: { data: { setting: { customize }, banners: [] } } })
-    expect(wrapper.find('.points-head-points').text()).toBe('0')
+  // the reply leaves the points out: a signed-in user's come from the user record, asked only then
+  it.each([
+    ['signed out', '0', null, 0],
+    ['signed in', '640', 'tok', 1],
+  ])('%s without points in the reply, the head shows %s', async (_who, shown, token, asked) => {
+    const userInfo = vi.fn<UserInfoAction>(({ commit }) => Promise.resolve(commit('info', { integral: 640 })))
+    const { wrapper } = await open({
+      token,
+      userInfo,
+      index: { data: { setting: { customize }, banners: [] } },
+    })
+    // the record's module comes when first needed
+    await vi.waitFor(() => expect(wrapper.find('.points-head-points').text()).toBe(shown))
+    expect(wrapper.find('.points-head-lapse').exists()).toBe(!token)
+    expect(userInfo).toHaveBeenCalledTimes(asked)
   })
 
   it('signed in without points in the reply, a failed user record shows the failed state, never 0', async () => {
@@ -234,7 +255,7 @@ describe('points mall home', () => {
       index: { data: { setting: { customize }, banners: [] } },
       userInfo: () => Promise.reject({ code: 500, msg: '服务器错误' }),
     })
+    await vi.waitFor(() => expect(wrapper.find('.app-load-state-retry').exists()).toBe(true))
     expect(wrapper.find('.points-head').exists()).toBe(false)
-    expect(wrapper.find('.app-load-state-retry').exists()).toBe(true)
   })
 })

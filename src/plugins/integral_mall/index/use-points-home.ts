@@ -1,9 +1,9 @@
 import { computed, ref, watch, type Ref } from 'vue'
 import type { AppStore } from '@/store/use-store'
-import { useUserRecord } from '@/core/account/use-user-record'
 import { hidePageLoading, showPageLoading } from '@/core/app/services'
 import { combineLoads, useLoad, type LoadState } from '@/core/composables/use-load'
 import { usePager, type Pager } from '@/core/composables/use-pager'
+import { isLogin } from '@/core/mall/user'
 import type { ListReply } from '@/core/request/replies'
 import type { Reply } from '@/core/request/request'
 import { readNumber } from '@/lib/absent'
@@ -26,6 +26,7 @@ import {
   pointsGoodsPage,
   pointsIndex,
 } from './index.first-requests'
+import { useLateUserRecord } from './late-user-record'
 
 /** Every reply takes the showing's overlay down. */
 const hiding =
@@ -90,17 +91,17 @@ export function usePointsHome(store: AppStore) {
   )
 
   // without the points in the mall's reply, a signed-in user's come from the user record; a guest has none
-  const record = useUserRecord(store)
+  const record = useLateUserRecord(store)
   const fromRecord = computed(
-    () => index.status.value === 'ready' && !index.data.value?.userInfo && !record.guest.value,
+    () => index.status.value === 'ready' && !index.data.value?.userInfo && isLogin(),
   )
   watch(fromRecord, (needed) => {
-    if (needed) void record.load()
+    if (needed) record.load()
   })
   const recordState: LoadState = {
-    status: computed(() => (fromRecord.value ? record.status.value : 'ready')),
-    message: computed(() => (fromRecord.value ? record.message.value : '')),
-    retry: () => record.retry(),
+    status: computed(() => (fromRecord.value ? record.state.status.value : 'ready')),
+    message: computed(() => (fromRecord.value ? record.state.message.value : '')),
+    retry: () => record.state.retry(),
   }
   const head = computed(() => {
     const info = index.data.value?.userInfo
