@@ -119,6 +119,7 @@ const byId = (list: MockGoods[]) => Object.fromEntries(list.map((goods) => [Stri
 // the goods made from the catalogue read no clock: made once, and each catalogue parses its own copy (quicker
 // than a structured clone)
 let generated: string | undefined
+let rows: string | undefined
 
 function generatedGoods() {
   const details = byId(catalogue.goods.map(ordinaryGoods))
@@ -153,15 +154,16 @@ export function goodsCatalogue(today = fixtureClockBase()): Record<string, MockG
   const { details, wholesale, merchants } = JSON.parse(generated) as ReturnType<typeof generatedGoods>
   const goods = { ...details, ...wholesale, ...fixtures, ...merchants }
   for (const id of OFF_SHELF) goods[String(id)].status = 0
-  const sale = flashSale()
-  const perk = readTimedFixture<PerkFixture>('perk.json')
-  Object.assign(goods, saleGoodsOf(goods, sale.goods, saleRunningPlan(sale)))
-  Object.assign(goods, saleGoodsOf(goods, perk.goods, perkRunningPlan(perk)))
-  return goods
+  // the rows read no clock either: made once from the fixtures, parsed afresh for each catalogue
+  rows ??= JSON.stringify(saleRowGoods(goods))
+  return { ...goods, ...(JSON.parse(rows) as Record<string, MockGoods>) }
 }
 
-// so that the cart and the checkout find those rows and charge what they show
-function saleGoodsOf(goods: Record<string, MockGoods>, baseId: string, plan: RowPlan) {
-  const base = goods[baseId]
-  return base ? byId(catalogueRows(base, plan)) : {}
+// the running timed sale's and subsidy's rows of their own, so the cart and the checkout find them at their price
+function saleRowGoods(goods: Record<string, MockGoods>): Record<string, MockGoods> {
+  const sale = flashSale()
+  const perk = readTimedFixture<PerkFixture>('perk.json')
+  const of = (baseId: string, plan: RowPlan) =>
+    goods[baseId] ? byId(catalogueRows(goods[baseId], plan)) : {}
+  return { ...of(sale.goods, saleRunningPlan(sale)), ...of(perk.goods, perkRunningPlan(perk)) }
 }
