@@ -45,6 +45,17 @@ const ADMIN_PARTS = [
       expect(screen.getByRole('dialog', { name: '修改价格' }).getByText('商品总价')).toBeVisible(),
   },
   {
+    part: "a row's actions",
+    route: 'pages/app_admin/order/order',
+    // told only when an action has no route in its office
+    mark: '这项操作不可用',
+    tap: (screen: Screen) => screen.getByRole('button', { name: '备注', exact: true }).first().click(),
+    opened: (screen: Screen) =>
+      expect(
+        screen.getByRole('dialog', { name: '备注' }).getByPlaceholder('请输入备注内容(限15个字符)'),
+      ).toBeVisible(),
+  },
+  {
     part: 'the phone dialog',
     route: 'pages/app_admin/order-detail/order-detail?id=7015&status=1',
     mark: '请输入备注内容(限15个字符)',
