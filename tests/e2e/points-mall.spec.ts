@@ -49,3 +49,20 @@ test('a points goods goes from the points mall through the checkout on the point
   })
   expect((await answer.json()).data.list[0]).toMatchObject({ integral: 100, desc: '积分商城兑换商品' })
 })
+
+test('a category chosen on the points shelf shows its goods alone, and 全部 brings every one back', async ({
+  page,
+}, testInfo) => {
+  await page.setViewportSize({ width: 393, height: 851 })
+  await page.goto('./#/plugins/integral_mall/index/index')
+  const shelf = topPage(page).locator('.points-section', { hasText: '积分商城' })
+  const cards = shelf.locator('.mall-card')
+  // ten of category 1 and five of category 2 (mock-server/fixtures/points-mall.json), a page of ten at a time
+  await expect(cards).toHaveCount(10)
+  await shelf.getByText('数码配件', { exact: true }).click()
+  await expect(cards).toHaveCount(5)
+  await expect(shelf.locator('.category-strip-active')).toHaveText('数码配件')
+  await page.screenshot({ path: testInfo.outputPath('points-category-393.png') })
+  await shelf.getByText('全部', { exact: true }).click()
+  await expect(cards).toHaveCount(10)
+})
