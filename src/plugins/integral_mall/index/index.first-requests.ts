@@ -41,12 +41,13 @@ export const normalGoodsPage = (
   data: GoodsPageQuery & { page_size: number },
 ): Promise<Reply<GoodsPage<NormalGoodsRow>>> => takeEarly(calls.normalGoods(data))
 
-// both lists open on the first page of every category
+// both lists open on the first page of every category; the head's and the ordinary goods' (the first cards
+// on screen) leave first, so that their replies are drawn first
 export const firstRequests = [
   earlyRequest(calls.index),
+  earlyRequest(() => calls.normalGoods({ cat_id: 0, page: 1, page_size: NORMAL_PAGE_SIZE })),
   earlyRequest(calls.coupons),
   earlyRequest(calls.pointsCats),
   earlyRequest(calls.normalCats),
   earlyRequest(() => calls.pointsGoods({ cat_id: 0, page: 1 })),
-  earlyRequest(() => calls.normalGoods({ cat_id: 0, page: 1, page_size: NORMAL_PAGE_SIZE })),
 ]
