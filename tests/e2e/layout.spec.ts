@@ -75,6 +75,19 @@ test('goods list: at the end the last row and its cart button clear the floating
   const lastBox = await box(cards.last())
   await expect(cards.last()).toBeInViewport({ ratio: 1 })
   for (const float of floats) expect(apart(lastBox, await box(float))).toBe(true)
+
+  // the end line is centred under the cards' column, not under the column and the floats' gutter together
+  const column = await cards.evaluateAll((all) => {
+    const sides = all.map((card) => card.getBoundingClientRect())
+    return (Math.min(...sides.map((side) => side.left)) + Math.max(...sides.map((side) => side.right))) / 2
+  })
+  const words = await list.getByText('暂无更多商品').evaluate((line) => {
+    const range = document.createRange()
+    range.selectNodeContents(line)
+    const { left, right } = range.getBoundingClientRect()
+    return (left + right) / 2
+  })
+  expect(Math.abs(words - column)).toBeLessThan(1)
 })
 
 for (const viewport of [
