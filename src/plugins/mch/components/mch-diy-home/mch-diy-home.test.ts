@@ -89,6 +89,25 @@ describe('mch-diy-home', () => {
     expect(vi.mocked(navigateTo)).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['a picture', { has_bg: 1, bg_pic: '/band.svg', bg_color: '#446dfd' }, '/band.svg', ''],
+    ['its colour without a picture', { has_bg: 1, bg_pic: '', bg_color: '#446dfd' }, null, '#446dfd'],
+    [
+      'its colour when the picture is off',
+      { has_bg: 0, bg_pic: '/band.svg', bg_color: '#446dfd' },
+      null,
+      '#446dfd',
+    ],
+  ])('draws the band with %s', (_case, band, picture, colour) => {
+    const wrapper = render({ ...SETTING, ...band })
+    const img = wrapper.find('.mch-diy-home-band img')
+    // an image, asked for first: the band is the shop's largest paint
+    expect(img.exists() ? [img.attributes('src'), img.attributes('fetchpriority')] : null).toEqual(
+      picture && [picture, 'high'],
+    )
+    expect((wrapper.find('.mch-diy-home-band').element as HTMLElement).style.backgroundColor).toBe(colour)
+  })
+
   it('limits the name so that it keeps clear of the buttons', () => {
     const wrapper = render({
       ...SETTING,
