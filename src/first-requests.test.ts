@@ -76,7 +76,43 @@ describe("the requests a page's own module sends at boot", () => {
       [{ url: api.app_admin.refund, data: { ...firstPage, keyword: 'RE12' } }],
     ],
     ['the admin order list, signed out', '#/pages/app_admin/order/order', () => undefined, []],
-    ['a page without a module', '#/pages/goods/list?cat_id=3', shopper, []],
+    [
+      'a flash-sale goods, not its activity',
+      '#/plugins/miaosha/goods/goods?id=4',
+      () => undefined,
+      [{ url: api.miaosha.goods_detail, data: { id: '4', is_activity: 0 } }],
+    ],
+    [
+      'a presale goods and the goods beside it',
+      '#/plugins/advance/detail/detail?id=3001',
+      () => undefined,
+      [
+        { url: api.advance.detail, data: { id: '3001' } },
+        { url: api.advance.goods_list, data: { goods_id: '3001' } },
+      ],
+    ],
+    [
+      'the goods list of a category, a shop and no more than a positive id',
+      '#/pages/goods/list?cat_id=3&mch_id=5&coupon_id=-1',
+      shopper,
+      [
+        {
+          url: api.default.goods_list,
+          data: {
+            mch_id: '5',
+            page: 1,
+            cat_id: 3,
+            sort: 1,
+            sort_type: 1,
+            keyword: '',
+            coupon_id: 0,
+            task_id: 0,
+            sign: '',
+          },
+        },
+      ],
+    ],
+    ['a page without a module', '#/pages/search/search', shopper, []],
   ])('%s', async (_name, hash, signIn, sent) => {
     signIn()
     window.location.hash = hash

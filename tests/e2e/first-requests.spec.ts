@@ -31,6 +31,48 @@ const PAGES: { name: string; route: string; data: string; ready: (top: Locator) 
     data: 'plugin/mch/api/diy/index',
     ready: (top) => top.locator('[data-block]').first(),
   },
+  {
+    name: 'a bargain goods',
+    route: 'plugins/bargain/goods/goods?goods_id=3001',
+    data: 'plugin/bargain/api/goods/detail',
+    ready: (top) => top.getByText('已有128人参与砍价'),
+  },
+  {
+    name: 'a flash-sale goods',
+    route: 'plugins/miaosha/goods/goods?id=4',
+    data: 'plugin/miaosha/api/v2/goods/detail',
+    ready: (top) => top.getByText('距离结束仅剩'),
+  },
+  {
+    name: 'a booking goods',
+    route: 'plugins/book/goods/goods?goods_id=201',
+    data: 'plugin/booking/api/goods/detail',
+    ready: (top) => top.getByText('门店信息'),
+  },
+  {
+    name: 'a presale goods',
+    route: 'plugins/advance/detail/detail?id=3001',
+    data: 'plugin/advance/api/goods/detail',
+    ready: (top) => top.getByText('定金￥10抵￥15-30'),
+  },
+  {
+    name: 'a points goods',
+    route: 'plugins/integral_mall/goods/goods?goods_id=1001',
+    data: 'plugin/integral_mall/api/goods/detail',
+    ready: (top) => top.getByText('立即兑换'),
+  },
+  {
+    name: 'the goods list',
+    route: 'pages/goods/list',
+    data: 'api/default/goods-list',
+    ready: (top) => top.getByText('纯棉圆领短袖T恤').first(),
+  },
+  {
+    name: 'a topic',
+    route: 'pages/topic/topic?id=1',
+    data: 'api/topic/detail',
+    ready: (top) => top.getByText('明前龙井上新：一杯春天的味道').first(),
+  },
 ]
 
 for (const target of PAGES)

@@ -111,9 +111,6 @@ export interface GoodsExchangeRow {
   }[]
 }
 
-export const pointsGoodsDetail = (id: Numeric): Promise<Reply<{ detail?: PointsGoods | null }>> =>
-  request({ url: api.integral_mall.goods_detail, data: { id } })
-
 export const couponOffer = (id: Numeric): Promise<Reply<{ detail?: CouponOffer | null }>> =>
   request({ url: api.integral_mall.detail, data: { id } })
 export const submitCouponExchange = (id: Numeric): Promise<Reply<QueueTicket>> =>

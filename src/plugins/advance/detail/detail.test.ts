@@ -10,7 +10,11 @@ import type { AdvanceGoods } from '../advance-types'
 import DetailPage from './detail.vue'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
-vi.mock('@/core/mall/user', () => ({ isLogin: vi.fn(() => true), getInfo: vi.fn(() => Promise.resolve({})) }))
+vi.mock('@/core/mall/user', () => ({
+  isLogin: vi.fn(() => true),
+  getInfo: vi.fn(() => Promise.resolve({})),
+  storedAccessToken: vi.fn(() => 'tok'),
+}))
 vi.mock('@/platform/navigation', () => ({
   navigateTo: vi.fn(() => Promise.resolve()),
   navigateBack: vi.fn(() => Promise.resolve()),
