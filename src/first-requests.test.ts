@@ -112,6 +112,19 @@ describe("the requests a page's own module sends at boot", () => {
         },
       ],
     ],
+    [
+      "a shopper's own coupon, signed in",
+      '#/pages/coupon/details/details?id=11&person=1',
+      shopper,
+      [{ url: api.coupon.user_coupon_detail, data: { user_coupon_id: '11' } }],
+    ],
+    [
+      "a shopper's own coupon, signed out",
+      '#/pages/coupon/details/details?id=11&person=1',
+      () => undefined,
+      [],
+    ],
+    ['a coupon without an id', '#/pages/coupon/details/details', shopper, []],
     ['a page without a module', '#/pages/search/search', shopper, []],
   ])('%s', async (_name, hash, signIn, sent) => {
     signIn()

@@ -3,7 +3,7 @@ import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { Locator } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
-import { logged } from './session'
+import { logged, signedIn } from './session'
 
 // A page outside the first screens sends its own first requests at boot, beside the entry: the page map its
 // page comes through is held back until they have left, which a page that asks for itself could never do; the
@@ -18,60 +18,107 @@ const pageMapFile = (page: string) =>
       file.endsWith('.js') && readFileSync(path.join(assets, file), 'utf8').includes(`"../${page}.vue"`),
   )
 
-const PAGES: { name: string; route: string; data: string; ready: (top: Locator) => Locator }[] = [
+interface FirstPage {
+  name: string
+  route: string
+  /** The routes of its first requests, each of which leaves before the page map and once. */
+  data: string[]
+  ready: (top: Locator) => Locator
+  /** Opened with the demo shopper signed in. */
+  shopper?: boolean
+}
+
+const PAGES: FirstPage[] = [
   {
     name: 'the points mall',
     route: 'plugins/integral_mall/index/index',
-    data: 'plugin/integral_mall/api/goods/index',
+    data: ['plugin/integral_mall/api/goods/index'],
     ready: (top) => top.locator('.points-section .mall-card').first(),
   },
   {
     name: 'a shop home',
     route: 'plugins/mch/shop/shop?mch_id=3',
-    data: 'plugin/mch/api/diy/index',
+    data: ['plugin/mch/api/diy/index'],
     ready: (top) => top.locator('[data-block]').first(),
   },
   {
     name: 'a bargain goods',
     route: 'plugins/bargain/goods/goods?goods_id=3001',
-    data: 'plugin/bargain/api/goods/detail',
+    data: ['plugin/bargain/api/goods/detail'],
     ready: (top) => top.getByText('已有128人参与砍价'),
   },
   {
     name: 'a flash-sale goods',
     route: 'plugins/miaosha/goods/goods?id=4',
-    data: 'plugin/miaosha/api/v2/goods/detail',
+    data: ['plugin/miaosha/api/v2/goods/detail'],
     ready: (top) => top.getByText('距离结束仅剩'),
   },
   {
     name: 'a booking goods',
     route: 'plugins/book/goods/goods?goods_id=201',
-    data: 'plugin/booking/api/goods/detail',
+    data: ['plugin/booking/api/goods/detail'],
     ready: (top) => top.getByText('门店信息'),
   },
   {
     name: 'a presale goods',
     route: 'plugins/advance/detail/detail?id=3001',
-    data: 'plugin/advance/api/goods/detail',
+    data: ['plugin/advance/api/goods/detail'],
     ready: (top) => top.getByText('定金￥10抵￥15-30'),
   },
   {
     name: 'a points goods',
     route: 'plugins/integral_mall/goods/goods?goods_id=1001',
-    data: 'plugin/integral_mall/api/goods/detail',
+    data: ['plugin/integral_mall/api/goods/detail'],
     ready: (top) => top.getByText('立即兑换'),
   },
   {
     name: 'the goods list',
     route: 'pages/goods/list',
-    data: 'api/default/goods-list',
+    data: ['api/default/goods-list'],
     ready: (top) => top.getByText('纯棉圆领短袖T恤').first(),
   },
   {
     name: 'a topic',
     route: 'pages/topic/topic?id=1',
-    data: 'api/topic/detail',
+    data: ['api/topic/detail'],
     ready: (top) => top.getByText('明前龙井上新：一杯春天的味道').first(),
+  },
+  {
+    name: 'an article',
+    route: 'pages/article/article-detail/article-detail?id=101',
+    data: ['api/default/article'],
+    ready: (top) => top.getByText('感谢您对本商城的支持'),
+  },
+  {
+    name: 'a coupon',
+    route: 'pages/coupon/details/details?id=1',
+    data: ['api/coupon/detail'],
+    ready: (top) => top.getByText('全场满100减10元').first(),
+  },
+  {
+    name: "a shopper's own coupon",
+    route: 'pages/coupon/details/details?id=11&person=1',
+    data: ['api/coupon/user-coupon-detail'],
+    ready: (top) => top.getByText('茶器茶叶满50减5元').first(),
+    shopper: true,
+  },
+  {
+    name: 'the group-buy home',
+    route: 'plugins/pt/index/index',
+    data: ['plugin/pintuan/api/v2/index/index', 'plugin/pintuan/api/v2/goods/cats'],
+    ready: (top) => top.getByText('纯棉圆领T恤 1号').first(),
+  },
+  {
+    name: 'the bargain home',
+    route: 'plugins/bargain/index/index',
+    data: ['plugin/bargain/api/index/banner', 'plugin/bargain/api/goods/list'],
+    ready: (top) => top.getByText('青瓷盖碗').first(),
+  },
+  {
+    name: 'the lottery hall',
+    route: 'plugins/lottery/index/index',
+    data: ['plugin/lottery/api/lottery/setting', 'plugin/lottery/api/lottery/index'],
+    ready: (top) => top.getByText('立即抽奖').first(),
   },
 ]
 
@@ -79,8 +126,10 @@ for (const target of PAGES)
   test(`${target.name}: its data leaves before the page map has come, and the page asks for it once`, async ({
     page,
     mall,
+    mockState,
     request,
   }) => {
+    if (target.shopper) await signedIn(page, mockState, 'first-requests-shopper')
     const map = pageMapFile(target.route.split('?')[0])
     expect(map, 'the page map among the built files').toBeTruthy()
     let release = () => {}
@@ -89,12 +138,12 @@ for (const target of PAGES)
       await held
       await route.continue()
     })
-    const data = page.waitForRequest((sent) => new URL(sent.url()).searchParams.get('r') === target.data, {
-      timeout: 15_000,
-    })
+    const data = target.data.map((route) =>
+      page.waitForRequest((sent) => new URL(sent.url()).searchParams.get('r') === route, { timeout: 15_000 }),
+    )
     await page.goto(`./#/${target.route}`)
-    await data
+    await Promise.all(data)
     release()
     await expect(target.ready(topPage(page))).toBeVisible()
-    expect(await logged(request, mall.url, target.data)).toHaveLength(1)
+    for (const route of target.data) expect(await logged(request, mall.url, route), route).toHaveLength(1)
   })

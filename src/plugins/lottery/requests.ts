@@ -112,11 +112,8 @@ export interface CodesReply {
   parent?: { lucky_code?: string; childUser?: LotteryPerson | null }[] | null
 }
 
-export const lotterySetting = (): Promise<Reply<{ setting?: LotterySetting | null }>> =>
-  request({ url: api.lottery.setting })
-
-export const lotteryHall = (page: number | undefined): Promise<Reply<Hall>> =>
-  request({ url: api.lottery.index, data: page ? { page } : {} })
+// the hall's first requests leave at boot when the app opens on it
+export { lotteryHall, lotterySetting } from './index/index.first-requests'
 
 export const lotteryGoods = (lotteryId: Numeric): Promise<Reply<LotteryGoodsReply>> =>
   request({ url: api.lottery.goods, data: { lottery_id: lotteryId } })
