@@ -26,6 +26,8 @@ import {
 } from './build/chunk-groups.ts'
 import firstScreenPreload, { routeOf } from './build/first-screen-preload.ts'
 import { routes } from './src/router/route-table.ts'
+import { officeOf } from './src/router/offices.ts'
+import { hasDoor } from './src/core/staff/offices.ts'
 import frameworkSplit from './build/framework-split.ts'
 
 const mockPort = Number(process.env.MOCK_PORT || 8081)
@@ -59,6 +61,8 @@ export default defineConfig({
       },
       // every other route's list in a file of its own, asked for by the document
       Object.fromEntries(routes.map(({ path: route }) => [route.slice(1), `src${route}.vue`])),
+      // a back-office page waits for its door's check: the door's code comes beside the page's, not after it
+      (route) => (hasDoor(officeOf(route)) ? 'src/core/staff/office-doors.ts' : undefined),
     ),
     // the first screens' functions compile as their files stream in, not one by one as they first run
     compileHints(),

@@ -124,6 +124,38 @@ describe('routeFiles', () => {
   it("lists a page without a module as its page's files alone", () => {
     expect(routeFiles(withRequests, '/app/src/pages/cart/cart.vue')).toEqual(['./assets/cart.js'])
   })
+
+  it("lists the door a page passes with its own imports after the page's requests and before its page", () => {
+    const withDoor = {
+      ...withRequests,
+      ...Object.fromEntries(
+        [
+          chunk('assets/index.js', {
+            isEntry: true,
+            dynamicImports: ['assets/other-pages.js', 'assets/requests-map.js', 'assets/door.js'],
+          }),
+          chunk('assets/door.js', {
+            moduleIds: ['/app/src/core/staff/office-doors.ts'],
+            imports: ['assets/index.js', 'assets/checks.js', 'assets/endpoints.js'],
+          }),
+          chunk('assets/checks.js', {}),
+        ].map((item) => [item.fileName, item]),
+      ),
+    } as Rollup.OutputBundle
+    expect(
+      routeFiles(withDoor, '/app/src/plugins/mch/shop/shop.vue', '/app/src/core/staff/office-doors.ts'),
+    ).toEqual([
+      './assets/shop-requests.js',
+      './assets/endpoints.js',
+      './assets/requests-map.js',
+      './assets/door.js',
+      './assets/checks.js',
+      './assets/shop.js',
+      './assets/parts.js',
+      './assets/other-pages.js',
+      './assets/shop.css',
+    ])
+  })
 })
 
 describe('preloadScript', () => {

@@ -101,10 +101,17 @@ export const requestsFileOf = (pageFile: string): string => pageFile.replace(/\.
 
 /**
  * A route's first-screen files: its first-requests module's (with the map the entry fetches it through) ahead
- * of its page's, so that the page's requests leave as soon as those few small files have come; each once.
+ * of its page's, so that the page's requests leave as soon as those few small files have come, and between them
+ * those of the door the page passes (`doorFile`), whose code the entry fetches before the page shows; each once.
  */
-export function routeFiles(bundle: Rollup.OutputBundle, pageFile: string): string[] {
-  return [...new Set([...screenFiles(bundle, requestsFileOf(pageFile)), ...screenFiles(bundle, pageFile)])]
+export function routeFiles(bundle: Rollup.OutputBundle, pageFile: string, doorFile?: string): string[] {
+  return [
+    ...new Set([
+      ...screenFiles(bundle, requestsFileOf(pageFile)),
+      ...(doorFile ? screenFiles(bundle, doorFile) : []),
+      ...screenFiles(bundle, pageFile),
+    ]),
+  ]
 }
 
 /** The route whose page a file is: `src/pages/cart/cart.vue` is `pages/cart/cart`. */
@@ -124,13 +131,18 @@ export default function firstScreenPreload(
   root: string,
   screens: Record<string, string>,
   pages: Record<string, string>,
+  doorOf: (route: string) => string | undefined = () => undefined,
 ): Plugin {
+  const filesOf = (bundle: Rollup.OutputBundle, route: string, file: string) => {
+    const door = doorOf(route)
+    return routeFiles(bundle, path.join(root, file), door && path.join(root, door))
+  }
   let made: { lists: Record<string, string[]>; dir: string; early: string[] } | null = null
   const listsOf = (bundle: Rollup.OutputBundle) => {
     if (made) return made
     const lists = Object.fromEntries(
       Object.entries(pages)
-        .map(([route, file]) => [route, routeFiles(bundle, path.join(root, file))] as const)
+        .map(([route, file]) => [route, filesOf(bundle, route, file)] as const)
         .filter(([, files]) => files.length),
     )
     const chunks = chunksOf(bundle)
@@ -151,7 +163,7 @@ export default function firstScreenPreload(
       handler(html, { bundle }) {
         if (!bundle) return html
         const routes = Object.fromEntries(
-          Object.entries(screens).map(([route, file]) => [route, routeFiles(bundle, path.join(root, file))]),
+          Object.entries(screens).map(([route, file]) => [route, filesOf(bundle, route, file)]),
         )
         const { dir, early } = listsOf(bundle)
         return beforeEntry(html, preloadScript(routes, `./${dir}`, early))

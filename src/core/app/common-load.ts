@@ -1,6 +1,6 @@
 import type { PageAdmission, PageEntry } from '@/platform/page-stack'
 import type { FindPageRequests } from '../staff/door-requests'
-import type { OfficeMark } from '../staff/offices'
+import { hasDoor, type OfficeMark } from '../staff/offices'
 
 /**
  * The page-start hook: the page host asks it before each page loads (`main.ts` hands it in). A back-office
@@ -13,7 +13,8 @@ export const commonLoad = {
     entry: PageEntry,
     find?: FindPageRequests,
   ): PageAdmission | Promise<PageAdmission> {
-    if (!mark || (typeof mark === 'object' && 'none' in mark)) return 'admitted'
+    if (!hasDoor(mark)) return 'admitted'
+    // the build lists this module's files with every such page's first screen (`vite.config.ts`)
     return import('../staff/office-doors').then((doors) => doors.openDoor(mark, entry, find))
   },
 }

@@ -12,3 +12,7 @@ export type OfficeMark =
 export interface OfficeRoute {
   office?: OfficeMark
 }
+
+/** Whether a page of this mark passes an office's door, which checks the user, rather than standing open. */
+export const hasDoor = (mark: OfficeMark | undefined): mark is Exclude<OfficeMark, { none: string }> =>
+  !!mark && !(typeof mark === 'object' && 'none' in mark)
