@@ -33,12 +33,13 @@ describe("the requests a page's own module sends at boot", () => {
       '#/plugins/integral_mall/index/index',
       () => undefined,
       [
+        // the head's and the first cards' (the largest paint) first
         { url: api.integral_mall.index },
+        { url: api.integral_mall.good_index, data: { cat_id: 0, page: 1, page_size: 100 } },
         { url: api.integral_mall.coupon },
         { url: api.integral_mall.cats },
         { url: api.integral_mall.good_cat },
         { url: api.integral_mall.goods, data: { cat_id: 0, page: 1 } },
-        { url: api.integral_mall.good_index, data: { cat_id: 0, page: 1, page_size: 100 } },
       ],
     ],
     [
