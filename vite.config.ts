@@ -27,7 +27,7 @@ import {
 import firstScreenPreload, { routeOf } from './build/first-screen-preload.ts'
 import { routes } from './src/router/route-table.ts'
 import { officeOf } from './src/router/offices.ts'
-import { hasDoor } from './src/core/staff/offices.ts'
+import { hasDoor, type Office, type OfficeMark } from './src/core/staff/offices.ts'
 import frameworkSplit from './build/framework-split.ts'
 
 const mockPort = Number(process.env.MOCK_PORT || 8081)
@@ -35,6 +35,20 @@ const root = fileURLToPath(new URL('.', import.meta.url))
 const endpointTable = fileURLToPath(new URL('./src/api/table.ts', import.meta.url))
 const readers = endpointReaders(groupFiles(readFileSync(endpointTable, 'utf8'), path.dirname(endpointTable)))
 const groups = firstScreenGroups(root, readers.of)
+// the doors a page's office may run (`core/app/common-load.ts`): a stored sign-in's, or one that asks the server
+const doorFiles = (mark: OfficeMark | undefined): string[] => {
+  if (!hasDoor(mark)) return []
+  const offices: Office[] = typeof mark === 'string' ? [mark] : Object.values(mark)
+  return [
+    ...new Set(
+      offices.map((office) =>
+        office === 'mch' || office === 'channel'
+          ? 'src/core/staff/stored-doors.ts'
+          : 'src/core/staff/office-doors.ts',
+      ),
+    ),
+  ]
+}
 
 export default defineConfig({
   base: './',
@@ -62,7 +76,7 @@ export default defineConfig({
       // every other route's list in a file of its own, asked for by the document
       Object.fromEntries(routes.map(({ path: route }) => [route.slice(1), `src${route}.vue`])),
       // a back-office page waits for its door's check: the door's code comes beside the page's, not after it
-      (route) => (hasDoor(officeOf(route)) ? 'src/core/staff/office-doors.ts' : undefined),
+      (route) => doorFiles(officeOf(route)),
     ),
     // the first screens' functions compile as their files stream in, not one by one as they first run
     compileHints(),

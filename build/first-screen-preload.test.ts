@@ -143,7 +143,7 @@ describe('routeFiles', () => {
       ),
     } as Rollup.OutputBundle
     expect(
-      routeFiles(withDoor, '/app/src/plugins/mch/shop/shop.vue', '/app/src/core/staff/office-doors.ts'),
+      routeFiles(withDoor, '/app/src/plugins/mch/shop/shop.vue', ['/app/src/core/staff/office-doors.ts']),
     ).toEqual([
       './assets/shop-requests.js',
       './assets/endpoints.js',

@@ -102,13 +102,17 @@ export const requestsFileOf = (pageFile: string): string => pageFile.replace(/\.
 /**
  * A route's first-screen files: its first-requests module's (with the map the entry fetches it through) ahead
  * of its page's, so that the page's requests leave as soon as those few small files have come, and between them
- * those of the door the page passes (`doorFile`), whose code the entry fetches before the page shows; each once.
+ * those of the doors the page may pass (`doorFiles`), whose code the entry fetches before the page shows; each once.
  */
-export function routeFiles(bundle: Rollup.OutputBundle, pageFile: string, doorFile?: string): string[] {
+export function routeFiles(
+  bundle: Rollup.OutputBundle,
+  pageFile: string,
+  doorFiles: string[] = [],
+): string[] {
   return [
     ...new Set([
       ...screenFiles(bundle, requestsFileOf(pageFile)),
-      ...(doorFile ? screenFiles(bundle, doorFile) : []),
+      ...doorFiles.flatMap((file) => screenFiles(bundle, file)),
       ...screenFiles(bundle, pageFile),
     ]),
   ]
@@ -131,12 +135,14 @@ export default function firstScreenPreload(
   root: string,
   screens: Record<string, string>,
   pages: Record<string, string>,
-  doorOf: (route: string) => string | undefined = () => undefined,
+  doorsOf: (route: string) => string[] = () => [],
 ): Plugin {
-  const filesOf = (bundle: Rollup.OutputBundle, route: string, file: string) => {
-    const door = doorOf(route)
-    return routeFiles(bundle, path.join(root, file), door && path.join(root, door))
-  }
+  const filesOf = (bundle: Rollup.OutputBundle, route: string, file: string) =>
+    routeFiles(
+      bundle,
+      path.join(root, file),
+      doorsOf(route).map((door) => path.join(root, door)),
+    )
   let made: { lists: Record<string, string[]>; dir: string; early: string[] } | null = null
   const listsOf = (bundle: Rollup.OutputBundle) => {
     if (made) return made

@@ -16,7 +16,7 @@ import {
   type PageEntry,
 } from '@/platform/page-stack'
 import { bindStore } from '@/core/app/bound-store'
-import { admitTo } from '@/core/staff/office-doors'
+import { admitTo } from '@/core/staff/page-office'
 import { storeKey, type AppStore } from '@/store/use-store'
 import { expectPageErrors, failOnPageErrors, type PageError } from './page-errors'
 import { completeStore, globalTags, testStore } from './store'

@@ -1,6 +1,7 @@
 import type { PageAdmission, PageEntry } from '@/platform/page-stack'
 import type { FindPageRequests } from '../staff/door-requests'
 import { hasDoor, type OfficeMark } from '../staff/offices'
+import { isStoredOffice, officeFor } from '../staff/page-office'
 
 /**
  * The page-start hook: the page host asks it before each page loads (`main.ts` hands it in). A back-office
@@ -14,7 +15,10 @@ export const commonLoad = {
     find?: FindPageRequests,
   ): PageAdmission | Promise<PageAdmission> {
     if (!hasDoor(mark)) return 'admitted'
-    // the build lists this module's files with every such page's first screen (`vite.config.ts`)
-    return import('../staff/office-doors').then((doors) => doors.openDoor(mark, entry, find))
+    // the build lists these modules' files with every such page's first screen (`vite.config.ts`)
+    const office = officeFor(mark, entry)
+    return isStoredOffice(office)
+      ? import('../staff/stored-doors').then((doors) => doors.openStoredDoor(office, entry))
+      : import('../staff/office-doors').then((doors) => doors.openDoor(office, entry, find))
   },
 }

@@ -1,7 +1,4 @@
-import { codeValue } from '@/lib/codes'
-import { redirectTo } from '@/platform/navigation'
 import type { PageAdmission, PageEntry } from '@/platform/page-stack'
-import { whenOnTop } from '@/platform/when-on-top'
 import { boundStore } from '../app/bound-store'
 import { eventBus, eventNames } from '../app/event'
 import { signInFrom } from '../account/account'
@@ -11,19 +8,9 @@ import { refusalText } from '../composables/use-load'
 import { rejectionText } from '../request/request-failure'
 import { NO_PAGE_REQUESTS, sendBesideDoor, type FindPageRequests } from './door-requests'
 import { adminCheck, captainCheck, clerkCheck, refuse, type StaffVerdict } from './identity-checks'
-import type { Office, OfficeMark } from './offices'
-import { channelSession, mchSession, type StaffSession } from './staff-session'
+import { admitTo, type ServerOffice } from './page-office'
 
 type Door = (entry: PageEntry, find: FindPageRequests) => Promise<PageAdmission>
-
-// what each door read of the user it let in, for the page to take (`useAdmitted`)
-const admitted = new WeakMap<PageEntry, unknown>()
-
-/** What the door read of the user it let into the page: the user record, the captain's index, the staff record. */
-export const admittedTo = (entry: PageEntry): unknown => admitted.get(entry)
-
-/** Keeps what the door read for the page (a test mounting a page hands it in as the host would). */
-export const admitTo = (entry: PageEntry, read: unknown): void => void admitted.set(entry, read)
 
 function settle<T>(entry: PageEntry, verdict: StaffVerdict<T>, read: unknown, failed: string): PageAdmission {
   if (verdict.pass) {
@@ -69,20 +56,6 @@ const withUser =
     return settle(entry, await check(user.info), user.info, failed)
   }
 
-// a back office of its own: no stored sign-in gives way to that office's sign-in page (the door's first run
-// waits for its code, by when the user may have opened another page above: that one stays)
-const signedIn =
-  <T>(session: StaffSession<T>): Door =>
-  async (entry) => {
-    const record = session.read()
-    if (record) {
-      admitTo(entry, record)
-      return 'admitted'
-    }
-    whenOnTop(entry, () => void redirectTo({ url: session.signInPage }).catch(() => undefined))
-    return 'refused'
-  }
-
 // a door that asks the server lets a signed-in user's page requests travel beside its check; a guest's page
 // asks nothing (the door offers the sign-in)
 const besideCheck =
@@ -99,35 +72,23 @@ const besideCheck =
     return word
   }
 
-const DOORS: Record<Office, Door> = {
+const DOORS: Record<ServerOffice, Door> = {
   admin: besideCheck(withUser(adminCheck, refusalText({}))),
   clerk: besideCheck(withUser(clerkCheck, '无法确认核销权限，请稍后再试')),
   captain: besideCheck(async (entry) => {
     const verdict = await captainCheck()
     return settle(entry, verdict, verdict.pass ? verdict.data : null, refusalText({}))
   }),
-  mch: signedIn(mchSession),
-  channel: signedIn(channelSession),
-}
-
-const isMerchantCase = (entry: PageEntry) => (codeValue(entry.options.mch_id) || 0) > 0
-// the clerk centre opens a counter page with the flag set
-const isClerkCase = (entry: PageEntry) => Boolean(entry.options.is_clerk_enter)
-
-function officeFor(mark: Exclude<OfficeMark, { none: string }>, entry: PageEntry): Office {
-  if (typeof mark === 'string') return mark
-  if ('merchant' in mark) return isMerchantCase(entry) ? mark.merchant : mark.mall
-  return isClerkCase(entry) ? mark.clerk : mark.mall
 }
 
 /**
- * Runs the door of a page's office: the page loads once it says 'admitted'. `find` gives the page's own first
- * requests, which a door that asks the server sends beside its check.
+ * Runs the door of a page's office that asks the server (the admin's, the clerk's, the captain's): the page
+ * loads once it says 'admitted'. `find` gives the page's own first requests, which it sends beside its check.
  */
 export function openDoor(
-  mark: Exclude<OfficeMark, { none: string }>,
+  office: ServerOffice,
   entry: PageEntry,
   find: FindPageRequests = NO_PAGE_REQUESTS,
 ): Promise<PageAdmission> {
-  return DOORS[officeFor(mark, entry)](entry, find)
+  return DOORS[office](entry, find)
 }

@@ -1,6 +1,6 @@
 import { usePage } from '@/platform/lifecycle'
 import type { UserInfo } from '../mall/user'
-import { admittedTo } from './office-doors'
+import { admittedTo } from './page-office'
 import type { CaptainIndex } from './requests'
 import type { ChannelLogin, MchLogin } from './staff-session'
 
