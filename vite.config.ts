@@ -27,7 +27,7 @@ import {
 import firstScreenPreload, { routeOf } from './build/first-screen-preload.ts'
 import { routes } from './src/router/route-table.ts'
 import { officeOf } from './src/router/offices.ts'
-import { hasDoor, type Office, type OfficeMark } from './src/core/staff/offices.ts'
+import { hasDoor, isStoredOffice, type Office, type OfficeMark } from './src/core/staff/offices.ts'
 import frameworkSplit from './build/framework-split.ts'
 
 const mockPort = Number(process.env.MOCK_PORT || 8081)
@@ -42,9 +42,7 @@ const doorFiles = (mark: OfficeMark | undefined): string[] => {
   return [
     ...new Set(
       offices.map((office) =>
-        office === 'mch' || office === 'channel'
-          ? 'src/core/staff/stored-doors.ts'
-          : 'src/core/staff/office-doors.ts',
+        isStoredOffice(office) ? 'src/core/staff/stored-doors.ts' : 'src/core/staff/office-doors.ts',
       ),
     ),
   ]

@@ -1,7 +1,7 @@
 import type { PageAdmission, PageEntry } from '@/platform/page-stack'
 import type { FindPageRequests } from '../staff/door-requests'
-import { hasDoor, type OfficeMark } from '../staff/offices'
-import { isStoredOffice, officeFor } from '../staff/page-office'
+import { hasDoor, isStoredOffice, type OfficeMark } from '../staff/offices'
+import { officeFor } from '../staff/page-office'
 
 /**
  * The page-start hook: the page host asks it before each page loads (`main.ts` hands it in). A back-office

@@ -16,3 +16,9 @@ export interface OfficeRoute {
 /** Whether a page of this mark passes an office's door, which checks the user, rather than standing open. */
 export const hasDoor = (mark: OfficeMark | undefined): mark is Exclude<OfficeMark, { none: string }> =>
   !!mark && !(typeof mark === 'object' && 'none' in mark)
+
+/** The offices with a sign-in of their own, whose door reads it from storage rather than asking the server. */
+export type StoredOffice = 'mch' | 'channel'
+
+export const isStoredOffice = (office: Office): office is StoredOffice =>
+  office === 'mch' || office === 'channel'

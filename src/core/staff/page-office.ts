@@ -2,10 +2,8 @@
 // either kind of door and the pages find it without a file of its own.
 import { codeValue } from '@/lib/codes'
 import type { PageEntry } from '@/platform/page-stack'
-import type { Office, OfficeMark } from './offices'
+import type { Office, OfficeMark, StoredOffice } from './offices'
 
-/** The offices with a sign-in of their own, whose door reads it from storage. */
-export type StoredOffice = 'mch' | 'channel'
 /** The offices whose door asks the server who the user is. */
 export type ServerOffice = Exclude<Office, StoredOffice>
 
@@ -19,9 +17,6 @@ export function officeFor(mark: Exclude<OfficeMark, { none: string }>, entry: Pa
   if ('merchant' in mark) return isMerchantCase(entry) ? mark.merchant : mark.mall
   return isClerkCase(entry) ? mark.clerk : mark.mall
 }
-
-export const isStoredOffice = (office: Office): office is StoredOffice =>
-  office === 'mch' || office === 'channel'
 
 // what each door read of the user it let in, for the page to take (`useAdmitted`)
 const admitted = new WeakMap<PageEntry, unknown>()

@@ -3,7 +3,8 @@
 import { redirectTo } from '@/platform/navigation'
 import type { PageAdmission, PageEntry } from '@/platform/page-stack'
 import { whenOnTop } from '@/platform/when-on-top'
-import { admitTo, type StoredOffice } from './page-office'
+import type { StoredOffice } from './offices'
+import { admitTo } from './page-office'
 import { channelSession, mchSession } from './staff-session'
 
 /**
