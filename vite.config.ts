@@ -34,16 +34,16 @@ const mockPort = Number(process.env.MOCK_PORT || 8081)
 const root = fileURLToPath(new URL('.', import.meta.url))
 const endpointTable = fileURLToPath(new URL('./src/api/table.ts', import.meta.url))
 const readers = endpointReaders(groupFiles(readFileSync(endpointTable, 'utf8'), path.dirname(endpointTable)))
-const groups = firstScreenGroups(root, readers.of)
+// the door that asks the server; the stored sign-in's reads little the entry does not hold
+const SERVER_DOORS = 'src/core/staff/office-doors.ts'
+const groups = firstScreenGroups(root, readers.of, [SERVER_DOORS])
 // the doors a page's office may run (`core/app/common-load.ts`): a stored sign-in's, or one that asks the server
 const doorFiles = (mark: OfficeMark | undefined): string[] => {
   if (!hasDoor(mark)) return []
   const offices: Office[] = typeof mark === 'string' ? [mark] : Object.values(mark)
   return [
     ...new Set(
-      offices.map((office) =>
-        isStoredOffice(office) ? 'src/core/staff/stored-doors.ts' : 'src/core/staff/office-doors.ts',
-      ),
+      offices.map((office) => (isStoredOffice(office) ? 'src/core/staff/stored-doors.ts' : SERVER_DOORS)),
     ),
   ]
 }

@@ -16,19 +16,22 @@ const PAGES = '/app/src/router/pages.ts'
 
 const DIY = '/app/src/components/page-component/diy'
 const QUICK_NAV = '/app/src/components/basic-component/app-quick-navigation/app-quick-navigation.vue'
+const DOOR = '/app/src/core/staff/doors.ts'
 
 // a small app: the entry, five pages (four of them first screens), a sheet loaded later, the DIY blocks with two
 // that load when a layout names them, and what they import
 const GRAPH: Record<string, { importers?: string[]; dynamicImporters?: string[]; isEntry?: boolean }> = {
   '/app/src/main.ts': { isEntry: true },
   [PAGES]: { importers: ['/app/src/main.ts'] },
-  '/app/src/platform/ui.ts': { importers: ['/app/src/main.ts', '/app/src/pages/index/index.vue'] },
+  '/app/src/platform/ui.ts': { importers: ['/app/src/main.ts', '/app/src/pages/index/index.vue', DOOR] },
   '/app/src/pages/index/index.vue': { dynamicImporters: [PAGES] },
   '/app/src/pages/goods/goods.vue': { dynamicImporters: [PAGES] },
   '/app/src/pages/rules/index.vue': { dynamicImporters: [PAGES] },
   '/app/src/pages/cats/cats.vue': { dynamicImporters: [PAGES] },
   '/app/src/pages/cart/cart.vue': { dynamicImporters: [PAGES] },
-  '/app/src/core/pager.ts': { importers: ['/app/src/pages/cats/cats.vue', '/app/src/pages/cart/cart.vue'] },
+  '/app/src/core/pager.ts': {
+    importers: ['/app/src/pages/cats/cats.vue', '/app/src/pages/cart/cart.vue', DOOR],
+  },
   '/app/src/components/load-state.vue': {
     importers: ['/app/src/pages/cats/cats.vue', '/app/src/pages/goods/goods.vue'],
   },
@@ -73,11 +76,18 @@ const GRAPH: Record<string, { importers?: string[]; dynamicImporters?: string[];
   '/app/src/api/table.ts': { importers: ['/app/src/core/request/api.ts'] },
   '/app/src/api/goods.ts': { importers: ['/app/src/api/table.ts'] },
   '/app/src/api/order.ts': { importers: ['/app/src/api/table.ts'] },
+  // a back-office page's door, which the entry loads, its check, the sign-in a page of another kind shares, and
+  // the endpoint group the check reads
+  [DOOR]: { dynamicImporters: ['/app/src/main.ts'] },
+  '/app/src/core/staff/checks.ts': { importers: [DOOR] },
+  '/app/src/core/account.ts': { importers: [DOOR, '/app/src/pages/rules/index.vue'] },
+  '/app/src/api/staff.ts': { importers: ['/app/src/api/table.ts'] },
 }
 // who reads a group: the goods group by the goods page alone, the order group by the entry too
 const READERS: Record<string, string[]> = {
   '/app/src/api/goods.ts': ['/app/src/pages/goods/goods.vue'],
   '/app/src/api/order.ts': ['/app/src/pages/goods/goods.vue', '/app/src/main.ts'],
+  '/app/src/api/staff.ts': ['/app/src/core/staff/checks.ts'],
 }
 const readersOf = (id: string) => READERS[id] ?? []
 const importsOf = (id: string, kind: 'importers' | 'dynamicImporters') =>
@@ -145,6 +155,18 @@ describe('the first screens’ groups', () => {
     ['an endpoint group the entry reads', '/app/src/api/order.ts', null],
   ])('%s: %s', (_name, id, chunk) => {
     expect(firstScreenGroups(ROOT, readersOf).screens(id, graph)).toBe(chunk)
+  })
+
+  it.each([
+    ['the door', DOOR, 'door'],
+    ['its check', '/app/src/core/staff/checks.ts', 'door'],
+    ['the endpoint group the check reads', '/app/src/api/staff.ts', 'door'],
+    ['the sign-in, which a page of another kind takes too', '/app/src/core/account.ts', 'door'],
+    ['what a first screen holds', '/app/src/core/pager.ts', 'screen-lists'],
+    ['what the entry holds', '/app/src/platform/ui.ts', null],
+    ['a page’s own module', '/app/src/pages/goods/rules.ts', 'screen-goods'],
+  ])('what a door runs comes in one file: %s', (_name, id, chunk) => {
+    expect(firstScreenGroups(ROOT, readersOf, ['src/core/staff/doors.ts']).screens(id, graph)).toBe(chunk)
   })
 
   it.each([

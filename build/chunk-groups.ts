@@ -42,6 +42,8 @@ interface ModuleGraph {
 
 /** The group of the entry's own file, which the document loads. */
 const ENTRY = 'index'
+/** The group of what a door runs that no first screen loads. */
+const DOOR = 'door'
 
 const plainId = (id: string) => id.split('?')[0]
 
@@ -97,9 +99,14 @@ function reachable(
  * does not load the file for it: that part goes to a smaller file the same first screens load anyway, or to the
  * entry when every first screen loads the file (`incidentalMoves`). The entry's file holds what the entry loads
  * with itself and those parts (`entry`). An endpoint group counts the modules that read it (`readersOf`) as its
- * importers.
+ * importers. What a door (`doors`, the entry loads it before a back-office page) runs and the entry and the first
+ * screens do not hold comes in one file with it.
  */
-export function firstScreenGroups(root: string, readersOf: (id: string) => string[] = () => []) {
+export function firstScreenGroups(
+  root: string,
+  readersOf: (id: string) => string[] = () => [],
+  doors: readonly string[] = [],
+) {
   const screenOf = new Map(Object.entries(FIRST_SCREENS).map(([name, file]) => [path.join(root, file), name]))
   const isScreen = (name: string) => name in FIRST_SCREENS
   const reach = new Map<string, Reach | 'entry'>()
@@ -228,7 +235,35 @@ export function firstScreenGroups(root: string, readersOf: (id: string) => strin
       ...incidentalMoves(placed, { group: ENTRY, now: every, drawn: every, size: Infinity }),
       ...universalMoves(placed, pageCount, ENTRY),
     ])
-    return new Map(placed.map(({ id, group }) => [id, moves.get(id) ?? group]))
+    return new Map([
+      ...placed.map(({ id, group }) => [id, moves.get(id) ?? group] as const),
+      ...doorParts(all, graph),
+    ])
+  }
+
+  /**
+   * What the doors run (their checks, the sign-in, the endpoint groups the checks read) and neither the entry nor
+   * a first screen holds: one file, which the entry fetches with a back-office page, not some eight of a few
+   * hundred bytes. A page of another kind that takes a part of it (the sign-in) takes the file.
+   */
+  function doorParts(all: string[], graph: ModuleGraph): [string, string][] {
+    const held = entryModules(all[0], graph)
+    const reads = new Map<string, string[]>()
+    for (const id of all)
+      for (const reader of readersOf(id)) reads.set(reader, [...(reads.get(reader) ?? []), id])
+    const parts = new Set<string>()
+    const stack = doors.map((file) => path.join(root, file))
+    while (stack.length) {
+      const id = stack.pop()!
+      if (parts.has(id) || held.has(id) || id.includes('/node_modules/') || id.startsWith('\0')) continue
+      if (groupOf(id, graph)) continue
+      parts.add(id)
+      stack.push(
+        ...(graph.getModuleInfo(id)?.importedIds ?? []).filter((imported) => !ENDPOINT_TABLE.test(imported)),
+        ...(reads.get(plainId(id)) ?? []),
+      )
+    }
+    return [...parts].map((id) => [id, DOOR])
   }
 
   let placed: Map<string, string> | undefined
@@ -237,15 +272,17 @@ export function firstScreenGroups(root: string, readersOf: (id: string) => strin
     return placed.get(drawerOf(id, graph) ?? id) ?? null
   }
   let initial: Set<string> | undefined
+  /** What the entry loads with itself, but the endpoint groups, which go with their readers. */
+  const entryModules = (id: string, graph: ModuleGraph) =>
+    (initial ??= reachable(
+      allModules(id, graph).find((module) => graph.getModuleInfo(module)?.isEntry),
+      graph,
+      (module, info) => (ENDPOINT_TABLE.test(module) ? [] : info.importedIds),
+    ))
   return {
     /** what the entry loads with itself (but the endpoint groups, which go with their readers) and the parts moved to it */
     entry(id: string, graph: ModuleGraph): string | null {
-      initial ??= reachable(
-        allModules(id, graph).find((module) => graph.getModuleInfo(module)?.isEntry),
-        graph,
-        (module, info) => (ENDPOINT_TABLE.test(module) ? [] : info.importedIds),
-      )
-      return initial.has(id) || groupNamed(id, graph) === ENTRY ? ENTRY : null
+      return entryModules(id, graph).has(id) || groupNamed(id, graph) === ENTRY ? ENTRY : null
     },
     screens(id: string, graph: ModuleGraph): string | null {
       const name = groupNamed(id, graph)
