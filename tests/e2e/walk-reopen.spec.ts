@@ -1,8 +1,10 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { expect, test } from './fixtures'
+import { expect, test, topPage } from './fixtures'
 import { walkLines } from './fault-walk/lines'
+import { reopenAt } from './fault-walk/reopen'
 import { expectRetryReachable } from './fault-walk/retry-reach'
 import { Walker, type Mode, type WalkLine } from './fault-walk/walk'
+import { signedIn } from './session'
 
 // The fault walk opens a route's modes in the app started for its normal open. An open there must start as a
 // cold open would: after modes that leave nothing, the normal open reopened draws the text and makes the calls
@@ -57,6 +59,40 @@ test.describe('an open after one that leaves something starts the app cold', () 
       expect(walker.opensNote).toMatch(/^1 reopened; cold from null-data, the open before it left/)
       expect(walker.opensNote).toMatch(left)
     })
+})
+
+test('a page that opens another over itself as it loads is reopened as a cold open leaves it', async ({
+  page,
+  request,
+  mall,
+  mockState,
+}) => {
+  // the pre-sale orders open the pre-sale home over themselves when their list answers 500
+  const orders = '#/plugins/advance/order/order'
+  await signedIn(page, mockState, 'reopen-token')
+  await page.clock.install()
+  await page.goto(`./${orders}`)
+  await expect(
+    topPage(page)
+      .getByText(/订单号YS/)
+      .first(),
+  ).toBeVisible()
+  await request.post(`${mall.url}/__mock/spoil`, {
+    data: { fault: 'http500', routes: ['plugin/advance/api/order/my-advance'] },
+  })
+  // with the frames held, the reopen's next look comes only once the home stands over the new list
+  await page.clock.pauseAt(Date.now() + 1000)
+  const reopened = reopenAt(page, orders)
+  await expect(
+    page.locator('[data-page-top="true"][data-route="plugins/advance/index/index"]'),
+  ).toBeAttached()
+  await page.clock.runFor(20_000)
+  await reopened
+  expect(
+    await page
+      .locator('.page-host')
+      .evaluateAll((hosts) => hosts.map((host) => host.getAttribute('data-route'))),
+  ).toEqual(['plugins/advance/order/order', 'plugins/advance/index/index'])
 })
 
 test.describe('a retry is reached by a tap unless a loading mask lies over it', () => {

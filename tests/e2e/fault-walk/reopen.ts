@@ -26,7 +26,9 @@ export async function asksAtBoot(page: Page, route: string): Promise<boolean> {
 
 /**
  * Closes every page of the running app and opens `hash` alone (the history places of platform/history.ts);
- * the window's `marks` (what a page set for the test) go first. Done once the new page's host stands alone.
+ * the window's `marks` (what a page set for the test) go first. Done once the old pages' hosts are gone and a
+ * new one stands: the new page may already have opened another over itself, as it would opened cold (the
+ * pre-sale orders open the pre-sale home when their list fails), often before the first frame looks.
  */
 export function reopenAt(page: Page, hash: string, marks: string[] = []): Promise<void> {
   return page.evaluate(
@@ -40,11 +42,7 @@ export function reopenAt(page: Page, hash: string, marks: string[] = []): Promis
         history.back()
         const until = Date.now() + within
         const look = () => {
-          if (
-            leaving.every((host) => !host.isConnected) &&
-            document.querySelectorAll('.page-host').length === 1
-          )
-            done()
+          if (leaving.every((host) => !host.isConnected) && document.querySelector('.page-host')) done()
           else if (Date.now() > until) fail(new Error(`the app did not reopen ${address}`))
           else requestAnimationFrame(look)
         }
