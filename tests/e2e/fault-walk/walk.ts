@@ -197,16 +197,8 @@ export class Walker {
     if (mode && fresh) this.putBack += 1
     if (mode && !AT_START.includes(mode) && (await this.mayReopen(mode))) {
       await this.prepare(line, mode, own, fresh)
-      // a page the app on screen does not close in time is opened in an app started cold instead
-      const reopened = await reopenAt(this.page, hashOf(line, this.mall), [PROBE_RAN]).then(
-        () => true,
-        () => false,
-      )
-      if (reopened) {
-        this.reopened += 1
-        return
-      }
-      this.warm = false
+      this.reopened += 1
+      return reopenAt(this.page, hashOf(line, this.mall), [PROBE_RAN])
     }
     // an app started under a fault may keep what it read then
     if (mode) this.warm = false
