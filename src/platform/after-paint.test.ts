@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { afterNextPaint } from './after-paint'
+import { afterNextPaint, afterShown } from './after-paint'
 
 beforeEach(() => {
   vi.useFakeTimers({
@@ -32,6 +32,28 @@ describe('afterNextPaint', () => {
     const fn = vi.fn()
     const cancel = afterNextPaint(fn)
     wait()
+    cancel()
+    vi.advanceTimersToNextFrame()
+    vi.runAllTimers()
+    expect(fn).not.toHaveBeenCalled()
+  })
+
+  it('afterShown waits past the next frame and its tasks for the one after, then runs once', () => {
+    const fn = vi.fn()
+    afterShown(fn)
+    vi.advanceTimersToNextFrame()
+    vi.runOnlyPendingTimers()
+    expect(fn).not.toHaveBeenCalled()
+    vi.advanceTimersToNextFrame()
+    vi.runAllTimers()
+    vi.advanceTimersToNextFrame()
+    expect(fn).toHaveBeenCalledTimes(1)
+  })
+
+  it('a cancel of afterShown between its frames keeps it from running', () => {
+    const fn = vi.fn()
+    const cancel = afterShown(fn)
+    vi.advanceTimersToNextFrame()
     cancel()
     vi.advanceTimersToNextFrame()
     vi.runAllTimers()

@@ -110,15 +110,54 @@ describe('app-diy-page', () => {
     await vi.waitFor(() => expect(wrapper.find('.app-popup-ad').exists()).toBe(true))
   })
 
-  it('draws the first screen at once and the blocks below it a frame later', async () => {
+  it('draws the first screen at once and the blocks below it once that frame is on the screen', async () => {
     vi.useFakeTimers({
       toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
     })
     const wrapper = render(Array.from({ length: 7 }, (_, at) => ({ id: 'empty', data: { height: at } })))
     expect(kinds(wrapper)).toHaveLength(4)
     vi.advanceTimersToNextFrame()
+    await flushPromises()
+    expect(kinds(wrapper)).toHaveLength(4)
+    vi.advanceTimersToNextFrame()
     vi.runOnlyPendingTimers()
     await flushPromises()
     expect(kinds(wrapper)).toHaveLength(7)
+  })
+
+  it('draws as many blocks first as the page asks, the rest once those are on the screen', async () => {
+    vi.useFakeTimers({
+      toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
+    })
+    const list = Array.from({ length: 3 }, (_, at) => ({ id: 'empty', data: { height: at } }))
+    const wrapper = mount(AppDiyPage, {
+      props: { list, firstScreen: 1 },
+      global: { plugins: [[store, storeKey]] },
+    })
+    expect(kinds(wrapper)).toHaveLength(1)
+    vi.advanceTimersToNextFrame()
+    vi.advanceTimersToNextFrame()
+    vi.runOnlyPendingTimers()
+    await flushPromises()
+    expect(kinds(wrapper)).toHaveLength(3)
+  })
+
+  it.each([
+    ['in the first screen at once', 3, 1],
+    ['below it only once the first screen is on the screen', 4, 0],
+  ])("asks for a lazy block's file %s", async (_where, at, atOnce) => {
+    vi.useFakeTimers({
+      toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
+    })
+    const preload = vi.spyOn(blockWidgets.video, 'preload').mockResolvedValue({})
+    const list: unknown[] = Array.from({ length: at }, () => ({ id: 'empty', data: { height: 10 } }))
+    render([...list, { id: 'video', data: { url: '/a.mp4' } }])
+    expect(preload).toHaveBeenCalledTimes(atOnce)
+    vi.advanceTimersToNextFrame()
+    vi.advanceTimersToNextFrame()
+    vi.runOnlyPendingTimers()
+    await flushPromises()
+    expect(preload).toHaveBeenCalled()
+    preload.mockRestore()
   })
 })
