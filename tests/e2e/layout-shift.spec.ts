@@ -60,6 +60,16 @@ const PAGES: [string, string, Content, Further?][] = [
     RECOMMENDED,
   ],
   ['order list', 'pages/order/index/index', (top) => top.locator('.order-item, .app-load-state').first()],
+  // its header first, the blocks below once that is on the screen, and their files as they come
+  [
+    'shop home',
+    'plugins/mch/shop/shop?mch_id=3',
+    (top) => top.locator('.mch-diy-home-band-picture'),
+    {
+      place: (top) => top.locator('[data-block="customer"]'),
+      content: (top) => top.locator('.app-customer-qrcode'),
+    },
+  ],
 ]
 
 /** Once the content, its replies and the pictures on screen are in, and a frame has been drawn with them. */

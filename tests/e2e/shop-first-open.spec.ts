@@ -63,3 +63,55 @@ test("the header's service opens the shop's web service page on its first tap", 
   await shop.getByRole('button', { name: '客服' }).click()
   await expect(page).toHaveURL(/pages\/web\/web\?url=https%3A%2F%2Fkefu\.example\.com/)
 })
+
+test("the header band's picture leaves with the layout, before any file or picture of what the first paint does not draw", async ({
+  page,
+}) => {
+  const asked: { url: string; type: string }[] = []
+  page.on('request', (request) => asked.push({ url: request.url(), type: request.resourceType() }))
+  await page.setViewportSize({ width: 393, height: 851 })
+  await page.goto(SHOP)
+  const shop = topPage(page)
+  await expect(shop.locator('.mch-diy-home-band-picture')).toHaveJSProperty('complete', true)
+  // the last block, drawn once the first screen is on the screen
+  await expect(shop.locator('[data-block="customer"]')).toBeAttached()
+
+  const layout = asked.findIndex(({ url }) => url.includes('r=plugin/mch/api/diy/index'))
+  const after = asked.slice(layout + 1).filter(
+    ({ url, type }) =>
+      ['stylesheet', 'script'].includes(type) ||
+      // the bottom bar's icons come with the bar's own reply
+      (type === 'image' && url.includes('/mock-static/') && !url.includes('/mock-static/tab/')),
+  )
+  expect(layout).toBeGreaterThan(-1)
+  expect(after[0]?.url).toContain('/mock-static/mch/shop-bg.svg')
+  // the blocks below came after it, with their own stylesheets
+  expect(after.filter(({ type }) => type === 'stylesheet').length).toBeGreaterThan(0)
+})
+
+test('the blocks below the first screen draw styled as the shopper reaches them; the link and the video answer their first tap', async ({
+  page,
+  mockState,
+}, testInfo) => {
+  const { shop } = await openShop(page, mockState)
+  const video = shop.locator('[data-block="video"]')
+  await video.scrollIntoViewIfNeeded()
+  await expect(video.locator('.app-video-picture')).toHaveJSProperty('complete', true)
+  await page.screenshot({ path: testInfo.outputPath('shop-lower-blocks-393.png') })
+  // the widget's own stylesheet has come with it: its cover fills the block's width
+  const cover = await video.locator('.app-video-cover').boundingBox()
+  expect(cover!.width).toBeGreaterThan(300)
+  await video.locator('.app-video-cover').click()
+  await expect(video.locator('.app-video-player')).toBeVisible()
+
+  const customer = shop.locator('[data-block="customer"]')
+  await customer.scrollIntoViewIfNeeded()
+  await expect(customer.locator('.app-customer-qrcode')).toHaveJSProperty('complete', true)
+  await page.screenshot({ path: testInfo.outputPath('shop-bottom-393.png') })
+
+  const link = shop.locator('[data-block="link"] .app-associated-link-tap')
+  await link.scrollIntoViewIfNeeded()
+  await expect(link).toHaveCSS('display', 'block')
+  await link.click()
+  await expect(page).toHaveURL(/plugins\/mch\/shop\/goods\?mch_id=3/)
+})

@@ -50,4 +50,18 @@ describe('a request sent at boot', () => {
     signedIn.prefetch({})
     expect(request).toHaveBeenCalledTimes(1)
   })
+
+  it("hands the boot's reply to its onReply as it comes, before the page takes it, and a page's own ask not", async () => {
+    const seen: unknown[] = []
+    const layout = earlyRequest(() => ({ url: 'https://mall.test/layout' }), {
+      onReply: (reply) => seen.push(reply.data),
+    })
+    layout.prefetch({})
+    await Promise.resolve()
+    await Promise.resolve()
+    expect(seen).toEqual([1])
+    expect((await layout.take({})).data).toBe(1)
+    await layout.take({})
+    expect(seen).toEqual([1])
+  })
 })

@@ -15,11 +15,11 @@ const keyOf = ({ url, method = 'get', data }: RequestOptions) =>
  * page's code has arrived. The page takes the reply over with `takeEarly`; a failure is the page's to handle.
  * The same request sent again before the page takes it (the boot's and its door's) leaves once.
  */
-function sendEarly(options: RequestOptions): void {
+function sendEarly(options: RequestOptions, onReply?: (reply: Reply) => void): void {
   const key = keyOf(options)
   if (early.has(key)) return
   const reply = request(options)
-  reply.catch(() => undefined)
+  reply.then(onReply).catch(() => undefined)
   early.set(key, reply)
 }
 
@@ -48,6 +48,8 @@ export interface EarlyOptions {
   bootQuery?: (address: QueryRecord) => QueryRecord
   /** Whether the page would ask at all, for this user (a signed-in one, a merchant) and address. */
   when?: (address: QueryRecord) => boolean
+  /** What the boot does with the reply the moment it comes, before the page takes it (a picture it names asked for). */
+  onReply?: (reply: Reply) => void
 }
 
 /**
@@ -56,11 +58,11 @@ export interface EarlyOptions {
  */
 export function earlyRequest(
   build: (query: QueryRecord) => RequestOptions,
-  { bootQuery = (address) => address, when = () => true }: EarlyOptions = {},
+  { bootQuery = (address) => address, when = () => true, onReply }: EarlyOptions = {},
 ): EarlyRequest {
   return {
     prefetch: (address) => {
-      if (when(address)) sendEarly(build(bootQuery(address)))
+      if (when(address)) sendEarly(build(bootQuery(address)), onReply)
     },
     take: (query) => takeEarly(build(query)),
     drop: (address) => void early.delete(keyOf(build(bootQuery(address)))),

@@ -90,6 +90,21 @@ describe('the shop home', () => {
     expect(blocks(wrapper)).toEqual(['empty'])
   })
 
+  it.each([
+    ['opened on at boot', true],
+    ['opened from another page', false],
+  ])("%s, asks for the header band's picture with the layout's reply", async (_how, boot) => {
+    const band = `/band-${boot}.svg`
+    const { wrapper } = await open(
+      [{ id: 'mch-home', data: { has_bg: 1, bg_pic: band } }, EMPTY],
+      undefined,
+      undefined,
+      boot,
+    )
+    expect(document.head.querySelector(`link[rel="preload"][as="image"][href="${band}"]`)).not.toBeNull()
+    expect(wrapper.find('.mch-diy-home-band-picture').attributes('src')).toBe(band)
+  })
+
   it('draws the shop blocks in order with its header, and skips what a shop does not have', async () => {
     const { wrapper } = await open([
       { id: 'mch-home', data: { love_pic: '/love.svg', nolove_pic: '/nolove.svg' } },
@@ -99,7 +114,8 @@ describe('the shop home', () => {
       { id: 'empty', data: { height: 20 } },
       SHARE,
     ])
-    expect(blocks(wrapper)).toEqual(['mch-home', 'search', 'empty'])
+    // the header first, the rest once it is on the screen
+    await vi.waitFor(() => expect(blocks(wrapper)).toEqual(['mch-home', 'search', 'empty']))
     expect(wrapper.find('.mch-diy-home-name').text()).toBe('鲜果小铺')
     expect(vi.mocked(request).mock.calls[0][0]).toMatchObject({
       url: api.mch.diy_index,

@@ -1,4 +1,4 @@
-import { computed, ref, shallowRef, watch } from 'vue'
+import { computed, onScopeDispose, ref, shallowRef, watch } from 'vue'
 import type { AppStore } from '@/store/use-store'
 import { readGetter } from '@/store/getters'
 import { useLoad } from '@/core/composables/use-load'
@@ -7,6 +7,7 @@ import { isRecord } from '@/lib/records'
 import { useOpenedOnce } from '@/core/composables/use-opened-once'
 import { getSystemInfoSync } from '@/platform/device'
 import { getStorageSync } from '@/platform/storage'
+import { afterShown } from '@/platform/after-paint'
 import type { MchShop } from '../requests'
 import { shopHome } from './shop.first-requests'
 import { SHARE_BUTTON_KEY, shareButtonSetting, startPlace, type Point } from './share-button'
@@ -56,6 +57,18 @@ export function useShopHome(store: AppStore) {
   const unit = screen().unit
   const barShown = () => typeof navHeight.value === 'string'
 
+  // the floating button (its file, and its place, which reads the screen and so lays the page out) comes once
+  // the page's first paint is on the screen, not ahead of the header's picture
+  const buttonDue = ref(false)
+  let cancelDue: (() => void) | undefined
+  function dueButton() {
+    cancelDue ??= afterShown(() => {
+      if (home.data.value) placeButton(home.data.value.list)
+      buttonDue.value = true
+    })
+  }
+  onScopeDispose(() => cancelDue?.())
+
   const home = useLoad({
     fetch: () => shopHome(mchId.value),
     // a layout of which the page can draw nothing is bad data, not an empty shop
@@ -64,7 +77,7 @@ export function useShopHome(store: AppStore) {
         ? { list: data.data, mch: data.mch ?? {} }
         : null,
     isEmpty: (value) => value.list.length === 0,
-    onData: (value) => placeButton(value.list),
+    onData: (value) => (buttonDue.value ? placeButton(value.list) : dueButton()),
   })
 
   function placeButton(list: readonly unknown[]) {
@@ -78,11 +91,14 @@ export function useShopHome(store: AppStore) {
   }
   // the bar reports its height after the layout has come: the button's start then leaves it room
   watch(navHeight, (height, before) => {
-    if (before === null && typeof height === 'string' && home.data.value) placeButton(home.data.value.list)
+    if (before === null && typeof height === 'string' && buttonDue.value && home.data.value)
+      placeButton(home.data.value.list)
   })
 
   const mch = computed<MchShop>(() => home.data.value?.mch ?? {})
-  const buttonSetting = computed(() => shareButtonSetting(home.data.value?.list ?? []))
+  const buttonSetting = computed(() =>
+    buttonDue.value ? shareButtonSetting(home.data.value?.list ?? []) : null,
+  )
   const barHeightPx = computed(() =>
     barShown() && !hasAttr.value ? Number(readGetter(store, 'iPhoneX/getNavHei') ?? 110) * unit : 0,
   )
