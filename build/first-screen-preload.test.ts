@@ -167,6 +167,7 @@ describe('preloadScript', () => {
       as: link.getAttribute('as'),
       crossorigin: link.getAttribute('crossorigin'),
       href: link.getAttribute('href'),
+      ...(link.hasAttribute('fetchpriority') && { fetchpriority: link.getAttribute('fetchpriority') }),
     }))
   const lists = vi.fn(async (url: string) =>
     url === './first-screen/abc/pages/app_admin/order/order.json'
@@ -180,12 +181,18 @@ describe('preloadScript', () => {
     lists.mockClear()
   })
 
-  it("asks for a named route's scripts as modules and its styles as styles, as the page's loading will", () => {
+  it("asks for a named route's scripts as modules and its styles as styles (below the scripts' rank), as the page's loading will", () => {
     location.hash = '#/pages/cart/cart?from=tab'
     new Function(preloadScript(routes, LISTS))()
     expect(linked()).toEqual([
       { rel: 'modulepreload', as: null, crossorigin: '', href: './assets/screen-cart.js' },
-      { rel: 'preload', as: 'style', crossorigin: '', href: './assets/screen-cart.css' },
+      {
+        rel: 'preload',
+        as: 'style',
+        crossorigin: '',
+        href: './assets/screen-cart.css',
+        fetchpriority: 'low',
+      },
     ])
   })
 
@@ -196,7 +203,7 @@ describe('preloadScript', () => {
     expect(lists.mock.calls).toEqual([['./first-screen/abc/pages/app_admin/order/order.json']])
     expect(linked()).toEqual([
       { rel: 'modulepreload', as: null, crossorigin: '', href: './assets/admin.js' },
-      { rel: 'preload', as: 'style', crossorigin: '', href: './assets/admin.css' },
+      { rel: 'preload', as: 'style', crossorigin: '', href: './assets/admin.css', fetchpriority: 'low' },
     ])
   })
 

@@ -78,7 +78,9 @@ export function screenFiles(bundle: Rollup.OutputBundle, pageFile: string): stri
  * A script for the document's head: when the address names a route, it asks for that page's files at once,
  * beside the entry, rather than once the entry has run: those of `routes` from its own table, any other
  * route's from its list under `listDir` (`<route>.json`). Scripts are module preloads, styles preloads; the
- * page's own loading then finds them on hand. At a route of `early` (a page with a first-requests module) it
+ * page's own loading then finds them on hand. A style is asked for below the browser's highest rank, which it
+ * would take before every script: the page draws with it only once the entry and the page's scripts have run, and
+ * the entry sends the page's requests. At a route of `early` (a page with a first-requests module) it
  * sets `window.__firstRequests`, which tells the entry to send that page's requests at boot.
  */
 export function preloadScript(
@@ -86,7 +88,7 @@ export function preloadScript(
   listDir: string,
   early: string[] = [],
 ): string {
-  return `(function(){var r=location.hash.replace(/^#\\/?/,'').split('?')[0],f=${JSON.stringify(routes)}[r];function a(f){f.forEach(function(h){var l=document.createElement('link'),s=/\\.css$/.test(h);l.rel=s?'preload':'modulepreload';if(s)l.as='style';l.crossOrigin='';l.href=h;document.head.appendChild(l)})}if(${JSON.stringify(early)}.indexOf(r)>=0)window.__firstRequests=1;if(f)a(f);else if(/^[\\w/-]+$/.test(r))fetch(${JSON.stringify(listDir)}+r+'.json').then(function(x){return x.ok?x.json():[]}).then(a,function(){})})()`
+  return `(function(){var r=location.hash.replace(/^#\\/?/,'').split('?')[0],f=${JSON.stringify(routes)}[r];function a(f){f.forEach(function(h){var l=document.createElement('link'),s=/\\.css$/.test(h);l.rel=s?'preload':'modulepreload';if(s){l.as='style';l.setAttribute('fetchpriority','low')}l.crossOrigin='';l.href=h;document.head.appendChild(l)})}if(${JSON.stringify(early)}.indexOf(r)>=0)window.__firstRequests=1;if(f)a(f);else if(/^[\\w/-]+$/.test(r))fetch(${JSON.stringify(listDir)}+r+'.json').then(function(x){return x.ok?x.json():[]}).then(a,function(){})})()`
 }
 
 /** `html` with `script` inline just before the entry's tags, so that it waits for none of them. */
