@@ -24,6 +24,7 @@ import {
   firstScreenGroups,
   preloadsOf,
 } from './build/chunk-groups.ts'
+import inlineStyles from './build/inline-styles.ts'
 import firstScreenPreload, { routeOf } from './build/first-screen-preload.ts'
 import { routes } from './src/router/route-table.ts'
 import { officeOf } from './src/router/offices.ts'
@@ -78,6 +79,8 @@ export default defineConfig({
     ),
     // the first screens' functions compile as their files stream in, not one by one as they first run
     compileHints(),
+    // a page's styles come inside its scripts: on a cold load they took connections its data waited behind
+    inlineStyles(),
     compress(),
   ],
   resolve: {

@@ -1,6 +1,7 @@
 import type { Plugin, Rollup } from 'vite'
 import { isScreenGroup } from './chunk-groups'
 import { entryFiles } from './first-screen-preload'
+import { prependLine } from './prepend-line'
 
 /** Asks the engine to compile every function of the file as it streams in, off the main thread. */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
@@ -17,12 +18,7 @@ export function hintFirstScreens(bundle: Rollup.OutputBundle): string[] {
   const hinted: string[] = []
   for (const chunk of Object.values(bundle)) {
     if (chunk.type !== 'chunk' || !(boot.has(chunk.fileName) || isScreenGroup(chunk.name))) continue
-    chunk.code = COMPILE_HINT + chunk.code
-    const map = bundle[`${chunk.fileName}.map`]
-    if (map?.type === 'asset' && typeof map.source === 'string') {
-      const parsed = JSON.parse(map.source) as { mappings: string }
-      map.source = JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` })
-    } else if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`
+    prependLine(bundle, chunk, COMPILE_HINT)
     hinted.push(chunk.fileName)
   }
   return hinted

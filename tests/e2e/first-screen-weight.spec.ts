@@ -28,10 +28,11 @@ const BUDGETS: Budget[] = [
     name: 'home',
     route: 'pages/index/index',
     ready: (top) => top.locator('[data-block]').first(),
-    // the aim was 70 kB in 8 files; it takes 72.5 in 7, the entry 28.7 (every route's door mark, asked before any
-    // page draws, and the load state, its empty pictures and the pager that a third of all pages draw: 1.4 kB
-    // home does not use, which keeps a first screen's file off some 200 routes) and the framework 24.6
-    maxKb: 73,
+    // the aim was 70 kB in 8 files; it takes 75.5 in 7 (72.5 before its styles came inside its scripts, not as
+    // stylesheets of their own), the entry 28.7 (every route's door mark, asked before any page draws, and the
+    // load state, its empty pictures and the pager that a third of all pages draw: 1.4 kB home does not use,
+    // which keeps a first screen's file off some 200 routes) and the framework 24.6
+    maxKb: 76,
     maxFiles: 8,
   },
   {
@@ -40,8 +41,8 @@ const BUDGETS: Budget[] = [
     // the info block: the recommendations further down come as the shopper scrolls to them
     ready: (top) => top.locator('.qv-info-name'),
     // what it takes now, held, with a little room (89.0 kB once its option row, coupons, share and banner took
-    // the keyboard); the aim is 100 kB in 12 files
-    maxKb: 90,
+    // the keyboard, 94.8 once its styles came inside its scripts); the aim is 100 kB in 12 files
+    maxKb: 95,
     maxFiles: 10,
   },
   {
@@ -49,16 +50,18 @@ const BUDGETS: Budget[] = [
     route: 'plugins/pt/goods/goods?goods_id=2001',
     ready: (top) => top.locator('.app-bottom-button').first(),
     // 90.0–90.1 kB: the entry now sends a page's first requests at boot and beside the door, and how the hashed
-    // names compress moves the figure by tens of bytes from one unrelated commit to the next
-    maxKb: 91,
+    // names compress moves the figure by tens of bytes from one unrelated commit to the next; 95.5 kB once its
+    // styles came inside its scripts
+    maxKb: 96,
     maxFiles: 10,
   },
   {
     name: 'categories',
     route: 'pages/cats/cats',
     ready: (top) => top.locator('img').first(),
-    // 74.4 kB: the entry holds every route's door mark, asked before any page draws
-    maxKb: 75,
+    // 74.4 kB: the entry holds every route's door mark, asked before any page draws; 74.9 once its styles came
+    // inside its scripts
+    maxKb: 76,
     maxFiles: 7,
   },
   {
@@ -83,7 +86,8 @@ const BUDGETS: Budget[] = [
     route: 'pages/order/index/index',
     signedIn: true,
     ready: (top) => top.locator('.order-item, .app-load-state').first(),
-    maxKb: 75,
+    // 77.3 kB once its styles came inside its scripts
+    maxKb: 78,
     maxFiles: 7,
   },
 ]
@@ -149,9 +153,14 @@ const assets = path.join(dist, 'assets')
 const readAsset = (file: string) => readFileSync(path.join(assets, file), 'utf8')
 const staticImports = (code: string) =>
   [...code.matchAll(/\b(?:from|import)\s*"\.\/([^"]+\.js)"/g)].map((match) => match[1])
-// a chunk that only brings stylesheets: its imports and comments, no code of its own
+// a chunk that only brings styles: its imports, the styles it adds and comments, no code of its own
 const bringsOnlyStyles = (code: string) =>
-  code.replace(/\/\*[\s\S]*?\*\/|\/\/[^\n]*|\bimport\s*"[^"]+";?/g, '').trim() === ''
+  code
+    .replace(
+      /\/\*[\s\S]*?\*\/|\/\/[^\n]*|\bimport\s*"[^"]+";?|document\.head\.appendChild\(document\.createElement\("style"\)\)\.textContent="(?:[^"\\]|\\.)*";/g,
+      '',
+    )
+    .trim() === ''
 
 /** Built scripts with all they import statically, all the way down. */
 function withImports(scripts: string[], into = new Set<string>()): Set<string> {

@@ -85,8 +85,8 @@ test("the header band's picture leaves with the layout, before any file or pictu
   )
   expect(layout).toBeGreaterThan(-1)
   expect(after[0]?.url).toContain('/mock-static/mch/shop-bg.svg')
-  // the blocks below came after it, with their own stylesheets
-  expect(after.filter(({ type }) => type === 'stylesheet').length).toBeGreaterThan(0)
+  // the blocks below came after it, with their own files
+  expect(after.filter(({ type }) => type === 'script').length).toBeGreaterThan(0)
 })
 
 test('the blocks below the first screen draw styled as the shopper reaches them; the link and the video answer their first tap', async ({
