@@ -146,3 +146,33 @@ for (const signedIn of [false, true]) {
     })
   }
 }
+
+test("cart, signed in, the mall's configuration coming after its lines: its bar does not grow up the screen", async ({
+  page,
+  mockState,
+}) => {
+  await mockState({ sessions: { [TOKEN]: 1 } })
+  await page.addInitScript(
+    (token) => localStorage.setItem('_USER_ACCESS_TOKEN', JSON.stringify(token)),
+    TOKEN,
+  )
+  await page.addInitScript(keepShifts)
+  let release = () => {}
+  const released = new Promise<void>((resolve) => (release = resolve))
+  await page.route(/r=api\/index\/config/, async (route) => {
+    await released
+    await route.continue()
+  })
+  // a phone's slower processor, so the frames between the first paint and the configuration are drawn
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await page.goto('./#/pages/cart/cart')
+  await expect(topPage(page).locator('.app-shop-product, .cart-empty').first()).toBeVisible({
+    timeout: 20_000,
+  })
+  await frames(page)
+  release()
+  await expect(topPage(page).locator('.cart-bar-tab-space')).toBeAttached()
+  await settled(page, (top) => top.locator('.cart-bar'))
+  expect(await page.evaluate(() => window.__shifts)).toEqual([])
+})

@@ -82,6 +82,8 @@ beforeEach(() => {
   setUiImpl((ui = createFakeUi()))
   serverList = []
   serve()
+  store.commit('mallConfig/mutSetConfigStatus', 'ready')
+  store.commit('mallConfig/mutSetConfig', { navbar: { navs: [] } })
 })
 
 afterEach(() => {
@@ -92,6 +94,29 @@ afterEach(() => {
 afterAll(() => loadLoginPrompt())
 
 describe('cart page', () => {
+  it.each([
+    ['a tab', [{ url: '/pages/cart/cart' }], true],
+    ['not a tab', [{ url: '/pages/index/index' }], false],
+  ])(
+    'its bar waits for the mall’s configuration, then keeps the tab bar’s room when the cart is %s',
+    async (_name, navs, room) => {
+      store.commit('mallConfig/mutSetConfigStatus', 'loading')
+      const { wrapper } = await open()
+      expect(wrapper.text()).toContain('购物车还是空的哦')
+      expect(wrapper.find('.cart-bar').exists()).toBe(false)
+      store.commit('mallConfig/mutSetConfig', { navbar: { navs } })
+      store.commit('mallConfig/mutSetConfigStatus', 'ready')
+      await flushPromises()
+      expect(wrapper.find('.cart-bar-tab-space').exists()).toBe(room)
+    },
+  )
+
+  it('a configuration that failed leaves the bar drawn', async () => {
+    store.commit('mallConfig/mutSetConfigStatus', 'failed')
+    const { wrapper } = await open()
+    expect(wrapper.find('.cart-bar-total').text()).toBe('总计: ￥0.00')
+  })
+
   it('an empty cart says so, totals 0.00 and cannot be settled', async () => {
     const { wrapper } = await open()
     expect(wrapper.text()).toContain('购物车还是空的哦')

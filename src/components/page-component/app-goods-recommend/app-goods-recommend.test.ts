@@ -29,6 +29,26 @@ const render = (props: Record<string, unknown>) =>
 enableAutoUnmount(afterEach)
 
 describe('app-goods-recommend', () => {
+  it.each([
+    ['loading', 0],
+    ['ready', 2],
+    ['failed', 2],
+  ] as const)('with the mall’s configuration %s it draws %i cards', (status, count) => {
+    const waiting = createStore({
+      modules: {
+        mallConfig: {
+          namespaced: true,
+          getters: { getSetting: () => ({}), getConfigStatus: () => status },
+        },
+      },
+    })
+    const wrapper = mount(AppGoodsRecommend, {
+      props: { goodsList },
+      global: { plugins: [[waiting, storeKey]] },
+    })
+    expect(wrapper.findAllComponents(AppGoods)).toHaveLength(count)
+  })
+
   it('shows nothing without goods, and only the title with onlyShowTitle', () => {
     expect(render({ goodsList: [] }).html()).toBe('<!--v-if-->')
     const title = render({ goodsList, onlyShowTitle: true })
