@@ -119,23 +119,34 @@ async function scrollTo(page: Page, place: Locator) {
   }
 }
 
+/**
+ * Signs the shopper in or not, keeps the shifts, and slows the processor to a phone's, so the frames between the
+ * first paint and what comes after it are drawn.
+ */
+async function watchShifts(
+  page: Page,
+  mockState: (patch: Record<string, unknown>) => Promise<void>,
+  signedIn: boolean,
+) {
+  await mockState(signedIn ? { sessions: { [TOKEN]: 1 } } : {})
+  if (signedIn) {
+    await page.addInitScript(
+      (token) => localStorage.setItem('_USER_ACCESS_TOKEN', JSON.stringify(token)),
+      TOKEN,
+    )
+  }
+  await page.addInitScript(keepShifts)
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+}
+
 for (const signedIn of [false, true]) {
   for (const [name, route, content, further] of PAGES) {
     test(`${name}, ${signedIn ? 'signed in' : 'as a guest'}: nothing moves while it loads`, async ({
       page,
       mockState,
     }) => {
-      await mockState(signedIn ? { sessions: { [TOKEN]: 1 } } : {})
-      if (signedIn) {
-        await page.addInitScript(
-          (token) => localStorage.setItem('_USER_ACCESS_TOKEN', JSON.stringify(token)),
-          TOKEN,
-        )
-      }
-      await page.addInitScript(keepShifts)
-      // a phone's slower processor, so the frames between the first paint and the content are drawn
-      const cdp = await page.context().newCDPSession(page)
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+      await watchShifts(page, mockState, signedIn)
       await page.goto(`./#/${route}`)
       await settled(page, content)
       expect(await page.evaluate(() => window.__shifts)).toEqual([])
@@ -151,21 +162,13 @@ test("cart, signed in, the mall's configuration coming after its lines: its bar 
   page,
   mockState,
 }) => {
-  await mockState({ sessions: { [TOKEN]: 1 } })
-  await page.addInitScript(
-    (token) => localStorage.setItem('_USER_ACCESS_TOKEN', JSON.stringify(token)),
-    TOKEN,
-  )
-  await page.addInitScript(keepShifts)
+  await watchShifts(page, mockState, true)
   let release = () => {}
   const released = new Promise<void>((resolve) => (release = resolve))
   await page.route(/r=api\/index\/config/, async (route) => {
     await released
     await route.continue()
   })
-  // a phone's slower processor, so the frames between the first paint and the configuration are drawn
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   await page.goto('./#/pages/cart/cart')
   await expect(topPage(page).locator('.app-shop-product, .cart-empty').first()).toBeVisible({
     timeout: 20_000,
