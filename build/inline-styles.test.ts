@@ -60,7 +60,7 @@ describe('stylesIntoScripts', () => {
     expect(bundle['assets/shared.css']).toBeDefined()
   })
 
-  it('adds styles that run as the text they are', () => {
+  it('adds the stylesheet’s text as it is, quotes and a closing tag in it too', () => {
     const css = '.a::after{content:"\\"</style>\\n"}'
     const added: { textContent: string }[] = []
     const document = {

@@ -20,7 +20,8 @@ export const styleStatement = (css: string): string =>
  * A page's files then come as scripts alone: on a cold load, every stylesheet took a connection of its own,
  * which its page's data and pictures waited behind. A module runs after those it imports, so the styles come
  * in the order the loader's links gave them. The entry's own stylesheets stay in the document's head; a chunk
- * of styles alone is left to the bundler, which hands them to its importers as links.
+ * of styles alone (the library's popup and toast styles, which many parts share) is left to the bundler, which
+ * links it as the import starts, before any of its modules run: the styles that build on it come after it.
  */
 export function stylesIntoScripts(bundle: Rollup.OutputBundle): string[] {
   const chunks = Object.values(bundle).filter((item): item is Rollup.OutputChunk => item.type === 'chunk')
