@@ -2,7 +2,8 @@ import { createHash } from 'node:crypto'
 import path from 'node:path'
 import type { Plugin, Rollup } from 'vite'
 
-const chunksOf = (bundle: Rollup.OutputBundle): Rollup.OutputChunk[] =>
+/** The bundle's chunks, its assets aside. */
+export const chunksOf = (bundle: Rollup.OutputBundle): Rollup.OutputChunk[] =>
   Object.values(bundle).filter((item): item is Rollup.OutputChunk => item.type === 'chunk')
 
 /** The files the document's own tags load: the entry and what it imports statically, at any depth. */

@@ -1,6 +1,6 @@
 import path from 'node:path'
 import type { Plugin, Rollup } from 'vite'
-import { entryFiles } from './first-screen-preload'
+import { chunksOf, entryFiles } from './first-screen-preload'
 import { prependLine } from './prepend-line'
 
 /** `css`, of the file `file`, with its relative addresses made the document's (the build's base is "./"). */
@@ -24,7 +24,7 @@ export const styleStatement = (css: string): string =>
  * links it as the import starts, before any of its modules run: the styles that build on it come after it.
  */
 export function stylesIntoScripts(bundle: Rollup.OutputBundle): string[] {
-  const chunks = Object.values(bundle).filter((item): item is Rollup.OutputChunk => item.type === 'chunk')
+  const chunks = chunksOf(bundle)
   const boot = entryFiles(bundle)
   const moved = new Set<string>()
   for (const chunk of chunks) {
