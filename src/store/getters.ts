@@ -63,6 +63,12 @@ export function useConfigStatus(): ComputedRef<ConfigStatus> {
   return computed(() => readGetter(store, 'mallConfig/getConfigStatus') ?? 'ready')
 }
 
+/** Whether the configuration has come or failed: what it sizes waits for that, so its coming moves nothing. */
+export function useConfigSettled(): ComputedRef<boolean> {
+  const status = useConfigStatus()
+  return computed(() => status.value !== 'loading')
+}
+
 /** The mall's own pictures by group (`__wxapp_img`). */
 export function useWxappImg(): ComputedRef<MallConfigState['__wxapp_img']> {
   const store = useStore()
