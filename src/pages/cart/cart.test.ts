@@ -98,16 +98,23 @@ describe('cart page', () => {
     ['a tab', [{ url: '/pages/cart/cart' }], true],
     ['not a tab', [{ url: '/pages/index/index' }], false],
   ])(
-    'its bar waits for the mall’s configuration, then keeps the tab bar’s room when the cart is %s',
+    'its bar and bottom room wait for the mall’s configuration, then keep the tab bar’s room when the cart is %s',
     async (_name, navs, room) => {
+      vi.useFakeTimers({ toFake: [...FAKED, 'requestAnimationFrame', 'cancelAnimationFrame'] })
       store.commit('mallConfig/mutSetConfigStatus', 'loading')
       const { wrapper } = await open()
+      // the cart above has painted
+      vi.advanceTimersToNextFrame()
+      vi.runOnlyPendingTimers()
+      await flushPromises()
       expect(wrapper.text()).toContain('购物车还是空的哦')
       expect(wrapper.find('.cart-bar').exists()).toBe(false)
+      expect(wrapper.find('.app-empty-bottom-waiting').exists()).toBe(true)
       store.commit('mallConfig/mutSetConfig', { navbar: { navs } })
       store.commit('mallConfig/mutSetConfigStatus', 'ready')
       await flushPromises()
       expect(wrapper.find('.cart-bar-tab-space').exists()).toBe(room)
+      expect(wrapper.find('.app-empty-bottom-waiting').exists()).toBe(false)
     },
   )
 
