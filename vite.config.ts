@@ -25,6 +25,7 @@ import {
   preloadsOf,
 } from './build/chunk-groups.ts'
 import inlineStyles from './build/inline-styles.ts'
+import runtimeInEntry from './build/runtime-into-entry.ts'
 import firstScreenPreload, { routeOf } from './build/first-screen-preload.ts'
 import { routes } from './src/router/route-table.ts'
 import { officeOf } from './src/router/offices.ts'
@@ -81,6 +82,8 @@ export default defineConfig({
     compileHints(),
     // a page's styles come inside its scripts: on a cold load they took connections its data waited behind
     inlineStyles(),
+    // the bundler's few helpers come in the entry, not as a file nearly every page loads besides
+    runtimeInEntry(),
     compress(),
   ],
   resolve: {

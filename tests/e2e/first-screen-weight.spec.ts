@@ -28,12 +28,12 @@ const BUDGETS: Budget[] = [
     name: 'home',
     route: 'pages/index/index',
     ready: (top) => top.locator('[data-block]').first(),
-    // the aim was 70 kB in 8 files; it takes 75.5 in 7 (72.5 before its styles came inside its scripts, not as
-    // stylesheets of their own), the entry 28.7 (every route's door mark, asked before any page draws, and the
+    // the aim was 70 kB in 8 files; it takes 75.6 in 6 (72.5 before its styles came inside its scripts, not as
+    // stylesheets of their own; 7 files before the bundler's helpers came inside the entry), the entry 28.7 (every route's door mark, asked before any page draws, and the
     // load state, its empty pictures and the pager that a third of all pages draw: 1.4 kB home does not use,
     // which keeps a first screen's file off some 200 routes) and the framework 24.6
     maxKb: 76,
-    maxFiles: 8,
+    maxFiles: 7,
   },
   {
     name: 'goods',
@@ -41,9 +41,10 @@ const BUDGETS: Budget[] = [
     // the info block: the recommendations further down come as the shopper scrolls to them
     ready: (top) => top.locator('.qv-info-name'),
     // what it takes now, held, with a little room (89.0 kB once its option row, coupons, share and banner took
-    // the keyboard, 94.8 once its styles came inside its scripts); the aim is 100 kB in 12 files
+    // the keyboard, 94.8 once its styles came inside its scripts, in 9 files once the bundler's helpers came
+    // inside the entry); the aim is 100 kB in 12 files
     maxKb: 95,
-    maxFiles: 10,
+    maxFiles: 9,
   },
   {
     name: 'group-buy goods',
@@ -51,18 +52,18 @@ const BUDGETS: Budget[] = [
     ready: (top) => top.locator('.app-bottom-button').first(),
     // 90.0–90.1 kB: the entry now sends a page's first requests at boot and beside the door, and how the hashed
     // names compress moves the figure by tens of bytes from one unrelated commit to the next; 95.5 kB once its
-    // styles came inside its scripts
+    // styles came inside its scripts, in 9 files once the bundler's helpers came inside the entry
     maxKb: 96,
-    maxFiles: 10,
+    maxFiles: 9,
   },
   {
     name: 'categories',
     route: 'pages/cats/cats',
     ready: (top) => top.locator('img').first(),
     // 74.4 kB: the entry holds every route's door mark, asked before any page draws; 74.9 once its styles came
-    // inside its scripts
+    // inside its scripts, in 5 files once the bundler's helpers came inside the entry
     maxKb: 76,
-    maxFiles: 7,
+    maxFiles: 6,
   },
   {
     name: 'cart',
@@ -86,9 +87,9 @@ const BUDGETS: Budget[] = [
     route: 'pages/order/index/index',
     signedIn: true,
     ready: (top) => top.locator('.order-item, .app-load-state').first(),
-    // 77.3 kB once its styles came inside its scripts
+    // 77.3 kB once its styles came inside its scripts, in 6 files once the bundler's helpers came inside the entry
     maxKb: 78,
-    maxFiles: 7,
+    maxFiles: 6,
   },
 ]
 
