@@ -124,6 +124,8 @@ export default defineConfig({
               name: groups.screens,
               includeDependenciesRecursively: false,
             },
+            // a later page's small shared parts, in a file its pages load anyway
+            { debugName: 'later', name: groups.later, includeDependenciesRecursively: false },
           ],
         },
       },

@@ -1,5 +1,6 @@
 import path from 'node:path'
 import { incidentalMoves, universalMoves, type Placed } from './incidental-moves'
+import { laterHosts, laterModules } from './later-hosts'
 
 /** The routes whose first screen is counted, by the page file that draws it. */
 export const FIRST_SCREENS: Record<string, string> = {
@@ -27,7 +28,7 @@ const PAGE_MAP = /[\\/]src[\\/]router[\\/]pages(?:-\w+)?\.ts$/
 // the endpoint table, which gathers every group: a group's importers are the modules that read it
 const ENDPOINT_TABLE = /[\\/]src[\\/]api[\\/]table\.ts$/
 
-interface ModuleInfo {
+export interface ModuleInfo {
   importers: readonly string[]
   dynamicImporters: readonly string[]
   importedIds: readonly string[]
@@ -36,7 +37,7 @@ interface ModuleInfo {
   code?: string | null
 }
 
-interface ModuleGraph {
+export interface ModuleGraph {
   getModuleInfo(id: string): ModuleInfo | null
 }
 
@@ -279,6 +280,35 @@ export function firstScreenGroups(
       graph,
       (module, info) => (ENDPOINT_TABLE.test(module) ? [] : info.importedIds),
     ))
+  /** The libraries' modules the groups of the framework and of the first screens' library parts hold. */
+  const libraryHeld = (id: string) =>
+    FRAMEWORK.test(id) || SWIPE_LIBRARY.test(id) || FIRST_SCREEN_LIBRARY.test(id)
+  let later: Map<string, string> | undefined
+  const laterOf = (id: string, graph: ModuleGraph) => {
+    if (!later) {
+      const all = allModules(id, graph)
+      const inEntry = (module: string) =>
+        entryModules(id, graph).has(module) || groupNamed(module, graph) === ENTRY
+      // the endpoint table gathers every group: a module takes the groups it reads
+      const reads = new Map<string, string[]>()
+      for (const module of all)
+        for (const reader of readersOf(module)) reads.set(reader, [...(reads.get(reader) ?? []), module])
+      const next = (module: string) => [
+        ...(graph.getModuleInfo(module)?.importedIds ?? []).filter((imported) => !ENDPOINT_TABLE.test(imported)),
+        ...(reads.get(plainId(module)) ?? []),
+      ]
+      later = laterHosts(
+        laterModules(
+          all,
+          graph,
+          next,
+          (module) => inEntry(module) || !!groupNamed(module, graph) || libraryHeld(module),
+          inEntry,
+        ),
+      )
+    }
+    return later.get(id) ?? null
+  }
   return {
     /** what the entry loads with itself (but the endpoint groups, which go with their readers) and the parts moved to it */
     entry(id: string, graph: ModuleGraph): string | null {
@@ -288,6 +318,8 @@ export function firstScreenGroups(
       const name = groupNamed(id, graph)
       return name === ENTRY ? null : name
     },
+    /** a small file of later pages' parts, in a file that all who load it load already (`laterHosts`) */
+    later: laterOf,
   }
 }
 

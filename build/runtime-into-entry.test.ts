@@ -86,6 +86,17 @@ describe('runtimeIntoEntry', () => {
     expect((await runPage(bundle)).page.a).toBe(3)
   })
 
+  it('defines them before the entry’s own code, which may use them as it runs', async () => {
+    const bundle = bundleOf(
+      'import{n as h}from"./rt.js";import"./framework.js";var e=h({x:()=>1});export{e};',
+    )
+    const entry = bundle['assets/index.js'] as Rollup.OutputChunk
+    entry.imports = ['assets/rt.js', 'assets/framework.js']
+    expect(runtimeIntoEntry(bundle)).toBe('assets/rt.js')
+    expect(entry.imports).toEqual(['assets/framework.js'])
+    expect(((await runPage(bundle)).page.a as unknown as { x: number }).x).toBe(1)
+  })
+
   it('leaves the file where something the entry imports itself uses the helpers, which would run first', () => {
     const bundle = bundleOf(
       'import"./framework.js";var e=3;export{e};',

@@ -30,9 +30,9 @@ const blank = (code: string, start: number, end: number): string =>
  * Puts the bundler's runtime helpers (namespace objects, CommonJS wrappers: some 400 bytes) into the entry's
  * file. Left to the bundler they come as a file of their own, which nearly every page's first screen loads: one
  * request more for each page. The helpers keep their names inside a function of their own, so none meets one of
- * the entry's; the entry exports them under names the entry does not use, and each chunk that imported them
- * imports them from the entry instead. Nothing the entry imports itself may use them: those run before the
- * entry's own code, which now defines the helpers at its end. Returns the file it removed, if any.
+ * the entry's; the entry defines them before its own code and exports them under names it does not use, and
+ * each chunk that imported them imports them from the entry instead. Nothing else the document loads may use
+ * them: those run before the entry's code. Returns the file it removed, if any.
  */
 export function runtimeIntoEntry(bundle: Rollup.OutputBundle): string | null {
   const chunks = chunksOf(bundle)
@@ -42,7 +42,8 @@ export function runtimeIntoEntry(bundle: Rollup.OutputBundle): string | null {
   const [entry] = entries
   const boot = entryFiles(bundle)
   const users = chunks.filter((chunk) => chunk.imports.includes(runtime.fileName))
-  if (users.some((chunk) => boot.has(chunk.fileName)) || runtime.dynamicImports.length) return null
+  if (users.some((chunk) => chunk !== entry && boot.has(chunk.fileName)) || runtime.dynamicImports.length)
+    return null
   if (chunks.some((chunk) => chunk.dynamicImports.includes(runtime.fileName))) return null
 
   const program = parseProgram(runtime.code)
@@ -82,13 +83,22 @@ export function runtimeIntoEntry(bundle: Rollup.OutputBundle): string | null {
 
   const definitions = runtime.code.slice(0, exported.start) + runtime.code.slice(exported.end)
   const names = specifiers.map(({ exported: name }) => nameFor.get(name)!)
-  entry.code +=
-    `\nvar [${names.join(',')}]=(()=>{${definitions}\nreturn[${specifiers.map(({ local }) => local).join(',')}]})();` +
-    `export{${names.join(',')}};\n`
-  entry.exports.push(...names)
-
-  for (const { chunk, imports, bindings } of uses) {
+  for (const { chunk, imports } of uses)
     for (const node of imports) chunk.code = blank(chunk.code, node.start, node.end)
+  // first in the entry's code, so that the entry itself may use them as it runs
+  const own = uses.find((use) => use.chunk === entry)?.bindings ?? []
+  prependLine(
+    bundle,
+    entry,
+    `var [${names.join(',')}]=(()=>{${definitions}\nreturn[${specifiers.map(({ local }) => local).join(',')}]})();` +
+      own.map(({ imported, local }) => `var ${local}=${nameFor.get(imported)};`).join('') +
+      `export{${names.join(',')}};\n`,
+  )
+  entry.exports.push(...names)
+  entry.imports = entry.imports.filter((file) => file !== runtime.fileName)
+
+  for (const { chunk, bindings } of uses) {
+    if (chunk === entry) continue
     if (bindings.length) {
       const list = bindings.map(({ imported, local }) => `${nameFor.get(imported)} as ${local}`).join(',')
       prependLine(

@@ -1,0 +1,128 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import type { ModuleGraph, ModuleInfo } from './chunk-groups'
+import { isQuiet, laterHosts, laterModules, type LaterModule } from './later-hosts'
+
+const set = (...names: string[]) => new Set(names)
+
+// the shop and the coupon pages share a coupon card; the shop, the coupon pages and the points mall share a
+// price text; a share helper only the coupon pages take, and a store's endpoints that the shop alone adds
+const later = (
+  id: string,
+  size: number,
+  loadedBy: string[],
+  more: Partial<LaterModule> = {},
+): LaterModule => ({
+  id,
+  size,
+  stylesheet: false,
+  quiet: true,
+  loadedBy: set(...loadedBy),
+  needs: [],
+  ...more,
+})
+const CARD = later('coupon-card', 6000, ['shop', 'coupons', 'coupon-detail'])
+const PRICE = later('price-text', 9000, ['shop', 'coupons', 'coupon-detail', 'points'])
+const SHARE = later('share', 300, ['coupons', 'coupon-detail'])
+
+describe('laterHosts', () => {
+  it('puts a small file into the one its pages all load that brings it to the fewest others', () => {
+    const hosts = laterHosts([CARD, PRICE, SHARE])
+    expect(hosts.get('share')).toBe(hosts.get('coupon-card'))
+    expect(hosts.get('share')).toBeDefined()
+    expect(hosts.get('price-text')).toBeUndefined()
+  })
+
+  it.each([
+    ['it is not quiet', { quiet: false }],
+    ['it is larger than a request', { size: 3000 }],
+    [
+      'what it imports does not come to every page of the host',
+      { needs: [set('coupons', 'coupon-detail', 'points')] },
+    ],
+  ])('leaves the small file where %s', (_name, more) => {
+    const hosts = laterHosts([CARD, PRICE, { ...SHARE, ...more }])
+    expect(hosts.get('share')).toBeUndefined()
+  })
+
+  it('takes a host whose pages all load what the guest imports, and none that is styles alone', () => {
+    const styles = later('popup.css', 0, ['shop', 'coupons', 'coupon-detail'], {
+      stylesheet: true,
+      quiet: false,
+    })
+    const needs = [set('shop', 'coupons', 'coupon-detail', 'points')]
+    const hosts = laterHosts([styles, PRICE, { ...SHARE, needs }])
+    expect(hosts.get('popup.css')).toBeUndefined()
+    expect(hosts.get('share')).toBe(hosts.get('price-text'))
+  })
+
+  it('leaves a file with no file loaded by all its pages', () => {
+    const store = later('store-endpoints', 200, ['shop', 'store-list'])
+    expect(laterHosts([CARD, PRICE, store]).size).toBe(0)
+  })
+})
+
+describe('isQuiet', () => {
+  it.each([
+    ['declarations and exports', 'import{a}from"./a.js";const b=a(1);function c(){}export{b,c};', true],
+    ['a component', 'const s=defineComponent({setup(){}});export default s;', true],
+    ['a directive', '"use strict";export const a=1;', true],
+    ['a listener added as it runs', 'window.addEventListener("resize",()=>{});export const a=1;', false],
+    ['a call as it runs', 'register(1);', false],
+    ['code that does not parse', 'export const =', false],
+  ])('%s', (_name, code, quiet) => {
+    expect(isQuiet(code)).toBe(quiet)
+  })
+})
+
+describe('laterModules', () => {
+  const info = (more: Partial<ModuleInfo>): ModuleInfo => ({
+    importers: [],
+    dynamicImporters: [],
+    importedIds: [],
+    dynamicallyImportedIds: [],
+    isEntry: false,
+    code: 'export const a=1;',
+    ...more,
+  })
+  // the entry loads two pages; both take a helper, which takes the store (the entry's) and a library part
+  const MODULES: Record<string, ModuleInfo> = {
+    main: info({ isEntry: true, importedIds: ['store'], dynamicallyImportedIds: ['shop', 'coupons'] }),
+    store: info({ importers: ['main', 'helper'] }),
+    shop: info({ dynamicImporters: ['main'], importedIds: ['helper', 'card'] }),
+    coupons: info({ dynamicImporters: ['main'], importedIds: ['helper', 'card'] }),
+    helper: info({ importers: ['shop', 'coupons'], importedIds: ['store', 'format'] }),
+    card: info({ importers: ['shop', 'coupons'], importedIds: ['/node_modules/lib/part.js'] }),
+    format: info({ importers: ['helper'], code: 'format.install();' }),
+    '/node_modules/lib/part.js': info({ importers: ['card'] }),
+  }
+  const graph: ModuleGraph = { getModuleInfo: (id) => MODULES[id] ?? null }
+  const inEntry = (id: string) => id === 'main' || id === 'store'
+  const found = laterModules(
+    Object.keys(MODULES),
+    graph,
+    (id) => MODULES[id]?.importedIds ?? [],
+    inEntry,
+    inEntry,
+  )
+  const byId = new Map(found.map((module) => [module.id, module]))
+
+  it('counts the files that load each module the bundler places, the entry’s and the libraries’ aside', () => {
+    expect([...byId.keys()].sort()).toEqual(['card', 'coupons', 'format', 'helper', 'shop'])
+    expect(byId.get('helper')!.loadedBy).toEqual(set('shop', 'coupons'))
+    expect(byId.get('shop')!.loadedBy).toEqual(set('shop'))
+  })
+
+  it('needs what a module imports beyond the entry', () => {
+    expect(byId.get('helper')!.needs).toEqual([set('shop', 'coupons')])
+  })
+
+  it.each([
+    ['a helper of declarations', 'helper', true],
+    ['a part that runs a statement', 'format', false],
+    ['a part that takes a library part no group holds', 'card', false],
+    ['a page, which is loaded on its own', 'shop', false],
+  ])('%s is quiet: %s', (_name, id, quiet) => {
+    expect(byId.get(id)!.quiet).toBe(quiet)
+  })
+})
