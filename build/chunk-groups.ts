@@ -249,9 +249,7 @@ export function firstScreenGroups(
    */
   function doorParts(all: string[], graph: ModuleGraph): [string, string][] {
     const held = entryModules(all[0], graph)
-    const reads = new Map<string, string[]>()
-    for (const id of all)
-      for (const reader of readersOf(id)) reads.set(reader, [...(reads.get(reader) ?? []), id])
+    const next = importsOf(all, graph)
     const parts = new Set<string>()
     const stack = doors.map((file) => path.join(root, file))
     while (stack.length) {
@@ -259,12 +257,23 @@ export function firstScreenGroups(
       if (parts.has(id) || held.has(id) || id.includes('/node_modules/') || id.startsWith('\0')) continue
       if (groupOf(id, graph)) continue
       parts.add(id)
-      stack.push(
-        ...(graph.getModuleInfo(id)?.importedIds ?? []).filter((imported) => !ENDPOINT_TABLE.test(imported)),
-        ...(reads.get(plainId(id)) ?? []),
-      )
+      stack.push(...next(id))
     }
     return [...parts].map((id) => [id, DOOR])
+  }
+
+  /**
+   * What a module of `all` imports, in truth: the table that gathers every endpoint group is no import, and the
+   * groups a module reads are.
+   */
+  function importsOf(all: string[], graph: ModuleGraph): (id: string) => string[] {
+    const reads = new Map<string, string[]>()
+    for (const id of all)
+      for (const reader of readersOf(id)) reads.set(reader, [...(reads.get(reader) ?? []), id])
+    return (id) => [
+      ...(graph.getModuleInfo(id)?.importedIds ?? []).filter((imported) => !ENDPOINT_TABLE.test(imported)),
+      ...(reads.get(plainId(id)) ?? []),
+    ]
   }
 
   let placed: Map<string, string> | undefined
@@ -289,19 +298,11 @@ export function firstScreenGroups(
       const all = allModules(id, graph)
       const inEntry = (module: string) =>
         entryModules(id, graph).has(module) || groupNamed(module, graph) === ENTRY
-      // the endpoint table gathers every group: a module takes the groups it reads
-      const reads = new Map<string, string[]>()
-      for (const module of all)
-        for (const reader of readersOf(module)) reads.set(reader, [...(reads.get(reader) ?? []), module])
-      const next = (module: string) => [
-        ...(graph.getModuleInfo(module)?.importedIds ?? []).filter((imported) => !ENDPOINT_TABLE.test(imported)),
-        ...(reads.get(plainId(module)) ?? []),
-      ]
       later = laterHosts(
         laterModules(
           all,
           graph,
-          next,
+          importsOf(all, graph),
           (module) => inEntry(module) || !!groupNamed(module, graph) || libraryHeld(module),
           inEntry,
         ),
