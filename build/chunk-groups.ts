@@ -1,6 +1,6 @@
 import path from 'node:path'
 import { incidentalMoves, universalMoves, type Placed } from './incidental-moves'
-import { laterHosts, laterModules } from './later-hosts'
+import { laterHosts, laterModules, widelyLoaded } from './later-hosts'
 
 /** The routes whose first screen is counted, by the page file that draws it. */
 export const FIRST_SCREENS: Record<string, string> = {
@@ -298,29 +298,39 @@ export function firstScreenGroups(
       const all = allModules(id, graph)
       const inEntry = (module: string) =>
         entryModules(id, graph).has(module) || groupNamed(module, graph) === ENTRY
-      later = laterHosts(
-        laterModules(
-          all,
-          graph,
-          importsOf(all, graph),
-          (module) => inEntry(module) || !!groupNamed(module, graph) || libraryHeld(module),
-          inEntry,
-        ),
+      const modules = laterModules(
+        all,
+        graph,
+        importsOf(all, graph),
+        (module) => inEntry(module) || !!groupNamed(module, graph) || libraryHeld(module),
+        inEntry,
       )
+      const wide = new Set(widelyLoaded(modules))
+      later = new Map([
+        ...laterHosts(modules.filter((module) => !wide.has(module))),
+        ...[...wide].map((module) => [module.id, ENTRY] as const),
+      ])
     }
     return later.get(id) ?? null
   }
   return {
     /** what the entry loads with itself (but the endpoint groups, which go with their readers) and the parts moved to it */
     entry(id: string, graph: ModuleGraph): string | null {
-      return entryModules(id, graph).has(id) || groupNamed(id, graph) === ENTRY ? ENTRY : null
+      return entryModules(id, graph).has(id) ||
+        groupNamed(id, graph) === ENTRY ||
+        laterOf(id, graph) === ENTRY
+        ? ENTRY
+        : null
     },
     screens(id: string, graph: ModuleGraph): string | null {
       const name = groupNamed(id, graph)
       return name === ENTRY ? null : name
     },
     /** a small file of later pages' parts, in a file that all who load it load already (`laterHosts`) */
-    later: laterOf,
+    later(id: string, graph: ModuleGraph): string | null {
+      const name = laterOf(id, graph)
+      return name === ENTRY ? null : name
+    },
   }
 }
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import type { ModuleGraph, ModuleInfo } from './chunk-groups'
-import { isQuiet, laterHosts, laterModules, type LaterModule } from './later-hosts'
+import { isQuiet, laterHosts, laterModules, widelyLoaded, type LaterModule } from './later-hosts'
 
 const set = (...names: string[]) => new Set(names)
 
@@ -59,6 +59,20 @@ describe('laterHosts', () => {
   it('leaves a file with no file loaded by all its pages', () => {
     const store = later('store-endpoints', 200, ['shop', 'store-list'])
     expect(laterHosts([CARD, PRICE, store]).size).toBe(0)
+  })
+})
+
+describe('widelyLoaded', () => {
+  const pages = (count: number) => Array.from({ length: count }, (_, index) => `page-${index}`)
+  it.each([
+    ['a colour helper 15 pages load', {}, true],
+    ['one 14 pages load', { loadedBy: set(...pages(14)) }, false],
+    ['a larger one', { size: 601 }, false],
+    ['one that is not quiet', { quiet: false }, false],
+    ['one that imports what the entry does not hold', { needs: [set(...pages(15))] }, false],
+  ])('%s goes to the entry: %s', (_name, more, entry) => {
+    const module = later('theme-colour', 150, pages(15), more)
+    expect(widelyLoaded([module])).toEqual(entry ? [module] : [])
   })
 })
 
