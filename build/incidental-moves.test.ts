@@ -28,10 +28,8 @@ const MODULES: Placed[] = [
   module('mask', 'screen-goods-pt', 300, ['flash-sale', 'admin-orders'], ['goods']),
   module('badge', 'screen-goods-pt', 200, ['admin-orders'], ['goods'], ['goods', 'home']),
   module('share', 'screen-goods-parts', 3000, [], ['goods']),
-  module('pager', 'screen-lists', 30000, ['coupons'], ['cats']),
+  module('pager', 'screen-lists', 2000, ['coupons'], ['cats']),
   module('stamp', 'screen-lists', 30, ['admin-orders'], ['cats']),
-  module('filter', 'screen-lists', 1300, ['admin-orders'], ['cats']),
-  module('tab-nav.vue', 'screen-lists', 200, ['admin-orders'], ['cats']),
 ]
 const ENTRY = {
   group: 'index',
@@ -41,7 +39,7 @@ const ENTRY = {
 }
 
 describe('parts a page takes from a first screens’ file only incidentally', () => {
-  const moves = incidentalMoves(MODULES, ENTRY, 0)
+  const moves = incidentalMoves(MODULES, ENTRY)
 
   it.each([
     ['what the page that takes most of the file takes stays', 'card', undefined],
@@ -60,22 +58,8 @@ describe('parts a page takes from a first screens’ file only incidentally', ()
 
   it('moves to the entry only from the file that every first screen loads', () => {
     const everywhere = { ...ENTRY, now: set('home', 'goods'), drawn: set('home', 'goods') }
-    expect(incidentalMoves(MODULES, everywhere, 0).get('price')).toBe('index')
-    expect(incidentalMoves(MODULES, everywhere, 0).get('stamp')).toBeUndefined()
-  })
-})
-
-describe('small parts a page takes incidentally, with no other file to go to', () => {
-  const moves = incidentalMoves(MODULES, ENTRY)
-
-  it.each([
-    ['a small part goes to the entry', 'stamp', 'index'],
-    ['even where a first screen leaves its file', 'price', 'index'],
-    ['a smaller file the same screens load comes first', 'mask', 'screen-goods-parts'],
-    ['a larger part stays', 'filter', undefined],
-    ['a component stays, its styles out of the entry’s stylesheet', 'tab-nav.vue', undefined],
-  ])('%s: %s', (_name, id, group) => {
-    expect(moves.get(id)).toBe(group)
+    expect(incidentalMoves(MODULES, everywhere).get('price')).toBe('index')
+    expect(incidentalMoves(MODULES, everywhere).get('stamp')).toBeUndefined()
   })
 })
 

@@ -32,24 +32,12 @@ const within = (some: ReadonlySet<string>, all: ReadonlySet<string>) =>
 const unionOf = (sets: ReadonlySet<string>[]) => new Set(sets.flatMap((set) => [...set]))
 
 /**
- * A part this small (before minifying) that a page takes incidentally and no other first screens' file can take
- * goes to the entry: every page loading its bytes costs less than the pages that take it loading the whole file.
- */
-export const TINY = 1200
-// a component's styles would join the entry's stylesheet, which every page waits for
-const COMPONENT = /\.vue(?:$|\?)/
-
-/**
  * The new group of each module that a page takes from a group's file only incidentally: the smallest other file
  * (`entry` among them, the one every page loads) that every first screen needing it already loads as early, and
  * that only first screens loading the group's file load, so no first screen loads more or another file. A module
- * with no such file goes to the entry when it is `tiny` and no component, and stays where it is otherwise.
+ * with no such file stays where it is.
  */
-export function incidentalMoves(
-  modules: readonly Placed[],
-  entry: Destination,
-  tiny = TINY,
-): Map<string, string> {
+export function incidentalMoves(modules: readonly Placed[], entry: Destination): Map<string, string> {
   const byGroup = new Map<string, Placed[]>()
   for (const module of modules) byGroup.set(module.group, [...(byGroup.get(module.group) ?? []), module])
   const files: Destination[] = [
@@ -85,7 +73,6 @@ export function incidentalMoves(
         )
         .sort((a, b) => a.size - b.size)[0]
       if (to) moves.set(module.id, to.group)
-      else if (module.size <= tiny && !COMPONENT.test(module.id)) moves.set(module.id, entry.group)
     }
   }
   return moves

@@ -31,9 +31,9 @@ const BUDGETS: Budget[] = [
     // the aim was 70 kB in 8 files; it takes 75.6 in 6 (72.5 before its styles came inside its scripts, not as
     // stylesheets of their own; 7 files before the bundler's helpers came inside the entry), the entry 28.7 (every route's door mark, asked before any page draws, and the
     // load state, its empty pictures and the pager that a third of all pages draw: 1.4 kB home does not use,
-    // which keeps a first screen's file off some 200 routes) and the framework 24.6; 77.3 once the entry took the
-    // small parts later pages share, which came as files of their own or in a first screen's whole file
-    maxKb: 78,
+    // which keeps a first screen's file off some 200 routes) and the framework 24.6; 76.0 once the entry took the
+    // few-hundred-byte parts that 15 pages or more share, which came as files of their own
+    maxKb: 77,
     maxFiles: 7,
   },
   {
@@ -43,9 +43,9 @@ const BUDGETS: Budget[] = [
     ready: (top) => top.locator('.qv-info-name'),
     // what it takes now, held, with a little room (89.0 kB once its option row, coupons, share and banner took
     // the keyboard, 94.8 once its styles came inside its scripts, in 9 files once the bundler's helpers came
-    // inside the entry, 96.1 once the entry took the small parts later pages share, which came as files of their
-    // own or in a first screen's whole file); the aim is 100 kB in 12 files
-    maxKb: 97,
+    // inside the entry, 95.3 once the entry took the few-hundred-byte parts that 15 pages or more share); the aim
+    // is 100 kB in 12 files
+    maxKb: 96,
     maxFiles: 9,
   },
   {
@@ -54,10 +54,9 @@ const BUDGETS: Budget[] = [
     ready: (top) => top.locator('.app-bottom-button').first(),
     // 90.0–90.1 kB: the entry now sends a page's first requests at boot and beside the door, and how the hashed
     // names compress moves the figure by tens of bytes from one unrelated commit to the next; 95.5 kB once its
-    // styles came inside its scripts, in 9 files once the bundler's helpers came inside the entry, 96.9 kB once
-    // the entry took the small parts later pages share, which came as files of their own or in a first screen's
-    // whole file
-    maxKb: 98,
+    // styles came inside its scripts, in 9 files once the bundler's helpers came inside the entry, 96.0 kB once
+    // the entry took the few-hundred-byte parts that 15 pages or more share
+    maxKb: 97,
     maxFiles: 9,
   },
   {
@@ -65,9 +64,9 @@ const BUDGETS: Budget[] = [
     route: 'pages/cats/cats',
     ready: (top) => top.locator('img').first(),
     // 74.4 kB: the entry holds every route's door mark, asked before any page draws; 74.9 once its styles came
-    // inside its scripts, in 5 files once the bundler's helpers came inside the entry, 76.2 kB once the entry took
-    // the small parts later pages share, which came as files of their own or in a first screen's whole file
-    maxKb: 77,
+    // inside its scripts, in 5 files once the bundler's helpers came inside the entry, 75.3 kB once the entry took
+    // the few-hundred-byte parts that 15 pages or more share
+    maxKb: 76,
     maxFiles: 6,
   },
   {
@@ -93,9 +92,8 @@ const BUDGETS: Budget[] = [
     signedIn: true,
     ready: (top) => top.locator('.order-item, .app-load-state').first(),
     // 77.3 kB once its styles came inside its scripts, in 6 files once the bundler's helpers came inside the entry,
-    // 78.3 kB once the entry took the small parts later pages share, which came as files of their own or in a
-    // first screen's whole file
-    maxKb: 79,
+    // 77.8 kB once the entry took the few-hundred-byte parts that 15 pages or more share
+    maxKb: 78.5,
     maxFiles: 6,
   },
 ]
