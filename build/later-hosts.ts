@@ -19,7 +19,10 @@ export interface LaterModule {
 /** A set of modules this small, in a file of its own, costs a page a request more than its bytes. */
 export const SMALL = 3000
 
-/** A quiet module this small that this many files load comes with the entry: every page a few hundred bytes more, each of those a file less. */
+/**
+ * A quiet module this small that this many files load comes with the entry: every page takes a few hundred
+ * bytes more, and each of those pages a file less.
+ */
 export const WIDE = { maxSize: 600, minLoadedBy: 15 }
 
 /** The modules small enough and loaded widely enough for the entry, which import nothing it does not hold. */

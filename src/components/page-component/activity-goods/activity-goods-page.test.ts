@@ -23,6 +23,8 @@ async function blocksOf(props: Record<string, unknown>, shop = 1) {
         url: '/x',
         goodsId: '7',
         card: { isVip: false, discount: '', isVipCardUser: 0 },
+        // the feature's page names its own group's routes
+        posters: api[props.group as keyof typeof api],
         ...props,
       } as never),
   })
@@ -80,6 +82,7 @@ describe('activity-goods-page', () => {
             state: ready,
             goods: { id: 7, name: '棉袜', buy_goods_auth: true, goods_stock: 3 },
             group: 'lottery',
+            posters: api.lottery,
             url: '/x',
             goodsId: '7',
             card: { isVip: false, discount: '', isVipCardUser: 0 },

@@ -11,6 +11,7 @@ import { isRecord } from '@/lib/records'
 import { buildUrl } from '@/lib/url'
 import { onLoad } from '@/platform/lifecycle'
 import type { ActivityGoods } from './activity-goods-record'
+import type { PosterRoutes } from './activity-goods-page.vue'
 import { useActivityGoods } from './use-activity-goods'
 import { useRefusedLeave } from './use-refused-leave'
 
@@ -18,7 +19,10 @@ import { useRefusedLeave } from './use-refused-leave'
 export type SaleGroup = 'flash_sale' | 'perk'
 
 // named one by one, so that the build can tell which endpoint groups this takes
-const SALE_DETAIL: Record<SaleGroup, string> = { flash_sale: api.flash_sale.detail, perk: api.perk.detail }
+const SALE_GROUPS = { flash_sale: api.flash_sale, perk: api.perk } satisfies Record<
+  SaleGroup,
+  PosterRoutes & { detail: string }
+>
 
 /** What the group's `detail` gives: the goods, its activity and the activity's state. */
 export interface SaleDetailReply<G> {
@@ -44,7 +48,7 @@ export function useSaleGoods<G extends ActivityGoods>(group: SaleGroup, onData?:
   const detail = useLoad({
     fetch: async () => {
       const reply = await request<SaleDetailReply<G>>({
-        url: SALE_DETAIL[group],
+        url: SALE_GROUPS[group].detail,
         data: { id: goodsId.value },
       })
       if (reply.code !== 0) refused(refusalText(reply))
@@ -71,7 +75,7 @@ export function useSaleGoods<G extends ActivityGoods>(group: SaleGroup, onData?:
     void detail.load()
   })
 
-  return { ...frame, group, goodsId, status, activity, time, detail, share }
+  return { ...frame, group, posters: SALE_GROUPS[group], goodsId, status, activity, time, detail, share }
 }
 
 export type SaleGoods = ReturnType<typeof useSaleGoods>
