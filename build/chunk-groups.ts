@@ -262,17 +262,22 @@ export function firstScreenGroups(
     return [...parts].map((id) => [id, DOOR])
   }
 
+  // the endpoint groups each module reads, found once for the door's walk and the later files
+  let reads: Map<string, string[]> | undefined
   /**
    * What a module of `all` imports, in truth: the table that gathers every endpoint group is no import, and the
    * groups a module reads are.
    */
   function importsOf(all: string[], graph: ModuleGraph): (id: string) => string[] {
-    const reads = new Map<string, string[]>()
-    for (const id of all)
-      for (const reader of readersOf(id)) reads.set(reader, [...(reads.get(reader) ?? []), id])
+    if (!reads) {
+      reads = new Map()
+      for (const id of all)
+        for (const reader of readersOf(id)) reads.set(reader, [...(reads.get(reader) ?? []), id])
+    }
+    const readBy = reads
     return (id) => [
       ...(graph.getModuleInfo(id)?.importedIds ?? []).filter((imported) => !ENDPOINT_TABLE.test(imported)),
-      ...(reads.get(plainId(id)) ?? []),
+      ...(readBy.get(plainId(id)) ?? []),
     ]
   }
 
