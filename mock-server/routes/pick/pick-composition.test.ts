@@ -96,6 +96,28 @@ describe('pick basket', () => {
     expect((await detail('1003')).detail.buy_goods_auth).toBe(false)
     expect((await get(state, 'pick.goods', { id: '2' })).code).toBe(1)
   })
+
+  it('offers a goods poster at the piece price and draws it; a goods outside the offer is refused', async () => {
+    const state = createState()
+    const offer = (await get(state, 'pick.poster_config', { goods_id: '1001' })).data as Record<string, any>
+    const card = ((await get(state, 'pick.goods_list')).data as { list: Record<string, any>[] }).list.find(
+      (entry) => entry.id === 1001,
+    )
+    expect(offer.info).toMatchObject({ sign: 'pick', min_price: card?.price })
+    const drawn = await get(state, 'pick.poster_generate', {
+      goods_id: '1001',
+      color: '#fc4a3b',
+      style: '1',
+      typesetting: '1',
+      type: '1',
+    })
+    const name = (drawn.data as { pic_url: string }).pic_url.split('/').pop()!
+    expect(state.uploads.files[name].type).toBe('image/png')
+    expect(await get(state, 'pick.poster_config', { goods_id: '2' })).toEqual({
+      code: 1,
+      msg: '活动商品不存在',
+    })
+  })
 })
 
 describe('bundles', () => {

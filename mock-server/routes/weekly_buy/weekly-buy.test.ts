@@ -117,6 +117,24 @@ describe('stand-in periodic purchase', () => {
     ).toBe(1)
   })
 
+  it('offers the goods poster and draws it; an unknown goods is refused', async () => {
+    const state = createState()
+    const offer = dataOf(await call(state, 'weekly_buy.poster_config', { goods_id: '9101' }))
+    expect(offer.info).toMatchObject({ sign: 'weekly_buy', goods_name: expect.any(String) })
+    const drawn = await call(state, 'weekly_buy.poster_generate', {
+      goods_id: '9101',
+      color: '#fc4a3b',
+      style: '1',
+      typesetting: '1',
+      type: '1',
+    })
+    expect(state.uploads.files[dataOf(drawn).pic_url.split('/').pop()].type).toBe('image/png')
+    expect(await call(state, 'weekly_buy.poster_config', { goods_id: '1' })).toEqual({
+      code: 1,
+      msg: '商品不存在',
+    })
+  })
+
   it('a favourite of one goods is refused', async () => {
     const state = createState()
     expect((await call(state, 'user.favorite_add', { goods_id: '9101' }, true)).code).toBe(0)
