@@ -5,6 +5,7 @@ import type { ModalOptions } from '@/platform/ui'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { resetUiImpl, setUiImpl } from '@/platform/ui'
 import { createAppStore } from '@/store'
+import { lazyPartsLoaded } from '@/test-kit/lazy-parts'
 import { openPage } from '@/test-kit/page'
 import { answerRequests, sentTo, type Answer } from '@/test-kit/requests'
 import AddGoods from './add-goods.vue'
@@ -205,7 +206,7 @@ describe('admin goods editor: a new goods', () => {
     for (const hidden of ['运费设置', '包邮规则', '多规格', '规格', '重量'])
       expect(page.row(hidden)).toBeUndefined()
     await page.row('选择卡密')!.trigger('click')
-    await flushPromises()
+    await lazyPartsLoaded()
     await page.wrapper.findAll('.app-wheel-sheet-confirm').at(-1)!.trigger('click')
     expect(page.row('选择卡密')!.text()).toContain('视频会员月卡')
     await radios[0].trigger('change')

@@ -6,6 +6,7 @@ import { request } from '@/core/request/request'
 import { createFakeUi } from '@/platform/fakes/ui'
 import { setUiImpl } from '@/platform/ui'
 import { navigateTo } from '@/platform/navigation'
+import { lazyPartsLoaded } from '@/test-kit/lazy-parts'
 import { openPage } from '@/test-kit/page'
 import { adminStore } from '@/test-kit/staff'
 import { answerRequests, sentTo } from '@/test-kit/requests'
@@ -103,6 +104,7 @@ describe('order messages', () => {
     expect(sentTo(api.app_admin.refund)[0].data).toEqual({ status: 0, sign: 'all', page: 1 })
     expect(wrapper.find('.message-title').text()).toBe('换货申请')
     await wrapper.find('.filter').trigger('click')
+    await lazyPartsLoaded()
     wrapper
       .findComponent(Picker)
       .vm.$emit('change', { selectedValues: [1], selectedOptions: [], selectedIndexes: [1], columnIndex: 0 })

@@ -6,6 +6,7 @@ import { request } from '@/core/request/request'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { navigateBack } from '@/platform/navigation'
 import { setUiImpl } from '@/platform/ui'
+import { lazyPartsLoaded } from '@/test-kit/lazy-parts'
 import { openPage } from '@/test-kit/page'
 import { answerRequests, sentTo, type Answer } from '@/test-kit/requests'
 import { adminStore } from '@/test-kit/staff'
@@ -61,6 +62,7 @@ const toasts = () => toastTitles(ui)
 const line = (wrapper: VueWrapper, label: string) =>
   wrapper.findAll('.review-line').find((row) => row.find('.label').text() === label)
 async function wheelTo(wrapper: VueWrapper, at: number) {
+  await lazyPartsLoaded()
   wrapper
     .findComponent(Picker)
     .vm.$emit('change', { selectedValues: [at], selectedOptions: [], selectedIndexes: [at], columnIndex: 0 })

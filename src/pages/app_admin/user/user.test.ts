@@ -4,6 +4,7 @@ import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { setUiImpl } from '@/platform/ui'
+import { lazyPartsLoaded } from '@/test-kit/lazy-parts'
 import { openPage } from '@/test-kit/page'
 import { answerRequests, sentTo, type Answer } from '@/test-kit/requests'
 import { adminStore } from '@/test-kit/staff'
@@ -283,7 +284,8 @@ describe('user management', () => {
     const { wrapper } = await open({ [api.app_admin.clerk_edit]: { msg: '' } })
     await tapText(wrapper, '.tab', '核销员')
     await tapText(wrapper, '.user-row .button', '修改门店')
-    const sheet = wrapper.findComponent({ name: 'AppWheelSheet' })
+    await lazyPartsLoaded()
+    const sheet = wrapper.findComponent({ name: 'WheelSheet' })
     expect(sheet.props('index')).toBe(0)
     sheet.vm.$emit('confirm', 1)
     await flushPromises()

@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { api } from '@/core/request/api'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { resetUiImpl, setUiImpl } from '@/platform/ui'
+import { lazyPartsLoaded } from '@/test-kit/lazy-parts'
 import { openPage } from '@/test-kit/page'
 import { answerRequests, sentTo, type Answer } from '@/test-kit/requests'
 import CatEdit from './cat-edit.vue'
@@ -59,7 +60,7 @@ async function open(
       .findAll('.cat-edit-row')
       .filter((el) => el.text().includes(row))[0]
       .trigger('click')
-    await flushPromises()
+    await lazyPartsLoaded()
     const picker = wrapper.findComponent({ name: 'van-picker' })
     picker.vm.$emit('change', { selectedIndexes: [at] })
     await wrapper.find('.app-wheel-sheet-confirm').trigger('click')

@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { api } from '@/core/request/api'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { resetUiImpl, setUiImpl } from '@/platform/ui'
+import { lazyPartsLoaded } from '@/test-kit/lazy-parts'
 import { openPage } from '@/test-kit/page'
 import { answerRequests, sentTo } from '@/test-kit/requests'
 import type { CategoryNode } from '../requests'
@@ -85,6 +86,7 @@ describe('category chooser', () => {
     answerRequests({ [api.app_admin.cat]: { data: { list: TREE } } })
     const { wrapper } = await openPage(GoodsCat, 'pages/goods-edit/goods-cat/goods-cat')
     await wrapper.find('.goods-cat-add').trigger('click')
+    await lazyPartsLoaded()
     const picker = wrapper.findComponent({ name: 'van-picker' })
     picker.vm.$emit('change', { selectedIndexes: [0, 1, 0] })
     picker.vm.$emit('change', { selectedIndexes: [0, 1, 1] })

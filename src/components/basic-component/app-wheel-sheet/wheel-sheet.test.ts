@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { mount, type DOMWrapper } from '@vue/test-utils'
 import { Picker } from 'vant'
-import AppWheelSheet from './app-wheel-sheet.vue'
+import WheelSheet from './wheel-sheet.vue'
 
 const LIST = ['全部', '拼团', '秒杀', '砍价', '预售', '积分商城']
 
 function open(props: Record<string, unknown> = {}) {
-  return mount(AppWheelSheet, {
+  return mount(WheelSheet, {
     props: { list: LIST, show: true, ...props },
     global: { stubs: { teleport: true, transition: false } },
   })
@@ -25,7 +25,7 @@ const shadesOf = (rows: DOMWrapper<Element>[]) =>
   )
 const shades = (sheet: ReturnType<typeof open>) => shadesOf(sheet.findAll('.van-picker-column__item'))
 
-describe('app-wheel-sheet', () => {
+describe('wheel-sheet', () => {
   it('colours the line under the indicator and fades its neighbours one and two away', async () => {
     const sheet = open({ index: 1 })
     expect(shades(sheet)).toEqual(['wheel-near', 'wheel-on', 'wheel-near', 'wheel-far', '', ''])
@@ -83,7 +83,7 @@ describe('app-wheel-sheet', () => {
     [{}, '确定', 1],
     [{ confirmText: '新增', overlayCloses: false }, '新增', 0],
   ])('with %j the answer reads "%s" and a tap on the mask cancels %s times', async (props, text, cancels) => {
-    const sheet = mount(AppWheelSheet, {
+    const sheet = mount(WheelSheet, {
       props: { list: LIST, show: true, ...props },
       slots: { default: '<div class="head">基础</div>' },
       global: { stubs: { transition: false } },

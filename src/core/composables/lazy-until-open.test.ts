@@ -1,0 +1,56 @@
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mount } from '@vue/test-utils'
+import { lazyPartsLoaded } from '@/test-kit/lazy-parts'
+import { lazyUntilOpen } from './lazy-until-open'
+
+const Sheet = defineComponent({
+  props: {
+    show: Boolean,
+    title: { type: String, default: '选择' },
+    closes: { type: Boolean, default: true },
+  },
+  emits: ['confirm'],
+  setup:
+    (props, { emit, slots }) =>
+    () =>
+      h('div', { class: ['sheet', { open: props.show }], onClick: () => emit('confirm', 2) }, [
+        `${props.title} ${props.closes}`,
+        slots.default?.(),
+      ]),
+})
+
+describe('lazyUntilOpen', () => {
+  it('loads nothing until the first opening, then draws the sheet with what it was given, and keeps it after', async () => {
+    const load = vi.fn(async () => ({ default: Sheet }))
+    const Lazy = lazyUntilOpen('LazySheet', load)
+    const onConfirm = vi.fn()
+    const wrapper = mount(Lazy, {
+      props: { show: false, title: '日期', onConfirm },
+      slots: { default: () => '本月' },
+    })
+    await lazyPartsLoaded()
+    expect(load).not.toHaveBeenCalled()
+    expect(wrapper.find('.sheet').exists()).toBe(false)
+
+    await wrapper.setProps({ show: true })
+    await lazyPartsLoaded()
+    const sheet = wrapper.find('.sheet')
+    // the sheet's own default for what the page left out, not a false read from its absence
+    expect(sheet.text()).toBe('日期 true本月')
+    expect(sheet.classes()).toContain('open')
+    await sheet.trigger('click')
+    expect(onConfirm).toHaveBeenCalledWith(2)
+
+    await wrapper.setProps({ show: false })
+    expect(wrapper.find('.sheet').classes()).not.toContain('open')
+    expect(load).toHaveBeenCalledTimes(1)
+  })
+
+  it('opens at once on the prop it is told to follow', async () => {
+    const Lazy = lazyUntilOpen('LazyDialog', async () => ({ default: Sheet }), 'value')
+    const wrapper = mount(Lazy, { props: { value: true } })
+    await lazyPartsLoaded()
+    expect(wrapper.find('.sheet').exists()).toBe(true)
+  })
+})
