@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import type { ModuleGraph, ModuleInfo } from './chunk-groups'
-import { isQuiet, laterHosts, laterModules, widelyLoaded, type LaterModule } from './later-hosts'
+import { isQuiet, laterHosts, laterModules, SMALL, widelyLoaded, type LaterModule } from './later-hosts'
 
 const set = (...names: string[]) => new Set(names)
 
@@ -17,6 +17,7 @@ const later = (
   size,
   stylesheet: false,
   quiet: true,
+  foundEarlier: false,
   loadedBy: set(...loadedBy),
   needs: [],
   ...more,
@@ -24,10 +25,12 @@ const later = (
 const CARD = later('coupon-card', 6000, ['shop', 'coupons', 'coupon-detail'])
 const PRICE = later('price-text', 9000, ['shop', 'coupons', 'coupon-detail', 'points'])
 const SHARE = later('share', 300, ['coupons', 'coupon-detail'])
+// hosts alone, no pair joined
+const hostsOf = (modules: LaterModule[]) => laterHosts(modules, SMALL, { request: 0, maxSize: 0 })
 
 describe('laterHosts', () => {
   it('puts a small file into the one its pages all load that brings it to the fewest others', () => {
-    const hosts = laterHosts([CARD, PRICE, SHARE])
+    const hosts = hostsOf([CARD, PRICE, SHARE])
     expect(hosts.get('share')).toBe(hosts.get('coupon-card'))
     expect(hosts.get('share')).toBeDefined()
     expect(hosts.get('price-text')).toBeUndefined()
@@ -41,7 +44,7 @@ describe('laterHosts', () => {
       { needs: [set('coupons', 'coupon-detail', 'points')] },
     ],
   ])('leaves the small file where %s', (_name, more) => {
-    const hosts = laterHosts([CARD, PRICE, { ...SHARE, ...more }])
+    const hosts = hostsOf([CARD, PRICE, { ...SHARE, ...more }])
     expect(hosts.get('share')).toBeUndefined()
   })
 
@@ -51,14 +54,50 @@ describe('laterHosts', () => {
       quiet: false,
     })
     const needs = [set('shop', 'coupons', 'coupon-detail', 'points')]
-    const hosts = laterHosts([styles, PRICE, { ...SHARE, needs }])
+    const hosts = hostsOf([styles, PRICE, { ...SHARE, needs }])
     expect(hosts.get('popup.css')).toBeUndefined()
     expect(hosts.get('share')).toBe(hosts.get('price-text'))
   })
 
   it('leaves a file with no file loaded by all its pages', () => {
     const store = later('store-endpoints', 200, ['shop', 'store-list'])
-    expect(laterHosts([CARD, PRICE, store]).size).toBe(0)
+    expect(hostsOf([CARD, PRICE, store]).size).toBe(0)
+  })
+})
+
+describe('laterHosts, joining pairs', () => {
+  const pages = (from: number, to: number) =>
+    Array.from({ length: to - from }, (_, at) => `page-${from + at}`)
+  // ten pages load a date helper and an endpoint group together, two more each take one of them alone
+  const DATES = later('date-text', 2500, pages(0, 12))
+  const ENDPOINTS = later('coupon-endpoints', 1500, pages(2, 14))
+  const join = { request: 1000, maxSize: 6000 }
+
+  it('joins two files that many pages load together, the bytes they bring to others worth less than the requests', () => {
+    const names = laterHosts([DATES, ENDPOINTS], SMALL, join)
+    expect(names.get('date-text')).toBeDefined()
+    expect(names.get('date-text')).toBe(names.get('coupon-endpoints'))
+  })
+
+  it.each([
+    [
+      'the pages that take one alone would take too many bytes',
+      { loadedBy: set(...pages(0, 12), ...pages(20, 30)) },
+      join,
+    ],
+    ['the pair would pass the joined size', {}, { ...join, maxSize: 3999 }],
+    ['one is not quiet', { quiet: false }, join],
+    ['the bundler lays one out otherwise', { foundEarlier: true }, join],
+    ['what one imports does not come to the pages of the other', { needs: [set(...pages(0, 13))] }, join],
+  ])('keeps them apart where %s', (_name, more, rule) => {
+    expect(laterHosts([{ ...DATES, ...more }, ENDPOINTS], SMALL, rule).size).toBe(0)
+  })
+
+  it('leaves a third file that most of its pages load without the pair', () => {
+    const other = later('points-rules', 1500, [...pages(0, 2), ...pages(12, 20)])
+    const names = laterHosts([DATES, ENDPOINTS, other], SMALL, join)
+    expect(names.get('date-text')).toBe(names.get('coupon-endpoints'))
+    expect(names.get('points-rules')).toBeUndefined()
   })
 })
 
@@ -103,10 +142,16 @@ describe('laterModules', () => {
   const MODULES: Record<string, ModuleInfo> = {
     main: info({ isEntry: true, importedIds: ['store'], dynamicallyImportedIds: ['shop', 'coupons'] }),
     store: info({ importers: ['main', 'helper'] }),
-    shop: info({ dynamicImporters: ['main'], importedIds: ['helper', 'card'] }),
+    shop: info({
+      dynamicImporters: ['main'],
+      importedIds: ['helper', 'card'],
+      dynamicallyImportedIds: ['sheet'],
+    }),
+    // the shop's coupon sheet, loaded on a tap, takes the card too
+    sheet: info({ dynamicImporters: ['shop'], importedIds: ['card'] }),
     coupons: info({ dynamicImporters: ['main'], importedIds: ['helper', 'card'] }),
     helper: info({ importers: ['shop', 'coupons'], importedIds: ['store', 'format'] }),
-    card: info({ importers: ['shop', 'coupons'], importedIds: ['/node_modules/lib/part.js'] }),
+    card: info({ importers: ['shop', 'coupons', 'sheet'], importedIds: ['/node_modules/lib/part.js'] }),
     format: info({ importers: ['helper'], code: 'format.install();' }),
     '/node_modules/lib/part.js': info({ importers: ['card'] }),
   }
@@ -122,9 +167,14 @@ describe('laterModules', () => {
   const byId = new Map(found.map((module) => [module.id, module]))
 
   it('counts the files that load each module the bundler places, the entry’s and the libraries’ aside', () => {
-    expect([...byId.keys()].sort()).toEqual(['card', 'coupons', 'format', 'helper', 'shop'])
+    expect([...byId.keys()].sort()).toEqual(['card', 'coupons', 'format', 'helper', 'sheet', 'shop'])
     expect(byId.get('helper')!.loadedBy).toEqual(set('shop', 'coupons'))
     expect(byId.get('shop')!.loadedBy).toEqual(set('shop'))
+  })
+
+  it('tells a module that a part loaded later takes from the files that load that part', () => {
+    expect(byId.get('card')!.foundEarlier).toBe(true)
+    expect(byId.get('helper')!.foundEarlier).toBe(false)
   })
 
   it('needs what a module imports beyond the entry', () => {

@@ -12,6 +12,11 @@ export interface LaterModule {
   quiet: boolean
   /** the files loaded on their own (pages, sheets, the entry's later parts) whose static imports reach it */
   loadedBy: ReadonlySet<string>
+  /**
+   * whether a part that loads it (a sheet) is loaded only from files that hold it already: the bundler then puts
+   * it in those files rather than in the file of all its `loadedBy`
+   */
+  foundEarlier: boolean
   /** the `loadedBy` of each module it imports that the entry does not hold */
   needs: readonly ReadonlySet<string>[]
 }
@@ -45,16 +50,32 @@ interface File {
 const keyOf = (loadedBy: ReadonlySet<string>) => [...loadedBy].sort().join('\n')
 const within = (some: ReadonlySet<string>, all: ReadonlySet<string>) =>
   some.size <= all.size && [...some].every((name) => all.has(name))
+const quietFile = (file: File) => file.members.every((module) => module.quiet)
+/** What the file's modules import from other files, which must come to every page that loads it. */
+const needsOf = (file: File) =>
+  file.members.flatMap((module) => module.needs).filter((set) => keyOf(set) !== file.key)
+
+/**
+ * Two files of quiet modules that many of the same files load are worth one when the requests this saves
+ * outweigh the bytes it brings to the pages that loaded only one of them: a request costs a page about
+ * `request` bytes of code before minifying. The joined file stays under `maxSize`.
+ */
+export const JOINED = { request: 9000, maxSize: 18000 }
 
 /**
  * The bundler gives every set of modules that the same files load a file of its own, so a page that takes many
  * small helpers, each shared with a different set of pages, takes as many files. A small file of quiet modules
  * goes into a file that everything loading it loads already: none loads a file more, those that loaded only the
- * host load the guest's bytes too, and the host chosen is the one that brings them to the fewest. The files
- * that take guests are returned as groups, each module's id to its group's name; every other module is left to
- * the bundler, which places it as before.
+ * host load the guest's bytes too, and the host chosen is the one that brings them to the fewest. Then files of
+ * quiet modules join in pairs, the most worthwhile first, while a pair is worth joining (`JOINED`): what each
+ * imports from other files must come to every page of the other. The files that change are returned as groups,
+ * each module's id to its group's name; every other module is left to the bundler, which places it as before.
  */
-export function laterHosts(modules: readonly LaterModule[], small = SMALL): Map<string, string> {
+export function laterHosts(
+  modules: readonly LaterModule[],
+  small = SMALL,
+  joined = JOINED,
+): Map<string, string> {
   const files = new Map<string, File>()
   for (const module of modules) {
     const key = keyOf(module.loadedBy)
@@ -63,20 +84,18 @@ export function laterHosts(modules: readonly LaterModule[], small = SMALL): Map<
     file.size += module.size
     files.set(key, file)
   }
-  const hostOf = new Map<File, File>()
-  const hosts = new Set<File>()
+  const changed = new Set<File>()
   const guests = [...files.values()]
-    .filter((file) => file.size < small && file.members.every((module) => module.quiet))
+    .filter((file) => file.size < small && quietFile(file))
     .sort((a, b) => a.size - b.size || a.key.localeCompare(b.key))
   for (const guest of guests) {
-    if (hosts.has(guest)) continue
-    // what the guest imports from other files must come to every page of its host already
-    const needs = guest.members.flatMap((module) => module.needs).filter((set) => keyOf(set) !== guest.key)
+    // a host that guests made too large stays; one still small can itself go into a host of its own
+    if (guest.size >= small) continue
+    const needs = needsOf(guest)
     const host = [...files.values()]
       .filter(
         (file) =>
           file !== guest &&
-          !hostOf.has(file) &&
           file.members.some((module) => !module.stylesheet) &&
           within(guest.loadedBy, file.loadedBy) &&
           needs.every((set) => within(file.loadedBy, set)),
@@ -84,16 +103,69 @@ export function laterHosts(modules: readonly LaterModule[], small = SMALL): Map<
       .map((file) => ({ file, cost: (file.loadedBy.size - guest.loadedBy.size) * guest.size }))
       .sort((a, b) => a.cost - b.cost || a.file.key.localeCompare(b.file.key))[0]?.file
     if (!host) continue
-    hostOf.set(guest, host)
-    hosts.add(host)
+    host.members.push(...guest.members)
+    host.size += guest.size
+    files.delete(guest.key)
+    changed.add(guest)
+    changed.add(host)
   }
+  joinPairs(files, changed, joined)
   const names = new Map<string, string>()
-  const groupOf = new Map<File, string>()
-  for (const [guest, host] of hostOf) {
-    if (!groupOf.has(host)) groupOf.set(host, `later-${groupOf.size}`)
-    for (const module of [...host.members, ...guest.members]) names.set(module.id, groupOf.get(host)!)
+  let count = 0
+  for (const file of files.values()) {
+    if (!changed.has(file)) continue
+    const name = `later-${count++}`
+    for (const module of file.members) names.set(module.id, name)
   }
   return names
+}
+
+/** Joins files of quiet modules in pairs, the most worthwhile first, while a pair is worth it. */
+function joinPairs(files: Map<string, File>, changed: Set<File>, { request, maxSize }: typeof JOINED) {
+  const worth = (a: File, b: File) => {
+    if (a.size + b.size > maxSize) return 0
+    let both = 0
+    for (const name of a.loadedBy) if (b.loadedBy.has(name)) both++
+    if (!both) return 0
+    const loaders = new Set([...a.loadedBy, ...b.loadedBy])
+    if (![...needsOf(a), ...needsOf(b)].every((set) => within(loaders, set))) return 0
+    return both * request - (a.loadedBy.size - both) * b.size - (b.loadedBy.size - both) * a.size
+  }
+  for (;;) {
+    // a file the bundler would lay out otherwise (`foundEarlier`) is not the file counted here
+    const quiet = [...files.values()]
+      .filter((file) => quietFile(file) && !file.members.some((module) => module.foundEarlier))
+      .sort((a, b) => a.key.localeCompare(b.key))
+    let best: { a: File; b: File; gain: number } | undefined
+    for (let i = 0; i < quiet.length; i++)
+      for (let j = i + 1; j < quiet.length; j++) {
+        const gain = worth(quiet[i], quiet[j])
+        if (gain > 0 && (!best || gain > best.gain)) best = { a: quiet[i], b: quiet[j], gain }
+      }
+    if (!best) return
+    const { a, b } = best
+    files.delete(a.key)
+    files.delete(b.key)
+    changed.delete(a)
+    changed.delete(b)
+    const loadedBy = new Set([...a.loadedBy, ...b.loadedBy])
+    const joined = {
+      key: keyOf(loadedBy),
+      loadedBy,
+      members: [...a.members, ...b.members],
+      size: a.size + b.size,
+    }
+    // a file all of whose loaders the pair's are already takes the pair in
+    const same = files.get(joined.key)
+    if (same) {
+      same.members.push(...joined.members)
+      same.size += joined.size
+      changed.add(same)
+    } else {
+      files.set(joined.key, joined)
+      changed.add(joined)
+    }
+  }
 }
 
 const STYLE = /\.(?:css|less|scss)(?:$|\?)|[?&]type=style/
@@ -139,6 +211,20 @@ export function laterModules(
       stack.push(...next(id))
     }
   }
+  // what of `found` the bundler counts: not a part loaded later (a sheet) from files that all hold the module
+  const settled = (found: Set<string>) =>
+    new Set(
+      [...found].filter((start) => {
+        const importers = graph.getModuleInfo(start)?.dynamicImporters ?? []
+        return !(
+          importers.length &&
+          importers.every((importer) => {
+            const by = loadedBy.get(importer)
+            return !!by?.size && [...by].every((name) => name !== start && found.has(name))
+          })
+        )
+      }),
+    )
   return ids.flatMap((id) => {
     const info = graph.getModuleInfo(id)
     if (!info || held(id) || library(id) || !loadedBy.has(id)) return []
@@ -155,6 +241,17 @@ export function laterModules(
       const set = loadedBy.get(imported)
       return set ? [set] : []
     })
-    return [{ id, size: code.length, stylesheet, quiet, loadedBy: loadedBy.get(id)!, needs }]
+    const by = loadedBy.get(id)!
+    return [
+      {
+        id,
+        size: code.length,
+        stylesheet,
+        quiet,
+        loadedBy: by,
+        foundEarlier: settled(by).size < by.size,
+        needs,
+      },
+    ]
   })
 }
