@@ -1,6 +1,6 @@
 import path from 'node:path'
-import { incidentalMoves, universalMoves, type Placed } from './incidental-moves'
-import { laterHosts, laterModules, widelyLoaded } from './later-hosts'
+import { incidentalMoves, universalMoves, wideMoves, type Placed } from './incidental-moves'
+import { isQuiet, laterHosts, laterModules, STYLE, widelyLoaded } from './later-hosts'
 
 /** The routes whose first screen is counted, by the page file that draws it. */
 export const FIRST_SCREENS: Record<string, string> = {
@@ -210,6 +210,17 @@ export function firstScreenGroups(
   function place(anyId: string, graph: ModuleGraph): Map<string, string> {
     const placed: Placed[] = []
     const all = allModules(anyId, graph)
+    const held = entryModules(anyId, graph)
+    const next = importsOf(all, graph)
+    // What may go to the entry for many later pages (`wideMoves`): code that runs nothing as it loads, which may
+    // be loaded on its own too (`import()` finds it in the entry then). No picture: a few of them would bring the
+    // entry's last bytes a round trip later.
+    const quiet = (id: string, info: ModuleInfo) =>
+      !STYLE.test(id) &&
+      !PICTURE.test(id) &&
+      !info.importedIds.some((imported) => STYLE.test(imported)) &&
+      next(id).every((imported) => held.has(imported)) &&
+      isQuiet(info.code ?? '')
     const pageCount = all.filter((id) =>
       graph.getModuleInfo(id)?.dynamicImporters.some((importer) => PAGE_MAP.test(importer)),
     ).length
@@ -222,10 +233,12 @@ export function firstScreenGroups(
       const found = reachOf(id, graph, new Set()) as Reach
       const loads = [...found.now, ...found.later, ...found.named]
       const drawn = [...found.now, ...found.named]
+      const info = graph.getModuleInfo(id)!
       placed.push({
         id,
         group,
-        size: graph.getModuleInfo(id)?.code?.length ?? 0,
+        size: info.code?.length ?? 0,
+        quiet: quiet(id, info),
         pages: new Set(loads.filter((name) => name !== ANY && !isScreen(name))),
         now: new Set([...found.now].filter(isScreen)),
         drawn: new Set(drawn.includes(ANY) ? Object.keys(FIRST_SCREENS) : drawn.filter(isScreen)),
@@ -235,6 +248,7 @@ export function firstScreenGroups(
     const moves = new Map([
       ...incidentalMoves(placed, { group: ENTRY, now: every, drawn: every, size: Infinity }),
       ...universalMoves(placed, pageCount, ENTRY),
+      ...wideMoves(placed, ENTRY),
     ])
     return new Map([
       ...placed.map(({ id, group }) => [id, moves.get(id) ?? group] as const),

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { incidentalMoves, universalMoves, type Placed } from './incidental-moves'
+import { incidentalMoves, universalMoves, wideMoves, type Placed } from './incidental-moves'
 
 const set = (...names: string[]) => new Set(names)
 
@@ -20,6 +20,7 @@ const module = (
   pages: set(...pages),
   now: set(...now),
   drawn: set(...drawn),
+  quiet: true,
 })
 const MODULES: Placed[] = [
   module('card', 'screen-shared', 9000, ['shop'], ['home', 'goods']),
@@ -73,5 +74,23 @@ describe('parts that a third of all pages load', () => {
   ])('%s', (_name, count, group) => {
     const state = module('state', 'screen-goods-shared', 600, pages(count), ['cart'])
     expect(universalMoves([state], 300, 'index').get('state')).toBe(group)
+  })
+})
+
+describe('quiet parts of a few hundred bytes that many later pages load', () => {
+  const pages = (count: number) => Array.from({ length: count }, (_, index) => `page-${index}`)
+  // the rules link, in the group-buy goods page's file, which brings the goods frame's files with it
+  const link = (more: Partial<Placed> = {}) => ({
+    ...module('rules-link', 'screen-pt', 360, pages(25), ['pt']),
+    ...more,
+  })
+
+  it.each([
+    ['one 25 later pages load goes to the entry', {}, 'index'],
+    ['one 14 pages load stays', { pages: set(...pages(14)) }, undefined],
+    ['a larger one stays', { size: 601 }, undefined],
+    ['one that runs a statement or imports what the entry does not hold stays', { quiet: false }, undefined],
+  ])('%s', (_name, more, group) => {
+    expect(wideMoves([link(more)], 'index').get('rules-link')).toBe(group)
   })
 })

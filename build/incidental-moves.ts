@@ -1,3 +1,5 @@
+import { WIDE } from './later-hosts'
+
 /** A module of a first screens' group, as the grouping sees it. */
 export interface Placed {
   id: string
@@ -11,6 +13,8 @@ export interface Placed {
   now: ReadonlySet<string>
   /** the first screens that load it with their page or with a block their layout names */
   drawn: ReadonlySet<string>
+  /** it runs nothing as it loads, has no styles, is no picture, and imports only what the entry holds */
+  quiet: boolean
 }
 
 /** A file the grouping can move a module to: its group, and which first screens load it (as `Placed`). */
@@ -93,6 +97,20 @@ export function universalMoves(
   return new Map(
     modules
       .filter((module) => module.pages.size >= pageCount * UNIVERSAL)
+      .map((module) => [module.id, entry]),
+  )
+}
+
+/**
+ * The quiet modules of a few hundred bytes that many later pages load (a link helper, a colour): in the entry
+ * every page takes those bytes, and none takes a first screen's file, with all the files it imports, for them.
+ */
+export function wideMoves(modules: readonly Placed[], entry: string, wide = WIDE): Map<string, string> {
+  return new Map(
+    modules
+      .filter(
+        (module) => module.quiet && module.size <= wide.maxSize && module.pages.size >= wide.minLoadedBy,
+      )
       .map((module) => [module.id, entry]),
   )
 }

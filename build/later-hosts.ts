@@ -168,7 +168,7 @@ function joinPairs(files: Map<string, File>, changed: Set<File>, { request, maxS
   }
 }
 
-const STYLE = /\.(?:css|less|scss)(?:$|\?)|[?&]type=style/
+export const STYLE = /\.(?:css|less|scss)(?:$|\?)|[?&]type=style/
 
 /** Whether code run earlier, or where nothing uses it, changes nothing: imports, declarations and exports alone. */
 export function isQuiet(code: string): boolean {
