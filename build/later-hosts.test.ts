@@ -93,6 +93,18 @@ describe('laterHosts, joining pairs', () => {
     expect(laterHosts([{ ...DATES, ...more }, ENDPOINTS], SMALL, rule).size).toBe(0)
   })
 
+  it('keeps them apart where all their pages load a file the bundler lays out otherwise', () => {
+    // too large to go into that file as guests
+    const pair = [
+      { ...DATES, size: 3200 },
+      { ...ENDPOINTS, size: 3100 },
+    ]
+    const rule = { request: 2000, maxSize: 7000 }
+    const placedElsewhere = later('sheet-helper', 900, pages(0, 14), { foundEarlier: true, quiet: false })
+    expect(laterHosts([...pair, placedElsewhere], SMALL, rule).size).toBe(0)
+    expect(laterHosts(pair, SMALL, rule).size).toBe(2)
+  })
+
   it('leaves a third file that most of its pages load without the pair', () => {
     const other = later('points-rules', 1500, [...pages(0, 2), ...pages(12, 20)])
     const names = laterHosts([DATES, ENDPOINTS, other], SMALL, join)

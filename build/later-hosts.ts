@@ -51,6 +51,8 @@ const keyOf = (loadedBy: ReadonlySet<string>) => [...loadedBy].sort().join('\n')
 const within = (some: ReadonlySet<string>, all: ReadonlySet<string>) =>
   some.size <= all.size && [...some].every((name) => all.has(name))
 const quietFile = (file: File) => file.members.every((module) => module.quiet)
+// a file the bundler lays out otherwise (`foundEarlier`) is not the file counted here: no pair joins it
+const countedFile = (file: File) => !file.members.some((module) => module.foundEarlier)
 /** What the file's modules import from other files, which must come to every page that loads it. */
 const needsOf = (file: File) =>
   file.members.flatMap((module) => module.needs).filter((set) => keyOf(set) !== file.key)
@@ -129,12 +131,13 @@ function joinPairs(files: Map<string, File>, changed: Set<File>, { request, maxS
     if (!both) return 0
     const loaders = new Set([...a.loadedBy, ...b.loadedBy])
     if (![...needsOf(a), ...needsOf(b)].every((set) => within(loaders, set))) return 0
-    return both * request - (a.loadedBy.size - both) * b.size - (b.loadedBy.size - both) * a.size
+    const gain = both * request - (a.loadedBy.size - both) * b.size - (b.loadedBy.size - both) * a.size
+    const same = gain > 0 && files.get(keyOf(loaders))
+    return same && same !== a && same !== b && !countedFile(same) ? 0 : gain
   }
   for (;;) {
-    // a file the bundler would lay out otherwise (`foundEarlier`) is not the file counted here
     const quiet = [...files.values()]
-      .filter((file) => quietFile(file) && !file.members.some((module) => module.foundEarlier))
+      .filter((file) => quietFile(file) && countedFile(file))
       .sort((a, b) => a.key.localeCompare(b.key))
     let best: { a: File; b: File; gain: number } | undefined
     for (let i = 0; i < quiet.length; i++)
