@@ -7,6 +7,7 @@ import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { redirectTo } from '@/platform/navigation'
 import { setUiImpl } from '@/platform/ui'
 import AppCashModel from '@/components/page-component/app-cash-model/app-cash-model.vue'
+import { lazyPartsLoaded } from '@/test-kit/lazy-parts'
 import { openPage } from '@/test-kit/page'
 import { answerRequests, sentTo } from '@/test-kit/requests'
 import CashPage from './cash.vue'
@@ -93,6 +94,7 @@ describe('the captain’s withdrawal', () => {
   it('offers only the balance when that is all the mall allows, and posts it with the model', async () => {
     const page = await open({ pay_type: ['balance'] })
     await page.row('提现方式').trigger('click')
+    await lazyPartsLoaded()
     expect(
       page
         .sheet()

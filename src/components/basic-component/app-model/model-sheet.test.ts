@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { h } from 'vue'
-import AppModel from './app-model.vue'
+import ModelSheet from './model-sheet.vue'
 
 const open = (type: string, slots = {}) =>
-  mount(AppModel, {
+  mount(ModelSheet, {
     props: { value: true, type, height: 400 },
     slots: { content: () => h('div', { class: 'row' }, '微信'), ...slots },
   })
@@ -12,7 +12,7 @@ const open = (type: string, slots = {}) =>
 const shown = (wrapper: VueWrapper) =>
   !wrapper.find('.van-popup').attributes('style')?.includes('display: none')
 
-describe('app-model', () => {
+describe('model-sheet', () => {
   it.each([
     ['1', '赠卡券'],
     ['2', '限购'],
