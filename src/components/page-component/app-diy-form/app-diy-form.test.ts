@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick, reactive } from 'vue'
 import { DatePicker, TimePicker } from 'vant'
 import AppRadio from '@/components/basic-component/app-radio/app-radio.vue'
 import AppUploadImage from '@/components/basic-component/app-upload-image/app-upload-image.vue'
+import { lazyPartsLoaded } from '@/test-kit/lazy-parts'
 import AppDiyForm from './app-diy-form.vue'
 import type { DiyFormInputEvent, DiyFormItem, DiyFormValidateEvent } from '@/core/diy-form/types'
 
@@ -122,7 +123,7 @@ describe('app-diy-form', () => {
     async (key, wheel, held, shown, picked, value) => {
       const { wrapper } = mountForm([{ key, name: '日期', value: held }])
       await wrapper.find('.picker-box').trigger('click')
-      await flushPromises()
+      await lazyPartsLoaded()
       const picker = wrapper.findComponent(wheel)
       expect(picker.props('modelValue')).toEqual(shown)
 
@@ -132,6 +133,24 @@ describe('app-diy-form', () => {
       expect(wrapper.find('.picker-text').text()).toBe(value)
     },
   )
+
+  it('a cancelled wheel keeps the held value, and the next item opens its own wheel', async () => {
+    const { wrapper } = mountForm([
+      { key: 'date', name: '日期', value: '2024-3-5' },
+      { key: 'time', name: '时间', value: '9:30' },
+    ])
+    const boxes = wrapper.findAll('.picker-box')
+    await boxes[0].trigger('click')
+    await lazyPartsLoaded()
+    wrapper.findComponent(DatePicker).vm.$emit('cancel')
+    await nextTick()
+    expect(values(wrapper)).toEqual(['2024-3-5', '9:30'])
+
+    await boxes[1].trigger('click')
+    await nextTick()
+    expect(wrapper.findComponent(DatePicker).exists()).toBe(false)
+    expect(wrapper.findComponent(TimePicker).props('modelValue')).toEqual(['09', '30'])
+  })
 
   it('with the scroll button shows four items until unfolded, and still checks them all', async () => {
     const list = Array.from({ length: 6 }, (_, at) => ({
