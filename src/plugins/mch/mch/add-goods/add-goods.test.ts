@@ -5,6 +5,7 @@ import type { ModalOptions } from '@/platform/ui'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { resetUiImpl, setUiImpl } from '@/platform/ui'
 import { createAppStore } from '@/store'
+import { lazyPartsLoaded } from '@/test-kit/lazy-parts'
 import { openPage } from '@/test-kit/page'
 import { answerRequests, sentTo, type Answer } from '@/test-kit/requests'
 import AddGoods from './add-goods.vue'
@@ -190,7 +191,7 @@ describe('merchant goods editor', () => {
     await page.row('默认服务')!.find('[role="switch"]').trigger('click')
     expect(page.row('服务内容')!.text()).toContain('七天无理由退换，正品保障')
     await page.row('服务内容')!.trigger('click')
-    await flushPromises()
+    await lazyPartsLoaded()
     const options = page.wrapper.findAll('.service-dialog-option')
     await options[0].trigger('click')
     await options[2].trigger('click')
