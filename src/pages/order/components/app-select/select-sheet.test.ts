@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { Picker } from 'vant'
-import AppSelect from './app-select.vue'
+import SelectSheet from './select-sheet.vue'
 
 const LIST = ['未收到货', '已收到货', '部分收到']
 
 function open(props: Record<string, unknown> = {}) {
-  return mount(AppSelect, {
+  return mount(SelectSheet, {
     props: { list: LIST, isShow: true, title: '货物状态', ...props },
     global: { stubs: { teleport: true, transition: false } },
   })
@@ -19,7 +19,7 @@ const turnTo = async (wrapper: ReturnType<typeof open>, at: number) => {
   await wrapper.vm.$nextTick()
 }
 
-describe('app-select', () => {
+describe('select-sheet', () => {
   it('lists the texts one a row under its title', () => {
     const wrapper = open()
     expect(wrapper.text()).toContain('货物状态')
