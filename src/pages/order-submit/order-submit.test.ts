@@ -10,6 +10,7 @@ import { setUiImpl } from '@/platform/ui'
 import orderSubmit from '@/store/modules/orderSubmit'
 import OrderSubmit from './order-submit.vue'
 import WeekDialog from './components/checkout-week/week-dialog.vue'
+import { lazyPartsLoaded } from '@/test-kit/lazy-parts'
 import { mountPage } from '@/test-kit/page'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
@@ -278,6 +279,7 @@ describe('checkout page', () => {
     const dialogShown = () => wrapper.findComponent(WeekDialog).props('show')
     await wrapper.find('.week-open').trigger('click')
     await expect.poll(dialogShown).toBe(true)
+    await lazyPartsLoaded()
     await wrapper.find('.van-overlay').trigger('click')
     await flushPromises()
     expect(dialogShown()).toBe(true)
