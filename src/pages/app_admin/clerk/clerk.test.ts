@@ -4,6 +4,7 @@ import { api } from '@/core/request/api'
 import { request, type RequestOptions } from '@/core/request/request'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { setUiImpl } from '@/platform/ui'
+import { lazyPartsLoaded } from '@/test-kit/lazy-parts'
 import { openPage } from '@/test-kit/page'
 import { answerRequests, sentTo } from '@/test-kit/requests'
 import { adminStore } from '@/test-kit/staff'
@@ -56,6 +57,7 @@ describe('clerk picker', () => {
       { store_id: '1', page: 3 },
     ])
     await wrapper.find('.row').trigger('click')
+    await lazyPartsLoaded()
     expect(wrapper.findAll('.clerk-sheet-item')).toHaveLength(25)
   })
 
@@ -75,6 +77,7 @@ describe('clerk picker', () => {
   ])('verifies for the chosen clerk (sign %j)', async (sign, week) => {
     const wrapper = await open({ id: '9', sign, store_id: '1', week_number: '2' })
     await wrapper.find('.row').trigger('click')
+    await lazyPartsLoaded()
     await wrapper.findAll('.clerk-sheet-item')[1].trigger('click')
     expect(wrapper.find('.value').text()).toBe('店员11')
     expect(wrapper.findAll('.clerk-sheet-item.on').map((item) => item.text())).toEqual(['店员11'])
