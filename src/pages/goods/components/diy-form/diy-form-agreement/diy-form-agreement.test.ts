@@ -1,5 +1,6 @@
 import { expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { lazyPartsLoaded } from '@/test-kit/lazy-parts'
 import DiyFormAgreement from './diy-form-agreement.vue'
 
 it('a tick reports is_check with the agreement; the title opens the agreement text', async () => {
@@ -17,7 +18,16 @@ it('a tick reports is_check with the agreement; the title opens the agreement te
     [{ index: 5, value: { is_check: false, ...settings } }],
   ])
 
+  expect(wrapper.find('.sheet').exists()).toBe(false)
   await wrapper.find('.name').trigger('click')
+  await lazyPartsLoaded()
   expect(wrapper.find('.sheet-title').text()).toBe('服务协议')
+  expect(wrapper.find('.sheet-title').attributes('style')).toContain('color: #ff0000')
   expect(wrapper.find('.rich').text()).toBe('<p>条款</p>')
+
+  const hidden = () => wrapper.find('.sheet').attributes('style')?.includes('display: none')
+  await wrapper.find('.sheet-button').trigger('click')
+  expect(hidden()).toBe(true)
+  await wrapper.find('.name').trigger('click')
+  expect(hidden()).toBe(false)
 })
