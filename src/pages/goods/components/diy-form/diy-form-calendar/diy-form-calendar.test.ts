@@ -1,6 +1,7 @@
 import { expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { Calendar } from 'vant'
+import { lazyPartsLoaded } from '@/test-kit/lazy-parts'
 import DiyFormCalendar from './diy-form-calendar.vue'
 
 it.each([
@@ -15,9 +16,12 @@ it.each([
 ])('reports %s as the calendar confirms it', async (_, settings, picked, value, shown) => {
   const wrapper = mount(DiyFormCalendar, { props: { index: 3, value: { title: '入住日期', ...settings } } })
   expect(wrapper.find('.placeholder').text()).toBe('请选择日期')
+  expect(wrapper.findComponent(Calendar).exists()).toBe(false)
   await wrapper.find('.box').trigger('click')
+  await lazyPartsLoaded()
   const calendar = wrapper.findComponent(Calendar)
   expect(calendar.props('show')).toBe(true)
+  expect(calendar.props()).toMatchObject({ title: '入住日期', type: 'type' in settings ? 'range' : 'single' })
 
   calendar.vm.$emit('confirm', picked)
   await wrapper.vm.$nextTick()
