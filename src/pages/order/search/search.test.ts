@@ -6,6 +6,7 @@ import { createFakeStorage, type FakeStorage } from '@/platform/fakes/storage'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { setStorageImpl } from '@/platform/storage'
 import { setUiImpl } from '@/platform/ui'
+import { lazyPartsLoaded } from '@/test-kit/lazy-parts'
 import { openPage } from '@/test-kit/page'
 import DateDialog from '../components/date-dialog.vue'
 import { years } from './date-wheels'
@@ -42,6 +43,7 @@ async function open(stored?: unknown) {
     dates: () => fields().map((field) => field.text()),
     async pick(which: 0 | 1, date?: [number, number, number]) {
       await fields()[which].trigger('click')
+      await lazyPartsLoaded()
       if (date) {
         const [year, month, day] = date
         dialog().vm.$emit('change', [years.indexOf(year), month - 1, day - 1])
@@ -108,6 +110,7 @@ describe('order search', () => {
   it('cancels from the dimmed layer but not from the panel', async () => {
     const { wrapper, dialogOpen, dates } = await open()
     await wrapper.findAll('.order-search-date')[0].trigger('click')
+    await lazyPartsLoaded()
     await wrapper.find('.date-dialog').trigger('click')
     expect(dialogOpen()).toBe(true)
     await wrapper.find('.date-dialog-mask').trigger('click')
