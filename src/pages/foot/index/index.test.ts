@@ -8,6 +8,7 @@ import { createFakeUi } from '@/platform/fakes/ui'
 import { setUiImpl } from '@/platform/ui'
 import FootPage from './index.vue'
 import FootRange from '../components/foot-range.vue'
+import { lazyPartsLoaded } from '@/test-kit/lazy-parts'
 import { openPage } from '@/test-kit/page'
 import { fakeRowLayout, rowsInPage } from '@/test-kit/row-layout'
 
@@ -114,6 +115,7 @@ describe('footprints page', () => {
     else vi.mocked(request).mockResolvedValue(outcome)
     if (own) {
       await wrapper.findAll('.foot-tab')[4].trigger('click')
+      await lazyPartsLoaded()
       wrapper.findComponent(FootRange).vm.$emit('confirm', {
         start: '2024-03-01',
         end: '2024-03-03',
