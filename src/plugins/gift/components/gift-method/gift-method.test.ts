@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { Picker } from 'vant'
 import GiftMethod from './gift-method.vue'
 import BlessingMessage from '../blessing-message/blessing-message.vue'
+import { lazyPartsLoaded } from '@/test-kit/lazy-parts'
 import { partGlobals } from '@/test-kit/store'
 
 const mountMethod = (props: Record<string, unknown>) =>
@@ -19,6 +21,8 @@ const mountMethod = (props: Record<string, unknown>) =>
   })
 
 describe('gift method', () => {
+  afterEach(() => vi.useRealTimers())
+
   it('offers a single mode without the down arrow, its sheet only that mode and "取消"', async () => {
     const wrapper = mountMethod({ method_type: 'time_open', type: ['time_open'] })
     expect(wrapper.find('.gift-method-row').text()).toBe('定时开奖')
@@ -49,6 +53,29 @@ describe('gift method', () => {
     const wrapper = mountMethod({ method_type: 'num_open', type: ['num_open'] })
     await wrapper.find('.gift-method-people').setValue(typed)
     expect(wrapper.emitted('change_people')?.at(-1)).toEqual([number])
+  })
+
+  it('opens the time wheels at the next minute and hands over the turned time on "确定"', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2026, 0, 5, 9, 30))
+    const wrapper = mountMethod({ method_type: 'time_open', type: ['time_open'] })
+    await wrapper.find('.gift-method-tappable').trigger('click')
+    await lazyPartsLoaded()
+    const wheels = wrapper.findComponent(Picker)
+    expect(wheels.props('modelValue')).toEqual([0, 9, 31])
+    expect(wheels.props('columns')[0]).toHaveLength(7)
+
+    wheels.vm.$emit('change', {
+      selectedValues: [1, 20, 5],
+      selectedOptions: [],
+      selectedIndexes: [],
+      columnIndex: 1,
+    })
+    await wrapper.find('.gift-method-confirm').trigger('click')
+    expect(wrapper.emitted('set_lottery_time')).toEqual([
+      [{ data: '1月6日星期二 20时05分', time: '2026-01-06 20:05:00' }],
+    ])
+    expect(wrapper.find('.gift-method-sheet').exists()).toBe(false)
   })
 
   it('closes a sheet on the mask, not inside it', async () => {
