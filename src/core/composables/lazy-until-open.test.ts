@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, watch } from 'vue'
 import { mount } from '@vue/test-utils'
 import { lazyPartsLoaded } from '@/test-kit/lazy-parts'
 import { lazyUntilOpen } from './lazy-until-open'
@@ -45,6 +45,26 @@ describe('lazyUntilOpen', () => {
     await wrapper.setProps({ show: false })
     expect(wrapper.find('.sheet').classes()).not.toContain('open')
     expect(load).toHaveBeenCalledTimes(1)
+  })
+
+  it('mounts the loaded sheet closed and then opens it, so its first opening runs as every later one', async () => {
+    const seen: boolean[] = []
+    const Watching = defineComponent({
+      props: { show: Boolean },
+      setup(props) {
+        seen.push(props.show)
+        watch(
+          () => props.show,
+          (show) => seen.push(show),
+        )
+        return () => h('div', { class: ['sheet', { open: props.show }] })
+      },
+    })
+    const Lazy = lazyUntilOpen('LazySheet', async () => ({ default: Watching }))
+    const wrapper = mount(Lazy, { props: { show: true } })
+    await lazyPartsLoaded()
+    expect(seen).toEqual([false, true])
+    expect(wrapper.find('.sheet').classes()).toContain('open')
   })
 
   it('opens at once on the prop it is told to follow', async () => {

@@ -1,4 +1,4 @@
-import { defineAsyncComponent, defineComponent, h, type Component } from 'vue'
+import { defineAsyncComponent, defineComponent, h, nextTick, ref, type Component } from 'vue'
 import { useOpenedOnce } from './use-opened-once'
 
 /**
@@ -19,7 +19,14 @@ export function lazyUntilOpen<T extends Component>(
     props: { [open]: { type: null, default: undefined } },
     setup(props: Record<string, unknown>, { attrs, slots }) {
       const opened = useOpenedOnce(() => !!props[open])
-      return () => (opened.value ? h(Sheet, { ...attrs, [open]: props[open] }, slots) : null)
+      // the loaded sheet first stands closed and opens on the tick after, once its own parts have mounted: so
+      // its first opening is like every later one, its enter transition runs and its watchers see it open
+      const standing = ref(false)
+      const stands = (sheet: unknown) => sheet && nextTick(() => (standing.value = true))
+      return () =>
+        opened.value
+          ? h(Sheet, { ...attrs, [open]: standing.value ? props[open] : false, ref: stands }, slots)
+          : null
     },
   }) as unknown as T
 }
