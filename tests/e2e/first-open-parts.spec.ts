@@ -84,6 +84,101 @@ for (const { part, route, mark, tap, opened } of ADMIN_PARTS) {
   })
 }
 
+const SHOPPER_TOKEN = 'first-open-shopper-token'
+// the library's wheel names its columns' class in its script, quoted so
+const WHEEL = '`picker-column`'
+
+const SHOPPER_PARTS = [
+  {
+    part: 'the withdrawal type sheet',
+    route: 'pages/share/cash/cash',
+    ready: (screen: Screen) => screen.getByText('提现方式', { exact: true }),
+    // the sheet's own class for its centred title row
+    mark: 'title-row-centred',
+    tap: (screen: Screen) => screen.locator('.app-cash-row', { hasText: '提现方式' }).click(),
+    opened: (screen: Screen) => expect(screen.locator('.app-model .title')).toHaveText('提现方式'),
+  },
+  {
+    part: 'the reason wheel',
+    route: 'pages/order/refund/refund?id=50061&type=1',
+    ready: (screen: Screen) => screen.getByText('退款原因', { exact: true }),
+    mark: WHEEL,
+    tap: (screen: Screen) => screen.getByText('请选择', { exact: true }).click(),
+    opened: (screen: Screen) =>
+      expect(
+        screen.getByRole('dialog', { name: '退款原因' }).locator('.van-picker-column').first(),
+      ).toBeVisible(),
+  },
+  {
+    part: 'the date wheels',
+    route: 'pages/order/search/search',
+    ready: (screen: Screen) => screen.getByText('请选择开始时间'),
+    mark: WHEEL,
+    tap: (screen: Screen) => screen.getByText('请选择开始时间').click(),
+    opened: (screen: Screen) => expect(screen.locator('.date-dialog .van-picker-column')).toHaveCount(3),
+  },
+  {
+    part: 'the range wheels',
+    route: 'pages/foot/index/index',
+    ready: (screen: Screen) => screen.getByText('自定义时间'),
+    mark: WHEEL,
+    tap: (screen: Screen) => screen.getByText('自定义时间').click(),
+    opened: async (screen: Screen) => {
+      await expect(screen.getByText('筛选时间')).toBeVisible()
+      await expect(screen.locator('.foot-range .van-picker')).toHaveCount(2)
+    },
+  },
+]
+
+for (const { part, route, ready, mark, tap, opened } of SHOPPER_PARTS) {
+  test(`${route.replace(/[?].*/, '')} loads ${part} with its first tap, which opens it`, async ({
+    page,
+    mockState,
+  }, testInfo) => {
+    await signedIn(page, mockState, SHOPPER_TOKEN)
+    await page.setViewportSize({ width: 393, height: 851 })
+    const scripts = scriptsOf(page)
+    await page.goto(`./#/${route}`)
+    const screen = topPage(page)
+    await expect(ready(screen)).toBeVisible()
+    expect((await scripts()).filter((body) => body.includes(mark))).toHaveLength(0)
+
+    await tap(screen)
+    await opened(screen)
+    await page.screenshot({ path: testInfo.outputPath(`${route.split(/[/?]/)[2]}-393.png`) })
+  })
+}
+
+test("the gift page's time sheet holds the wheels' height while their code comes", async ({
+  page,
+  mockState,
+}, testInfo) => {
+  await signedIn(page, mockState, SHOPPER_TOKEN)
+  await page.setViewportSize({ width: 393, height: 851 })
+  await page.goto('./#/plugins/gift/index/index')
+  const screen = topPage(page)
+  await screen.getByText('直接送礼').click()
+  await screen.locator('.gift-method-option', { hasText: '定时开奖' }).click()
+  // the scripts asked from here on wait until the empty sheet is measured
+  let release = () => {}
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route('**/*.js', async (route) => {
+    await held
+    await route.continue()
+  })
+  await screen.getByText('请选择开奖时间').click()
+  const sheet = screen.locator('.gift-method-sheet')
+  await expect(sheet.getByText('选择开奖时间')).toBeVisible()
+  await expect(sheet.locator('.van-picker')).toHaveCount(0)
+  const waiting = (await sheet.boundingBox())!
+  release()
+  await expect(sheet.locator('.van-picker-column')).toHaveCount(3)
+  const drawn = (await sheet.boundingBox())!
+  expect(drawn.y).toBe(waiting.y)
+  expect(drawn.height).toBe(waiting.height)
+  await page.screenshot({ path: testInfo.outputPath('gift-time-393.png') })
+})
+
 test("the points mall's rules link opens the rules page on its first tap", async ({ page }, testInfo) => {
   await page.setViewportSize({ width: 393, height: 851 })
   await page.goto('./#/plugins/integral_mall/index/index')
