@@ -22,7 +22,7 @@ import {
   assetFileName,
   chunkFileName,
   firstScreenGroups,
-  preloadsOf,
+  preloadLists,
 } from './build/chunk-groups.ts'
 import inlineStyles from './build/inline-styles.ts'
 import runtimeInEntry from './build/runtime-into-entry.ts'
@@ -39,6 +39,7 @@ const readers = endpointReaders(groupFiles(readFileSync(endpointTable, 'utf8'), 
 // the door that asks the server; the stored sign-in's reads little the entry does not hold
 const SERVER_DOORS = 'src/core/staff/office-doors.ts'
 const groups = firstScreenGroups(root, readers.of, [SERVER_DOORS])
+const preloads = preloadLists()
 // the doors a page's office may run (`core/app/common-load.ts`): a stored sign-in's, or one that asks the server
 const doorFiles = (mark: OfficeMark | undefined): string[] => {
   if (!hasDoor(mark)) return []
@@ -66,6 +67,7 @@ export default defineConfig({
     vuexDevtools(),
     vuexUnused(),
     iconFontFile(),
+    preloads.plugin,
     // a cold load of any route asks for its page's files beside the entry; an address without a page is home
     firstScreenPreload(
       root,
@@ -103,7 +105,7 @@ export default defineConfig({
     target: 'es2020',
     chunkSizeWarningLimit: 600,
     // the browsers the app serves preload modules themselves; the polyfill would weigh on every first screen
-    modulePreload: { polyfill: false, resolveDependencies: preloadsOf },
+    modulePreload: { polyfill: false, resolveDependencies: preloads.resolveDependencies },
     rolldownOptions: {
       // the endpoint groups are data: a chunk takes a group only when its code reads it, whatever gathers the
       // groups into the one table

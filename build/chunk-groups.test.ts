@@ -198,16 +198,54 @@ it.each([
 
 describe('preloads', () => {
   const deps = ['assets/screen-shared-Ab12Cd34.js', 'assets/Xy12Zw34.js', 'assets/popup-Ab12Cd34.css']
+  const styles = ['assets/popup-Ab12Cd34.css']
   it.each([
-    ['a first screen fetches everything at once', 'assets/screen-home-Ab12Cd34.js', 'js', deps],
-    ['a page opened later its styles', 'assets/Qq12Rr34.js', 'js', ['assets/popup-Ab12Cd34.css']],
-    ["the document the entry's own files", 'assets/index-Ab12Cd34.js', 'html', deps],
-  ] as const)('%s', (_name, chunk, hostType, preloads) => {
-    expect(preloadsOf(chunk, deps, { hostType })).toEqual(preloads)
+    [
+      'a first screen fetches everything at once',
+      'assets/screen-home-Ab12Cd34.js',
+      'assets/index-Ab12Cd34.js',
+      'js',
+      deps,
+    ],
+    [
+      'a page opened later its styles',
+      'assets/Qq12Rr34.js',
+      'assets/pages-shopper-Ab12Cd34.js',
+      'js',
+      styles,
+    ],
+    [
+      'a later part the entry loads its styles',
+      'assets/Qq12Rr34.js',
+      'assets/index-Ab12Cd34.js',
+      'js',
+      styles,
+    ],
+    ['a sheet a later page loads everything at once', 'assets/Qq12Rr34.js', 'assets/Pp12Ss34.js', 'js', deps],
+    [
+      "a first screen's sheet its styles",
+      'assets/Qq12Rr34.js',
+      'assets/screen-goods-pt-Ab12Cd34.js',
+      'js',
+      styles,
+    ],
+    [
+      "a page's first requests their styles",
+      'assets/Qq12Rr34.js',
+      'assets/first-requests-Ab12Cd34.js',
+      'js',
+      styles,
+    ],
+    ["the document the entry's own files", 'assets/index-Ab12Cd34.js', 'index.html', 'html', deps],
+  ] as const)('%s', (_name, chunk, hostId, hostType, preloads) => {
+    expect(preloadsOf(chunk, deps, { hostId, hostType })).toEqual(preloads)
   })
 
-  it("names a first screen's chunk, every other by its hash", () => {
-    expect([chunkFileName({ name: 'screen-home' }), chunkFileName({ name: 'toast' })]).toEqual([
+  it("names a first screen's chunk and the page maps, every other by its hash", () => {
+    const names = ['screen-home', 'pages-admin', 'first-requests', 'toast']
+    expect(names.map((name) => chunkFileName({ name }))).toEqual([
+      'assets/[name]-[hash].js',
+      'assets/[name]-[hash].js',
       'assets/[name]-[hash].js',
       'assets/[hash].js',
     ])

@@ -415,12 +415,20 @@ const SCREEN_CHUNK = /(?:^|\/)screen-[^/]*\.js$/
 /** Whether a chunk's name is a first screen's group (the names `firstScreenGroups` gives). */
 export const isScreenGroup = (name: string): boolean => name.startsWith('screen-')
 
+// the area maps, which load every page of their area (`router/pages-<area>.ts`), and the map of the pages' first
+// requests (`router/first-requests.ts`)
+const PAGE_MAP_CHUNK = /^(?:pages-[a-z]+|first-requests)$/
+
 /**
- * Chunk file names: a first screen's group keeps its name, so the preload lists can tell it; every other chunk
- * is named by its hash alone, as the entry's preload lists name every chunk.
+ * Chunk file names: a first screen's group and the page maps keep their names, so the preload lists can tell
+ * them; every other chunk is named by its hash alone, as the entry's preload lists name every chunk.
  */
 export const chunkFileName = ({ name }: { name: string }): string =>
-  isScreenGroup(name) ? 'assets/[name]-[hash].js' : 'assets/[hash].js'
+  isScreenGroup(name) || PAGE_MAP_CHUNK.test(name) ? 'assets/[name]-[hash].js' : 'assets/[hash].js'
+
+// the files that keep short lists: the entry and the maps, which load every page (the first-screen lists name
+// what a page opened first takes), and the first screens', whose every byte the first screens weigh
+const SHORT_LISTS = /(?:^|\/)(?:index|pages-[a-z]+|first-requests|screen-[\w-]+)-[^/]*\.js$/
 
 /**
  * Asset file names the same way: a stylesheet is named in the preload lists as often as a chunk. The icon
@@ -433,12 +441,69 @@ export const assetFileName = ({ names }: { names: readonly string[] }): string =
 
 /**
  * What a chunk's loading fetches beside it: the document all the entry's own files at once (the framework's);
- * a dynamic import of a first screen all its scripts and styles; anything else (a page opened later, a sheet)
- * its styles, its scripts following from its own imports. The entry then carries short lists.
+ * a dynamic import of a first screen all its scripts and styles, and so does one from a later page's own code (a
+ * sheet opened with a tap comes in two round trips, not one for each level of its imports); anything else (a
+ * page opened later, a first screen's sheet) its styles, its scripts following from its own imports, so the
+ * files that hold those imports (`SHORT_LISTS`) carry short lists.
  */
 export const preloadsOf = (
   chunk: string,
   deps: string[],
-  { hostType }: { hostType: 'html' | 'js' },
+  { hostId, hostType }: { hostId: string; hostType: 'html' | 'js' },
+  loaded: ReadonlySet<string> = new Set(),
 ): string[] =>
-  hostType === 'html' || SCREEN_CHUNK.test(chunk) ? deps : deps.filter((dep) => dep.endsWith('.css'))
+  hostType === 'html'
+    ? deps
+    : SCREEN_CHUNK.test(chunk) || !SHORT_LISTS.test(hostId)
+      ? deps.filter((dep) => !loaded.has(dep))
+      : deps.filter((dep) => dep.endsWith('.css'))
+
+interface BundledChunk {
+  type: string
+  isEntry?: boolean
+  imports?: readonly string[]
+}
+
+/**
+ * The files loaded by the time each chunk has run: the entry's with all it imports, and the chunk's own with
+ * all it imports, all the way down. A list need not name them.
+ */
+export function loadedBy(bundle: Readonly<Record<string, BundledChunk>>): Map<string, Set<string>> {
+  const down = (file: string, into: Set<string>) => {
+    if (into.has(file)) return into
+    into.add(file)
+    for (const imported of bundle[file]?.imports ?? []) down(imported, into)
+    return into
+  }
+  const always = new Set<string>()
+  for (const [file, chunk] of Object.entries(bundle)) if (chunk.isEntry) down(file, always)
+  const loaded = new Map<string, Set<string>>()
+  for (const [file, chunk] of Object.entries(bundle))
+    if (chunk.type === 'chunk') loaded.set(file, down(file, new Set(always)))
+  return loaded
+}
+
+/**
+ * The preload lists of the build (`preloadsOf`), each without the files its chunk has loaded already: a plugin
+ * that reads the bundle before the lists are written, and the lists' resolver.
+ */
+export function preloadLists() {
+  let loaded = new Map<string, Set<string>>()
+  return {
+    plugin: {
+      name: 'vantoro-preload-lists',
+      apply: 'build' as const,
+      generateBundle: {
+        order: 'pre' as const,
+        handler(_options: unknown, bundle: Record<string, BundledChunk>) {
+          loaded = loadedBy(bundle)
+        },
+      },
+    },
+    resolveDependencies: (
+      chunk: string,
+      deps: string[],
+      context: { hostId: string; hostType: 'html' | 'js' },
+    ): string[] => preloadsOf(chunk, deps, context, loaded.get(context.hostId)),
+  }
+}
