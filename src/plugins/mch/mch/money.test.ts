@@ -9,6 +9,7 @@ import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { navigateTo, redirectTo, setNavigationBarTitle } from '@/platform/navigation'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { setUiImpl } from '@/platform/ui'
+import { lazyPartsLoaded } from '@/test-kit/lazy-parts'
 import { openPage } from '@/test-kit/page'
 import { answerRequests, sentTo, type Answer } from '@/test-kit/requests'
 import AccountPage from './account/account.vue'
@@ -236,6 +237,7 @@ describe('merchant withdrawal form', () => {
   }
   const pick = async (wrapper: Awaited<ReturnType<typeof openForm>>['wrapper'], key: string) => {
     await wrapper.find('.app-cash-row').trigger('click')
+    await lazyPartsLoaded()
     await wrapper.find(`.type[data-key="${key}"]`).trigger('click')
   }
   const submit = async (wrapper: Awaited<ReturnType<typeof openForm>>['wrapper']) => {
@@ -312,6 +314,7 @@ describe('merchant withdrawal form', () => {
     await flushPromises()
     expect(wrapper.find('.balance').text()).toBe('账户剩余金额：12.50')
     await wrapper.find('.app-cash-row').trigger('click')
+    await lazyPartsLoaded()
     expect(wrapper.findAll('.type').map((row) => row.attributes('data-key'))).toEqual(['balance'])
   })
 })
