@@ -1,7 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, watch } from 'vue'
 import { mount } from '@vue/test-utils'
+import { createFakeUi } from '@/platform/fakes/ui'
+import { setUiImpl } from '@/platform/ui'
 import { lazyPartsLoaded } from '@/test-kit/lazy-parts'
+import { toastTitles } from '@/test-kit/taps'
+import { NETWORK_FAILURE_TEXT } from '../request/request-failure'
 import { lazyUntilOpen } from './lazy-until-open'
 
 const Sheet = defineComponent({
@@ -65,6 +69,28 @@ describe('lazyUntilOpen', () => {
     await lazyPartsLoaded()
     expect(seen).toEqual([false, true])
     expect(wrapper.find('.sheet').classes()).toContain('open')
+  })
+
+  it('tells of code that cannot come, keeps the page, and asks again at the next tap while still to be open', async () => {
+    const ui = createFakeUi()
+    setUiImpl(ui)
+    const load = vi
+      .fn<() => Promise<{ default: typeof Sheet }>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue({ default: Sheet })
+    const Lazy = lazyUntilOpen('LazySheet', load)
+    const page = mount(
+      defineComponent({ setup: () => () => h('main', [h('input'), h(Lazy, { show: true })]) }),
+    )
+    await lazyPartsLoaded()
+    expect(toastTitles(ui)).toEqual([NETWORK_FAILURE_TEXT])
+    expect(page.find('input').exists()).toBe(true)
+    expect(page.find('.sheet').exists()).toBe(false)
+
+    window.dispatchEvent(new Event('pointerdown'))
+    await lazyPartsLoaded()
+    expect(load).toHaveBeenCalledTimes(2)
+    expect(page.find('.sheet').classes()).toContain('open')
   })
 
   it('opens at once on the prop it is told to follow', async () => {
