@@ -189,3 +189,34 @@ test("the points mall's rules link opens the rules page on its first tap", async
   await rules.click()
   await expect(page).toHaveURL(/pages\/rules\/index/)
 })
+
+test('a sheet whose code does not come is told, the page stays, and the next tap opens it', async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN, { sessions: { [TOKEN]: 3 } })
+  await page.setViewportSize({ width: 393, height: 851 })
+  await page.goto('./#/pages/app_admin/user/user')
+  const screen = topPage(page)
+  await screen.getByText('核销员', { exact: true }).click()
+  const change = screen.locator('.button', { hasText: '修改门店' }).first()
+  await expect(change).toBeVisible()
+  // the wheel sheet's own script (its bar's class is in it) fails once, as with no network
+  let refused = false
+  await page.route(/\.js$/, async (route) => {
+    const response = await route.fetch()
+    if (!refused && (await response.text()).includes('app-wheel-sheet-bar')) {
+      refused = true
+      return route.abort('internetdisconnected')
+    }
+    return route.fulfill({ response })
+  })
+  await change.click()
+  await expect(page.getByText('网络开小差了，请稍后再试')).toBeVisible()
+  await expect(change).toBeVisible()
+  expect(refused).toBe(true)
+
+  await change.click()
+  await expect(screen.locator('.app-wheel-sheet')).toBeVisible()
+  await expect(screen.getByText('页面出错了，请返回重试')).toHaveCount(0)
+})
