@@ -8,6 +8,7 @@ import {
   assetFileName,
   chunkFileName,
   firstScreenGroups,
+  preloadLists,
   preloadsOf,
 } from './chunk-groups'
 
@@ -239,6 +240,26 @@ describe('preloads', () => {
     ["the document the entry's own files", 'assets/index-Ab12Cd34.js', 'index.html', 'html', deps],
   ] as const)('%s', (_name, chunk, hostId, hostType, preloads) => {
     expect(preloadsOf(chunk, deps, { hostId, hostType })).toEqual(preloads)
+  })
+
+  it("leaves out of a sheet's list what its page and the entry have loaded already", () => {
+    // the entry takes the framework; the page takes a helper; the sheet takes the helper and the popup
+    const bundle = {
+      'assets/index-Ab12Cd34.js': { type: 'chunk', isEntry: true, imports: ['assets/Fw12Fw34.js'] },
+      'assets/Fw12Fw34.js': { type: 'chunk' },
+      'assets/Pp12Ss34.js': { type: 'chunk', imports: ['assets/Hh12Hh34.js'] },
+      'assets/Hh12Hh34.js': { type: 'chunk' },
+      'assets/Qq12Rr34.js': { type: 'chunk', imports: ['assets/Hh12Hh34.js', 'assets/Po12Po34.js'] },
+      'assets/Po12Po34.js': { type: 'chunk', imports: ['assets/Fw12Fw34.js'] },
+      'assets/popup.css': { type: 'asset' },
+    }
+    const lists = preloadLists()
+    lists.plugin.generateBundle.handler({}, bundle)
+    const sheetDeps = ['assets/Hh12Hh34.js', 'assets/Po12Po34.js', 'assets/Fw12Fw34.js']
+    const context = { hostId: 'assets/Pp12Ss34.js', hostType: 'js' } as const
+    expect(lists.resolveDependencies('assets/Qq12Rr34.js', sheetDeps, context)).toEqual([
+      'assets/Po12Po34.js',
+    ])
   })
 
   it("names a first screen's chunk and the page maps, every other by its hash", () => {

@@ -1,6 +1,6 @@
 import path from 'node:path'
 import { incidentalMoves, universalMoves, wideMoves, type Placed } from './incidental-moves'
-import { isQuiet, laterHosts, laterModules, STYLE, widelyLoaded } from './later-hosts'
+import { laterHosts, laterModules, runsNothing, widelyLoaded } from './later-hosts'
 
 /** The routes whose first screen is counted, by the page file that draws it. */
 export const FIRST_SCREENS: Record<string, string> = {
@@ -216,11 +216,7 @@ export function firstScreenGroups(
     // be loaded on its own too (`import()` finds it in the entry then). No picture: a few of them would bring the
     // entry's last bytes a round trip later.
     const quiet = (id: string, info: ModuleInfo) =>
-      !STYLE.test(id) &&
-      !PICTURE.test(id) &&
-      !info.importedIds.some((imported) => STYLE.test(imported)) &&
-      next(id).every((imported) => held.has(imported)) &&
-      isQuiet(info.code ?? '')
+      runsNothing(id, info) && !PICTURE.test(id) && next(id).every((imported) => held.has(imported))
     const pageCount = all.filter((id) =>
       graph.getModuleInfo(id)?.dynamicImporters.some((importer) => PAGE_MAP.test(importer)),
     ).length
@@ -468,7 +464,7 @@ interface BundledChunk {
  * The files loaded by the time each chunk has run: the entry's with all it imports, and the chunk's own with
  * all it imports, all the way down. A list need not name them.
  */
-export function loadedBy(bundle: Readonly<Record<string, BundledChunk>>): Map<string, Set<string>> {
+function alreadyLoaded(bundle: Readonly<Record<string, BundledChunk>>): Map<string, Set<string>> {
   const down = (file: string, into: Set<string>) => {
     if (into.has(file)) return into
     into.add(file)
@@ -496,7 +492,7 @@ export function preloadLists() {
       generateBundle: {
         order: 'pre' as const,
         handler(_options: unknown, bundle: Record<string, BundledChunk>) {
-          loaded = loadedBy(bundle)
+          loaded = alreadyLoaded(bundle)
         },
       },
     },

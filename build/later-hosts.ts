@@ -1,5 +1,5 @@
 import { parseProgram, type AstNode } from './ast'
-import type { ModuleGraph } from './chunk-groups'
+import type { ModuleGraph, ModuleInfo } from './chunk-groups'
 
 /** A module that no first screen and not the entry loads, as the bundler would place it. */
 export interface LaterModule {
@@ -184,6 +184,10 @@ export function isQuiet(code: string): boolean {
   }
 }
 
+/** A module that is no stylesheet, imports none, and whose code is quiet (`isQuiet`). */
+export const runsNothing = (id: string, info: Pick<ModuleInfo, 'importedIds' | 'code'>): boolean =>
+  !STYLE.test(id) && !info.importedIds.some((imported) => STYLE.test(imported)) && isQuiet(info.code ?? '')
+
 /**
  * The modules of `ids` that no group holds (`held`), each with the files that load it: the entry and every
  * module imported dynamically, through the imports `next` gives of each (the libraries left out: a library is
@@ -214,20 +218,17 @@ export function laterModules(
       stack.push(...next(id))
     }
   }
-  // what of `found` the bundler counts: not a part loaded later (a sheet) from files that all hold the module
-  const settled = (found: Set<string>) =>
-    new Set(
-      [...found].filter((start) => {
-        const importers = graph.getModuleInfo(start)?.dynamicImporters ?? []
-        return !(
-          importers.length &&
-          importers.every((importer) => {
-            const by = loadedBy.get(importer)
-            return !!by?.size && [...by].every((name) => name !== start && found.has(name))
-          })
-        )
-      }),
+  // a part loaded later (a sheet) only from files that all hold the module finds it there
+  const takenFromHolders = (start: string, found: Set<string>) => {
+    const importers = graph.getModuleInfo(start)?.dynamicImporters ?? []
+    return (
+      importers.length > 0 &&
+      importers.every((importer) => {
+        const by = loadedBy.get(importer)
+        return !!by?.size && [...by].every((name) => name !== start && found.has(name))
+      })
     )
+  }
   return ids.flatMap((id) => {
     const info = graph.getModuleInfo(id)
     if (!info || held(id) || library(id) || !loadedBy.has(id)) return []
@@ -235,11 +236,9 @@ export function laterModules(
     const stylesheet = STYLE.test(id)
     const imports = next(id).filter((imported) => !inEntry(imported))
     const quiet =
-      !stylesheet &&
+      runsNothing(id, info) &&
       !info.dynamicImporters.length &&
-      !info.importedIds.some((imported) => STYLE.test(imported)) &&
-      !imports.some((imported) => library(imported) && !held(imported)) &&
-      isQuiet(code)
+      !imports.some((imported) => library(imported) && !held(imported))
     const needs = imports.flatMap((imported) => {
       const set = loadedBy.get(imported)
       return set ? [set] : []
@@ -252,7 +251,7 @@ export function laterModules(
         stylesheet,
         quiet,
         loadedBy: by,
-        foundEarlier: settled(by).size < by.size,
+        foundEarlier: [...by].some((start) => takenFromHolders(start, by)),
         needs,
       },
     ]
