@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import type { Rollup } from 'vite'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { beforeEntry, preloadScript, routeFiles, screenFiles } from './first-screen-preload'
+import { beforeEntry, preloadScript, routeList, screenFiles } from './first-screen-preload'
 
 const chunk = (fileName: string, fields: Partial<Rollup.OutputChunk> & { css?: string[] }) =>
   ({
@@ -80,7 +80,7 @@ describe('screenFiles', () => {
   })
 })
 
-describe('routeFiles', () => {
+describe('routeList', () => {
   // the shop's page imports its first-requests module, which the entry reaches through a map of its own, as it
   // reaches the page through the page map
   const withRequests = Object.fromEntries(
@@ -110,19 +110,33 @@ describe('routeFiles', () => {
   ) as Rollup.OutputBundle
 
   it("lists a page's first-requests module and the map it comes through ahead of the page's files, each once", () => {
-    expect(routeFiles(withRequests, '/app/src/plugins/mch/shop/shop.vue')).toEqual([
-      './assets/shop-requests.js',
-      './assets/endpoints.js',
-      './assets/requests-map.js',
-      './assets/shop.js',
-      './assets/parts.js',
-      './assets/other-pages.js',
-      './assets/shop.css',
-    ])
+    expect(routeList(withRequests, '/app/src/plugins/mch/shop/shop.vue')).toEqual({
+      files: [
+        './assets/shop-requests.js',
+        './assets/endpoints.js',
+        './assets/requests-map.js',
+        './assets/shop.js',
+        './assets/parts.js',
+        './assets/other-pages.js',
+        './assets/shop.css',
+      ],
+    })
+  })
+
+  const SHOP = '/app/src/plugins/mch/shop/shop.vue'
+  it.each([
+    ['alone in its chunk, without style files', SHOP, [], './assets/shop.js'],
+    ['laid out with another module', '/app/src/plugins/mch/shop/parts.ts', [], undefined],
+    ['taking a style file', SHOP, ['assets/shop.css'], undefined],
+  ])("names a page's chunk, and leaves its map out, only for a page %s", (_case, facade, css, page) => {
+    const shop = chunk('assets/shop.js', { ...withRequests['assets/shop.js'], facadeModuleId: facade, css })
+    const list = routeList({ ...withRequests, 'assets/shop.js': shop }, SHOP)
+    expect(list.page).toBe(page)
+    expect(list.files.includes('./assets/other-pages.js')).toBe(!page)
   })
 
   it("lists a page without a module as its page's files alone", () => {
-    expect(routeFiles(withRequests, '/app/src/pages/cart/cart.vue')).toEqual(['./assets/cart.js'])
+    expect(routeList(withRequests, '/app/src/pages/cart/cart.vue')).toEqual({ files: ['./assets/cart.js'] })
   })
 
   it("lists the door a page passes with its own imports after the page's requests and before its page", () => {
@@ -143,7 +157,8 @@ describe('routeFiles', () => {
       ),
     } as Rollup.OutputBundle
     expect(
-      routeFiles(withDoor, '/app/src/plugins/mch/shop/shop.vue', ['/app/src/core/staff/office-doors.ts']),
+      routeList(withDoor, '/app/src/plugins/mch/shop/shop.vue', ['/app/src/core/staff/office-doors.ts'])
+        .files,
     ).toEqual([
       './assets/shop-requests.js',
       './assets/endpoints.js',
@@ -171,7 +186,7 @@ describe('preloadScript', () => {
     }))
   const lists = vi.fn(async (url: string) =>
     url === './first-screen/abc/pages/app_admin/order/order.json'
-      ? new Response('["./assets/admin.js","./assets/admin.css"]')
+      ? new Response('{"files":["./assets/admin.js","./assets/admin.css"],"page":"./assets/admin.js"}')
       : new Response('', { status: 404 }),
   )
   vi.stubGlobal('fetch', lists)
@@ -205,6 +220,19 @@ describe('preloadScript', () => {
       { rel: 'modulepreload', as: null, crossorigin: '', href: './assets/admin.js' },
       { rel: 'preload', as: 'style', crossorigin: '', href: './assets/admin.css', fetchpriority: 'low' },
     ])
+  })
+
+  it.each([
+    ['a route with a list', '#/pages/app_admin/order/order', './assets/admin.js'],
+    ['a route whose list is missing', '#/pages/goods/goods', null],
+  ])('keeps the fetched list for the entry: %s', async (_case, hash, page) => {
+    location.hash = hash
+    const win = window as Window & {
+      __firstScreen?: { route: string; list: Promise<{ page?: string } | null> }
+    }
+    new Function(preloadScript(routes, LISTS))()
+    expect(win.__firstScreen?.route).toBe(hash.slice(2))
+    expect((await win.__firstScreen?.list)?.page ?? null).toBe(page)
   })
 
   it.each([

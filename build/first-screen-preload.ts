@@ -53,7 +53,7 @@ function wayTo(bundle: Rollup.OutputBundle, target: Rollup.OutputChunk): Rollup.
  * a page whose loader is not in the entry) with its imports, and the styles of each; as the document names them
  * (`base` "./").
  */
-export function screenFiles(bundle: Rollup.OutputBundle, pageFile: string): string[] {
+export function screenFiles(bundle: Rollup.OutputBundle, pageFile: string, throughMap = true): string[] {
   const chunks = chunksOf(bundle)
   const page = pageChunk(chunks, pageFile)
   if (!page) return []
@@ -71,7 +71,7 @@ export function screenFiles(bundle: Rollup.OutputBundle, pageFile: string): stri
     }
   }
   visit(page)
-  wayTo(bundle, page).forEach(visit)
+  if (throughMap) wayTo(bundle, page).forEach(visit)
   return [...scripts, ...styles].map((file) => `./${file}`)
 }
 
@@ -82,14 +82,15 @@ export function screenFiles(bundle: Rollup.OutputBundle, pageFile: string): stri
  * page's own loading then finds them on hand. A style is asked for below the browser's highest rank, which it
  * would take before every script: the page draws with it only once the entry and the page's scripts have run, and
  * the entry sends the page's requests. At a route of `early` (a page with a first-requests module) it
- * sets `window.__firstRequests`, which tells the entry to send that page's requests at boot.
+ * sets `window.__firstRequests`, which tells the entry to send that page's requests at boot. A fetched list
+ * stays on `window.__firstScreen` (with its route), for the entry to import the chunks it names.
  */
 export function preloadScript(
   routes: Record<string, string[]>,
   listDir: string,
   early: string[] = [],
 ): string {
-  return `(function(){var r=location.hash.replace(/^#\\/?/,'').split('?')[0],f=${JSON.stringify(routes)}[r];function a(f){f.forEach(function(h){var l=document.createElement('link'),s=/\\.css$/.test(h);l.rel=s?'preload':'modulepreload';if(s){l.as='style';l.setAttribute('fetchpriority','low')}l.crossOrigin='';l.href=h;document.head.appendChild(l)})}if(${JSON.stringify(early)}.indexOf(r)>=0)window.__firstRequests=1;if(f)a(f);else if(/^[\\w/-]+$/.test(r))fetch(${JSON.stringify(listDir)}+r+'.json').then(function(x){return x.ok?x.json():[]}).then(a,function(){})})()`
+  return `(function(){var r=location.hash.replace(/^#\\/?/,'').split('?')[0],f=${JSON.stringify(routes)}[r];function a(f){f.forEach(function(h){var l=document.createElement('link'),s=/\\.css$/.test(h);l.rel=s?'preload':'modulepreload';if(s){l.as='style';l.setAttribute('fetchpriority','low')}l.crossOrigin='';l.href=h;document.head.appendChild(l)})}if(${JSON.stringify(early)}.indexOf(r)>=0)window.__firstRequests=1;if(f)a(f);else if(/^[\\w/-]+$/.test(r))window.__firstScreen={route:r,list:fetch(${JSON.stringify(listDir)}+r+'.json').then(function(x){return x.ok?x.json():null}).then(function(l){if(l)a(l.files);return l}).catch(function(){return null})}})()`
 }
 
 /** `html` with `script` inline just before the entry's tags, so that it waits for none of them. */
@@ -103,29 +104,51 @@ export function beforeEntry(html: string, script: string): string {
 export const requestsFileOf = (pageFile: string): string => pageFile.replace(/\.vue$/, '.first-requests.ts')
 
 /**
- * A route's first-screen files: its first-requests module's (with the map the entry fetches it through) ahead
- * of its page's, so that the page's requests leave as soon as those few small files have come, and between them
- * those of the doors the page may pass (`doorFiles`), whose code the entry fetches before the page shows; each once.
+ * A cold load's list of a route: the files of its first screen, and its page's chunk where the entry may import
+ * it itself, which leaves the map it comes through out.
  */
-export function routeFiles(
+export interface RouteList {
+  files: string[]
+  /** the page file's own chunk, exporting what the page does */
+  page?: string
+}
+
+/**
+ * A route's list: its first-requests module's files ahead of its page's, so that the page's requests leave as
+ * soon as those few small files have come, and between them those of the doors the page may pass (`doorFiles`),
+ * whose code the entry fetches before the page shows; each once. A page alone in its chunk is named, and its
+ * area's map is left out: the entry imports the page itself. A page the bundler laid out with other modules is
+ * reached through its map, the only code that knows under what name the chunk exports it, and so is a page that
+ * takes style files, which the map's loader puts into the document.
+ */
+export function routeList(
   bundle: Rollup.OutputBundle,
   pageFile: string,
   doorFiles: string[] = [],
-): string[] {
-  return [
-    ...new Set([
-      ...screenFiles(bundle, requestsFileOf(pageFile)),
-      ...doorFiles.flatMap((file) => screenFiles(bundle, file)),
-      ...screenFiles(bundle, pageFile),
-    ]),
-  ]
+): RouteList {
+  const chunk = pageChunk(chunksOf(bundle), pageFile)
+  const pageFiles = screenFiles(bundle, pageFile, false)
+  const page =
+    chunk?.facadeModuleId === pageFile && !pageFiles.some((file) => file.endsWith('.css'))
+      ? `./${chunk.fileName}`
+      : undefined
+  return {
+    files: [
+      ...new Set([
+        ...screenFiles(bundle, requestsFileOf(pageFile)),
+        ...doorFiles.flatMap((file) => screenFiles(bundle, file)),
+        ...(page ? pageFiles : screenFiles(bundle, pageFile)),
+      ]),
+    ],
+    ...(page && { page }),
+  }
 }
 
 /** The route whose page a file is: `src/pages/cart/cart.vue` is `pages/cart/cart`. */
 export const routeOf = (file: string): string => file.replace(/^src\//, '').replace(/\.vue$/, '')
 
 /** Where a build's route lists go: a folder named by their content, so a list is never read from another build. */
-export const listDirOf = (lists: Record<string, string[]>): string =>
+export const listDirOf = (lists: Record<string, RouteList>): string =>
   `first-screen/${createHash('sha256').update(JSON.stringify(lists)).digest('hex').slice(0, 10)}/`
 
 /**
@@ -140,19 +163,19 @@ export default function firstScreenPreload(
   pages: Record<string, string>,
   doorsOf: (route: string) => string[] = () => [],
 ): Plugin {
-  const filesOf = (bundle: Rollup.OutputBundle, route: string, file: string) =>
-    routeFiles(
+  const listOf = (bundle: Rollup.OutputBundle, route: string, file: string) =>
+    routeList(
       bundle,
       path.join(root, file),
       doorsOf(route).map((door) => path.join(root, door)),
     )
-  let made: { lists: Record<string, string[]>; dir: string; early: string[] } | null = null
+  let made: { lists: Record<string, RouteList>; dir: string; early: string[] } | null = null
   const listsOf = (bundle: Rollup.OutputBundle) => {
     if (made) return made
     const lists = Object.fromEntries(
       Object.entries(pages)
-        .map(([route, file]) => [route, filesOf(bundle, route, file)] as const)
-        .filter(([, files]) => files.length),
+        .map(([route, file]) => [route, listOf(bundle, route, file)] as const)
+        .filter(([, list]) => list.files.length),
     )
     const chunks = chunksOf(bundle)
     const early = Object.entries({ ...pages, ...screens })
@@ -172,7 +195,7 @@ export default function firstScreenPreload(
       handler(html, { bundle }) {
         if (!bundle) return html
         const routes = Object.fromEntries(
-          Object.entries(screens).map(([route, file]) => [route, filesOf(bundle, route, file)]),
+          Object.entries(screens).map(([route, file]) => [route, listOf(bundle, route, file).files]),
         )
         const { dir, early } = listsOf(bundle)
         return beforeEntry(html, preloadScript(routes, `./${dir}`, early))
@@ -182,8 +205,8 @@ export default function firstScreenPreload(
       order: 'post',
       handler(_options, bundle) {
         const { lists, dir } = listsOf(bundle)
-        for (const [route, files] of Object.entries(lists))
-          this.emitFile({ type: 'asset', fileName: `${dir}${route}.json`, source: JSON.stringify(files) })
+        for (const [route, list] of Object.entries(lists))
+          this.emitFile({ type: 'asset', fileName: `${dir}${route}.json`, source: JSON.stringify(list) })
       },
     },
   }

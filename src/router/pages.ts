@@ -1,9 +1,11 @@
 // The only place that knows where page files are: one lazy chunk per page, fetched when it opens. The first
 // screens' loaders ship with the entry; every other page's loader comes in its area's map, a chunk fetched when
-// a page of that area first opens, so the entry does not grow with each page built.
+// a page of that area first opens, so the entry does not grow with each page built. A cold load's page whose
+// chunk the document's head names comes without its map.
 import { fetchOnce } from '../platform/fetch-once'
+import { listedPage } from '../platform/first-screen-list'
 import { areaOf, pageAreas } from './other-pages'
-import { pageResolver, type PageModules } from './page-files'
+import { pageResolver, routeOfFile, type PageModules } from './page-files'
 
 // the pages a shopper lands on; the build groups their chunks by the same list
 export const firstScreenModules: PageModules = import.meta.glob([
@@ -23,10 +25,14 @@ const areaMaps = new Map(
   pageAreas.map((area) => [area, fetchOnce(() => area.load().then((map) => map.pages))]),
 )
 
-const mapOf = (file: string): Promise<PageModules> => {
+const areaMapOf = (file: string): Promise<PageModules> => {
   const area = areaOf(file)
   return area ? areaMaps.get(area)!() : Promise.resolve({})
 }
+
+// the page a cold load opens on comes from its own chunk when the document's head names it, without its map
+const mapOf = (file: string): Promise<PageModules> =>
+  listedPage(routeOfFile(file)?.slice(1) ?? '').then((load) => (load ? { [file]: load } : areaMapOf(file)))
 
 /** Every area's map, fetched ahead of a page opened from one. */
 export const loadOtherPages = (): Promise<PageModules[]> =>

@@ -2,21 +2,28 @@ import { readdirSync, readFileSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { Locator } from '@playwright/test'
+import type { RouteList } from '../../build/first-screen-preload'
 import { expect, test, topPage } from './fixtures'
 import { logged, signedIn } from './session'
 
-// A page outside the first screens sends its own first requests at boot, beside the entry: the page map its
-// page comes through is held back until they have left, which a page that asks for itself could never do; the
-// page then takes their replies instead of asking again.
+// A page outside the first screens sends its own first requests at boot, beside the entry: the page's code
+// (its own chunk, or the page map it comes through) is held back until they have left, which a page that asks
+// for itself could never do; the page then takes their replies instead of asking again.
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '..')
-const assets = path.join(process.env.E2E_DIST || path.join(root, 'dist'), 'assets')
+const dist = process.env.E2E_DIST || path.join(root, 'dist')
+const assets = path.join(dist, 'assets')
 
-/** The built file of the page map, which holds the loaders of the pages outside the first screens. */
-const pageMapFile = (page: string) =>
-  readdirSync(assets).find(
+/** The built file the page's code comes from first: its own chunk where its list names it, else its map. */
+function pageCodeFile(page: string) {
+  const lists = path.join(dist, 'first-screen')
+  const [dir] = readdirSync(lists)
+  const list = JSON.parse(readFileSync(path.join(lists, dir, `${page}.json`), 'utf8')) as RouteList
+  if (list.page) return path.basename(list.page)
+  return readdirSync(assets).find(
     (file) =>
       file.endsWith('.js') && readFileSync(path.join(assets, file), 'utf8').includes(`"../${page}.vue"`),
   )
+}
 
 interface FirstPage {
   name: string
@@ -123,18 +130,18 @@ const PAGES: FirstPage[] = [
 ]
 
 for (const target of PAGES)
-  test(`${target.name}: its data leaves before the page map has come, and the page asks for it once`, async ({
+  test(`${target.name}: its data leaves before the page's code has come, and the page asks for it once`, async ({
     page,
     mall,
     mockState,
     request,
   }) => {
     if (target.shopper) await signedIn(page, mockState, 'first-requests-shopper')
-    const map = pageMapFile(target.route.split('?')[0])
-    expect(map, 'the page map among the built files').toBeTruthy()
+    const code = pageCodeFile(target.route.split('?')[0])
+    expect(code, "the page's code among the built files").toBeTruthy()
     let release = () => {}
     const held = new Promise<void>((done) => (release = done))
-    await page.route(`**/assets/${map}`, async (route) => {
+    await page.route(`**/assets/${code}`, async (route) => {
       await held
       await route.continue()
     })

@@ -2,6 +2,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { Locator, Page, Request } from '@playwright/test'
+import type { RouteList } from '../../build/first-screen-preload'
 import { documentScripts } from '../../build/route-weights'
 import { expect, test, topPage } from './fixtures'
 
@@ -219,7 +220,7 @@ function listedScripts(route: string): Set<string> {
   const [dir] = readdirSync(lists)
   const list = path.join(lists, dir, `${route.split('?')[0]}.json`)
   expect(existsSync(list), `the first-screen list of ${route}`).toBe(true)
-  const listed = JSON.parse(readFileSync(list, 'utf8')) as string[]
+  const listed = (JSON.parse(readFileSync(list, 'utf8')) as RouteList).files
   const document = documentScripts(readFileSync(path.join(dist, 'index.html'), 'utf8'))
   return new Set([...document, ...listed].map((file) => path.basename(file)))
 }

@@ -2,6 +2,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { expect, test } from '@playwright/test'
+import type { RouteList } from '../../build/first-screen-preload'
 import { documentScripts, overBudget, routeWeight, type Budget } from '../../build/route-weights'
 import { routes } from '../../src/router/route-table'
 
@@ -28,7 +29,7 @@ function weights() {
   return routes.flatMap(({ path: route }) => {
     const list = path.join(lists, dir, `${route.slice(1)}.json`)
     if (!existsSync(list)) return []
-    return [routeWeight(route, document, JSON.parse(readFileSync(list, 'utf8')) as string[], sizeOf)]
+    return [routeWeight(route, document, (JSON.parse(readFileSync(list, 'utf8')) as RouteList).files, sizeOf)]
   })
 }
 
