@@ -129,7 +129,11 @@ describe('routeList', () => {
     ['laid out with another module', '/app/src/plugins/mch/shop/parts.ts', [], undefined],
     ['taking a style file', SHOP, ['assets/shop.css'], undefined],
   ])("names a page's chunk, and leaves its map out, only for a page %s", (_case, facade, css, page) => {
-    const shop = chunk('assets/shop.js', { ...withRequests['assets/shop.js'], facadeModuleId: facade, css })
+    const shop = chunk('assets/shop.js', {
+      ...(withRequests['assets/shop.js'] as Rollup.OutputChunk),
+      facadeModuleId: facade,
+      css,
+    })
     const list = routeList({ ...withRequests, 'assets/shop.js': shop }, SHOP)
     expect(list.page).toBe(page)
     expect(list.files.includes('./assets/other-pages.js')).toBe(!page)
