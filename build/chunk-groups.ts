@@ -1,5 +1,5 @@
 import path from 'node:path'
-import { incidentalMoves, universalMoves, wideMoves, type Placed } from './incidental-moves'
+import { frameMoves, incidentalMoves, universalMoves, wideMoves, type Placed } from './incidental-moves'
 import { laterHosts, laterModules, runsNothing, widelyLoaded } from './later-hosts'
 
 /** The routes whose first screen is counted, by the page file that draws it. */
@@ -246,8 +246,10 @@ export function firstScreenGroups(
       ...universalMoves(placed, pageCount, ENTRY),
       ...wideMoves(placed, ENTRY),
     ])
+    const moved = placed.map((module) => ({ ...module, group: moves.get(module.id) ?? module.group }))
+    const frames = frameMoves(moved, new Set([...every].map((name) => `screen-${name}`)))
     return new Map([
-      ...placed.map(({ id, group }) => [id, moves.get(id) ?? group] as const),
+      ...moved.map(({ id, group }) => [id, frames.get(id) ?? group] as const),
       ...doorParts(all, graph),
     ])
   }

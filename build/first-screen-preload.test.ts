@@ -227,16 +227,16 @@ describe('preloadScript', () => {
   })
 
   it.each([
-    ['a route with a list', '#/pages/app_admin/order/order', './assets/admin.js'],
-    ['a route whose list is missing', '#/pages/goods/goods', null],
-  ])('keeps the fetched list for the entry: %s', async (_case, hash, page) => {
-    location.hash = hash
-    const win = window as Window & {
-      __firstScreen?: { route: string; list: Promise<{ page?: string } | null> }
-    }
+    ['a list that names no chunk of the page', '{"files":["./assets/admin.js"]}'],
+    ['a list that names a script not of the build', '{"files":[],"page":"https://elsewhere.example/x.js"}'],
+    ['no list', ''],
+  ])("leaves the page to the entry's map at %s", async (_case, body) => {
+    lists.mockResolvedValueOnce(new Response(body, { status: body ? 200 : 404 }))
+    location.hash = '#/pages/app_admin/order/order'
+    const win = window as Window & { __firstPage?: { route: string; page: Promise<unknown> } }
     new Function(preloadScript(routes, LISTS))()
-    expect(win.__firstScreen?.route).toBe(hash.slice(2))
-    expect((await win.__firstScreen?.list)?.page ?? null).toBe(page)
+    expect(win.__firstPage?.route).toBe('pages/app_admin/order/order')
+    expect(await win.__firstPage?.page).toBeNull()
   })
 
   it.each([

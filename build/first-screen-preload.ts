@@ -82,15 +82,17 @@ export function screenFiles(bundle: Rollup.OutputBundle, pageFile: string, throu
  * page's own loading then finds them on hand. A style is asked for below the browser's highest rank, which it
  * would take before every script: the page draws with it only once the entry and the page's scripts have run, and
  * the entry sends the page's requests. At a route of `early` (a page with a first-requests module) it
- * sets `window.__firstRequests`, which tells the entry to send that page's requests at boot. A fetched list
- * stays on `window.__firstScreen` (with its route), for the entry to import the chunks it names.
+ * sets `window.__firstRequests`, which tells the entry to send that page's requests at boot. Where a fetched
+ * list names the page's own chunk (one of the build's scripts beside the document), the script imports it and
+ * leaves the import on `window.__firstPage` with its route, for the entry to take: the page's area's map then
+ * waits for the first tap.
  */
 export function preloadScript(
   routes: Record<string, string[]>,
   listDir: string,
   early: string[] = [],
 ): string {
-  return `(function(){var r=location.hash.replace(/^#\\/?/,'').split('?')[0],f=${JSON.stringify(routes)}[r];function a(f){f.forEach(function(h){var l=document.createElement('link'),s=/\\.css$/.test(h);l.rel=s?'preload':'modulepreload';if(s){l.as='style';l.setAttribute('fetchpriority','low')}l.crossOrigin='';l.href=h;document.head.appendChild(l)})}if(${JSON.stringify(early)}.indexOf(r)>=0)window.__firstRequests=1;if(f)a(f);else if(/^[\\w/-]+$/.test(r))window.__firstScreen={route:r,list:fetch(${JSON.stringify(listDir)}+r+'.json').then(function(x){return x.ok?x.json():null}).then(function(l){if(l)a(l.files);return l}).catch(function(){return null})}})()`
+  return `(function(){var r=location.hash.replace(/^#\\/?/,'').split('?')[0],f=${JSON.stringify(routes)}[r];function a(f){f.forEach(function(h){var l=document.createElement('link'),s=/\\.css$/.test(h);l.rel=s?'preload':'modulepreload';if(s){l.as='style';l.setAttribute('fetchpriority','low')}l.crossOrigin='';l.href=h;document.head.appendChild(l)})}if(${JSON.stringify(early)}.indexOf(r)>=0)window.__firstRequests=1;if(f)a(f);else if(/^[\\w/-]+$/.test(r)){var p=fetch(${JSON.stringify(listDir)}+r+'.json').then(function(x){return x.ok?x.json():null}).then(function(l){if(!l)return null;a(l.files);return/^\\.\\/assets\\/[\\w-]+\\.js$/.test(l.page)?import(l.page):null});p.catch(function(){});window.__firstPage={route:r,page:p}}})()`
 }
 
 /** `html` with `script` inline just before the entry's tags, so that it waits for none of them. */

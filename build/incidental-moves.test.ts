@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { incidentalMoves, universalMoves, wideMoves, type Placed } from './incidental-moves'
+import { frameMoves, incidentalMoves, universalMoves, wideMoves, type Placed } from './incidental-moves'
 
 const set = (...names: string[]) => new Set(names)
 
@@ -92,5 +92,35 @@ describe('quiet parts of a few hundred bytes that many later pages load', () => 
     ['one that runs a statement or imports what the entry does not hold stays', { quiet: false }, undefined],
   ])('%s', (_name, more, group) => {
     expect(wideMoves([link(more)], 'index').get('rules-link')).toBe(group)
+  })
+})
+
+describe("the part of a first screen's own file that many later pages take without the page", () => {
+  const pages = (from: number, count: number) =>
+    Array.from({ length: count }, (_, index) => `page-${from + index}`)
+  const SCREENS = set('screen-pt', 'screen-home')
+  // the group-buy page's own file: its page and its own parts, and the activity frame that the feature goods
+  // pages draw too; home's file, whose banner few later pages draw
+  const file = (framePages: string[], pagePages: string[] = []) => [
+    module('pt-page', 'screen-pt', 11000, pagePages, ['pt']),
+    module('activity-frame', 'screen-pt', 3500, framePages, ['pt']),
+    module('countdown', 'screen-pt', 1100, framePages, ['pt']),
+    module('banner', 'screen-home', 6000, pages(0, 8), ['home']),
+  ]
+
+  it.each([
+    ['eight pages that take only the frame move it to a file of its own', pages(0, 8), [], 'screen-pt-frame'],
+    ['seven pages are too few', pages(0, 7), [], undefined],
+    ['pages that take the page itself as well do not count', pages(0, 10), pages(0, 3), undefined],
+  ])('%s', (_name, framePages, pagePages, group) => {
+    const moves = frameMoves(file(framePages, pagePages), SCREENS)
+    expect(moves.get('activity-frame')).toBe(group)
+    expect(moves.get('countdown')).toBe(group)
+    expect(moves.get('pt-page')).toBeUndefined()
+  })
+
+  it('leaves a file whose every part eight pages take, and files of no single screen, as they are', () => {
+    expect(frameMoves(file(pages(0, 8)), set('screen-home')).size).toBe(0)
+    expect(frameMoves(file(pages(0, 8)), set('screen-shared')).size).toBe(0)
   })
 })

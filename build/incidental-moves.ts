@@ -114,3 +114,31 @@ export function wideMoves(modules: readonly Placed[], entry: string, wide = WIDE
       .map((module) => [module.id, entry]),
   )
 }
+
+/** The later pages that make the shared part of a first screen's own file a file of its own (`frameMoves`). */
+export const FRAME = { minPages: 8 }
+
+/**
+ * The new group of each module of a single first screen's own file (`screens`: its group by screen) that at
+ * least `minPages` later pages load, when at least as many take the file for those modules alone: they go to a
+ * file of their own beside it (`<group>-frame`), and those pages take that, not the screen's page and what only
+ * it draws. The screen loads one file more. A module such a module imports is loaded by as many pages, so it
+ * goes too. A file all of which they take stays whole.
+ */
+export function frameMoves(
+  modules: readonly Placed[],
+  screens: ReadonlySet<string>,
+  frame = FRAME,
+): Map<string, string> {
+  const moves = new Map<string, string>()
+  for (const group of screens) {
+    const members = modules.filter((module) => module.group === group)
+    const shared = members.filter((module) => module.pages.size >= frame.minPages)
+    const rest = members.filter((module) => module.pages.size < frame.minPages)
+    const alone = unionOf(shared.map((module) => module.pages))
+    for (const module of rest) for (const page of module.pages) alone.delete(page)
+    if (!rest.length || alone.size < frame.minPages) continue
+    for (const module of shared) moves.set(module.id, `${group}-frame`)
+  }
+  return moves
+}

@@ -5,7 +5,7 @@ import PageHost from '@/platform/components/page-host.vue'
 import { createEntry } from '@/platform/page-stack'
 import { registerRoutes } from '@/platform/route-registry'
 import { appRoutes } from './app-routes'
-import { pageResolver, pendingRoutes, routeOfFile, type PageModules } from './page-files'
+import { listedFirst, pageResolver, pendingRoutes, routeOfFile, type PageModules } from './page-files'
 import { areaOf, pageAreas } from './other-pages'
 import { firstScreenModules } from './pages'
 import { routes } from './route-table'
@@ -71,6 +71,34 @@ describe('page files', () => {
     expect(await drawn('/pages/rules/index')).toBe('规则')
     expect(others).toHaveBeenLastCalledWith('../pages/rules/index.vue')
     expect(await drawn('/pages/new/new')).toBe('该页面暂未开放')
+  })
+
+  describe('listedFirst', () => {
+    const FILE = '../pages/coupon/details/details.vue'
+    const page = { default: 'the page' }
+    const fromMap = { default: 'from the map' }
+    const map = vi.fn((file: string) => Promise.resolve({ [file]: () => Promise.resolve(fromMap) }))
+    const load = (listed: () => Promise<unknown> | undefined, file = FILE) =>
+      listedFirst(map, (route) => (route === 'pages/coupon/details/details' ? listed() : undefined))(
+        file,
+      ).then((modules) => modules[file]?.())
+
+    it("takes the page the document's head imported for its route, without its map", async () => {
+      map.mockClear()
+      expect(await load(() => Promise.resolve(page))).toBe(page)
+      expect(map).not.toHaveBeenCalled()
+    })
+
+    it.each([
+      ['the head named no chunk of it', () => Promise.resolve(null), FILE],
+      ["the head's import failed", () => Promise.reject(new Error('offline')), FILE],
+      ['the head imported nothing', () => undefined, FILE],
+      ['it is another page', () => Promise.resolve(page), '../pages/topic/topic.vue'],
+    ])('takes a page from its map where %s', async (_case, listed, file) => {
+      map.mockClear()
+      expect(await load(listed, file)).toBe(fromMap)
+      expect(map).toHaveBeenCalledWith(file)
+    })
   })
 
   it('keeps each other page in the map of the area that the resolver asks for its file', () => {

@@ -34,3 +34,19 @@ export function pendingRoutes(routes: readonly RouteRecord[], files: Iterable<st
   const built = new Set([...files].map(routeOfFile))
   return routes.filter((route) => !built.has(route.path))
 }
+
+/**
+ * `others`, but for the page the document's head imported (`listed`, by route): that module where it came, its
+ * map where the head named no chunk of the page or its import failed.
+ */
+export const listedFirst =
+  (others: (file: string) => Promise<PageModules>, listed: (route: string) => Promise<unknown> | undefined) =>
+  (file: string): Promise<PageModules> => {
+    const page = listed(routeOfFile(file)?.slice(1) ?? '')
+    return page
+      ? page.then(
+          (module) => (module ? { [file]: () => Promise.resolve(module) } : others(file)),
+          () => others(file),
+        )
+      : others(file)
+  }

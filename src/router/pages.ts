@@ -3,9 +3,8 @@
 // a page of that area first opens, so the entry does not grow with each page built. A cold load's page whose
 // chunk the document's head names comes without its map.
 import { fetchOnce } from '../platform/fetch-once'
-import { listedPage } from '../platform/first-screen-list'
 import { areaOf, pageAreas } from './other-pages'
-import { pageResolver, routeOfFile, type PageModules } from './page-files'
+import { listedFirst, pageResolver, type PageModules } from './page-files'
 
 // the pages a shopper lands on; the build groups their chunks by the same list
 export const firstScreenModules: PageModules = import.meta.glob([
@@ -25,17 +24,24 @@ const areaMaps = new Map(
   pageAreas.map((area) => [area, fetchOnce(() => area.load().then((map) => map.pages))]),
 )
 
-const areaMapOf = (file: string): Promise<PageModules> => {
+const mapOf = (file: string): Promise<PageModules> => {
   const area = areaOf(file)
   return area ? areaMaps.get(area)!() : Promise.resolve({})
 }
-
-// the page a cold load opens on comes from its own chunk when the document's head names it, without its map
-const mapOf = (file: string): Promise<PageModules> =>
-  listedPage(routeOfFile(file)?.slice(1) ?? '').then((load) => (load ? { [file]: load } : areaMapOf(file)))
 
 /** Every area's map, fetched ahead of a page opened from one. */
 export const loadOtherPages = (): Promise<PageModules[]> =>
   Promise.all([...areaMaps.values()].map((load) => load()))
 
-export const resolvePage = pageResolver(firstScreenModules, pendingPage, mapOf)
+declare global {
+  interface Window {
+    /** Set by the document's head on a cold load of a route whose list it fetched: the page's module, or null. */
+    __firstPage?: { route: string; page: Promise<unknown> }
+  }
+}
+
+// the page a cold load opens on comes as the document's head imported it, without its map
+const listedPage = (route: string) =>
+  window.__firstPage?.route === route ? window.__firstPage.page : undefined
+
+export const resolvePage = pageResolver(firstScreenModules, pendingPage, listedFirst(mapOf, listedPage))

@@ -56,9 +56,10 @@ const BUDGETS: Budget[] = [
     // 90.0–90.1 kB: the entry now sends a page's first requests at boot and beside the door, and how the hashed
     // names compress moves the figure by tens of bytes from one unrelated commit to the next; 95.5 kB once its
     // styles came inside its scripts, in 9 files once the bundler's helpers came inside the entry, 96.0 kB once
-    // the entry took the few-hundred-byte parts that 15 pages or more share
-    maxKb: 97,
-    maxFiles: 9,
+    // the entry took the few-hundred-byte parts that 15 pages or more share; 96.9 kB in 10 once the activity frame
+    // that some 40 feature goods pages draw came in a file of its own, not with this page
+    maxKb: 98,
+    maxFiles: 10,
   },
   {
     name: 'categories',
@@ -66,8 +67,9 @@ const BUDGETS: Budget[] = [
     ready: (top) => top.locator('img').first(),
     // 74.4 kB: the entry holds every route's door mark, asked before any page draws; 74.9 once its styles came
     // inside its scripts, in 5 files once the bundler's helpers came inside the entry, 75.3 kB once the entry took
-    // the few-hundred-byte parts that 15 pages or more share
-    maxKb: 76,
+    // the few-hundred-byte parts that 15 pages or more share, 76.0 kB in 6 once the part of its file that 15 later
+    // pages take came in a file of its own
+    maxKb: 77,
     maxFiles: 6,
   },
   {
@@ -93,9 +95,10 @@ const BUDGETS: Budget[] = [
     signedIn: true,
     ready: (top) => top.locator('.order-item, .app-load-state').first(),
     // 77.3 kB once its styles came inside its scripts, in 6 files once the bundler's helpers came inside the entry,
-    // 77.8 kB once the entry took the few-hundred-byte parts that 15 pages or more share
-    maxKb: 78.5,
-    maxFiles: 6,
+    // 77.8 kB once the entry took the few-hundred-byte parts that 15 pages or more share, 79.2 kB in 7 once the
+    // order rows and the row window, which some 85 later pages take, came in a file of their own
+    maxKb: 80,
+    maxFiles: 7,
   },
 ]
 
