@@ -50,8 +50,8 @@ function wayTo(bundle: Rollup.OutputBundle, target: Rollup.OutputChunk): Rollup.
 /**
  * The files a page's chunk needs besides the entry and the entry's own imports (the document's tags name those),
  * the page's own chunk first: the chunks it imports, at any depth, the page map the entry loads it through (for
- * a page whose loader is not in the entry) with its imports, and the styles of each; as the document names them
- * (`base` "./").
+ * a page whose loader is not in the entry, unless not `throughMap`) with its imports, and the styles of each; as
+ * the document names them (`base` "./").
  */
 export function screenFiles(bundle: Rollup.OutputBundle, pageFile: string, throughMap = true): string[] {
   const chunks = chunksOf(bundle)
@@ -106,8 +106,8 @@ export function beforeEntry(html: string, script: string): string {
 export const requestsFileOf = (pageFile: string): string => pageFile.replace(/\.vue$/, '.first-requests.ts')
 
 /**
- * A cold load's list of a route: the files of its first screen, and its page's chunk where the entry may import
- * it itself, which leaves the map it comes through out.
+ * A cold load's list of a route: the files of its first screen, and its page's chunk where the document's head
+ * may import it itself, which leaves the map it comes through out.
  */
 export interface RouteList {
   files: string[]
@@ -119,7 +119,7 @@ export interface RouteList {
  * A route's list: its first-requests module's files ahead of its page's, so that the page's requests leave as
  * soon as those few small files have come, and between them those of the doors the page may pass (`doorFiles`),
  * whose code the entry fetches before the page shows; each once. A page alone in its chunk is named, and its
- * area's map is left out: the entry imports the page itself. A page the bundler laid out with other modules is
+ * area's map is left out: the head imports the page itself. A page the bundler laid out with other modules is
  * reached through its map, the only code that knows under what name the chunk exports it, and so is a page that
  * takes style files, which the map's loader puts into the document.
  */

@@ -79,9 +79,9 @@ describe('page files', () => {
     const fromMap = { default: 'from the map' }
     const map = vi.fn((file: string) => Promise.resolve({ [file]: () => Promise.resolve(fromMap) }))
     const load = (listed: () => Promise<unknown> | undefined, file = FILE) =>
-      listedFirst(map, (route) => (route === 'pages/coupon/details/details' ? listed() : undefined))(
-        file,
-      ).then((modules) => modules[file]?.())
+      listedFirst(map, (listedFile) => (listedFile === FILE ? listed() : undefined))(file).then((modules) =>
+        modules[file]?.(),
+      )
 
     it("takes the page the document's head imported for its route, without its map", async () => {
       map.mockClear()

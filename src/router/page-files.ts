@@ -36,13 +36,13 @@ export function pendingRoutes(routes: readonly RouteRecord[], files: Iterable<st
 }
 
 /**
- * `others`, but for the page the document's head imported (`listed`, by route): that module where it came, its
+ * `others`, but for the page the document's head imported (`listed`, by file): that module where it came, its
  * map where the head named no chunk of the page or its import failed.
  */
 export const listedFirst =
-  (others: (file: string) => Promise<PageModules>, listed: (route: string) => Promise<unknown> | undefined) =>
+  (others: (file: string) => Promise<PageModules>, listed: (file: string) => Promise<unknown> | undefined) =>
   (file: string): Promise<PageModules> => {
-    const page = listed(routeOfFile(file)?.slice(1) ?? '')
+    const page = listed(file)
     return page
       ? page.then(
           (module) => (module ? { [file]: () => Promise.resolve(module) } : others(file)),

@@ -4,7 +4,7 @@
 // chunk the document's head names comes without its map.
 import { fetchOnce } from '../platform/fetch-once'
 import { areaOf, pageAreas } from './other-pages'
-import { listedFirst, pageResolver, type PageModules } from './page-files'
+import { listedFirst, pageFileOf, pageResolver, type PageModules } from './page-files'
 
 // the pages a shopper lands on; the build groups their chunks by the same list
 export const firstScreenModules: PageModules = import.meta.glob([
@@ -41,7 +41,9 @@ declare global {
 }
 
 // the page a cold load opens on comes as the document's head imported it, without its map
-const listedPage = (route: string) =>
-  window.__firstPage?.route === route ? window.__firstPage.page : undefined
+const listedPage = (file: string) =>
+  window.__firstPage && file === pageFileOf(`/${window.__firstPage.route}`)
+    ? window.__firstPage.page
+    : undefined
 
 export const resolvePage = pageResolver(firstScreenModules, pendingPage, listedFirst(mapOf, listedPage))
