@@ -102,7 +102,7 @@ describe("the part of a first screen's own file that many later pages take witho
   // the group-buy page's own file: its page and its own parts, and the activity frame that the feature goods
   // pages draw too; home's file, whose banner few later pages draw
   const file = (framePages: string[], pagePages: string[] = []) => [
-    module('pt-page', 'screen-pt', 11000, pagePages, ['pt']),
+    module('pt-page', 'screen-pt', 22000, pagePages, ['pt']),
     module('activity-frame', 'screen-pt', 3500, framePages, ['pt']),
     module('countdown', 'screen-pt', 1100, framePages, ['pt']),
     module('banner', 'screen-home', 6000, pages(0, 8), ['home']),
@@ -119,8 +119,9 @@ describe("the part of a first screen's own file that many later pages take witho
     expect(moves.get('pt-page')).toBeUndefined()
   })
 
-  it('leaves a file whose every part eight pages take, and files of no single screen, as they are', () => {
+  it('leaves a file whose every part eight pages take, one whose page is small, and files of no single screen, as they are', () => {
     expect(frameMoves(file(pages(0, 8)), set('screen-home')).size).toBe(0)
+    expect(frameMoves(file(pages(0, 8)), set('screen-pt'), { minPages: 8, minLeft: 22_001 }).size).toBe(0)
     expect(frameMoves(file(pages(0, 8)), set('screen-shared')).size).toBe(0)
   })
 })

@@ -115,15 +115,18 @@ export function wideMoves(modules: readonly Placed[], entry: string, wide = WIDE
   )
 }
 
-/** The later pages that make the shared part of a first screen's own file a file of its own (`frameMoves`). */
-export const FRAME = { minPages: 8 }
+/**
+ * The later pages that make the shared part of a first screen's own file a file of its own, and what they must
+ * leave of it before minifying (`frameMoves`): for less, the screen's request more costs it more than they save.
+ */
+export const FRAME = { minPages: 8, minLeft: 20_000 }
 
 /**
  * The new group of each module of a single first screen's own file (`screens`: its group by screen) that at
  * least `minPages` later pages load, when at least as many take the file for those modules alone: they go to a
  * file of their own beside it (`<group>-frame`), and those pages take that, not the screen's page and what only
  * it draws. The screen loads one file more. A module such a module imports is loaded by as many pages, so it
- * goes too. A file all of which they take stays whole.
+ * goes too. A file of which they would leave less than `minLeft` stays whole.
  */
 export function frameMoves(
   modules: readonly Placed[],
@@ -137,7 +140,8 @@ export function frameMoves(
     const rest = members.filter((module) => module.pages.size < frame.minPages)
     const alone = unionOf(shared.map((module) => module.pages))
     for (const module of rest) for (const page of module.pages) alone.delete(page)
-    if (!rest.length || alone.size < frame.minPages) continue
+    const left = rest.reduce((sum, module) => sum + module.size, 0)
+    if (left < frame.minLeft || alone.size < frame.minPages) continue
     for (const module of shared) moves.set(module.id, `${group}-frame`)
   }
   return moves
