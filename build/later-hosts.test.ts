@@ -157,11 +157,13 @@ describe('laterModules', () => {
     shop: info({
       dynamicImporters: ['main'],
       importedIds: ['helper', 'card'],
-      dynamicallyImportedIds: ['sheet'],
+      dynamicallyImportedIds: ['sheet', 'dates'],
     }),
     // the shop's coupon sheet, loaded on a tap, takes the card too
     sheet: info({ dynamicImporters: ['shop'], importedIds: ['card'] }),
-    coupons: info({ dynamicImporters: ['main'], importedIds: ['helper', 'card'] }),
+    coupons: info({ dynamicImporters: ['main'], importedIds: ['helper', 'card', 'dates'] }),
+    // the coupons page takes the date helpers with it; the shop loads them on a tap
+    dates: info({ importers: ['coupons'], dynamicImporters: ['shop'] }),
     helper: info({ importers: ['shop', 'coupons'], importedIds: ['store', 'format'] }),
     card: info({ importers: ['shop', 'coupons', 'sheet'], importedIds: ['/node_modules/lib/part.js'] }),
     format: info({ importers: ['helper'], code: 'format.install();' }),
@@ -179,7 +181,7 @@ describe('laterModules', () => {
   const byId = new Map(found.map((module) => [module.id, module]))
 
   it('counts the files that load each module the bundler places, the entry’s and the libraries’ aside', () => {
-    expect([...byId.keys()].sort()).toEqual(['card', 'coupons', 'format', 'helper', 'sheet', 'shop'])
+    expect([...byId.keys()].sort()).toEqual(['card', 'coupons', 'dates', 'format', 'helper', 'sheet', 'shop'])
     expect(byId.get('helper')!.loadedBy).toEqual(set('shop', 'coupons'))
     expect(byId.get('shop')!.loadedBy).toEqual(set('shop'))
   })
@@ -198,6 +200,7 @@ describe('laterModules', () => {
     ['a part that runs a statement', 'format', false],
     ['a part that takes a library part no group holds', 'card', false],
     ['a page, which is loaded on its own', 'shop', false],
+    ['a helper a page takes and a tap loads on its own', 'dates', true],
   ])('%s is quiet: %s', (_name, id, quiet) => {
     expect(byId.get(id)!.quiet).toBe(quiet)
   })

@@ -235,9 +235,10 @@ export function laterModules(
     const code = info.code ?? ''
     const stylesheet = STYLE.test(id)
     const imports = next(id).filter((imported) => !inEntry(imported))
+    // a module loaded only on its own (a page, a sheet) keeps its file; a helper a tap also loads on its own may join
     const quiet =
       runsNothing(id, info) &&
-      !info.dynamicImporters.length &&
+      (!info.dynamicImporters.length || info.importers.length > 0) &&
       !imports.some((imported) => library(imported) && !held(imported))
     const needs = imports.flatMap((imported) => {
       const set = loadedBy.get(imported)
