@@ -119,6 +119,23 @@ describe("the part of a first screen's own file that many later pages take witho
     expect(moves.get('pt-page')).toBeUndefined()
   })
 
+  it('takes parts that fewer pages load only where the parts that most load leave no eight pages', () => {
+    const few = [
+      module('pt-page', 'screen-pt', 22000, [], ['pt']),
+      module('activity-frame', 'screen-pt', 3500, pages(0, 5), ['pt']),
+      module('countdown', 'screen-pt', 1100, pages(5, 4), ['pt']),
+    ]
+    const moves = frameMoves(few, SCREENS)
+    expect([moves.get('activity-frame'), moves.get('countdown'), moves.get('pt-page')]).toEqual([
+      'screen-pt-frame',
+      'screen-pt-frame',
+      undefined,
+    ])
+    const reminder = module('reminder', 'screen-pt', 500, pages(8, 2), ['pt'])
+    const most = frameMoves([...file(pages(0, 8)), reminder], SCREENS)
+    expect([most.get('activity-frame'), most.get('reminder')]).toEqual(['screen-pt-frame', undefined])
+  })
+
   it('leaves a file whose every part eight pages take, one whose page is small, and files of no single screen, as they are', () => {
     expect(frameMoves(file(pages(0, 8)), set('screen-home')).size).toBe(0)
     expect(frameMoves(file(pages(0, 8)), set('screen-pt'), { minPages: 8, minLeft: 22_001 }).size).toBe(0)

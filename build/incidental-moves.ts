@@ -125,8 +125,10 @@ export const FRAME = { minPages: 8, minLeft: 20_000 }
  * The new group of each module of a single first screen's own file (`screens`: its group by screen) that at
  * least `minPages` later pages load, when at least as many take the file for those modules alone: they go to a
  * file of their own beside it (`<group>-frame`), and those pages take that, not the screen's page and what only
- * it draws. The screen loads one file more. A module such a module imports is loaded by as many pages, so it
- * goes too. A file of which they would leave less than `minLeft` stays whole.
+ * it draws. Where no part has that many pages, the parts that fewer load do, the most widely loaded first, once
+ * they make `minPages` pages that take nothing else (the goods page's bundle card and redeem-code endpoints, for
+ * the bundle, search and redeem pages). The screen loads one file more. A module such a module imports is loaded
+ * by as many pages, so it goes too. A file of which they would leave less than `minLeft` stays whole.
  */
 export function frameMoves(
   modules: readonly Placed[],
@@ -136,13 +138,17 @@ export function frameMoves(
   const moves = new Map<string, string>()
   for (const group of screens) {
     const members = modules.filter((module) => module.group === group)
-    const shared = members.filter((module) => module.pages.size >= frame.minPages)
-    const rest = members.filter((module) => module.pages.size < frame.minPages)
-    const alone = unionOf(shared.map((module) => module.pages))
-    for (const module of rest) for (const page of module.pages) alone.delete(page)
-    const left = rest.reduce((sum, module) => sum + module.size, 0)
-    if (left < frame.minLeft || alone.size < frame.minPages) continue
-    for (const module of shared) moves.set(module.id, `${group}-frame`)
+    for (let least = frame.minPages; least >= 1; least--) {
+      const shared = members.filter((module) => module.pages.size >= least)
+      const rest = members.filter((module) => module.pages.size < least)
+      const alone = unionOf(shared.map((module) => module.pages))
+      for (const module of rest) for (const page of module.pages) alone.delete(page)
+      const left = rest.reduce((sum, module) => sum + module.size, 0)
+      if (left < frame.minLeft) break
+      if (alone.size < frame.minPages) continue
+      for (const module of shared) moves.set(module.id, `${group}-frame`)
+      break
+    }
   }
   return moves
 }

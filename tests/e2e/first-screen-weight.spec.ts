@@ -44,10 +44,11 @@ const BUDGETS: Budget[] = [
     ready: (top) => top.locator('.qv-info-name'),
     // what it takes now, held, with a little room (89.0 kB once its option row, coupons, share and banner took
     // the keyboard, 94.8 once its styles came inside its scripts, in 9 files once the bundler's helpers came
-    // inside the entry, 95.3 once the entry took the few-hundred-byte parts that 15 pages or more share); the aim
-    // is 100 kB in 12 files
-    maxKb: 96,
-    maxFiles: 9,
+    // inside the entry, 95.3 once the entry took the few-hundred-byte parts that 15 pages or more share; 96.0 in
+    // 10 once the bundle card and the redeem-code endpoints that the bundle, search and redeem pages take came in
+    // a file of their own, not with this page); the aim is 100 kB in 12 files
+    maxKb: 97,
+    maxFiles: 10,
   },
   {
     name: 'group-buy goods',
