@@ -28,6 +28,7 @@ const MODULES: Placed[] = [
   module('frame', 'screen-goods-pt', 30000, ['flash-sale'], ['goods']),
   module('mask', 'screen-goods-pt', 300, ['flash-sale', 'admin-orders'], ['goods']),
   module('badge', 'screen-goods-pt', 200, ['admin-orders'], ['goods'], ['goods', 'home']),
+  module('close', 'screen-goods-pt', 2500, ['checkout'], ['goods']),
   module('share', 'screen-goods-parts', 3000, [], ['goods']),
   module('pager', 'screen-lists', 2000, ['coupons'], ['cats']),
   module('stamp', 'screen-lists', 30, ['admin-orders'], ['cats']),
@@ -51,6 +52,7 @@ describe('parts a page takes from a first screens’ file only incidentally', ()
       'screen-goods-parts',
     ],
     ['the frame the activity pages take whole stays', 'frame', undefined],
+    ['a button a page takes, under a tenth of the frame, goes with the mask', 'close', 'screen-goods-parts'],
     ['a part a named block draws where the smaller file is not loaded stays', 'badge', undefined],
     ['a part with no other file loaded by the same screens stays', 'stamp', undefined],
   ])('%s: %s', (_name, id, group) => {

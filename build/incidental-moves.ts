@@ -29,7 +29,7 @@ export interface Destination {
  * A page that takes less than this share of a group's file takes it for a part it shares with the first screens,
  * not for the group: that part goes where the page finds it without the rest.
  */
-export const INCIDENTAL = 1 / 20
+export const INCIDENTAL = 1 / 10
 
 const within = (some: ReadonlySet<string>, all: ReadonlySet<string>) =>
   [...some].every((name) => all.has(name))
