@@ -1,5 +1,8 @@
 export const NETWORK_TIMEOUT = 60000
 
+/** What the shopper is told when no usable reply came, or a part's code could not come. */
+export const NETWORK_FAILURE_TEXT = '网络开小差了，请稍后再试'
+
 export type RequestData = Record<string, unknown> | string
 
 export interface RequestOptions {

@@ -220,3 +220,34 @@ test('a sheet whose code does not come is told, the page stays, and the next tap
   await expect(screen.locator('.app-wheel-sheet')).toBeVisible()
   await expect(screen.getByText('页面出错了，请返回重试')).toHaveCount(0)
 })
+
+test('a part of the page whose code does not come is told, and the page keeps what was typed', async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, SHOPPER_TOKEN)
+  await page.setViewportSize({ width: 393, height: 851 })
+  await page.goto('./#/plugins/exchange/index/index')
+  const screen = topPage(page)
+  const code = screen.getByPlaceholder('请输入兑换码')
+  await code.fill('GIFT2027')
+  // the rules link stands aside while the keyboard is up
+  await code.blur()
+  const rules = screen.locator('.exchange-rules-link')
+  await expect(rules).toBeVisible()
+  // the rules text's own script (its class is in it) fails, as with no network
+  let refused = false
+  await page.route(/\.js$/, async (route) => {
+    const response = await route.fetch()
+    if ((await response.text()).includes('app-rich-text')) {
+      refused = true
+      return route.abort('internetdisconnected')
+    }
+    return route.fulfill({ response })
+  })
+  await rules.click()
+  await expect(page.getByText('网络开小差了，请稍后再试')).toBeVisible()
+  expect(refused).toBe(true)
+  await expect(code).toHaveValue('GIFT2027')
+  await expect(screen.getByText('页面出错了，请返回重试')).toHaveCount(0)
+})

@@ -1,4 +1,5 @@
 import { getCurrentPages, redirectTo } from '@/platform/navigation'
+import { NETWORK_FAILURE_TEXT } from '@/platform/network'
 import { topEntry } from '@/platform/page-stack'
 import { showModal } from '@/platform/ui'
 import { buildUrl } from '../../lib/url'
@@ -12,7 +13,7 @@ export interface RequestFailure {
 }
 
 /** What the shopper is told of a failed call when no server message says more. */
-export const NETWORK_FAILURE_TEXT = '网络开小差了，请稍后再试'
+export { NETWORK_FAILURE_TEXT }
 
 /** What a page shows for an accepted reply that lacks the record it needs. */
 export const BAD_DATA_TEXT = '页面数据有误，请稍后再试'

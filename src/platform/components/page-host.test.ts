@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineAsyncComponent, defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { onLoad, onPullDownRefresh, onReachBottom } from '../lifecycle'
 import {
@@ -16,6 +16,9 @@ import { fakeRoutes } from '../fakes/routes'
 import { partsLoaded } from '../fakes/lazy-parts'
 import PageHost from './page-host.vue'
 import PullRefresh from './pull-refresh.vue'
+import { toast } from '../toast'
+
+vi.mock('../toast', () => ({ toast: vi.fn() }))
 
 // the first fetch of the pull-down is slow on a busy machine: the hosts' own come from the module cache
 beforeAll(() => import('./pull-refresh.vue'), 60_000)
@@ -52,6 +55,12 @@ const Undrawable = defineComponent({
   },
 })
 
+// a page whose rules text, further down, cannot come
+const Offline = defineAsyncComponent(() => Promise.reject(new Error('Failed to fetch dynamically imported module')))
+const PartlyFetched = defineComponent({
+  setup: () => () => [h('p', { class: 'page-text' }, '兑换中心'), h(Offline)],
+})
+
 const routes = fakeRoutes({
   'pages/query/query': { page: QueryPage },
   'pages/plain/plain': { page: Page },
@@ -59,6 +68,7 @@ const routes = fakeRoutes({
   'pages/far/far': { page: Page, window: { onReachBottomDistance: 80 } },
   'pages/unloadable/unloadable': { page: Unloadable },
   'pages/undrawable/undrawable': { page: Undrawable },
+  'pages/partly/partly': { page: PartlyFetched },
   'pages/unfetched/unfetched': { page: Page },
   'pages/bare/bare': { page: Page, window: { navigationStyle: 'custom', floatBack: true } },
   'pages/own-bar/own-bar': { page: Page, window: { navigationStyle: 'custom' } },
@@ -263,6 +273,14 @@ describe('page host errors', () => {
       expect(wrapper.find('.page-error').exists()).toBe(told)
     },
   )
+
+  it('tells a part whose code cannot come, and keeps the page', async () => {
+    const wrapper = host('pages/partly/partly')
+    await partsLoaded()
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('网络开小差了，请稍后再试'))
+    expect(wrapper.find('.page-text').text()).toBe('兑换中心')
+    expect(wrapper.find('.page-error').exists()).toBe(false)
+  })
 })
 
 describe('page host way back', () => {
