@@ -56,7 +56,9 @@ const Undrawable = defineComponent({
 })
 
 // a page whose rules text, further down, cannot come
-const Offline = defineAsyncComponent(() => Promise.reject(new Error('Failed to fetch dynamically imported module')))
+const Offline = defineAsyncComponent(() =>
+  Promise.reject(new Error('Failed to fetch dynamically imported module')),
+)
 const PartlyFetched = defineComponent({
   setup: () => () => [h('p', { class: 'page-text' }, '兑换中心'), h(Offline)],
 })
