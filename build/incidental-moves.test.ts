@@ -1,6 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { frameMoves, incidentalMoves, universalMoves, wideMoves, type Placed } from './incidental-moves'
+import {
+  FRAME,
+  frameMoves,
+  incidentalMoves,
+  universalMoves,
+  wideMoves,
+  type Placed,
+} from './incidental-moves'
 
 const set = (...names: string[]) => new Set(names)
 
@@ -136,6 +143,19 @@ describe("the part of a first screen's own file that many later pages take witho
     const reminder = module('reminder', 'screen-pt', 500, pages(8, 2), ['pt'])
     const most = frameMoves([...file(pages(0, 8)), reminder], SCREENS)
     expect([most.get('activity-frame'), most.get('reminder')]).toEqual(['screen-pt-frame', undefined])
+  })
+
+  it('puts a frame too small for a request of its own in the entry', () => {
+    const small = [
+      module('pt-page', 'screen-pt', 22000, [], ['pt']),
+      module('down-arrow', 'screen-pt', 400, pages(0, 8), ['pt']),
+      module('empty-line', 'screen-pt', 1500, pages(0, 8), ['pt']),
+    ]
+    expect([...frameMoves(small, SCREENS, FRAME, 'index').values()]).toEqual(['index', 'index'])
+    expect([...frameMoves(file(pages(0, 8)), SCREENS, FRAME, 'index').values()]).toEqual([
+      'screen-pt-frame',
+      'screen-pt-frame',
+    ])
   })
 
   it('leaves a file whose every part eight pages take, one whose page is small, and files of no single screen, as they are', () => {

@@ -1,4 +1,4 @@
-import { WIDE } from './later-hosts'
+import { SMALL, WIDE } from './later-hosts'
 
 /** A module of a first screens' group, as the grouping sees it. */
 export interface Placed {
@@ -128,12 +128,15 @@ export const FRAME = { minPages: 8, minLeft: 20_000 }
  * it draws. Where no part has that many pages, the parts that fewer load do, the most widely loaded first, once
  * they make `minPages` pages that take nothing else (the goods page's bundle card and redeem-code endpoints, for
  * the bundle, search and redeem pages). The screen loads one file more. A module such a module imports is loaded
- * by as many pages, so it goes too. A file of which they would leave less than `minLeft` stays whole.
+ * by as many pages, so it goes too. A file of which they would leave less than `minLeft` stays whole. A frame under
+ * `SMALL` goes to the `entry` instead, where every page takes its few hundred bytes and the screen and those
+ * pages a request less.
  */
 export function frameMoves(
   modules: readonly Placed[],
   screens: ReadonlySet<string>,
   frame = FRAME,
+  entry?: string,
 ): Map<string, string> {
   const moves = new Map<string, string>()
   for (const group of screens) {
@@ -146,7 +149,8 @@ export function frameMoves(
       const left = rest.reduce((sum, module) => sum + module.size, 0)
       if (left < frame.minLeft) break
       if (alone.size < frame.minPages) continue
-      for (const module of shared) moves.set(module.id, `${group}-frame`)
+      const small = shared.reduce((sum, module) => sum + module.size, 0) < SMALL
+      for (const module of shared) moves.set(module.id, small && entry ? entry : `${group}-frame`)
       break
     }
   }
