@@ -313,9 +313,12 @@ export function firstScreenGroups(
       graph,
       (module, info) => (ENDPOINT_TABLE.test(module) ? [] : info.importedIds),
     ))
-  /** The libraries' modules the groups of the framework and of the first screens' library parts hold. */
+  /**
+   * The libraries' modules the groups of the framework and of the first screens' library parts hold: not what
+   * of the framework moved out (`FRAMEWORK_LATER`), which comes in a file of its own.
+   */
   const libraryHeld = (id: string) =>
-    FRAMEWORK.test(id) || SWIPE_LIBRARY.test(id) || FIRST_SCREEN_LIBRARY.test(id)
+    (FRAMEWORK.test(id) && !id.endsWith('?moved')) || SWIPE_LIBRARY.test(id) || FIRST_SCREEN_LIBRARY.test(id)
   let later: Map<string, string> | undefined
   const laterOf = (id: string, graph: ModuleGraph) => {
     if (!later) {

@@ -17,6 +17,7 @@ const later = (
   size,
   stylesheet: false,
   quiet: true,
+  styled: false,
   foundEarlier: false,
   loadedBy: set(...loadedBy),
   needs: [],
@@ -120,6 +121,7 @@ describe('widelyLoaded', () => {
     ['one 14 pages load', { loadedBy: set(...pages(14)) }, false],
     ['a larger one', { size: 601 }, false],
     ['one that is not quiet', { quiet: false }, false],
+    ['a component with styles of its own', { styled: true }, false],
     ['one that imports what the entry does not hold', { needs: [set(...pages(15))] }, false],
   ])('%s goes to the entry: %s', (_name, more, entry) => {
     const module = later('theme-colour', 150, pages(15), more)
@@ -150,6 +152,7 @@ describe('laterModules', () => {
     code: 'export const a=1;',
     ...more,
   })
+  const BADGE_STYLE = 'badge.vue?vue&type=style&index=0&scoped=1a2b3c4d&lang.css'
   // the entry loads two pages; both take a helper, which takes the store (the entry's) and a library part
   const MODULES: Record<string, ModuleInfo> = {
     main: info({ isEntry: true, importedIds: ['store'], dynamicallyImportedIds: ['shop', 'coupons'] }),
@@ -161,7 +164,15 @@ describe('laterModules', () => {
     }),
     // the shop's coupon sheet, loaded on a tap, takes the card too
     sheet: info({ dynamicImporters: ['shop'], importedIds: ['card'] }),
-    coupons: info({ dynamicImporters: ['main'], importedIds: ['helper', 'card', 'dates'] }),
+    coupons: info({
+      dynamicImporters: ['main'],
+      importedIds: ['helper', 'card', 'dates', 'badge.vue', 'notice.vue'],
+    }),
+    // a badge whose styles are its own, and a notice that brings a stylesheet for the whole page
+    'badge.vue': info({ importers: ['coupons'], importedIds: [BADGE_STYLE] }),
+    [BADGE_STYLE]: info({ importers: ['badge.vue'], code: '' }),
+    'notice.vue': info({ importers: ['coupons'], importedIds: ['notice.css'] }),
+    'notice.css': info({ importers: ['notice.vue'], code: '' }),
     // the coupons page takes the date helpers with it; the shop loads them on a tap
     dates: info({ importers: ['coupons'], dynamicImporters: ['shop'] }),
     helper: info({ importers: ['shop', 'coupons'], importedIds: ['store', 'format'] }),
@@ -181,7 +192,19 @@ describe('laterModules', () => {
   const byId = new Map(found.map((module) => [module.id, module]))
 
   it('counts the files that load each module the bundler places, the entry’s and the libraries’ aside', () => {
-    expect([...byId.keys()].sort()).toEqual(['card', 'coupons', 'dates', 'format', 'helper', 'sheet', 'shop'])
+    expect([...byId.keys()].sort()).toEqual([
+      'badge.vue',
+      BADGE_STYLE,
+      'card',
+      'coupons',
+      'dates',
+      'format',
+      'helper',
+      'notice.css',
+      'notice.vue',
+      'sheet',
+      'shop',
+    ])
     expect(byId.get('helper')!.loadedBy).toEqual(set('shop', 'coupons'))
     expect(byId.get('shop')!.loadedBy).toEqual(set('shop'))
   })
@@ -201,6 +224,9 @@ describe('laterModules', () => {
     ['a part that takes a library part no group holds', 'card', false],
     ['a page, which is loaded on its own', 'shop', false],
     ['a helper a page takes and a tap loads on its own', 'dates', true],
+    ['a component whose styles are its own', 'badge.vue', true],
+    ['its styles', BADGE_STYLE, true],
+    ['a component that brings a stylesheet for the whole page', 'notice.vue', false],
   ])('%s is quiet: %s', (_name, id, quiet) => {
     expect(byId.get(id)!.quiet).toBe(quiet)
   })

@@ -8,8 +8,12 @@ export interface LaterModule {
   size: number
   /** a stylesheet: the bundler's files of styles alone stay links, which no script may join */
   stylesheet: boolean
-  /** whether running it earlier, or on a page that does not use it, changes nothing: no styles, no statements */
+  /**
+   * whether running it earlier, or on a page that does not use it, changes nothing: no statements, and no styles
+   * but a component's own (`styled`), which match only its elements
+   */
   quiet: boolean
+  styled: boolean
   /** the files loaded on their own (pages, sheets, the entry's later parts) whose static imports reach it */
   loadedBy: ReadonlySet<string>
   /**
@@ -35,6 +39,7 @@ export const widelyLoaded = (modules: readonly LaterModule[], wide = WIDE): Late
   modules.filter(
     (module) =>
       module.quiet &&
+      !module.styled &&
       !module.needs.length &&
       module.size <= wide.maxSize &&
       module.loadedBy.size >= wide.minLoadedBy,
@@ -184,6 +189,15 @@ export function isQuiet(code: string): boolean {
   }
 }
 
+// a component's own styles, which match only its own elements: on a page that does not draw it they change nothing
+const SCOPED = /[?&]type=style&(?:.*&)?scoped=/
+
+/** A component, or its styles, whose styles are all its own (`SCOPED`) and whose code is quiet (`isQuiet`). */
+const scopedOnly = (id: string, info: Pick<ModuleInfo, 'importedIds' | 'code'>): boolean =>
+  (SCOPED.test(id) || !STYLE.test(id)) &&
+  info.importedIds.filter((imported) => STYLE.test(imported)).every((style) => SCOPED.test(style)) &&
+  isQuiet(info.code ?? '')
+
 /** A module that is no stylesheet, imports none, and whose code is quiet (`isQuiet`). */
 export const runsNothing = (id: string, info: Pick<ModuleInfo, 'importedIds' | 'code'>): boolean =>
   !STYLE.test(id) && !info.importedIds.some((imported) => STYLE.test(imported)) && isQuiet(info.code ?? '')
@@ -236,8 +250,9 @@ export function laterModules(
     const stylesheet = STYLE.test(id)
     const imports = next(id).filter((imported) => !inEntry(imported))
     // a module loaded only on its own (a page, a sheet) keeps its file; a helper a tap also loads on its own may join
+    const plain = runsNothing(id, info)
     const quiet =
-      runsNothing(id, info) &&
+      (plain || scopedOnly(id, info)) &&
       (!info.dynamicImporters.length || info.importers.length > 0) &&
       !imports.some((imported) => library(imported) && !held(imported))
     const needs = imports.flatMap((imported) => {
@@ -251,6 +266,7 @@ export function laterModules(
         size: code.length,
         stylesheet,
         quiet,
+        styled: quiet && !plain,
         loadedBy: by,
         foundEarlier: [...by].some((start) => takenFromHolders(start, by)),
         needs,
