@@ -40,15 +40,12 @@ const readers = endpointReaders(groupFiles(readFileSync(endpointTable, 'utf8'), 
 const SERVER_DOORS = 'src/core/staff/office-doors.ts'
 const groups = firstScreenGroups(root, readers.of, [SERVER_DOORS])
 const preloads = preloadLists()
-// the doors a page's office may run (`core/app/common-load.ts`): a stored sign-in's, or one that asks the server
+// the door a page's office may run that the entry does not hold (`core/app/common-load.ts`): the one that asks
+// the server (a stored sign-in's comes with the entry)
 const doorFiles = (mark: OfficeMark | undefined): string[] => {
   if (!hasDoor(mark)) return []
   const offices: Office[] = typeof mark === 'string' ? [mark] : Object.values(mark)
-  return [
-    ...new Set(
-      offices.map((office) => (isStoredOffice(office) ? 'src/core/staff/stored-doors.ts' : SERVER_DOORS)),
-    ),
-  ]
+  return offices.some((office) => !isStoredOffice(office)) ? [SERVER_DOORS] : []
 }
 
 export default defineConfig({

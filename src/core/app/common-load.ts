@@ -2,6 +2,8 @@ import type { PageAdmission, PageEntry } from '@/platform/page-stack'
 import type { FindPageRequests } from '../staff/door-requests'
 import { hasDoor, isStoredOffice, type OfficeMark } from '../staff/offices'
 import { officeFor } from '../staff/page-office'
+// a few hundred bytes over what the entry holds: a merchant's or channel's page takes no file for its door
+import { openStoredDoor } from '../staff/stored-doors'
 
 /**
  * The page-start hook: the page host asks it before each page loads (`main.ts` hands it in). A back-office
@@ -15,10 +17,10 @@ export const commonLoad = {
     find?: FindPageRequests,
   ): PageAdmission | Promise<PageAdmission> {
     if (!hasDoor(mark)) return 'admitted'
-    // the build lists these modules' files with every such page's first screen (`vite.config.ts`)
+    // the build lists the server door's files with every such page's first screen (`vite.config.ts`)
     const office = officeFor(mark, entry)
     return isStoredOffice(office)
-      ? import('../staff/stored-doors').then((doors) => doors.openStoredDoor(office, entry))
+      ? openStoredDoor(office, entry)
       : import('../staff/office-doors').then((doors) => doors.openDoor(office, entry, find))
   },
 }
