@@ -1,12 +1,5 @@
 import path from 'node:path'
-import {
-  FRAME,
-  frameMoves,
-  incidentalMoves,
-  universalMoves,
-  wideMoves,
-  type Placed,
-} from './incidental-moves'
+import { frameMoves, incidentalMoves, universalMoves, wideMoves, type Placed } from './incidental-moves'
 import { laterHosts, laterModules, runsNothing, widelyLoaded } from './later-hosts'
 
 /** The routes whose first screen is counted, by the page file that draws it. */
@@ -254,7 +247,7 @@ export function firstScreenGroups(
       ...wideMoves(placed, ENTRY),
     ])
     const moved = placed.map((module) => ({ ...module, group: moves.get(module.id) ?? module.group }))
-    const frames = frameMoves(moved, new Set([...every].map((name) => `screen-${name}`)), FRAME, ENTRY)
+    const frames = frameMoves(moved, new Set([...every].map((name) => `screen-${name}`)), ENTRY)
     return new Map([
       ...moved.map(({ id, group }) => [id, frames.get(id) ?? group] as const),
       ...doorParts(all, graph),

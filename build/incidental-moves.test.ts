@@ -1,13 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import {
-  FRAME,
-  frameMoves,
-  incidentalMoves,
-  universalMoves,
-  wideMoves,
-  type Placed,
-} from './incidental-moves'
+import { frameMoves, incidentalMoves, universalMoves, wideMoves, type Placed } from './incidental-moves'
 
 const set = (...names: string[]) => new Set(names)
 
@@ -122,7 +115,7 @@ describe("the part of a first screen's own file that many later pages take witho
     ['seven pages are too few', pages(0, 7), [], undefined],
     ['pages that take the page itself as well do not count', pages(0, 10), pages(0, 3), undefined],
   ])('%s', (_name, framePages, pagePages, group) => {
-    const moves = frameMoves(file(framePages, pagePages), SCREENS)
+    const moves = frameMoves(file(framePages, pagePages), SCREENS, 'index')
     expect(moves.get('activity-frame')).toBe(group)
     expect(moves.get('countdown')).toBe(group)
     expect(moves.get('pt-page')).toBeUndefined()
@@ -134,14 +127,14 @@ describe("the part of a first screen's own file that many later pages take witho
       module('activity-frame', 'screen-pt', 3500, pages(0, 5), ['pt']),
       module('countdown', 'screen-pt', 1100, pages(5, 4), ['pt']),
     ]
-    const moves = frameMoves(few, SCREENS)
+    const moves = frameMoves(few, SCREENS, 'index')
     expect([moves.get('activity-frame'), moves.get('countdown'), moves.get('pt-page')]).toEqual([
       'screen-pt-frame',
       'screen-pt-frame',
       undefined,
     ])
     const reminder = module('reminder', 'screen-pt', 500, pages(8, 2), ['pt'])
-    const most = frameMoves([...file(pages(0, 8)), reminder], SCREENS)
+    const most = frameMoves([...file(pages(0, 8)), reminder], SCREENS, 'index')
     expect([most.get('activity-frame'), most.get('reminder')]).toEqual(['screen-pt-frame', undefined])
   })
 
@@ -151,16 +144,18 @@ describe("the part of a first screen's own file that many later pages take witho
       module('down-arrow', 'screen-pt', 400, pages(0, 8), ['pt']),
       module('empty-line', 'screen-pt', 1500, pages(0, 8), ['pt']),
     ]
-    expect([...frameMoves(small, SCREENS, FRAME, 'index').values()]).toEqual(['index', 'index'])
-    expect([...frameMoves(file(pages(0, 8)), SCREENS, FRAME, 'index').values()]).toEqual([
+    expect([...frameMoves(small, SCREENS, 'index').values()]).toEqual(['index', 'index'])
+    expect([...frameMoves(file(pages(0, 8)), SCREENS, 'index').values()]).toEqual([
       'screen-pt-frame',
       'screen-pt-frame',
     ])
   })
 
   it('leaves a file whose every part eight pages take, one whose page is small, and files of no single screen, as they are', () => {
-    expect(frameMoves(file(pages(0, 8)), set('screen-home')).size).toBe(0)
-    expect(frameMoves(file(pages(0, 8)), set('screen-pt'), { minPages: 8, minLeft: 22_001 }).size).toBe(0)
-    expect(frameMoves(file(pages(0, 8)), set('screen-shared')).size).toBe(0)
+    expect(frameMoves(file(pages(0, 8)), set('screen-home'), 'index').size).toBe(0)
+    expect(
+      frameMoves(file(pages(0, 8)), set('screen-pt'), 'index', { minPages: 8, minLeft: 22_001 }).size,
+    ).toBe(0)
+    expect(frameMoves(file(pages(0, 8)), set('screen-shared'), 'index').size).toBe(0)
   })
 })

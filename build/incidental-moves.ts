@@ -135,8 +135,8 @@ export const FRAME = { minPages: 8, minLeft: 20_000 }
 export function frameMoves(
   modules: readonly Placed[],
   screens: ReadonlySet<string>,
+  entry: string,
   frame = FRAME,
-  entry?: string,
 ): Map<string, string> {
   const moves = new Map<string, string>()
   for (const group of screens) {
@@ -150,7 +150,7 @@ export function frameMoves(
       if (left < frame.minLeft) break
       if (alone.size < frame.minPages) continue
       const small = shared.reduce((sum, module) => sum + module.size, 0) < SMALL
-      for (const module of shared) moves.set(module.id, small && entry ? entry : `${group}-frame`)
+      for (const module of shared) moves.set(module.id, small ? entry : `${group}-frame`)
       break
     }
   }
