@@ -1,4 +1,5 @@
 import path from 'node:path'
+import { isMovedPart } from './framework-split'
 import { frameMoves, incidentalMoves, universalMoves, wideMoves, type Placed } from './incidental-moves'
 import { laterHosts, laterModules, runsNothing, widelyLoaded } from './later-hosts'
 
@@ -311,7 +312,7 @@ export function firstScreenGroups(
    * of the framework moved out (`FRAMEWORK_LATER`), which comes in a file of its own.
    */
   const libraryHeld = (id: string) =>
-    (FRAMEWORK.test(id) && !id.endsWith('?moved')) || SWIPE_LIBRARY.test(id) || FIRST_SCREEN_LIBRARY.test(id)
+    (FRAMEWORK.test(id) && !isMovedPart(id)) || SWIPE_LIBRARY.test(id) || FIRST_SCREEN_LIBRARY.test(id)
   let later: Map<string, string> | undefined
   const laterOf = (id: string, graph: ModuleGraph) => {
     if (!later) {

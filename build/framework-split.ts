@@ -17,6 +17,14 @@ interface Unit {
   assigns: Set<string>
 }
 
+const MOVED = '?moved'
+
+/** The id of what moved out of a split module: named after its file, so it counts as the library's as that file does. */
+const movedIdOf = (id: string): string => `\0${id}${MOVED}`
+
+/** Whether a module is what moved out of a split module (`movedIdOf`). */
+export const isMovedPart = (id: string): boolean => id.startsWith('\0') && id.endsWith(MOVED)
+
 /** The split modules, as modules import them, and the module each moved name now comes from. */
 export interface Moves {
   sources: ReadonlySet<string>
@@ -332,8 +340,7 @@ export default function frameworkSplit(targets: readonly SplitTarget[], aliases:
         const resolved = await this.resolve(target.source)
         if (!resolved) throw new Error(`framework-split: ${target.source} not found`)
         const split = splitModule(await readFile(resolved.id, 'utf8'), target.names, resolved.id, moves)
-        // named after the file it came from, so it counts as the library's as that file does
-        const movedId = `\0${resolved.id}?moved`
+        const movedId = movedIdOf(resolved.id)
         keptById.set(resolved.id, split.kept)
         movedById.set(movedId, split.moved)
         for (const name of split.names) moves.to.set(name, movedId)
