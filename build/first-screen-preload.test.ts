@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import type { Rollup } from 'vite'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { beforeEntry, preloadScript, routeList, screenFiles } from './first-screen-preload'
+import { beforeEntry, loaderExport, preloadScript, routeList, screenFiles } from './first-screen-preload'
 
 const chunk = (fileName: string, fields: Partial<Rollup.OutputChunk> & { css?: string[] }) =>
   ({
@@ -80,6 +80,35 @@ describe('screenFiles', () => {
   })
 })
 
+// the first-requests map as the bundler writes a glob's loaders, the shop's taking its module by `take`
+const mapCode = (take: string) =>
+  `import{p as e}from"./index.js";var n="t",t={"../plugins/mch/shop/shop.first-requests.ts":()=>e(()=>import(\`./shop-requests.js\`).then(${take}),[],import.meta.url)};export{t as firstRequestModules}`
+
+describe('loaderExport', () => {
+  const KEY = '../plugins/mch/shop/shop.first-requests.ts'
+  it.each([
+    ['the name its loader takes', mapCode('e=>e.r'), KEY, './shop-requests.js', 'r'],
+    [
+      'none for a key the map has not',
+      mapCode('e=>e.r'),
+      '../pages/cart/cart.first-requests.ts',
+      './shop-requests.js',
+      undefined,
+    ],
+    ['none for another chunk', mapCode('e=>e.r'), KEY, './cart-requests.js', undefined],
+    ['none for a name computed', mapCode('e=>e[n]'), KEY, './shop-requests.js', undefined],
+    [
+      'none for a loader that takes the module otherwise',
+      mapCode('e=>t.r'),
+      KEY,
+      './shop-requests.js',
+      undefined,
+    ],
+  ])('gives %s', (_case, code, key, file, name) => {
+    expect(loaderExport(code, key, file)).toBe(name)
+  })
+})
+
 describe('routeList', () => {
   // the shop's page imports its first-requests module, which the entry reaches through a map of its own, as it
   // reaches the page through the page map
@@ -91,8 +120,10 @@ describe('routeList', () => {
       }),
       chunk('assets/other-pages.js', { dynamicImports: ['assets/shop.js'], imports: ['assets/index.js'] }),
       chunk('assets/requests-map.js', {
+        moduleIds: ['/app/src/router/first-requests.ts'],
         dynamicImports: ['assets/shop-requests.js'],
         imports: ['assets/index.js'],
+        code: mapCode('e=>e[n]'),
       }),
       chunk('assets/shop-requests.js', {
         moduleIds: ['/app/src/plugins/mch/shop/shop.first-requests.ts'],
@@ -108,6 +139,32 @@ describe('routeList', () => {
       chunk('assets/cart.js', { moduleIds: ['/app/src/pages/cart/cart.vue'], imports: ['assets/index.js'] }),
     ].map((item) => [item.fileName, item]),
   ) as Rollup.OutputBundle
+
+  it.each([
+    ['its map names it', mapCode('e=>e.r'), [], { file: './assets/shop-requests.js', name: 'r' }],
+    ['its map does not name it', mapCode('e=>e[n]'), [], undefined],
+    ['it takes a style file', mapCode('e=>e.r'), ['assets/shop-requests.css'], undefined],
+  ])(
+    "names a page's first-requests chunk, and leaves its map out, only where %s",
+    (_case, code, css, requests) => {
+      const list = routeList(
+        {
+          ...withRequests,
+          'assets/requests-map.js': chunk('assets/requests-map.js', {
+            ...(withRequests['assets/requests-map.js'] as Rollup.OutputChunk),
+            code,
+          }),
+          'assets/shop-requests.js': chunk('assets/shop-requests.js', {
+            ...(withRequests['assets/shop-requests.js'] as Rollup.OutputChunk),
+            css,
+          }),
+        },
+        '/app/src/plugins/mch/shop/shop.vue',
+      )
+      expect(list.requests).toEqual(requests)
+      expect(list.files.includes('./assets/requests-map.js')).toBe(!requests)
+    },
+  )
 
   it("lists a page's first-requests module and the map it comes through ahead of the page's files, each once", () => {
     expect(routeList(withRequests, '/app/src/plugins/mch/shop/shop.vue')).toEqual({
@@ -237,6 +294,31 @@ describe('preloadScript', () => {
     new Function(preloadScript(routes, LISTS))()
     expect(win.__firstPage?.route).toBe('pages/app_admin/order/order')
     expect(await win.__firstPage?.page).toBeNull()
+  })
+
+  it.each([
+    ['a list that names none', '{"files":[]}', null],
+    [
+      'a list that names a script not of the build',
+      '{"files":[],"requests":{"file":"//x.example/r.js","name":"r"}}',
+      null,
+    ],
+    [
+      'a list that names it by more than a name',
+      '{"files":[],"requests":{"file":"./assets/r.js","name":"r]"}}',
+      null,
+    ],
+    [
+      'a list that names it, whose import fails here',
+      '{"files":[],"requests":{"file":"./assets/r.js","name":"r"}}',
+      'failed',
+    ],
+  ])("imports the page's first-requests module only from %s", async (_case, body, taken) => {
+    lists.mockResolvedValueOnce(new Response(body))
+    location.hash = '#/plugins/mch/shop/shop'
+    const win = window as Window & { __firstPage?: { requests?: Promise<unknown> } }
+    new Function(preloadScript(routes, LISTS))()
+    expect(await win.__firstPage?.requests?.catch(() => 'failed')).toBe(taken)
   })
 
   it.each([

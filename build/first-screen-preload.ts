@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto'
 import path from 'node:path'
 import type { Plugin, Rollup } from 'vite'
+import { parseProgram, type AstNode } from './ast'
 
 /** The bundle's chunks, its assets aside. */
 export const chunksOf = (bundle: Rollup.OutputBundle): Rollup.OutputChunk[] =>
@@ -85,14 +86,15 @@ export function screenFiles(bundle: Rollup.OutputBundle, pageFile: string, throu
  * sets `window.__firstRequests`, which tells the entry to send that page's requests at boot. Where a fetched
  * list names the page's own chunk (one of the build's scripts beside the document), the script imports it and
  * leaves the import on `window.__firstPage` with its route, for the entry to take: the page's area's map then
- * waits for the first tap.
+ * waits for the first tap. So it does with the page's first-requests module where the list names its chunk and
+ * the name the chunk exports it under (`requests`), which the entry then takes rather than the modules' map.
  */
 export function preloadScript(
   routes: Record<string, string[]>,
   listDir: string,
   early: string[] = [],
 ): string {
-  return `(function(){var r=location.hash.replace(/^#\\/?/,'').split('?')[0],f=${JSON.stringify(routes)}[r];function a(f){f.forEach(function(h){var l=document.createElement('link'),s=/\\.css$/.test(h);l.rel=s?'preload':'modulepreload';if(s){l.as='style';l.setAttribute('fetchpriority','low')}l.crossOrigin='';l.href=h;document.head.appendChild(l)})}if(${JSON.stringify(early)}.indexOf(r)>=0)window.__firstRequests=1;if(f)a(f);else if(/^[\\w/-]+$/.test(r)){var p=fetch(${JSON.stringify(listDir)}+r+'.json').then(function(x){return x.ok?x.json():null}).then(function(l){if(!l)return null;a(l.files);return/^\\.\\/assets\\/[\\w-]+\\.js$/.test(l.page)?import(l.page):null});p.catch(function(){});window.__firstPage={route:r,page:p}}})()`
+  return `(function(){var r=location.hash.replace(/^#\\/?/,'').split('?')[0],f=${JSON.stringify(routes)}[r];function a(f){f.forEach(function(h){var l=document.createElement('link'),s=/\\.css$/.test(h);l.rel=s?'preload':'modulepreload';if(s){l.as='style';l.setAttribute('fetchpriority','low')}l.crossOrigin='';l.href=h;document.head.appendChild(l)})}if(${JSON.stringify(early)}.indexOf(r)>=0)window.__firstRequests=1;if(f)a(f);else if(/^[\\w/-]+$/.test(r)){var j=fetch(${JSON.stringify(listDir)}+r+'.json').then(function(x){return x.ok?x.json():null}).then(function(l){if(l)a(l.files);return l}),o=function(h){return/^\\.\\/assets\\/[\\w-]+\\.js$/.test(h)},q=j.then(function(l){var e=l&&l.requests;return e&&o(e.file)&&/^[\\w$]+$/.test(e.name)?import(e.file).then(function(m){return m[e.name]}):null}),p=j.then(function(l){return l&&o(l.page)?import(l.page):null});p.catch(function(){});q.catch(function(){});window.__firstPage={route:r,page:p,requests:q}}})()`
 }
 
 /** `html` with `script` inline just before the entry's tags, so that it waits for none of them. */
@@ -113,6 +115,57 @@ export interface RouteList {
   files: string[]
   /** the page file's own chunk, exporting what the page does */
   page?: string
+  /** the chunk of the page's first-requests module and the name it exports the module under */
+  requests?: { file: string; name: string }
+}
+
+const children = (node: AstNode): AstNode[] =>
+  Object.values(node).flatMap((value) =>
+    (Array.isArray(value) ? value : [value]).filter(
+      (item): item is AstNode => !!item && typeof item === 'object' && typeof item.type === 'string',
+    ),
+  )
+
+const stringOf = (node: AstNode | undefined): string | undefined => {
+  if (node?.type === 'Literal' && typeof node.value === 'string') return node.value
+  const quasis = node?.type === 'TemplateLiteral' ? (node.quasis as AstNode[]) : []
+  return quasis.length === 1 ? (quasis[0].value as { cooked: string }).cooked : undefined
+}
+
+/**
+ * The name under which a map's loader (`key: () => import('./x.js').then((m) => m.name)`, as the bundler writes
+ * a glob's) takes its module from the chunk `file`; none where the map's code says it otherwise.
+ */
+export function loaderExport(code: string, key: string, file: string): string | undefined {
+  const find = (node: AstNode, test: (node: AstNode) => boolean): AstNode | undefined =>
+    test(node)
+      ? node
+      : children(node).reduce<AstNode | undefined>((hit, child) => hit ?? find(child, test), undefined)
+  const loader = find(
+    parseProgram(code),
+    (node) => node.type === 'Property' && stringOf(node.key as AstNode) === key,
+  )
+  const then =
+    loader &&
+    find(loader.value as AstNode, (node) => {
+      const callee = node.callee as AstNode | undefined
+      return (
+        node.type === 'CallExpression' &&
+        callee?.type === 'MemberExpression' &&
+        (callee.property as AstNode).name === 'then' &&
+        (callee.object as AstNode).type === 'ImportExpression' &&
+        stringOf((callee.object as AstNode).source as AstNode) === file
+      )
+    })
+  const taken = (then?.arguments as AstNode[] | undefined)?.[0]
+  const param = (taken?.params as AstNode[] | undefined)?.[0]
+  const body = taken?.body as AstNode | undefined
+  return taken?.type === 'ArrowFunctionExpression' &&
+    body?.type === 'MemberExpression' &&
+    !body.computed &&
+    (body.object as AstNode).name === param?.name
+    ? ((body.property as AstNode).name as string)
+    : undefined
 }
 
 /**
@@ -121,7 +174,8 @@ export interface RouteList {
  * whose code the entry fetches before the page shows; each once. A page alone in its chunk is named, and its
  * area's map is left out: the head imports the page itself. A page the bundler laid out with other modules is
  * reached through its map, the only code that knows under what name the chunk exports it, and so is a page that
- * takes style files, which the map's loader puts into the document.
+ * takes style files, which the map's loader puts into the document. The first-requests module is named with the
+ * name its map's code takes it under (`requestsOf`), and that map left out, where it can be.
  */
 export function routeList(
   bundle: Rollup.OutputBundle,
@@ -134,16 +188,41 @@ export function routeList(
     chunk?.facadeModuleId === pageFile && !pageFiles.some((file) => file.endsWith('.css'))
       ? `./${chunk.fileName}`
       : undefined
+  const requestsFile = requestsFileOf(pageFile)
+  const requests = requestsOf(bundle, requestsFile)
   return {
     files: [
       ...new Set([
-        ...screenFiles(bundle, requestsFileOf(pageFile)),
+        ...screenFiles(bundle, requestsFile, !requests),
         ...doorFiles.flatMap((file) => screenFiles(bundle, file)),
         ...(page ? pageFiles : screenFiles(bundle, pageFile)),
       ]),
     ],
     ...(page && { page }),
+    ...(requests && { requests }),
   }
+}
+
+const dotted = (file: string) => (file.startsWith('.') ? file : `./${file}`)
+
+/**
+ * A first-requests module's chunk and the name its map's loader takes it under, where the head may import it
+ * itself: the map's code names it (`loaderExport`), and it takes no style files, which the map's loader would
+ * put into the document.
+ */
+function requestsOf(bundle: Rollup.OutputBundle, requestsFile: string): RouteList['requests'] {
+  const chunk = pageChunk(chunksOf(bundle), requestsFile)
+  if (!chunk || screenFiles(bundle, requestsFile, false).some((file) => file.endsWith('.css')))
+    return undefined
+  const map = wayTo(bundle, chunk).at(-2)
+  const mapModule = map?.facadeModuleId ?? map?.moduleIds[0]
+  if (!map || !mapModule) return undefined
+  const name = loaderExport(
+    map.code,
+    dotted(path.posix.relative(path.posix.dirname(mapModule), requestsFile)),
+    dotted(path.posix.relative(path.posix.dirname(map.fileName), chunk.fileName)),
+  )
+  return name ? { file: `./${chunk.fileName}`, name } : undefined
 }
 
 /** The route whose page a file is: `src/pages/cart/cart.vue` is `pages/cart/cart`. */

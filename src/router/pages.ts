@@ -35,8 +35,11 @@ export const loadOtherPages = (): Promise<PageModules[]> =>
 
 declare global {
   interface Window {
-    /** Set by the document's head on a cold load of a route whose list it fetched: the page's module, or null. */
-    __firstPage?: { route: string; page: Promise<unknown> }
+    /**
+     * Set by the document's head on a cold load of a route whose list it fetched: the page's module and its
+     * first-requests module, each null where the list leaves it to its map.
+     */
+    __firstPage?: { route: string; page: Promise<unknown>; requests?: Promise<unknown> }
   }
 }
 

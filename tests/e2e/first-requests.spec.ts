@@ -13,11 +13,15 @@ const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '..')
 const dist = process.env.E2E_DIST || path.join(root, 'dist')
 const assets = path.join(dist, 'assets')
 
-/** The built file the page's code comes from first: its own chunk where its list names it, else its map. */
-function pageCodeFile(page: string) {
+function listOf(page: string) {
   const lists = path.join(dist, 'first-screen')
   const [dir] = readdirSync(lists)
-  const list = JSON.parse(readFileSync(path.join(lists, dir, `${page}.json`), 'utf8')) as RouteList
+  return JSON.parse(readFileSync(path.join(lists, dir, `${page}.json`), 'utf8')) as RouteList
+}
+
+/** The built file the page's code comes from first: its own chunk where its list names it, else its map. */
+function pageCodeFile(page: string) {
+  const list = listOf(page)
   if (list.page) return path.basename(list.page)
   return readdirSync(assets).find(
     (file) =>
@@ -148,9 +152,14 @@ for (const target of PAGES)
     const data = target.data.map((route) =>
       page.waitForRequest((sent) => new URL(sent.url()).searchParams.get('r') === route, { timeout: 15_000 }),
     )
+    const scripts: string[] = []
+    page.on('request', (sent) => scripts.push(new URL(sent.url()).pathname))
     await page.goto(`./#/${target.route}`)
     await Promise.all(data)
     release()
     await expect(target.ready(topPage(page))).toBeVisible()
     for (const route of target.data) expect(await logged(request, mall.url, route), route).toHaveLength(1)
+    // the list names the requests' own chunk: the map of every page's requests is not fetched
+    expect(listOf(target.route.split('?')[0]).requests).toBeTruthy()
+    expect(scripts.filter((file) => /\/first-requests-[\w-]+\.js$/.test(file))).toEqual([])
   })

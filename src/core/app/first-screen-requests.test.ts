@@ -60,4 +60,31 @@ describe('the requests a first screen sends at boot', () => {
     expect(request).not.toHaveBeenCalled()
     window.__firstRequests = undefined
   })
+
+  const shopRequest = { url: api.mch.index, data: { mch_id: '3' } }
+  const shopModule = {
+    firstRequests: [
+      { prefetch: (query: Record<string, string>) => request({ ...shopRequest, data: query }) },
+    ],
+  }
+  it.each([
+    ["the module the head imported, without the modules' map", 'plugins/mch/shop/shop', shopModule, 0],
+    ['the map, where the head left the module to it', 'plugins/mch/shop/shop', null, 1],
+    ['the map, where the import failed', 'plugins/mch/shop/shop', new Error('refused'), 1],
+    ['the map, where the head imported another route', 'plugins/mch/goods/goods', shopModule, 1],
+  ])("sends a page's requests from %s", async (_case, route, module, fromMap) => {
+    window.location.hash = '#/plugins/mch/shop/shop?mch_id=3'
+    window.__firstRequests = 1
+    window.__firstPage = {
+      route,
+      page: Promise.resolve(null),
+      requests: module instanceof Error ? Promise.reject(module) : Promise.resolve(module),
+    }
+    const map = vi.fn(() => Promise.resolve({ '/plugins/mch/shop/shop': () => Promise.resolve(shopModule) }))
+    await sendFirstScreenRequests(map)
+    expect(map).toHaveBeenCalledTimes(fromMap)
+    expect(vi.mocked(request).mock.calls.map(([options]) => options)).toEqual([shopRequest])
+    window.__firstRequests = undefined
+    window.__firstPage = undefined
+  })
 })

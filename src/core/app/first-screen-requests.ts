@@ -1,8 +1,8 @@
 // The first page's own requests, sent at boot when the app opens on it, before the page exists. Home's is in the
 // entry; the goods pages' and the categories' come with their page's files, whose loaders the entry holds. Any
 // other page declares its own in `<page>.first-requests.ts` beside its file (exporting `firstRequests`, a list
-// of `EarlyRequest`s): the entry fetches the map of those modules only when the document's head says the page
-// has one, and the head has asked for the map and the module beside the entry already.
+// of `EarlyRequest`s): when the document's head says the page has one, the entry takes the module the head
+// imported, or else fetches the map of those modules, which the head has asked for beside the entry already.
 import { appConfig } from '@/core/app/app-config'
 import { homeLayout } from '@/core/diy/home-layout-request'
 import type { EarlyRequest } from '@/core/request/early-request'
@@ -44,6 +44,12 @@ export const pageRequests =
         byRoute[`/${route}`]?.().then((module) => (module as PageModule).firstRequests ?? []) ?? [],
     )
 
+/** The page's first-requests module as the document's head imported it; null where it left it to the map. */
+const listedRequests = (route: string): Promise<unknown> =>
+  window.__firstPage?.route === route && window.__firstPage.requests
+    ? window.__firstPage.requests.catch(() => null)
+    : Promise.resolve(null)
+
 /**
  * Sends the requests of the page the address names; settles once they have left (at once for most pages), never
  * failing: a page whose requests did not leave asks for itself.
@@ -51,7 +57,13 @@ export const pageRequests =
 export function sendFirstScreenRequests(modules: FirstRequestModules): Promise<void> {
   const { path, query } = splitUrl(history.current())
   const requests: Requests | undefined =
-    IN_ENTRY[path] ?? (window.__firstRequests ? () => pageRequests(modules)(path) : undefined)
+    IN_ENTRY[path] ??
+    (window.__firstRequests
+      ? () =>
+          listedRequests(path).then((module) =>
+            module ? ((module as PageModule).firstRequests ?? []) : pageRequests(modules)(path),
+          )
+      : undefined)
   const address = parseQuery(query)
   return requests
     ? requests()
