@@ -236,6 +236,7 @@ export function firstScreenGroups(
         group,
         size: info.code?.length ?? 0,
         quiet: quiet(id, info),
+        imports: next(id).filter((imported) => !held.has(imported)),
         pages: new Set(loads.filter((name) => name !== ANY && !isScreen(name))),
         now: new Set([...found.now].filter(isScreen)),
         drawn: new Set(drawn.includes(ANY) ? Object.keys(FIRST_SCREENS) : drawn.filter(isScreen)),

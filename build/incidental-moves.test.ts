@@ -13,6 +13,7 @@ const module = (
   pages: string[],
   now: string[],
   drawn = now,
+  imports: string[] = [],
 ): Placed => ({
   id,
   group,
@@ -21,6 +22,7 @@ const module = (
   now: set(...now),
   drawn: set(...drawn),
   quiet: true,
+  imports,
 })
 const MODULES: Placed[] = [
   module('card', 'screen-shared', 9000, ['shop'], ['home', 'goods']),
@@ -63,6 +65,34 @@ describe('parts a page takes from a first screens’ file only incidentally', ()
     const everywhere = { ...ENTRY, now: set('home', 'goods'), drawn: set('home', 'goods') }
     expect(incidentalMoves(MODULES, everywhere).get('price')).toBe('index')
     expect(incidentalMoves(MODULES, everywhere).get('stamp')).toBeUndefined()
+  })
+})
+
+describe('a small part a page takes incidentally, whose imports go to the entry', () => {
+  // the group-buy screen's file holds its page and a count-down on the clock of a file every first screen loads;
+  // later pages take the count-down, a timer drawn on it, and rows that take the card too
+  const screens = ['home', 'goods', 'pt']
+  const modules = [
+    module('clock', 'screen-shared', 2000, ['orders'], screens),
+    module('card', 'screen-shared', 30000, ['shop'], ['home', 'goods']),
+    module('pt-page', 'screen-pt', 60000, [], ['pt']),
+    module('countdown', 'screen-pt', 1100, ['orders', 'detail'], ['pt'], ['pt'], ['clock']),
+    module('timer', 'screen-pt', 950, ['detail'], ['pt'], ['pt'], ['countdown']),
+    module('rows', 'screen-pt', 800, ['orders'], ['pt'], ['pt'], ['countdown', 'card']),
+    module('sheet', 'screen-pt', 2900, ['orders'], ['pt'], ['pt'], ['library-part']),
+    module('band', 'screen-pt', 3000, ['detail'], ['pt'], ['pt'], ['clock']),
+  ]
+  const moves = incidentalMoves(modules, { ...ENTRY, now: set(...screens), drawn: set(...screens) })
+
+  it.each([
+    ['what it imports, from the file every first screen loads', 'clock', 'index'],
+    ['a part on it alone', 'countdown', 'index'],
+    ['a part on a part that went there', 'timer', 'index'],
+    ['not a part that takes a file the entry does not hold', 'rows', undefined],
+    ['not a part that takes a library part', 'sheet', undefined],
+    ['not a part of 3 kB', 'band', undefined],
+  ])('goes with them: %s (%s)', (_case, id, group) => {
+    expect(moves.get(id)).toBe(group)
   })
 })
 

@@ -15,6 +15,8 @@ export interface Placed {
   drawn: ReadonlySet<string>
   /** it runs nothing as it loads, has no styles, is no picture, and imports only what the entry holds */
   quiet: boolean
+  /** the modules it imports that the entry does not hold */
+  imports: readonly string[]
 }
 
 /** A file the grouping can move a module to: its group, and which first screens load it (as `Placed`). */
@@ -39,7 +41,10 @@ const unionOf = (sets: ReadonlySet<string>[]) => new Set(sets.flatMap((set) => [
  * The new group of each module that a page takes from a group's file only incidentally: the smallest other file
  * (`entry` among them, the one every page loads) that every first screen needing it already loads as early, and
  * that only first screens loading the group's file load, so no first screen loads more or another file. A module
- * with no such file stays where it is.
+ * with no such file, under `SMALL`, whose imports all go to the entry goes with them: every page takes its few
+ * hundred bytes, and the pages that took it no longer take the screen's file with all the files it imports (the
+ * group-buy screen's count-down, on the count-down every first screen loads, brought the goods frame to every
+ * page that counts down). Any other module stays where it is.
  */
 export function incidentalMoves(modules: readonly Placed[], entry: Destination): Map<string, string> {
   const byGroup = new Map<string, Placed[]>()
@@ -55,6 +60,7 @@ export function incidentalMoves(modules: readonly Placed[], entry: Destination):
   ]
   const fileOf = new Map(files.map((file) => [file.group, file]))
   const moves = new Map<string, string>()
+  const takenIncidentally = new Set<Placed>()
   for (const [group, members] of byGroup) {
     const from = fileOf.get(group)!
     const taken = new Map<string, number>()
@@ -65,6 +71,7 @@ export function incidentalMoves(modules: readonly Placed[], entry: Destination):
     )
     for (const module of members) {
       if (![...module.pages].some((page) => incidental.has(page))) continue
+      takenIncidentally.add(module)
       const to = files
         .filter(
           (file) =>
@@ -78,6 +85,23 @@ export function incidentalMoves(modules: readonly Placed[], entry: Destination):
         .sort((a, b) => a.size - b.size)[0]
       if (to) moves.set(module.id, to.group)
     }
+  }
+  // a small part whose imports all went to the entry follows them, once they have moved (a part that counts down
+  // on a count-down that did)
+  const groupOf = new Map(modules.map((module) => [module.id, module.group]))
+  const inEntry = (id: string) => (moves.get(id) ?? groupOf.get(id)) === entry.group
+  for (let moved = true; moved;) {
+    moved = false
+    for (const module of takenIncidentally)
+      if (
+        !moves.has(module.id) &&
+        module.size < SMALL &&
+        module.imports.length &&
+        module.imports.every(inEntry)
+      ) {
+        moves.set(module.id, entry.group)
+        moved = true
+      }
   }
   return moves
 }
