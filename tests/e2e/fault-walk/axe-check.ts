@@ -121,6 +121,9 @@ export async function accessibilityFaults(page: Page): Promise<string[]> {
   // reads light on the page's ground, which is no colour the page draws
   // run in the page itself: the default runs each frame apart and joins them in a blank page it opens for it,
   // a second per page; the app's pages hold no frame of another origin, which only that mode reaches
+  // the launch splash fades out over the page that ended it (a page that sends a signed-out user on does so at
+  // once): caught fading, its name reads light on white, which is no colour the page draws
+  await page.locator('#launch-splash').waitFor({ state: 'detached' })
   const { violations } = await new AxeBuilder({ page })
     .withTags(TAGS)
     .exclude('.van-toast')
