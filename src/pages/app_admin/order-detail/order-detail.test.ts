@@ -149,6 +149,15 @@ describe('admin order detail', () => {
     expect(toasts()).toContain('该订单缺少收货位置，无法导航')
   })
 
+  it("opens the map at the order's position with the tap", async () => {
+    const { wrapper } = await open(
+      { id: '7', status: '1' },
+      orderAnswer({ send_type: 2, location: '121.5,31.2' }),
+    )
+    await button(wrapper, '地图导航').trigger('click')
+    await vi.waitFor(() => expect(openLocation).toHaveBeenCalledWith({ latitude: 31.2, longitude: 121.5 }))
+  })
+
   it('brings the menu with its phone dialog on a confirmed order, outside the fixed bar', async () => {
     const { wrapper } = await open({ id: '7', status: '1' }, orderAnswer({ is_confirm: 1 }))
     expect(wrapper.find('.order-menu').exists()).toBe(false)
