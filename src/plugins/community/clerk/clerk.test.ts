@@ -7,6 +7,7 @@ import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { redirectTo } from '@/platform/navigation'
 import { stack } from '@/platform/page-stack'
 import { setUiImpl } from '@/platform/ui'
+import { lazyPartsLoaded } from '@/test-kit/lazy-parts'
 import { openPage } from '@/test-kit/page'
 import { answerRequests, sentTo, type Answer } from '@/test-kit/requests'
 import type { CommunityOrder } from '../community-types'
@@ -89,6 +90,7 @@ describe('the captain’s pickup verification', () => {
     await search(wrapper, '13800000000')
     for (const left of [1, 0]) {
       await wrapper.find('.app-order-button').trigger('click')
+      await lazyPartsLoaded()
       await wrapper.findAll('.clerk-dialog button')[1].trigger('click')
       await flushPromises()
       expect(wrapper.findAll('.app-order')).toHaveLength(left)

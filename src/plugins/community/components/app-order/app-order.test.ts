@@ -6,6 +6,7 @@ import { request } from '@/core/request/request'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { navigateTo, redirectTo } from '@/platform/navigation'
 import { setUiImpl } from '@/platform/ui'
+import { lazyPartsLoaded } from '@/test-kit/lazy-parts'
 import { answerRequests, sentTo } from '@/test-kit/requests'
 import type { CommunityOrder } from '../../community-types'
 import AppOrder from './app-order.vue'
@@ -49,7 +50,8 @@ const tap = async (wrapper: ReturnType<typeof card>, label: string) => {
     .findAll('button')
     .find((button) => button.text() === label)!
     .trigger('click')
-  await flushPromises()
+  // the confirmation comes with its first tap
+  await lazyPartsLoaded()
 }
 const toasts = () =>
   ui.calls
