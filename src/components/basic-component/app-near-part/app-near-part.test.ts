@@ -4,18 +4,13 @@ import { mount } from '@vue/test-utils'
 import { defineAsyncComponent, defineComponent, h } from 'vue'
 import AppNearPart from './app-near-part.vue'
 import { FakeIntersectionObserver } from '@/platform/fakes/intersection-observer'
+import { clearObservedPageBox, observedPageBox } from '@/test-kit/near-screen'
 
-afterEach(() => {
-  vi.unstubAllGlobals()
-  FakeIntersectionObserver.reset()
-  document.body.innerHTML = ''
-})
+afterEach(clearObservedPageBox)
 
 describe('app-near-part', () => {
   it('draws, and so loads, its part once it comes within half a screen of the page box, not before', async () => {
-    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver)
-    const pageBox = document.body.appendChild(document.createElement('section'))
-    pageBox.className = 'page-host'
+    const pageBox = observedPageBox()
     const load = vi.fn(() =>
       Promise.resolve(
         defineComponent({

@@ -4,19 +4,14 @@ import { mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import NearRichText from './near-rich-text.vue'
 import { FakeIntersectionObserver } from '@/platform/fakes/intersection-observer'
+import { clearObservedPageBox, observedPageBox } from '@/test-kit/near-screen'
 import { storeKey } from '@/store/use-store'
 
-afterEach(() => {
-  vi.unstubAllGlobals()
-  FakeIntersectionObserver.reset()
-  document.body.innerHTML = ''
-})
+afterEach(clearObservedPageBox)
 
 describe('near-rich-text', () => {
   it('loads the text once it comes within half a screen of the page box, not before', async () => {
-    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver)
-    const pageBox = document.body.appendChild(document.createElement('section'))
-    pageBox.className = 'page-host'
+    const pageBox = observedPageBox()
     const wrapper = mount(NearRichText, {
       props: { content: '<p>青瓷茶具<script>window.ran()</script></p>' },
       global: { plugins: [[createStore({ state: () => ({ gConfig: {} }) }), storeKey]] },
