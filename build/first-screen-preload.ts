@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto'
 import path from 'node:path'
 import type { Plugin, Rollup } from 'vite'
-import { parseProgram, type AstNode } from './ast'
+import { childrenOf, parseProgram, type AstNode } from './ast'
 
 /** The bundle's chunks, its assets aside. */
 export const chunksOf = (bundle: Rollup.OutputBundle): Rollup.OutputChunk[] =>
@@ -119,13 +119,6 @@ export interface RouteList {
   requests?: { file: string; name: string }
 }
 
-const children = (node: AstNode): AstNode[] =>
-  Object.values(node).flatMap((value) =>
-    (Array.isArray(value) ? value : [value]).filter(
-      (item): item is AstNode => !!item && typeof item === 'object' && typeof item.type === 'string',
-    ),
-  )
-
 const stringOf = (node: AstNode | undefined): string | undefined => {
   if (node?.type === 'Literal' && typeof node.value === 'string') return node.value
   const quasis = node?.type === 'TemplateLiteral' ? (node.quasis as AstNode[]) : []
@@ -140,7 +133,7 @@ export function loaderExport(code: string, key: string, file: string): string | 
   const find = (node: AstNode, test: (node: AstNode) => boolean): AstNode | undefined =>
     test(node)
       ? node
-      : children(node).reduce<AstNode | undefined>((hit, child) => hit ?? find(child, test), undefined)
+      : childrenOf(node).reduce<AstNode | undefined>((hit, child) => hit ?? find(child, test), undefined)
   const loader = find(
     parseProgram(code),
     (node) => node.type === 'Property' && stringOf(node.key as AstNode) === key,
@@ -189,11 +182,12 @@ export function routeList(
       ? `./${chunk.fileName}`
       : undefined
   const requestsFile = requestsFileOf(pageFile)
-  const requests = requestsOf(bundle, requestsFile)
+  const requestsFiles = screenFiles(bundle, requestsFile, false)
+  const requests = requestsOf(bundle, requestsFile, requestsFiles)
   return {
     files: [
       ...new Set([
-        ...screenFiles(bundle, requestsFile, !requests),
+        ...(requests ? requestsFiles : screenFiles(bundle, requestsFile)),
         ...doorFiles.flatMap((file) => screenFiles(bundle, file)),
         ...(page ? pageFiles : screenFiles(bundle, pageFile)),
       ]),
@@ -207,13 +201,16 @@ const dotted = (file: string) => (file.startsWith('.') ? file : `./${file}`)
 
 /**
  * A first-requests module's chunk and the name its map's loader takes it under, where the head may import it
- * itself: the map's code names it (`loaderExport`), and it takes no style files, which the map's loader would
- * put into the document.
+ * itself: the map's code names it (`loaderExport`), and its files without the map (`ownFiles`) take no style
+ * files, which the map's loader would put into the document.
  */
-function requestsOf(bundle: Rollup.OutputBundle, requestsFile: string): RouteList['requests'] {
+function requestsOf(
+  bundle: Rollup.OutputBundle,
+  requestsFile: string,
+  ownFiles: string[],
+): RouteList['requests'] {
   const chunk = pageChunk(chunksOf(bundle), requestsFile)
-  if (!chunk || screenFiles(bundle, requestsFile, false).some((file) => file.endsWith('.css')))
-    return undefined
+  if (!chunk || ownFiles.some((file) => file.endsWith('.css'))) return undefined
   const map = wayTo(bundle, chunk).at(-2)
   const mapModule = map?.facadeModuleId ?? map?.moduleIds[0]
   if (!map || !mapModule) return undefined

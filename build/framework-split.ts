@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises'
 import type { Plugin } from 'vite'
-import { parseProgram, type AstNode } from './ast'
+import { childrenOf, isNode, parseProgram, type AstNode } from './ast'
 
 // The framework's runtime is one module per package, so a bundler puts all of it where the entry lives, with
 // the parts only a sheet or a popup uses (transitions, teleports, form bindings). This moves chosen exports,
@@ -38,19 +38,6 @@ export interface Split {
   moved: string
   /** the exported names that moved; a wanted name the kept part needs stays */
   names: string[]
-}
-
-const isNode = (value: unknown): value is AstNode =>
-  typeof value === 'object' && value !== null && typeof (value as AstNode).type === 'string'
-
-function childrenOf(node: AstNode): AstNode[] {
-  const children: AstNode[] = []
-  for (const [key, value] of Object.entries(node)) {
-    if (key === 'type' || key === 'start' || key === 'end') continue
-    if (Array.isArray(value)) children.push(...value.filter(isNode))
-    else if (isNode(value)) children.push(value)
-  }
-  return children
 }
 
 /** The variables an assignment's target writes: a name, or the names a destructuring pattern holds. */
