@@ -30,14 +30,3 @@ export const listAdminOrders = (query: Record<string, unknown>): Promise<AdminOr
 
 export const listAdminRefunds = (query: Record<string, unknown>): Promise<Reply<AdminRefundList>> =>
   request<AdminRefundList>({ url: api.app_admin.refund, data: query })
-
-/** The counter's payment code: for `price` (two decimals) or any amount (''); a clerk's names the clerk. */
-export const paymentQrCode = (
-  price: string,
-  isClerkEnter: 0 | 1,
-): Promise<Reply<{ qr_code?: { file_path?: string } | null }>> =>
-  request<{ qr_code?: { file_path?: string } | null }>({
-    url: api.scan_code_pay.qr_code,
-    method: 'post',
-    data: { price, is_clerk_enter: isClerkEnter },
-  })
