@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { Reply } from '../../handler'
 import type { JsonRecord } from '../../json'
 import { mallInstant } from '../../mall-clock'
@@ -8,10 +8,15 @@ import { callHandler, treeHandlers } from '../../test-helpers'
 
 const handlers = await treeHandlers()
 
-// the mall at 2 January, 15:00 in its zone
+const AT = mallInstant(2027, 1, 2, 15, 0, 0)
+
+// the mall at 2 January, 15:00 in its zone; its fixtures' dates are read from the time it starts at, so its
+// demo is the same whatever day the tests run
 function mall(): MockState {
+  vi.useFakeTimers({ toFake: ['Date'], now: AT })
   const state = createState()
-  state.clock = { base: mallInstant(2027, 1, 2, 15, 0, 0), since: Date.now() }
+  vi.useRealTimers()
+  state.clock = { base: AT, since: Date.now() }
   state.staffSessions.mch['mch-token'] = 7
   state.staffSessions.channel['channel-token'] = 21
   return state
