@@ -90,3 +90,15 @@ export async function reachRecommendations(goods: Locator): Promise<Locator> {
   await block.scrollIntoViewIfNeeded()
   return block
 }
+
+/**
+ * Scrolls the top page down half a screen at a time, as a finger would, until `target` is drawn (a block further
+ * down is drawn only as the shopper nears it), then brings it into view.
+ */
+export async function scrollDownTo(top: Locator, target: Locator): Promise<void> {
+  await expect(async () => {
+    if (!(await target.count())) await top.evaluate((box) => (box.scrollTop += box.clientHeight / 2))
+    await expect(target.first()).toBeAttached({ timeout: 1000 })
+  }).toPass()
+  await target.first().scrollIntoViewIfNeeded()
+}

@@ -88,8 +88,8 @@ const frames = (page: Page) =>
   page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
 
 /**
- * Scrolls the top page down half a screen at a time, as a finger would, until `place` is in view; each step
- * once what it brought near (its replies, its parts) has come and been drawn.
+ * Scrolls the top page down half a screen at a time, as a finger would, until `place` is drawn and in view; each
+ * step once what it brought near (its replies, its parts) has come and been drawn.
  */
 async function scrollTo(page: Page, place: Locator) {
   let inFlight = 0
@@ -100,12 +100,17 @@ async function scrollTo(page: Page, place: Locator) {
   page.on('requestfailed', end)
   try {
     for (let step = 0; step < 30; step++) {
-      const below = await place.evaluate((element) => {
-        const box = element.closest<HTMLElement>('[data-page-top="true"]')!
-        const left = element.getBoundingClientRect().top - box.getBoundingClientRect().bottom
-        if (left >= 0) box.scrollTop += Math.min(left + 1, box.clientHeight / 2)
-        return left
-      })
+      // a place further down than what is drawn yet is drawn as the shopper nears it
+      const drawn = (await place.count()) > 0
+      if (!drawn) await topPage(page).evaluate((box) => (box.scrollTop += box.clientHeight / 2))
+      const below = drawn
+        ? await place.evaluate((element) => {
+            const box = element.closest<HTMLElement>('[data-page-top="true"]')!
+            const left = element.getBoundingClientRect().top - box.getBoundingClientRect().bottom
+            if (left >= 0) box.scrollTop += Math.min(left + 1, box.clientHeight / 2)
+            return left
+          })
+        : Infinity
       await frames(page)
       await expect.poll(() => inFlight).toBe(0)
       await frames(page)

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, topPage } from './fixtures'
+import { expect, scrollDownTo, test, topPage } from './fixtures'
 import { signedIn } from './session'
 
 // What a shop home does not draw at first paint comes with its first use; one tap must still do it.
@@ -73,8 +73,8 @@ test("the header band's picture leaves with the layout, before any file or pictu
   await page.goto(SHOP)
   const shop = topPage(page)
   await expect(shop.locator('.mch-diy-home-band-picture')).toHaveJSProperty('complete', true)
-  // the last block, drawn once the first screen is on the screen
-  await expect(shop.locator('[data-block="customer"]')).toBeAttached()
+  // the last block, drawn as the shopper reaches it
+  await scrollDownTo(shop, shop.locator('[data-block="customer"]'))
 
   const layout = asked.findIndex(({ url }) => url.includes('r=plugin/mch/api/diy/index'))
   const after = asked.slice(layout + 1).filter(
@@ -95,7 +95,7 @@ test('the blocks below the first screen draw styled as the shopper reaches them;
 }, testInfo) => {
   const { shop } = await openShop(page, mockState)
   const video = shop.locator('[data-block="video"]')
-  await video.scrollIntoViewIfNeeded()
+  await scrollDownTo(shop, video)
   await expect(video.locator('.app-video-picture')).toHaveJSProperty('complete', true)
   await page.screenshot({ path: testInfo.outputPath('shop-lower-blocks-393.png') })
   // the widget's own stylesheet has come with it: its cover fills the block's width
@@ -105,7 +105,7 @@ test('the blocks below the first screen draw styled as the shopper reaches them;
   await expect(video.locator('.app-video-player')).toBeVisible()
 
   const customer = shop.locator('[data-block="customer"]')
-  await customer.scrollIntoViewIfNeeded()
+  await scrollDownTo(shop, customer)
   await expect(customer.locator('.app-customer-qrcode')).toHaveJSProperty('complete', true)
   await page.screenshot({ path: testInfo.outputPath('shop-bottom-393.png') })
 

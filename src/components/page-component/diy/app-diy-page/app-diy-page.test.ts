@@ -1,10 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import AppDiyPage from './app-diy-page.vue'
 import { blockWidgets } from '../blocks'
 import { sideList } from './side-list'
 import { storeKey } from '@/store/use-store'
+import { FakeIntersectionObserver } from '@/platform/fakes/intersection-observer'
+import { clearObservedPageBox, observedPageBox } from '@/test-kit/near-screen'
 
 const store = createStore({
   modules: {
@@ -142,22 +144,75 @@ describe('app-diy-page', () => {
     expect(kinds(wrapper)).toHaveLength(3)
   })
 
-  it.each([
-    ['in the first screen at once', 3, 1],
-    ['below it only once the first screen is on the screen', 4, 0],
-  ])("asks for a lazy block's file %s", async (_where, at, atOnce) => {
-    vi.useFakeTimers({
-      toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
+  describe("a lazy block's file", () => {
+    const untilRest = async () => {
+      vi.advanceTimersToNextFrame()
+      vi.advanceTimersToNextFrame()
+      vi.runOnlyPendingTimers()
+      await flushPromises()
+    }
+    const empties = (count: number) =>
+      Array.from({ length: count }, () => ({ id: 'empty', data: { height: 10 } }))
+
+    beforeEach(() => {
+      vi.useFakeTimers({
+        toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
+      })
     })
-    const preload = vi.spyOn(blockWidgets.video, 'preload').mockResolvedValue({})
-    const list: unknown[] = Array.from({ length: at }, () => ({ id: 'empty', data: { height: 10 } }))
-    render([...list, { id: 'video', data: { url: '/a.mp4' } }])
-    expect(preload).toHaveBeenCalledTimes(atOnce)
-    vi.advanceTimersToNextFrame()
-    vi.advanceTimersToNextFrame()
-    vi.runOnlyPendingTimers()
-    await flushPromises()
-    expect(preload).toHaveBeenCalled()
-    preload.mockRestore()
+    afterEach(clearObservedPageBox)
+
+    it('is asked for at once in the first screen', () => {
+      const preload = vi.spyOn(blockWidgets.video, 'preload').mockResolvedValue({})
+      render([...empties(3), { id: 'video', data: { url: '/a.mp4' } }])
+      expect(preload).toHaveBeenCalledTimes(1)
+      preload.mockRestore()
+    })
+
+    it('below the first screen, once its place nears the screen, with the run of such blocks it starts: nothing below is drawn before, but a popup', async () => {
+      const pageBox = observedPageBox()
+      // kinds no other case here draws, whose files have not come yet
+      const spied = (['customer', 'store', 'mch'] as const).map((kind) =>
+        vi.spyOn(blockWidgets[kind], 'preload').mockResolvedValue({}),
+      )
+      const calls = () => spied.map((spy) => spy.mock.calls.length)
+      const popup = { id: 'modal', data: { opened: false, list: [] } }
+      const wrapper = mount(AppDiyPage, {
+        props: {
+          list: [
+            ...empties(4),
+            { id: 'customer', data: {} },
+            { id: 'store', data: {} },
+            { id: 'empty', data: { height: 20 } },
+            { id: 'mch', data: {} },
+            popup,
+          ],
+        },
+        global: { plugins: [[store, storeKey]] },
+        attachTo: pageBox.appendChild(document.createElement('div')),
+      })
+      await untilRest()
+      expect(calls()).toEqual([0, 0, 0])
+      // its place is there, empty, for the shopper to reach
+      expect(kinds(wrapper)).toEqual(['empty', 'empty', 'empty', 'empty', 'customer', 'modal'])
+      expect(wrapper.find('[data-block="customer"]').text()).toBe('')
+      const [observer] = FakeIntersectionObserver.made
+      expect(observer.options).toEqual({ root: pageBox, rootMargin: '50% 0px' })
+      observer.comeNear()
+      await flushPromises()
+      // the block drawn with the page ends the run: the one after it waits for its own place to near
+      expect(calls()).toEqual([1, 1, 0])
+      // the run's files, which a busy machine may take seconds to bring, draw it; then the next place
+      await Promise.all([import('../app-customer/app-customer.vue'), import('../app-shop/app-shop.vue')])
+      await vi.waitFor(() => expect(FakeIntersectionObserver.made).toHaveLength(2))
+      expect(kinds(wrapper)).toEqual([
+        ...['empty', 'empty', 'empty', 'empty'],
+        ...['customer', 'store', 'empty', 'mch', 'modal'],
+      ])
+      FakeIntersectionObserver.made[1].comeNear()
+      await flushPromises()
+      expect(calls()).toEqual([1, 1, 1])
+      spied.forEach((spy) => spy.mockRestore())
+      wrapper.unmount()
+    })
   })
 })
