@@ -1,6 +1,13 @@
 import path from 'node:path'
 import { isMovedPart } from './framework-split'
-import { frameMoves, incidentalMoves, universalMoves, wideMoves, type Placed } from './incidental-moves'
+import {
+  frameMoves,
+  incidentalMoves,
+  loneMoves,
+  universalMoves,
+  wideMoves,
+  type Placed,
+} from './incidental-moves'
 import { laterHosts, laterModules, runsNothing, widelyLoaded } from './later-hosts'
 
 /** The routes whose first screen is counted, by the page file that draws it. */
@@ -99,7 +106,8 @@ function reachable(
  * comes in one file (`screens`; null for a module the entry holds or no first screen loads, which the bundler
  * places by the pages that import it). A page that is no first screen and takes only a small part of such a file
  * does not load the file for it: that part goes to a smaller file the same first screens load anyway, or to the
- * entry when every first screen loads the file (`incidentalMoves`). The entry's file holds what the entry loads
+ * entry when every first screen loads the file (`incidentalMoves`) or when many such pages take the file for that
+ * part alone (`loneMoves`). The entry's file holds what the entry loads
  * with itself and those parts (`entry`). An endpoint group counts the modules that read it (`readersOf`) as its
  * importers. What a door (`doors`, the entry loads it before a back-office page) runs and the entry and the first
  * screens do not hold comes in one file with it.
@@ -238,6 +246,7 @@ export function firstScreenGroups(
         quiet: quiet(id, info),
         imports: next(id).filter((imported) => !held.has(imported)),
         pages: new Set(loads.filter((name) => name !== ANY && !isScreen(name))),
+        firstPages: new Set([...found.now].filter((name) => name !== ANY && !isScreen(name))),
         now: new Set([...found.now].filter(isScreen)),
         drawn: new Set(drawn.includes(ANY) ? Object.keys(FIRST_SCREENS) : drawn.filter(isScreen)),
       })
@@ -250,8 +259,10 @@ export function firstScreenGroups(
     ])
     const moved = placed.map((module) => ({ ...module, group: moves.get(module.id) ?? module.group }))
     const frames = frameMoves(moved, new Set([...every].map((name) => `screen-${name}`)), ENTRY)
+    const framed = moved.map((module) => ({ ...module, group: frames.get(module.id) ?? module.group }))
+    const lone = loneMoves(framed, ENTRY)
     return new Map([
-      ...moved.map(({ id, group }) => [id, frames.get(id) ?? group] as const),
+      ...framed.map(({ id, group }) => [id, lone.get(id) ?? group] as const),
       ...doorParts(all, graph),
     ])
   }

@@ -1,6 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { frameMoves, incidentalMoves, universalMoves, wideMoves, type Placed } from './incidental-moves'
+import {
+  frameMoves,
+  incidentalMoves,
+  loneMoves,
+  universalMoves,
+  wideMoves,
+  type Placed,
+} from './incidental-moves'
 
 const set = (...names: string[]) => new Set(names)
 
@@ -14,11 +21,13 @@ const module = (
   now: string[],
   drawn = now,
   imports: string[] = [],
+  firstPages = pages,
 ): Placed => ({
   id,
   group,
   size,
   pages: set(...pages),
+  firstPages: set(...firstPages),
   now: set(...now),
   drawn: set(...drawn),
   quiet: true,
@@ -187,5 +196,45 @@ describe("the part of a first screen's own file that many later pages take witho
       frameMoves(file(pages(0, 8)), set('screen-pt'), 'index', { minPages: 8, minLeft: 22_001 }).size,
     ).toBe(0)
     expect(frameMoves(file(pages(0, 8)), set('screen-shared'), 'index').size).toBe(0)
+  })
+})
+
+describe("a part that many later pages take a first screen's file for alone", () => {
+  const pages = (from: number, count: number) =>
+    Array.from({ length: count }, (_, index) => `page-${from + index}`)
+  // the goods pages' shared file: the checkout's link, which feature pages take with their page, and the
+  // recommendations, which some of them draw too, and others only further down (later)
+  const file = (linkPages: string[], more: Partial<Placed> = {}, recommendPages: string[] = []) => [
+    { ...module('open-checkout', 'screen-goods-shared', 1300, linkPages, ['goods']), ...more },
+    module('recommend', 'screen-goods-shared', 5000, recommendPages, ['goods', 'cart']),
+  ]
+
+  it.each([
+    ['eight pages that take it alone bring it to the entry', file(pages(0, 8)), 'index'],
+    ['seven are too few', file(pages(0, 7)), undefined],
+    [
+      'a page that takes the rest of the file as well does not count',
+      file(pages(0, 8), {}, pages(7, 3)),
+      undefined,
+    ],
+    [
+      'a page that takes the rest only later counts',
+      [
+        module('open-checkout', 'screen-goods-shared', 1300, pages(0, 8), ['goods']),
+        module('recommend', 'screen-goods-shared', 5000, pages(0, 8), ['goods'], ['goods'], [], []),
+      ],
+      'index',
+    ],
+    [
+      'a part that runs a statement or imports what the entry does not hold stays',
+      file(pages(0, 8), { quiet: false }),
+      undefined,
+    ],
+    ['a part of 3 kB stays', file(pages(0, 8), { size: 3000 }), undefined],
+    ['a part in the entry already is no move', file(pages(0, 8), { group: 'index' }), undefined],
+  ])('%s', (_name, modules, group) => {
+    const moves = loneMoves(modules, 'index')
+    expect(moves.get('open-checkout')).toBe(group)
+    expect(moves.get('recommend')).toBeUndefined()
   })
 })

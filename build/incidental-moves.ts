@@ -9,6 +9,8 @@ export interface Placed {
   size: number
   /** the pages that are no first screen and load it (with their page, later, or with a named block) */
   pages: ReadonlySet<string>
+  /** the pages that are no first screen and load it with their page */
+  firstPages: ReadonlySet<string>
   /** the first screens that load it with their page */
   now: ReadonlySet<string>
   /** the first screens that load it with their page or with a block their layout names */
@@ -179,4 +181,32 @@ export function frameMoves(
     }
   }
   return moves
+}
+
+/** The later pages that take a first screen's file for one part alone, with their page, to bring it to the entry. */
+export const LONE = { minPages: 8 }
+
+/**
+ * The new group of each quiet module under `SMALL` that at least `minPages` later pages take a first screen's
+ * file for, with their page, and nothing else of it (`modules` as grouped once the other moves are made): it goes
+ * to the `entry`, where every page takes its few hundred bytes and those pages a file, with all it imports, less
+ * (the checkout's link, for which some twenty feature pages took the goods pages' shared file and the shared
+ * file that imports).
+ */
+export function loneMoves(modules: readonly Placed[], entry: string, lone = LONE): Map<string, string> {
+  const parts = new Map<string, number>()
+  const key = (group: string, page: string) => `${group}\n${page}`
+  for (const module of modules)
+    for (const page of module.firstPages)
+      parts.set(key(module.group, page), (parts.get(key(module.group, page)) ?? 0) + 1)
+  const alone = (module: Placed) =>
+    [...module.firstPages].filter((page) => parts.get(key(module.group, page)) === 1).length
+  return new Map(
+    modules
+      .filter(
+        (module) =>
+          module.group !== entry && module.quiet && module.size < SMALL && alone(module) >= lone.minPages,
+      )
+      .map((module) => [module.id, entry]),
+  )
 }
