@@ -244,6 +244,7 @@ export function firstScreenGroups(
         group,
         size: info.code?.length ?? 0,
         quiet: quiet(id, info),
+        picture: PICTURE.test(id),
         imports: next(id).filter((imported) => !held.has(imported)),
         pages: new Set(loads.filter((name) => name !== ANY && !isScreen(name))),
         firstPages: new Set([...found.now].filter((name) => name !== ANY && !isScreen(name))),

@@ -31,6 +31,7 @@ const module = (
   now: set(...now),
   drawn: set(...drawn),
   quiet: true,
+  picture: false,
   imports,
 })
 const MODULES: Placed[] = [
@@ -225,6 +226,7 @@ describe("a part that many later pages take a first screen's file for alone", ()
       ],
       'index',
     ],
+    ['a picture goes too', file(pages(0, 8), { quiet: false, picture: true }), 'index'],
     [
       'a part that runs a statement or imports what the entry does not hold stays',
       file(pages(0, 8), { quiet: false }),

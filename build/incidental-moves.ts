@@ -17,6 +17,8 @@ export interface Placed {
   drawn: ReadonlySet<string>
   /** it runs nothing as it loads, has no styles, is no picture, and imports only what the entry holds */
   quiet: boolean
+  /** a picture: its address, or the picture itself written out */
+  picture: boolean
   /** the modules it imports that the entry does not hold */
   imports: readonly string[]
 }
@@ -187,11 +189,11 @@ export function frameMoves(
 export const LONE = { minPages: 8 }
 
 /**
- * The new group of each quiet module under `SMALL` that at least `minPages` later pages take a first screen's
- * file for, with their page, and nothing else of it (`modules` as grouped once the other moves are made): it goes
- * to the `entry`, where every page takes its few hundred bytes and those pages a file, with all it imports, less
- * (the checkout's link, for which some twenty feature pages took the goods pages' shared file and the shared
- * file that imports).
+ * The new group of each quiet module or picture under `SMALL` that at least `minPages` later pages take a first
+ * screen's file for, with their page, and nothing else of it (`modules` as grouped once the other moves are
+ * made): it goes to the `entry`, where every page takes its few hundred bytes and those pages a file, with all it
+ * imports, less (the checkout's link, for which some twenty feature pages took the goods pages' shared file and
+ * the shared file that imports; the search icon, for which as many took the order list's frame).
  */
 export function loneMoves(modules: readonly Placed[], entry: string, lone = LONE): Map<string, string> {
   const parts = new Map<string, number>()
@@ -205,7 +207,10 @@ export function loneMoves(modules: readonly Placed[], entry: string, lone = LONE
     modules
       .filter(
         (module) =>
-          module.group !== entry && module.quiet && module.size < SMALL && alone(module) >= lone.minPages,
+          module.group !== entry &&
+          (module.quiet || module.picture) &&
+          module.size < SMALL &&
+          alone(module) >= lone.minPages,
       )
       .map((module) => [module.id, entry]),
   )
