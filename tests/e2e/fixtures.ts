@@ -96,9 +96,10 @@ export async function reachRecommendations(goods: Locator): Promise<Locator> {
  * down is drawn only as the shopper nears it), then brings it into view.
  */
 export async function scrollDownTo(top: Locator, target: Locator): Promise<void> {
+  // a step never jumps past the half screen around the view in which a place starts to come
   await expect(async () => {
     if (!(await target.count())) await top.evaluate((box) => (box.scrollTop += box.clientHeight / 2))
-    await expect(target.first()).toBeAttached({ timeout: 1000 })
-  }).toPass()
+    await expect(target.first()).toBeAttached({ timeout: 300 })
+  }).toPass({ timeout: 30_000 })
   await target.first().scrollIntoViewIfNeeded()
 }

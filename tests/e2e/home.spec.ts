@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test'
-import { expect, test, topPage } from './fixtures'
+import { expect, scrollDownTo, test, topPage } from './fixtures'
 
 const isHomeLayout = (url: URL) => url.searchParams.get('r') === 'api/index/index'
 
@@ -27,7 +27,8 @@ test('the home page comes from the server first, then from the stored layout bef
   await expect(home.getByText('新品上市')).toBeVisible()
   await expect(home.getByText('专享优惠券')).toBeVisible()
   await expect(home.locator('.app-goods')).toHaveCount(20)
-  await expect(home.getByText('好店推荐')).toBeAttached()
+  // the shops under the goods list come as the shopper scrolls to them
+  await scrollDownTo(home, home.getByText('好店推荐'))
 
   const release = await holdHomeLayout(page)
   await page.reload()

@@ -1,4 +1,4 @@
-import { expect, test, topPage } from './fixtures'
+import { expect, scrollDownTo, test, topPage } from './fixtures'
 
 // The shop home draws no bar: the host floats its way back over the first block, and its tabs each have an
 // icon of their own.
@@ -6,7 +6,11 @@ test("the shop home opened from the home page shows a back control at its top le
   page,
 }) => {
   await page.goto('./')
-  await topPage(page).locator('img[src$="shop-1.svg"]').first().click()
+  // the shops under home's goods list, reached as a finger would
+  const home = topPage(page)
+  const shopLogo = home.locator('img[src$="shop-1.svg"]')
+  await scrollDownTo(home, shopLogo)
+  await shopLogo.first().click()
   const shop = topPage(page)
   await expect(shop).toHaveAttribute('data-route', 'plugins/mch/shop/shop')
   const back = shop.getByRole('button', { name: '返回' })

@@ -5,8 +5,9 @@ export const shopLines: WalkLine[] = [
   {
     route: 'plugins/mch/shop/shop',
     query: { mch_id: 3 },
-    // the last block's title: the layout is drawn in two goes, and the walk counts what the whole page draws
-    ready: '添加店主微信',
+    // a goods block's tab of the layout's second go, which the walk waits for; the blocks under the goods come as
+    // the shopper scrolls to them (shop-first-open.spec.ts reaches them)
+    ready: '大份量',
     // the bottom bar's own calls: a refused shop state leaves the page by design
     keep: ['api/index/shop-status', 'plugin/mch/api/diy/nav'],
   },
