@@ -200,13 +200,19 @@ describe("the part of a first screen's own file that many later pages take witho
   })
 })
 
-describe("a part that many later pages take a first screen's file for alone", () => {
+describe("small parts that many later pages take a first screen's file for alone", () => {
   const pages = (from: number, count: number) =>
     Array.from({ length: count }, (_, index) => `page-${from + index}`)
-  // the goods pages' shared file: the checkout's link, which feature pages take with their page, and the
-  // recommendations, which some of them draw too, and others only further down (later)
-  const file = (linkPages: string[], more: Partial<Placed> = {}, recommendPages: string[] = []) => [
+  // the goods pages' shared file: the checkout's link, which feature pages take with their page, the bar's cart
+  // icon, which some take too, and the recommendations, which some draw, others only further down (later)
+  const file = (
+    linkPages: string[],
+    more: Partial<Placed> = {},
+    recommendPages: string[] = [],
+    iconPages: string[] = [],
+  ) => [
     { ...module('open-checkout', 'screen-goods-shared', 1300, linkPages, ['goods']), ...more },
+    { ...module('cart-icon', 'screen-goods-shared', 400, iconPages, ['goods']), quiet: false, picture: true },
     module('recommend', 'screen-goods-shared', 5000, recommendPages, ['goods', 'cart']),
   ]
 
@@ -233,10 +239,19 @@ describe("a part that many later pages take a first screen's file for alone", ()
       undefined,
     ],
     ['a part of 3 kB stays', file(pages(0, 8), { size: 3000 }), undefined],
+    ['parts of 3 kB together stay', file(pages(0, 8), { size: 2600 }, [], pages(0, 8)), undefined],
     ['a part in the entry already is no move', file(pages(0, 8), { group: 'index' }), undefined],
   ])('%s', (_name, modules, group) => {
     const moves = loneMoves(modules, 'index')
     expect(moves.get('open-checkout')).toBe(group)
     expect(moves.get('recommend')).toBeUndefined()
+  })
+
+  it('counts a page that takes other small parts that can move as well, and moves them all', () => {
+    const moves = loneMoves(file(pages(0, 8), {}, [], pages(0, 8)), 'index')
+    expect([moves.get('open-checkout'), moves.get('cart-icon')]).toEqual(['index', 'index'])
+    // four pages are too few for the icon, whatever else they take
+    const few = loneMoves(file(pages(0, 8), {}, [], pages(4, 4)), 'index')
+    expect([few.get('open-checkout'), few.get('cart-icon')]).toEqual(['index', undefined])
   })
 })

@@ -189,29 +189,29 @@ export function frameMoves(
 export const LONE = { minPages: 8 }
 
 /**
- * The new group of each quiet module or picture under `SMALL` that at least `minPages` later pages take a first
- * screen's file for, with their page, and nothing else of it (`modules` as grouped once the other moves are
- * made): it goes to the `entry`, where every page takes its few hundred bytes and those pages a file, with all it
- * imports, less (the checkout's link, for which some twenty feature pages took the goods pages' shared file and
- * the shared file that imports; the search icon, for which as many took the order list's frame).
+ * The new group of each quiet module or picture that at least `minPages` later pages take a first screen's file
+ * for, with their page, and nothing else of it but such parts, under `SMALL` together (`modules` as grouped once
+ * the other moves are made): those parts go to the `entry`, where every page takes their few hundred bytes and
+ * those pages a file, with all it imports, less (the checkout's link, for which some twenty feature pages took
+ * the goods pages' shared file and the shared file that imports; the search icon, for which as many took the
+ * order list's frame).
  */
 export function loneMoves(modules: readonly Placed[], entry: string, lone = LONE): Map<string, string> {
-  const parts = new Map<string, number>()
+  const movable = (module: Placed) => module.group !== entry && (module.quiet || module.picture)
+  // what each page takes of each file: its bytes, or null once it takes a part that cannot move
+  const taken = new Map<string, number | null>()
   const key = (group: string, page: string) => `${group}\n${page}`
   for (const module of modules)
-    for (const page of module.firstPages)
-      parts.set(key(module.group, page), (parts.get(key(module.group, page)) ?? 0) + 1)
+    for (const page of module.firstPages) {
+      const at = key(module.group, page)
+      const bytes = taken.has(at) ? taken.get(at)! : 0
+      taken.set(at, bytes === null || !movable(module) ? null : bytes + module.size)
+    }
   const alone = (module: Placed) =>
-    [...module.firstPages].filter((page) => parts.get(key(module.group, page)) === 1).length
+    [...module.firstPages].filter((page) => (taken.get(key(module.group, page)) ?? SMALL) < SMALL).length
   return new Map(
     modules
-      .filter(
-        (module) =>
-          module.group !== entry &&
-          (module.quiet || module.picture) &&
-          module.size < SMALL &&
-          alone(module) >= lone.minPages,
-      )
+      .filter((module) => movable(module) && alone(module) >= lone.minPages)
       .map((module) => [module.id, entry]),
   )
 }
