@@ -1,9 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, mount } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import AppGoods from '../app-goods/app-goods.vue'
 import AppGoodsRecommend from './app-goods-recommend.vue'
+import RecommendBlock from './recommend-block.vue'
 import { storeKey } from '@/store/use-store'
+import { api } from '@/core/request/api'
+import { answerRequests, sentTo } from '@/test-kit/requests'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 
@@ -89,5 +92,26 @@ describe('app-goods-recommend', () => {
     card.vm.$emit('show', true)
     expect(wrapper.emitted('cart')).toEqual([[true]])
     expect(wrapper.emitted('show')).toContainEqual([true])
+  })
+})
+
+describe('recommend-block', () => {
+  it('asks for its own goods as it is drawn and draws them with the settings it is given', async () => {
+    answerRequests({
+      [api.goods.new_recommend]: { data: { list: goodsList, comment_style: { text: '猜你喜欢' } } },
+    })
+    const wrapper = mount(RecommendBlock, {
+      props: { type: 'goods', query: { goods_id: 7 }, showSales: true },
+      global: { plugins: [[store, storeKey]] },
+    })
+    expect(sentTo(api.goods.new_recommend)).toEqual([
+      { method: undefined, data: { type: 'goods', goods_id: 7 } },
+    ])
+    await flushPromises()
+    expect(wrapper.text()).toContain('猜你喜欢')
+    expect(wrapper.findAllComponents(AppGoods).map((card) => card.props('extra'))).toEqual([
+      '已售20',
+      '已售8',
+    ])
   })
 })
