@@ -201,11 +201,13 @@ test('a sheet whose code does not come is told, the page stays, and the next tap
   await screen.getByText('核销员', { exact: true }).click()
   const change = screen.locator('.button', { hasText: '修改门店' }).first()
   await expect(change).toBeVisible()
-  // the wheel sheet's own script (its bar's class is in it) fails once, as with no network
+  // the wheel sheet's own script (its bar's class is in it) fails, as with no network, until the failure is told:
+  // every request for it, its preload's and its import's, whichever the browser sends first
   let refused = false
+  let offline = true
   await page.route(/\.js$/, async (route) => {
     const response = await route.fetch()
-    if (!refused && (await response.text()).includes('app-wheel-sheet-bar')) {
+    if (offline && (await response.text()).includes('app-wheel-sheet-bar')) {
       refused = true
       return route.abort('internetdisconnected')
     }
@@ -215,6 +217,7 @@ test('a sheet whose code does not come is told, the page stays, and the next tap
   await expect(page.getByText('网络开小差了，请稍后再试')).toBeVisible()
   await expect(change).toBeVisible()
   expect(refused).toBe(true)
+  offline = false
 
   await change.click()
   await expect(screen.locator('.app-wheel-sheet')).toBeVisible()
