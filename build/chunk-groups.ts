@@ -106,11 +106,11 @@ function reachable(
  * comes in one file (`screens`; null for a module the entry holds or no first screen loads, which the bundler
  * places by the pages that import it). A page that is no first screen and takes only a small part of such a file
  * does not load the file for it: that part goes to a smaller file the same first screens load anyway, or to the
- * entry when every first screen loads the file (`incidentalMoves`) or when many such pages take the file for that
- * part alone (`loneMoves`). The entry's file holds what the entry loads
- * with itself and those parts (`entry`). An endpoint group counts the modules that read it (`readersOf`) as its
- * importers. What a door (`doors`, the entry loads it before a back-office page) runs and the entry and the first
- * screens do not hold comes in one file with it.
+ * entry when every first screen loads the file (`incidentalMoves`) or when many such pages take the file for such
+ * small parts alone (`loneMoves`). The entry's file holds what the entry loads with itself and those parts
+ * (`entry`). An endpoint group counts the modules that read it (`readersOf`) as its importers. What a door
+ * (`doors`, the entry loads it before a back-office page) runs and the entry and the first screens do not hold
+ * comes in one file with it.
  */
 export function firstScreenGroups(
   root: string,

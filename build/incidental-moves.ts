@@ -185,7 +185,7 @@ export function frameMoves(
   return moves
 }
 
-/** The later pages that take a first screen's file for one part alone, with their page, to bring it to the entry. */
+/** The later pages that take a first screen's file for small parts alone, with their page, to bring them to the entry. */
 export const LONE = { minPages: 8 }
 
 /**
