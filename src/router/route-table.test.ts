@@ -1,6 +1,8 @@
 // @vitest-environment node
+import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { appConfig } from '@/core/app/app-config'
+import { hasDoor } from '@/core/staff/offices'
 import { findRoute, type WindowOptions } from '@/platform/route-registry'
 import { routes } from './route-table'
 import { officeOf } from './offices'
@@ -78,11 +80,12 @@ describe('route table', () => {
   it('gives every back-office route its office, or the reason it stands open', () => {
     const backOffice = routes.filter((route) => BACK_OFFICES.some((folder) => route.path.startsWith(folder)))
     expect(backOffice.length).toBeGreaterThan(90)
-    const unmarked = backOffice.filter((route) => {
-      const mark = route.office
-      return !mark || (typeof mark === 'object' && 'none' in mark && mark.none.trim().length < 10)
-    })
-    expect(unmarked.map((route) => route.path)).toEqual([])
+    expect(backOffice.filter((route) => !route.office).map((route) => route.path)).toEqual([])
+    // the reason is a comment above the mark, which the app is not sent
+    const lines = readFileSync(new URL('./route-table.ts', import.meta.url), 'utf8').split('\n')
+    const open = lines.flatMap((line, at) => (line.includes('office: { none: true }') ? [at] : []))
+    expect(open.length).toBe(routes.filter((route) => route.office && !hasDoor(route.office)).length)
+    expect(open.filter((at) => !/^\s*\/\/ open: .{10,}/.test(lines[at - 1])).map((at) => at + 1)).toEqual([])
   })
 
   it.each([

@@ -23,9 +23,8 @@ export const routes: readonly AppRoute[] = [
   { path: '/pages/card/details/details-no-share', window: { navigationBarTitleText: '卡券详情' } },
   {
     path: '/pages/card/clerk/clerk',
-    office: {
-      none: "opened by the buyer's card code as well; the server refuses a user who may not verify it",
-    },
+    // open: opened by the buyer's card code as well; the server refuses a user who may not verify it
+    office: { none: true },
     window: { navigationBarTitleText: '核销卡券' },
   },
   { path: '/pages/card/give/give', window: {} },
@@ -249,7 +248,8 @@ export const routes: readonly AppRoute[] = [
   { path: '/plugins/mch/summary/summary', window: { navigationBarTitleText: '店铺简介' } },
   {
     path: '/plugins/mch/mch/login/login',
-    office: { none: 'the merchant signs in here' },
+    // open: the merchant signs in here
+    office: { none: true },
     window: { navigationBarTitleText: '商家登录' },
   },
   { path: '/plugins/mch/mch/myshop/myshop', office: 'mch', window: {} },
@@ -372,7 +372,8 @@ export const routes: readonly AppRoute[] = [
   { path: '/plugins/composition/detail/detail', window: {} },
   {
     path: '/plugins/community/apply/apply',
-    office: { none: 'where a user becomes a captain: the captain door leads here' },
+    // open: where a user becomes a captain: the captain door leads here
+    office: { none: true },
     window: { navigationBarTitleText: '申请团长' },
   },
   {
@@ -382,32 +383,33 @@ export const routes: readonly AppRoute[] = [
   },
   {
     path: '/plugins/community/detail/detail',
-    office: { none: 'reached from the captain pages only; the server answers for the signed-in captain' },
+    // open: reached from the captain pages only; the server answers for the signed-in captain
+    office: { none: true },
     window: { navigationBarTitleText: '团购活动' },
   },
   {
     path: '/plugins/community/record/record',
-    office: { none: 'reached from the captain pages only; the server answers for the signed-in captain' },
+    // open: reached from the captain pages only; the server answers for the signed-in captain
+    office: { none: true },
     window: { navigationBarTitleText: '活动数据' },
   },
   {
     path: '/plugins/community/order/order',
-    office: {
-      none: "the buyer's orders too (is_user=1); the captain's view holds what the server gives the captain",
-    },
+    // open: the buyer's orders too (is_user=1); the captain's view holds what the server gives the captain
+    office: { none: true },
     window: { navigationBarTitleText: '订单' },
   },
   {
     path: '/plugins/community/order-detail/order-detail',
-    office: {
-      none: "the buyer's orders too (is_user=1); the captain's view holds what the server gives the captain",
-    },
+    // open: the buyer's orders too (is_user=1); the captain's view holds what the server gives the captain
+    office: { none: true },
     window: { navigationBarTitleText: '订单详情' },
   },
   { path: '/plugins/community/me/me', office: 'captain', window: { navigationBarTitleText: '我的' } },
   {
     path: '/plugins/community/poster/poster',
-    office: { none: 'reached from the captain pages only; the server answers for the signed-in captain' },
+    // open: reached from the captain pages only; the server answers for the signed-in captain
+    office: { none: true },
     window: { navigationBarTitleText: '生成活动海报' },
   },
   {
@@ -422,12 +424,14 @@ export const routes: readonly AppRoute[] = [
   },
   {
     path: '/plugins/community/cash/cash',
-    office: { none: 'reached from the captain pages only; the server answers for the signed-in captain' },
+    // open: reached from the captain pages only; the server answers for the signed-in captain
+    office: { none: true },
     window: { navigationBarTitleText: '申请提现' },
   },
   {
     path: '/plugins/community/cash-detail/cash-detail',
-    office: { none: 'reached from the captain pages only; the server answers for the signed-in captain' },
+    // open: reached from the captain pages only; the server answers for the signed-in captain
+    office: { none: true },
     window: { navigationBarTitleText: '提现明细' },
   },
   {
@@ -437,25 +441,34 @@ export const routes: readonly AppRoute[] = [
   },
   {
     path: '/plugins/community/activity/activity',
-    office: { none: "a shopper's page" },
+    // open: a shopper's page
+    office: { none: true },
     window: { navigationBarTitleText: '团购活动' },
   },
   {
     path: '/plugins/community/list/list',
-    office: { none: "a shopper's page" },
+    // open: a shopper's page
+    office: { none: true },
     window: { navigationBarTitleText: '社区团购' },
   },
   {
     path: '/plugins/community/captain/captain',
-    office: { none: "a shopper's page" },
+    // open: a shopper's page
+    office: { none: true },
     window: { navigationBarTitleText: '团长' },
   },
   {
     path: '/plugins/community/goods/goods',
-    office: { none: "a shopper's page" },
+    // open: a shopper's page
+    office: { none: true },
     window: { navigationBarTitleText: '商品详情' },
   },
-  { path: '/plugins/community/recruit/recruit', office: { none: "a shopper's page" }, window: {} },
+  {
+    path: '/plugins/community/recruit/recruit',
+    // open: a shopper's page
+    office: { none: true },
+    window: {},
+  },
   {
     path: '/plugins/community/publish/publish',
     office: 'captain',
@@ -527,7 +540,8 @@ export const routes: readonly AppRoute[] = [
   },
   {
     path: '/plugins/channel/myshop/login',
-    office: { none: 'the channel signs in here' },
+    // open: the channel signs in here
+    office: { none: true },
     window: { navigationBarTitleText: '渠道登陆' },
   },
   {
@@ -542,37 +556,44 @@ export const routes: readonly AppRoute[] = [
   },
   {
     path: '/plugins/channel/notice/list',
-    office: { none: "the channel's notices: the server's refusal of a missing sign-in leads to it" },
+    // open: the channel's notices: the server's refusal of a missing sign-in leads to it
+    office: { none: true },
     window: { navigationBarTitleText: '渠道公告' },
   },
   {
     path: '/plugins/channel/notice/detail',
-    office: { none: "the channel's notices: the server's refusal of a missing sign-in leads to it" },
+    // open: the channel's notices: the server's refusal of a missing sign-in leads to it
+    office: { none: true },
     window: {},
   },
   {
     path: '/plugins/channel/index/index',
-    office: { none: 'a shopper applies to become a channel here' },
+    // open: a shopper applies to become a channel here
+    office: { none: true },
     window: { navigationBarTitleText: '渠道申请' },
   },
   {
     path: '/plugins/channel/add/add',
-    office: { none: 'a shopper applies to become a channel here' },
+    // open: a shopper applies to become a channel here
+    office: { none: true },
     window: { navigationBarTitleText: '渠道申请' },
   },
   {
     path: '/plugins/channel/level/level',
-    office: { none: 'a shopper applies to become a channel here' },
+    // open: a shopper applies to become a channel here
+    office: { none: true },
     window: {},
   },
   {
     path: '/plugins/channel/level/order',
-    office: { none: 'a shopper applies to become a channel here' },
+    // open: a shopper applies to become a channel here
+    office: { none: true },
     window: { navigationBarTitleText: '我的申请' },
   },
   {
     path: '/plugins/channel/level/apply',
-    office: { none: 'a shopper applies to become a channel here' },
+    // open: a shopper applies to become a channel here
+    office: { none: true },
     window: { navigationBarTitleText: '申请详情' },
   },
   {
@@ -622,7 +643,8 @@ export const routes: readonly AppRoute[] = [
   },
   {
     path: '/plugins/channel/myshop/support',
-    office: { none: "the mall's contact details, for anyone" },
+    // open: the mall's contact details, for anyone
+    office: { none: true },
     window: { navigationBarTitleText: '技术支持', enablePullDownRefresh: false },
   },
   { path: '/pages/registered/index', window: { navigationBarTitleText: '注册' } },

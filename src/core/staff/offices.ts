@@ -4,17 +4,18 @@ export type Office = 'admin' | 'clerk' | 'captain' | 'mch' | 'channel'
 /**
  * A back-office route's mark: its office; one office for the mall's case and one for a merchant's (a query
  * whose `mch_id` names a merchant); one for the mall's case and one for the clerk centre's (a query with
- * `is_clerk_enter`); or none, with the reason the page stands open.
+ * `is_clerk_enter`); or none: the page stands open, a comment beside it saying why (the reasons are not
+ * sent with the app).
  */
 export type OfficeMark =
-  Office | { mall: Office; merchant: Office } | { mall: Office; clerk: Office } | { none: string }
+  Office | { mall: Office; merchant: Office } | { mall: Office; clerk: Office } | { none: true }
 
 export interface OfficeRoute {
   office?: OfficeMark
 }
 
 /** Whether a page of this mark passes an office's door, which checks the user, rather than standing open. */
-export const hasDoor = (mark: OfficeMark | undefined): mark is Exclude<OfficeMark, { none: string }> =>
+export const hasDoor = (mark: OfficeMark | undefined): mark is Exclude<OfficeMark, { none: true }> =>
   !!mark && !(typeof mark === 'object' && 'none' in mark)
 
 /** The offices with a sign-in of their own, whose door reads it from storage rather than asking the server. */

@@ -12,7 +12,7 @@ const isMerchantCase = (entry: PageEntry) => (codeValue(entry.options.mch_id) ||
 const isClerkCase = (entry: PageEntry) => Boolean(entry.options.is_clerk_enter)
 
 /** The office whose door a page passes: a page of two offices takes the one its address asks for. */
-export function officeFor(mark: Exclude<OfficeMark, { none: string }>, entry: PageEntry): Office {
+export function officeFor(mark: Exclude<OfficeMark, { none: true }>, entry: PageEntry): Office {
   if (typeof mark === 'string') return mark
   if ('merchant' in mark) return isMerchantCase(entry) ? mark.merchant : mark.mall
   return isClerkCase(entry) ? mark.clerk : mark.mall
