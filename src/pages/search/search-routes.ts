@@ -1,23 +1,31 @@
 import { api } from '@/core/request/api'
+import type { FeatureSign } from './feature-lists'
 
-/** The goods list each caller of the search page searches through, and what it sends besides the keyword. */
-export function searchRoute(sign: string): { url: string; extra: Record<string, number> } {
-  switch (sign) {
-    case 'mch':
-      return { url: api.default.goods_list, extra: {} }
-    case 'book':
-      return { url: api.book.list, extra: {} }
-    case 'pt':
-      return { url: api.pt.goods, extra: {} }
-    case 'wholesale':
-      return { url: api.wholesale.index, extra: {} }
-    case 'exchange':
-      return { url: api.exchange.list, extra: {} }
-    case 'weekly_buy':
-      return { url: api.weekly_buy.index, extra: {} }
-    default:
-      return { url: api.default.goods_list, extra: { is_search: 1 } }
+export interface SearchRoute {
+  url: string
+  extra: Record<string, number>
+}
+
+const FEATURES: ReadonlySet<string> = new Set<FeatureSign>([
+  'book',
+  'pt',
+  'wholesale',
+  'exchange',
+  'weekly_buy',
+])
+
+/**
+ * The goods list each caller of the search page searches through, and what it sends besides the keyword. A
+ * feature's list comes with its first search: the feature's endpoints would bring files of their own to the page.
+ */
+export async function searchRoute(sign: string): Promise<SearchRoute> {
+  if (FEATURES.has(sign)) {
+    const { featureList } = await import('./feature-lists')
+    return { url: featureList(sign as FeatureSign), extra: {} }
   }
+  return sign === 'mch'
+    ? { url: api.default.goods_list, extra: {} }
+    : { url: api.default.goods_list, extra: { is_search: 1 } }
 }
 
 const TAGS: Record<string, string> = {

@@ -139,6 +139,8 @@ describe('search page', () => {
     const { wrapper } = mountSearch({ sign: 'pt' })
     await flushPromises()
     await searchFor(wrapper, '拼')
+    // a feature's list comes with its first search
+    await vi.waitFor(() => expect(searches()).toHaveLength(1))
     expect(searches()[0][0]).toMatchObject({ url: api.pt.goods, data: { keyword: '拼', mch_id: 0, page: 1 } })
     expect(vi.mocked(request).mock.calls.some(([o]) => o.url === api.goods.hot_search)).toBe(false)
   })
