@@ -18,7 +18,6 @@ import {
   FIRST_SCREENS,
   FRAMEWORK,
   FRAMEWORK_LATER,
-  SWIPE_LIBRARY,
   assetFileName,
   chunkFileName,
   firstScreenGroups,
@@ -116,7 +115,6 @@ export default defineConfig({
             // what else the entry loads stays in its one file, which the groups below would split otherwise, and
             // with it the small parts that the first screens share with pages taking little else of their files
             { debugName: 'entry', name: groups.entry, priority: 1 },
-            { name: 'screen-swipe', test: SWIPE_LIBRARY, includeDependenciesRecursively: false },
             { name: 'screen-vant', test: FIRST_SCREEN_LIBRARY },
             {
               debugName: 'first screens',

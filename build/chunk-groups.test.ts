@@ -4,7 +4,6 @@ import { describe, expect, it } from 'vitest'
 import {
   FIRST_SCREENS,
   FIRST_SCREEN_LIBRARY,
-  SWIPE_LIBRARY,
   assetFileName,
   chunkFileName,
   firstScreenGroups,
@@ -183,18 +182,17 @@ describe('the first screens’ groups', () => {
 
 // each library part the first screens draw goes to one of the two files, or to neither
 it.each([
-  ['vant/es/swipe/Swipe.mjs', false, true],
-  ['vant/es/swipe-item/SwipeItem.mjs', false, true],
-  ['vant/es/swipe-cell/SwipeCell.mjs', false, false],
-  ['vant/es/loading/Loading.mjs', false, false],
-  ['vant/es/utils/dom.mjs', true, false],
-  ['vant/es/composables/use-touch.mjs', true, false],
-  ['@vant/use/dist/index.esm.mjs', true, false],
-  ['vant/es/composables/use-lock-scroll.mjs', false, false],
-  ['vant/es/popup/Popup.mjs', false, false],
-])('%s: in the first screens’ library file %s, in the swipe’s %s', (file, inLibrary, inSwipe) => {
+  ['vant/es/swipe/Swipe.mjs', true],
+  ['vant/es/swipe-item/SwipeItem.mjs', true],
+  ['vant/es/swipe-cell/SwipeCell.mjs', false],
+  ['vant/es/loading/Loading.mjs', false],
+  ['vant/es/utils/dom.mjs', true],
+  ['vant/es/composables/use-touch.mjs', true],
+  ['@vant/use/dist/index.esm.mjs', true],
+  ['vant/es/composables/use-lock-scroll.mjs', false],
+  ['vant/es/popup/Popup.mjs', false],
+])('%s: in the first screens’ library file %s', (file, inLibrary) => {
   expect(FIRST_SCREEN_LIBRARY.test(`/app/node_modules/${file}`)).toBe(inLibrary)
-  expect(SWIPE_LIBRARY.test(`/app/node_modules/${file}`)).toBe(inSwipe)
 })
 
 describe('preloads', () => {

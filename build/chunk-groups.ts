@@ -325,7 +325,7 @@ export function firstScreenGroups(
    * of the framework moved out (`FRAMEWORK_LATER`), which comes in a file of its own.
    */
   const libraryHeld = (id: string) =>
-    (FRAMEWORK.test(id) && !isMovedPart(id)) || SWIPE_LIBRARY.test(id) || FIRST_SCREEN_LIBRARY.test(id)
+    (FRAMEWORK.test(id) && !isMovedPart(id)) || FIRST_SCREEN_LIBRARY.test(id)
   let later: Map<string, string> | undefined
   const laterOf = (id: string, graph: ModuleGraph) => {
     if (!later) {
@@ -369,13 +369,14 @@ export function firstScreenGroups(
 }
 
 /**
- * The helpers every part of the library shares and those the goods pages' banner swipe uses, in one file: left
- * to the bundler, each comes as a file of its own under 1 kB. The helpers that only some parts loaded later use
- * (a popup's scroll lock, the tabs' observers) go with them; the tiny ones many use (ids, links, heights,
- * touches) stay here rather than come as files of their own.
+ * The helpers every part of the library shares, and the goods pages' banner swipe with those it uses, in one
+ * file: left to the bundler, each helper comes as a file of its own under 1 kB. The helpers that only some parts
+ * loaded later use (a popup's scroll lock, the tabs' observers) go with them; the tiny ones many use (ids, links,
+ * heights, touches) stay here rather than come as files of their own. Every page that draws the swipe takes the
+ * helpers, and no first screen takes the helpers without it, so the swipe does not come as a file of its own.
  */
 export const FIRST_SCREEN_LIBRARY =
-  /[\\/]node_modules[\\/](?:@vant[\\/]use[\\/]|vant[\\/]es[\\/](?:utils|locale)[\\/]|vant[\\/]es[\\/]composables[\\/](?:use-touch|use-expose|on-popup-reopen|use-id|use-route|use-height)\.mjs$)/
+  /[\\/]node_modules[\\/](?:@vant[\\/]use[\\/]|vant[\\/]es[\\/](?:utils|locale|swipe|swipe-item)[\\/]|vant[\\/]es[\\/]composables[\\/](?:use-touch|use-expose|on-popup-reopen|use-id|use-route|use-height)\.mjs$)/
 
 /**
  * The framework (with its store), which every screen needs and no page changes: a file of its own beside the
@@ -383,9 +384,6 @@ export const FIRST_SCREEN_LIBRARY =
  * a new connection sends in ever larger rounds.
  */
 export const FRAMEWORK = /[\\/]node_modules[\\/](?:@vue|vue|vuex)[\\/]/
-
-/** The swipe the goods pages' banner draws, which home's carousels do without: a file of its own. */
-export const SWIPE_LIBRARY = /[\\/]node_modules[\\/]vant[\\/]es[\\/]swipe(?:-item)?[\\/]/
 
 /**
  * What of the framework no first screen draws: the popups' teleport and transitions, keep-alive, suspense, the

@@ -46,9 +46,10 @@ const BUDGETS: Budget[] = [
     // the keyboard, 94.8 once its styles came inside its scripts, in 9 files once the bundler's helpers came
     // inside the entry, 95.3 once the entry took the few-hundred-byte parts that 15 pages or more share; 96.0 in
     // 10 once the bundle card and the redeem-code endpoints that the bundle, search and redeem pages take came in
-    // a file of their own, not with this page); the aim is 100 kB in 12 files
+    // a file of their own, not with this page; 96.3 in 9 once the swipe came in the library helpers' file); the
+    // aim is 100 kB in 12 files
     maxKb: 97,
-    maxFiles: 10,
+    maxFiles: 9,
   },
   {
     name: 'group-buy goods',
@@ -58,9 +59,10 @@ const BUDGETS: Budget[] = [
     // names compress moves the figure by tens of bytes from one unrelated commit to the next; 95.5 kB once its
     // styles came inside its scripts, in 9 files once the bundler's helpers came inside the entry, 96.0 kB once
     // the entry took the few-hundred-byte parts that 15 pages or more share; 96.9 kB in 10 once the activity frame
-    // that some 40 feature goods pages draw came in a file of its own, not with this page
+    // that some 40 feature goods pages draw came in a file of its own, not with this page; 96.9 in 9 once the
+    // swipe came in the library helpers' file
     maxKb: 98,
-    maxFiles: 10,
+    maxFiles: 9,
   },
   {
     name: 'categories',
