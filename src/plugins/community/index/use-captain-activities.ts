@@ -2,35 +2,13 @@ import { shallowRef } from 'vue'
 import { useTabbedList } from '@/core/composables/use-tabbed-list'
 import { shareAppMessage, type ShareData } from '@/core/mall/share-app-message'
 import type { CaptainIndex } from '@/core/staff/requests'
-import { buildUrl } from '@/lib/url'
-import { redirectTo } from '@/platform/navigation'
 import { toast } from '@/platform/toast'
 import { hideLoading, showLoading, showModal } from '@/platform/ui'
+import { activityShare } from '../activity-links'
 import { captainActivities, sendPickupNotice, type CaptainActivityRow } from '../captain-requests'
 import { LIST_PAGE_SIZE, shownRows, type ShownCaptainRow } from './activity-cards'
 
-export const ACTIVITY_PAGE = '/plugins/community/activity/activity'
-export const ORDER_PAGE = '/plugins/community/order/order'
-const BAR_TITLE = '团购活动'
 const tell = (text: string) => toast(text, { duration: 1000 })
-
-/** The orders of an activity: the captain's order list searched by its title, in this page's place. */
-export const openActivityOrders = (title: string | undefined) =>
-  void redirectTo({ url: buildUrl(ORDER_PAGE, { keyword: title ?? '' }) }).catch(() => undefined)
-
-/** An activity's share: the community's title and picture, else the bar's title and the first goods' cover. */
-export function activityShare(
-  setting: { app_share_title?: unknown; app_share_pic?: unknown } | null | undefined,
-  id: number | string | undefined,
-  cover: string | undefined,
-): ShareData {
-  return {
-    title: String(setting?.app_share_title || BAR_TITLE),
-    imageUrl: String(setting?.app_share_pic || cover || ''),
-    path: ACTIVITY_PAGE,
-    params: { id },
-  }
-}
 
 type ListData = { list?: CaptainActivityRow[] | null }
 
