@@ -6,22 +6,21 @@ export interface SearchRoute {
   extra: Record<string, number>
 }
 
-const FEATURES: ReadonlySet<string> = new Set<FeatureSign>([
-  'book',
-  'pt',
-  'wholesale',
-  'exchange',
-  'weekly_buy',
-])
+// every feature sign, which the type holds to the lists' own
+const FEATURES = { book: true, pt: true, wholesale: true, exchange: true, weekly_buy: true } satisfies Record<
+  FeatureSign,
+  true
+>
+const isFeature = (sign: string): sign is FeatureSign => Object.hasOwn(FEATURES, sign)
 
 /**
  * The goods list each caller of the search page searches through, and what it sends besides the keyword. A
  * feature's list comes with its first search: the feature's endpoints would bring files of their own to the page.
  */
 export async function searchRoute(sign: string): Promise<SearchRoute> {
-  if (FEATURES.has(sign)) {
+  if (isFeature(sign)) {
     const { featureList } = await import('./feature-lists')
-    return { url: featureList(sign as FeatureSign), extra: {} }
+    return { url: featureList(sign), extra: {} }
   }
   return sign === 'mch'
     ? { url: api.default.goods_list, extra: {} }
