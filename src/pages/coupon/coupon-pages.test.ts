@@ -68,8 +68,9 @@ describe('coupon poster link', () => {
     ],
   ])("%s names the coupon's own id", async (_name, page, route, answers, id) => {
     const wrapper = await open(page, route, answers, { id })
+    // the sheet's code comes with its first opening: what it is handed passes through as given
     const sheet = wrapper.findComponent({ name: 'AppShareQrCodePoster' })
-    expect(sheet.props('posterUrl')).toBe('/pages/poster/poster?coupon_id=3')
+    expect(sheet.attributes('poster-url')).toBe('/pages/poster/poster?coupon_id=3')
   })
 })
 

@@ -9,6 +9,7 @@ import { setUiImpl } from '@/platform/ui'
 import FavoritePage from './favorite.vue'
 import { openPage } from '@/test-kit/page'
 import { fakeRowLayout, rowsInPage } from '@/test-kit/row-layout'
+import { lazyPartsLoaded } from '@/test-kit/lazy-parts'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/platform/navigation', () => ({
@@ -109,6 +110,25 @@ describe('favourites page', () => {
       '比收藏时降价5.00元',
       '比收藏时降价—',
     ])
+  })
+
+  it.each([
+    ['bargain', api.bargain.poster_config, api.bargain.poster_generate],
+    ['', api.goods.poster, api.poster.goods_new],
+    ['toString', api.goods.poster, api.poster.goods_new],
+  ])('shares a goods of sign "%s" with its plugin\'s poster', async (sign, config, generate) => {
+    serve({ [api.favorite.my_favorite_goods]: [{ code: 0, data: { list: [row(7, { sign })] } }] })
+    const { wrapper } = await open()
+    await flushPromises()
+    const poster = wrapper.find('app-share-qr-code-poster-stub')
+    expect(poster.attributes('value')).toBe('false')
+    await wrapper.find('.good-action-button').trigger('click')
+    await lazyPartsLoaded()
+    expect(poster.attributes()).toMatchObject({
+      value: 'true',
+      'poster-config': `${config}&goods_id=7`,
+      'poster-generate': `${generate}&goods_id=7`,
+    })
   })
 
   it('removes exactly the selected rows, and only once the server agrees', async () => {
