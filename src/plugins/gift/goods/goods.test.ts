@@ -12,6 +12,7 @@ import { setUiImpl } from '@/platform/ui'
 import gift from '@/store/modules/gift'
 import { activityStore, shopStub } from '@/test-kit/activity-goods'
 import { answerRequests } from '@/test-kit/requests'
+import { lazyPartsLoaded } from '@/test-kit/lazy-parts'
 import { openPage } from '@/test-kit/page'
 import GoodsPage from './goods.vue'
 
@@ -101,7 +102,12 @@ const open = (
   })
 }
 
+// the picker is drawn from its first opening on
 const pick = async (wrapper: Awaited<ReturnType<typeof open>>['wrapper'], item: unknown, num?: number) => {
+  if (!wrapper.findComponent(UAttrStub).exists()) {
+    await wrapper.find('.gift-goods-add').trigger('click')
+    await lazyPartsLoaded()
+  }
   const sheet = wrapper.findComponent(UAttrStub)
   sheet.vm.$emit('check', { item })
   await wrapper.vm.$nextTick()
