@@ -10,6 +10,7 @@ import { openPage } from '@/test-kit/page'
 import { answerRequests, sentTo, type Answer } from '@/test-kit/requests'
 import { adminStore } from '@/test-kit/staff'
 import OrderPage from './order.vue'
+import { lazyPartsLoaded } from '@/test-kit/lazy-parts'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 
@@ -67,7 +68,8 @@ const tap = async (
 ) => {
   const found = wrapper.findAll(selector).filter((element) => element.text().trim() === text)
   await found[found.length - 1].trigger('click')
-  await flushPromises()
+  // a first dialog's code comes with it
+  await lazyPartsLoaded()
 }
 
 describe('merchant order list', () => {
@@ -183,6 +185,7 @@ describe('merchant order list', () => {
     await tap(wrapper, '售后订单')
     const agree = () => wrapper.findAll('.button').filter((b) => b.text() === '同意')
     await agree()[0].trigger('click')
+    await lazyPartsLoaded()
     expect(wrapper.find('.dialog').text()).toContain('请到商户后台添加退货地址')
     expect(wrapper.find('.dialog').text()).not.toContain('去设置')
     await tap(wrapper, '确认')
