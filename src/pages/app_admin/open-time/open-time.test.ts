@@ -8,6 +8,7 @@ import { setUiImpl } from '@/platform/ui'
 import { openPage } from '@/test-kit/page'
 import { answerRequests, sentTo } from '@/test-kit/requests'
 import OpenTime from './open-time.vue'
+import { lazyPartsLoaded } from '@/test-kit/lazy-parts'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/platform/navigation', async (importOriginal) => ({
@@ -78,6 +79,7 @@ describe('opening slots page', () => {
   it('a slot set on the wheels is saved in the settings without the notices, then the page goes back', async () => {
     const { wrapper } = await open()
     await wrapper.find('.slot-time').trigger('click')
+    await lazyPartsLoaded()
     const wheels = wrapper.findAllComponents({ name: 'AppWheelColumns' })
     wheels[0].vm.$emit('change', [8, 30, 0])
     wheels[1].vm.$emit('change', [7, 0, 0])
@@ -102,6 +104,7 @@ describe('opening slots page', () => {
   it('"取消" leaves the slot as it was; deleting every slot saves an empty list', async () => {
     const { wrapper } = await open(slots(1))
     await wrapper.find('.slot-time').trigger('click')
+    await lazyPartsLoaded()
     await wrapper.find('.slot-cancel').trigger('click')
     expect(rows(wrapper)).toEqual(['00:00:00-00:30:00'])
     await wrapper.find('.slot-delete').trigger('click')

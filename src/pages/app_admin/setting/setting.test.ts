@@ -9,6 +9,7 @@ import { openPage } from '@/test-kit/page'
 import { answerRequests, sentTo, type Answer } from '@/test-kit/requests'
 import { adminStore } from '@/test-kit/staff'
 import SettingPage from './setting.vue'
+import { lazyPartsLoaded } from '@/test-kit/lazy-parts'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/platform/navigation', async (importOriginal) => ({
@@ -184,6 +185,7 @@ describe('mall settings', () => {
       settings({ is_open: 2, is_auto_open: 2, auto_open_time: `${leap}-02-29 08:30:00` }),
     )
     await row(wrapper, '设置自动开业时间').trigger('click')
+    await lazyPartsLoaded()
     expect(wrapper.text()).toContain('设置自动开业时间')
     const columns = wrapper.findAll('.van-picker-column')
     expect(columns).toHaveLength(6)

@@ -13,6 +13,7 @@ import { setUiImpl } from '@/platform/ui'
 import { openPage } from '@/test-kit/page'
 import { answerRequests, sentTo } from '@/test-kit/requests'
 import ConfigPage from './config.vue'
+import { lazyPartsLoaded } from '@/test-kit/lazy-parts'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/core/request/upload-picture', () => ({ uploadPictureRecord: vi.fn() }))
@@ -141,6 +142,7 @@ describe('merchant shop settings', () => {
     const { wrapper, rerun } = await open()
     await row(wrapper, '自定义营业时间').findAll('label')[1].trigger('click')
     await row(wrapper, '选择日期').trigger('click')
+    await lazyPartsLoaded()
     const chips = wrapper.findAll('.block-chip')
     await chips[6].trigger('click')
     await chips[0].trigger('click')
@@ -167,6 +169,7 @@ describe('merchant shop settings', () => {
     const { wrapper } = await open({ is_open: 2, is_auto_open: 2, auto_open_time: `${year}-02-14 09:30:05` })
     expect(wrapper.text()).not.toContain('全天24小时营业')
     await row(wrapper, '设置自动开业时间').trigger('click')
+    await lazyPartsLoaded()
     expect(wrapper.findAll('.wheel-on').map((line) => line.text())).toEqual([
       String(year),
       '2',
