@@ -8,6 +8,7 @@ import { openPage } from '@/test-kit/page'
 import { answerRequests, sentTo } from '@/test-kit/requests'
 import type { AdvanceGoods } from '../advance-types'
 import DetailPage from './detail.vue'
+import { lazyPartsLoaded } from '@/test-kit/lazy-parts'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/core/mall/user', () => ({
@@ -131,6 +132,7 @@ describe('pre-sale goods page', () => {
     expect(wrapper.find('.detail-ad').text()).toContain('距预售截止：3天0时0分0秒')
 
     await wrapper.find('.bottom-button-pay').trigger('click')
+    await lazyPartsLoaded()
     expect(wrapper.find('.detail-attr-deposit').text()).toBe('定金￥10.00抵￥15.00')
     // the second size is sold out: the pay button greys
     await wrapper.findAll('.attr-chip')[1].trigger('click')
@@ -146,6 +148,7 @@ describe('pre-sale goods page', () => {
   ])('takes a typed %j in the number field as %s', async (typed, kept) => {
     const { wrapper } = await open(goods())
     await wrapper.find('.bottom-button-pay').trigger('click')
+    await lazyPartsLoaded()
     const field = wrapper.find('.attr-stepper-count')
     await field.setValue(typed)
     await field.trigger('blur')
@@ -163,6 +166,7 @@ describe('pre-sale goods page', () => {
   it('keeps the sheet closed without the buying right', async () => {
     const { wrapper } = await open(goods({ buy_goods_auth: false }))
     await wrapper.find('.bottom-button-auth').trigger('click')
+    await lazyPartsLoaded()
     expect(wrapper.find('.detail-attr').exists()).toBe(false)
     expect(ui.calls.find((call) => call.name === 'showToast')?.args[0]).toMatchObject({
       title: '您暂无权限购买该商品',
