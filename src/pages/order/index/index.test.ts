@@ -13,6 +13,7 @@ import { setUiImpl } from '@/platform/ui'
 import { mountPage } from '@/test-kit/page'
 import { answerRequests, sentTo, type Answer } from '@/test-kit/requests'
 import OrderList from './index.vue'
+import { lazyPartsLoaded } from '@/test-kit/lazy-parts'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/core/checkout/payment', async (importOriginal) => ({
@@ -254,7 +255,8 @@ describe('order list: actions', () => {
     const button = wrapper.findAll('.order-card-button').find((node) => node.text() === text)
     expect(button, text).toBeDefined()
     await button!.trigger('click')
-    await flushPromises()
+    // a sheet's code comes with its first opening
+    await lazyPartsLoaded()
   }
 
   it.each<[string, () => Promise<unknown>, string | null, unknown[]]>([
