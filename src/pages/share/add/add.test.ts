@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { BAD_DATA_TEXT } from '@/core/composables/use-load'
 import { api } from '@/core/request/api'
-import { navigateBack } from '@/platform/navigation'
+import { navigateBack, setNavigationBarTitle } from '@/platform/navigation'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { createFakeSubscribe } from '@/platform/fakes/subscribe'
 import { setUiImpl } from '@/platform/ui'
@@ -102,6 +102,25 @@ describe('distributor application', () => {
     resets.mockClear()
     await wrapper.find('.app-load-state-retry').trigger('click')
     expect(resets).toHaveBeenCalledTimes(1)
+  })
+
+  it("takes the mall's word for its title, also when the configuration comes after the page", async () => {
+    answerRequests({ [api.user.user_info]: { data: {} } })
+    const config = store('')
+    const { wrapper } = await openPage(ShareAdd, 'pages/share/add/add', {
+      store: config,
+      hooks: ['onLoad', 'onShow'],
+      stubs: { 'app-diy-form': true },
+    })
+    expect(setNavigationBarTitle).not.toHaveBeenCalled()
+    config.state.mallConfig.share_setting_custom = {
+      apply: { share_apply: { name: '申请成为推广员' }, share_apply_pact: { name: '', default: '分销协议' } },
+    }
+    await wrapper.vm.$nextTick()
+    expect(setNavigationBarTitle).toHaveBeenLastCalledWith({
+      title: '申请成为推广员',
+      page: expect.objectContaining({ route: 'pages/share/add/add' }),
+    })
   })
 
   it('opens with a template_message that is not JSON and still applies', async () => {
