@@ -113,7 +113,8 @@ describe('distributor application', () => {
       stubs: { 'app-diy-form': true },
     })
     expect(setNavigationBarTitle).not.toHaveBeenCalled()
-    config.state.mallConfig.share_setting_custom = {
+    const state = config.state as { mallConfig: { share_setting_custom: unknown } }
+    state.mallConfig.share_setting_custom = {
       apply: { share_apply: { name: '申请成为推广员' }, share_apply_pact: { name: '', default: '分销协议' } },
     }
     await wrapper.vm.$nextTick()
