@@ -8,6 +8,10 @@ export const HOURS: readonly string[] = run(0, 24).map(twoDigits)
 export const MINUTES: readonly string[] = run(0, 60).map(twoDigits)
 export const MONTHS: readonly number[] = run(1, 12)
 
+/** The wheels of a time of day, and their labels. */
+export const TIME_COLUMNS = [HOURS, MINUTES, MINUTES]
+export const TIME_LABELS = ['时', '分', '秒']
+
 /** The reopening years: this year and the ten after it. */
 export const reopenYears = (year: number): number[] => run(year, 11)
 
