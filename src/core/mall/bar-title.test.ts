@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, nextTick, ref } from 'vue'
 import { mountPage } from '@/test-kit/page'
 import { stack } from '@/platform/page-stack'
-import { setNavigationBarTitle, useOwnTitle } from './bar-title'
+import { setNavigationBarTitle, useLiveTitle, useOwnTitle } from './bar-title'
 
 afterEach(() => {
   document.title = ''
@@ -44,5 +44,30 @@ describe('useOwnTitle', () => {
     expect(entry.bar.title).toBe('')
     await rerun('onLoad', {})
     expect(entry.bar.title).toBe('我的优惠券')
+  })
+})
+
+describe('useLiveTitle', () => {
+  it('titles the bar from its start on, follows a later word, and leaves it for an empty one', async () => {
+    const word = ref('')
+    const page = defineComponent({
+      setup() {
+        const start = useLiveTitle(() => word.value)
+        word.value = '提现'
+        return () => h('p', { onClick: start })
+      },
+    })
+    const { entry, wrapper } = mountPage(page, 'pages/share/cash/cash', { hooks: [] })
+    stack.push(entry)
+    await nextTick()
+    expect(entry.bar.title).toBe('')
+    await wrapper.find('p').trigger('click')
+    expect(entry.bar.title).toBe('提现')
+    word.value = '佣金提现'
+    await nextTick()
+    expect(entry.bar.title).toBe('佣金提现')
+    word.value = ''
+    await nextTick()
+    expect(entry.bar.title).toBe('佣金提现')
   })
 })

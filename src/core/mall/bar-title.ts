@@ -1,3 +1,4 @@
+import { watch } from 'vue'
 import { onLoad, usePage } from '@/platform/lifecycle'
 import { setNavigationBarTitle as setPlatformTitle } from '@/platform/navigation'
 
@@ -37,4 +38,22 @@ export function useOwnTitle(title: string): void {
 export function usePageTitle(): (title: string) => Promise<void> {
   const page = usePage()
   return (title) => setPlatformTitle({ title, page })
+}
+
+/**
+ * A bar title that follows `title` from the moment the page calls the returned start (in its `onLoad`, once what
+ * the title reads is set): a word that comes with the mall's configuration after the page retitles it. An empty
+ * title leaves the bar as it is.
+ */
+export function useLiveTitle(title: () => string): () => void {
+  const set = usePageTitle()
+  let started = false
+  const show = (text: string) => {
+    if (text) void set(text)
+  }
+  watch(title, (text) => started && show(text))
+  return () => {
+    started = true
+    show(title())
+  }
 }
