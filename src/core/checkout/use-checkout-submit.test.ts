@@ -37,6 +37,7 @@ let settings: CheckoutSettings
 let form: CheckoutForm
 let sent: { route: string; at: number; data: unknown }[]
 let replies: Record<string, unknown[]>
+let formsPending: boolean
 const saveBookStore = vi.fn()
 
 function setup(query: Record<string, string> = {}) {
@@ -53,6 +54,7 @@ function setup(query: Record<string, string> = {}) {
     form: () => form,
     templates: () => ['tpl-1'],
     saveBookStore,
+    formsPending: () => formsPending,
   })
 }
 
@@ -76,6 +78,7 @@ beforeEach(() => {
   setUiImpl((ui = createFakeUi()))
   sent = []
   replies = {}
+  formsPending = false
   const started = Date.now()
   vi.mocked(request).mockImplementation(async (options) => {
     sent.push({ route: routeOf(options.url), at: Date.now() - started, data: options.data })
@@ -315,6 +318,18 @@ describe('useCheckoutSubmit', () => {
     await tap(submit)
     expect(ui.lastModal()?.content).toBe('"尺码"不能为空。')
     expect(sent).toEqual([])
+  })
+
+  it('sends nothing while a drawn form is still coming, and goes once it has answered', async () => {
+    const submit = setup()
+    formsPending = true
+    await tap(submit)
+    expect(ui.lastModal()).toEqual({ title: '提示', content: '表单加载中，请稍后再提交', showCancel: false })
+    expect(sent).toEqual([])
+    expect(submit.submitLock.value).toBe(false)
+    formsPending = false
+    await tap(submit)
+    expect(submits()).toHaveLength(1)
   })
 
   it('remembers the store of the last booking entry that passed', async () => {

@@ -8,7 +8,7 @@ import { usePollQueue, type PollOutcome, type QueueTicket } from '../composables
 import { request } from '../request/request'
 import { subscribe } from '../mall/subscribe'
 import type { CheckoutForm, CheckoutSettings } from './checkout-query'
-import { checkOrderForms } from './order-forms'
+import { checkOrderForms, FORMS_LOADING } from './order-forms'
 import { cancelPage, paidPage, type PayData } from './pay-landing'
 
 export interface SubmitContext {
@@ -18,6 +18,8 @@ export interface SubmitContext {
   templates: () => unknown
   /** keeps the booking store of the last entry that passed the checks */
   saveBookStore: (storeId: unknown) => void
+  /** whether a drawn form has not yet given its answers */
+  formsPending: () => boolean
 }
 
 export const QUEUE_TIMEOUT = '订单还在处理中，请稍后再点击“提交订单”'
@@ -125,6 +127,8 @@ export function useCheckoutSubmit(context: SubmitContext) {
       return settle(await resumed)
     }
 
+    if (context.formsPending())
+      return void showModal({ title: '提示', content: FORMS_LOADING, showCancel: false })
     const { message, passed } = checkOrderForms(context.form().list)
     if (context.settings().plugin === 'booking' && passed.length) {
       context.saveBookStore(passed[passed.length - 1].store_id)

@@ -9,6 +9,9 @@ import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { setUiImpl } from '@/platform/ui'
 import { answerRequests, sentTo, type Answer } from '@/test-kit/requests'
 import { checkoutStore, openCheckoutPage } from '@/test-kit/checkout'
+import { lazyPartsLoaded } from '@/test-kit/lazy-parts'
+import CheckoutForms from '@/components/page-component/checkout-forms/checkout-forms.vue'
+import { FORMS_LOADING } from '@/core/checkout/order-forms'
 import GiftDelivery from './gift.vue'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
@@ -190,7 +193,7 @@ describe('gift delivery page', () => {
     expect(previews().at(-1)).toMatchObject({ address_id: 2, list: { address_id: 2, send_type: 'express' } })
   })
 
-  it('stops at an unanswered required goods form with its message and posts nothing', async () => {
+  it('stops at a form still coming, then at an unanswered required goods form, and posts nothing', async () => {
     answer({}, () => ({
       address: HOME,
       mch_list: [
@@ -202,6 +205,13 @@ describe('gift delivery page', () => {
       ],
     }))
     const { wrapper } = await open()
+    const forms = wrapper.findComponent(CheckoutForms)
+    forms.vm.$emit('pending', true)
+    await wrapper.find('.gift-delivery-submit').trigger('click')
+    await flushPromises()
+    expect(ui.lastModal()?.content).toBe(FORMS_LOADING)
+    await lazyPartsLoaded()
+    forms.vm.$emit('pending', false)
     await wrapper.find('.gift-delivery-submit').trigger('click')
     await flushPromises()
     expect(ui.lastModal()).toMatchObject({

@@ -4,7 +4,7 @@ import { useLoad } from '@/core/composables/use-load'
 import { failureText } from '@/core/checkout/use-checkout-submit'
 import { payment } from '@/core/checkout/payment'
 import { PAY_RESULT_PAGE } from '@/core/checkout/pay-landing'
-import { formItems, parseGoodsFormSign } from '@/core/checkout/order-forms'
+import { FORMS_LOADING, formItems, parseGoodsFormSign } from '@/core/checkout/order-forms'
 import type { PreviewAddress } from '@/core/checkout/preview-data'
 import type { DiyFormInputEvent, DiyFormValidateEvent } from '@/core/diy-form/types'
 import { convertPortion, loadPortion, previewDelivery } from '@/core/gift/requests'
@@ -172,6 +172,13 @@ export function useGiftDelivery() {
     const line = lines.value[parseGoodsFormSign(event.sign)?.line ?? -1]
     if (line) line.form_data = formItems(event.data)
   }
+  // the page's parts whose forms have not yet given their answers
+  const formsWaiting = reactive(new Set<string>())
+  function formsPending(part: string, waiting: boolean) {
+    if (waiting) formsWaiting.add(part)
+    else formsWaiting.delete(part)
+  }
+
   function onGoodsFormCheck(event: DiyFormValidateEvent) {
     const line = lines.value[parseGoodsFormSign(event.sign)?.line ?? -1]
     if (line) line.goods_form_validate_result = event.result
@@ -245,6 +252,7 @@ export function useGiftDelivery() {
       showLoading({ title: '提交中', mask: true })
       return settle(await resumed)
     }
+    if (formsWaiting.size) return void modal(FORMS_LOADING)
     await subscribe(templates.value).catch(() => {})
     const failing = lines.value.find((line) => line.goods_form_validate_result?.hasError)
     if (failing) return void modal(String(failing.goods_form_validate_result?.errors?.[0]?.msg ?? ''))
@@ -286,6 +294,7 @@ export function useGiftDelivery() {
     onOrderForm,
     onGoodsForm,
     onGoodsFormCheck,
+    formsPending,
     submit,
   }
 }
