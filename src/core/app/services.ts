@@ -14,3 +14,7 @@ export const batchSave: typeof import('./batch-save').batchSave = (...args) =>
 // a picture's preview needs the media bridge, which a first screen needs only on a tap: it loads on the first one
 export const previewImage: typeof import('@/platform/media').previewImage = (...args) =>
   import('@/platform/media').then((module) => module.previewImage(...args))
+
+// a map opens on a tap: the location bridge loads with the first one
+export const openLocation: typeof import('@/platform/location').openLocation = (...args) =>
+  import('@/platform/location').then((module) => module.openLocation(...args))
