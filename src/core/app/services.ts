@@ -15,6 +15,10 @@ export const batchSave: typeof import('./batch-save').batchSave = (...args) =>
 export const previewImage: typeof import('@/platform/media').previewImage = (...args) =>
   import('@/platform/media').then((module) => module.previewImage(...args))
 
+// a scan opens a sheet that comes with the tap anyway: the media bridge comes with it
+export const scanCode: typeof import('@/platform/media').scanCode = () =>
+  import('@/platform/media').then((module) => module.scanCode())
+
 // a map opens on a tap: the location bridge loads with the first one
 export const openLocation: typeof import('@/platform/location').openLocation = (...args) =>
   import('@/platform/location').then((module) => module.openLocation(...args))
