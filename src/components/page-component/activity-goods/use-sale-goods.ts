@@ -5,7 +5,6 @@ import type { SaleActivity } from '@/core/activity/use-current-activity'
 import { useActivityCountdown } from '@/core/activity/use-activity-countdown'
 import { refusalText, useLoad } from '@/core/composables/use-load'
 import type { Numeric } from '@/core/goods/attr/types'
-import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'
 import { isRecord } from '@/lib/records'
 import { buildUrl } from '@/lib/url'
@@ -18,11 +17,8 @@ import { useRefusedLeave } from './use-refused-leave'
 /** The features whose goods page is a sale of one running activity, by their endpoint group. */
 export type SaleGroup = 'flash_sale' | 'perk'
 
-// named one by one, so that the build can tell which endpoint groups this takes
-const SALE_GROUPS = { flash_sale: api.flash_sale, perk: api.perk } satisfies Record<
-  SaleGroup,
-  PosterRoutes & { detail: string }
->
+/** What of its endpoint group a sale's goods page asks: the goods and its posters. */
+export type SaleEndpoints = PosterRoutes & { detail: string }
 
 /** What the group's `detail` gives: the goods, its activity and the activity's state. */
 export interface SaleDetailReply<G> {
@@ -34,9 +30,14 @@ export interface SaleDetailReply<G> {
 /**
  * The goods page of a sale (`/plugins/<group>/goods/goods?id=`): the goods from the group's `detail`, the
  * activity, its state and its count-down; a refused goods is told and left, to the feature's home after a
- * share. `onData` hears each accepted record.
+ * share. `onData` hears each accepted record. The page names its endpoint group (`endpoints`): a page takes
+ * only the groups it reads.
  */
-export function useSaleGoods<G extends ActivityGoods>(group: SaleGroup, onData?: (status: number) => void) {
+export function useSaleGoods<G extends ActivityGoods>(
+  group: SaleGroup,
+  endpoints: SaleEndpoints,
+  onData?: (status: number) => void,
+) {
   const route = `/plugins/${group}/goods/goods`
   const goodsId = ref<Numeric>(-1)
   const status = ref(0)
@@ -48,7 +49,7 @@ export function useSaleGoods<G extends ActivityGoods>(group: SaleGroup, onData?:
   const detail = useLoad({
     fetch: async () => {
       const reply = await request<SaleDetailReply<G>>({
-        url: SALE_GROUPS[group].detail,
+        url: endpoints.detail,
         data: { id: goodsId.value },
       })
       if (reply.code !== 0) refused(refusalText(reply))
@@ -75,7 +76,7 @@ export function useSaleGoods<G extends ActivityGoods>(group: SaleGroup, onData?:
     void detail.load()
   })
 
-  return { ...frame, group, posters: SALE_GROUPS[group], goodsId, status, activity, time, detail, share }
+  return { ...frame, group, posters: endpoints, goodsId, status, activity, time, detail, share }
 }
 
 export type SaleGoods = ReturnType<typeof useSaleGoods>
