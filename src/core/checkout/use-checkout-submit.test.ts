@@ -11,7 +11,8 @@ import { api } from '../request/api'
 import { payment, PAYMENT_TO_RECHARGE } from './payment'
 import { request } from '../request/request'
 import { readCheckoutQuery, type CheckoutForm, type CheckoutSettings } from './checkout-query'
-import { QUEUE_TIMEOUT, useCheckoutSubmit } from './use-checkout-submit'
+import { QUEUE_TIMEOUT } from './pay-texts'
+import { useCheckoutSubmit } from './use-checkout-submit'
 
 vi.mock('../request/request', () => ({ request: vi.fn() }))
 vi.mock('./payment', async (original) => ({

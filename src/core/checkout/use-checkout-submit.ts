@@ -9,6 +9,7 @@ import { request } from '../request/request'
 import { subscribe } from '../mall/subscribe'
 import type { CheckoutForm, CheckoutSettings } from './checkout-query'
 import { checkOrderForms, FORMS_LOADING } from './order-forms'
+import { failureText, QUEUE_TIMEOUT } from './pay-texts'
 import { cancelPage, paidPage, type PayData } from './pay-landing'
 
 export interface SubmitContext {
@@ -22,21 +23,9 @@ export interface SubmitContext {
   formsPending: () => boolean
 }
 
-export const QUEUE_TIMEOUT = '订单还在处理中，请稍后再点击“提交订单”'
 /** Said wherever a submitted order was left unpaid: the order exists, only its payment is missing. */
 export const ORDER_UNPAID = '订单已提交，待支付'
 export const PAY_IN_ORDER_LIST = '请在订单列表中完成支付'
-
-/** A failure's text: its `errMsg`, else its `msg`, or the failure itself when it is a text. */
-export function failureText(failure: unknown): string {
-  if (typeof failure === 'string') return failure
-  if (typeof failure === 'object' && failure !== null) {
-    const { errMsg, msg } = failure as { errMsg?: unknown; msg?: unknown }
-    if (errMsg) return String(errMsg)
-    if (msg) return String(msg)
-  }
-  return ''
-}
 
 /**
  * "提交订单": form checks, subscription request, submission, the queue poll and the payment, and the page

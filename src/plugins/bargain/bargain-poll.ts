@@ -1,4 +1,4 @@
-import { QUEUE_TIMEOUT } from '@/core/checkout/use-checkout-submit'
+import { QUEUE_TIMEOUT } from '@/core/checkout/pay-texts'
 import { usePollQueue, type PollOutcome, type QueuePoller } from '@/core/composables/poll-queue'
 import { hideLoading, showModal } from '@/platform/ui'
 import type { BargainTicket } from './bargain-types'

@@ -1,7 +1,7 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { usePollQueue, type PollOutcome, type QueueTicket } from '@/core/composables/poll-queue'
 import { useLoad } from '@/core/composables/use-load'
-import { failureText } from '@/core/checkout/use-checkout-submit'
+import { failureText } from '@/core/checkout/pay-texts'
 import { payment } from '@/core/checkout/payment'
 import { PAY_RESULT_PAGE } from '@/core/checkout/pay-landing'
 import { FORMS_LOADING, formItems, parseGoodsFormSign } from '@/core/checkout/order-forms'

@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { payment, type PaymentOrderId } from '@/core/checkout/payment'
-import { QUEUE_TIMEOUT } from '@/core/checkout/use-checkout-submit'
+import { QUEUE_TIMEOUT } from '@/core/checkout/pay-texts'
 import { usePollQueue, type PollOutcome, type QueueTicket } from '@/core/composables/poll-queue'
 import { subscribe } from '@/core/mall/subscribe'
 import { api } from '@/core/request/api'

@@ -10,7 +10,7 @@ import {
   BAD_DATA_TEXT,
   type LoadState,
 } from '@/core/composables/use-load'
-import { failureText } from '@/core/checkout/use-checkout-submit'
+import { failureText } from '@/core/checkout/pay-texts'
 import { posterUrl } from '@/core/activity/goods-frame'
 import type { MchEntry } from '@/core/goods/attr/types'
 import { api } from '@/core/request/api'

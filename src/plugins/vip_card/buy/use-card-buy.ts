@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import { payment, type PaymentOrderId } from '@/core/checkout/payment'
-import { QUEUE_TIMEOUT } from '@/core/checkout/use-checkout-submit'
+import { QUEUE_TIMEOUT } from '@/core/checkout/pay-texts'
 import { hidePageLoading, showPageLoading } from '@/core/app/services'
 import { rejectionText, useLoad } from '@/core/composables/use-load'
 import { usePollQueue, type PollOutcome } from '@/core/composables/poll-queue'
