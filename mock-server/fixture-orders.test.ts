@@ -84,6 +84,16 @@ describe('the fixture orders', () => {
     expect(seeded.filter(([, fault]) => fault !== null)).toEqual([])
   })
 
+  it('each express order of the seeded book names where it goes, but for e-cards', () => {
+    const unaddressed = Object.values(createState().orderBook.records)
+      .flatMap((records) => orders(records))
+      .filter(
+        (order) => String(order.send_type ?? 0) === '0' && order.goods_type !== 'ecard' && !order.address,
+      )
+      .map((order) => order.id)
+    expect(unaddressed).toEqual([])
+  })
+
   const order = {
     total_pay_price: '128.00',
     express_price: '10.00',

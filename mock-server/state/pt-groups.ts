@@ -1,4 +1,4 @@
-import { readTimedFixture, type JsonRecord } from '../json'
+import { readFixture, readTimedFixture, type JsonRecord } from '../json'
 import { atClock, fixtureClockBase } from '../mall-clock'
 
 // The groups of the group-buy goods and the demo shoppers' group-buy orders. Group ends stay relative ("now+1d") and
@@ -47,7 +47,14 @@ export interface PtGroups {
 
 const ATTR_GROUPS = ['颜色', '尺码']
 
-function orderRecord(seed: OrderSeed, goods: Fixture['goods']): JsonRecord {
+interface Recipient {
+  name: string
+  mobile: string
+  address: string
+  is_default: string
+}
+
+function orderRecord(seed: OrderSeed, goods: Fixture['goods'], to: Recipient | undefined): JsonRecord {
   const paidLater = seed.is_pay === 0 && seed.pay_type !== 2
   return {
     id: seed.id,
@@ -59,6 +66,8 @@ function orderRecord(seed: OrderSeed, goods: Fixture['goods']): JsonRecord {
     pay_type: seed.pay_type,
     total_pay_price: seed.price,
     total_goods_original_price: seed.price,
+    // sent to the shopper's default address, as a group-buy order is placed
+    ...(to && { name: to.name, mobile: to.mobile, address: to.address }),
     detail: [
       {
         id: seed.id * 10 + 1,
@@ -83,10 +92,12 @@ export function ptGroups(): PtGroups {
 /** The demo group-buy orders as records of the order book (`_pintuan` names their group), by user id. */
 export function ptOrderRecords(): Record<string, JsonRecord[]> {
   const fixture = readTimedFixture<Fixture>('pt/groups.json')
+  const addresses = readFixture<Record<string, Recipient[]>>('addresses.json')
   return Object.fromEntries(
-    Object.entries(fixture.orders).map(([user, seeds]) => [
-      user,
-      atClock(seeds, fixtureClockBase()).map((seed) => orderRecord(seed, fixture.goods)),
-    ]),
+    Object.entries(fixture.orders).map(([user, seeds]) => {
+      const own = addresses[user] ?? []
+      const to = own.find((entry) => entry.is_default === '1') ?? own[0]
+      return [user, atClock(seeds, fixtureClockBase()).map((seed) => orderRecord(seed, fixture.goods, to))]
+    }),
   )
 }
