@@ -8,6 +8,7 @@ import { setUiImpl } from '@/platform/ui'
 import { openPage } from '@/test-kit/page'
 import { answerRequests, sentTo, type Answer } from '@/test-kit/requests'
 import { adminStore } from '@/test-kit/staff'
+import { lazyPartsLoaded } from '@/test-kit/lazy-parts'
 import { tapText, toastTitles } from '@/test-kit/taps'
 import ReviewMessage from './review-message.vue'
 
@@ -125,6 +126,7 @@ describe('review messages', () => {
   it('shows the answered form items only, each picture alone', async () => {
     const { wrapper } = await open()
     await tapText(wrapper, '.button', '表单信息')
+    await lazyPartsLoaded()
     const sheet = wrapper.find('.review-dialog')
     expect(sheet.find('.title').text()).toBe('表单信息')
     expect(sheet.findAll('.app-form-field-label').map((label) => label.text())).toEqual([
