@@ -11,9 +11,14 @@ import { setUiImpl } from '@/platform/ui'
 import PayQrcode from './pay-qrcode.vue'
 import { openCheckoutPage } from '@/test-kit/checkout'
 import { answerRequests, sentTo } from '@/test-kit/requests'
+import { lazyPartsLoaded } from '@/test-kit/lazy-parts'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
-vi.mock('@/core/app/services', () => ({ showPageLoading: vi.fn(), hidePageLoading: vi.fn() }))
+vi.mock('@/core/app/services', async (original) => ({
+  ...(await original<object>()),
+  showPageLoading: vi.fn(),
+  hidePageLoading: vi.fn(),
+}))
 vi.mock('@/core/app/batch-save', () => ({ batchSave: vi.fn() }))
 
 const ROUTE = 'pages/order-submit/pay-qrcode'
@@ -44,6 +49,7 @@ describe('offline pay QR page', () => {
     expect(wrapper.find('.pay-qrcode-order').text()).toBe('订单编号202501020304已创建完成！')
 
     await wrapper.find('img.pay-qrcode-picture').trigger('click')
+    await lazyPartsLoaded()
     expect(media.calls.find((call) => call.name === 'previewImage')?.args[0]).toEqual({
       urls: [PICTURE],
       current: PICTURE,

@@ -9,6 +9,7 @@ import { setMediaImpl } from '@/platform/media'
 import { setUiImpl } from '@/platform/ui'
 import AppComments from './app-comments.vue'
 import { storeKey } from '@/store/use-store'
+import { lazyPartsLoaded } from '@/test-kit/lazy-parts'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/platform/navigation', async (importOriginal) => ({
@@ -174,6 +175,7 @@ describe('app-comments', () => {
     const [withPictures, without] = wrapper.findAll('.review-row')
     expect(without.find('.review-row-pictures').exists()).toBe(false)
     await withPictures.findAll('.review-row-picture')[1].trigger('click')
+    await lazyPartsLoaded()
     expect(media.calls.at(-1)).toEqual({
       name: 'previewImage',
       args: [{ urls: ['/p1.png', '/p2.png'], current: '/p2.png' }],

@@ -11,6 +11,7 @@ import { navigateTo } from '@/platform/navigation'
 import { setUiImpl } from '@/platform/ui'
 import AppShareQrCodePoster from './app-share-qr-code-poster.vue'
 import { storeKey } from '@/store/use-store'
+import { lazyPartsLoaded } from '@/test-kit/lazy-parts'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/core/app/batch-save', () => ({ batchSave: vi.fn(() => Promise.resolve('success')) }))
@@ -106,6 +107,7 @@ describe('app-share-qr-code-poster', () => {
     expect(wrapper.find('.app-share-poster-pic').attributes('src')).toBe('/poster-5.png')
     expect(saveButton().attributes('style')).toContain('#123456')
     await wrapper.find('.app-share-poster-pic').trigger('click')
+    await lazyPartsLoaded()
     expect(media.calls.at(-1)).toEqual({
       name: 'previewImage',
       args: [{ urls: ['/poster-5.png'], current: '/poster-5.png' }],

@@ -8,6 +8,7 @@ import { setUiImpl, resetUiImpl } from '@/platform/ui'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import AppGoodsPreviewPoster from './app-goods-preview-poster.vue'
 import { storeKey } from '@/store/use-store'
+import { lazyPartsLoaded } from '@/test-kit/lazy-parts'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/core/app/batch-save', () => ({ batchSave: vi.fn(() => Promise.resolve('success')) }))
@@ -42,6 +43,7 @@ describe('app-goods-preview-poster', () => {
     const poster = wrapper.find('.app-goods-preview-poster-picture')
     expect(poster.attributes('src')).toBe('/poster.png')
     await poster.trigger('click')
+    await lazyPartsLoaded()
     expect(previewImage).toHaveBeenCalledWith({ urls: ['/poster.png'], current: '/poster.png' })
     await wrapper.find('button').trigger('click')
     await flushPromises()

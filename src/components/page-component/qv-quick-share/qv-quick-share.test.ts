@@ -11,6 +11,7 @@ import { resetDeviceImpl, setDeviceImpl } from '@/platform/device'
 import { navigateTo } from '@/platform/navigation'
 import { resetUiImpl, setUiImpl } from '@/platform/ui'
 import QvQuickShare from './qv-quick-share.vue'
+import { lazyPartsLoaded } from '@/test-kit/lazy-parts'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/core/app/batch-save', () => ({ batchSave: vi.fn(() => Promise.resolve('success')) }))
@@ -174,6 +175,7 @@ describe('qv-quick-share: copy and save', () => {
       .spyOn(await import('@/platform/media'), 'previewImage')
       .mockResolvedValue({ errMsg: 'ok' })
     await wrapper.findAll('.qv-quick-share-picture')[1].trigger('click')
+    await lazyPartsLoaded()
     expect(preview).toHaveBeenCalledWith({ urls: ['/p1.png', '/p2.png'], current: 1 })
   })
 })
