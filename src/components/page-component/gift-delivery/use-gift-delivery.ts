@@ -172,16 +172,16 @@ export function useGiftDelivery() {
     const line = lines.value[parseGoodsFormSign(event.sign)?.line ?? -1]
     if (line) line.form_data = formItems(event.data)
   }
+  function onGoodsFormCheck(event: DiyFormValidateEvent) {
+    const line = lines.value[parseGoodsFormSign(event.sign)?.line ?? -1]
+    if (line) line.goods_form_validate_result = event.result
+  }
+
   // the page's parts whose forms have not yet given their answers
   const formsWaiting = reactive(new Set<string>())
   function formsPending(part: string, waiting: boolean) {
     if (waiting) formsWaiting.add(part)
     else formsWaiting.delete(part)
-  }
-
-  function onGoodsFormCheck(event: DiyFormValidateEvent) {
-    const line = lines.value[parseGoodsFormSign(event.sign)?.line ?? -1]
-    if (line) line.goods_form_validate_result = event.result
   }
 
   // the pay data come once the queue has made the payment order: until then a reply carries no id
