@@ -32,7 +32,7 @@ test.describe('the after-sale pages keep the goods line off the screen edges', (
     })
 })
 
-test.describe('the bargain and pre-sale homes centre their cards', () => {
+test.describe('the bargain and pre-sale homes centre their cards, the first off the banner as the rest are apart', () => {
   for (const route of ['plugins/bargain/index/index', 'plugins/advance/index/index'])
     test(route, async ({ page, mockState }) => {
       await signedIn(page, mockState, TOKEN)
@@ -42,6 +42,19 @@ test.describe('the bargain and pre-sale homes centre their cards', () => {
       const gaps = await sideGaps(card)
       expect(gaps.left).toBeGreaterThanOrEqual(12)
       expect(Math.abs(gaps.left - gaps.right)).toBeLessThanOrEqual(1)
+      const rows = await card.evaluate((first) => {
+        const list = first.parentElement!
+        // the banner, or the search box where a home has no pictures
+        const above = list.previousElementSibling!
+        const second = first.nextElementSibling!
+        const top = first.getBoundingClientRect().top
+        return {
+          offAbove: Math.round(top - above.getBoundingClientRect().bottom),
+          between: Math.round(second.getBoundingClientRect().top - first.getBoundingClientRect().bottom),
+        }
+      })
+      expect(rows.between).toBeGreaterThanOrEqual(8)
+      expect(Math.abs(rows.offAbove - rows.between)).toBeLessThanOrEqual(1)
     })
 })
 
