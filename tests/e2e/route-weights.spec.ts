@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url'
 import { expect, test } from '@playwright/test'
 import type { RouteList } from '../../build/first-screen-preload'
 import { documentScripts, overBudget, routeWeight, type Budget } from '../../build/route-weights'
+import { hasDoor } from '../../src/core/staff/offices'
 import { routes } from '../../src/router/route-table'
 
 // Every route's first screen as the build lays it out, read from the built files, no browser: the document's
@@ -37,7 +38,8 @@ function weights() {
 const heldFigures = JSON.parse(
   readFileSync(path.join(path.dirname(fileURLToPath(import.meta.url)), 'route-weights-held.json'), 'utf8'),
 ) as Record<string, [kB: number, files: number]>
-const backOffice = new Set(routes.filter((route) => route.office).map((route) => route.path))
+// a page that stands open (`office: { none: true }`) is anyone's, a shopper's too
+const backOffice = new Set(routes.filter((route) => hasDoor(route.office)).map((route) => route.path))
 
 function budgetOf(route: string): Budget {
   const figures = heldFigures[route]
