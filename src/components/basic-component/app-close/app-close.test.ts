@@ -6,6 +6,7 @@ import { request } from '@/core/request/request'
 import { navigateBack, redirectTo } from '@/platform/navigation'
 import AppClose, { type ShopState } from './app-close.vue'
 import { storeKey } from '@/store/use-store'
+import { lazyPartsLoaded } from '@/test-kit/lazy-parts'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/platform/navigation', () => ({
@@ -32,6 +33,8 @@ const answer = (list: unknown) => vi.mocked(request).mockResolvedValue({ code: 0
 async function place(props: Record<string, unknown> = {}) {
   const wrapper = mount(AppClose, { props, global: { plugins: [[store, storeKey]] } })
   await flushPromises()
+  // a closed shop's layer comes as a part of its own
+  await lazyPartsLoaded()
   return wrapper
 }
 
@@ -92,6 +95,7 @@ describe('app-close', () => {
     const wrapper = mount(Page, { global: { plugins: [[store, storeKey]] } })
     expect(wrapper.find('.buy-bar').exists()).toBe(false)
     await flushPromises()
+    await lazyPartsLoaded()
     expect(dialogTexts(wrapper)).toEqual(['鲜果小铺、茶香阁已经打烊', '周一 10:00 营业'])
     expect(wrapper.find('.buy-bar').exists()).toBe(false)
     expect(wrapper.find('.dialog-button').attributes('style')).toContain('background: #00aa00')
@@ -121,7 +125,7 @@ describe('app-close', () => {
   ])('%s leaves the prompt hidden and reports nothing', async (_name, arrange) => {
     arrange()
     const wrapper = await place()
-    expect(wrapper.find('.u-mask').classes()).not.toContain('u-mask-show')
+    expect(wrapper.find('.u-mask-show').exists()).toBe(false)
     expect(wrapper.emitted('update')).toBeUndefined()
   })
 
