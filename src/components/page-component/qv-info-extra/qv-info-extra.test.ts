@@ -30,6 +30,11 @@ describe('qv-info-extra', () => {
         ['/limit.png', '每人限购5件'],
       ],
     ],
+    [
+      "a limit in the goods record's own words (its text)",
+      { limitBuy: { status: 1, rest_number: 5, text: '每人限购5件' } },
+      [['/limit.png', '每人限购5件']],
+    ],
   ])('%s', (_name, props, expected) => {
     expect(chips(props)).toEqual(expected)
   })
