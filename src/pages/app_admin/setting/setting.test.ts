@@ -147,7 +147,8 @@ describe('mall settings', () => {
     expect(posted()[0].setting.over_time).toBe('100')
 
     await row(wrapper, '选择日期').trigger('click')
-    for (const chip of wrapper.findAll('.chip.on')) await chip.trigger('click')
+    await lazyPartsLoaded()
+    for (const chip of wrapper.findAll('.opening-chip.on')) await chip.trigger('click')
     await button(wrapper, '确认').trigger('click')
     expect(toasts()).toContain('请选择营业时间')
     expect(posted()).toHaveLength(1)
@@ -156,7 +157,8 @@ describe('mall settings', () => {
   it('"取消" puts the dialog back: a day unticked and cancelled is not saved by the next dialog', async () => {
     const { wrapper } = await open()
     await row(wrapper, '选择日期').trigger('click')
-    await wrapper.findAll('.chip.on')[0].trigger('click')
+    await lazyPartsLoaded()
+    await wrapper.findAll('.opening-chip.on')[0].trigger('click')
     await button(wrapper, '取消').trigger('click')
     await wrapper.find('.name').trigger('click')
     await button(wrapper, '确认').trigger('click')

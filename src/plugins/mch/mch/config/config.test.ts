@@ -143,7 +143,7 @@ describe('merchant shop settings', () => {
     await row(wrapper, '自定义营业时间').findAll('label')[1].trigger('click')
     await row(wrapper, '选择日期').trigger('click')
     await lazyPartsLoaded()
-    const chips = wrapper.findAll('.block-chip')
+    const chips = wrapper.findAll('.opening-chip')
     await chips[6].trigger('click')
     await chips[0].trigger('click')
     await wrapper.find('.block-confirm').trigger('click')
@@ -178,7 +178,7 @@ describe('merchant shop settings', () => {
       '30',
       '05',
     ])
-    await wrapper.findAll('.block-chip')[0].trigger('click')
+    await wrapper.findAll('.opening-chip')[0].trigger('click')
     await wrapper.find('.block-confirm').trigger('click')
     expect(row(wrapper, '设置自动开业时间').text()).toContain('不设置')
     await wrapper.find('form').trigger('submit')
