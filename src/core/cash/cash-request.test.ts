@@ -8,13 +8,14 @@ import {
   mchCashRequest,
   plainCashRequest,
   prefillPayee,
-  programmes,
   readCashQuery,
+  readSettings,
   statusMoneyText,
   wholeAmount,
   type CashSetting,
   type Payee,
 } from './cash-request'
+import { programmes } from './programmes'
 import { shareWord } from './share-words'
 
 const typed: Payee = { inputType: 'text', codeImg: '', name: '林小满', mobile: 'lxm', bank_name: '招商银行' }
@@ -43,15 +44,16 @@ describe('programmes', () => {
     ['region', { code: 0, msg: '', data: { ...config, template_message_withdraw: ['t1'] } }],
     ['perk', { code: 0, msg: { config, template_message: ['t1'] }, data: null }],
     ['mch', { code: 0, msg: '', data: { setting: config, template_message_list: ['t1'] } }],
+    ['community', { code: 0, msg: '', data: { config, template_message: ['t1'] } }],
   ] as const)('%s reads its settings and templates where its reply holds them', (programme, reply) => {
-    const read = programmes[programme].readSettings(reply as never)
+    const read = readSettings(programmes[programme], reply as never)
     expect(read?.config).toMatchObject(config)
     expect(read?.templates).toEqual(['t1'])
   })
 
   it('takes a reply without its settings record as unreadable', () => {
-    expect(programmes.share.readSettings({ code: 0, msg: '', data: { config: {} } })).toBeNull()
-    expect(programmes.bonus.readSettings({ code: 0, msg: '', data: null })).toBeNull()
+    expect(readSettings(programmes.share, { code: 0, msg: '', data: { config: {} } })).toBeNull()
+    expect(readSettings(programmes.bonus, { code: 0, msg: '', data: null })).toBeNull()
   })
 
   it('sends the subsidy earnings by the distribution settings to their own route', () => {
@@ -80,6 +82,8 @@ describe('programmes', () => {
     ['region', { region: { total_bonus: 0 } }, '0.00'],
     ['stock', { stock: {} }, '0.00'],
     ['channel', { channel: { money: '12.00' } }, '12.00'],
+    ['community', { middleman: { money: '7.50' } }, '7.50'],
+    ['share', { share: { money: '9.00' } }, '0.00'],
   ] as const)("%s status gives the member's amount", (programme, data, money) => {
     expect(statusMoneyText(programmes[programme], data)).toBe(money)
   })

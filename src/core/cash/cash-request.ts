@@ -1,5 +1,4 @@
 import { isPresent } from '../../lib/present'
-import { api } from '../request/api'
 import type { Reply } from '../request/request'
 import { isRecord } from '../../lib/records'
 import { isBlankRecord } from '../../lib/absent'
@@ -7,7 +6,18 @@ import type { QueryRecord } from '../../lib/url'
 import type { CashScope } from './requests'
 
 /** The programmes a withdrawal is taken from. */
-export type CashProgramme = 'share' | 'bonus' | 'stock' | 'region' | 'channel' | 'perk' | 'mch' | 'community'
+export const CASH_PROGRAMMES = [
+  'share',
+  'bonus',
+  'stock',
+  'region',
+  'channel',
+  'perk',
+  'mch',
+  'community',
+] as const
+
+export type CashProgramme = (typeof CASH_PROGRAMMES)[number]
 
 /** The ways a withdrawal is paid out, as the type sheet reports them. */
 export type CashTypeKey = 'auto' | 'wx' | 'alipay' | 'bank' | 'balance'
@@ -68,26 +78,38 @@ export interface Payee {
   bank_name: string
 }
 
+/**
+ * Where a settings reply holds the settings record: at `path` of its `data`, or of its `msg` (the distribution's
+ * reply carries its payload there); the templates in the field `templates` of that record, or beside it
+ * (`templatesOutside`: of the payload itself).
+ */
+export interface SettingsAt {
+  in: 'data' | 'msg'
+  path: readonly string[]
+  templates: string
+  templatesOutside?: boolean
+}
+
+/** A programme's withdrawal: its routes and where its replies hold what the form reads. Data alone. */
 export interface ProgrammeSetup {
   settingUrl: string
   /** The settings are posted (the mall's finance routes), else asked by GET. */
   settingMethod?: 'post'
   /** Fields the settings request and the withdrawal carry besides the page's (the finance routes' `model`). */
   model?: CashScope
-  /** The settings and templates of an accepted settings reply; null when the reply lacks its record. */
-  readSettings: (reply: Reply<unknown>) => CashSettings | null
+  settings: SettingsAt
   /** The allowed-types list's field. */
   allowedList: 'pay_type' | 'cash_type'
   statusUrl?: string
-  /** The member's withdrawable amount in an accepted status reply's data. */
-  statusMoney?: (data: unknown) => unknown
+  /** The path of the member's withdrawable amount in an accepted status reply's data. */
+  statusMoney?: readonly string[]
   cashUrl: string
   form: 'plain' | 'mch'
   /** Where an accepted withdrawal lands. */
   recordsPage: (mchId: number) => string
 }
 
-const recordAt = (value: unknown, ...path: string[]): Record<string, unknown> | null => {
+const recordAt = (value: unknown, path: readonly string[]): Record<string, unknown> | null => {
   let at: unknown = value
   for (const key of path) at = isRecord(at) ? at[key] : undefined
   return isRecord(at) ? at : null
@@ -95,104 +117,18 @@ const recordAt = (value: unknown, ...path: string[]): Record<string, unknown> | 
 
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : [])
 
-/** Settings whose record sits at `path` of the reply's data, the templates in its `templates` field. */
-const inData =
-  (path: string[], templates: string, templatesOutside = false) =>
-  (reply: Reply<unknown>): CashSettings | null => {
-    const config = recordAt(reply.data, ...path)
-    if (!config || isBlankRecord(config)) return null
-    const holder = templatesOutside ? recordAt(reply.data) : config
-    return { config, templates: listOf(holder?.[templates]) }
-  }
-
-// the distribution's settings reply carries its payload in `msg`
-const distributionSettings = (reply: Reply<unknown>): CashSettings | null => {
-  const payload: unknown = reply.msg
-  const config = recordAt(payload, 'config')
+/** The settings and templates of an accepted settings reply; null when the reply lacks its record. */
+export function readSettings(setup: ProgrammeSetup, reply: Reply<unknown>): CashSettings | null {
+  const { in: holder, path, templates, templatesOutside } = setup.settings
+  const payload: unknown = holder === 'msg' ? reply.msg : reply.data
+  const config = recordAt(payload, path)
   if (!config || isBlankRecord(config)) return null
-  return { config, templates: listOf(recordAt(payload)?.template_message) }
-}
-
-const memberMoney = (member: string) => (data: unknown) => recordAt(data, member)?.total_bonus
-
-const share: ProgrammeSetup = {
-  settingUrl: api.share.setting,
-  readSettings: distributionSettings,
-  allowedList: 'pay_type',
-  cashUrl: api.share.cash,
-  form: 'plain',
-  recordsPage: () => '/pages/share/cash-detail/cash-detail',
-}
-
-export const programmes: Record<CashProgramme, ProgrammeSetup> = {
-  share,
-  bonus: {
-    settingUrl: api.bonus.setting,
-    readSettings: inData(['list'], 'template_message_withdraw'),
-    allowedList: 'pay_type',
-    statusUrl: api.bonus.status,
-    statusMoney: memberMoney('captain'),
-    cashUrl: api.bonus.cash,
-    form: 'plain',
-    recordsPage: () => '/plugins/bonus/cash-detail/cash-detail',
-  },
-  stock: {
-    settingUrl: api.stock.setting,
-    readSettings: inData([], 'template_message_withdraw'),
-    allowedList: 'pay_type',
-    statusUrl: api.stock.status,
-    statusMoney: memberMoney('stock'),
-    cashUrl: api.stock.cash,
-    form: 'plain',
-    recordsPage: () => '/plugins/stock/cash-detail/cash-detail',
-  },
-  region: {
-    settingUrl: api.region.setting,
-    readSettings: inData([], 'template_message_withdraw'),
-    allowedList: 'pay_type',
-    statusUrl: api.region.status,
-    statusMoney: memberMoney('region'),
-    cashUrl: api.region.cash,
-    form: 'plain',
-    recordsPage: () => '/plugins/region/cash-detail/cash-detail',
-  },
-  channel: {
-    settingUrl: api.channel.setting,
-    readSettings: inData([], 'template_message_withdraw'),
-    allowedList: 'pay_type',
-    statusUrl: api.channel.status,
-    statusMoney: (data) => recordAt(data, 'channel')?.money,
-    cashUrl: api.channel.cash,
-    form: 'plain',
-    recordsPage: () => '/plugins/channel/cash/cash',
-  },
-  // the subsidy earnings go by the distribution programme's settings
-  perk: { ...share, cashUrl: api.perk.cash, recordsPage: () => '/plugins/perk/cash/cash' },
-  // the captains' profit goes by the mall's finance routes, named by `model`
-  community: {
-    settingUrl: api.finance.config,
-    settingMethod: 'post',
-    model: { model: 'community' },
-    readSettings: inData(['config'], 'template_message', true),
-    allowedList: 'pay_type',
-    statusUrl: api.community.index,
-    statusMoney: (data) => recordAt(data, 'middleman')?.money,
-    cashUrl: api.finance.cash,
-    form: 'plain',
-    recordsPage: () => '/plugins/community/cash-detail/cash-detail',
-  },
-  mch: {
-    settingUrl: api.mch.setting,
-    readSettings: inData(['setting'], 'template_message_list', true),
-    allowedList: 'cash_type',
-    cashUrl: api.mch.cash_submit,
-    form: 'mch',
-    recordsPage: (mchId) => `/plugins/mch/mch/cash-log/cash-log?mch_id=${mchId}`,
-  },
+  const owner = templatesOutside ? recordAt(payload, []) : config
+  return { config, templates: listOf(owner?.[templates]) }
 }
 
 const isProgramme = (value: unknown): value is CashProgramme =>
-  typeof value === 'string' && Object.hasOwn(programmes, value)
+  typeof value === 'string' && (CASH_PROGRAMMES as readonly string[]).includes(value)
 
 /** A setting as a number; a missing one is NaN, so it is above nothing. */
 const num = (value: unknown): number =>
@@ -219,7 +155,8 @@ export function readCashQuery(query: QueryRecord): CashQuery {
 
 /** A status reply's amount: the member's, or "0.00" when it is empty or 0. */
 export function statusMoneyText(setup: ProgrammeSetup, data: unknown): string {
-  const value = setup.statusMoney?.(data)
+  const path = setup.statusMoney
+  const value = path?.length ? recordAt(data, path.slice(0, -1))?.[path[path.length - 1]] : undefined
   return (typeof value === 'string' || typeof value === 'number') && num(value) ? String(value) : '0.00'
 }
 

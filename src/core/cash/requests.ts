@@ -6,7 +6,7 @@ import type { CashRequest, ProgrammeSetup } from './cash-request'
 /** Fields the settings and status requests carry (a merchant's id, a channel's id). */
 export type CashScope = Record<string, string | number>
 
-/** A programme's withdrawal settings; where the record sits differs by programme (`setup.readSettings`). */
+/** A programme's withdrawal settings; where the record sits differs by programme (`readSettings`). */
 export const cashSettings = (setup: ProgrammeSetup, scope: CashScope): Promise<Reply<unknown>> =>
   request({ url: setup.settingUrl, method: setup.settingMethod, data: { ...setup.model, ...scope } })
 

@@ -12,7 +12,7 @@ import {
   markOf,
   NO_FLAGS,
   prefillPayee,
-  programmes,
+  readSettings,
   type CashProgramme,
   type CashRequest,
   type CashSetting,
@@ -20,6 +20,7 @@ import {
   type InputType,
   type Payee,
   type PayTypeFlags,
+  type ProgrammeSetup,
 } from './cash-request'
 import { cashSettings, cashStatus, postCash, type CashScope } from './requests'
 import { choosePayeeCode } from './payee-code'
@@ -29,7 +30,11 @@ export const NOTICE_MS = 1000
 
 export const notice = (title: string) => toast(title, { duration: NOTICE_MS })
 
-export interface CashFormOptions {
+export interface CashFormOptions<P extends CashProgramme> {
+  /** The programme the form starts with; the page that any programme opens sets it from its query. */
+  programme: P
+  /** A programme's setup: a programme's own page gives only its own, so it loads only that programme's endpoints. */
+  setupOf: (programme: P) => ProgrammeSetup
   /** Whether "wx" in the allowed list stands for WeChat (the shared page) or only "wechat" does. */
   wxCounts: boolean
   /** Whether picking a type fills in the user's last payee of that type. */
@@ -47,9 +52,9 @@ export interface WithdrawalOptions extends Pick<FormOptions<null>, 'fields' | 'l
  * The state and calls every withdrawal form shares: the programme's settings and status, the amount, the type
  * picked in the sheet, the payee, and one submission at a time that, once accepted, is the last.
  */
-export function useCashForm(options: CashFormOptions) {
-  const programme = ref<CashProgramme>('share')
-  const setup = computed(() => programmes[programme.value])
+export function useCashForm<P extends CashProgramme>(options: CashFormOptions<P>) {
+  const programme = shallowRef(options.programme)
+  const setup = computed(() => options.setupOf(programme.value))
   /** Fields the settings and status requests carry (a merchant's id, a channel's id). */
   const requestData = shallowRef<CashScope>({})
 
@@ -90,7 +95,7 @@ export function useCashForm(options: CashFormOptions) {
       void loadStatus()
       // a refused or empty settings read fails with the reason: no form without its rules and limits
       if (reply.code !== 0) return { ...reply, data: null }
-      return { code: 0, msg: '', data: setup.value.readSettings(reply) }
+      return { code: 0, msg: '', data: readSettings(setup.value, reply) }
     },
     take: (read) => read,
     onData(read) {

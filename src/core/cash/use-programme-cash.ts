@@ -3,18 +3,23 @@ import { redirectTo } from '@/platform/navigation'
 import { onLoad } from '@/platform/lifecycle'
 import { boundStore } from '../app/bound-store'
 import { field, toldBy } from '../composables/use-form'
-import { aboveZero, freeChargeLine, NO_TYPE, plainCashRequest } from './cash-request'
+import { aboveZero, freeChargeLine, NO_TYPE, plainCashRequest, type ProgrammeSetup } from './cash-request'
 import { isAmount, programmeForms, type FormCheck, type FormProgramme } from './programme-forms'
 import { shareWord } from './share-words'
 import { notice, useCashForm } from './use-cash-form'
 
-/** A programme's own withdrawal form (a dividend's, the captains'); its page calls it, so the page's hooks are its own. */
-export function useProgrammeCash(programme: FormProgramme) {
+/**
+ * A programme's own withdrawal form (a dividend's, the captains'), with the programme's setup (`setups/`); its
+ * page calls it, so the page's hooks are its own.
+ */
+export function useProgrammeCash(programme: FormProgramme, programmeSetup: ProgrammeSetup) {
   const store = boundStore()
   const setup = programmeForms[programme]
 
   const total = ref('')
   const form = useCashForm({
+    programme,
+    setupOf: () => programmeSetup,
     wxCounts: false,
     prefill: false,
     onStatus(data) {
@@ -22,7 +27,6 @@ export function useProgrammeCash(programme: FormProgramme) {
       total.value = typeof value === 'string' || typeof value === 'number' ? String(value) : ''
     },
   })
-  form.programme.value = programme
 
   const amountWord = computed(() =>
     shareWord(store.state.mallConfig.share_setting_custom, 'words', 'cash_money'),

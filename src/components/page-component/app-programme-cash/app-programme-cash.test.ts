@@ -10,6 +10,7 @@ import { setUiImpl, type ToastOptions } from '@/platform/ui'
 import AppCashModel from '../app-cash-model/app-cash-model.vue'
 import { openPage } from '@/test-kit/page'
 import { answerRequests, sentTo, type Answer } from '@/test-kit/requests'
+import { programmes } from '@/core/cash/programmes'
 import { useProgrammeCash } from '@/core/cash/use-programme-cash'
 import AppProgrammeCash from './app-programme-cash.vue'
 
@@ -60,7 +61,7 @@ async function open(programme: Programme, answers: Record<string, Answer> = {}, 
   // the form's page: it owns the hooks and hands the form its state
   const page = defineComponent({
     setup() {
-      const cash = useProgrammeCash(programme)
+      const cash = useProgrammeCash(programme, programmes[programme])
       return () => h(AppProgrammeCash, { cash })
     },
   })
