@@ -8,6 +8,7 @@ import { setUiImpl } from '@/platform/ui'
 import { openPage } from '@/test-kit/page'
 import { answerRequests, sentTo, type Answer } from '@/test-kit/requests'
 import { adminStore } from '@/test-kit/staff'
+import { lazyPartsLoaded } from '@/test-kit/lazy-parts'
 import { tapText, toastTitles } from '@/test-kit/taps'
 import CashPage from './cash.vue'
 
@@ -102,6 +103,7 @@ describe('withdrawal review', () => {
       [api.app_admin.cash]: { data: { list: [row(7, { status: 1, cash, money })] } },
     })
     await tapText(wrapper, '.row-button', '打款')
+    await lazyPartsLoaded()
     expect(wrapper.find('.review-dialog .title').text()).toBe('打款')
     expect(wrapper.find('.review-dialog .text').text()).toBe(text)
   })
@@ -113,6 +115,7 @@ describe('withdrawal review', () => {
         new Promise((resolve) => (settle = () => resolve({ msg: '处理成功' }))),
     })
     await tapText(wrapper, '.row-button', '打款')
+    await lazyPartsLoaded()
     await tapText(wrapper, '.review-dialog .button', '确认')
     await tapText(wrapper, '.review-dialog .button', '确认')
     expect(ui.calls.some((call) => call.name === 'showLoading')).toBe(true)
@@ -126,12 +129,14 @@ describe('withdrawal review', () => {
   it('asks a refusal its reason, keeps a cancelled one and empties the list with the last decision', async () => {
     const { wrapper } = await open({ [api.app_admin.cash]: { data: { list: [row(1)] } } })
     await tapText(wrapper, '.row-button', '拒绝')
+    await lazyPartsLoaded()
     await tapText(wrapper, '.review-dialog .button', '确认')
     expect(toasts()).toEqual(['请填写拒绝理由'])
     expect(saved()).toEqual([])
     await wrapper.find('.review-dialog textarea').setValue('账户信息不符')
     await tapText(wrapper, '.review-dialog .button', '取消')
     await tapText(wrapper, '.row-button', '拒绝')
+    await lazyPartsLoaded()
     expect((wrapper.find('.review-dialog textarea').element as HTMLTextAreaElement).value).toBe(
       '账户信息不符',
     )
@@ -143,6 +148,7 @@ describe('withdrawal review', () => {
   it('a refused decision says why and keeps the dialog and the row', async () => {
     const { wrapper } = await open({ [api.app_admin.cash_save]: { code: 1, msg: '该提现申请已处理' } })
     await tapText(wrapper, '.row-button', '通过')
+    await lazyPartsLoaded()
     expect(wrapper.find('.review-dialog .text').text()).toBe('是否确认通过提现申请')
     await tapText(wrapper, '.review-dialog .button', '确认')
     expect(toasts()).toEqual(['该提现申请已处理'])

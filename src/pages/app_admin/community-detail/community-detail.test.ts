@@ -8,6 +8,7 @@ import { setUiImpl } from '@/platform/ui'
 import { openPage } from '@/test-kit/page'
 import { answerRequests, sentTo, type Answer } from '@/test-kit/requests'
 import { adminStore } from '@/test-kit/staff'
+import { lazyPartsLoaded } from '@/test-kit/lazy-parts'
 import { tapText } from '@/test-kit/taps'
 import CommunityDetail from './community-detail.vue'
 
@@ -81,6 +82,7 @@ describe('captain application', () => {
   ])('%s is sent by the user id, told and left', async (button, sent, told) => {
     const { wrapper } = await open()
     await tapText(wrapper, '.review-buttons .button', button)
+    await lazyPartsLoaded()
     await tapText(wrapper, '.review-dialog .button', '确认')
     expect(switched()).toEqual([sent])
     expect(toasts()).toEqual([told])
@@ -90,12 +92,15 @@ describe('captain application', () => {
   it('a refused pass says why and keeps the dialog; a cancelled reason stays', async () => {
     const { wrapper } = await open({ [api.app_admin.review_switch_v2]: { code: 1, msg: '该申请已处理' } })
     await tapText(wrapper, '.review-buttons .button', '拒绝')
+    await lazyPartsLoaded()
     await wrapper.find('.review-dialog textarea').setValue('地址不符')
     await tapText(wrapper, '.review-dialog .button', '取消')
     await tapText(wrapper, '.review-buttons .button', '拒绝')
+    await lazyPartsLoaded()
     expect((wrapper.find('.review-dialog textarea').element as HTMLTextAreaElement).value).toBe('地址不符')
     await tapText(wrapper, '.review-dialog .button', '取消')
     await tapText(wrapper, '.review-buttons .button', '通过')
+    await lazyPartsLoaded()
     await tapText(wrapper, '.review-dialog .button', '确认')
     expect(toasts()).toEqual([['该申请已处理', 'none']])
     expect(wrapper.find('.review-dialog').exists()).toBe(true)

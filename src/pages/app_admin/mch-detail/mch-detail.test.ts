@@ -8,6 +8,7 @@ import { setUiImpl } from '@/platform/ui'
 import { openPage } from '@/test-kit/page'
 import { answerRequests, sentTo, type Answer } from '@/test-kit/requests'
 import { adminStore } from '@/test-kit/staff'
+import { lazyPartsLoaded } from '@/test-kit/lazy-parts'
 import { tapText, toastTitles } from '@/test-kit/taps'
 import MchDetail from './mch-detail.vue'
 
@@ -99,6 +100,7 @@ describe('merchant application', () => {
     const { wrapper } = await open()
     await wrapper.find('#mch-fee-rate').setValue('6')
     await tapText(wrapper, '.review-buttons .button', '通过')
+    await lazyPartsLoaded()
     await tapText(wrapper, '.review-dialog .button', '确认')
     const [sent] = switched()
     expect(sent).toMatchObject({ type: 1, status: 1, user_id: 111 })
@@ -110,6 +112,7 @@ describe('merchant application', () => {
   it('refuses with the reason written in, and an untyped rate goes as null on a pass', async () => {
     const { wrapper } = await open({ [api.app_admin.review_switch]: { code: 1, msg: '该申请已处理' } })
     await tapText(wrapper, '.review-buttons .button', '不通过')
+    await lazyPartsLoaded()
     expect(wrapper.find('.review-dialog .title').text()).toBe('不通过申请')
     await wrapper.find('.review-dialog textarea').setValue('资料不全')
     await tapText(wrapper, '.review-dialog .button', '确认')
@@ -119,6 +122,7 @@ describe('merchant application', () => {
     expect(wrapper.find('.review-dialog').exists()).toBe(true)
     await tapText(wrapper, '.review-dialog .button', '取消')
     await tapText(wrapper, '.review-buttons .button', '通过')
+    await lazyPartsLoaded()
     await tapText(wrapper, '.review-dialog .button', '确认')
     expect(JSON.parse(switched()[1].form as string).transfer_rate).toBeNull()
     expect(navigateBack).not.toHaveBeenCalled()

@@ -96,6 +96,7 @@ describe('regional agent application', () => {
     expect(line(wrapper, '归属市')?.find('.value').text()).toBe('请选择市')
     expect(line(wrapper, '代理区域')?.find('.value').text()).toBe('请选择代理区域')
     await tapText(wrapper, '.review-buttons .button', '通过')
+    await lazyPartsLoaded()
     await tapText(wrapper, '.review-dialog .button', '确认')
     expect(toasts()).toEqual(['请选择市'])
     expect(switched()).toEqual([])
@@ -106,6 +107,7 @@ describe('regional agent application', () => {
     await tapText(wrapper, '.chip', '西湖区')
     await tapText(wrapper, '.chips-confirm', '确定')
     await tapText(wrapper, '.review-buttons .button', '通过')
+    await lazyPartsLoaded()
     await tapText(wrapper, '.review-dialog .button', '确认')
     expect(switched()).toEqual([
       {
@@ -125,6 +127,7 @@ describe('regional agent application', () => {
   it('a refusal sends its reason with the application’s own province; a refused one keeps the dialog', async () => {
     const { wrapper } = await open({ [api.app_admin.review_switch]: { code: 1, msg: '该申请已处理' } })
     await tapText(wrapper, '.review-buttons .button', '拒绝')
+    await lazyPartsLoaded()
     await wrapper.find('.review-dialog textarea').setValue('区域已有代理')
     await tapText(wrapper, '.review-dialog .button', '确认')
     expect(switched()).toEqual([

@@ -107,6 +107,7 @@ describe('user management', () => {
       Object.values(remarks),
     )
     await wrapper.findAll('.look')[0].trigger('click')
+    await lazyPartsLoaded()
     const dialog = wrapper.find('[aria-label="备注"][role="dialog"]')
     expect((dialog.find('textarea').element as HTMLTextAreaElement).value).toBe(
       '一二三四五六七八九十一二三四五',
@@ -273,6 +274,7 @@ describe('user management', () => {
     const { wrapper } = await open({ [api.app_admin.remark]: { msg: '' } })
     await tapText(wrapper, '.user-row .button', '修改信息')
     await tapText(wrapper, '.entry', '修改备注')
+    await lazyPartsLoaded()
     await wrapper.find('[aria-label="修改备注"] textarea').setValue('一二三四五六七八九十一二三四五')
     await tapText(wrapper, '[role="dialog"] .button', '确认')
     expect(asked(api.app_admin.remark)).toEqual([{ id: 1, remark: '一二三四五六七八九十一二三四五' }])
