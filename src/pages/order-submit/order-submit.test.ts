@@ -197,6 +197,32 @@ describe('checkout page', () => {
     expect(sentForm(1).list[0].user_coupon_id).toBe(31)
   })
 
+  it('draws the coupon sheet with its first opening, where a tap chooses another coupon', async () => {
+    previews = [preview({ mch_list: [group(0, { coupon: { enabled: true } })] })]
+    coupons = {
+      0: [
+        { id: 31, type: 2, sub_price: '5.00', coupon_data: { name: '满减五元' } },
+        { id: 32, type: 2, sub_price: '3.00', coupon_data: { name: '满减三元' } },
+      ],
+    }
+    const { wrapper, store } = await open({ mch_list: mchList(0) })
+    await flushPromises()
+    expect(wrapper.find('.coupon-card').exists()).toBe(false)
+
+    await wrapper.find('.discount-coupon').trigger('click')
+    await lazyPartsLoaded()
+    const cards = wrapper.findAll('.coupon-card')
+    expect(cards.map((card) => card.find('.coupon-name').text())).toEqual(['满减五元', '满减三元'])
+    expect(cards.map((card) => card.find('[role="checkbox"]').attributes('aria-checked'))).toEqual([
+      'true',
+      'false',
+    ])
+    await cards[1].find('[role="checkbox"]').trigger('click')
+    await flushPromises()
+    expect(store.state.orderSubmit.formData.list[0].user_coupon_id).toBe(32)
+    expect(sentForm(2).list[0].user_coupon_id).toBe(32)
+  })
+
   it.each([
     ['data null', null],
     ['a record without groups', {}],
