@@ -12,6 +12,7 @@ import { setUiImpl } from '@/platform/ui'
 import gift from '@/store/modules/gift'
 import { answerRequests, sentTo, type Answer } from '@/test-kit/requests'
 import { openPage } from '@/test-kit/page'
+import { lazyPartsLoaded } from '@/test-kit/lazy-parts'
 import DetailPage from './detail.vue'
 import {
   deliveryOf,
@@ -252,6 +253,7 @@ describe('gift detail page', () => {
     )
     expect(wrapper.find('.logistics').text()).toContain('门店地址：文三路 88 号')
     await wrapper.find('.logistics').trigger('click')
+    await lazyPartsLoaded()
     expect(location.calls.at(-1)?.args[0]).toEqual({
       latitude: 30.2741,
       longitude: 120.1551,

@@ -1,5 +1,5 @@
 import type { MapMarker } from '@/platform/map-plot'
-import { openLocation } from '@/platform/location'
+import { openLocation } from '@/core/app/services'
 import markerPicture from '../image/summary-map.svg'
 
 /** Where a shop is, as its records give it (coordinates often as text). */

@@ -13,6 +13,7 @@ import { openPage } from '@/test-kit/page'
 import { answerRequests, sentTo } from '@/test-kit/requests'
 import servicePicture from '../image/summary-blue.svg'
 import SummaryPage from './summary.vue'
+import { lazyPartsLoaded } from '@/test-kit/lazy-parts'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/platform/navigation', async (original) => ({
@@ -67,6 +68,7 @@ describe("a shop's introduction", () => {
       { phoneNumber: '020-38880003' },
     ])
     await navigate.trigger('click')
+    await lazyPartsLoaded()
     expect(location.calls.find((c) => c.name === 'openLocation')?.args).toEqual([
       { latitude: 23.1291, longitude: 113.2644, name: '鲜果小铺', address: '体育西路103号' },
     ])

@@ -4,6 +4,7 @@ import { navigateTo } from '@/platform/navigation'
 import { openLocation } from '@/platform/location'
 import { showToast } from '@/platform/ui'
 import AppShop from './app-shop.vue'
+import { lazyPartsLoaded } from '@/test-kit/lazy-parts'
 
 vi.mock('@/platform/navigation', () => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/platform/location', () => ({
@@ -40,6 +41,7 @@ describe('app-shop', () => {
   it('opens the store on a tap on the row and the map on "一键导航"', async () => {
     const wrapper = mount(AppShop, { props: { list: [store] } })
     await wrapper.find('.app-shop-nav').trigger('click')
+    await lazyPartsLoaded()
     expect(navigateTo).not.toHaveBeenCalled()
     expect(openLocation).toHaveBeenCalledWith(
       expect.objectContaining({ latitude: '23.12', longitude: '113.26' }),
