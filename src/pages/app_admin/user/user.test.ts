@@ -185,6 +185,7 @@ describe('user management', () => {
       [api.app_admin.balance]: { msg: '操作成功' },
     })
     await tapText(wrapper, '.user-row .button', '充值')
+    await lazyPartsLoaded()
     await tapText(wrapper, '.kind', '充余额')
     const amount = wrapper.find('[aria-label="充值余额"]')
     for (const [typed, kept] of [
@@ -217,6 +218,7 @@ describe('user management', () => {
     vi.useFakeTimers()
     const { wrapper } = await open({ [api.app_admin.integral]: { code, msg: '积分不足' } })
     await tapText(wrapper, '.user-row .button', '扣除')
+    await lazyPartsLoaded()
     await wrapper.find('[aria-label="扣除积分"]').setValue('-3.5')
     expect((wrapper.find('[aria-label="扣除积分"]').element as HTMLInputElement).value).toBe('35')
     const confirm = wrapper.findAll('[role="dialog"] .button').find((button) => button.text() === '确认')!
@@ -307,6 +309,7 @@ describe('user management', () => {
     const { wrapper } = await open({ [api.app_admin.clerk_destroy]: { code: 1, msg: '核销员不存在' } })
     await tapText(wrapper, '.tab', '核销员')
     await tapText(wrapper, '.user-row .button', '解除核销员')
+    await lazyPartsLoaded()
     await tapText(wrapper, '.clerk-dialog .button', '确认')
     expect(toasts()).toEqual([expect.objectContaining({ title: '核销员不存在' })])
     expect(wrapper.text()).toContain('是否确认解除核销员')
