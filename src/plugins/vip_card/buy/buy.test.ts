@@ -8,6 +8,7 @@ import { api } from '@/core/request/api'
 import { request, type Reply } from '@/core/request/request'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { setUiImpl } from '@/platform/ui'
+import { lazyPartsLoaded } from '@/test-kit/lazy-parts'
 import { openPage } from '@/test-kit/page'
 import { answerRequests, sentTo } from '@/test-kit/requests'
 import BuyPage from './buy.vue'
@@ -55,7 +56,11 @@ const store = () =>
   })
 
 let ui: FakeUi
-function open(withForm = false, pay: () => Partial<Reply> = () => ({ data: { retry: 0, id: 9 } })) {
+function open(
+  withForm = false,
+  pay: () => Partial<Reply> = () => ({ data: { retry: 0, id: 9 } }),
+  card: object = {},
+) {
   answerRequests({
     [api.vip_card.setting]: {
       data: {
@@ -64,7 +69,7 @@ function open(withForm = false, pay: () => Partial<Reply> = () => ({ data: { ret
         order_form: withForm ? [{ key: 'text', name: '姓名' }] : [],
       },
     },
-    [api.vip_card.card_detail]: { data: { id: 1, name: '月卡', price: '19.90', expire_day: 30 } },
+    [api.vip_card.card_detail]: { data: { id: 1, name: '月卡', price: '19.90', expire_day: 30, ...card } },
     [api.vip_card.order_submit]: { data: { queue_id: 'q', token: 't' } },
     [api.vip_card.pay_data]: pay,
   })
@@ -109,6 +114,17 @@ describe('card purchase', () => {
     expect(shopChecks).toHaveBeenCalledTimes(2)
     expect(sentTo(api.vip_card.order_submit)).toHaveLength(2)
     expect(payment.pay).toHaveBeenCalledTimes(2)
+  })
+
+  it('a paid card that gives points shows its gifts until "我知道了"', async () => {
+    const { wrapper } = await open(false, undefined, { send_integral_num: 200 })
+    expect(wrapper.find('.card-gifts').exists()).toBe(false)
+    await wrapper.find('.card-buy-pay').trigger('click')
+    await lazyPartsLoaded()
+    expect(wrapper.find('.card-gifts').text()).toContain('积分200')
+    await wrapper.find('.card-gifts-done').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.u-mask-show').exists()).toBe(false)
   })
 
   it('the pay-data poll ends at the queue bound and clears the busy flag', async () => {
