@@ -356,7 +356,7 @@ describe('order list: actions', () => {
     await tap(wrapper, '确认收货')
     expect(wrapper.find('.weekly-receipt-text').text()).toBe('商品共订购4期，是否确认收货？')
     await wrapper.find('.weekly-receipt-button.is-main').trigger('click')
-    await flushPromises()
+    await lazyPartsLoaded()
     expect(wrapper.find('.weekly-receipt').exists()).toBe(true)
     await wrapper.find('.weekly-receipt-button.is-main').trigger('click')
     await flushPromises()

@@ -75,7 +75,8 @@ export function useOrderActions(currentIndex: Readonly<Ref<number>>) {
   async function confirmWeekly() {
     const chosen = weekly.value
     if (!chosen) return
-    if (await send('收货中', api.weekly_buy.confirm, { ...chosen }, 'post')) toList(4)
+    const { weeklyReceiptUrl } = await import('./weekly-receipt')
+    if (await send('收货中', weeklyReceiptUrl(), { ...chosen }, 'post')) toList(4)
   }
 
   async function pay(order: orderDetail) {
