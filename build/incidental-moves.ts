@@ -110,8 +110,11 @@ export function incidentalMoves(modules: readonly Placed[], entry: Destination):
   return moves
 }
 
-/** A module that at least this share of all pages load is the app's own, not a first screen's. */
-export const UNIVERSAL = 1 / 3
+/**
+ * A module that at least this share of all pages load is the app's own, not a first screen's (the pager, which
+ * some 99 of 301 pages use).
+ */
+export const UNIVERSAL = 0.3
 
 /**
  * The modules that so many pages load that the entry holds them (a load state, its empty picture, the pager):

@@ -3,7 +3,7 @@ import { api } from '../request/api'
 import { useCountedPager } from '../composables/use-counted-pager'
 import { useDateRange } from '../composables/use-date-range'
 import { countAndSum, type CashRow } from './earning-rows'
-import { earningsPage, type EarningsPage } from './requests'
+import { earningsPage, type EarningsPage } from './earnings-requests'
 
 /** What tells the subsidy earnings and the channel's income apart; the page, its rows and its rules are one. */
 export interface EarningsVariant {
