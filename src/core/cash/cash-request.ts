@@ -109,9 +109,11 @@ export interface ProgrammeSetup {
   recordsPage: (mchId: number) => string
 }
 
+const valueAt = (value: unknown, path: readonly string[]): unknown =>
+  path.reduce<unknown>((at, key) => (isRecord(at) ? at[key] : undefined), value)
+
 const recordAt = (value: unknown, path: readonly string[]): Record<string, unknown> | null => {
-  let at: unknown = value
-  for (const key of path) at = isRecord(at) ? at[key] : undefined
+  const at = valueAt(value, path)
   return isRecord(at) ? at : null
 }
 
@@ -155,8 +157,7 @@ export function readCashQuery(query: QueryRecord): CashQuery {
 
 /** A status reply's amount: the member's, or "0.00" when it is empty or 0. */
 export function statusMoneyText(setup: ProgrammeSetup, data: unknown): string {
-  const path = setup.statusMoney
-  const value = path?.length ? recordAt(data, path.slice(0, -1))?.[path[path.length - 1]] : undefined
+  const value = setup.statusMoney && valueAt(data, setup.statusMoney)
   return (typeof value === 'string' || typeof value === 'number') && num(value) ? String(value) : '0.00'
 }
 

@@ -8,6 +8,7 @@ import { trackingTarget } from '@/core/order/order-rules'
 import { buildUrl } from '@/lib/url'
 import { usePage } from '@/platform/lifecycle'
 import { navigateTo, redirectTo } from '@/platform/navigation'
+import { onDemand } from '@/platform/on-demand'
 import { hideLoading, showLoading, showModal } from '@/platform/ui'
 import { toast } from '@/platform/toast'
 import { whenOnTop } from '@/platform/when-on-top'
@@ -17,6 +18,9 @@ export const LIST_PAGE = '/pages/order/index/index'
 const BAD_REPLY = '页面数据有误，请稍后再试'
 
 const open = (url: string) => void navigateTo({ url }).catch(() => {})
+
+// the weekly endpoints come with the first weekly receipt: the list's first screen does without them
+const weeklyReceipt = onDemand(() => import('./weekly-receipt'))
 
 /**
  * What the buttons of the list's cards do: pay, cancel, receipt (a periodic purchase through its dialog),
@@ -75,8 +79,9 @@ export function useOrderActions(currentIndex: Readonly<Ref<number>>) {
   async function confirmWeekly() {
     const chosen = weekly.value
     if (!chosen) return
-    const { weeklyReceiptUrl } = await import('./weekly-receipt')
-    if (await send('收货中', weeklyReceiptUrl(), { ...chosen }, 'post')) toList(4)
+    await weeklyReceipt(async ({ weeklyReceiptUrl }) => {
+      if (await send('收货中', weeklyReceiptUrl(), { ...chosen }, 'post')) toList(4)
+    })
   }
 
   async function pay(order: orderDetail) {
