@@ -74,3 +74,18 @@ test('the booking goods page shows its store before the comments and the descrip
   )
   expect(before).toEqual([true, true])
 })
+
+test("the pre-sale detail's 您或许喜欢 stands its cards off both edges alike, apart from each other", async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.goto('./#/plugins/advance/detail/detail?id=3001')
+  const cards = topPage(page).locator('.related-list > .app-goods')
+  await cards.nth(1).scrollIntoViewIfNeeded()
+  await expect(cards.nth(1)).toBeVisible()
+  const [first, second] = [await sideGaps(cards.nth(0)), await sideGaps(cards.nth(1))]
+  expect(first.left).toBeGreaterThanOrEqual(12)
+  expect(Math.abs(first.left - second.right)).toBeLessThanOrEqual(1)
+  expect(second.left - (WIDTH - first.right)).toBeGreaterThanOrEqual(8)
+})
