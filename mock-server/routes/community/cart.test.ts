@@ -129,4 +129,12 @@ describe('the community cart and order on the stand-in', () => {
     expect(reply.data.middleman).toMatchObject({ user_id: 3 })
     expect(reply.data.goods).toMatchObject({ id: 801, attr_groups: expect.any(Array) })
   })
+
+  it('prices the detail’s range as its combinations, the member’s discount taken', async () => {
+    const { goods } = (await ask('community.goods_detail', { goods_id: '801', middleman_id: '2' })).data
+    const prices = goods.attr.map((combination: { price: string }) => Number(combination.price))
+    expect(Number(goods.price_min)).toBe(Math.min(...prices))
+    expect(Number(goods.price_max)).toBe(Math.max(...prices))
+    expect(Number(goods.price)).toBeGreaterThanOrEqual(Number(goods.price_min))
+  })
 })

@@ -29,6 +29,11 @@ function findEntry(ctx: ApiContext): Found {
   return entry ? { entry, activityId: seed.id } : '所选商品不在活动中'
 }
 
+function priceRange(entry: CommunityGoodsEntry) {
+  const prices = entry.attr.map((combination) => Number((combination as { price: string }).price))
+  return { price_min: entry.min_price, price_max: Math.max(...prices).toFixed(2) }
+}
+
 const link = (entry: CommunityGoodsEntry) => `/plugins/community/goods/goods?goods_id=${entry.id}`
 
 function posterGoods(entry: CommunityGoodsEntry): PosterGoods {
@@ -70,6 +75,8 @@ export default {
         id: entry.id,
         name: entry.name,
         price: entry.price,
+        // the buy sheet shows the range before a choice: the activity's prices, as the page's
+        ...priceRange(entry),
         attr: entry.attr,
         goods_stock: entry.goods_stock,
         buy_goods_auth: entry.buy_goods_auth,
