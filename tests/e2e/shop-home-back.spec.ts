@@ -35,3 +35,22 @@ test("the shop home opened from the home page shows a back control at its top le
   await back.click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
 })
+
+test('the shop home opened from a link shows a home control at its top left, which leads to the mall home', async ({
+  page,
+}) => {
+  await page.goto('./#/plugins/mch/shop/shop?mch_id=3')
+  const shop = topPage(page)
+  const home = shop.getByRole('button', { name: '首页', exact: true })
+  await expect(home).toBeVisible()
+  const box = (await home.boundingBox())!
+  expect(box.x).toBeLessThan(24)
+  expect(box.y).toBeLessThan(24)
+  expect(box.width).toBeGreaterThanOrEqual(32)
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  expect(
+    await home.evaluate((button, at) => button.contains(document.elementFromPoint(at.x, at.y)), centre),
+  ).toBe(true)
+  await home.click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+})

@@ -7,6 +7,7 @@ import {
   knockFirstDoor,
   onPageError,
   setPageDoor,
+  stack,
   type PageAdmission,
   type PageErrorStage,
 } from '../page-stack'
@@ -302,5 +303,21 @@ describe('page host way back', () => {
     expect(backs.map((back) => back.element.parentElement?.className ?? '')).toEqual(
       holder ? [expect.stringContaining(holder.slice(1))] : [],
     )
+  })
+
+  it('gives a page without a bar opened first a way home in its floating layer', async () => {
+    const wrapper = mount(PageHost, {
+      props: {
+        entry: createEntry('pages/bare/bare', {}, '/pages/bare/bare', true, ''),
+        isTop: true,
+        depth: 0,
+      },
+    })
+    await partsLoaded()
+    const home = wrapper.find('.page-host__back-layer button[aria-label="首页"]')
+    expect(home.exists()).toBe(true)
+    onTestFinished(() => void stack.splice(0))
+    await home.trigger('click')
+    await vi.waitFor(() => expect(stack.map((entry) => entry.route)).toEqual(['pages/query/query']))
   })
 })
