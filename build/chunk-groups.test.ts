@@ -18,7 +18,7 @@ const DIY = '/app/src/components/page-component/diy'
 const QUICK_NAV = '/app/src/components/basic-component/app-quick-navigation/app-quick-navigation.vue'
 const DOOR = '/app/src/core/staff/doors.ts'
 
-// a small app: the entry, five pages (four of them first screens), a sheet loaded later, the DIY blocks with two
+// a small app: the entry, eight pages (four of them first screens, three that import nothing here), a sheet loaded later, the DIY blocks with two
 // that load when a layout names them, and what they import
 const GRAPH: Record<string, { importers?: string[]; dynamicImporters?: string[]; isEntry?: boolean }> = {
   '/app/src/main.ts': { isEntry: true },
@@ -29,6 +29,9 @@ const GRAPH: Record<string, { importers?: string[]; dynamicImporters?: string[];
   '/app/src/pages/rules/index.vue': { dynamicImporters: [PAGES] },
   '/app/src/pages/cats/cats.vue': { dynamicImporters: [PAGES] },
   '/app/src/pages/cart/cart.vue': { dynamicImporters: [PAGES] },
+  '/app/src/pages/about/about.vue': { dynamicImporters: [PAGES] },
+  '/app/src/pages/help/help.vue': { dynamicImporters: [PAGES] },
+  '/app/src/pages/news/news.vue': { dynamicImporters: [PAGES] },
   '/app/src/core/pager.ts': {
     importers: ['/app/src/pages/cats/cats.vue', '/app/src/pages/cart/cart.vue', DOOR],
   },

@@ -106,13 +106,13 @@ describe('a small part a page takes incidentally, whose imports go to the entry'
   })
 })
 
-describe('parts that nearly a third of all pages load', () => {
+describe('parts that more than one in seven pages load', () => {
   const pages = (count: number) => Array.from({ length: count }, (_, index) => `page-${index}`)
 
   it.each([
     ['a load state 100 of 300 pages draw goes to the entry', 100, 'index'],
-    ['a pager 90 of them use goes there too', 90, 'index'],
-    ['a part 89 of them use stays in its file', 89, undefined],
+    ['an endpoint group 45 of them read goes there too', 45, 'index'],
+    ['a part 44 of them use stays in its file', 44, undefined],
     ['a part no later page takes stays', 0, undefined],
   ])('%s', (_name, count, group) => {
     const state = module('state', 'screen-goods-shared', 600, pages(count), ['cart'])

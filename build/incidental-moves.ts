@@ -112,9 +112,11 @@ export function incidentalMoves(modules: readonly Placed[], entry: Destination):
 
 /**
  * A module that at least this share of all pages load is the app's own, not a first screen's (the pager, which
- * some 99 of 301 pages use).
+ * some 99 of 301 pages use; the list pages' endpoint groups and their "load more" line, the goods pages' price
+ * parts and count-down, each of which 45 to 90 pages load): in a first screen's file it brings that file to each
+ * of those pages, which took some 170 files more than they needed.
  */
-export const UNIVERSAL = 0.3
+export const UNIVERSAL = 0.15
 
 /**
  * The modules that so many pages load that the entry holds them (a load state, its empty picture, the pager):

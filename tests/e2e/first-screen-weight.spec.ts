@@ -33,8 +33,10 @@ const BUDGETS: Budget[] = [
     // stylesheets of their own; 7 files before the bundler's helpers came inside the entry), the entry 28.7 (every route's door mark, asked before any page draws, and the
     // load state, its empty pictures and the pager that a third of all pages draw: 1.4 kB home does not use,
     // which keeps a first screen's file off some 200 routes) and the framework 24.6; 76.0 once the entry took the
-    // few-hundred-byte parts that 15 pages or more share, which came as files of their own
-    maxKb: 77,
+    // few-hundred-byte parts that 15 pages or more share, which came as files of their own; 77.0 once the entry
+    // took what 15 in 100 pages load (the list pages' endpoints, the goods pages' price parts), which brought a
+    // first screen's file to some 170 later pages
+    maxKb: 78,
     maxFiles: 7,
   },
   {
