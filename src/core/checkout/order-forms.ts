@@ -18,9 +18,6 @@ export function parseGoodsFormSign(sign: unknown): { group: number; line: number
   return Number.isInteger(group) && Number.isInteger(line) ? { group, line } : null
 }
 
-/** Said on a submission while a drawn form's fields are still coming. */
-export const FORMS_LOADING = '表单加载中，请稍后再提交'
-
 const errorOf = (check: DiyFormCheck | undefined): string | null =>
   check?.hasError ? String(check.errors?.[0]?.msg ?? '') : null
 

@@ -8,7 +8,8 @@ import { usePollQueue, type PollOutcome, type QueueTicket } from '../composables
 import { request } from '../request/request'
 import { subscribe } from '../mall/subscribe'
 import type { CheckoutForm, CheckoutSettings } from './checkout-query'
-import { checkOrderForms, FORMS_LOADING } from './order-forms'
+import { FORMS_LOADING } from '@/core/diy-form/form-field'
+import { checkOrderForms } from './order-forms'
 import { failureText, QUEUE_TIMEOUT } from './pay-texts'
 import { cancelPage, paidPage, type PayData } from './pay-landing'
 

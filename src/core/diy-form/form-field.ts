@@ -1,3 +1,6 @@
+/** Said on a submission while a drawn form's fields are still coming. */
+export const FORMS_LOADING = '表单加载中，请稍后再提交'
+
 /** The record of one filled form field (`form_field`), as forms send it to the server. */
 export interface FormField {
   key: string

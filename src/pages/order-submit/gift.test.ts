@@ -11,7 +11,7 @@ import { answerRequests, sentTo, type Answer } from '@/test-kit/requests'
 import { checkoutStore, openCheckoutPage } from '@/test-kit/checkout'
 import { lazyPartsLoaded } from '@/test-kit/lazy-parts'
 import CheckoutForms from '@/components/page-component/checkout-forms/checkout-forms.vue'
-import { FORMS_LOADING } from '@/core/checkout/order-forms'
+import { FORMS_LOADING } from '@/core/diy-form/form-field'
 import GiftDelivery from './gift.vue'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))

@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { defineComponent, h, onMounted } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { payment } from '@/core/checkout/payment'
 import { POLL_INTERVAL, POLL_MAX_ROUNDS } from '@/core/composables/poll-queue'
+import { FORMS_LOADING } from '@/core/diy-form/form-field'
 import { api } from '@/core/request/api'
 import { request, type Reply } from '@/core/request/request'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
@@ -34,11 +35,13 @@ const AppCloseStub = defineComponent({
     return () => h('i')
   },
 })
-// the form reports one required item, empty
+// the form reports one required item, empty; or, while `formSilent`, nothing yet (its answers still to come)
+let formSilent = false
 const FormStub = defineComponent({
   emits: ['validate', 'input'],
   setup(_p, { emit }) {
     onMounted(() => {
+      if (formSilent) return
       emit('validate', { result: { hasError: true, errors: [{ index: 0, msg: '"姓名"不能为空。' }] } })
       emit('input', { data: [] })
     })
@@ -94,12 +97,18 @@ describe('card purchase', () => {
     expect(wrapper.text()).toContain('2025/03/10-2025/04/09')
   })
 
-  it('a required item left empty is told after the shop check, and nothing is submitted', async () => {
+  it.each([
+    ['a required item left empty is told', false, '"姓名"不能为空。'],
+    ['a form whose answers are still to come is waited for', true, FORMS_LOADING],
+  ])('%s after the shop check, and nothing is submitted', async (_, silent, told) => {
+    formSilent = silent
+    onTestFinished(() => void (formSilent = false))
     const { wrapper } = await open(true)
+    await lazyPartsLoaded()
     await wrapper.find('.card-buy-pay').trigger('click')
     await flushPromises()
     expect(shopChecks).toHaveBeenCalledTimes(1)
-    expect(ui.box).toEqual({ kind: 'toast', title: '"姓名"不能为空。' })
+    expect(ui.box).toEqual({ kind: 'toast', title: told })
     expect(sentTo(api.vip_card.order_submit)).toEqual([])
   })
 

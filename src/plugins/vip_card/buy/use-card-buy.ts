@@ -1,5 +1,6 @@
 import { computed, ref } from 'vue'
 import { payment, type PaymentOrderId } from '@/core/checkout/payment'
+import { FORMS_LOADING } from '@/core/diy-form/form-field'
 import { QUEUE_TIMEOUT } from '@/core/checkout/pay-texts'
 import { hidePageLoading, showPageLoading } from '@/core/app/services'
 import { rejectionText, useLoad } from '@/core/composables/use-load'
@@ -120,6 +121,8 @@ export function useCardBuy() {
     if (!paying) return
     paying = false
     if (Number(shop.is_open) !== 1) return
+    // the form gives its answers as it is drawn: until its code has come there are none to send
+    if (showsForm.value && formItems === null) return toast(FORMS_LOADING)
     const error = formCheck.hasError ? formCheck.errors[0]?.msg : ''
     if (error) return toast(error)
     await subscribe(setting.data.value?.template_message).catch(() => {})
