@@ -7,6 +7,7 @@ import path from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import postcssRpx from './build/postcss-rpx.ts'
 import postcssContrast from './build/postcss-contrast.ts'
+import postcssPageHeight from './build/postcss-page-height.ts'
 import compress from './build/compress.ts'
 import compileHints from './build/compile-hints.ts'
 import vuexDevtools from './build/vuex-devtools.ts'
@@ -88,7 +89,7 @@ export default defineConfig({
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   css: {
-    postcss: { plugins: [postcssRpx(), postcssContrast()] },
+    postcss: { plugins: [postcssRpx(), postcssContrast(), postcssPageHeight()] },
   },
   server: {
     proxy: {

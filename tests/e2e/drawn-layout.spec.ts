@@ -89,3 +89,20 @@ test("the pre-sale detail's 您或许喜欢 stands its cards off both edges alik
   expect(Math.abs(first.left - second.right)).toBeLessThanOrEqual(1)
   expect(second.left - (WIDTH - first.right)).toBeGreaterThanOrEqual(8)
 })
+
+test.describe('a short page under its bar fits the screen: it does not scroll its top away', () => {
+  for (const [route, ready] of [
+    // a page that fills the screen with its own background
+    ['pages/goods-edit/goods-cat/goods-cat', '添加分类'],
+    // a back-office list of a few rows, padded at its foot
+    ['pages/app_admin/review-message/review-message', '推荐人：林小满'],
+  ])
+    test(route, async ({ page, mockState }) => {
+      await signedIn(page, mockState, TOKEN, { sessions: { [TOKEN]: 3 } })
+      await page.goto('./#/' + route)
+      const top = topPage(page)
+      await expect(top.getByText(ready).first()).toBeVisible()
+      const room = await top.evaluate((host) => host.scrollHeight - host.clientHeight)
+      expect(room).toBeLessThanOrEqual(1)
+    })
+})
