@@ -106,3 +106,22 @@ test.describe('a short page under its bar fits the screen: it does not scroll it
       expect(room).toBeLessThanOrEqual(1)
     })
 })
+
+test("the pre-sale orders' filter list opens under the search bar, its first entry 全部预定 in view", async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.goto('./#/plugins/advance/order/order')
+  const top = topPage(page)
+  await top.locator('.advance-order-filter').click()
+  const all = top.locator('.advance-order-filter-entry').filter({ hasText: '全部预定' })
+  await expect(all).toBeVisible()
+  const box = (await all.boundingBox())!
+  const bar = (await top.locator('.advance-order-bar').boundingBox())!
+  expect(box.y).toBeGreaterThanOrEqual(bar.y + bar.height - 1)
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  expect(
+    await all.evaluate((entry, at) => entry.contains(document.elementFromPoint(at.x, at.y)), centre),
+  ).toBe(true)
+})
