@@ -125,3 +125,29 @@ test("the pre-sale orders' filter list opens under the search bar, its first ent
     await all.evaluate((entry, at) => entry.contains(document.elementFromPoint(at.x, at.y)), centre),
   ).toBe(true)
 })
+
+test("the card's 会员专享 icons: a page is the section's width, its four columns centred in it", async ({
+  page,
+  mockState,
+}) => {
+  await page.setViewportSize({ width: 393, height: 852 })
+  await signedIn(page, mockState, TOKEN)
+  await page.goto('./#/plugins/vip_card/index/index')
+  const top = topPage(page)
+  const icons = top.locator('.vip-icons')
+  await expect(icons.locator('.vip-icon').first()).toBeVisible()
+  const fit = await icons.evaluate((scroller) => {
+    const section = scroller.closest('section')!.getBoundingClientRect()
+    const firstPage = scroller.querySelector('.vip-icons-page')!.getBoundingClientRect()
+    const row = [...scroller.querySelectorAll('.vip-icons-page:first-child .vip-icon img')]
+      .map((icon) => icon.getBoundingClientRect())
+      .filter((icon, _, all) => Math.abs(icon.top - all[0].top) < 2)
+    return {
+      page: Math.round(firstPage.width - section.width),
+      left: Math.round(row[0].left - section.left),
+      right: Math.round(section.right - row[row.length - 1].right),
+    }
+  })
+  expect(Math.abs(fit.page)).toBeLessThanOrEqual(2)
+  expect(Math.abs(fit.left - fit.right)).toBeLessThanOrEqual(3)
+})
