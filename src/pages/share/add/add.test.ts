@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, onMounted, type Component } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { BAD_DATA_TEXT } from '@/core/composables/use-load'
+import { FORMS_LOADING } from '@/core/diy-form/form-field'
 import { api } from '@/core/request/api'
 import { navigateBack, setNavigationBarTitle } from '@/platform/navigation'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
@@ -9,6 +11,7 @@ import { createFakeSubscribe } from '@/platform/fakes/subscribe'
 import { setUiImpl } from '@/platform/ui'
 import { setSubscribeImpl } from '@/platform/subscribe'
 import { closeEntry, createEntry, runHook, stack, type PageEntry } from '@/platform/page-stack'
+import { lazyPartsLoaded } from '@/test-kit/lazy-parts'
 import { openPage } from '@/test-kit/page'
 import { answerRequests, sentTo, type Answer } from '@/test-kit/requests'
 import ShareAdd from './add.vue'
@@ -48,6 +51,8 @@ async function open(
   query: Record<string, string>,
   apply: Answer = { msg: '申请成功' },
   agree = '分销协议全文',
+  config: Record<string, unknown> = {},
+  form: Component | boolean = true,
 ) {
   answerRequests({
     [api.user.user_info]: { data: { identity: { parent_name: '总店' } } },
@@ -55,9 +60,9 @@ async function open(
   })
   const opened = await openPage(ShareAdd, 'pages/share/add/add', {
     query,
-    store: store(agree),
+    store: store(agree, config),
     hooks: ['onLoad', 'onShow'],
-    stubs: { 'app-diy-form': true },
+    stubs: { 'app-diy-form': form },
   })
   const { wrapper } = opened
   pages.push(opened.entry)
@@ -153,6 +158,34 @@ describe('distributor application', () => {
     vi.useFakeTimers()
     await apply()
     expect(sentTo(api.share.apply)).toHaveLength(1)
+  })
+
+  it.each([
+    ['waits for a form whose fields are still coming', false, 0],
+    ['sends a form once it has given its fields', true, 1],
+  ])('%s', async (_case, answers, sent) => {
+    // the mall asks one optional field more
+    const config = {
+      share_setting: {
+        share_condition: 2,
+        form_status: 1,
+        agree: '分销协议全文',
+        form: [{ key: 'text', name: '微信号' }],
+      },
+    }
+    const FormStub = defineComponent({
+      emits: ['input'],
+      setup(_p, { emit }) {
+        onMounted(() => answers && emit('input', { data: [{ key: 'text', name: '微信号', value: 'lxm' }] }))
+        return () => h('i')
+      },
+    })
+    const { fill, apply } = await open({}, undefined, undefined, config, FormStub)
+    await lazyPartsLoaded()
+    await fill()
+    await apply()
+    expect(sentTo(api.share.apply)).toHaveLength(sent)
+    if (!answers) expect(ui.box?.title).toBe(FORMS_LOADING)
   })
 
   it('checks before sending: the agreement first', async () => {
