@@ -1,4 +1,18 @@
+import type { Locator } from '@playwright/test'
 import { expect, scrollDownTo, test, topPage } from './fixtures'
+
+/** The floating control stands at the page's top left, large enough to tap, and nothing lies over it. */
+async function expectTopLeftControl(control: Locator) {
+  await expect(control).toBeVisible()
+  const box = (await control.boundingBox())!
+  expect(box.x).toBeLessThan(24)
+  expect(box.y).toBeLessThan(24)
+  expect(box.width).toBeGreaterThanOrEqual(32)
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  expect(
+    await control.evaluate((button, at) => button.contains(document.elementFromPoint(at.x, at.y)), centre),
+  ).toBe(true)
+}
 
 // The shop home draws no bar: the host floats its way back over the first block, and its tabs each have an
 // icon of their own.
@@ -14,16 +28,7 @@ test("the shop home opened from the home page shows a back control at its top le
   const shop = topPage(page)
   await expect(shop).toHaveAttribute('data-route', 'plugins/mch/shop/shop')
   const back = shop.getByRole('button', { name: '返回' })
-  await expect(back).toBeVisible()
-  const box = (await back.boundingBox())!
-  expect(box.x).toBeLessThan(24)
-  expect(box.y).toBeLessThan(24)
-  expect(box.width).toBeGreaterThanOrEqual(32)
-  // nothing lies over it
-  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
-  expect(
-    await back.evaluate((button, at) => button.contains(document.elementFromPoint(at.x, at.y)), centre),
-  ).toBe(true)
+  await expectTopLeftControl(back)
 
   const icons = shop.locator('.mch-navbar-icon')
   await expect(icons).toHaveCount(5)
@@ -42,15 +47,7 @@ test('the shop home opened from a link shows a home control at its top left, whi
   await page.goto('./#/plugins/mch/shop/shop?mch_id=3')
   const shop = topPage(page)
   const home = shop.getByRole('button', { name: '首页', exact: true })
-  await expect(home).toBeVisible()
-  const box = (await home.boundingBox())!
-  expect(box.x).toBeLessThan(24)
-  expect(box.y).toBeLessThan(24)
-  expect(box.width).toBeGreaterThanOrEqual(32)
-  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
-  expect(
-    await home.evaluate((button, at) => button.contains(document.elementFromPoint(at.x, at.y)), centre),
-  ).toBe(true)
+  await expectTopLeftControl(home)
   await home.click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
 })
