@@ -3,7 +3,7 @@ import type { EditorState } from '@/core/goods/editor/goods-form'
 import { requestAccepted } from '@/core/request/request-accepted'
 import { navigateTo } from '@/platform/navigation'
 import { toast } from '@/platform/toast'
-import { cardOptions, couponOptions } from '../goods-requests'
+import { cardOptions, couponOptions } from '../gift-requests'
 
 /** The mall editor's 卡券 and 优惠券 rows: what the goods gives, and the page that chooses it. */
 export const GIFT_ROWS = [

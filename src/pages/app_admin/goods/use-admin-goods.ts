@@ -7,7 +7,7 @@ import { onLoad, onShow } from '@/platform/lifecycle'
 import { navigateBack, navigateTo } from '@/platform/navigation'
 import { toast } from '@/platform/toast'
 import { hideLoading, showLoading, showModal } from '@/platform/ui'
-import { activityDetail, destroyGoods, listAdminGoods, switchGoods, type AdminGoods } from '../goods-requests'
+import { activityDetail, destroyGoods, listAdminGoods, switchGoods, type AdminGoods } from './goods-requests'
 
 export const GOODS_TABS = [
   { value: 1, name: '出售中' },

@@ -5,7 +5,7 @@ import { onLoad, usePageTimeout } from '@/platform/lifecycle'
 import { navigateBack } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { toast } from '@/platform/toast'
-import type { GiftOption, GiftOptions } from '../../goods-requests'
+import type { GiftOption, GiftOptions } from '../../gift-requests'
 
 /** What a goods gives: cards or coupons, each with its own words, options and storage key. */
 export interface GiftKind {
