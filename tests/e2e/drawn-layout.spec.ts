@@ -96,8 +96,12 @@ test.describe('a short page under its bar fits the screen: it does not scroll it
     ['pages/goods-edit/goods-cat/goods-cat', '添加分类'],
     // a back-office list of a few rows, padded at its foot
     ['pages/app_admin/review-message/review-message', '推荐人：林小满'],
+    // a page the shopper pulls down to refresh, in the refresh frame
+    ['pages/store/store', '西湖文化广场店'],
   ])
-    test(route, async ({ page, mockState }) => {
+    test(route, async ({ page, context, mockState }) => {
+      await context.grantPermissions(['geolocation'])
+      await context.setGeolocation({ latitude: 30.27, longitude: 120.15 })
       await signedIn(page, mockState, TOKEN, { sessions: { [TOKEN]: 3 } })
       await page.goto('./#/' + route)
       const top = topPage(page)
