@@ -7,8 +7,19 @@ const run = (css: string) => postcss([postcssPageHeight()]).process(css, { from:
 
 describe('postcss-page-height', () => {
   it.each([
-    ['.page { min-height: 100vh; }', `.page { min-height: ${PAGE_HEIGHT}; }`],
-    ['.page { MIN-HEIGHT: 100vh }', `.page { MIN-HEIGHT: ${PAGE_HEIGHT} }`],
+    // its padding inside the screen
+    [
+      '.page { min-height: 100vh; padding: 20rpx; }',
+      `.page { box-sizing: border-box; min-height: ${PAGE_HEIGHT}; padding: 20rpx; }`,
+    ],
+    ['.page { MIN-HEIGHT: 100vh }', `.page { box-sizing: border-box; MIN-HEIGHT: ${PAGE_HEIGHT} }`],
+    // a box that sizes itself keeps its own sizing
+    [
+      '.page { box-sizing: content-box; min-height: 100vh; }',
+      `.page { box-sizing: content-box; min-height: ${PAGE_HEIGHT}; }`,
+    ],
+    ['.page { width: 100%; min-height: 100vh; }', `.page { width: 100%; min-height: ${PAGE_HEIGHT}; }`],
+    ['.page { height: 50vh; min-height: 100vh; }', `.page { height: 50vh; min-height: ${PAGE_HEIGHT}; }`],
   ])('makes a page at least the screen under its bar: %s', (css, under) => {
     expect(run(css)).toBe(under)
   })

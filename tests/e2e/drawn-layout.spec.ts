@@ -91,18 +91,20 @@ test("the pre-sale detail's 您或许喜欢 stands its cards off both edges alik
 })
 
 test.describe('a short page under its bar fits the screen: it does not scroll its top away', () => {
-  for (const [route, ready] of [
+  for (const [route, ready, user] of [
     // a page that fills the screen with its own background
-    ['pages/goods-edit/goods-cat/goods-cat', '添加分类'],
+    ['pages/goods-edit/goods-cat/goods-cat', '添加分类', 3],
     // a back-office list of a few rows, padded at its foot
-    ['pages/app_admin/review-message/review-message', '推荐人：林小满'],
+    ['pages/app_admin/review-message/review-message', '推荐人：林小满', 3],
     // a page the shopper pulls down to refresh, in the refresh frame
-    ['pages/store/store', '西湖文化广场店'],
-  ])
+    ['pages/store/store', '西湖文化广场店', 1],
+    // a page padded inside its screen-high box
+    ['pages/coupon/index/index', '茶器茶叶满50减5元', 1],
+  ] as const)
     test(route, async ({ page, context, mockState }) => {
       await context.grantPermissions(['geolocation'])
       await context.setGeolocation({ latitude: 30.27, longitude: 120.15 })
-      await signedIn(page, mockState, TOKEN, { sessions: { [TOKEN]: 3 } })
+      await signedIn(page, mockState, TOKEN, { sessions: { [TOKEN]: user } })
       await page.goto('./#/' + route)
       const top = topPage(page)
       await expect(top.getByText(ready).first()).toBeVisible()
