@@ -2,6 +2,12 @@ import { ABSENT_MARK, readNumber, textOrMark } from '@/lib/absent'
 import { distanceText } from '@/lib/geo'
 import type { ActivityRow, Captain, CommunityActivity } from './community-types'
 
+/** The activity list, which an activity or a goods no longer offered gives way to. */
+export const LIST_PAGE = '/plugins/community/list/list'
+
+/** Said when the cart has not taken an addition within its queue's bound. */
+export const ADD_TIMEOUT = '加入购物车还在处理中，请稍后再试'
+
 const CAPTAIN_DISTANCE = { metres: 'floor', kmDecimals: 1 } as const
 
 /**

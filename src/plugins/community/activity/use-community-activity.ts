@@ -26,7 +26,7 @@ import {
   takeBind,
 } from '../captain-storage'
 import { communityPosition } from '../community-position'
-import { captainDistance, joinedText } from '../community-texts'
+import { captainDistance, joinedText, LIST_PAGE } from '../community-texts'
 import { getActivityGoods, getCommunitySetting, getGoodsCats, getUserActivity } from '../requests'
 import { useRefresh } from '../use-refresh'
 import type {
@@ -41,7 +41,6 @@ import type {
 } from '../community-types'
 
 export const NO_ACTIVITY = '周边没有活动可参加'
-export const LIST_PAGE = '/plugins/community/list/list'
 export const GOODS_PAGE_SIZE = 20
 export const REFRESH_MS = 8000
 const LEAVE_MS = 1000
