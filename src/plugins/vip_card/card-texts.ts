@@ -4,6 +4,9 @@ import { readNumber } from '@/lib/absent'
 import { readDateTime } from '@/lib/date-time'
 import { readCents } from '@/lib/money'
 
+/** The card's rights page, which the card page and the purchase open. */
+export const RIGHTS_PAGE = '/plugins/vip_card/rights/rights'
+
 // What the card pages work out of the design, the offer and the holder record.
 
 const DEFAULT_DIR = 'statics/img/app/vip_card/'

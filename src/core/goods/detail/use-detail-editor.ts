@@ -6,15 +6,13 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { toast } from '@/platform/toast'
 import { showModal } from '@/platform/ui'
 import { uploadPicture } from '../../request/upload-picture'
+import { DETAIL_KEY } from './detail-key'
 
 /** A block of a goods description: a picture (address empty while it uploads), a text, or a separator. */
 export type DetailBlock =
   | { type: 'img'; pic_url: string; id?: string; height?: string }
   | { type: 'text'; text: string }
   | { type: 'line' }
-
-/** Where the goods editors hand the description blocks over. */
-export const DETAIL_KEY = 'goods_detail'
 
 const tell = (text: string) => toast(text, { duration: 1000 })
 

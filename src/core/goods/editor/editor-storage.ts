@@ -1,5 +1,6 @@
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
-import { DETAIL_KEY, type DetailBlock } from '../detail/use-detail-editor'
+import { DETAIL_KEY } from '../detail/detail-key'
+import type { DetailBlock } from '../detail/use-detail-editor'
 import {
   goodsUnit,
   savedGroups,

@@ -9,11 +9,10 @@ import { onLoad, onShow, usePageTimeout } from '@/platform/lifecycle'
 import { navigateTo, redirectTo } from '@/platform/navigation'
 import { toast } from '@/platform/toast'
 import type { CardGoods } from '@/components/page-component/app-goods/card'
-import { isBought, slashDate } from '../card-texts'
+import { isBought, RIGHTS_PAGE, slashDate } from '../card-texts'
 import { cardHolder, cardOffer, cardSetting, type CardSetting } from '../requests'
 
 export const BUY_PAGE = '/plugins/vip_card/buy/buy'
-export const RIGHTS_PAGE = '/plugins/vip_card/rights/rights'
 const HOME = '/pages/index/index'
 const AGREE_FIRST = '请先查看申请协议并同意'
 const LEAVE_AFTER_MS = 1000
