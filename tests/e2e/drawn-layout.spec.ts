@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test'
-import { expect, test, topPage } from './fixtures'
+import { expect, ownsItsMiddle, test, topPage } from './fixtures'
 import { signedIn } from './session'
 
 const TOKEN = 'drawn-layout-token'
@@ -126,10 +126,7 @@ test("the pre-sale orders' filter list opens under the search bar, its first ent
   const box = (await all.boundingBox())!
   const bar = (await top.locator('.advance-order-bar').boundingBox())!
   expect(box.y).toBeGreaterThanOrEqual(bar.y + bar.height - 1)
-  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
-  expect(
-    await all.evaluate((entry, at) => entry.contains(document.elementFromPoint(at.x, at.y)), centre),
-  ).toBe(true)
+  expect(await ownsItsMiddle(all)).toBe(true)
 })
 
 test("the card's 会员专享 icons: a page is the section's width, its four columns centred in it", async ({

@@ -74,6 +74,13 @@ export { expect }
 /** The page on top of the app's page stack; elements are looked up inside it. */
 export const topPage = (page: Page): Locator => page.locator('[data-page-top="true"]')
 
+/** Whether a tap at the middle of `target` reaches it: nothing is drawn over it there. */
+export const ownsItsMiddle = (target: Locator): Promise<boolean> =>
+  target.evaluate((element) => {
+    const box = element.getBoundingClientRect()
+    return element.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2))
+  })
+
 /**
  * A goods page's recommendations, reached as a finger would: first a quarter of a screen below the view, where
  * they start to come, then, once they are there, into view.

@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test'
-import { expect, scrollDownTo, test, topPage } from './fixtures'
+import { expect, ownsItsMiddle, scrollDownTo, test, topPage } from './fixtures'
 
 /** The floating control stands at the page's top left, large enough to tap, and nothing lies over it. */
 async function expectTopLeftControl(control: Locator) {
@@ -8,10 +8,7 @@ async function expectTopLeftControl(control: Locator) {
   expect(box.x).toBeLessThan(24)
   expect(box.y).toBeLessThan(24)
   expect(box.width).toBeGreaterThanOrEqual(32)
-  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
-  expect(
-    await control.evaluate((button, at) => button.contains(document.elementFromPoint(at.x, at.y)), centre),
-  ).toBe(true)
+  expect(await ownsItsMiddle(control)).toBe(true)
 }
 
 // The shop home draws no bar: the host floats its way back over the first block, and its tabs each have an
