@@ -9,6 +9,7 @@ import { createFakeUi } from '@/platform/fakes/ui'
 import { setUiImpl } from '@/platform/ui'
 import { answerRequests, sentTo, type Answer } from '@/test-kit/requests'
 import { shopStub } from '@/test-kit/activity-goods'
+import { lazyPartsLoaded } from '@/test-kit/lazy-parts'
 import { mountPage, openPage, pageEntry, type PageOptions } from '@/test-kit/page'
 import type { BargainGoods } from '../bargain-types'
 import GoodsPage from './goods.vue'
@@ -156,6 +157,7 @@ describe('bargain goods page', () => {
     const { wrapper } = await open(record(), { [api.bargain.bargain_submit]: { code: 1, msg: 'x', data } })
     await wrapper.find('.bargain-button').trigger('click')
     await vi.runOnlyPendingTimersAsync()
+    await lazyPartsLoaded()
     const popup = wrapper.find('.app-limit-model')
     expect(
       popup

@@ -7,6 +7,7 @@ import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { setUiImpl } from '@/platform/ui'
 import { answerRequests } from '@/test-kit/requests'
 import { activityStore, shopStub } from '@/test-kit/activity-goods'
+import { lazyPartsLoaded } from '@/test-kit/lazy-parts'
 import { openPage } from '@/test-kit/page'
 import GoodsPage from './goods.vue'
 
@@ -92,6 +93,7 @@ describe('timed-sale goods page', () => {
     ])
     expect(wrapper.find('.sale-start span').element.textContent).toBe('09:30 开抢 ')
     await wrapper.find('.sale-button').trigger('click')
+    await lazyPartsLoaded()
     expect(wrapper.find('.sheet').text()).toBe('加入购物车')
   })
 

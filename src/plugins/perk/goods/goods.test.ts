@@ -8,6 +8,7 @@ import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { setUiImpl } from '@/platform/ui'
 import { answerRequests, sentTo } from '@/test-kit/requests'
 import { activityStore, shopStub } from '@/test-kit/activity-goods'
+import { lazyPartsLoaded } from '@/test-kit/lazy-parts'
 import { openPage } from '@/test-kit/page'
 import GoodsPage from './goods.vue'
 
@@ -141,6 +142,7 @@ describe('subsidy goods page', () => {
   it('running: 立即购买 hands the choice over with the subsidy preview and nothing else', async () => {
     const { wrapper } = await open({ data: { detail: goods(), activity, activity_status: 1 } })
     await wrapper.find('.sale-button').trigger('click')
+    await lazyPartsLoaded()
     await wrapper.find('.sheet').trigger('click')
     const url = vi.mocked(navigateTo).mock.calls[0][0].url
     const [path, query] = url.split('?')
