@@ -15,7 +15,7 @@ import {
   type CashSetting,
   type Payee,
 } from './cash-request'
-import { programmes } from './programmes'
+import { programmeSetup } from './programmes'
 import { shareWord } from './share-words'
 
 const typed: Payee = { inputType: 'text', codeImg: '', name: '林小满', mobile: 'lxm', bank_name: '招商银行' }
@@ -45,22 +45,23 @@ describe('programmes', () => {
     ['perk', { code: 0, msg: { config, template_message: ['t1'] }, data: null }],
     ['mch', { code: 0, msg: '', data: { setting: config, template_message_list: ['t1'] } }],
     ['community', { code: 0, msg: '', data: { config, template_message: ['t1'] } }],
-  ] as const)('%s reads its settings and templates where its reply holds them', (programme, reply) => {
-    const read = readSettings(programmes[programme], reply as never)
+  ] as const)('%s reads its settings and templates where its reply holds them', async (programme, reply) => {
+    const read = readSettings(await programmeSetup(programme), reply as never)
     expect(read?.config).toMatchObject(config)
     expect(read?.templates).toEqual(['t1'])
   })
 
-  it('takes a reply without its settings record as unreadable', () => {
-    expect(readSettings(programmes.share, { code: 0, msg: '', data: { config: {} } })).toBeNull()
-    expect(readSettings(programmes.bonus, { code: 0, msg: '', data: null })).toBeNull()
+  it('takes a reply without its settings record as unreadable', async () => {
+    expect(readSettings(await programmeSetup('share'), { code: 0, msg: '', data: { config: {} } })).toBeNull()
+    expect(readSettings(await programmeSetup('bonus'), { code: 0, msg: '', data: null })).toBeNull()
   })
 
-  it('sends the subsidy earnings by the distribution settings to their own route', () => {
-    expect(programmes.perk.settingUrl).toBe(api.share.setting)
-    expect(programmes.perk.cashUrl).toBe(api.perk.cash)
-    expect(programmes.perk.recordsPage(0)).toBe('/plugins/perk/cash/cash')
-    expect(programmes.mch.recordsPage(5)).toBe('/plugins/mch/mch/cash-log/cash-log?mch_id=5')
+  it('sends the subsidy earnings by the distribution settings to their own route', async () => {
+    const perk = await programmeSetup('perk')
+    expect(perk.settingUrl).toBe(api.share.setting)
+    expect(perk.cashUrl).toBe(api.perk.cash)
+    expect(perk.recordsPage(0)).toBe('/plugins/perk/cash/cash')
+    expect((await programmeSetup('mch')).recordsPage(5)).toBe('/plugins/mch/mch/cash-log/cash-log?mch_id=5')
   })
 
   it.each([
@@ -84,8 +85,8 @@ describe('programmes', () => {
     ['channel', { channel: { money: '12.00' } }, '12.00'],
     ['community', { middleman: { money: '7.50' } }, '7.50'],
     ['share', { share: { money: '9.00' } }, '0.00'],
-  ] as const)("%s status gives the member's amount", (programme, data, money) => {
-    expect(statusMoneyText(programmes[programme], data)).toBe(money)
+  ] as const)("%s status gives the member's amount", async (programme, data, money) => {
+    expect(statusMoneyText(await programmeSetup(programme), data)).toBe(money)
   })
 })
 

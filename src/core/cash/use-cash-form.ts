@@ -35,6 +35,8 @@ export interface CashFormOptions<P extends CashProgramme> {
   programme: P
   /** A programme's setup: a programme's own page gives only its own, so it loads only that programme's endpoints. */
   setupOf: (programme: P) => ProgrammeSetup
+  /** What the settings wait for: the page that any programme opens loads the programme's setup first. */
+  beforeSettings?: (programme: P) => Promise<void>
   /** Whether "wx" in the allowed list stands for WeChat (the shared page) or only "wechat" does. */
   wxCounts: boolean
   /** Whether picking a type fills in the user's last payee of that type. */
@@ -88,6 +90,7 @@ export function useCashForm<P extends CashProgramme>(options: CashFormOptions<P>
     async fetch() {
       let reply: Reply
       try {
+        await options.beforeSettings?.(programme.value)
         reply = await cashSettings(setup.value, requestData.value)
       } finally {
         void hidePageLoading()

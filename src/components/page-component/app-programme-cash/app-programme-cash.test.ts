@@ -10,7 +10,7 @@ import { setUiImpl, type ToastOptions } from '@/platform/ui'
 import AppCashModel from '../app-cash-model/app-cash-model.vue'
 import { openPage } from '@/test-kit/page'
 import { answerRequests, sentTo, type Answer } from '@/test-kit/requests'
-import { programmes } from '@/core/cash/programmes'
+import { programmeSetup } from '@/core/cash/programmes'
 import { useProgrammeCash } from '@/core/cash/use-programme-cash'
 import AppProgrammeCash from './app-programme-cash.vue'
 
@@ -59,9 +59,10 @@ async function open(programme: Programme, answers: Record<string, Answer> = {}, 
     },
   })
   // the form's page: it owns the hooks and hands the form its state
+  const setup = await programmeSetup(programme)
   const page = defineComponent({
     setup() {
-      const cash = useProgrammeCash(programme, programmes[programme])
+      const cash = useProgrammeCash(programme, setup)
       return () => h(AppProgrammeCash, { cash })
     },
   })

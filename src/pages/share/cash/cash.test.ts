@@ -13,13 +13,19 @@ import { uploadHelper } from '@/core/request/upload'
 import { setSubscribeImpl } from '@/platform/subscribe'
 import { closeEntry, createEntry, runHook, stack } from '@/platform/page-stack'
 import AppCashModel from '@/components/page-component/app-cash-model/app-cash-model.vue'
+import { lazyPartsLoaded } from '@/test-kit/lazy-parts'
 import { openPage } from '@/test-kit/page'
 import { answerRequests, sentTo, type Answer } from '@/test-kit/requests'
+import { programmeSetup } from '@/core/cash/programmes'
 import Cash from './cash.vue'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/core/request/upload', () => ({ uploadHelper: vi.fn() }))
 vi.mock('@/core/app/services', () => ({ showPageLoading: vi.fn(), hidePageLoading: vi.fn() }))
+vi.mock('@/core/cash/programmes', async (importOriginal) => {
+  const { programmeSetup } = await importOriginal<typeof import('@/core/cash/programmes')>()
+  return { programmeSetup: vi.fn(programmeSetup) }
+})
 vi.mock('@/platform/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/navigation')>()),
   redirectTo: vi.fn(() => Promise.resolve()),
@@ -73,6 +79,8 @@ async function open(query: Record<string, string>, answers: Record<string, Answe
     },
   })
   const opened = await openPage(Cash, 'pages/share/cash/cash', { query, store })
+  // a programme's setup comes as the page opens for it
+  await lazyPartsLoaded()
   const { wrapper } = opened
   const sheet = () => wrapper.findComponent(AppCashModel)
   const pick = async (key: string) => {
@@ -188,6 +196,23 @@ describe('shared withdrawal page', () => {
       expect(wrapper.text()).toContain('重新加载')
     },
   )
+
+  it("draws a retry when the programme's setup does not come, and the retry loads it", async () => {
+    vi.mocked(programmeSetup).mockRejectedValueOnce(new TypeError('Failed to fetch'))
+    const { wrapper } = await open(
+      { type: 'region' },
+      { [api.region.setting]: { data: { pay_type: ['bank'] } } },
+    )
+    expect(sentTo(api.region.setting)).toEqual([])
+    expect(wrapper.find('.cash-submit').exists()).toBe(false)
+    await wrapper
+      .findAll('button')
+      .find((button) => button.text() === '重新加载')!
+      .trigger('click')
+    await lazyPartsLoaded()
+    expect(sentTo(api.region.setting)).toHaveLength(1)
+    expect(wrapper.find('.cash-submit').exists()).toBe(true)
+  })
 
   it("takes the member's amount from the status after the settings, over the query's", async () => {
     const { wrapper } = await open(
