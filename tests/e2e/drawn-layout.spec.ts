@@ -154,3 +154,27 @@ test("the card's 会员专享 icons: a page is the section's width, its four col
   expect(Math.abs(fit.page)).toBeLessThanOrEqual(2)
   expect(Math.abs(fit.left - fit.right)).toBeLessThanOrEqual(3)
 })
+
+test("the order list's tab names stand in the middle of their tabs, the last one on the screen", async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.goto('./#/pages/order/index/index?status=4')
+  const names = topPage(page).locator('.app-tab-nav .name')
+  await expect(names.last()).toHaveText('已完成')
+  const offsets = await names.evaluateAll((spans) =>
+    spans.map((span) => {
+      const tab = span.parentElement!.getBoundingClientRect()
+      const text = document.createRange()
+      text.selectNodeContents(span)
+      const drawn = text.getBoundingClientRect()
+      return {
+        offCentre: Math.round(drawn.left + drawn.width / 2 - (tab.left + tab.width / 2)),
+        right: Math.round(drawn.right),
+      }
+    }),
+  )
+  for (const { offCentre } of offsets) expect(Math.abs(offCentre)).toBeLessThanOrEqual(1)
+  expect(offsets.at(-1)!.right).toBeLessThanOrEqual(WIDTH)
+})
