@@ -63,3 +63,26 @@ test('a link opens the checkout alone: preview, note, queue poll, balance paymen
   // 2360 points, 1000 of them spent and 90 earned
   expect((await answer.json()).data).toMatchObject({ balance: '38.50', integral: '1450' })
 })
+
+test('city delivery without an address: 查看配送范围 stands apart from the words before it', async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN)
+  const teaSet = [{ mch_id: 0, goods_list: [{ id: 7, attrs: [], num: 1, cat_id: 0, goods_attr_id: 701 }] }]
+  await page.goto(
+    `./#/pages/order-submit/order-submit?mch_list=${encodeURIComponent(JSON.stringify(teaSet))}`,
+  )
+  const checkout = topPage(page)
+  await checkout.getByText('同城配送', { exact: true }).click()
+  const range = checkout.getByText('查看配送范围')
+  await expect(range).toBeVisible()
+  const gap = await range.evaluate((button) => {
+    // what the line holds before the button, as drawn
+    const before = document.createRange()
+    before.setStart(button.parentElement!, 0)
+    before.setEndBefore(button)
+    return Math.round(button.getBoundingClientRect().left - before.getBoundingClientRect().right)
+  })
+  expect(gap).toBeGreaterThanOrEqual(6)
+})

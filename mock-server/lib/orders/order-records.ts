@@ -149,9 +149,12 @@ export function followPayment(state: MockState, record: JsonRecord): void {
   if (Number(record.is_pay) === 1 || Number(record.cancel_status ?? 0) !== 0) return
   const payment = state.payments.orders[String(record._payment ?? '')] as AccountOrder | undefined
   if (!payment || (payment.status ?? 'unpaid') === 'unpaid') return
+  // a cash-on-delivery order paid online before it comes stays where it is in its way
+  const waited = orderTab(record) === 1
   if (payment.status === 'paid')
     Object.assign(record, { is_pay: 1, pay_type: PAY_TYPE[payment.pay_type ?? ''] ?? 1 })
   else Object.assign(record, { is_pay: 0, pay_type: 2 })
+  if (!waited) return
   // a community order waits for the captain's delivery before its pickup
   record.status_text =
     Number(record.send_type) === 1 && record.sign !== 'community' ? '待核销' : stateTexts[2]

@@ -77,6 +77,17 @@ describe('stand-in order list', () => {
     expect((await call(state, 'order.list_pay_data', { id: '1' })).code).toBe(1)
   })
 
+  it('a cash-on-delivery order on its way may be paid online and stays on its way', async () => {
+    const state = createState()
+    expect((await listed(state, { status: '3' })).map((entry) => entry.id)).toContain(5003)
+    const pay = await call(state, 'order.list_pay_data', { id: '5003' })
+    expect(pay.code).toBe(0)
+    await call(state, 'payment.pay_buy_balance', { id: pay.data.id, pay_password: '135790' })
+    const [paid] = (await listed(state, { status: '3' })).filter((entry) => entry.id === 5003)
+    expect(paid).toMatchObject({ is_pay: 1, status_text: '待收货' })
+    expect((await call(state, 'order.list_pay_data', { id: '5003' })).code).toBe(1)
+  })
+
   it('cancels an unpaid order, confirms a sent one, and refuses what the state does not allow', async () => {
     const state = createState()
     expect((await call(state, 'order.cancel', { id: '5001' })).code).toBe(0)

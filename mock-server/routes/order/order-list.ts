@@ -144,7 +144,8 @@ export default {
   list_pay_data: withOrder(({ state }, user, record) => {
     // a community order whose time to pay is over closes as it is read
     if (record.sign === COMMUNITY_SIGN) secondsToPay(state, record)
-    if (!unpaid(record) || code(record, 'pay_type') === 2) return fail('订单已支付')
+    // a cash-on-delivery order may still be paid online before it comes
+    if (!unpaid(record)) return fail('订单已支付')
     return ok({ id: recordPayment(state, user, record) })
   }),
 
