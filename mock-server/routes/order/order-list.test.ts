@@ -82,7 +82,8 @@ describe('stand-in order list', () => {
     expect((await listed(state, { status: '3' })).map((entry) => entry.id)).toContain(5003)
     const pay = await call(state, 'order.list_pay_data', { id: '5003' })
     expect(pay.code).toBe(0)
-    await call(state, 'payment.pay_buy_balance', { id: pay.data.id, pay_password: '135790' })
+    const { id } = pay.data as { id: string }
+    await call(state, 'payment.pay_buy_balance', { id, pay_password: '135790' })
     const [paid] = (await listed(state, { status: '3' })).filter((entry) => entry.id === 5003)
     expect(paid).toMatchObject({ is_pay: 1, status_text: '待收货' })
     expect((await call(state, 'order.list_pay_data', { id: '5003' })).code).toBe(1)
