@@ -220,6 +220,7 @@ export function registerPageScroller(entry: PageEntry, fn: Scroller): () => void
   return () => scrollers.delete(entry.id)
 }
 
+/** Moves the top page's scroll box; a jump (duration 0) to its end is not taken as the shopper reaching it. */
 export function pageScrollTo({ scrollTop = 0, duration = 300 }: { scrollTop?: number; duration?: number }) {
   const top = topEntry()
   if (top) scrollers.get(top.id)?.(scrollTop, duration)

@@ -1,4 +1,4 @@
-import { expect, test, topPage } from './fixtures'
+import { expect, ownsItsMiddle, test, topPage } from './fixtures'
 import { logged, PAY_PASSWORD, signedIn } from './session'
 
 const TOKEN = 'community-buyer-token'
@@ -63,4 +63,38 @@ test('the buyer’s community road: a goods through the picker, its quantity in 
   expect(page.url()).toContain('/plugins/community/order/order?is_user=1')
   const paid = await logged(request, mall.url, 'api/payment/pay-buy-balance')
   expect(paid.map((call) => call.code)).toEqual([0])
+})
+
+test('确认下单 with no phone brings the buyer to the phone field and tells why; the goods still page on', async ({
+  page,
+  context,
+  mockState,
+}) => {
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation({ latitude: 30.2741, longitude: 120.1551 })
+  await signedIn(page, mockState, TOKEN)
+  await page.goto('./#/plugins/community/activity/activity?id=8')
+  const activity = topPage(page)
+  await activity.getByRole('button', { name: '纯棉圆领短袖T恤加入购物车' }).click()
+  const picker = activity.locator('.u-attr-sheet')
+  await picker.getByText('白色', { exact: true }).click()
+  await picker.getByText('M', { exact: true }).click()
+  await picker.getByRole('button', { name: '加入购物车' }).click()
+  await expect(activity.locator('.community-cart-badge')).toHaveText('1')
+  const rows = activity.locator('.community-goods-row')
+  await expect(rows).toHaveCount(20)
+
+  await activity.getByRole('button', { name: '确认下单' }).click()
+  // the page's jump has been scrolled and handled
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+  await expect(page.getByText('请输入正确的手机号码')).toBeVisible()
+  const phone = activity.getByPlaceholder('请输入手机号')
+  await expect(phone).toBeInViewport()
+  expect(await ownsItsMiddle(phone)).toBe(true)
+  await expect(rows).toHaveCount(20)
+
+  // the buyer's own way back down to the end still asks for the next goods
+  await activity.evaluate((box) => (box.scrollTop -= box.clientHeight))
+  await activity.evaluate((box) => (box.scrollTop = box.scrollHeight))
+  await expect(rows).toHaveCount(40)
 })
