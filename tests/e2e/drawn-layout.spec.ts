@@ -178,3 +178,24 @@ test("the order list's tab names stand in the middle of their tabs, the last one
   for (const { offCentre } of offsets) expect(Math.abs(offCentre)).toBeLessThanOrEqual(1)
   expect(offsets.at(-1)!.right).toBeLessThanOrEqual(WIDTH)
 })
+
+test("the group-buy join sheet draws its group names at their items' left, not centred as the block around it", async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.goto('./#/plugins/pt/detail/detail?id=2001001')
+  const group = topPage(page)
+  await group.getByText('我要参约').click()
+  const sheet = group.locator('.app-attr-sheet')
+  await expect(sheet.getByText('确认', { exact: true })).toBeInViewport()
+  const names = await sheet.locator('.attr-options-group').evaluateAll((groups) =>
+    groups.map((entry) => {
+      const text = document.createRange()
+      text.selectNodeContents(entry.querySelector('.attr-options-name')!)
+      const first = entry.querySelector('.attr-options-item')!
+      return Math.round(text.getBoundingClientRect().left - first.getBoundingClientRect().left)
+    }),
+  )
+  expect(names).toEqual([0, 0])
+})
