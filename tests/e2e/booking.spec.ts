@@ -1,4 +1,4 @@
-import { expect, test, topPage } from './fixtures'
+import { expect, ownsItsMiddle, test, topPage } from './fixtures'
 import { signedIn } from './session'
 
 const TOKEN = 'booking-token'
@@ -30,4 +30,17 @@ test('a booking goes through the checkout with its store, then my bookings shows
   const card = bookings.locator('.app-reservation-form', { hasText: '头皮深层护理' })
   await expect(card).toContainText('待付款')
   await expect(card.getByText('去支付')).toBeVisible()
+})
+
+test("the booking home's categories stand beside the search under the title, and a tap lists one", async ({
+  page,
+}) => {
+  await page.goto('./#/plugins/book/index/index')
+  const home = topPage(page)
+  await expect(home.getByText('精致洗剪吹套餐')).toBeVisible()
+  const tab = home.getByRole('tab', { name: '亲子乐园' })
+  expect(await ownsItsMiddle(tab)).toBe(true)
+  await tab.click()
+  await expect(home.getByText('亲子手工课').first()).toBeVisible()
+  await expect(home.getByText('精致洗剪吹套餐')).toHaveCount(0)
 })

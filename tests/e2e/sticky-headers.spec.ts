@@ -37,6 +37,7 @@ const CASES: Case[] = [
     ...shopper,
   },
   { name: 'group-buy home', route: 'plugins/pt/index/index', bar: '.pt-home-bar', ready: '纯棉圆领T恤 1号' },
+  { name: 'booking home', route: 'plugins/book/index/index?cat_id=2', bar: '.book-head', ready: '私教课程' },
   { name: 'group-buy orders', route: 'plugins/pt/order/order', bar: '.app-nav', ready: '合计：', ...shopper },
   {
     name: 'pre-sale orders',
