@@ -75,19 +75,22 @@ test('the booking goods page shows its store before the comments and the descrip
   expect(before).toEqual([true, true])
 })
 
-test("the pre-sale detail's 您或许喜欢 stands its cards off both edges alike, apart from each other", async ({
-  page,
-  mockState,
-}) => {
-  await signedIn(page, mockState, TOKEN)
-  await page.goto('./#/plugins/advance/detail/detail?id=3001')
-  const cards = topPage(page).locator('.related-list > .app-goods')
-  await cards.nth(1).scrollIntoViewIfNeeded()
-  await expect(cards.nth(1)).toBeVisible()
-  const [first, second] = [await sideGaps(cards.nth(0)), await sideGaps(cards.nth(1))]
-  expect(first.left).toBeGreaterThanOrEqual(12)
-  expect(Math.abs(first.left - second.right)).toBeLessThanOrEqual(1)
-  expect(second.left - (WIDTH - first.right)).toBeGreaterThanOrEqual(8)
+test.describe('a two-column grid stands its cards off both edges alike, apart from each other', () => {
+  for (const [route, cards] of [
+    ['plugins/advance/detail/detail?id=3001', '.related-list > .app-goods'],
+    ['plugins/book/index/index', '.book-goods > .app-goods'],
+  ])
+    test(route, async ({ page, mockState }) => {
+      await signedIn(page, mockState, TOKEN)
+      await page.goto('./#/' + route)
+      const card = topPage(page).locator(cards)
+      await card.nth(1).scrollIntoViewIfNeeded()
+      await expect(card.nth(1)).toBeVisible()
+      const [first, second] = [await sideGaps(card.nth(0)), await sideGaps(card.nth(1))]
+      expect(first.left).toBeGreaterThanOrEqual(12)
+      expect(Math.abs(first.left - second.right)).toBeLessThanOrEqual(1)
+      expect(second.left - (WIDTH - first.right)).toBeGreaterThanOrEqual(8)
+    })
 })
 
 test.describe('a short page under its bar fits the screen: it does not scroll its top away', () => {
