@@ -93,6 +93,24 @@ test.describe('a two-column grid stands its cards off both edges alike, apart fr
     })
 })
 
+test.describe('the dividend summary ends its amounts as far in from the right as its names start from the left', () => {
+  for (const route of ['plugins/region/bonus/bonus', 'plugins/stock/bonus/bonus'])
+    test(route, async ({ page, mockState }) => {
+      await signedIn(page, mockState, TOKEN)
+      await page.goto('./#/' + route)
+      const rows = topPage(page).locator('div.app-bonus-summary-row')
+      await expect(rows.nth(2)).toContainText('元')
+      for (const row of await rows.all()) {
+        const [name, amount] = [
+          await sideGaps(row.locator('span').first()),
+          await sideGaps(row.locator('span').last()),
+        ]
+        expect(name.left).toBeGreaterThanOrEqual(12)
+        expect(Math.abs(amount.right - name.left)).toBeLessThanOrEqual(1)
+      }
+    })
+})
+
 test.describe('a short page under its bar fits the screen: it does not scroll its top away', () => {
   for (const [route, ready, user] of [
     // a page that fills the screen with its own background
