@@ -1,4 +1,4 @@
-import type { Locator } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { expect, ownsItsMiddle, test, topPage } from './fixtures'
 import { signedIn } from './session'
 
@@ -32,10 +32,23 @@ test.describe('the after-sale pages keep the goods line off the screen edges', (
     })
 })
 
-test.describe('the bargain and pre-sale homes centre their cards, the first off the banner as the rest are apart', () => {
-  for (const route of ['plugins/bargain/index/index', 'plugins/advance/index/index'])
+/** Signed in as the demo user and, for the wholesale list, as the demo channel too. */
+async function asChannel(page: Page, mockState: (patch: Record<string, unknown>) => Promise<void>) {
+  await signedIn(page, mockState, TOKEN, { staffSessions: { channel: { [TOKEN]: 21 } } })
+  await page.addInitScript((token) => {
+    if (location.protocol.startsWith('http'))
+      localStorage.setItem('CHANNEL2022', JSON.stringify({ token, channel: { id: 21, type: 0 } }))
+  }, TOKEN)
+}
+
+test.describe('the bargain, pre-sale and wholesale homes centre their cards, the first off the banner as the rest are apart', () => {
+  for (const route of [
+    'plugins/bargain/index/index',
+    'plugins/advance/index/index',
+    'plugins/wholesale/index/index',
+  ])
     test(route, async ({ page, mockState }) => {
-      await signedIn(page, mockState, TOKEN)
+      await asChannel(page, mockState)
       await page.goto('./#/' + route)
       const card = topPage(page).locator('.app-goods').first()
       await expect(card).toBeVisible()
