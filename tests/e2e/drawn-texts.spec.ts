@@ -72,6 +72,22 @@ test('the timed-sale goods page keeps its count with 秒 on one line', async ({ 
   expect(await drawnLines(line)).toBe(1)
 })
 
+test("the group detail reads 更多约惠 on one line, its 更多 link at the row's end as 约惠须知's rules are", async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.goto('./#/plugins/pt/detail/detail?id=2001001')
+  const rows = topPage(page).locator('.pt-detail-row')
+  const more = rows.filter({ hasText: '更多约惠' })
+  await expect(more).toBeVisible()
+  expect(await drawnLines(more.locator('.pt-detail-row-title'))).toBe(1)
+  const ends = await rows
+    .locator('.pt-detail-row-rules')
+    .evaluateAll((links) => links.map((link) => Math.round(link.getBoundingClientRect().right)))
+  expect(ends).toEqual([ends[0], ends[0]])
+})
+
 /** The contrast ratio of a text's colour against the background colour of another element. */
 const contrast = async (text: Locator, ground: Locator) =>
   text.evaluate(
