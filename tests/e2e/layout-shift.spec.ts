@@ -11,15 +11,16 @@ interface Shift {
 declare global {
   interface Window {
     __shifts: Shift[]
+    /** the shifts kept, with those drawn but not yet handed to the observer */
+    __allShifts: () => Shift[]
   }
 }
 
 // Runs before the app: keeps every layout shift not caused by the shopper, with what moved.
 function keepShifts() {
   window.__shifts = []
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries() as PerformanceEntry[] &
-      { value: number; hadRecentInput: boolean }[]) {
+  const keep = (entries: PerformanceEntryList) => {
+    for (const entry of entries as PerformanceEntry[] & { value: number; hadRecentInput: boolean }[]) {
       if (entry.hadRecentInput) continue
       const sources = (entry as unknown as { sources?: { node?: Node | null }[] }).sources ?? []
       window.__shifts.push({
@@ -29,7 +30,13 @@ function keepShifts() {
         ),
       })
     }
-  }).observe({ type: 'layout-shift', buffered: true })
+  }
+  const observer = new PerformanceObserver((list) => keep(list.getEntries()))
+  observer.observe({ type: 'layout-shift', buffered: true })
+  window.__allShifts = () => {
+    keep(observer.takeRecords())
+    return window.__shifts
+  }
 }
 
 type Content = (top: Locator) => Locator
@@ -60,6 +67,7 @@ const PAGES: [string, string, Content, Further?][] = [
     RECOMMENDED,
   ],
   ['order list', 'pages/order/index/index', (top) => top.locator('.order-item, .app-load-state').first()],
+
   // its header first, the blocks below once that is on the screen, and their files as they come
   [
     'shop home',
@@ -154,11 +162,11 @@ for (const signedIn of [false, true]) {
       await watchShifts(page, mockState, signedIn)
       await page.goto(`./#/${route}`)
       await settled(page, content)
-      expect(await page.evaluate(() => window.__shifts)).toEqual([])
+      expect(await page.evaluate(() => window.__allShifts())).toEqual([])
       if (!further) return
       await scrollTo(page, further.place(topPage(page)))
       await settled(page, further.content)
-      expect(await page.evaluate(() => window.__shifts)).toEqual([])
+      expect(await page.evaluate(() => window.__allShifts())).toEqual([])
     })
   }
 }
@@ -182,5 +190,31 @@ test("cart, signed in, the mall's configuration coming after its lines: its bar 
   release()
   await expect(topPage(page).locator('.cart-bar-tab-space')).toBeAttached()
   await settled(page, (top) => top.locator('.cart-bar'))
-  expect(await page.evaluate(() => window.__shifts)).toEqual([])
+  expect(await page.evaluate(() => window.__allShifts())).toEqual([])
+})
+
+test.describe("the goods frame's pages, the shop's state coming after the goods: the rows under the choice stay", () => {
+  for (const [name, route] of [
+    ['merchant goods', 'plugins/mch/goods/goods?id=1511&mch_id=3'],
+    ['community goods', 'plugins/community/goods/goods?goods_id=801&middleman_id=2'],
+  ])
+    test(name, async ({ page, mockState }) => {
+      await watchShifts(page, mockState, true)
+      let release = () => {}
+      const released = new Promise<void>((resolve) => (release = resolve))
+      await page.route(/r=api\/index\/shop-status/, async (route) => {
+        await released
+        await route.continue()
+      })
+      await page.goto(`./#/${route}`)
+      // drawn on the screen before the state comes
+      await expect(topPage(page).locator('.qv-xbc')).toBeInViewport({ timeout: 20_000 })
+      await frames(page)
+      release()
+      await expect(topPage(page).locator('.qv-xbc-row:not(.qv-xbc-held)', { hasText: '选择' })).toBeVisible()
+      await settled(page, (top) => top.locator('.activity-goods-bottom'))
+      // a shift is handed over once the frame that drew it is out
+      await frames(page)
+      expect(await page.evaluate(() => window.__allShifts())).toEqual([])
+    })
 })

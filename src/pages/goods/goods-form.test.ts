@@ -12,6 +12,16 @@ import { mountPage, pageEntry } from '@/test-kit/page'
 import { runHook, stack, type PageEntry } from '@/platform/page-stack'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
+// whether a designed block's widget is still coming, as the test says
+vi.mock('@/components/page-component/diy/blocks', async (importOriginal) => {
+  const { ref } = await import('vue')
+  const widgetsComing = ref(false)
+  return {
+    ...(await importOriginal<typeof import('@/components/page-component/diy/blocks')>()),
+    widgetsComing,
+    widgetComing: () => widgetsComing.value,
+  }
+})
 vi.mock('@/platform/navigation', () => ({
   navigateTo: vi.fn(() => Promise.resolve()),
   navigateBack: vi.fn(() => Promise.resolve()),
@@ -182,6 +192,23 @@ describe('form goods page', () => {
     const { url } = vi.mocked(navigateTo).mock.calls[0][0]
     const [entry] = JSON.parse(parseQuery(splitUrl(url).query).mch_list)
     expect(entry.goods_list[0]).toMatchObject({ form_price: '336', form_data: [] })
+  })
+
+  it('draws the form once its designed blocks have come: no field moves down as one comes', async () => {
+    const { widgetsComing } = (await import('@/components/page-component/diy/blocks')) as unknown as {
+      widgetsComing: { value: boolean }
+    }
+    widgetsComing.value = true
+    const shown = {
+      name: '说明',
+      form_data: [{ id: 'image-text', data: { content: '<p>下单后三天内发货</p>' } }, ...form.form_data],
+      logic_data: [],
+    }
+    const wrapper = await open({ code: 0, msg: '', data: { customization_data: shown } })
+    expect(wrapper.findAll('.diy-form-radio')).toHaveLength(0)
+    widgetsComing.value = false
+    await settle()
+    expect(wrapper.findAll('.diy-form-radio').length).toBeGreaterThan(0)
   })
 
   it('goes back two seconds after a refused form', async () => {

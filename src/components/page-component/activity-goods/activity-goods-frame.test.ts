@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, onMounted } from 'vue'
+import { defineComponent, h, inject, onMounted } from 'vue'
 import { createStore } from 'vuex'
 import { barRight, NO_RIGHT, allowedToOpen, activityShare, paidCard } from '@/core/activity/goods-frame'
 import { reLaunch, navigateTo } from '@/platform/navigation'
@@ -7,6 +7,7 @@ import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { setUiImpl } from '@/platform/ui'
 import { openPage } from '@/test-kit/page'
 import ActivityGoodsFrame from './activity-goods-frame.vue'
+import { SHOP_KNOWN } from './shop-known'
 
 vi.mock('@/platform/navigation', () => ({
   navigateTo: vi.fn(() => Promise.resolve()),
@@ -29,17 +30,19 @@ const store = createStore({
   },
 })
 
-let shopOpen = 1
+// the shop's state the stand-in tells: a state, 'unknown' when it cannot tell, or 'pending' while it asks
+let shopOpen: number | 'unknown' | 'pending' = 1
 let asked = 0
 let askedFor: unknown[] = []
 const AppCloseStub = defineComponent({
   props: { mch_id: { type: [Number, String], default: 0 } },
-  emits: ['update'],
+  emits: ['update', 'unknown'],
   setup(props, { emit }) {
     askedFor.push(props.mch_id)
     onMounted(() => {
       asked++
-      emit('update', { is_open: shopOpen, auto_open_text: '' })
+      if (shopOpen === 'unknown') emit('unknown')
+      else if (shopOpen !== 'pending') emit('update', { is_open: shopOpen, auto_open_text: '' })
     })
     return () => h('i', { class: 'shop-tip' })
   },
@@ -53,11 +56,19 @@ const goods = (fields: Record<string, unknown> = {}) => ({
   ...fields,
 })
 
+// the blocks, as far as the frame tells them whether the shop's state has come
+const Blocks = defineComponent({
+  setup() {
+    const known = inject(SHOP_KNOWN)
+    return () => h('p', { class: 'blocks', 'data-known': String(known?.value) }, 'blocks')
+  },
+})
+
 async function open(props: Record<string, unknown>) {
   const Host = defineComponent({
     setup: () => () =>
       h(ActivityGoodsFrame, { url: '/plugins/pt/goods/goods?goods_id=7', ...props } as never, {
-        default: () => h('p', { class: 'blocks' }, 'blocks'),
+        default: () => h(Blocks),
         buttons: () => h('button', { class: 'buy' }, '立即购买'),
         strips: () => h('div', { class: 'join' }, 'join'),
       }),
@@ -137,6 +148,17 @@ describe('activity goods frame', () => {
     expect(asked).toBe(2)
     expect(wrapper.find('.activity-goods-bottom').exists()).toBe(false)
     expect(wrapper.find('.blocks').exists()).toBe(true)
+  })
+
+  it.each([
+    ['pending', 'false'],
+    [1, 'true'],
+    [2, 'true'],
+    ['unknown', 'true'],
+  ] as const)("tells its blocks whether the shop's state has come: %s", async (state, known) => {
+    shopOpen = state
+    const { wrapper } = await open({ goods: goods() })
+    expect(wrapper.find('.blocks').attributes('data-known')).toBe(known)
   })
 
   it("asks a merchant's goods for the merchant's state", async () => {
