@@ -133,3 +133,21 @@ test('a refused timed-sale goods page goes back and says why, the toast in view'
   await expect(page.locator('.van-toast').getByText('服务器开小差了(测试)')).toBeInViewport()
   await expect(topPage(page)).toHaveAttribute('data-route', 'plugins/flash_sale/index/index')
 })
+
+test("the submitted forms read each time on one line, 查看详情 at the card's right end", async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.goto('./#/plugins/diy/list/list')
+  const card = topPage(page).locator('.diy-card').first()
+  await expect(card).toBeVisible()
+  expect(await drawnLines(card.locator('.diy-card-time'))).toBe(1)
+  const [button, foot] = await Promise.all(
+    [card.locator('.diy-card-button'), card.locator('.diy-card-foot')].map((box) =>
+      box.evaluate((element) => Math.round(element.getBoundingClientRect().right)),
+    ),
+  )
+  // the foot's padding is all that stands between the button and the card's edge
+  expect(foot - button).toBeLessThanOrEqual(16)
+})
