@@ -27,7 +27,11 @@ beforeEach(() => {
 describe('coupon.receive', () => {
   it('counts down what the user may still take, then refuses', async () => {
     // coupon 3 may be taken three times, and the demo user holds one already
-    expect(await receive(3)).toMatchObject({ code: 0, msg: '领取成功', data: { id: 3, type: 3, rest: 1 } })
+    expect(await receive(3)).toMatchObject({
+      code: 0,
+      msg: '领取成功',
+      data: { id: 3, type: 3, share_type: 4, rest: 1 },
+    })
     expect((await receive(3)).data).toMatchObject({ rest: 0 })
     expect(await receive(3)).toEqual({ code: 1, msg: '您已领取过该优惠券，不能再领了' })
   })

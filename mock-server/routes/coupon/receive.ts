@@ -10,6 +10,7 @@ export default {
     if (rest === 0) return fail('您已领取过该优惠券，不能再领了')
     takeCoupon(state, user.id, coupon)
     const { is_receive: _shown, ...fields } = couponView(state, user.id, coupon)
-    return ok({ ...fields, rest: rest - 1 }, '领取成功')
+    // a taken coupon is a reward of the coupon kind, as the success dialog reads it
+    return ok({ ...fields, share_type: 4, rest: rest - 1 }, '领取成功')
   }),
 } satisfies GroupHandlers
