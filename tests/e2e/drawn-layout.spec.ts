@@ -233,3 +233,26 @@ test("the group-buy join sheet draws its group names at their items' left, not c
   )
   expect(names).toEqual([0, 0])
 })
+
+test.describe("a topic's poster card keeps 保存图片 on the screen, however long the card", () => {
+  for (const id of [1, 2])
+    test(`topic ${id}`, async ({ page, mockState }) => {
+      await signedIn(page, mockState, TOKEN)
+      await page.goto(`./#/pages/topic/topic?id=${id}`)
+      const topic = topPage(page)
+      await topic.getByText('分享', { exact: true }).click()
+      await topic.getByText('生成海报').click()
+      const save = topic.locator('.mch-share-save')
+      await expect(save).toBeVisible()
+      const { bottom, height } = await save.evaluate((button) => ({
+        bottom: button.getBoundingClientRect().bottom,
+        height: window.innerHeight,
+      }))
+      expect(bottom).toBeLessThanOrEqual(height)
+      // and the code at the card's end can still be scrolled to
+      const code = topic.locator('.mch-share-qrcode')
+      await code.scrollIntoViewIfNeeded()
+      await expect(code).toBeInViewport({ ratio: 1 })
+      await expect(save).toBeInViewport({ ratio: 1 })
+    })
+})
