@@ -256,3 +256,23 @@ test.describe("a topic's poster card keeps 保存图片 on the screen, however l
       await expect(save).toBeInViewport({ ratio: 1 })
     })
 })
+
+test('a designed page\'s "left" link row holds its title at the left and its arrow clear of it', async ({
+  page,
+}) => {
+  await page.goto('./#/pages/index/index?page_id=2')
+  const row = topPage(page).locator('.link-row').filter({ hasText: '清凉专区' })
+  await expect(row).toBeAttached()
+  const boxes = await row.evaluate((element) => {
+    const box = (part: Element) => part.getBoundingClientRect()
+    const block = box(element.closest('.app-associated-link')!)
+    return {
+      titleLeft: Math.round(box(element.querySelector('.link-row-title')!).left - block.left),
+      titleRight: box(element.querySelector('.link-row-title')!).right,
+      arrowLeft: box(element.querySelector('.link-row-arrow')!).left,
+    }
+  })
+  // the bar before the title and their gaps stay within 40 px of the block's left
+  expect(boxes.titleLeft).toBeLessThanOrEqual(40)
+  expect(boxes.titleRight).toBeLessThanOrEqual(boxes.arrowLeft)
+})
