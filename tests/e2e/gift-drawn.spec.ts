@@ -26,9 +26,9 @@ test('the gift goods page fills its "加入礼包" buttons, in the bar and in th
   expect(await filled(bar)).toBe(true)
   expect((await bar.boundingBox())!.width).toBeGreaterThan(150)
   await bar.click()
-  const sheetButton = page.getByText('加入礼包', { exact: true }).filter({ visible: true }).last()
+  // the sheet's own button, once the sheet has come (its code loads with the first opening)
+  const sheetButton = page.locator('.attr-sheet').getByText('加入礼包', { exact: true })
   await expect(sheetButton).toBeVisible()
-  expect(await sheetButton.evaluate((node) => node !== document.querySelector('.gift-goods-add'))).toBe(true)
   expect(await filled(sheetButton)).toBe(true)
 })
 
