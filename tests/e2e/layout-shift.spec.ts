@@ -153,6 +153,17 @@ async function watchShifts(
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
 }
 
+/** Holds the replies of the requests `pattern` matches until the returned function lets them through. */
+async function holdReplies(page: Page, pattern: RegExp): Promise<() => void> {
+  let release = () => {}
+  const released = new Promise<void>((resolve) => (release = resolve))
+  await page.route(pattern, async (route) => {
+    await released
+    await route.continue()
+  })
+  return release
+}
+
 for (const signedIn of [false, true]) {
   for (const [name, route, content, further] of PAGES) {
     test(`${name}, ${signedIn ? 'signed in' : 'as a guest'}: nothing moves while it loads`, async ({
@@ -176,12 +187,7 @@ test("cart, signed in, the mall's configuration coming after its lines: its bar 
   mockState,
 }) => {
   await watchShifts(page, mockState, true)
-  let release = () => {}
-  const released = new Promise<void>((resolve) => (release = resolve))
-  await page.route(/r=api\/index\/config/, async (route) => {
-    await released
-    await route.continue()
-  })
+  const release = await holdReplies(page, /r=api\/index\/config/)
   await page.goto('./#/pages/cart/cart')
   await expect(topPage(page).locator('.app-shop-product, .cart-empty').first()).toBeVisible({
     timeout: 20_000,
@@ -200,12 +206,7 @@ test.describe("the goods frame's pages, the shop's state coming after the goods:
   ])
     test(name, async ({ page, mockState }) => {
       await watchShifts(page, mockState, true)
-      let release = () => {}
-      const released = new Promise<void>((resolve) => (release = resolve))
-      await page.route(/r=api\/index\/shop-status/, async (route) => {
-        await released
-        await route.continue()
-      })
+      const release = await holdReplies(page, /r=api\/index\/shop-status/)
       await page.goto(`./#/${route}`)
       // drawn on the screen before the state comes
       await expect(topPage(page).locator('.qv-xbc')).toBeInViewport({ timeout: 20_000 })
