@@ -60,6 +60,16 @@ describe('laterHosts', () => {
     expect(hosts.get('share')).toBe(hosts.get('price-text'))
   })
 
+  it('counts an import that has gone into a host as coming with that host', () => {
+    // the points page's helper goes with the price text, so every page of the coupon card has it too
+    const helper = later('coupon-helper', 200, ['coupons', 'coupon-detail', 'points'])
+    const share = { ...SHARE, needs: [helper.loadedBy] }
+    const hosts = hostsOf([CARD, PRICE, helper, share])
+    expect(hosts.get('coupon-helper')).toBe(hosts.get('price-text'))
+    expect(hosts.get('share')).toBe(hosts.get('coupon-card'))
+    expect(hosts.get('share')).toBeDefined()
+  })
+
   it('leaves a file with no file loaded by all its pages', () => {
     const store = later('store-endpoints', 200, ['shop', 'store-list'])
     expect(hostsOf([CARD, PRICE, store]).size).toBe(0)

@@ -58,16 +58,26 @@ const within = (some: ReadonlySet<string>, all: ReadonlySet<string>) =>
 const quietFile = (file: File) => file.members.every((module) => module.quiet)
 // a file the bundler lays out otherwise (`foundEarlier`) is not the file counted here: no pair joins it
 const countedFile = (file: File) => !file.members.some((module) => module.foundEarlier)
-/** What the file's modules import from other files, which must come to every page that loads it. */
-const needsOf = (file: File) =>
-  file.members.flatMap((module) => module.needs).filter((set) => keyOf(set) !== file.key)
+/**
+ * What the file's modules import from other files, which must come to every page that loads it: a file that has
+ * gone into another comes with that one (`movedTo`, by the keys files had as they were made).
+ */
+const needsOf = (file: File, movedTo: ReadonlyMap<string, File> = new Map()) =>
+  file.members
+    .flatMap((module) => module.needs)
+    .map((set) => {
+      let at = movedTo.get(keyOf(set))
+      while (at && movedTo.has(at.key) && movedTo.get(at.key) !== at) at = movedTo.get(at.key)
+      return at?.loadedBy ?? set
+    })
+    .filter((set) => keyOf(set) !== file.key)
 
 /**
  * Two files of quiet modules that many of the same files load are worth one when the requests this saves
  * outweigh the bytes it brings to the pages that loaded only one of them: a request costs a page about
  * `request` bytes of code before minifying. The joined file stays under `maxSize`.
  */
-export const JOINED = { request: 9000, maxSize: 18000 }
+export const JOINED = { request: 13000, maxSize: 18000 }
 
 /**
  * The bundler gives every set of modules that the same files load a file of its own, so a page that takes many
@@ -92,13 +102,14 @@ export function laterHosts(
     files.set(key, file)
   }
   const changed = new Set<File>()
+  const movedTo = new Map<string, File>()
   const guests = [...files.values()]
     .filter((file) => file.size < small && quietFile(file))
     .sort((a, b) => a.size - b.size || a.key.localeCompare(b.key))
   for (const guest of guests) {
     // a host that guests made too large stays; one still small can itself go into a host of its own
     if (guest.size >= small) continue
-    const needs = needsOf(guest)
+    const needs = needsOf(guest, movedTo)
     const host = [...files.values()]
       .filter(
         (file) =>
@@ -113,10 +124,11 @@ export function laterHosts(
     host.members.push(...guest.members)
     host.size += guest.size
     files.delete(guest.key)
+    movedTo.set(guest.key, host)
     changed.add(guest)
     changed.add(host)
   }
-  joinPairs(files, changed, joined)
+  joinPairs(files, changed, joined, movedTo)
   const names = new Map<string, string>()
   let count = 0
   for (const file of files.values()) {
@@ -128,14 +140,19 @@ export function laterHosts(
 }
 
 /** Joins files of quiet modules in pairs, the most worthwhile first, while a pair is worth it. */
-function joinPairs(files: Map<string, File>, changed: Set<File>, { request, maxSize }: typeof JOINED) {
+function joinPairs(
+  files: Map<string, File>,
+  changed: Set<File>,
+  { request, maxSize }: typeof JOINED,
+  movedTo: Map<string, File>,
+) {
   const worth = (a: File, b: File) => {
     if (a.size + b.size > maxSize) return 0
     let both = 0
     for (const name of a.loadedBy) if (b.loadedBy.has(name)) both++
     if (!both) return 0
     const loaders = new Set([...a.loadedBy, ...b.loadedBy])
-    if (![...needsOf(a), ...needsOf(b)].every((set) => within(loaders, set))) return 0
+    if (![...needsOf(a, movedTo), ...needsOf(b, movedTo)].every((set) => within(loaders, set))) return 0
     const gain = both * request - (a.loadedBy.size - both) * b.size - (b.loadedBy.size - both) * a.size
     const same = gain > 0 && files.get(keyOf(loaders))
     return same && same !== a && same !== b && !countedFile(same) ? 0 : gain
@@ -165,6 +182,8 @@ function joinPairs(files: Map<string, File>, changed: Set<File>, { request, maxS
     }
     // a file all of whose loaders the pair's are already takes the pair in
     const same = files.get(joined.key)
+    movedTo.set(a.key, same ?? joined)
+    movedTo.set(b.key, same ?? joined)
     if (same) {
       same.members.push(...joined.members)
       same.size += joined.size
