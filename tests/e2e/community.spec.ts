@@ -93,8 +93,15 @@ test('确认下单 with no phone brings the buyer to the phone field and tells w
   expect(await ownsItsMiddle(phone)).toBe(true)
   await expect(rows).toHaveCount(20)
 
-  // the buyer's own way back down to the end still asks for the next goods
-  await activity.evaluate((box) => (box.scrollTop -= box.clientHeight))
+  // the buyer's own way back down to the end still asks for the next goods: the way up is seen before the way down,
+  // as a hand's scroll is, not both in one scroll event
+  await activity.evaluate(
+    (box) =>
+      new Promise<void>((seen) => {
+        box.addEventListener('scroll', () => seen(), { once: true })
+        box.scrollTop -= box.clientHeight
+      }),
+  )
   await activity.evaluate((box) => (box.scrollTop = box.scrollHeight))
   await expect(rows).toHaveCount(40)
 })
