@@ -47,10 +47,16 @@ export function submittedApplication(state: MockState, userId: number, id: strin
       },
       mch_common_cat_id: application.mch_common_cat_id,
       shop_type: application.shop_type,
-      form_data: application.form_data,
+      form_data: application.form_data.map(readBack),
     },
   })
 }
+
+// the form sends each item's name as `label`; the read-back names it `key_name`
+const readBack = ({ label, ...item }: JsonRecord): JsonRecord => ({
+  ...item,
+  key_name: item.key_name ?? label,
+})
 
 function usernameTaken(state: MockState, userId: number, username: string): boolean {
   const accounts = Object.values(state.mchAccounts.merchants).some((account) => account.username === username)

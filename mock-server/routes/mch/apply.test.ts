@@ -65,12 +65,15 @@ describe('the merchant application stand-in', () => {
   it('takes an application, which then waits for review and reads back without its password', async () => {
     const state = createState()
     expect((await ask(state, 'mch.mch_status')).data.mch).toBeNull()
-    expect(await ask(state, 'mch.apply', FORM, true)).toMatchObject({ code: 0 })
+    const items = [{ key: 'text', label: '营业执照号', value: '9144', required: 1 }]
+    const sent = { ...FORM, form_data: JSON.stringify(items) }
+    expect(await ask(state, 'mch.apply', sent, true)).toMatchObject({ code: 0 })
     const status = (await ask(state, 'mch.mch_status')).data
     expect(status.mch).toMatchObject({ id: 101, review_status: 0 })
     expect(status.token).toBeUndefined()
     const detail = (await ask(state, 'mch.detail', { id: '101', is_review_status: '1' })).data.detail
     expect(detail).toMatchObject({ mchUser: { username: 'xiaoming-shop' }, store: { name: '小明果园' } })
+    expect(detail.form_data).toEqual([{ key: 'text', key_name: '营业执照号', value: '9144', required: 1 }])
     expect(JSON.stringify(detail)).not.toContain('secret-1')
   })
 
