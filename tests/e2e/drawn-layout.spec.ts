@@ -276,3 +276,18 @@ test('a designed page\'s "left" link row holds its title at the left and its arr
   expect(boxes.titleLeft).toBeLessThanOrEqual(40)
   expect(boxes.titleRight).toBeLessThanOrEqual(boxes.arrowLeft)
 })
+
+test("the goods list's search field has one clear mark: a tap at the field's end leaves the text", async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN, { sessions: { [TOKEN]: 3 } })
+  await page.goto('./#/pages/app_admin/goods/goods')
+  const field = topPage(page).getByPlaceholder('请输入商品名称搜索')
+  await field.fill('好物')
+  await expect(topPage(page).getByRole('button', { name: '清除' })).toBeVisible()
+  const box = (await field.boundingBox())!
+  // where the browser's own clear mark of a search field stands
+  await page.mouse.click(box.x + box.width - 6, box.y + box.height / 2)
+  await expect(field).toHaveValue('好物')
+})
