@@ -1,4 +1,4 @@
-import { ref, shallowRef } from 'vue'
+import { ref, shallowRef, watch } from 'vue'
 import { sameCode, type Code } from '@/lib/codes'
 import { hideLoading, showLoading, showModal } from '@/platform/ui'
 import { navigateTo } from '@/platform/navigation'
@@ -89,6 +89,10 @@ export function useOrderActions(options: OrderActionsOptions) {
   const detail = shallowRef<AdminRecord>({ id: '' })
   const price = ref('')
   const express = ref('')
+  // the price dialog opens on what the buyer pays, which a discount makes less than goods and freight; a change
+  // to either field totals them
+  const paidTotal = ref<string | null>(null)
+  watch([price, express], () => (paidTotal.value = null), { flush: 'sync' })
   const remark = ref('')
   const about = ref('')
   const refundPrice = ref('')
@@ -195,11 +199,12 @@ export function useOrderActions(options: OrderActionsOptions) {
     refusing,
     open,
     close,
-    total: () => priceTotalText(price.value, express.value),
+    total: () => paidTotal.value ?? priceTotalText(price.value, express.value),
 
     openPrice(record: AdminOrder) {
       price.value = String(record.total_goods_price ?? '')
       express.value = String(record.express_price ?? '')
+      paidTotal.value = record.total_pay_price == null ? null : `￥${record.total_pay_price}`
       open('price', record)
     },
     submitPrice() {

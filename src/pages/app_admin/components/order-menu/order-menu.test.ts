@@ -39,7 +39,8 @@ const unpaid = {
   cancel_status: 0,
   total_goods_price: '90.00',
   express_price: '10.00',
-  total_pay_price: '100.00',
+  // a full-reduction discount: the buyer pays less than goods and freight
+  total_pay_price: '95.00',
   action_status: {},
 }
 const afterSale = (fields: Record<string, unknown> = {}) => ({
@@ -74,9 +75,10 @@ const toasts = () =>
     .map((call) => (call.args[0] as { title: string }).title)
 
 describe('order menu', () => {
-  it('prices an unpaid order: a bad amount reads "数据有误" and is refused, an empty freight goes as 0', async () => {
+  it('prices an unpaid order: it opens on what the buyer pays, a bad amount reads "数据有误" and is refused, an empty freight goes as 0', async () => {
     const wrapper = open(unpaid)
     await tap(wrapper, '修改价格')
+    expect(wrapper.find('.total').text()).toBe('￥95.00')
     const [goods, freight] = wrapper.findAll('.amount')
     await goods.setValue('abc')
     expect(wrapper.find('.total').text()).toBe('数据有误')
