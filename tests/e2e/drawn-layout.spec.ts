@@ -291,3 +291,26 @@ test("the goods list's search field has one clear mark: a tap at the field's end
   await page.mouse.click(box.x + box.width - 6, box.y + box.height / 2)
   await expect(field).toHaveValue('好物')
 })
+
+test("a goods' menu opened low on the goods list stands clear of the bottom tab bar", async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN, { sessions: { [TOKEN]: 3 } })
+  await page.goto('./#/pages/app_admin/goods/goods')
+  const list = topPage(page)
+  const handles = list.getByRole('button', { name: '操作' })
+  await expect(handles.nth(5)).toBeVisible()
+  const barTop = await list
+    .getByRole('navigation', { name: '管理菜单' })
+    .evaluate((bar) => bar.getBoundingClientRect().top)
+  // the lowest handle a thumb reaches above the bar
+  const tops = await handles.evaluateAll((all) => all.map((handle) => handle.getBoundingClientRect().bottom))
+  const lowest = tops.filter((bottom) => bottom < barTop).length - 1
+  await handles.nth(lowest).click()
+  const menu = list.getByRole('menu')
+  await expect(menu).toBeVisible()
+  await expect
+    .poll(() => menu.evaluate((box) => Math.round(box.getBoundingClientRect().bottom)))
+    .toBeLessThanOrEqual(Math.floor(barTop))
+})
