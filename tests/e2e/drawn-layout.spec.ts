@@ -314,3 +314,34 @@ test("a goods' menu opened low on the goods list stands clear of the bottom tab 
     .poll(() => menu.evaluate((box) => Math.round(box.getBoundingClientRect().bottom)))
     .toBeLessThanOrEqual(Math.floor(barTop))
 })
+
+test("an order's 更多 list opened low on the order list stands clear of the bottom tab bar", async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN, { sessions: { [TOKEN]: 3 } })
+  // the orders waiting for receipt, some of which keep actions behind 更多
+  await page.goto('./#/pages/app_admin/order/order?status=2')
+  const list = topPage(page)
+  const more = list.getByRole('button', { name: '更多', exact: true }).nth(1)
+  await expect(more).toBeAttached()
+  const barTop = await list
+    .getByRole('navigation', { name: '管理菜单' })
+    .evaluate((bar) => bar.getBoundingClientRect().top)
+  // the card scrolled until its 更多 stands just above the bar, where a thumb taps it
+  await more.evaluate((button, barTop) => {
+    let box = button.parentElement
+    while (box && !(box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible'))
+      box = box.parentElement
+    box!.scrollTop += button.getBoundingClientRect().bottom - (barTop - 8)
+  }, barTop)
+  await expect
+    .poll(() => more.evaluate((button) => Math.round(button.getBoundingClientRect().bottom)))
+    .toBeLessThan(barTop)
+  await more.click()
+  const menu = more.locator('..').getByRole('menu')
+  await expect(menu).toBeVisible()
+  await expect
+    .poll(() => menu.evaluate((box) => Math.round(box.getBoundingClientRect().bottom)))
+    .toBeLessThanOrEqual(Math.floor(barTop))
+})
