@@ -345,3 +345,20 @@ test("an order's 更多 list opened low on the order list stands clear of the bo
     .poll(() => menu.evaluate((box) => Math.round(box.getBoundingClientRect().bottom)))
     .toBeLessThanOrEqual(Math.floor(barTop))
 })
+
+test("an order's 更多 opens its own card's list alone, and closes the list another card had open", async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN, { sessions: { [TOKEN]: 3 } })
+  await page.goto('./#/pages/app_admin/order/order?status=2')
+  const list = topPage(page)
+  const more = list.getByRole('button', { name: '更多', exact: true })
+  const menus = list.getByRole('menu')
+  await more.first().click()
+  await expect(menus).toHaveCount(1)
+  await expect(more.first().locator('..').getByRole('menu')).toBeVisible()
+  await more.nth(1).click()
+  await expect(menus).toHaveCount(1)
+  await expect(more.nth(1).locator('..').getByRole('menu')).toBeVisible()
+})
