@@ -57,3 +57,43 @@ test('an order left unpaid at the checkout is paid from the list by balance and 
   await expect(filtered.locator('.order-card')).toHaveCount(1)
   await expect(filtered.locator('.order-card')).toContainText(orderNo)
 })
+
+test('a long keyword after both dates keeps the search bar to one line inside its pill', async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.goto('./#/pages/order/index/index')
+  await topPage(page).getByRole('search').click()
+  const search = topPage(page)
+  await expect(search).toHaveAttribute('data-route', 'pages/order/search/search')
+  await search
+    .getByPlaceholder('请输入订单号/商品名称/收货人姓名/联系电话')
+    .fill('纯棉圆领短袖T恤男女同款宽松打底衫纯棉圆领短袖')
+  for (const date of ['请选择开始时间', '请选择结束时间']) {
+    await search.getByText(date).click()
+    await search.locator('.date-dialog-confirm').click()
+    await expect(search.locator('.date-dialog')).toHaveCount(0)
+  }
+  await search.locator('.order-search-submit').click()
+
+  const bar = topPage(page).locator('.order-list-search')
+  await expect(bar).toContainText('至')
+  await expect(bar).toContainText('纯棉圆领')
+  const parts = await bar.evaluate((pill) => {
+    const edge = pill.getBoundingClientRect()
+    return [...pill.querySelectorAll('.order-list-search-part')].map((part) => {
+      const range = document.createRange()
+      range.selectNodeContents(part)
+      const box = part.getBoundingClientRect()
+      return {
+        text: part.textContent,
+        // an ellipsis splits the one line into pieces: count the rows they stand on
+        lines: new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size,
+        inside: box.top >= edge.top && box.bottom <= edge.bottom && box.right <= edge.right + 0.5,
+      }
+    })
+  })
+  expect(parts).toHaveLength(3)
+  for (const part of parts) expect(part, part.text ?? '').toMatchObject({ lines: 1, inside: true })
+})
