@@ -67,3 +67,55 @@ test('the checkout takes a new address added through the picker and previews wit
   const lastForm = JSON.parse(String(previews.at(-1)?.body.form_data))
   expect(lastForm.address_id).toBe(1)
 })
+
+test('a long receiver name in the address book wraps clear of the mobile number', async ({
+  page,
+  mockState,
+}) => {
+  const name = '杭州西湖区文三路数码城三楼前台收发室'
+  await mockState({
+    sessions: { tok: 1 },
+    addresses: {
+      '1': [
+        {
+          id: 1,
+          name,
+          mobile: '13800000000',
+          province_id: 330000,
+          city_id: 330100,
+          district_id: 330106,
+          province: '浙江省',
+          city: '杭州市',
+          district: '西湖区',
+          detail: '文三路 259 号',
+          address: '浙江省杭州市西湖区文三路 259 号',
+          type: 0,
+          location: '',
+          latitude: '',
+          longitude: '',
+          is_default: '1',
+        },
+      ],
+    },
+  })
+  await page.addInitScript(() => localStorage.setItem('_USER_ACCESS_TOKEN', JSON.stringify('tok')))
+  await page.goto('./#/pages/address/address')
+  const row = topPage(page).locator('.app-shipping-address').first()
+  await expect(row.locator('.shipping-name')).toContainText(name)
+  const { gap, mobileLines } = await row.evaluate((box) => {
+    const nameBox = box.querySelector('.shipping-name')!
+    const mobile = box.querySelector('.shipping-mobile')!
+    const text = document.createRange()
+    text.selectNodeContents(nameBox)
+    // the right end of the name's widest line, against the number's left edge
+    const nameRight = Math.max(...[...text.getClientRects()].map((rect) => rect.right))
+    const digits = document.createRange()
+    digits.selectNodeContents(mobile)
+    return {
+      gap: mobile.getBoundingClientRect().left - nameRight,
+      mobileLines: new Set([...digits.getClientRects()].map((rect) => Math.round(rect.top))).size,
+    }
+  })
+  expect(mobileLines).toBe(1)
+  expect(gap).toBeGreaterThanOrEqual(8)
+})
