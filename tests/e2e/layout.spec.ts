@@ -55,6 +55,22 @@ test('goods page: the strip hides what scrolls under it; at the end the last row
   }
 })
 
+test('group-buy goods: the quick navigation stands above the join strip, not under it', async ({
+  page,
+  mockState,
+}) => {
+  await mockState({})
+  // a goods with an open group: its join strip stands over the bar
+  await page.goto('./#/plugins/pt/goods/goods?goods_id=2001')
+  const goods = topPage(page)
+  const strip = goods.locator('.pt-join')
+  await expect(strip).toBeVisible()
+  const nav = goods.locator('.app-quick-navigation')
+  await expect(nav).toBeVisible()
+  const [navBox, stripBox] = await Promise.all([box(nav), box(strip)])
+  expect(navBox.y + navBox.height).toBeLessThanOrEqual(stripBox.y)
+})
+
 test('goods list: at the end the last row and its cart button clear the floating cart and back-to-top', async ({
   page,
   mockState,
