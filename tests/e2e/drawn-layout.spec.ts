@@ -163,6 +163,20 @@ test("the pre-sale orders' filter list opens under the search bar, its first ent
   expect(await ownsItsMiddle(all)).toBe(true)
 })
 
+test("the pre-sale goods' options sheet shows its picture whole, none of it cut off above the sheet", async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.goto('./#/plugins/advance/detail/detail?id=3001')
+  const top = topPage(page)
+  await top.getByText('支付定金', { exact: true }).click()
+  const picture = top.locator('.detail-attr-pic')
+  await expect(picture).toBeVisible()
+  const [pic, sheet] = await Promise.all([picture.boundingBox(), top.locator('.detail-attr').boundingBox()])
+  expect(pic!.y).toBeGreaterThanOrEqual(sheet!.y)
+})
+
 test("the card's 会员专享 icons: a page is the section's width, its four columns centred in it", async ({
   page,
   mockState,
