@@ -163,6 +163,33 @@ test("the pre-sale orders' filter list opens under the search bar, its first ent
   expect(await ownsItsMiddle(all)).toBe(true)
 })
 
+test.describe('a search field shows one clear button, the page’s own: the browser’s is not drawn beside it', () => {
+  for (const [route, opener] of [
+    ['pages/full_reduce/search/search', null],
+    ['plugins/gift/search/search', null],
+    ['plugins/composition/search/search', null],
+    ['plugins/advance/search/search', null],
+    ['plugins/advance/order/order', '.advance-order-search'],
+  ] as const)
+    test(route, async ({ page, mockState }) => {
+      await signedIn(page, mockState, TOKEN)
+      await page.goto(`./#/${route}`)
+      const top = topPage(page)
+      if (opener) await top.locator(opener).click()
+      const field = top.locator('input[type="search"]')
+      await field.fill('袜')
+      // where the browser draws its own clear cross: the right end of the field's text box
+      const spot = await field.evaluate((input) => {
+        const box = input.getBoundingClientRect()
+        const style = getComputedStyle(input)
+        const right = box.right - parseFloat(style.borderRightWidth) - parseFloat(style.paddingRight)
+        return { x: right - 5, y: box.top + box.height / 2 }
+      })
+      await page.mouse.click(spot.x, spot.y)
+      await expect(field).toHaveValue('袜')
+    })
+})
+
 test("the pre-sale goods' options sheet shows its picture whole, none of it cut off above the sheet", async ({
   page,
   mockState,
