@@ -37,6 +37,14 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 describe('group-buy sheet', () => {
+  it('before a choice the sheet has the goods’ stock to show, in either mode', () => {
+    const sheet = sheetFor(tshirt())
+    sheet.shop(false)
+    expect(sheet.sheetGoods.value?.goods_num).toBe(60)
+    sheet.rightFunc()
+    expect(sheet.sheetGoods.value?.goods_num).toBe(60)
+  })
+
   it('first tap on the other mode switches the list and redoes the default choice; the second buys', async () => {
     const sheet = sheetFor(tshirt())
     sheet.shop(false)

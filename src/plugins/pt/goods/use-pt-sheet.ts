@@ -30,8 +30,13 @@ export function usePtSheet(goods: Ref<PtGoods | null>, goodsId: Ref<Numeric>) {
       ? modeList(goods.value, aloneAttr.value, pt.value, selectGroupAttrId.value, goodsId.value)
       : { attr: [], id: goodsId.value },
   )
-  /** the record as the sheet sees it: its `attr` and `id` follow the mode */
-  const sheetGoods = computed(() => (goods.value ? { ...goods.value, ...list.value } : null))
+  /**
+   * the record as the sheet sees it: its `attr` and `id` follow the mode; the group-buy record tells its stock as
+   * `goods_stock`, the sheet shows `goods_num` before a choice
+   */
+  const sheetGoods = computed(() =>
+    goods.value ? { goods_num: goods.value.goods_stock, ...goods.value, ...list.value } : null,
+  )
   const size = computed(() => sizeOf(goods.value?.groups, selectGroupAttrId.value))
 
   /** A new record: the single list is kept aside and the first size chosen. */
