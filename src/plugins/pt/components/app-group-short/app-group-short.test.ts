@@ -141,6 +141,14 @@ describe('the group block', () => {
     expect(wrapper.find('.sheet').exists()).toBe(false)
   })
 
+  it('joining: the sheet gets the goods with its stock, which the group-buy record tells as goods_stock', async () => {
+    answerRequests({ [api.pt.detail]: { data: { detail: { id: 200120, mch_id: 0, goods_stock: 150 } } } })
+    const wrapper = mountBlock(group())
+    await wrapper.find('form').trigger('submit')
+    await flushPromises()
+    expect(wrapper.findComponent(SheetStub).vm.$attrs.goods).toMatchObject({ goods_num: 150 })
+  })
+
   it('joining: 确认 without a combination asks for one and keeps the sheet', async () => {
     answerRequests({ [api.pt.detail]: { data: { detail: { id: 200120, mch_id: 0, attr_groups: [] } } } })
     choice = null
