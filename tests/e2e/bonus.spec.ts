@@ -68,3 +68,25 @@ for (const { open, query } of [
     expect(search.y + search.height).toBeLessThanOrEqual(strip.y + 0.5)
     expect(strip.y + strip.height).toBeLessThanOrEqual(row.y + 0.5)
   })
+
+for (const route of ['plugins/bonus/order/order', 'plugins/bonus/memeber/memeber'])
+  test(`${route}: the opened search box stays on the screen, 取消 inside it`, async ({ page, mockState }) => {
+    await mockState({ sessions: { [TOKEN]: 1 } })
+    await page.addInitScript(
+      (token) => localStorage.setItem('_USER_ACCESS_TOKEN', JSON.stringify(token)),
+      TOKEN,
+    )
+    await page.goto('./#/' + route)
+    const top = topPage(page)
+    await top.getByRole('button', { name: '搜索' }).click()
+    const cancel = top.getByRole('button', { name: '取消' })
+    await expect(cancel).toBeVisible()
+    const { box, end, width } = await cancel.evaluate((button) => ({
+      box: button.closest('form')!.getBoundingClientRect().right,
+      end: button.getBoundingClientRect().right,
+      width: document.documentElement.clientWidth,
+    }))
+    // the bar keeps its inset at the right as at the left
+    expect(box).toBeLessThanOrEqual(width - 10)
+    expect(end).toBeLessThanOrEqual(box)
+  })
