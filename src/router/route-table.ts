@@ -320,7 +320,8 @@ export const routes: readonly AppRoute[] = [
   },
   {
     path: '/plugins/mch/mch/open-time/open-time',
-    office: 'mch',
+    // open: the segment editor of the channel's shop settings too; it only hands its segments back
+    office: { none: true },
     window: { navigationBarTitleText: '设置时间段' },
   },
   { path: '/plugins/book/index/index', window: { navigationBarTitleText: '预约首页' } },

@@ -57,7 +57,6 @@ const GIVE_WAY: Record<string, string> = {
   '/plugins/mch/mch/goods-attr/goods-attr': '/plugins/mch/mch/login/login',
   '/plugins/mch/mch/goods-attr-edit/goods-attr-edit': '/plugins/mch/mch/login/login',
   '/plugins/mch/mch/goods-attr-info/goods-attr-info': '/plugins/mch/mch/login/login',
-  '/plugins/mch/mch/open-time/open-time': '/plugins/mch/mch/login/login',
   '/plugins/mch/mch/web-login/web-login': '/plugins/mch/mch/login/login',
   '/plugins/channel/myshop/myshop': '/plugins/channel/myshop/login',
   '/plugins/channel/bond/bond': '/plugins/channel/myshop/login',

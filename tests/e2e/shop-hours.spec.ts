@@ -59,3 +59,30 @@ test('shop settings: custom hours with two weekdays and a segment from the edito
     time_list: [{ value: ['00:00:00', '00:00:00'] }],
   })
 })
+
+test("channel shop settings: 选择时间段 opens the segment editor, not the merchants' sign-in, and takes its segment back", async ({
+  page,
+  mockState,
+}) => {
+  const token = 'shop-hours-channel-token'
+  await mockState({ sessions: { [token]: 1 }, staffSessions: { channel: { [token]: 21 } } })
+  await page.addInitScript((saved) => {
+    if (!location.protocol.startsWith('http')) return
+    localStorage.setItem('_USER_ACCESS_TOKEN', JSON.stringify(saved))
+    localStorage.setItem('CHANNEL2022', JSON.stringify({ token: saved, channel: { id: 21, type: 0 } }))
+  }, token)
+  await page.goto('./#/plugins/channel/myshop/config')
+  const settings = topPage(page)
+  await expect(settings.getByText('09:00:00-18:00:00')).toBeVisible()
+  await settings.getByText('选择时间段').click()
+
+  const editor = topPage(page)
+  await expect(editor).toHaveAttribute('data-route', 'plugins/mch/mch/open-time/open-time')
+  await editor.getByText('增加时间段').click()
+  await editor.getByText('请选择时间段').click()
+  await page.getByRole('dialog', { name: '选择时间段' }).getByRole('button', { name: '确认' }).click()
+  await editor.getByRole('button', { name: '保存' }).click()
+
+  await expect(topPage(page)).toHaveAttribute('data-route', 'plugins/channel/myshop/config')
+  await expect(settings.getByText('09:00:00-18:00:00、00:00:00-00:00:00')).toBeVisible()
+})
