@@ -78,26 +78,3 @@ test('every gift on the application home shows its count whole beside a long nam
   )
   for (const line of lines) expect(line).toEqual({ text: expect.stringMatching(/^ x\d+$/), inside: true })
 })
-
-test("a channel application's detail draws each value level with its label, one of digits alone too", async ({
-  page,
-  mockState,
-}) => {
-  await signedIn(page, mockState, 'apply-detail-token')
-  await page.goto('./#/plugins/channel/level/apply?id=22')
-  const top = topPage(page)
-  await expect(top.getByText('qudao22')).toBeVisible()
-  const offsets = await top.locator('.line').evaluateAll((lines) =>
-    lines.flatMap((line) => {
-      const [label, value] = ['.label', '.value'].map((part) =>
-        line.querySelector(part)?.getBoundingClientRect(),
-      )
-      if (!label || !value?.height) return []
-      const middle = (box: DOMRect) => box.top + box.height / 2
-      return [{ line: line.textContent?.trim(), off: Math.abs(middle(label) - middle(value)) }]
-    }),
-  )
-  // among them the dates, the mobile and the account: digits and letters alone
-  expect(offsets.length).toBeGreaterThanOrEqual(8)
-  expect(offsets.filter(({ off }) => off > 0.5)).toEqual([])
-})

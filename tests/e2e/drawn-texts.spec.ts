@@ -151,3 +151,50 @@ test("the submitted forms read each time on one line, 查看详情 at the card's
   // the foot's padding is all that stands between the button and the card's edge
   expect(foot - button).toBeLessThanOrEqual(16)
 })
+
+// a line box of digits alone is shorter than one with Chinese words: top-aligned, its text rides higher
+test.describe('a value of digits alone stands on the line of the Chinese words beside it', () => {
+  for (const { route, line, first, second, ready } of [
+    {
+      route: 'plugins/channel/level/apply?id=22',
+      line: '.line',
+      first: '.label',
+      second: '.value',
+      ready: 'qudao22',
+    },
+    {
+      route: 'plugins/stock/balance/balance',
+      line: '.balance-top',
+      first: '.balance-period',
+      second: 'span:last-child',
+      ready: '2026-12-31 - 2027-01-02',
+    },
+  ])
+    test(route.split('?')[0], async ({ page, mockState }) => {
+      await signedIn(page, mockState, TOKEN)
+      await page.goto('./#/' + route)
+      const top = topPage(page)
+      await expect(top.getByText(ready)).toBeVisible()
+      const lines = top.locator(line)
+      const gaps = await lines.evaluateAll(
+        (rows, [first, second]) => {
+          // the bottom of an empty inline block is the baseline of the text it follows
+          const baseline = (part: Element) => {
+            const mark = document.createElement('i')
+            mark.style.cssText = 'display: inline-block; width: 0; height: 0'
+            part.append(mark)
+            const y = mark.getBoundingClientRect().bottom
+            mark.remove()
+            return y
+          }
+          return rows.flatMap((row) => {
+            const [a, b] = [row.querySelector(first), row.querySelector(second)]
+            return a && b?.textContent?.trim() ? [Math.abs(baseline(a) - baseline(b))] : []
+          })
+        },
+        [first, second],
+      )
+      expect(gaps.length).toBeGreaterThanOrEqual(8)
+      expect(gaps.filter((gap) => gap > 0.5)).toEqual([])
+    })
+})
