@@ -44,3 +44,17 @@ test("the booking home's categories stand beside the search under the title, and
   await expect(home.getByText('亲子手工课').first()).toBeVisible()
   await expect(home.getByText('精致洗剪吹套餐')).toHaveCount(0)
 })
+
+test('my bookings start every card’s picture at the card’s left, whatever its text', async ({ page }) => {
+  await page.goto('./#/plugins/book/reservationList/reservationList')
+  const cards = topPage(page).locator('.app-reservation-form')
+  await expect(cards.nth(1)).toBeVisible()
+  const insets = await cards.evaluateAll((all) =>
+    all.slice(0, 3).map((card) => {
+      const cover = card.querySelector('.app-reservation-cover')!.getBoundingClientRect()
+      return Math.round(cover.left - card.getBoundingClientRect().left)
+    }),
+  )
+  // the card's own padding, 24 layout units
+  for (const inset of insets) expect(inset).toBeLessThanOrEqual(14)
+})
