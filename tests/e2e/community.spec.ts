@@ -105,3 +105,27 @@ test('确认下单 with no phone brings the buyer to the phone field and tells w
   await activity.evaluate((box) => (box.scrollTop = box.scrollHeight))
   await expect(rows).toHaveCount(40)
 })
+
+test('the phone and remark fields under the goods keep clear of the floating buttons they scroll past', async ({
+  page,
+  context,
+  mockState,
+}) => {
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation({ latitude: 30.2741, longitude: 120.1551 })
+  await signedIn(page, mockState, TOKEN)
+  await page.goto('./#/plugins/community/activity/activity?id=8')
+  const activity = topPage(page)
+  await activity.getByRole('button', { name: '纯棉圆领短袖T恤加入购物车' }).click()
+  const picker = activity.locator('.u-attr-sheet')
+  await picker.getByText('白色', { exact: true }).click()
+  await picker.getByText('M', { exact: true }).click()
+  await picker.getByRole('button', { name: '加入购物车' }).click()
+  const fields = activity.locator('.community-cart-fields')
+  await expect(fields).toBeAttached()
+  const floating = activity.locator('.community-float')
+  await expect(floating).toBeVisible()
+  const right = await fields.evaluate((box) => box.getBoundingClientRect().right)
+  const left = await floating.evaluate((box) => box.getBoundingClientRect().left)
+  expect(right).toBeLessThanOrEqual(left)
+})
