@@ -58,3 +58,15 @@ test('my bookings start every card’s picture at the card’s left, whatever it
   // the card's own padding, 24 layout units
   for (const inset of insets) expect(inset).toBeLessThanOrEqual(14)
 })
+
+test('the booking goods’ store texts start under the 门店信息 heading', async ({ page }) => {
+  await page.goto('./#/plugins/book/goods/goods?goods_id=201')
+  const store = topPage(page).locator('.app-store')
+  await expect(store.locator('.app-store-name')).toBeVisible()
+  const lefts = await store.evaluate((block) =>
+    ['.app-store-title', '.app-store-name', '.app-store-text'].map((css) =>
+      Math.round(block.querySelector(css)!.getBoundingClientRect().left),
+    ),
+  )
+  expect(lefts).toEqual([lefts[0], lefts[0], lefts[0]])
+})
