@@ -1,4 +1,4 @@
-import { expect, test, topPage } from './fixtures'
+import { expect, ownsItsMiddle, test, topPage } from './fixtures'
 import { signedIn } from './session'
 
 const TOKEN = 'weekly-buyer-token'
@@ -41,4 +41,20 @@ test('periodic purchase: a period group, a combination and a day from the picker
   await expect(checkout.getByText('每月一次')).toBeVisible()
   await expect(checkout.locator('.submit-price').first()).toHaveText('￥9.50x8期')
   await expect(checkout.locator('.group-row', { hasText: '运费' })).toHaveText(/运费\s*￥\d+\.\d{2}x8期/)
+})
+
+test('the period chooser keeps its bar, 更多期次 with it, in sight under the title bar, and 更多期次 closes it', async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.goto('./#/plugins/weekly_buy/send/send?order_id=9301&order_no=VT2026120109309301')
+  const send = topPage(page)
+  const more = send.getByText('更多期次')
+  await more.click()
+  await expect(send.getByText('第12期')).toBeVisible()
+  expect(await ownsItsMiddle(more)).toBe(true)
+  expect(await ownsItsMiddle(send.locator('.send-week'))).toBe(true)
+  await more.click()
+  await expect(send.getByText('第12期')).toHaveCount(0)
 })
