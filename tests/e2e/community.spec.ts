@@ -1,3 +1,4 @@
+import type { BrowserContext, Locator, Page } from '@playwright/test'
 import { expect, ownsItsMiddle, test, topPage } from './fixtures'
 import { logged, PAY_PASSWORD, signedIn } from './session'
 
@@ -106,11 +107,12 @@ test('确认下单 with no phone brings the buyer to the phone field and tells w
   await expect(rows).toHaveCount(40)
 })
 
-test('the phone and remark fields under the goods keep clear of the floating buttons they scroll past', async ({
-  page,
-  context,
-  mockState,
-}) => {
+/** The activity page with one shirt in the cart, so that the bar and the phone and remark fields show. */
+async function shirtInCart(
+  page: Page,
+  context: BrowserContext,
+  mockState: (patch: Record<string, unknown>) => Promise<void>,
+): Promise<Locator> {
   await context.grantPermissions(['geolocation'])
   await context.setGeolocation({ latitude: 30.2741, longitude: 120.1551 })
   await signedIn(page, mockState, TOKEN)
@@ -121,11 +123,42 @@ test('the phone and remark fields under the goods keep clear of the floating but
   await picker.getByText('白色', { exact: true }).click()
   await picker.getByText('M', { exact: true }).click()
   await picker.getByRole('button', { name: '加入购物车' }).click()
-  const fields = activity.locator('.community-cart-fields')
-  await expect(fields).toBeAttached()
+  await expect(activity.locator('.community-cart-fields')).toBeAttached()
+  return activity
+}
+
+test('the phone and remark fields under the goods keep clear of the floating buttons they scroll past', async ({
+  page,
+  context,
+  mockState,
+}) => {
+  const activity = await shirtInCart(page, context, mockState)
   const floating = activity.locator('.community-float')
   await expect(floating).toBeVisible()
-  const right = await fields.evaluate((box) => box.getBoundingClientRect().right)
+  const right = await activity
+    .locator('.community-cart-fields')
+    .evaluate((box) => box.getBoundingClientRect().right)
   const left = await floating.evaluate((box) => box.getBoundingClientRect().left)
   expect(right).toBeLessThanOrEqual(left)
+})
+
+test('a remark of the whole 50 characters stays inside its row once written', async ({
+  page,
+  context,
+  mockState,
+}) => {
+  const activity = await shirtInCart(page, context, mockState)
+  await activity.getByText('请输入备注').click()
+  await activity.getByPlaceholder('请输入备注').fill('请放在门卫处谢谢'.repeat(6) + '谢谢')
+  await activity.getByText('手机号', { exact: true }).click()
+  const remark = activity.locator('.community-cart-remark')
+  await expect(remark).toBeVisible()
+  const [text, row] = await remark.evaluate((shown) =>
+    [shown, shown.closest('.community-cart-field')!].map((box) => {
+      const { top, bottom } = box.getBoundingClientRect()
+      return { top: Math.round(top), bottom: Math.round(bottom) }
+    }),
+  )
+  expect(text.top).toBeGreaterThanOrEqual(row.top)
+  expect(text.bottom).toBeLessThanOrEqual(row.bottom)
 })
