@@ -1,0 +1,90 @@
+import type { Locator, Page } from '@playwright/test'
+import { expect, test, topPage } from './fixtures'
+import { signedIn } from './session'
+
+const TOKEN = 'form-rows-token'
+
+type MockState = (patch: Record<string, unknown>) => Promise<void>
+
+const asShopper = (page: Page, mockState: MockState) => signedIn(page, mockState, TOKEN)
+
+async function asMerchant(page: Page, mockState: MockState) {
+  await mockState({ staffSessions: { mch: { [TOKEN]: 7 } } })
+  await page.addInitScript((token) => {
+    if (location.protocol.startsWith('http'))
+      localStorage.setItem('MCH2019', JSON.stringify({ token, mch: { id: 7 } }))
+  }, TOKEN)
+}
+
+const box = (element: Locator) =>
+  element.evaluate((node) => {
+    const rect = node.getBoundingClientRect()
+    return { left: rect.left, right: rect.right, width: rect.width, height: rect.height }
+  })
+
+const colour = (element: Locator) => element.evaluate((node) => getComputedStyle(node).color)
+
+test.beforeEach(({ page }) => page.setViewportSize({ width: 375, height: 812 }))
+
+test.describe('the area row draws its arrow as the next row does and lines its text up with the values', () => {
+  for (const form of [
+    {
+      route: 'plugins/mch/apply/apply',
+      signIn: asShopper,
+      row: '.apply-row',
+      area: '所在地区',
+      next: '所售类目',
+      value: '.apply-picker span',
+      edge: 'left' as const,
+    },
+    {
+      route: 'plugins/mch/mch/config/config?mch_id=7',
+      signIn: asMerchant,
+      row: '.shop-row',
+      area: '所在地区',
+      next: '所售类目',
+      value: '.mch-value',
+      edge: 'right' as const,
+    },
+    {
+      route: 'plugins/community/apply/apply',
+      signIn: asShopper,
+      row: '.community-apply-row',
+      area: '省市区',
+      next: '请选择所在地区',
+      value: 'span.community-apply-input',
+      edge: 'left' as const,
+    },
+  ])
+    test(form.route.split('?')[0], async ({ page, mockState }) => {
+      await form.signIn(page, mockState)
+      await page.goto('./#/' + form.route)
+      const top = topPage(page)
+      const areaRow = top.locator(form.row).filter({ hasText: form.area })
+      const nextRow = top.locator(form.row).filter({ hasText: form.next })
+      const text = areaRow.locator('.app-area-picker-content span')
+      // the text comes with the district tree
+      await expect(text).toHaveText(/请选择|，/)
+      const [arrow, nextArrow] = [await box(areaRow.locator('img')), await box(nextRow.locator('img'))]
+      expect(arrow.width).toBeCloseTo(nextArrow.width, 0)
+      expect(arrow.height).toBeCloseTo(nextArrow.height, 0)
+      expect(arrow.right).toBeCloseTo(nextArrow.right, 0)
+      const [shown, value] = [await box(text), await box(nextRow.locator(form.value))]
+      expect(Math.abs(shown[form.edge] - value[form.edge])).toBeLessThanOrEqual(1)
+    })
+})
+
+test("the merchant application's 所售类目 reads 请选择 as a placeholder, as 所在地区 does", async ({
+  page,
+  mockState,
+}) => {
+  await asShopper(page, mockState)
+  await page.goto('./#/plugins/mch/apply/apply')
+  const top = topPage(page)
+  const area = top.locator('.apply-row').filter({ hasText: '所在地区' }).getByText('请选择')
+  const category = top.locator('.apply-row').filter({ hasText: '所售类目' }).getByText('请选择')
+  await expect(area).toBeVisible()
+  const placeholder = await colour(area)
+  expect(placeholder).not.toBe(await colour(top.locator('.apply-row').getByText('店铺名称')))
+  expect(await colour(category)).toBe(placeholder)
+})
