@@ -88,3 +88,41 @@ test("the merchant application's 所售类目 reads 请选择 as a placeholder, 
   expect(placeholder).not.toBe(await colour(top.locator('.apply-row').getByText('店铺名称')))
   expect(await colour(category)).toBe(placeholder)
 })
+
+test.describe('the weekday dialog spreads its chips across the dialog, as far in from the right as from the left', () => {
+  for (const form of [
+    {
+      route: 'pages/app_admin/setting/setting',
+      signIn: (page: Page, mockState: MockState) =>
+        signedIn(page, mockState, TOKEN, { sessions: { [TOKEN]: 3 } }),
+      taps: ['选择日期'],
+      dialog: '选择日期',
+    },
+    {
+      route: 'plugins/mch/mch/config/config?mch_id=7',
+      signIn: asMerchant,
+      taps: ['自定义营业时间', '选择日期'],
+      dialog: '自定义营业时间',
+    },
+  ])
+    test(form.route.split('?')[0], async ({ page, mockState }) => {
+      await form.signIn(page, mockState)
+      await page.goto('./#/' + form.route)
+      for (const tap of form.taps) await topPage(page).getByText(tap, { exact: true }).click()
+      const dialog = page.getByRole('dialog', { name: form.dialog })
+      const days = dialog.getByRole('checkbox')
+      await expect(days).toHaveCount(7)
+      // the dialog zooms in as it opens: measured once it stands still, all in one go
+      const { left, right } = await dialog.evaluate(async (card) => {
+        const layer = card.parentElement!
+        // a transition cut short by the next one is replaced, not finished
+        for (let moving = layer.getAnimations(); moving.length; moving = layer.getAnimations())
+          await Promise.allSettled(moving.map((animation) => animation.finished))
+        const chips = card.querySelectorAll('[role="checkbox"]')
+        const [outer, first, fourth] = [card, chips[0], chips[3]].map((node) => node.getBoundingClientRect())
+        return { left: first.left - outer.left, right: outer.right - fourth.right }
+      })
+      expect(left).toBeGreaterThanOrEqual(12)
+      expect(Math.abs(left - right)).toBeLessThanOrEqual(1)
+    })
+})
