@@ -1,6 +1,6 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Locator } from '@playwright/test'
 import { expect, ownsItsMiddle, test, topPage } from './fixtures'
-import { signedIn } from './session'
+import { signedIn, signedInChannel } from './session'
 
 const TOKEN = 'drawn-layout-token'
 const WIDTH = 375
@@ -32,15 +32,6 @@ test.describe('the after-sale pages keep the goods line off the screen edges', (
     })
 })
 
-/** Signed in as the demo user and, for the wholesale list, as the demo channel too. */
-async function asChannel(page: Page, mockState: (patch: Record<string, unknown>) => Promise<void>) {
-  await signedIn(page, mockState, TOKEN, { staffSessions: { channel: { [TOKEN]: 21 } } })
-  await page.addInitScript((token) => {
-    if (location.protocol.startsWith('http'))
-      localStorage.setItem('CHANNEL2022', JSON.stringify({ token, channel: { id: 21, type: 0 } }))
-  }, TOKEN)
-}
-
 test.describe('the bargain, pre-sale and wholesale homes centre their cards, the first off the banner as the rest are apart', () => {
   for (const route of [
     'plugins/bargain/index/index',
@@ -48,7 +39,7 @@ test.describe('the bargain, pre-sale and wholesale homes centre their cards, the
     'plugins/wholesale/index/index',
   ])
     test(route, async ({ page, mockState }) => {
-      await asChannel(page, mockState)
+      await signedInChannel(page, mockState, TOKEN)
       await page.goto('./#/' + route)
       const card = topPage(page).locator('.app-goods').first()
       await expect(card).toBeVisible()

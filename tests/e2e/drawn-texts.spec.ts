@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
-import { signedIn } from './session'
+import { signedIn, signedInChannel } from './session'
 
 const TOKEN = 'drawn-texts-token'
 
@@ -154,7 +154,9 @@ test("the submitted forms read each time on one line, 查看详情 at the card's
 
 // a line box of digits alone is shorter than one with Chinese words: top-aligned, its text rides higher
 test.describe('a value of digits alone stands on the line of the Chinese words beside it', () => {
-  for (const { route, line, first, second, ready } of [
+  // at 375 px the fonts are whole pixels and the offset rounds away; a wider phone shows it
+  test.beforeEach(({ page }) => page.setViewportSize({ width: 393, height: 852 }))
+  for (const { route, line, first, second, ready, least = 8, channel = false } of [
     {
       route: 'plugins/channel/level/apply?id=22',
       line: '.line',
@@ -169,9 +171,34 @@ test.describe('a value of digits alone stands on the line of the Chinese words b
       second: 'span:last-child',
       ready: '2026-12-31 - 2027-01-02',
     },
+    {
+      route: 'plugins/channel/stock/stock',
+      line: '.cells',
+      first: 'span:first-child',
+      second: '.figure',
+      ready: '有机绿茶 礼盒',
+      channel: true,
+    },
+    {
+      route: 'plugins/channel/stock/detail',
+      line: '.cells',
+      first: 'span:first-child',
+      second: 'span:nth-child(2)',
+      ready: '已拒绝',
+      least: 3,
+      channel: true,
+    },
+    {
+      route: 'plugins/channel/info/info',
+      line: '.info-row',
+      first: '.info-name',
+      second: '.info-price',
+      ready: '萧山服务中心4号',
+      channel: true,
+    },
   ])
     test(route.split('?')[0], async ({ page, mockState }) => {
-      await signedIn(page, mockState, TOKEN)
+      await (channel ? signedInChannel : signedIn)(page, mockState, TOKEN)
       await page.goto('./#/' + route)
       const top = topPage(page)
       await expect(top.getByText(ready)).toBeVisible()
@@ -180,11 +207,23 @@ test.describe('a value of digits alone stands on the line of the Chinese words b
         (rows, [first, second]) => {
           // the bottom of an empty inline block is the baseline of the text it follows
           const baseline = (part: Element) => {
+            // in a flex part the text is an item of its own: the mark goes into a span in the text's place
+            const text = getComputedStyle(part).display.includes('flex')
+              ? [...part.childNodes].find(
+                  (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
+                )
+              : undefined
+            const host = text ? document.createElement('span') : part
+            if (text) {
+              text.replaceWith(host)
+              host.append(text)
+            }
             const mark = document.createElement('i')
             mark.style.cssText = 'display: inline-block; width: 0; height: 0'
-            part.append(mark)
+            host.append(mark)
             const y = mark.getBoundingClientRect().bottom
             mark.remove()
+            if (text) host.replaceWith(text)
             return y
           }
           return rows.flatMap((row) => {
@@ -194,7 +233,7 @@ test.describe('a value of digits alone stands on the line of the Chinese words b
         },
         [first, second],
       )
-      expect(gaps.length).toBeGreaterThanOrEqual(8)
+      expect(gaps.length).toBeGreaterThanOrEqual(least)
       expect(gaps.filter((gap) => gap > 0.5)).toEqual([])
     })
 })

@@ -25,6 +25,19 @@ export async function signedIn(
   }, token)
 }
 
+/** Opens the app signed in as the demo user and as the demo channel too, both under one token. */
+export async function signedInChannel(
+  page: Page,
+  mockState: (patch: Record<string, unknown>) => Promise<void>,
+  token: string,
+) {
+  await signedIn(page, mockState, token, { staffSessions: { channel: { [token]: 21 } } })
+  await page.addInitScript((saved) => {
+    if (location.protocol.startsWith('http'))
+      localStorage.setItem('CHANNEL2022', JSON.stringify({ token: saved, channel: { id: 21, type: 0 } }))
+  }, token)
+}
+
 /** Signs in on the sign-in page with the demo mobile. */
 export async function signIn(page: Page, password = DEMO_PASSWORD) {
   const top = topPage(page)
