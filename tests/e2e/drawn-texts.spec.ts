@@ -237,3 +237,31 @@ test.describe('a value of digits alone stands on the line of the Chinese words b
       expect(gaps.filter((gap) => gap > 0.5)).toEqual([])
     })
 })
+
+test("the goods poster's chosen chips read their labels whole beside the check in the corner", async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.setViewportSize({ width: 393, height: 852 })
+  await page.goto('./#/plugins/quick_share/index/index')
+  await topPage(page).getByRole('button', { name: '生成海报' }).first().click()
+  const poster = topPage(page)
+  await expect(poster).toHaveAttribute('data-route', 'pages/poster/goods')
+  const chosen = poster.locator('.poster-option').filter({ has: page.locator('.poster-check') })
+  await expect(chosen).toHaveText(['样式一✓', '1张图✓', '纯色✓'])
+  const gaps = await chosen.evaluateAll((options) =>
+    options.map((option) => {
+      const label = [...option.childNodes].find(
+        (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
+      )!
+      const range = document.createRange()
+      range.selectNodeContents(label)
+      return (
+        option.querySelector('.poster-check')!.getBoundingClientRect().left -
+        range.getBoundingClientRect().right
+      )
+    }),
+  )
+  for (const gap of gaps) expect(gap).toBeGreaterThanOrEqual(1)
+})
