@@ -9,7 +9,9 @@ test.beforeEach(async ({ page, mockState }) => {
   await signedIn(page, mockState, TOKEN, { sessions: { [TOKEN]: CAPTAIN } })
 })
 
-test('the captain centre sets both amounts on one line, the note inside its own column', async ({ page }) => {
+test('the captain centre sets both amounts on one line, the note on one line inside its own column', async ({
+  page,
+}) => {
   await page.goto('./#/plugins/community/me/me')
   const me = topPage(page)
   const figures = me.locator('.community-me-figure')
@@ -21,6 +23,12 @@ test('the captain centre sets both amounts on one line, the note inside its own 
   const note = await me.locator('.community-me-note').boundingBox()
   const second = await figures.nth(1).boundingBox()
   expect(note!.x + note!.width).toBeLessThan(second!.x)
+  const lines = await me.locator('.community-me-note').evaluate((box) => {
+    const range = document.createRange()
+    range.selectNodeContents(box)
+    return new Set([...range.getClientRects()].filter((rect) => rect.width > 0).map((rect) => rect.top)).size
+  })
+  expect(lines).toBe(1)
 })
 
 test('the withdrawal records name each way in words', async ({ page }) => {
