@@ -395,27 +395,53 @@ test("an order's 更多 opens its own card's list alone, and closes the list ano
   await expect(more.nth(1).locator('..').getByRole('menu')).toBeVisible()
 })
 
-test("the wholesale picker's 查看大图 square stays inside its colour chip's rounded corner", async ({
-  page,
-  mockState,
-}) => {
-  await signedInChannel(page, mockState, TOKEN)
-  await page.goto('./#/plugins/wholesale/goods/goods?id=601')
-  const goods = topPage(page)
-  await goods.locator('.wholesale-button', { hasText: '立即购买' }).click()
-  const zooms = goods.getByRole('button', { name: '查看大图', exact: true })
-  await expect(zooms).toHaveCount(2)
-  const overhangs = await zooms.evaluateAll((marks) =>
-    marks.map((mark) => {
-      const chip = mark.closest('.attr-chip')!
-      const [c, z] = [chip.getBoundingClientRect(), mark.getBoundingClientRect()]
-      const r = parseFloat(getComputedStyle(chip).borderTopLeftRadius)
-      const rz = parseFloat(getComputedStyle(mark).borderTopLeftRadius)
-      // the square's top-left arc against the chip's: how far it reaches past the chip's outline
-      const dx = Math.max(0, c.left + r - (z.left + rz))
-      const dy = Math.max(0, c.top + r - (z.top + rz))
-      return Math.max(Math.hypot(dx, dy) + rz - r, c.left - z.left, c.top - z.top)
-    }),
-  )
-  for (const overhang of overhangs) expect(overhang).toBeLessThanOrEqual(0.5)
-})
+// the preview square of each first-group item, which sits in the item's chip
+const ZOOM_PICKERS: {
+  name: string
+  route: string
+  open: string
+  zoom: string
+  zooms: number
+  channel?: boolean
+}[] = [
+  {
+    name: 'the wholesale picker',
+    route: 'plugins/wholesale/goods/goods?id=601',
+    open: '立即购买',
+    zoom: '.wholesale-chip-zoom',
+    zooms: 2,
+    channel: true,
+  },
+  {
+    name: "the goods page's option sheet",
+    route: 'pages/goods/goods?id=1',
+    open: '加入购物车',
+    zoom: '.attr-options-preview',
+    zooms: 3,
+  },
+]
+for (const { name, route, open, zoom, zooms: count, channel } of ZOOM_PICKERS)
+  test(`${name}: each 查看大图 square stays inside its colour chip's rounded corner`, async ({
+    page,
+    mockState,
+  }) => {
+    if (channel) await signedInChannel(page, mockState, TOKEN)
+    else await signedIn(page, mockState, TOKEN)
+    await page.goto(`./#/${route}`)
+    await topPage(page).getByText(open, { exact: true }).last().click()
+    const zooms = page.locator(zoom)
+    await expect(zooms).toHaveCount(count)
+    const overhangs = await zooms.evaluateAll((marks) =>
+      marks.map((mark) => {
+        const chip = mark.closest('.attr-chip')!
+        const [c, z] = [chip.getBoundingClientRect(), mark.getBoundingClientRect()]
+        const r = parseFloat(getComputedStyle(chip).borderTopLeftRadius)
+        const rz = parseFloat(getComputedStyle(mark).borderTopLeftRadius)
+        // the square's top-left arc against the chip's: how far it reaches past the chip's outline
+        const dx = Math.max(0, c.left + r - (z.left + rz))
+        const dy = Math.max(0, c.top + r - (z.top + rz))
+        return Math.max(Math.hypot(dx, dy) + rz - r, c.left - z.left, c.top - z.top)
+      }),
+    )
+    for (const overhang of overhangs) expect(overhang).toBeLessThanOrEqual(0.5)
+  })
