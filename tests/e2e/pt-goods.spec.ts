@@ -1,5 +1,6 @@
 import type { APIRequestContext } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
+import { levelWithColumn, tapReaches } from './quick-nav-level'
 import { type LoggedCall, loggedCalls, signedIn } from './session'
 
 const TOKEN = 'pt-buyer-token'
@@ -82,3 +83,44 @@ for (const { where, row, name } of [
     expect(leader.x + leader.width).toBeLessThanOrEqual(button.x + 0.5)
     expect(button.width).toBeLessThan(100)
   })
+
+test.describe('a narrow phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } })
+
+  test('the quick navigation stands above the join strip over the bar, where a tap reaches it', async ({
+    page,
+    mockState,
+  }) => {
+    await signedIn(page, mockState, TOKEN)
+    await page.goto('./#/plugins/pt/goods/goods?goods_id=2001')
+    const goods = topPage(page)
+    const strip = goods.locator('.pt-join')
+    const toggle = goods.locator('.app-quick-navigation-toggle')
+    await expect(strip).toBeVisible()
+    await expect(toggle).toBeVisible()
+    const [stripBox, toggleBox] = await Promise.all([strip.boundingBox(), toggle.boundingBox()])
+    expect(toggleBox!.y + toggleBox!.height).toBeLessThanOrEqual(stripBox!.y)
+    const reached = await toggle.evaluate(
+      (element, [x, y]) => element.contains(document.elementFromPoint(x, y)),
+      [toggleBox!.x + toggleBox!.width / 2, toggleBox!.y + toggleBox!.height / 2],
+    )
+    expect(reached).toBe(true)
+  })
+
+  for (const { name, control } of [
+    { name: "the open groups' 查看更多", control: '.app-participant-more' },
+    { name: "an open group's 去邀请", control: '.app-participant-row .app-jump-button' },
+  ])
+    test(`${name} stands left of the quick navigation the page scrolls it past, and a tap on it is its own`, async ({
+      page,
+      mockState,
+    }) => {
+      await signedIn(page, mockState, TOKEN)
+      await page.goto('./#/plugins/pt/goods/goods?goods_id=2001')
+      const goods = topPage(page)
+      const part = goods.locator(control).first()
+      const { box, fab } = await levelWithColumn(part, goods.locator('.app-quick-navigation'))
+      expect(box.x + box.width).toBeLessThan(fab.x)
+      expect(await tapReaches(part, box)).toBe(true)
+    })
+})
