@@ -445,3 +445,38 @@ for (const { name, route, open, zoom, zooms: count, channel } of ZOOM_PICKERS)
     )
     for (const overhang of overhangs) expect(overhang).toBeLessThanOrEqual(0.5)
   })
+
+// a row's arrow in a narrow box: the picture's chevron must fill it, not shrink to a speck inside a square picture
+for (const [route, arrow] of [
+  ['pages/registered/setting', '.setting-arrow'],
+  ['pages/article/article-list/article-list', '.article-arrow'],
+])
+  test(`${route}: a row's arrow draws its chevron the height of its box`, async ({ page, mockState }) => {
+    await signedIn(page, mockState, TOKEN)
+    await page.goto(`./#/${route}`)
+    const shown = topPage(page).locator(arrow).first()
+    await expect(shown).toBeVisible()
+    await shown.evaluate((img: HTMLImageElement) => img.decode())
+    // what the screen shows in the arrow's box: the rows of it that the grey stroke crosses
+    const shot = (await shown.screenshot()).toString('base64')
+    const drawn = await page.evaluate(async (png) => {
+      const picture = new Image()
+      picture.src = `data:image/png;base64,${png}`
+      await picture.decode()
+      const [w, h] = [picture.width, picture.height]
+      const context = Object.assign(document.createElement('canvas'), { width: w, height: h }).getContext(
+        '2d',
+      )!
+      context.drawImage(picture, 0, 0)
+      const { data } = context.getImageData(0, 0, w, h)
+      let [top, bottom] = [h, -1]
+      for (let y = 0; y < h; y++)
+        for (let x = 0; x < w; x++) {
+          const at = (y * w + x) * 4
+          if (data[at] + data[at + 1] + data[at + 2] < 3 * 225)
+            [top, bottom] = [Math.min(top, y), Math.max(bottom, y)]
+        }
+      return { boxHeight: h, chevron: bottom - top + 1 }
+    }, shot)
+    expect(drawn.chevron).toBeGreaterThanOrEqual(drawn.boxHeight * 0.6)
+  })
