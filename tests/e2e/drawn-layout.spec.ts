@@ -324,6 +324,14 @@ test("the goods list's search field has one clear mark: a tap at the field's end
   await expect(field).toHaveValue('好物')
 })
 
+// the back office's bottom tab bar, and a box that must end above it
+const adminBarTop = (list: Locator) =>
+  list.getByRole('navigation', { name: '管理菜单' }).evaluate((bar) => bar.getBoundingClientRect().top)
+const endsAbove = (box: Locator, top: number) =>
+  expect
+    .poll(() => box.evaluate((element) => Math.round(element.getBoundingClientRect().bottom)))
+    .toBeLessThanOrEqual(Math.floor(top))
+
 test("a goods' menu opened low on the goods list stands clear of the bottom tab bar", async ({
   page,
   mockState,
@@ -333,18 +341,14 @@ test("a goods' menu opened low on the goods list stands clear of the bottom tab 
   const list = topPage(page)
   const handles = list.getByRole('button', { name: '操作' })
   await expect(handles.nth(5)).toBeVisible()
-  const barTop = await list
-    .getByRole('navigation', { name: '管理菜单' })
-    .evaluate((bar) => bar.getBoundingClientRect().top)
+  const barTop = await adminBarTop(list)
   // the lowest handle a thumb reaches above the bar
   const tops = await handles.evaluateAll((all) => all.map((handle) => handle.getBoundingClientRect().bottom))
   const lowest = tops.filter((bottom) => bottom < barTop).length - 1
   await handles.nth(lowest).click()
   const menu = list.getByRole('menu')
   await expect(menu).toBeVisible()
-  await expect
-    .poll(() => menu.evaluate((box) => Math.round(box.getBoundingClientRect().bottom)))
-    .toBeLessThanOrEqual(Math.floor(barTop))
+  await endsAbove(menu, barTop)
 })
 
 test("an order's 更多 list opened low on the order list stands clear of the bottom tab bar", async ({
@@ -357,9 +361,7 @@ test("an order's 更多 list opened low on the order list stands clear of the bo
   const list = topPage(page)
   const more = list.getByRole('button', { name: '更多', exact: true }).nth(1)
   await expect(more).toBeAttached()
-  const barTop = await list
-    .getByRole('navigation', { name: '管理菜单' })
-    .evaluate((bar) => bar.getBoundingClientRect().top)
+  const barTop = await adminBarTop(list)
   // the card scrolled until its 更多 stands just above the bar, where a thumb taps it
   await more.evaluate((button, barTop) => {
     let box = button.parentElement
@@ -373,9 +375,7 @@ test("an order's 更多 list opened low on the order list stands clear of the bo
   await more.click()
   const menu = more.locator('..').getByRole('menu')
   await expect(menu).toBeVisible()
-  await expect
-    .poll(() => menu.evaluate((box) => Math.round(box.getBoundingClientRect().bottom)))
-    .toBeLessThanOrEqual(Math.floor(barTop))
+  await endsAbove(menu, barTop)
 })
 
 test("an order's 更多 opens its own card's list alone, and closes the list another card had open", async ({
