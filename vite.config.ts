@@ -25,6 +25,7 @@ import {
   preloadLists,
 } from './build/chunk-groups.ts'
 import inlineStyles from './build/inline-styles.ts'
+import passThroughChunks from './build/pass-through-chunks.ts'
 import runtimeInEntry from './build/runtime-into-entry.ts'
 import firstScreenPreload, { routeOf } from './build/first-screen-preload.ts'
 import { routes } from './src/router/route-table.ts'
@@ -64,6 +65,8 @@ export default defineConfig({
     vuexDevtools(),
     vuexUnused(),
     iconFontFile(),
+    // a file that only imports others is not fetched: its importers import those themselves
+    passThroughChunks(),
     preloads.plugin,
     // a cold load of any route asks for its page's files beside the entry; an address without a page is home
     firstScreenPreload(

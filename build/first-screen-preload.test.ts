@@ -2,17 +2,7 @@
 import type { Rollup } from 'vite'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { beforeEntry, loaderExport, preloadScript, routeList, screenFiles } from './first-screen-preload'
-
-const chunk = (fileName: string, fields: Partial<Rollup.OutputChunk> & { css?: string[] }) =>
-  ({
-    type: 'chunk',
-    fileName,
-    isEntry: false,
-    imports: [],
-    moduleIds: [],
-    ...fields,
-    viteMetadata: { importedCss: new Set(fields.css ?? []), importedAssets: new Set() },
-  }) as unknown as Rollup.OutputChunk
+import { chunk } from './test-chunk'
 
 // the cart's page shares a chunk with other pages, which shares one more; all of them import the entry, and the
 // cart's page the framework, which the entry imports too
