@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
-import { DEMO_MOBILE, DEMO_PASSWORD, loggedCalls, PAY_PASSWORD, signIn, SMS_CODE } from './session'
+import { DEMO_MOBILE, DEMO_PASSWORD, loggedCalls, PAY_PASSWORD, signedIn, signIn, SMS_CODE } from './session'
 
 test('a guest signs in from the user centre, sees the account and signs out again', async ({
   page,
@@ -131,6 +131,37 @@ test('the recharge mark of the payment sheet opens the recharge above the paying
   await page.goBack()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/user-center/user-center')
   await expect(topPage(page).getByText('143.50')).toBeVisible()
+})
+
+test('a member level paid through the pay page of 微信支付 raises the level', async ({
+  page,
+  mockState,
+  mall,
+  request,
+}) => {
+  await signedIn(page, mockState, 'upgrade-token')
+  // the stand-in has no payment platform: the payment is marked paid once its parameters are handed out
+  await page.route(/r=api\/payment\/pay-data.*pay_type=wechat(&|$)/, async (route) => {
+    const reply = await route.fetch()
+    const id = new URL(route.request().url()).searchParams.get('id')!
+    await request.post(mall.url + '/__mock/state', {
+      data: { payments: { orders: { [id]: { status: 'paid' } } } },
+    })
+    await route.fulfill({ response: reply })
+  })
+  await page.goto('./#/pages/member/upgrade/upgrade')
+  await topPage(page).getByText('钻石会员').click()
+  await topPage(page).getByRole('button', { name: '立即升级' }).click()
+  const sheet = topPage(page).locator('.app-payment-box')
+  await sheet.locator('[data-key="wechat_app"]').click()
+  await sheet.getByRole('button', { name: '提交订单' }).click()
+
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order-submit/pay')
+  await expect(topPage(page).getByText('399.00')).toBeVisible()
+  await expect(page.getByText('升级成功')).toBeVisible()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/member/upgrade/upgrade')
+  const diamond = topPage(page).locator('.upgrade-level').filter({ hasText: '钻石会员' })
+  await expect(diamond).toContainText('当前等级')
 })
 
 test.describe('the user centre of a signed-in user whose record does not come', () => {

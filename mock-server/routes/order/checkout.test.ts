@@ -90,6 +90,20 @@ describe('stand-in checkout', () => {
     expect(result.order_list).toHaveLength(1)
   })
 
+  it('answers for an account purchase, which has no goods order: its amount, then its effect once paid', () => {
+    const state = createState()
+    const id = String((call(state, 'member.purchase', { member_id: '3' }).data as Record<string, string>).id)
+    const result = () => call(state, 'order.pay_result', { payment_order_union_id: id })
+    expect(result()).toMatchObject({ code: 0, data: { is_pay: 0, total_pay_price: '399.00' } })
+    state.payments.orders[id].status = 'paid'
+    expect(result()).toMatchObject({
+      code: 0,
+      data: { is_pay: 1, total_pay_price: '399.00', order_list: [] },
+    })
+    expect(state.users['1'].identity).toMatchObject({ member_level: '3' })
+    expect(call(state, 'order.pay_result', { payment_order_union_id: '999' })).toMatchObject({ code: 1 })
+  })
+
   it('has the payment order ready at the first poll by default', () => {
     const state = createState()
     const ticket = call(state, 'order.submit', { form_data: form() }).data as Record<string, string>

@@ -58,7 +58,9 @@ export default {
     const id = field(query, 'payment_order_union_id')
     const payment = state.payments.orders[id] as AccountOrder | undefined
     const orders = bookOf(state, user).filter((entry) => entry._payment === id)
-    if (!payment || Number(payment.user_id) !== user.id || !orders.length) return fail('订单不存在')
+    // an account purchase (a level, a recharge, a card) is paid through the same pay page with no goods order
+    const found = !!payment && Number(payment.user_id) === user.id && (!!payment.kind || orders.length > 0)
+    if (!found) return fail('订单不存在')
     // the companion pay page reads the amount before paying
     if ((payment.status ?? 'unpaid') === 'unpaid')
       return ok({ is_pay: 0, total_pay_price: payment.amount, order_list: [], send_data: {} })
