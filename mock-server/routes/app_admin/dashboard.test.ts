@@ -28,6 +28,33 @@ describe('stand-in admin dashboard', () => {
     expect(data.plugins_list).toContainEqual({ sign: 'all', name: '全部' })
   })
 
+  it('counts on the badge of 提现申请 the withdrawals its review page lists as waiting', async () => {
+    const waiting = async () => {
+      let rows = 0
+      for (const model_type of ['share', 'mch']) {
+        const reply = (await callHandler(
+          handlers,
+          state,
+          'app_admin.cash',
+          { model_type, status: '0' },
+          {
+            userId: ADMIN,
+          },
+        )) as Reply
+        rows += (reply.data as { list: unknown[] }).list.length
+      }
+      return rows
+    }
+    const badge = async () =>
+      ((await ask('app_admin.index')).data as { new_msg_num: { cash_num: number } }).new_msg_num.cash_num
+    const before = await waiting()
+    expect(before).toBeGreaterThan(2)
+    expect(await badge()).toBe(before)
+    const [first] = (state.cash.records.share['1'] ?? []).filter((record) => record.status === 0)
+    first.status = 1
+    expect(await badge()).toBe(before - 1)
+  })
+
   it.each([
     ['a day', adminDay(today), adminDay(today)],
     ['a week', '2024-02-28', '2024-03-5'],

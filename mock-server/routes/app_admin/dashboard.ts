@@ -5,6 +5,7 @@ import { cents, money } from '../../lib/money/money'
 import { adminOnly } from '../../lib/staff/staff-access'
 import { clockNow, dateText } from '../../mall-clock'
 import type { MockState } from '../../state'
+import type { CashRecord } from '../../state/cash'
 
 const DAY_MS = 86_400_000
 
@@ -50,6 +51,14 @@ function trafficOf(start: string, end: string, payers: number) {
   return { user_num: visitors, data_num: Math.max(visitors, days * DAY_TRAFFIC.visits) }
 }
 
+// the withdrawals waiting for a pass on the review page's tabs: what the badge of 提现申请 counts
+function waitingCash(state: MockState): number {
+  const records: Partial<Record<string, Record<string, CashRecord[]>>> = state.cash.records
+  return state.reviews.cash_tabs
+    .flatMap((tab) => Object.values(records[tab.key] ?? {}).flat())
+    .filter((record) => record.status === 0).length
+}
+
 export default {
   index: adminOnly(({ body, query, state }) => {
     const { start, end } = range({ ...query, ...body }, state)
@@ -63,7 +72,7 @@ export default {
     return ok({
       admin_info: { share: 1, mch: 1, bonus: 1, stock: 1, comment: 1 },
       plugins_list: pluginList(state),
-      new_msg_num: { order_num: newOrders, review_num: 3, cash_num: 2 },
+      new_msg_num: { order_num: newOrders, review_num: 3, cash_num: waitingCash(state) },
       all_data: {
         ...counted,
         ...trafficOf(start, end, counted.user_num),
