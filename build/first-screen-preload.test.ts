@@ -172,19 +172,36 @@ describe('routeList', () => {
 
   const SHOP = '/app/src/plugins/mch/shop/shop.vue'
   it.each([
-    ['alone in its chunk, without style files', SHOP, [], './assets/shop.js'],
-    ['laid out with another module', '/app/src/plugins/mch/shop/parts.ts', [], undefined],
-    ['taking a style file', SHOP, ['assets/shop.css'], undefined],
-  ])("names a page's chunk, and leaves its map out, only for a page %s", (_case, facade, css, page) => {
-    const shop = chunk('assets/shop.js', {
-      ...(withRequests['assets/shop.js'] as Rollup.OutputChunk),
-      facadeModuleId: facade,
-      css,
-    })
-    const list = routeList({ ...withRequests, 'assets/shop.js': shop }, SHOP)
-    expect(list.page).toBe(page)
-    expect(list.files.includes('./assets/other-pages.js')).toBe(!page)
-  })
+    ['alone in its chunk', SHOP, [], './assets/shop.js', undefined],
+    ['laid out with another module', '/app/src/plugins/mch/shop/parts.ts', [], undefined, undefined],
+    [
+      'alone in its chunk, with its styles',
+      SHOP,
+      ['assets/shop.css'],
+      './assets/shop.js',
+      ['./assets/shop.css'],
+    ],
+    [
+      'laid out with another module, with styles',
+      '/app/src/plugins/mch/shop/parts.ts',
+      ['assets/shop.css'],
+      undefined,
+      undefined,
+    ],
+  ])(
+    "names a page's chunk and its styles, and leaves its map out, only for a page %s",
+    (_case, facade, css, page, styles) => {
+      const shop = chunk('assets/shop.js', {
+        ...(withRequests['assets/shop.js'] as Rollup.OutputChunk),
+        facadeModuleId: facade,
+        css,
+      })
+      const list = routeList({ ...withRequests, 'assets/shop.js': shop }, SHOP)
+      expect(list.page).toBe(page)
+      expect(list.styles).toEqual(styles)
+      expect(list.files.includes('./assets/other-pages.js')).toBe(!page)
+    },
+  )
 
   it("lists a page without a module as its page's files alone", () => {
     expect(routeList(withRequests, '/app/src/pages/cart/cart.vue')).toEqual({ files: ['./assets/cart.js'] })
@@ -284,6 +301,32 @@ describe('preloadScript', () => {
     new Function(preloadScript(routes, LISTS))()
     expect(win.__firstPage?.route).toBe('pages/app_admin/order/order')
     expect(await win.__firstPage?.page).toBeNull()
+  })
+
+  it.each([
+    [
+      'a page and its styles',
+      '{"files":[],"page":"./assets/a.js","styles":["./assets/a.css"]}',
+      ['./assets/a.css'],
+    ],
+    ['styles but no page', '{"files":[],"styles":["./assets/a.css"]}', []],
+    [
+      'a page and a style not of the build',
+      '{"files":[],"page":"./assets/a.js","styles":["//x.example/a.css"]}',
+      [],
+    ],
+    [
+      'a page and styles that are no list',
+      '{"files":[],"page":"./assets/a.js","styles":"./assets/a.css"}',
+      [],
+    ],
+    ['no list', '', []],
+  ])("hands the entry the page's styles at %s", async (_case, body, styles) => {
+    lists.mockResolvedValueOnce(new Response(body, { status: body ? 200 : 404 }))
+    location.hash = '#/plugins/mch/shop/shop'
+    const win = window as Window & { __firstPage?: { styles?: Promise<string[]> } }
+    new Function(preloadScript(routes, LISTS))()
+    expect(await win.__firstPage?.styles).toEqual(styles)
   })
 
   it.each([

@@ -85,8 +85,8 @@ export function screenFiles(bundle: Rollup.OutputBundle, pageFile: string, throu
  * the entry sends the page's requests. At a route of `early` (a page with a first-requests module) it
  * sets `window.__firstRequests`, which tells the entry to send that page's requests at boot. Where a fetched
  * list names the page's own chunk (one of the build's scripts beside the document), the script imports it and
- * leaves the import on `window.__firstPage` with its route, for the entry to take: the page's area's map then
- * waits for the first tap. So it does with the page's first-requests module where the list names its chunk and
+ * leaves the import on `window.__firstPage` with its route, and the page's style files the list names, for the
+ * entry to take: the page's area's map then waits for the first tap. So it does with the page's first-requests module where the list names its chunk and
  * the name the chunk exports it under (`requests`), which the entry then takes rather than the modules' map.
  */
 export function preloadScript(
@@ -94,7 +94,7 @@ export function preloadScript(
   listDir: string,
   early: string[] = [],
 ): string {
-  return `(function(){var r=location.hash.replace(/^#\\/?/,'').split('?')[0],f=${JSON.stringify(routes)}[r];function a(f){f.forEach(function(h){var l=document.createElement('link'),s=/\\.css$/.test(h);l.rel=s?'preload':'modulepreload';if(s){l.as='style';l.setAttribute('fetchpriority','low')}l.crossOrigin='';l.href=h;document.head.appendChild(l)})}if(${JSON.stringify(early)}.indexOf(r)>=0)window.__firstRequests=1;if(f)a(f);else if(/^[\\w/-]+$/.test(r)){var j=fetch(${JSON.stringify(listDir)}+r+'.json').then(function(x){return x.ok?x.json():null}).then(function(l){if(l)a(l.files);return l}),o=function(h){return/^\\.\\/assets\\/[\\w-]+\\.js$/.test(h)},q=j.then(function(l){var e=l&&l.requests;return e&&o(e.file)&&/^[\\w$]+$/.test(e.name)?import(e.file).then(function(m){return m[e.name]}):null}),p=j.then(function(l){return l&&o(l.page)?import(l.page):null});p.catch(function(){});q.catch(function(){});window.__firstPage={route:r,page:p,requests:q}}})()`
+  return `(function(){var r=location.hash.replace(/^#\\/?/,'').split('?')[0],f=${JSON.stringify(routes)}[r];function a(f){f.forEach(function(h){var l=document.createElement('link'),s=/\\.css$/.test(h);l.rel=s?'preload':'modulepreload';if(s){l.as='style';l.setAttribute('fetchpriority','low')}l.crossOrigin='';l.href=h;document.head.appendChild(l)})}if(${JSON.stringify(early)}.indexOf(r)>=0)window.__firstRequests=1;if(f)a(f);else if(/^[\\w/-]+$/.test(r)){var j=fetch(${JSON.stringify(listDir)}+r+'.json').then(function(x){return x.ok?x.json():null}).then(function(l){if(l)a(l.files);return l}),o=function(h){return/^\\.\\/assets\\/[\\w-]+\\.js$/.test(h)},q=j.then(function(l){var e=l&&l.requests;return e&&o(e.file)&&/^[\\w$]+$/.test(e.name)?import(e.file).then(function(m){return m[e.name]}):null}),p=j.then(function(l){return l&&o(l.page)?import(l.page):null}),c=j.then(function(l){var c=l&&o(l.page)&&l.styles;return Array.isArray(c)&&c.every(function(h){return/^\\.\\/assets\\/[\\w-]+\\.css$/.test(h)})?c:[]});p.catch(function(){});q.catch(function(){});c.catch(function(){});window.__firstPage={route:r,page:p,requests:q,styles:c}}})()`
 }
 
 /** `html` with `script` inline just before the entry's tags, so that it waits for none of them. */
@@ -115,6 +115,8 @@ export interface RouteList {
   files: string[]
   /** the page file's own chunk, exporting what the page does */
   page?: string
+  /** that chunk's style files, which the entry puts into the document as its map's loader would */
+  styles?: string[]
   /** the chunk of the page's first-requests module and the name it exports the module under */
   requests?: { file: string; name: string }
 }
@@ -165,10 +167,10 @@ export function loaderExport(code: string, key: string, file: string): string | 
  * A route's list: its first-requests module's files ahead of its page's, so that the page's requests leave as
  * soon as those few small files have come, and between them those of the doors the page may pass (`doorFiles`),
  * whose code the entry fetches before the page shows; each once. A page alone in its chunk is named, and its
- * area's map is left out: the head imports the page itself. A page the bundler laid out with other modules is
- * reached through its map, the only code that knows under what name the chunk exports it, and so is a page that
- * takes style files, which the map's loader puts into the document. The first-requests module is named with the
- * name its map's code takes it under (`requestsOf`), and that map left out, where it can be.
+ * area's map is left out: the head imports the page itself, and its style files are named for the entry to put
+ * into the document, as the map's loader would. A page the bundler laid out with other modules is reached
+ * through its map, the only code that knows under what name the chunk exports it. The first-requests module is
+ * named with the name its map's code takes it under (`requestsOf`), and that map left out, where it can be.
  */
 export function routeList(
   bundle: Rollup.OutputBundle,
@@ -177,10 +179,8 @@ export function routeList(
 ): RouteList {
   const chunk = pageChunk(chunksOf(bundle), pageFile)
   const pageFiles = screenFiles(bundle, pageFile, false)
-  const page =
-    chunk?.facadeModuleId === pageFile && !pageFiles.some((file) => file.endsWith('.css'))
-      ? `./${chunk.fileName}`
-      : undefined
+  const page = chunk?.facadeModuleId === pageFile ? `./${chunk.fileName}` : undefined
+  const styles = pageFiles.filter((file) => file.endsWith('.css'))
   const requestsFile = requestsFileOf(pageFile)
   const requestsFiles = screenFiles(bundle, requestsFile, false)
   const requests = requestsOf(bundle, requestsFile, requestsFiles)
@@ -193,6 +193,7 @@ export function routeList(
       ]),
     ],
     ...(page && { page }),
+    ...(page && styles.length && { styles }),
     ...(requests && { requests }),
   }
 }

@@ -5,6 +5,7 @@
 import { fetchOnce } from '../platform/fetch-once'
 import { areaOf, pageAreas } from './other-pages'
 import { listedFirst, pageFileOf, pageResolver, type PageModules } from './page-files'
+import { linkStyles } from './page-styles'
 
 // the pages a shopper lands on; the build groups their chunks by the same list
 export const firstScreenModules: PageModules = import.meta.glob([
@@ -39,14 +40,23 @@ declare global {
      * Set by the document's head on a cold load of a route whose list it fetched: the page's module and its
      * first-requests module, each null where the list leaves it to its map.
      */
-    __firstPage?: { route: string; page: Promise<unknown>; requests?: Promise<unknown> }
+    __firstPage?: {
+      route: string
+      page: Promise<unknown>
+      requests?: Promise<unknown>
+      /** the page's style files, where it imported the page */
+      styles?: Promise<string[]>
+    }
   }
 }
 
-// the page a cold load opens on comes as the document's head imported it, without its map
-const listedPage = (file: string) =>
-  window.__firstPage && file === pageFileOf(`/${window.__firstPage.route}`)
-    ? window.__firstPage.page
-    : undefined
+// the page a cold load opens on comes as the document's head imported it, without its map, and with its styles
+// in the document as the map's loader would have put them
+const listedPage = (file: string) => {
+  const first = window.__firstPage
+  if (!first || file !== pageFileOf(`/${first.route}`)) return undefined
+  const styled = first.styles?.then(linkStyles, () => undefined)
+  return Promise.all([first.page, styled]).then(([page]) => page)
+}
 
 export const resolvePage = pageResolver(firstScreenModules, pendingPage, listedFirst(mapOf, listedPage))
