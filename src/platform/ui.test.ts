@@ -87,7 +87,11 @@ describe('toast and loading', () => {
   })
 
   it.each([
-    [{ title: '已保存' }, { type: 'success', duration: 1500, forbidClick: false }],
+    [{ title: '已保存' }, { type: 'success', duration: 1500, forbidClick: false, position: 'middle' }],
+    [
+      { title: '请输入核销次数', icon: 'none' as const, position: 'top' as const },
+      { type: 'text', position: 'top' },
+    ],
     [{ title: '失败', icon: 'error' as const }, { type: 'fail' }],
     [
       { title: '库存不足', icon: 'none' as const, duration: 2500 },

@@ -14,6 +14,8 @@ export interface ToastOptions {
   duration?: number
   /** keeps taps off the page while the toast shows */
   mask?: boolean
+  /** 'middle' by default; a toast about a field in a centred dialog stands above it at 'top' */
+  position?: 'top' | 'middle' | 'bottom'
 }
 
 export interface ModalOptions {
@@ -162,7 +164,7 @@ function asStatus() {
 }
 
 const browserUi: UiApi = {
-  showToast({ title, icon = 'success', image, duration = 1500, mask = false }) {
+  showToast({ title, icon = 'success', image, duration = 1500, mask = false, position = 'middle' }) {
     holdBox('toast', mask)
     const type = toastTypes[icon] ?? 'success'
     showInBox(
@@ -172,6 +174,7 @@ const browserUi: UiApi = {
           message: title,
           icon: image,
           duration,
+          position,
           forbidClick: mask,
           zIndex: TOAST_Z_INDEX,
           teleport: overlayTeleport(),

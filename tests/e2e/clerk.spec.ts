@@ -47,3 +47,24 @@ test('a shopper who is no clerk is told "无核销权限" with "确认", with no
   await refusal.getByRole('button', { name: '确认' }).click()
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
 })
+
+test.describe("the card's count dialog tells a refused count above its field, not over it", () => {
+  for (const [typed, told] of [
+    ['', '请输入核销次数'],
+    ['0', '请输入正确的核销次数'],
+  ])
+    test(`typed "${typed}": ${told}`, async ({ page, mockState }) => {
+      await signedIn(page, mockState, TOKEN, { sessions: { [TOKEN]: CLERK } })
+      await page.goto('./#/pages/card/clerk/clerk?cardId=31&qr_code_id=9032')
+      const top = topPage(page)
+      await top.getByRole('button', { name: '核销卡券' }).click()
+      const field = page.getByRole('spinbutton', { name: '核销次数' })
+      await field.fill(typed)
+      await page.getByRole('button', { name: '确定' }).click()
+      const note = page.getByRole('status').filter({ hasText: told })
+      await expect(note).toBeVisible()
+      const noteBox = (await note.boundingBox())!
+      const fieldBox = (await field.boundingBox())!
+      expect(noteBox.y + noteBox.height).toBeLessThanOrEqual(fieldBox.y)
+    })
+})
