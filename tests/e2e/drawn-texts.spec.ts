@@ -152,6 +152,18 @@ test("the submitted forms read each time on one line, 查看详情 at the card's
   expect(foot - button).toBeLessThanOrEqual(16)
 })
 
+test.describe("the shopper's gift cards read each purchase time on one line beside the row's button", () => {
+  for (const width of [393, 360])
+    test(`${width} px`, async ({ page, mockState }) => {
+      await page.setViewportSize({ width, height: 852 })
+      await signedIn(page, mockState, TOKEN)
+      await page.goto('./#/plugins/exchange/list/list?tab=1')
+      const rows = topPage(page).locator('.card-centre-row')
+      await expect(rows.filter({ hasText: '立即使用' })).toHaveCount(1)
+      for (const row of await rows.all()) expect(await drawnLines(row.locator('.card-centre-time'))).toBe(1)
+    })
+})
+
 // a line box of digits alone is shorter than one with Chinese words: top-aligned, its text rides higher
 test.describe('a value of digits alone stands on the line of the Chinese words beside it', () => {
   // at 375 px the fonts are whole pixels and the offset rounds away; a wider phone shows it
