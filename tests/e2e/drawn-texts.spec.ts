@@ -277,3 +277,35 @@ test("the goods poster's chosen chips read their labels whole beside the check i
   )
   for (const gap of gaps) expect(gap).toBeGreaterThanOrEqual(1)
 })
+
+test("a group-buy poster shows the goods name's two lines whole above its price", async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.setViewportSize({ width: 360, height: 740 })
+  await page.goto('./#/plugins/pt/goods/goods?goods_id=2001')
+  await topPage(page).getByText('分享', { exact: true }).click()
+  await page.getByText('生成商品海报').click()
+  const poster = topPage(page)
+  await expect(poster).toHaveAttribute('data-route', 'pages/poster/goods')
+  const name = poster.locator('.poster-one-name')
+  await expect(name).toHaveText('纯棉圆领短袖T恤 男女同款宽松打底衫')
+  // the card is scaled to the screen once the page has measured its area
+  const canvas = poster.getByTestId('poster-canvas')
+  await expect.poll(() => canvas.evaluate((box) => box.getBoundingClientRect().width)).toBeGreaterThan(100)
+  const drawn = await name.evaluate((box) => {
+    const range = document.createRange()
+    range.selectNodeContents(box)
+    const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)))
+    const price = box.parentElement!.querySelector('.poster-one-price')!.getBoundingClientRect()
+    return {
+      lines: lines.size,
+      hidden: box.scrollHeight - box.clientHeight,
+      gap: price.top - box.getBoundingClientRect().bottom,
+    }
+  })
+  expect(drawn.lines).toBe(2)
+  expect(drawn.hidden).toBeLessThanOrEqual(1)
+  expect(drawn.gap).toBeGreaterThanOrEqual(0)
+})
