@@ -56,6 +56,15 @@ describe('a goods poster', () => {
   })
 
   it.each([
+    ['bargain', '3001', { bargain_min_price: '99.00' }],
+    ['integral_mall', '1001', { integral_num: 100 }],
+  ])("%s's poster gives the figure its price line leads with", async (group, id, figure) => {
+    const handlers = await treeHandlers()
+    const reply = await callHandler(handlers, createState(), `${group}.poster_config`, { goods_id: id })
+    expect((reply.data as { info: Record<string, unknown> }).info).toMatchObject({ sign: group, ...figure })
+  })
+
+  it.each([
     ['flash_sale.poster_config', '活动商品不存在'],
     ['perk.poster_generate', '补贴商品不存在'],
     ['miaosha.poster', '秒杀商品不存在'],

@@ -20,6 +20,8 @@ export interface PosterGoods {
   min_price: string
   max_price: string
   pictures: string[]
+  /** the fields of the price line that only its kind reads (`bargain_min_price`, `integral_num`) */
+  kindFields?: JsonRecord
 }
 
 /** The goods of the one catalogue a poster is asked for, or null for one the mall no longer has. */
@@ -86,6 +88,7 @@ export async function posterOffer(ctx: ApiContext, goods: PosterGoods, link: str
       is_negotiable: goods.is_negotiable,
       min_price: goods.min_price,
       max_price: goods.max_price,
+      ...goods.kindFields,
     },
   })
 }

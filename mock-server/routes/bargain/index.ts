@@ -17,6 +17,7 @@ const posters = posterRoutes((ctx) => {
     min_price: String(goods.min_price),
     max_price: String(goods.price),
     pictures: (goods.pic_url as JsonRecord[]).map((entry) => String(entry.pic_url)),
+    kindFields: { bargain_min_price: String(goods.min_price) },
   }
   return { goods: poster, link: `/plugins/bargain/goods/goods?goods_id=${poster.id}` }
 }, '砍价商品不存在')

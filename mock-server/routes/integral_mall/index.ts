@@ -22,6 +22,7 @@ function posterGoodsOf({ query, state }: ApiContext): PosterGoods | null {
     min_price: String(entry?.price ?? '0.00'),
     max_price: String(entry?.price ?? '0.00'),
     pictures: pictures.length ? pictures : [String(record.cover_pic)],
+    kindFields: { integral_num: entry?.integral_num ?? 0 },
   }
 }
 
