@@ -41,3 +41,50 @@ test('an order opens its detail from the list, its parcel opens the tracking pag
   await expect.poll(detailCalls).toBe(2)
   await expect(back.getByText(`订单编号：${ORDER_NO}`)).toBeVisible()
 })
+
+test("an e-card's long secret wraps clear of its 复制全部 button on a small phone", async ({
+  page,
+  mockState,
+}) => {
+  await page.setViewportSize({ width: 360, height: 740 })
+  const secret = 'A1B2-C3D4-E5F6-G7H8-J9K0-L1M2-N3P4'
+  await signedIn(page, mockState, TOKEN, {
+    orderBook: {
+      records: {
+        '1': [
+          {
+            id: 95106,
+            order_no: 'VT2026112309395106',
+            goods_type: 'ecard',
+            is_pay: 1,
+            is_send: 1,
+            status_text: '待收货',
+            send_type_text: '自动发货',
+            type_data: {
+              ecard: [
+                [
+                  { key: '卡号', value: 'CF2026-0001' },
+                  { key: '卡密', value: secret },
+                ],
+              ],
+            },
+          },
+        ],
+      },
+    },
+  })
+  await page.goto('./#/pages/order/order-detail/order-detail?id=95106')
+  const card = topPage(page).locator('.detail-ecards-card')
+  await expect(card.getByText(`卡密：${secret}`)).toBeVisible()
+  const { textRight, buttonLeft } = await card.evaluate((element) => {
+    const pairs = element.querySelector('.detail-ecards-pairs')!
+    const range = document.createRange()
+    range.selectNodeContents(pairs)
+    return {
+      textRight: Math.max(...[...range.getClientRects()].map((rect) => rect.right)),
+      buttonLeft: element.querySelector('.detail-ecards-copy')!.getBoundingClientRect().left,
+    }
+  })
+  // the secret takes more than one line, so its longest line ends as near the button as its box lets it
+  expect(buttonLeft - textRight).toBeGreaterThanOrEqual(6)
+})
