@@ -139,3 +139,39 @@ test('the pay prompt tells a paid order from an unpaid one, and asks again when 
   await expect(topPage(page).getByText('支付成功')).toBeVisible()
   await expect(topPage(page).getByText('返回首页')).toBeVisible()
 })
+
+test('a pay password change whose request is lost keeps its digits and goes through on the next try', async ({
+  page,
+  mockState,
+  mall,
+  request,
+}) => {
+  const token = 'pay-password-token'
+  await mockState({ sessions: { [token]: 1 } })
+  await page.addInitScript((stored) => {
+    if (location.protocol.startsWith('http'))
+      localStorage.setItem('_USER_ACCESS_TOKEN', JSON.stringify(stored))
+  }, token)
+  await page.goto('./#/pages/balance/password')
+  const form = topPage(page)
+  const typed = { 请输入原支付密码: '135790', 请输入6位数字: '246801', 请再次输入: '246801' }
+  for (const [placeholder, digits] of Object.entries(typed))
+    await form.getByPlaceholder(placeholder).fill(digits)
+
+  // the first try never reaches the server
+  await page.route(/r=api\/mall-member\/update-password/, (route) => route.abort('internetdisconnected'), {
+    times: 1,
+  })
+  await form.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('网络错误')).toBeVisible()
+  await page.getByText('复制错误').click()
+  for (const [placeholder, digits] of Object.entries(typed))
+    await expect(form.getByPlaceholder(placeholder)).toHaveValue(digits)
+
+  await form.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('设置成功')).toBeVisible()
+  const sent = (await loggedCalls(request, mall.url)).filter(
+    (call) => call.route === 'api/mall-member/update-password',
+  )
+  expect(sent.map((call) => call.code)).toEqual([0])
+})

@@ -180,26 +180,31 @@ describe('useForm submission', () => {
   })
 
   it.each([
-    ['accepted', ok(null)],
-    ['refused', { code: 1, msg: '密码错误', data: null }],
-  ])('onSettled runs after a submission that went out (%s), not after a failing check', async (_n, reply) => {
-    const secret = ref('123456')
-    const form = useForm({
-      fields: [
-        field(
-          () => secret.value,
-          (v) => (v.length === 6 ? '' : '请输入6位数字'),
-        ),
-      ],
-      send: () => Promise.resolve(reply),
-      onSettled: () => (secret.value = ''),
-    })
-    await form.submit()
-    expect(secret.value).toBe('')
-    secret.value = '12'
-    await form.submit()
-    expect(secret.value).toBe('12')
-  })
+    ['accepted', () => Promise.resolve(ok(null)), true],
+    ['refused', () => Promise.resolve({ code: 1, msg: '密码错误', data: null }), true],
+    ['failed before an answer', () => Promise.reject({ code: 500, msg: '服务器内部错误' }), false],
+  ])(
+    'onSettled runs after a submission that went out (%s), not after a failing check',
+    async (_n, send, answered) => {
+      const secret = ref('123456')
+      const onSettled = vi.fn()
+      const form = useForm({
+        fields: [
+          field(
+            () => secret.value,
+            (v) => (v.length === 6 ? '' : '请输入6位数字'),
+          ),
+        ],
+        send,
+        onSettled,
+      })
+      await form.submit()
+      expect(onSettled.mock.calls).toEqual([[answered]])
+      secret.value = '12'
+      await form.submit()
+      expect(onSettled).toHaveBeenCalledTimes(1)
+    },
+  )
 
   it('code 0 without what the form needs is a refusal', async () => {
     const form = useForm<{ token?: string }>({

@@ -41,8 +41,11 @@ export interface FormOptions<T> {
   tell?: (text: string) => void
   /** What an accepted reply does before the form takes another tap (a sign-in, the page's outcome). */
   onAccepted?: (reply: Reply<T>) => unknown
-  /** After every submission that went out, whatever its answer (typed secrets are not kept, say). */
-  onSettled?: () => void
+  /**
+   * After every submission that went out, whatever its answer (typed secrets are not kept, say); `answered` is
+   * false when the request failed before the server answered, so that what was typed can be sent again.
+   */
+  onSettled?: (answered: boolean) => void
   /** An accepted submission is the form's last: the page leaves or shows its outcome. */
   once?: boolean
   /**
@@ -89,15 +92,23 @@ export function useForm<T = unknown>(options: FormOptions<T>) {
       return null
     }
     pending.value = true
+    let answered = false
     try {
       await options.prepare?.().catch(() => undefined)
       if (loading) showLoading({ title: loading.title, mask: loading.mask })
       // requestAccepted settles every outcome, so the mark always goes
-      const reply = await requestAccepted(options.send, {
-        fallback: options.fallback,
-        accept: options.accept,
-        tell,
-      })
+      const reply = await requestAccepted(
+        () =>
+          options.send().then((sent) => {
+            answered = true
+            return sent
+          }),
+        {
+          fallback: options.fallback,
+          accept: options.accept,
+          tell,
+        },
+      )
       if (loading) hideLoading()
       if (!reply) return null
       accepted.value = true
@@ -105,7 +116,7 @@ export function useForm<T = unknown>(options: FormOptions<T>) {
       return reply
     } finally {
       pending.value = false
-      options.onSettled?.()
+      options.onSettled?.(answered)
     }
   }
 

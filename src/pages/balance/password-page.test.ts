@@ -98,6 +98,20 @@ describe('pay password page', () => {
     },
   )
 
+  it('keeps the digits for another try when the request fails before the server answers', async () => {
+    vi.mocked(request).mockRejectedValue({ code: 500, msg: '服务器内部错误', data: null })
+    open(1)
+    const fields = { old_pay_password: OLD, pay_password: NEW, verify_pay_password: NEW }
+    await fill(fields)
+    await fill({})
+    expect(vi.mocked(request).mock.calls).toEqual([
+      [{ url: api.member.update_password, method: 'post', data: fields }],
+      [{ url: api.member.update_password, method: 'post', data: fields }],
+    ])
+    for (const [name, value] of Object.entries(fields))
+      expect((wrapper.find(`input[name="${name}"]`).element as HTMLInputElement).value).toBe(value)
+  })
+
   it('refuses digits that are not six, or that differ, before anything is sent', async () => {
     open(0)
     await fill({ pay_password: '12345', verify_pay_password: '12345' })
