@@ -76,3 +76,22 @@ test('goods editor: a goods with pictures, options and a description saved off s
   expect(kept.rows).toEqual(Array(4).fill(['29.9', '6']))
   expect(kept.blocks).toEqual(['text', 'img'])
 })
+
+test("editing on a 360 px phone, the goods' three type radios stand on the label's line", async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN, { sessions: { [TOKEN]: ADMIN } })
+  await page.setViewportSize({ width: 360, height: 740 })
+  await page.goto('./#/pages/app_admin/add-goods/add-goods?id=1510')
+  const types = topPage(page).getByRole('radiogroup', { name: '商品类型' })
+  await expect(types.getByRole('radio')).toHaveCount(3)
+  const lines = await types
+    .locator('label')
+    .evaluateAll((options) => options.map((option) => Math.round(option.getBoundingClientRect().top)))
+  const label = await topPage(page).getByText('商品类型', { exact: true }).boundingBox()
+  expect(new Set(lines).size).toBe(1)
+  expect(label).not.toBeNull()
+  // the radios' line is the label's: a wrapped row would centre the label between two lines
+  expect(Math.abs(lines[0] - Math.round(label!.y))).toBeLessThanOrEqual(1)
+})
