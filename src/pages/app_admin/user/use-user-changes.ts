@@ -112,7 +112,8 @@ export function useUserChanges(host: UserChangesHost) {
       type: recharge.value ? 1 : 0,
     }
     const shownKind = kind.value
-    closeSheet()
+    // the sheet closes at once; what was typed stays until the change is taken, for another try
+    sheetOpen.value = false
     let reply: Reply<unknown>
     try {
       reply = await (shownKind === 0 ? changePoints(change) : changeBalance(change))
@@ -121,6 +122,7 @@ export function useUserChanges(host: UserChangesHost) {
       return
     }
     if (reply.code === 0) {
+      if (!sheetOpen.value) closeSheet()
       const field = shownKind === 0 ? 'integral' : 'balance'
       patchRows(sameUser(change.user_id), (shown) => ({
         [field]: shiftedBy(shown[field], change.amount, change.type === 1, shownKind),
@@ -219,7 +221,9 @@ export function useUserChanges(host: UserChangesHost) {
     num,
     sheetRemark,
     setRechargeDeduction(row: AdminUserRow, mode: 0 | 1) {
-      closeSheet()
+      // the same user's same change again finds what was typed; another starts empty
+      const again = sameCode(target.value?.user_id ?? '', row.user_id) && recharge.value === (mode === 1)
+      if (!again) closeSheet()
       target.value = row
       recharge.value = mode === 1
       sheetOpen.value = true

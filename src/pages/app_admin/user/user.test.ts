@@ -211,23 +211,50 @@ describe('user management', () => {
     ])
   })
 
-  it.each([
-    [1, { image: mark }],
-    [2, { icon: 'none', duration: 1000 }],
-  ])('a points change refused with code %i says why', async (code, shown) => {
+  it.each<[string, Answer, Record<string, unknown>[]]>([
+    ['refused with code 1', { code: 1, msg: '积分不足' }, [{ title: '积分不足', image: mark }]],
+    [
+      'refused with code 2',
+      { code: 2, msg: '积分不足' },
+      [{ title: '积分不足', icon: 'none', duration: 1000 }],
+    ],
+    // the request layer's dialog told it
+    ['that fails', () => Promise.reject({ code: 500, msg: '服务器内部错误', data: null }), []],
+  ])('a points change %s says why and keeps what was typed for that user', async (_, answer, shown) => {
     vi.useFakeTimers()
-    const { wrapper } = await open({ [api.app_admin.integral]: { code, msg: '积分不足' } })
+    const { wrapper } = await open({ [api.app_admin.integral]: answer })
+    const field = () => wrapper.find('[aria-label="扣除积分"]')
+    const confirm = () =>
+      wrapper.findAll('[role="dialog"] .button').find((button) => button.text() === '确认')!
     await tapText(wrapper, '.user-row .button', '扣除')
     await lazyPartsLoaded()
-    await wrapper.find('[aria-label="扣除积分"]').setValue('-3.5')
-    expect((wrapper.find('[aria-label="扣除积分"]').element as HTMLInputElement).value).toBe('35')
-    const confirm = wrapper.findAll('[role="dialog"] .button').find((button) => button.text() === '确认')!
-    await confirm.trigger('click')
-    await confirm.trigger('click')
+    await field().setValue('-3.5')
+    expect((field().element as HTMLInputElement).value).toBe('35')
+    await wrapper.find('[aria-label="备注信息"]').setValue('退货扣回')
+    const button = confirm()
+    await button.trigger('click')
+    await button.trigger('click')
     await flushPromises()
-    expect(asked(api.app_admin.integral)).toEqual([{ user_id: 1, num: 35, remark: '', pic_url: '', type: 0 }])
-    expect(toasts()).toEqual([expect.objectContaining({ title: '积分不足', ...shown })])
+    expect(asked(api.app_admin.integral)).toEqual([
+      { user_id: 1, num: 35, remark: '退货扣回', pic_url: '', type: 0 },
+    ])
+    expect(toasts()).toEqual(shown.map((toast) => expect.objectContaining(toast)))
     expect(wrapper.findAll('.user-row')[0].findAll('.figure')[1].text()).toBe('积分100')
+    expect(wrapper.find('[role="dialog"]').exists()).toBe(false)
+
+    // the same change again: what was typed is there
+    await tapText(wrapper, '.user-row .button', '扣除')
+    expect((field().element as HTMLInputElement).value).toBe('35')
+    expect((wrapper.find('[aria-label="备注信息"]').element as HTMLInputElement).value).toBe('退货扣回')
+    await tapText(wrapper, '[role="dialog"] .button', '取消')
+    // another user's starts empty
+    const [, second] = wrapper.findAll('.user-row')
+    await second
+      .findAll('.button')
+      .find((button) => button.text() === '扣除')!
+      .trigger('click')
+    await flushPromises()
+    expect((field().element as HTMLInputElement).value).toBe('')
   })
 
   it.each([
