@@ -197,10 +197,21 @@ describe('review messages', () => {
     expect(wrapper.find('.review-dialog').exists()).toBe(false)
   })
 
-  it('gives up after sixty polls: the dialog closes, the row stays and the wait is told', async () => {
+  const WAIT = '审核结果仍在处理中，请稍后刷新查看'
+  it.each<[string, Answer, number, string[]]>([
+    ['still waiting after sixty polls', { data: { retry: 1 } }, 60, [WAIT]],
+    // the request layer's dialog told it
+    ['a poll that fails', () => Promise.reject({ code: 500, msg: '服务器内部错误', data: null }), 1, []],
+    [
+      'a poll whose reply is unreadable',
+      () => Promise.reject({ code: 200, msg: '', data: '<html>' }),
+      1,
+      [WAIT],
+    ],
+  ])('a taken pass with %s: the dialog closes and the row stays', async (_, poll, polls, told) => {
     const { wrapper } = await open({
       [api.app_admin.review_switch_v2]: { data: { queue_id: 'q1' } },
-      [api.app_admin.queue]: { data: { retry: 1 } },
+      [api.app_admin.queue]: poll,
     })
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await tapText(wrapper, '.button', '通过')
@@ -208,10 +219,10 @@ describe('review messages', () => {
     await tapText(wrapper, '.review-dialog .button', '确认')
     await vi.advanceTimersByTimeAsync(70_000)
     await flushPromises()
-    expect(sentTo(api.app_admin.queue)).toHaveLength(60)
+    expect(sentTo(api.app_admin.queue)).toHaveLength(polls)
     expect(wrapper.find('.review-dialog').exists()).toBe(false)
     expect(wrapper.findAll('.card')).toHaveLength(2)
-    expect(toasts()).toEqual(['审核结果仍在处理中，请稍后刷新查看'])
+    expect(toasts()).toEqual(told)
   })
 
   it('coming back asks page 1 of the kind with the search on show', async () => {
