@@ -6,6 +6,8 @@ import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { navigateBack } from '@/platform/navigation'
 import { setUiImpl } from '@/platform/ui'
 import { openPage } from '@/test-kit/page'
+import { toastTitles } from '@/test-kit/taps'
+import { NETWORK_FAILURE_TEXT } from '@/platform/network'
 import { answerRequests, sentTo, type Answer } from '@/test-kit/requests'
 import { adminStore } from '@/test-kit/staff'
 import ClerkPage from './clerk.vue'
@@ -97,6 +99,22 @@ describe('card verification', () => {
     await wrapper.find('[role="dialog"] button').trigger('click')
     expect(wrapper.find('[role="dialog"]').exists()).toBe(false)
     expect(vi.mocked(navigateBack).mock.calls.length > 0).toBe(back)
+  })
+
+  it.each<[string, Answer, string[]]>([
+    ['rejected with a reason', () => Promise.reject('核销码已失效'), ['核销码已失效']],
+    [
+      'answered unreadably',
+      () => Promise.reject({ code: 200, msg: '', data: '<html>' }),
+      [NETWORK_FAILURE_TEXT],
+    ],
+    // the request layer's dialog told it
+    ['lost on the network', () => Promise.reject({ code: 400, msg: 'fail', data: null }), []],
+  ])('a verification %s is told and keeps the count typed', async (_case, answer, told) => {
+    const { wrapper } = await open({ cardId: '31' }, { data: { card: card() } }, answer)
+    await verify(wrapper, '2')
+    expect(toastTitles(ui)).toEqual(told)
+    expect((wrapper.find('.count-field').element as HTMLInputElement).value).toBe('2')
   })
 
   it.each(['is_use', 'receive_id', 'is_store_permission'])(

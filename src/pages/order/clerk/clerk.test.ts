@@ -6,6 +6,8 @@ import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { redirectTo } from '@/platform/navigation'
 import { setUiImpl } from '@/platform/ui'
 import { openPage } from '@/test-kit/page'
+import { toastTitles } from '@/test-kit/taps'
+import { NETWORK_FAILURE_TEXT } from '@/platform/network'
 import { answerRequests, sentTo, type Answer } from '@/test-kit/requests'
 import { adminStore } from '@/test-kit/staff'
 import ClerkPage from './clerk.vue'
@@ -135,16 +137,21 @@ describe('pickup verification', () => {
     expect(sentTo(api.order.order_clerk)).toHaveLength(1)
   })
 
-  it.each([
-    ['refused', { code: 1, msg: '订单已申请退款' }],
-    ['rejected', () => Promise.reject('网络错误')],
-  ])('lets a verification that was %s be tried again', async (_case, answer) => {
-    const { wrapper } = await open(
-      { data: { detail: order() } },
-      { [api.order.order_clerk]: answer as Answer },
-    )
+  it.each<[string, Answer, string[]]>([
+    ['refused', { code: 1, msg: '订单已申请退款' }, ['订单已申请退款']],
+    ['rejected with a reason', () => Promise.reject('核销码已失效'), ['核销码已失效']],
+    [
+      'answered unreadably',
+      () => Promise.reject({ code: 200, msg: '', data: '<html>' }),
+      [NETWORK_FAILURE_TEXT],
+    ],
+    // the request layer's dialog told it
+    ['lost on the network', () => Promise.reject({ code: 400, msg: 'fail', data: null }), []],
+  ])('tells a verification that was %s and lets it be tried again', async (_case, answer, told) => {
+    const { wrapper } = await open({ data: { detail: order() } }, { [api.order.order_clerk]: answer })
     await wrapper.find('.bar-button').trigger('click')
     await flushPromises()
+    expect(toastTitles(ui)).toEqual(told)
     await wrapper.find('.bar-button').trigger('click')
     await flushPromises()
     expect(sentTo(api.order.order_clerk)).toHaveLength(2)
@@ -162,5 +169,18 @@ describe('pickup verification', () => {
       content: '确认已进行线下收款?',
     })
     expect(bar(wrapper)).toEqual(['备注', '核销订单'])
+  })
+
+  it('tells a counter payment answered unreadably and keeps the order unpaid', async () => {
+    const { wrapper } = await open(
+      { data: { detail: order({ is_pay: 0 }) } },
+      { [api.order.clerk_affirm_pay]: () => Promise.reject({ code: 200, msg: '', data: '<html>' }) },
+    )
+    const unpaid = bar(wrapper)
+    await wrapper.find('.bar-button').trigger('click')
+    await flushPromises()
+    expect(toastTitles(ui)).toEqual([NETWORK_FAILURE_TEXT])
+    expect(sentTo(api.order.detail)).toHaveLength(1)
+    expect(bar(wrapper)).toEqual(unpaid)
   })
 })

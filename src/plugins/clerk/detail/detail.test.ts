@@ -2,11 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'
-import { createFakeUi } from '@/platform/fakes/ui'
+import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
+import { NETWORK_FAILURE_TEXT } from '@/platform/network'
 import { navigateTo } from '@/platform/navigation'
 import { setUiImpl } from '@/platform/ui'
 import { openPage } from '@/test-kit/page'
-import { answerRequests, sentTo } from '@/test-kit/requests'
+import { answerRequests, sentTo, type Answer } from '@/test-kit/requests'
+import { toastTitles } from '@/test-kit/taps'
 import { adminStore } from '@/test-kit/staff'
 import DetailPage from './detail.vue'
 
@@ -17,10 +19,11 @@ vi.mock('@/platform/navigation', async (importOriginal) => ({
   setNavigationBarTitle: vi.fn(() => Promise.resolve()),
 }))
 
+let ui: FakeUi
 beforeEach(() => {
   vi.mocked(request).mockReset()
   vi.mocked(navigateTo).mockClear()
-  setUiImpl(createFakeUi())
+  setUiImpl((ui = createFakeUi()))
 })
 
 const order = (fields: Record<string, unknown> = {}) => ({
@@ -99,6 +102,31 @@ describe('clerk detail', () => {
     expect(wrapper.find('.foot-button').text()).toBe('去核销')
     await wrapper.find('.foot-button').trigger('click')
     expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/order/clerk/clerk?id=7' })
+  })
+
+  it.each<[string, Answer, string[]]>([
+    [
+      'answered unreadably',
+      () => Promise.reject({ code: 200, msg: '', data: '<html>' }),
+      [NETWORK_FAILURE_TEXT],
+    ],
+    // the request layer's dialog told it
+    ['lost on the network', () => Promise.reject({ code: 400, msg: 'fail', data: null }), []],
+  ])('a counter payment %s is told and its dialog stays', async (_case, answer, told) => {
+    answerRequests({
+      [api.clerk.detail]: { data: { order: order({ is_pay: 0 }) } },
+      [api.order.clerk_affirm_pay]: answer,
+    })
+    const { wrapper } = await openPage(DetailPage, 'plugins/clerk/detail/detail', {
+      query: { id: '7' },
+      store: adminStore(),
+      hooks: ['onLoad', 'onShow'],
+    })
+    await wrapper.find('.foot-button').trigger('click')
+    await wrapper.findAll('[role="dialog"] button')[1].trigger('click')
+    await flushPromises()
+    expect(toastTitles(ui)).toEqual(told)
+    expect(wrapper.find('[role="dialog"]').text()).toContain('确认是否已当面支付款项给您！')
   })
 
   it.each([
