@@ -6,7 +6,7 @@ import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { navigateTo } from '@/platform/navigation'
 import { setUiImpl } from '@/platform/ui'
 import { openPage } from '@/test-kit/page'
-import { answerRequests, sentTo } from '@/test-kit/requests'
+import { answerRequests, sentTo, type Answer } from '@/test-kit/requests'
 import { adminStore, keepChannelRecord } from '@/test-kit/staff'
 import { openInvoice } from './invoice'
 import StatementPage from './statement.vue'
@@ -166,21 +166,39 @@ describe('income flow', () => {
       ...fields,
     })
     expect(told('showToast').map((toast) => toast.title)).toEqual(['请输入有效邮箱', '导出成功'])
+    await wrapper.find('.export').trigger('click')
+    expect((wrapper.find('.input-dialog input').element as HTMLInputElement).value).toBe('')
   })
 
-  it('a refused export is told in a modal without title', async () => {
-    answerRequests({
-      [api.channel.balance_log]: (options) =>
-        (options.data as { flag?: string }).flag ? { code: 1, msg: '导出太频繁' } : counted(entries),
-    })
-    const { wrapper } = await openFlow()
-    await wrapper.find('.export').trigger('click')
-    await vi.dynamicImportSettled()
-    await flushPromises()
-    wrapper.findComponent({ name: 'InputDialog' }).vm.$emit('confirm', { text: 'qd@example.com' })
-    await flushPromises()
-    expect(told('showModal')).toEqual([
-      expect.objectContaining({ title: '', content: '导出太频繁', showCancel: false }),
-    ])
-  })
+  it.each<[string, Answer, Record<string, unknown>[]]>([
+    [
+      'that is refused',
+      { code: 1, msg: '导出太频繁' },
+      [expect.objectContaining({ title: '', content: '导出太频繁', showCancel: false })],
+    ],
+    // the request layer's dialog told it
+    ['lost on the network', () => Promise.reject({ code: 400, msg: 'fail', data: null }), []],
+  ])(
+    'an export %s is told, and the dialog opened again holds the address',
+    async (_case, exported, modals) => {
+      answerRequests({
+        [api.channel.balance_log]: (options) =>
+          (options.data as { flag?: string }).flag
+            ? typeof exported === 'function'
+              ? exported(options)
+              : exported
+            : counted(entries),
+      })
+      const { wrapper } = await openFlow()
+      await wrapper.find('.export').trigger('click')
+      await vi.dynamicImportSettled()
+      await flushPromises()
+      wrapper.findComponent({ name: 'InputDialog' }).vm.$emit('confirm', { text: 'qd@example.com' })
+      await flushPromises()
+      expect(told('showModal')).toEqual(modals)
+      expect(wrapper.findComponent({ name: 'InputDialog' }).exists()).toBe(false)
+      await wrapper.find('.export').trigger('click')
+      expect((wrapper.find('.input-dialog input').element as HTMLInputElement).value).toBe('qd@example.com')
+    },
+  )
 })
