@@ -5,6 +5,7 @@ import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { navigateBack } from '@/platform/navigation'
+import { NETWORK_FAILURE_TEXT } from '@/platform/network'
 import { setUiImpl } from '@/platform/ui'
 import { openPage } from '@/test-kit/page'
 import { answerRequests, sentTo, type Answer } from '@/test-kit/requests'
@@ -256,6 +257,20 @@ describe('send page, city delivery and exchange', () => {
     await submit(wrapper)
     expect(sent()[0]).toMatchObject({ is_express: 2, man: '' })
     expect(toasts()).toContain('请选择配送员')
+  })
+
+  it.each<[string, Answer, string[]]>([
+    ['is refused', { code: 1, msg: '配送员列表暂不可用' }, ['配送员列表暂不可用']],
+    [
+      'answers unreadably',
+      () => Promise.reject({ code: 200, msg: '', data: '<html>' }),
+      [NETWORK_FAILURE_TEXT],
+    ],
+    // the request layer's dialog told it
+    ['is lost on the network', () => Promise.reject({ code: 400, msg: 'fail', data: null }), []],
+  ])('says so when the list of delivery men %s', async (_case, answer, told) => {
+    await open(CITY, { id: '9', send_type: '2' }, { [api.app_admin.delivery]: answer })
+    expect(toasts()).toEqual(told)
   })
 
   it('sends an exchange’s goods with the after-sale’s answer, lines ticked or not', async () => {

@@ -33,6 +33,7 @@ import {
   type ParcelBase,
 } from '@/core/order/send-parcel'
 import type { Reply } from '@/core/request/request'
+import { rejectionText, requestLayerTold } from '@/core/request/request-failure'
 import { navigateBack } from '@/platform/navigation'
 import { toast } from '@/platform/toast'
 import type { QueryRecord } from '@/lib/url'
@@ -127,7 +128,9 @@ export function useSend(query: QueryRecord, later: (ms: number, fn: () => void) 
     let reply
     try {
       reply = await deliveryLists()
-    } catch {
+    } catch (rejection) {
+      // an empty picker of delivery men would look like a store without any
+      if (!requestLayerTold(rejection)) tell(rejectionText(rejection))
       return
     }
     if (reply.code !== 0) return tell(reply.msg)
