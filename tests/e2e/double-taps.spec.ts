@@ -1,0 +1,72 @@
+import type { Locator, Page } from '@playwright/test'
+import { expect, test, topPage } from './fixtures'
+import { logged, signedIn } from './session'
+
+const TOKEN = 'double-tap-token'
+
+/** Holds the page's requests to one route until released; `caught` settles once the first has come. */
+async function holdRoute(page: Page, route: string) {
+  let release = () => {}
+  const released = new Promise<void>((resolve) => (release = resolve))
+  let caught = () => {}
+  const first = new Promise<void>((resolve) => (caught = resolve))
+  await page.route(
+    (url) => url.searchParams.get('r') === route,
+    async (request) => {
+      caught()
+      await released
+      await request.continue()
+    },
+  )
+  return { first, release }
+}
+
+interface Row {
+  name: string
+  user: number
+  open: string
+  /** What is done before the tap that sends. */
+  before: (page: Page) => Promise<void>
+  route: string
+  tap: (page: Page) => Locator
+  /** What the page shows once the one submission is answered. */
+  outcome: (page: Page) => Locator
+}
+
+const ROWS: Row[] = [
+  {
+    name: "a clerk's card verification",
+    // the clerk of store 1 (mock-server/fixtures/clerk/clerks.json)
+    user: 2,
+    open: 'pages/card/clerk/clerk?cardId=31&qr_code_id=9032',
+    before: async (page) => {
+      await topPage(page).getByRole('button', { name: '核销卡券' }).click()
+      await page.getByRole('spinbutton', { name: '核销次数' }).fill('1')
+    },
+    route: 'api/card/card-clerk',
+    tap: (page) =>
+      page.getByRole('dialog', { name: '输入本次核销次数' }).getByRole('button', { name: '确定' }),
+    outcome: (page) => page.getByRole('dialog', { name: '提示' }).filter({ hasText: '核销成功' }),
+  },
+]
+
+for (const row of ROWS)
+  test(`${row.name} tapped again while its request is on its way goes once`, async ({
+    page,
+    mockState,
+    request,
+    mall,
+  }) => {
+    await signedIn(page, mockState, TOKEN, { sessions: { [TOKEN]: row.user } })
+    await page.goto(`./#/${row.open}`)
+    await row.before(page)
+    const held = await holdRoute(page, row.route)
+    await row.tap(page).click()
+    await held.first
+    await row.tap(page).click()
+    held.release()
+    await expect(row.outcome(page)).toBeVisible()
+    // the stand-in refuses a second verification or payment of the same thing (code 1)
+    const answered = await logged(request, mall.url, row.route)
+    expect(answered.map((call) => call.code)).toEqual([0])
+  })
