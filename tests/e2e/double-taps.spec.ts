@@ -48,6 +48,16 @@ const ROWS: Row[] = [
       page.getByRole('dialog', { name: '输入本次核销次数' }).getByRole('button', { name: '确定' }),
     outcome: (page) => page.getByRole('dialog', { name: '提示' }).filter({ hasText: '核销成功' }),
   },
+  {
+    name: "a clerk's counter payment of a pickup order",
+    user: 2,
+    // store 1's pickup order not yet paid (mock-server/fixtures/clerk/pickup-orders.json)
+    open: 'plugins/clerk/detail/detail?id=7101',
+    before: (page) => topPage(page).getByRole('button', { name: '确认收款' }).click(),
+    route: 'api/order/clerk-affirm-pay',
+    tap: (page) => page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确认' }),
+    outcome: (page) => topPage(page).getByRole('button', { name: '去核销' }),
+  },
 ]
 
 for (const row of ROWS)
