@@ -58,6 +58,16 @@ const ROWS: Row[] = [
     tap: (page) => page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确认' }),
     outcome: (page) => topPage(page).getByRole('button', { name: '去核销' }),
   },
+  {
+    name: "a captain's pickup address",
+    // a captain in office (state/community middlemen)
+    user: 2,
+    open: 'plugins/community/apply/apply?id=2',
+    before: (page) => expect(topPage(page).getByPlaceholder('请输入详细提货地址')).not.toHaveValue(''),
+    route: 'plugin/community/api/middleman/edit-address',
+    tap: (page) => topPage(page).getByRole('button', { name: '保存' }),
+    outcome: (page) => page.locator('.van-toast').filter({ hasText: '保存成功' }),
+  },
 ]
 
 for (const row of ROWS)

@@ -1,5 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { usePollQueue, type QueueTicket } from '@/core/composables/poll-queue'
+import { field, toldBy, useForm } from '@/core/composables/use-form'
 import { useLoad } from '@/core/composables/use-load'
 import { hidePageLoading } from '@/core/app/services'
 import { payment } from '@/core/checkout/payment'
@@ -217,19 +218,29 @@ export function useCaptainApply() {
     void status.load()
   }
 
-  async function saveAddress() {
-    const { detail, province_id, city_id, district_id } = form.value
-    if (!detail || [province_id, city_id, district_id].some(emptyId)) return toast('提货地址不能为空')
-    let reply
-    try {
-      reply = await editPickupAddress(detail)
-    } catch {
-      return
-    }
-    toast(reply.msg || (reply.code === 0 ? '保存成功' : '保存失败'), { duration: TOLD_MS })
-    if (reply.code === 0)
+  // one save at a time: a second tap while the first is on its way saved the address twice
+  const addressSave = useForm({
+    fields: [
+      toldBy(
+        toast,
+        field(
+          () => form.value,
+          ({ detail, province_id, city_id, district_id }) =>
+            !detail || [province_id, city_id, district_id].some(emptyId) ? '提货地址不能为空' : '',
+        ),
+      ),
+    ],
+    send: () => editPickupAddress(form.value.detail),
+    tell: (text) => toast(text, { duration: TOLD_MS }),
+    fallback: '保存失败',
+    once: true,
+    onAccepted: (reply) => {
+      toast(reply.msg || '保存成功', { duration: TOLD_MS })
       pageTimeout(TOLD_MS, () => whenOnTop(page, () => void navigateBack().catch(() => undefined)))
-  }
+    },
+  })
+
+  const saveAddress = () => void addressSave.submit()
 
   /** "再次申请": the form again, as it was left. */
   const applyAgain = () => {
