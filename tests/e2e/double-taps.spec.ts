@@ -90,3 +90,34 @@ for (const row of ROWS)
     const answered = await logged(request, mall.url, row.route)
     expect(answered.map((call) => call.code)).toEqual([0])
   })
+
+test("a double tap on the picker's 立即购买 opens the checkout and leaves its 提交订单 where it was", async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN, { sessions: { [TOKEN]: 1 } })
+  await page.goto('./#/pages/goods/goods?id=1')
+  await topPage(page).locator('.goods-bar').getByText('立即购买').click()
+  const picker = topPage(page).locator('.u-attr-sheet')
+  await picker.getByText('白色', { exact: true }).click()
+  await picker.getByText('M', { exact: true }).click()
+  const buy = (await picker.getByText('立即购买', { exact: true }).boundingBox())!
+  const [x, y] = [buy.x + buy.width / 2, buy.y + buy.height / 2]
+  await page.mouse.click(x, y)
+
+  const checkout = topPage(page)
+  await expect(checkout).toHaveAttribute('data-route', 'pages/order-submit/order-submit')
+  const submit = checkout.locator('.checkout-totals').getByRole('button', { name: '提交订单' })
+  await expect(submit).toBeEnabled()
+  // the double tap's second tap, counted as such, lands on the checkout's button below the finger
+  const under = await page.evaluate(
+    ([px, py]) => document.elementFromPoint(px, py)?.textContent?.trim(),
+    [x, y],
+  )
+  expect(under).toBe('提交订单')
+  await page.mouse.down({ clickCount: 2 })
+  await page.mouse.up({ clickCount: 2 })
+  // a tap on it locks it at once while the order goes
+  await expect(checkout.locator('.totals-submit-locked')).toHaveCount(0)
+  await expect(page.locator('.app-payment-box').getByText('支付方式')).toBeHidden()
+})

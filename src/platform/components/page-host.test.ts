@@ -64,8 +64,14 @@ const PartlyFetched = defineComponent({
   setup: () => () => [h('p', { class: 'page-text' }, '兑换中心'), h(Offline)],
 })
 
+const tapped = vi.fn()
+const Tapped = defineComponent({
+  setup: () => () => h('button', { class: 'page-button', type: 'button', onClick: tapped }, '提交订单'),
+})
+
 const routes = fakeRoutes({
   'pages/query/query': { page: QueryPage },
+  'pages/tapped/tapped': { page: Tapped },
   'pages/plain/plain': { page: Page },
   'pages/pull/pull': { page: Page, window: { enablePullDownRefresh: true } },
   'pages/far/far': { page: Page, window: { onReachBottomDistance: 80 } },
@@ -319,5 +325,36 @@ describe('page host way back', () => {
     onTestFinished(() => void stack.splice(0))
     await home.trigger('click')
     await vi.waitFor(() => expect(stack.map((entry) => entry.route)).toEqual(['pages/query/query']))
+  })
+})
+
+describe('page host double taps', () => {
+  // a click's `detail` counts the taps of one double tap, wherever they land
+  const click = (wrapper: ReturnType<typeof host>, detail: number) =>
+    wrapper.find('.page-button').element.dispatchEvent(new MouseEvent('click', { bubbles: true, detail }))
+
+  it.each([
+    ['the second tap of the double tap that opened it', [2], 0],
+    ['the rest of the taps that opened it', [2, 3], 0],
+    ['its own double tap', [1, 2], 2],
+    ['a click of the keyboard', [0, 0], 2],
+  ])("gives the page's controls %s: %j reach %s", async (_name, details, reached) => {
+    tapped.mockClear()
+    const wrapper = host('pages/tapped/tapped')
+    await partsLoaded()
+    for (const detail of details) click(wrapper, detail)
+    expect(tapped).toHaveBeenCalledTimes(reached)
+  })
+
+  it('takes a page that comes on top again as new to taps', async () => {
+    tapped.mockClear()
+    const wrapper = host('pages/tapped/tapped')
+    await partsLoaded()
+    click(wrapper, 1)
+    await wrapper.setProps({ isTop: false })
+    await wrapper.setProps({ isTop: true })
+    // a double tap on the page above whose first tap took it away
+    click(wrapper, 2)
+    expect(tapped).toHaveBeenCalledTimes(1)
   })
 })
