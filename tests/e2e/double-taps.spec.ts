@@ -68,6 +68,15 @@ const ROWS: Row[] = [
     tap: (page) => topPage(page).getByRole('button', { name: '保存' }),
     outcome: (page) => page.locator('.van-toast').filter({ hasText: '保存成功' }),
   },
+  {
+    name: "a distributor's level-up",
+    user: 1,
+    open: 'pages/share/level/level',
+    before: (page) => expect(topPage(page).getByText('立即升级', { exact: true })).toBeVisible(),
+    route: 'api/share/level-up',
+    tap: (page) => topPage(page).getByText('立即升级', { exact: true }),
+    outcome: (page) => topPage(page).getByText('升级失败'),
+  },
 ]
 
 for (const row of ROWS)
