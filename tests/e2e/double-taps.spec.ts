@@ -77,6 +77,19 @@ const ROWS: Row[] = [
     tap: (page) => topPage(page).getByText('立即升级', { exact: true }),
     outcome: (page) => topPage(page).getByText('升级失败'),
   },
+  {
+    name: "a weekly order's 确认收货 of a period",
+    user: 1,
+    open: 'plugins/weekly_buy/send/send?order_id=9301&order_no=VT2026120109309301',
+    before: async (page) => {
+      // the second period is on its way (mock-server/fixtures/weekly-buy/orders.json)
+      await topPage(page).getByText('更多期次').click()
+      await topPage(page).getByText('第2期', { exact: true }).click()
+    },
+    route: 'plugin/weekly_buy/api/order/confirm',
+    tap: (page) => topPage(page).getByText('确认收货', { exact: true }),
+    outcome: (page) => topPage(page).getByText('已收货', { exact: true }),
+  },
 ]
 
 for (const row of ROWS)
