@@ -1,5 +1,5 @@
 import { expect, test, topPage } from './fixtures'
-import { loggedCalls } from './session'
+import { loggedCalls, signedIn } from './session'
 
 // one white T-shirt in size S from the mall itself (mock-server/fixtures/goods.json)
 const MCH_LIST = [
@@ -118,4 +118,21 @@ test('a long receiver name in the address book wraps clear of the mobile number'
   })
   expect(mobileLines).toBe(1)
   expect(gap).toBeGreaterThanOrEqual(8)
+})
+
+test('a keyword that matches no address in the book says so under the search box', async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, 'tok')
+  await page.goto('./#/pages/address/address')
+  const top = topPage(page)
+  await expect(top.locator('.app-shipping-address')).toHaveCount(2)
+  await top.locator('.address-search-prompt').click()
+  await top.getByPlaceholder('请输入收货人或联系电话搜索').fill('王')
+  await expect(top.locator('.app-shipping-address')).toHaveCount(0)
+  await expect(top.getByText('暂无收货地址')).toBeVisible()
+  await top.getByPlaceholder('请输入收货人或联系电话搜索').fill('林')
+  await expect(top.locator('.app-shipping-address')).toHaveCount(2)
+  await expect(top.getByText('暂无收货地址')).toHaveCount(0)
 })
