@@ -125,6 +125,9 @@ test.describe('a short page under its bar fits the screen: it does not scroll it
     ['pages/store/store', '西湖文化广场店', 1],
     // a page padded inside its screen-high box
     ['pages/coupon/index/index', '茶器茶叶满50减5元', 1],
+    // an empty list under its tab strip
+    ['pages/user-center/integral-detail/integral-detail', '暂无积分记录', 4],
+    ['plugins/integral_mall/exchange/exchange', '暂无兑换记录', 4],
   ] as const)
     test(route, async ({ page, context, mockState }) => {
       await context.grantPermissions(['geolocation'])
