@@ -128,6 +128,8 @@ test.describe('a short page under its bar fits the screen: it does not scroll it
     // an empty list under its tab strip
     ['pages/user-center/integral-detail/integral-detail', '暂无积分记录', 4],
     ['plugins/integral_mall/exchange/exchange', '暂无兑换记录', 4],
+    // an activity home with no activity, its empty state the window's height under the switch
+    ['plugins/perk/index/index', '暂无进行中活动', 4],
   ] as const)
     test(route, async ({ page, context, mockState }) => {
       await context.grantPermissions(['geolocation'])
