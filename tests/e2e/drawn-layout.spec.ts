@@ -130,6 +130,8 @@ test.describe('a short page under its bar fits the screen: it does not scroll it
     ['plugins/integral_mall/exchange/exchange', '暂无兑换记录', 4],
     // an activity home with no activity, its empty state the window's height under the switch
     ['plugins/perk/index/index', '暂无进行中活动', 4],
+    // an empty goods list under its search field and sort bar
+    ['pages/goods/list?cat_id=9999', '没有任何商品哦~', 4],
   ] as const)
     test(route, async ({ page, context, mockState }) => {
       await context.grantPermissions(['geolocation'])
