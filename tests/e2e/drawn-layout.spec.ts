@@ -132,6 +132,9 @@ test.describe('a short page under its bar fits the screen: it does not scroll it
     ['plugins/perk/index/index', '暂无进行中活动', 4],
     // an empty goods list under its search field and sort bar
     ['pages/goods/list?cat_id=9999', '没有任何商品哦~', 4],
+    // a short page whose first box stands off its top by a margin
+    ['pages/share/add/add', '推广员协议', 4],
+    ['pages/coupon/list/list', '全场满100减10元', 4],
   ] as const)
     test(route, async ({ page, context, mockState }) => {
       await context.grantPermissions(['geolocation'])
