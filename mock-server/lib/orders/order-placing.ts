@@ -77,6 +77,8 @@ function lineRecord(orderId: number, line: PricedLine, at: number): JsonRecord {
   }
 }
 
+const listPrice = (group: PricedGroup) => group.lines.reduce((sum, line) => sum + line.price * line.num, 0)
+
 /** How a feature places its orders: the `sign` its records carry, and whether its form's cart ids are the mall cart's. */
 export interface Placing {
   /** the feature's; by default the goods' own (a timed sale's goods bought at the mall's checkout) */
@@ -144,7 +146,10 @@ export function placeOrder(
       status_text: '待付款',
       total_pay_price: money(group.total),
       express_price: money(group.freight),
-      total_goods_original_price: money(group.goods),
+      // the goods before the member prices, the member discount beside the other discounts, as the checkout showed
+      total_goods_original_price: money(listPrice(group)),
+      total_goods_price: money(group.goods),
+      member_deduction_price_count: money(listPrice(group) - group.goods),
       coupon_discount_price: money(group.coupon),
       full_reduce_price: money(group.fullReduce),
       integral_deduction_price: money(group.integral),

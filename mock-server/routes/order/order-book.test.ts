@@ -190,6 +190,51 @@ describe('stand-in order book', () => {
     const again = (await data(state, 'order.detail', { id: String(order.id) })).detail
     expect(again.plugin_data.extra.weekly_buy.express_list[1].is_delay).toBe(1)
   })
+
+  const tshirts = { id: 1, goods_attr_id: 101, num: 2, attr: [], cat_id: 0, cart_id: 0 }
+  const cents = (text: unknown) => Math.round(Number(text ?? 0) * 100)
+  // what the order detail counts down from its goods total to what is paid
+  const OFF = [
+    'member_deduction_price_count',
+    'full_reduce_price',
+    'coupon_discount_price',
+    'integral_deduction_price',
+  ]
+
+  it.each<[string, string, Data[], Data, Data]>([
+    // the member price (65 of 69) is a discount of its own, beside the full reduction and the points
+    [
+      'member price',
+      'order',
+      [tshirts],
+      { use_integral: 1 },
+      {
+        total_goods_original_price: '138.00',
+        member_deduction_price_count: '8.00',
+        total_pay_price: '108.00',
+      },
+    ],
+  ])(
+    'an order placed at the %s reads as its checkout priced it',
+    async (_, group, goods, fields, expected) => {
+      const state = createState()
+      const submit = group === 'order' ? 'order.submit' : `${group}.order_submit`
+      const preview = (
+        await data(state, submit.replace('submit', 'preview'), { form_data: form(goods, fields) })
+      ).mch_list[0]
+      await data(state, submit, { form_data: form(goods, fields) })
+      const { detail } = await data(state, 'order.detail', { id: String((await newest(state)).id) })
+      expect(detail).toMatchObject(expected)
+      const lines = preview.goods_list.reduce(
+        (sum: number, line: Data) => sum + cents(line.total_original_price),
+        0,
+      )
+      expect(cents(detail.total_goods_original_price)).toBe(lines)
+      const paid = OFF.reduce((sum, name) => sum - cents(detail[name]), lines) + cents(detail.express_price)
+      expect(paid).toBe(cents(detail.total_pay_price))
+      expect(detail.total_pay_price).toBe(preview.total_price)
+    },
+  )
 })
 
 describe('the fixture orders', () => {
