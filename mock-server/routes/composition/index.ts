@@ -27,8 +27,24 @@ const compositionOrder = (place: boolean) =>
     if (!place) return ok(order.data)
     const notReady = refusal(order)
     if (notReady) return fail(notReady)
-    return ok(placeOrder(state, user, order, { sign: 'composition' }).queue)
+    const placed = placeOrder(state, user, order, { sign: 'composition' })
+    keepPackages(placed.records[0], order.groups[0]?.view)
+    return ok(placed.queue)
   })
+
+// the order shows its goods by package, as the checkout did: each package's goods are the next of its lines
+function keepPackages(record: JsonRecord | undefined, view: JsonRecord | undefined): void {
+  if (!record || !view || !Array.isArray(view.composition_list)) return
+  const infos = (Array.isArray(record.detail) ? (record.detail as JsonRecord[]) : []).map(
+    (line) => line.goods_info,
+  )
+  record.composition_list = (view.composition_list as JsonRecord[]).map((pack) => ({
+    type: pack.type,
+    total_price: pack.total_price,
+    composition_price: pack.composition_price,
+    goods_list: infos.splice(0, Array.isArray(pack.goods_list) ? pack.goods_list.length : 0),
+  }))
+}
 
 export default {
   config: () => ok({ activityBg: composition.activityBg, rule: composition.rule }),

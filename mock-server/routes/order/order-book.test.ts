@@ -192,6 +192,9 @@ describe('stand-in order book', () => {
   })
 
   const tshirts = { id: 1, goods_attr_id: 101, num: 2, attr: [], cat_id: 0, cart_id: 0 }
+  const fan = { id: 34, goods_attr_id: 340, num: 1, attr: [], cart_id: 0 }
+  const cable = { id: 35, goods_attr_id: 350, num: 1, attr: [], cart_id: 0 }
+  const bundle = { composition_list: [{ composition_id: 3, goods_list: [fan, cable] }] }
   const cents = (text: unknown) => Math.round(Number(text ?? 0) * 100)
   // what the order detail counts down from its goods total to what is paid
   const OFF = [
@@ -212,6 +215,23 @@ describe('stand-in order book', () => {
         total_goods_original_price: '138.00',
         member_deduction_price_count: '8.00',
         total_pay_price: '108.00',
+      },
+    ],
+    // a bundle shows its goods by package: the fan and the cable at the bundle's price, 233 together
+    [
+      'bundle',
+      'composition',
+      [fan, cable],
+      bundle,
+      {
+        total_goods_original_price: '233.00',
+        composition_list: [
+          {
+            type: 2,
+            total_price: '233.00',
+            goods_list: [{ total_price: '209.00' }, { total_price: '24.00' }],
+          },
+        ],
       },
     ],
   ])(
