@@ -4,7 +4,13 @@ import { bookOf } from '../../lib/orders/order-records'
 import { BAD_FORM, placeOrder, priced, refusal } from '../../lib/orders/order-placing'
 import { pagedList } from '../../lib/paging'
 import { pointsEntry, pointsFinder, pointsGoods } from '../../lib/points/points-goods'
-import { parseForm, type PricedOrder } from '../../lib/pricing/order-pricing'
+import { money } from '../../lib/money/money'
+import {
+  parseForm,
+  type PricedGroup,
+  type PricedLine,
+  type PricedOrder,
+} from '../../lib/pricing/order-pricing'
 import type { MockState } from '../../state'
 
 const SIGN = 'integral_mall'
@@ -19,6 +25,9 @@ function withoutDeduction(raw: string): string {
   return JSON.stringify({ ...form, list })
 }
 
+const linePoints = (state: MockState, line: PricedLine) =>
+  (pointsEntry(state, line.goods.id)?.integral_num ?? 0) * line.num
+
 /**
  * Sets each group's points price and shows it beside the money, on each goods line and in the totals, as the
  * checkout shows other currencies; the total of all groups.
@@ -26,7 +35,7 @@ function withoutDeduction(raw: string): string {
 function pointsPrice(state: MockState, order: PricedOrder): number {
   let all = 0
   for (const group of order.groups) {
-    const lines = group.lines.map((line) => (pointsEntry(state, line.goods.id)?.integral_num ?? 0) * line.num)
+    const lines = group.lines.map((line) => linePoints(state, line))
     const points = lines.reduce((sum, line) => sum + line, 0)
     group.points = points
     group.view.integral = { can_use: false, use: false, use_num: 0, deduction_price: '0.00' }
@@ -41,6 +50,17 @@ function pointsPrice(state: MockState, order: PricedOrder): number {
   return all
 }
 
+// the order keeps the points it was bought for beside the money, line by line, as the checkout showed them
+function exchangeData(state: MockState, group: PricedGroup | undefined): JsonRecord {
+  const lines = group?.lines ?? []
+  return {
+    exchange_count: group?.points ?? 0,
+    price_name: '积分',
+    exchange_list: lines.map((line) => ({ value: linePoints(state, line) })),
+    price_list: lines.map((line) => ({ value: money(line.paid * line.num) })),
+  }
+}
+
 const pointsOrder = (place: boolean) =>
   signedIn(({ body, state }, user) => {
     const raw = withoutDeduction(field(body, 'form_data'))
@@ -53,6 +73,7 @@ const pointsOrder = (place: boolean) =>
     const notReady = refusal(order)
     if (notReady) return fail(notReady)
     const placed = placeOrder(state, user, order, { sign: SIGN })
+    placed.records.forEach((record, at) => (record.plugin_data = exchangeData(state, order.groups[at])))
     return ok(placed.queue)
   })
 

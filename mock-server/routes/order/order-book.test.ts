@@ -194,6 +194,7 @@ describe('stand-in order book', () => {
   const tshirts = { id: 1, goods_attr_id: 101, num: 2, attr: [], cat_id: 0, cart_id: 0 }
   const fan = { id: 34, goods_attr_id: 340, num: 1, attr: [], cart_id: 0 }
   const cable = { id: 35, goods_attr_id: 350, num: 1, attr: [], cart_id: 0 }
+  const oranges = { id: 1001, goods_attr_id: 10010, num: 2, attr: [], cat_id: 0, cart_id: 0 }
   const bundle = { composition_list: [{ composition_id: 3, goods_list: [fan, cable] }] }
   const cents = (text: unknown) => Math.round(Number(text ?? 0) * 100)
   // what the order detail counts down from its goods total to what is paid
@@ -233,6 +234,14 @@ describe('stand-in order book', () => {
           },
         ],
       },
+    ],
+    // the points the oranges took are the order's besides its money
+    [
+      'points price',
+      'integral_mall',
+      [oranges],
+      {},
+      { total_pay_price: '29.80', plugin_data: { exchange_count: 200, exchange_list: [{ value: 200 }] } },
     ],
   ])(
     'an order placed at the %s reads as its checkout priced it',
