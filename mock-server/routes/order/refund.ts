@@ -6,6 +6,7 @@ import {
   EXPRESS_COMPANIES,
   findLine,
   findRefund,
+  lineRefundPrice,
   GOODS_STATES,
   mayApply,
   NOT_RECEIVED_CAUSES,
@@ -40,7 +41,7 @@ export default {
     const { order, line } = found
     if (!mayApply(state, user, order, line)) return fail('该商品暂不可申请售后')
     const goods = isRecord(line.goods_info) ? line.goods_info : {}
-    const price = String(goods.total_price ?? '0.00')
+    const price = lineRefundPrice(order, line)
     return ok({
       detail: {
         id: line.id,
@@ -74,10 +75,9 @@ export default {
     if (type === 3 && !GOODS_STATES.includes(goodsStatus)) return fail('请选择货物状态')
     const pics = pictures(field(body, 'pic_list'))
     if (!pics) return fail('凭证图片有误')
-    const goods = isRecord(found.line.goods_info) ? found.line.goods_info : {}
     const record = createAfterSale(state, user, found.order, found.line, {
       type,
-      refund_price: type === 2 ? '0.00' : String(goods.total_price ?? '0.00'),
+      refund_price: type === 2 ? '0.00' : lineRefundPrice(found.order, found.line),
       remark: field(body, 'remark').slice(0, 200) || '暂无备注',
       mobile: field(body, 'mobile'),
       cause,
