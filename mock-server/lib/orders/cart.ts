@@ -1,6 +1,7 @@
 import { fail, ok, type Reply } from '../../handler'
 import type { JsonRecord } from '../../json'
 import type { MockState } from '../../state'
+import type { MockGoods } from '../../state/goods'
 import type { MockUser } from '../../state/users'
 import { onShelf } from '../catalogue/shelf'
 
@@ -28,10 +29,13 @@ export interface CartWish {
 export const linesOf = (state: MockState, user: MockUser): MockCartLine[] =>
   (state.carts[String(user.id)] ??= []) as unknown as MockCartLine[]
 
+// a merchant's goods go into the cart as the mall's do, in their shop's group
+const cartSign = (goods: MockGoods) => (goods.sign === 'mch' ? '' : (goods.sign ?? ''))
+
 /** Why the wish cannot go into the cart, or the line it adds to (null for a new one) with the new number. */
 function check(state: MockState, user: MockUser, wish: CartWish) {
   const goods = state.goods[wish.goodsId]
-  if (!goods || (goods.sign ?? '') !== wish.sign) return '商品不存在'
+  if (!goods || cartSign(goods) !== wish.sign) return '商品不存在'
   if (!onShelf(state, goods)) return '商品已下架'
   const combination = goods.attr.find((entry) => String(entry.id) === wish.attrId)
   if (!combination) return '商品规格不存在'
@@ -64,7 +68,7 @@ export function addToCart(state: MockState, user: MockUser, wishes: CartWish[]):
       attr_id: combination.id,
       num,
       mch_id: goods.mch_id,
-      sign: goods.sign,
+      sign: cartSign(goods),
       name: String(goods.name ?? ''),
       cover_pic: String(goods.cover_pic ?? ''),
     })

@@ -6,7 +6,14 @@ import { catalogue } from '../../lib/catalogue/catalogue'
 
 const handlers = await treeHandlers()
 
-const POSTS = new Set(['cart.add', 'cart.edit', 'cart.delete', 'quick.cart', 'wholesale.cart'])
+const POSTS = new Set([
+  'cart.add',
+  'cart.edit',
+  'cart.delete',
+  'quick.cart',
+  'wholesale.cart',
+  'order.preview',
+])
 
 // the wholesale routes answer a shopper who is also signed in as a channel
 const CHANNEL = 'cart-channel'
@@ -54,6 +61,21 @@ describe('stand-in cart page', () => {
       min_number: 2,
       limit_buy: { status: 1, rest_number: 5 },
     })
+  })
+
+  it('a shop’s goods go into the cart in the shop’s group, under the name its checkout gives it', () => {
+    const state = filled()
+    for (const num of ['1', '2'])
+      expect(call(state, 'cart.add', { goods_id: '1511', attr: '15113', num })).toMatchObject({ code: 0 })
+    const shop = list(state).find((group) => group.mch_id === 3)
+    expect(shop).toMatchObject({ name: '鲜果小铺', goods_list: [{ goods_id: 1511, num: 3 }] })
+    const form = JSON.stringify({
+      list: [{ mch_id: 3, goods_list: [{ id: 1511, goods_attr_id: 15113, num: 3 }] }],
+    })
+    const preview = (call(state, 'order.preview', { form_data: form }).data as { mch_list: any[] })
+      .mch_list[0]
+    expect(preview.mch.name).toBe(shop.name)
+    expect(preview.goods_list[0].unit_price).toBe(shop.goods_list[0].attrs.price)
   })
 
   it('writes changed quantities, refuses a number that is no whole number, and deletes by cart id', () => {

@@ -20,7 +20,7 @@ const FLASH_SALE_DEFAULT = { flash_sale_status: 1, flash_sale_time: 3600 }
 
 function shopName(state: MockState, mchId: number): string {
   if (mchId === 0) return String((state.config.mall as JsonRecord | undefined)?.name ?? '自营商城')
-  return `入驻商户 ${mchId}`
+  return state.shopStatus.merchants[String(mchId)]?.name ?? `入驻商户 ${mchId}`
 }
 
 // a line no longer for sale: 3 no longer valid (the goods or its option is gone), 5 off the shelf
