@@ -142,6 +142,8 @@ export function placeOrder(
       order_no: `VT${now.replace(/\D/g, '')}${String(id).padStart(4, '0')}`,
       sign: sign ?? String(group.lines[0]?.goods.sign ?? ''),
       mch_id: group.mchId,
+      // a shop's order is headed with the shop it was bought from
+      ...(group.mchId ? { platform: state.shopStatus.merchants[String(group.mchId)]?.name } : {}),
       send_type: SEND_TYPE[group.sendType] ?? 0,
       status_text: '待付款',
       total_pay_price: money(group.total),

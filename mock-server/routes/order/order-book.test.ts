@@ -218,6 +218,14 @@ describe('stand-in order book', () => {
         total_pay_price: '108.00',
       },
     ],
+    // a shop's order is headed with the shop's name, its member price counted as the mall's
+    [
+      'shop',
+      'order',
+      [{ id: 1511, goods_attr_id: 15113, num: 1, attr: [], cat_id: 0, cart_id: 0 }],
+      { mch_id: 3 },
+      { platform: '鲜果小铺', member_deduction_price_count: '14.49', total_pay_price: '275.41' },
+    ],
     // a bundle shows its goods by package: the fan and the cable at the bundle's price, 233 together
     [
       'bundle',
