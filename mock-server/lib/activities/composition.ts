@@ -105,6 +105,14 @@ export function otherBundles(state: MockState, goodsId: string, shown: string, p
   return others.slice((page - 1) * OTHER_PAGE, page * OTHER_PAGE).map((bundle) => bundleRecord(state, bundle))
 }
 
+/** A goods page's bundle block: the bundles holding the goods, priced as the bundle pages price them. */
+export const bundleBlock = (state: MockState, goodsId: string): JsonRecord => ({
+  url: '/plugins/composition/detail/detail',
+  list: composition.bundles
+    .filter((bundle) => bundle.stock > 0 && holds(bundle, goodsId))
+    .map((bundle) => bundleRecord(state, bundle)),
+})
+
 /** A posted bundle entry: its bundle and the goods ids it buys. */
 interface Wish {
   bundle: BundleFixture

@@ -9,6 +9,7 @@ import { fullReduceSummary, inFullReduce } from '../pricing/full-reduce'
 import { memberDiscount, pieceCents, shopperGoods } from '../pricing/prices'
 import { onShelf, withoutOfficeFields } from './shelf'
 import { salePriced, saleStrip } from '../activities/flash-sale-goods'
+import { bundleBlock } from '../activities/composition'
 
 /**
  * The goods as one shopper sees it: their favourite mark, the centre's coupons that cover it with what is left
@@ -22,13 +23,17 @@ export function detailView(state: MockState, user: MockUser | null, stored: Mock
   const marketing = (goods.goods_marketing ?? {}) as JsonRecord
   const strip = saleStrip(state, goods.id)
   const view = withoutOfficeFields(shopperGoods(state, user, goods))
+  const extra = (view.plugin_extra ?? {}) as JsonRecord
+  const own: JsonRecord = {
+    ...(strip ? { flash_sale: strip } : {}),
+    // a goods with a bundle block shows the bundles it is in, as the bundle pages have them
+    ...(extra.composition ? { composition: bundleBlock(state, String(goods.id)) } : {}),
+  }
   return {
     // a goods buys freely unless its record says otherwise
     buy_goods_auth: true,
     ...view,
-    ...(strip
-      ? { plugin_extra: { ...(view.plugin_extra as JsonRecord | undefined), flash_sale: strip } }
-      : {}),
+    ...(Object.keys(own).length ? { plugin_extra: { ...extra, ...own } } : {}),
     // a goods taken off the shelf still opens, as one no longer sold
     ...(onShelf(state, goods) ? {} : { is_finish_sell: 1 }),
     favorite: user !== null && favoriteGoods(state, user.id).has(String(goods.id)) ? 1 : 0,

@@ -124,7 +124,7 @@ describe('bundles', () => {
   it('pages the bundles home and the other bundles of a goods', async () => {
     const state = createState()
     const page = async (page: string) => ((await get(state, 'composition.index', { page })).data as any).list
-    expect([(await page('1')).length, (await page('2')).length, (await page('3')).length]).toEqual([10, 2, 0])
+    expect([(await page('1')).length, (await page('2')).length, (await page('3')).length]).toEqual([10, 4, 0])
     const detail = await get(state, 'composition.detail', { composition_id: '1', goods_id: '31' })
     expect((detail.data as any).other_list.map((bundle: any) => bundle.id)).toEqual([1])
     expect((detail.data as any).list).toHaveLength(4)
@@ -138,8 +138,27 @@ describe('bundles', () => {
     const state = createState()
     const found = async (keyword: string) =>
       ((await get(state, 'composition.index', { keyword })).data as any).list.map((bundle: any) => bundle.id)
-    expect(await found('')).toHaveLength(12)
+    expect(await found('')).toHaveLength(14)
     expect(await found('数据线')).toEqual([3, 10, 11, 12])
+  })
+
+  it('a goods page shows its bundles as the bundle page prices them, and opens them there', async () => {
+    const state = createState()
+    const block = ((await get(state, 'goods.detail', { id: '7' })).data as any).goods.plugin_extra.composition
+    expect(block.url).toBe('/plugins/composition/detail/detail')
+    expect(block.list.map((bundle: any) => bundle.id)).toEqual([13, 14])
+    for (const card of block.list) {
+      const shown = (
+        await get(state, 'composition.detail', { composition_id: String(card.id), goods_id: '7' })
+      ).data as any
+      expect(shown.other_list[0]).toMatchObject({
+        name: card.name,
+        min_composition_price: card.min_composition_price,
+        max_discount: card.max_discount,
+      })
+    }
+    // the tea set at ￥299.00 less 20 and the tray at ￥77.00 less 10
+    expect(block.list[0]).toMatchObject({ min_composition_price: '346.00', max_discount: '30.00' })
   })
 
   it('prices a fixed bundle with its discount and shows it as a package', async () => {
