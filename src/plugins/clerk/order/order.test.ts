@@ -3,12 +3,14 @@ import { flushPromises } from '@vue/test-utils'
 import { api } from '@/core/request/api'
 import { request, type Reply } from '@/core/request/request'
 import { createFakeStorage, type FakeStorage } from '@/platform/fakes/storage'
-import { createFakeUi } from '@/platform/fakes/ui'
+import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { redirectTo } from '@/platform/navigation'
+import { NETWORK_FAILURE_TEXT } from '@/platform/network'
 import { setStorageImpl } from '@/platform/storage'
 import { setUiImpl } from '@/platform/ui'
 import { openPage } from '@/test-kit/page'
 import { answerRequests, sentTo, type Answer } from '@/test-kit/requests'
+import { toastTitles } from '@/test-kit/taps'
 import { adminStore } from '@/test-kit/staff'
 import OrderPage from './order.vue'
 
@@ -21,12 +23,13 @@ vi.mock('@/platform/navigation', async (importOriginal) => ({
 }))
 
 let storage: FakeStorage
+let ui: FakeUi
 
 beforeEach(() => {
   vi.mocked(request).mockReset()
   vi.mocked(redirectTo).mockClear()
   setStorageImpl((storage = createFakeStorage()))
-  setUiImpl(createFakeUi())
+  setUiImpl((ui = createFakeUi()))
 })
 
 const order = (id: number, fields: Record<string, unknown> = {}) => ({
@@ -165,6 +168,29 @@ describe('clerk lists', () => {
       { is_clerk: 2, keyword: '', page: 2 },
     ])
     expect(wrapper.findAll('.card-name').map((name) => name.text())).toEqual(['卡2', '卡3'])
+  })
+
+  const unreadable = () => Promise.reject({ code: 200, msg: '数据不存在', data: '<html>' })
+  // the request layer's dialog told it
+  const lost = () => Promise.reject({ code: 400, msg: 'fail', data: null })
+  it.each([
+    ['the clerk information answered unreadably', '1', api.clerk.info, unreadable, [NETWORK_FAILURE_TEXT]],
+    ['the cards read again answered unreadably', '2', api.clerk.card, unreadable, [NETWORK_FAILURE_TEXT]],
+    ['the clerk information lost on the network', '1', api.clerk.info, lost, []],
+  ])('tells a later show where %s, and keeps the rows', async (_, status, url, failure, told) => {
+    const first = {
+      [api.clerk.info]: info,
+      [api.clerk.order]: page([order(1)]),
+      [api.clerk.card]: page([card(1)]),
+    }
+    let shown = false
+    answerRequests({ ...first, [url]: () => (shown ? failure() : first[url]) } as Record<string, Answer>)
+    const { wrapper, rerun } = await open({ status })
+    shown = true
+    await rerun('onShow')
+    expect(toastTitles(ui)).toEqual(told)
+    expect(wrapper.findAll(status === '1' ? '.row-state' : '.card-name')).toHaveLength(1)
+    expect(redirectTo).not.toHaveBeenCalled()
   })
 
   it('sends a user the clerk information refuses to the user centre', async () => {

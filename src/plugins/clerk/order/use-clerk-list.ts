@@ -12,6 +12,7 @@ import { useSearchHistory } from '@/core/composables/use-search-history'
 import { useTabbedList, type TabbedList } from '@/core/composables/use-tabbed-list'
 import { refusalText } from '@/core/composables/use-load'
 import type { Reply } from '@/core/request/request'
+import { rejectionText, requestLayerTold } from '@/core/request/request-failure'
 import { codeValue } from '@/lib/codes'
 import { setNavigationBarTitle } from '@/platform/navigation'
 import { toast } from '@/platform/toast'
@@ -154,8 +155,9 @@ export function useClerkList(opening: ClerkFilter) {
         }
       }
       list.list.value = rows
-    } catch {
-      // the request layer has told it; the rows stay
+    } catch (rejection) {
+      // the rows stay
+      if (!requestLayerTold(rejection)) toast(rejectionText(rejection))
     } finally {
       list.busy.value = false
     }
