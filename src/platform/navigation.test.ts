@@ -179,6 +179,19 @@ describe('page stack', () => {
     expect(getCurrentPages()).toHaveLength(1)
   })
 
+  it('stays on the top page after a forward to one that has closed, and the next back closes it', async () => {
+    startNavigation()
+    await navigateTo({ url: '/pages/a/a' })
+    await navigateTo({ url: '/pages/b/b' })
+    const paths = () => getCurrentPages().map((p) => p.fullPath)
+    memory.go(-1)
+    memory.go(1)
+    expect(paths()).toEqual(['/pages/index/index', '/pages/a/a'])
+    expect(memory.current()).toBe('/pages/a/a')
+    memory.go(-1)
+    expect(paths()).toEqual(['/pages/index/index'])
+  })
+
   it('relaunches to a single page', async () => {
     startNavigation()
     await navigateTo({ url: '/pages/a/a' })

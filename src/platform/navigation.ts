@@ -256,6 +256,8 @@ export function startNavigation(): PageEntry {
     if (place === null) return openTypedAddress()
     if (place.run !== run) return openRun()
     if (place.depth < stack.length) popPages(stack.length - place.depth)
+    // a forward to a page that has closed: back to the top page's own entry, so that the next back closes it
+    else if (place.depth > stack.length) history.back(place.depth - stack.length)
     else if (topEntry()) history.replace(topEntry()!.address, here())
   })
   return entry
