@@ -254,3 +254,64 @@ test('a part of the page whose code does not come is told, and the page keeps wh
   await expect(code).toHaveValue('GIFT2027')
   await expect(screen.getByText('页面出错了，请返回重试')).toHaveCount(0)
 })
+
+// A sheet whose code comes with its first opening slides in then as it does every later time, never appearing
+// already in place.
+const SLIDING_SHEETS = [
+  {
+    sheet: "the goods' guarantees",
+    route: 'pages/goods/goods?id=1',
+    tap: (screen: Screen) => screen.getByText('正品保障').first().click(),
+    title: '服务保障',
+  },
+  {
+    sheet: "the goods' coupons",
+    route: 'pages/goods/goods?id=1',
+    tap: (screen: Screen) => screen.getByText('领券', { exact: true }).click(),
+    title: '可领取优惠券',
+  },
+  {
+    sheet: 'the area wheels',
+    route: 'pages/address/address-edit',
+    tap: (screen: Screen) => screen.locator('.app-area-picker-row').click(),
+    title: '江苏省',
+  },
+]
+
+test.describe('with motion', () => {
+  // the library's transitions run here, as for most users
+  test.use({ reducedMotion: 'no-preference' })
+
+  for (const { sheet, route, tap, title } of SLIDING_SHEETS) {
+    test(`${route.replace(/[?].*/, '')} slides ${sheet} in on their first opening`, async ({
+      page,
+      mockState,
+    }, testInfo) => {
+      await signedIn(page, mockState, SHOPPER_TOKEN)
+      await page.setViewportSize({ width: 393, height: 851 })
+      // the texts of the popups whose transform has run a transition
+      await page.addInitScript(() => {
+        const slid: string[] = []
+        Object.assign(window, { slid })
+        document.addEventListener('transitionrun', (event) => {
+          const target = event.target as HTMLElement
+          if (event.propertyName === 'transform' && target.classList.contains('van-popup'))
+            slid.push(target.textContent ?? '')
+        })
+      })
+      await page.goto(`./#/${route}`)
+      const screen = topPage(page)
+      await tap(screen)
+      await expect(page.locator('.van-popup').filter({ hasText: title })).toBeVisible()
+      await expect
+        .poll(() =>
+          page.evaluate(
+            (text) => (window as unknown as { slid: string[] }).slid.some((seen) => seen.includes(text)),
+            title,
+          ),
+        )
+        .toBe(true)
+      await page.screenshot({ path: testInfo.outputPath(`${route.split(/[/?]/)[1]}-sheet-393.png`) })
+    })
+  }
+})

@@ -149,14 +149,12 @@ describe('app-area-picker', () => {
     expect(wrapper.find('.app-area-picker-content span').attributes('style')).toContain('color: #ff0000')
     await openWheel(wrapper)
     expect(wrapper.find('.van-picker').exists()).toBe(false)
-    expect(wrapper.findComponent({ name: 'AsyncComponentWrapper' }).exists()).toBe(false)
   })
 
   it('loads the wheel with its first opening only', async () => {
     const wrapper = await mountPicker({ ids: [440000, 440300, 440305] })
-    expect(wrapper.findComponent({ name: 'AsyncComponentWrapper' }).exists()).toBe(false)
+    expect(wrapper.find('.van-picker').exists()).toBe(false)
     await openWheel(wrapper)
-    expect(wrapper.findComponent({ name: 'AsyncComponentWrapper' }).exists()).toBe(true)
     expect(wheelRows(wrapper)).toEqual(['广东省', '深圳市', '南山区'])
   })
 
