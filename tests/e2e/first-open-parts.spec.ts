@@ -276,6 +276,18 @@ const SLIDING_SHEETS = [
     tap: (screen: Screen) => screen.locator('.app-area-picker-row').click(),
     title: '江苏省',
   },
+  {
+    sheet: 'the place sheet',
+    route: 'plugins/community/apply/apply',
+    tap: (screen: Screen) => screen.getByText('所在地区', { exact: true }).click(),
+    title: '选择位置',
+  },
+  {
+    sheet: 'the scan sheet',
+    route: 'plugins/exchange/index/index',
+    tap: (screen: Screen) => screen.getByRole('button', { name: '扫码' }).click(),
+    title: '扫码',
+  },
 ]
 
 test.describe('with motion', () => {
@@ -283,7 +295,7 @@ test.describe('with motion', () => {
   test.use({ reducedMotion: 'no-preference' })
 
   for (const { sheet, route, tap, title } of SLIDING_SHEETS) {
-    test(`${route.replace(/[?].*/, '')} slides ${sheet} in on their first opening`, async ({
+    test(`${route.replace(/[?].*/, '')} slides ${sheet} in on the first tap`, async ({
       page,
       mockState,
     }, testInfo) => {
