@@ -4,6 +4,7 @@ import { signedIn } from './session'
 
 // what a real mall's records hold and the stand-in's rarely do
 const NICKNAME = '喜欢喝茶的小王同学Wang2027今天也要加油鸭'
+const SHOP_NAME = '杭州西湖区优选好物生活馆官方直营旗舰店铺品牌授权专卖店'
 
 /** Answers the calls matching `call` with the stand-in's reply as `edit` changes its data. */
 async function lengthened(page: Page, call: RegExp, edit: (data: Record<string, any>) => void) {
@@ -21,6 +22,14 @@ const box = (target: Locator) =>
     return { left, right, width, height }
   })
 
+/** How many lines the text of `target` is drawn on. */
+const lines = (target: Locator) =>
+  target.evaluate((element) => {
+    const range = document.createRange()
+    range.selectNodeContents(element)
+    return new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top))).size
+  })
+
 test.beforeEach(({ page }) => page.setViewportSize({ width: 360, height: 740 }))
 
 test('the user centre keeps its avatar round beside a long nickname', async ({ page, mockState }) => {
@@ -33,4 +42,23 @@ test('the user centre keeps its avatar round beside a long nickname', async ({ p
   const avatar = await box(top.locator('.uc-user > .app-image'))
   expect(Math.abs(avatar.width - avatar.height)).toBeLessThanOrEqual(1)
   expect((await box(name)).left).toBeGreaterThan(avatar.right)
+})
+
+test('the merchant dashboard keeps 切换账户 on one line beside a long shop name', async ({
+  page,
+  mockState,
+}) => {
+  const token = 'long-shop-name-token'
+  await mockState({ staffSessions: { mch: { [token]: 7 } } })
+  await page.addInitScript((saved) => {
+    localStorage.setItem('MCH2019', JSON.stringify({ token: saved, mch: { id: 7 } }))
+  }, token)
+  await lengthened(page, /r=plugin\/mch\/api\/mch\/detail/, (data) => (data.detail.store.name = SHOP_NAME))
+  await page.goto('./#/plugins/mch/mch/myshop/myshop')
+  const top = topPage(page)
+  const name = top.locator('.myshop-name')
+  await expect(name).toHaveText(SHOP_NAME)
+  const button = top.getByRole('button', { name: '切换账户' })
+  expect(await lines(button)).toBe(1)
+  expect((await box(button)).left).toBeGreaterThan((await box(name)).right)
 })
