@@ -62,3 +62,43 @@ test('the merchant dashboard keeps 切换账户 on one line beside a long shop n
   expect(await lines(button)).toBe(1)
   expect((await box(button)).left).toBeGreaterThan((await box(name)).right)
 })
+
+/** Sets every money-off coupon's amount in `data` to `amount`, wherever the reply holds it. */
+function couponsWorth(data: unknown, amount: string) {
+  if (Array.isArray(data)) data.forEach((entry) => couponsWorth(entry, amount))
+  else if (data && typeof data === 'object') {
+    const record = data as Record<string, unknown>
+    if (Number(record.sub_price) > 0) record.sub_price = amount
+    Object.values(record).forEach((entry) => couponsWorth(entry, amount))
+  }
+}
+
+const teaSet = [{ mch_id: 0, goods_list: [{ id: 7, attrs: [], num: 1, cat_id: 0, goods_attr_id: 701 }] }]
+const couponSheets: [string, string, RegExp, string, string][] = [
+  ['the goods page', 'pages/goods/goods?id=7', /r=api\/goods\/detail/, '领券', '.qv-coupon-amount'],
+  [
+    'the checkout',
+    `pages/order-submit/order-submit?mch_list=${encodeURIComponent(JSON.stringify(teaSet))}`,
+    /r=api\/order\/usable-coupon-list/,
+    '优惠券',
+    '.coupon-value-big',
+  ],
+]
+
+for (const [where, route, call, opener, amount] of couponSheets)
+  test(`the coupon sheet of ${where} keeps a ￥1000.00 coupon's amount inside its column`, async ({
+    page,
+    mockState,
+  }) => {
+    await signedIn(page, mockState, 'big-coupon-token')
+    await lengthened(page, call, (data) => couponsWorth(data, '1000.00'))
+    await page.goto('./#/' + route)
+    await topPage(page).getByText(opener, { exact: true }).first().click()
+    const amounts = page.locator('.van-popup').locator(amount).filter({ hasText: '1000.00' })
+    await expect(amounts.first()).toBeVisible()
+    for (const figure of await amounts.all()) {
+      const [own, column] = [await box(figure), await box(figure.locator('..'))]
+      expect(own.left).toBeGreaterThanOrEqual(column.left)
+      expect(own.right).toBeLessThanOrEqual(column.right)
+    }
+  })
