@@ -63,15 +63,20 @@ test('the merchant dashboard keeps 切换账户 on one line beside a long shop n
   expect((await box(button)).left).toBeGreaterThan((await box(name)).right)
 })
 
-/** Sets every money-off coupon's amount in `data` to `amount`, wherever the reply holds it. */
-function couponsWorth(data: unknown, amount: string) {
-  if (Array.isArray(data)) data.forEach((entry) => couponsWorth(entry, amount))
+/** Calls `visit` with every record in `data`, however deep the reply holds it. */
+function eachRecord(data: unknown, visit: (record: Record<string, unknown>) => void) {
+  if (Array.isArray(data)) data.forEach((entry) => eachRecord(entry, visit))
   else if (data && typeof data === 'object') {
-    const record = data as Record<string, unknown>
-    if (Number(record.sub_price) > 0) record.sub_price = amount
-    Object.values(record).forEach((entry) => couponsWorth(entry, amount))
+    visit(data as Record<string, unknown>)
+    Object.values(data).forEach((entry) => eachRecord(entry, visit))
   }
 }
+
+/** Sets every money-off coupon's amount in `data` to `amount`. */
+const couponsWorth = (data: unknown, amount: string) =>
+  eachRecord(data, (record) => {
+    if (Number(record.sub_price) > 0) record.sub_price = amount
+  })
 
 const teaSet = [{ mch_id: 0, goods_list: [{ id: 7, attrs: [], num: 1, cat_id: 0, goods_attr_id: 701 }] }]
 const couponSheets: [string, string, RegExp, string, string][] = [
@@ -101,4 +106,42 @@ for (const [where, route, call, opener, amount] of couponSheets)
       expect(own.left).toBeGreaterThanOrEqual(column.left)
       expect(own.right).toBeLessThanOrEqual(column.right)
     }
+  })
+
+const NOTE =
+  '请在周末送货，工作日家里没有人，送货前务必提前电话联系，包装请加固防止破损，不要放快递柜，谢谢！'.repeat(3)
+const clamped: [string, string, RegExp, string, string, string | null][] = [
+  [
+    "the checkout's store address",
+    `pages/order-submit/order-submit?mch_list=${encodeURIComponent(JSON.stringify(teaSet))}`,
+    /r=api\/order\/preview/,
+    'address',
+    '.group-store-address',
+    '到店自提',
+  ],
+]
+
+/** The lines of `target`'s text that its box cuts across: drawn in part, their rest hidden. */
+const halfLines = (target: Locator) =>
+  target.evaluate((element) => {
+    const edge =
+      element.getBoundingClientRect().bottom - parseFloat(getComputedStyle(element).borderBottomWidth)
+    const range = document.createRange()
+    range.selectNodeContents(element)
+    return [...range.getClientRects()].filter((line) => line.top < edge - 1 && line.bottom > edge + 1).length
+  })
+
+for (const [what, route, call, field, text, opener] of clamped)
+  test(`${what} cut after its last line shows no part of the next`, async ({ page, mockState }) => {
+    await signedIn(page, mockState, 'clamped-text-token')
+    await lengthened(page, call, (data) =>
+      eachRecord(data, (record) => {
+        if (record[field]) record[field] = NOTE
+      }),
+    )
+    await page.goto('./#/' + route)
+    if (opener) await topPage(page).getByText(opener, { exact: true }).first().click()
+    const shown = topPage(page).locator(text).first()
+    await expect(shown).toContainText('请在周末送货')
+    expect(await halfLines(shown)).toBe(0)
   })
