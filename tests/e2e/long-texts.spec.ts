@@ -119,6 +119,14 @@ const clamped: [string, string, RegExp, string, string, string | null][] = [
     '.group-store-address',
     '到店自提',
   ],
+  [
+    "the pre-sale goods' subtitle",
+    'plugins/advance/detail/detail?id=3001',
+    /r=plugin\/advance\/api\/goods\/detail/,
+    'subtitle',
+    '.advance-subtitle',
+    null,
+  ],
 ]
 
 /** The lines of `target`'s text that its box cuts across: drawn in part, their rest hidden. */
