@@ -32,17 +32,44 @@ const lines = (target: Locator) =>
 
 test.beforeEach(({ page }) => page.setViewportSize({ width: 360, height: 740 }))
 
-test('the user centre keeps its avatar round beside a long nickname', async ({ page, mockState }) => {
-  await signedIn(page, mockState, 'long-nickname-token')
-  await lengthened(page, /r=api\/user\/user-info/, (data) => (data.nickname = NICKNAME))
-  await page.goto('./#/pages/user-center/user-center')
-  const top = topPage(page)
-  const name = top.locator('.uc-name')
-  await expect(name).toHaveText(NICKNAME)
-  const avatar = await box(top.locator('.uc-user > .app-image'))
-  expect(Math.abs(avatar.width - avatar.height)).toBeLessThanOrEqual(1)
-  expect((await box(name)).left).toBeGreaterThan(avatar.right)
-})
+const avatarHeads: [string, string, RegExp, string, string, string | null][] = [
+  [
+    'the user centre',
+    'pages/user-center/user-center',
+    /r=api\/user\/user-info/,
+    '.uc-user > .app-image',
+    '.uc-name',
+    null,
+  ],
+  // the member level's picture lies over the card's right corner
+  [
+    'the member centre',
+    'pages/member/index/index',
+    /r=api\/mall-member\/index/,
+    '.member-card > .app-image',
+    '.member-card-name',
+    '.member-card-pic',
+  ],
+]
+
+for (const [where, route, call, avatarBox, nameBox, overlay] of avatarHeads)
+  test(`${where} keeps its avatar round beside a long nickname`, async ({ page, mockState }) => {
+    await signedIn(page, mockState, 'long-nickname-token')
+    await lengthened(page, call, (data) =>
+      eachRecord(data, (record) => {
+        if ('nickname' in record) record.nickname = NICKNAME
+      }),
+    )
+    await page.goto('./#/' + route)
+    const top = topPage(page)
+    const name = top.locator(nameBox)
+    await expect(name).toHaveText(NICKNAME)
+    const avatar = await box(top.locator(avatarBox).first())
+    expect(Math.abs(avatar.width - avatar.height)).toBeLessThanOrEqual(1)
+    const text = await box(name)
+    expect(text.left).toBeGreaterThan(avatar.right)
+    if (overlay) expect(text.right).toBeLessThanOrEqual((await box(top.locator(overlay))).left)
+  })
 
 test('the merchant dashboard keeps 切换账户 on one line beside a long shop name', async ({
   page,
