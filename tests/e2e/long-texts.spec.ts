@@ -180,3 +180,18 @@ for (const [what, route, call, field, text, opener] of clamped)
     await expect(shown).toContainText('请在周末送货')
     expect(await halfLines(shown)).toBe(0)
   })
+
+const cardPictures: [string, string, string][] = [
+  ['the card list', 'pages/card/index/index', '.cards-row > .app-image'],
+  ['a given card', 'pages/card/give/give?id=21', '.card-give-card > .app-image'],
+]
+
+for (const [where, route, picture] of cardPictures)
+  test(`${where} keeps the card's picture square beside its validity line`, async ({ page, mockState }) => {
+    await signedIn(page, mockState, 'card-picture-token')
+    await page.goto('./#/' + route)
+    const shown = topPage(page).locator(picture).first()
+    await expect(shown).toBeVisible()
+    const { width, height } = await box(shown)
+    expect(Math.abs(width - height)).toBeLessThanOrEqual(1)
+  })
