@@ -107,16 +107,25 @@ test.describe('a narrow phone', () => {
     expect(reached).toBe(true)
   })
 
-  for (const { name, control } of [
-    { name: "the open groups' 查看更多", control: '.app-participant-more' },
-    { name: "an open group's 去邀请", control: '.app-participant-row .app-jump-button' },
+  for (const { name, route, control } of [
+    {
+      name: "the open groups' 查看更多",
+      route: 'plugins/pt/goods/goods?goods_id=2001',
+      control: '.app-participant-more',
+    },
+    {
+      name: "an open group's 去邀请",
+      route: 'plugins/pt/goods/goods?goods_id=2001',
+      control: '.app-participant-row .app-jump-button',
+    },
+    { name: "a group-buy home card's 去约惠", route: 'plugins/pt/index/index', control: '.app-goods-button' },
   ])
     test(`${name} stands left of the quick navigation the page scrolls it past, and a tap on it is its own`, async ({
       page,
       mockState,
     }) => {
       await signedIn(page, mockState, TOKEN)
-      await page.goto('./#/plugins/pt/goods/goods?goods_id=2001')
+      await page.goto(`./#/${route}`)
       const goods = topPage(page)
       const part = goods.locator(control).first()
       const { box, fab } = await levelWithColumn(part, goods.locator('.app-quick-navigation'))
