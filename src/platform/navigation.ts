@@ -153,13 +153,8 @@ function popPages(delta: number): number {
   return count
 }
 
-/**
- * Back from the entry page stays on it. Another page alone in the stack (opened by a link or a reload) has
- * nothing below it, so its back opens the entry page in its place, as the home control of its bar does.
- */
+/** Back from the entry page (or a lone page) stays on it. */
 export function navigateBack({ delta = 1 }: { delta?: number } = {}): Promise<void> {
-  const { entryPage } = registration()
-  if (stack.length === 1 && topEntry()!.route !== entryPage) return reLaunch({ url: '/' + entryPage })
   const count = popPages(delta)
   if (count) history.back(count)
   return Promise.resolve()

@@ -1,5 +1,4 @@
 import { expect, test, topPage } from './fixtures'
-import { signedIn } from './session'
 
 test("the browser's back from a tab page returns to the tab page before it; from the first it leaves", async ({
   page,
@@ -45,17 +44,6 @@ test("the browser's back after a forward to a closed page closes the page it sta
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/rules/index')
 
   await page.goBack()
-  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
-  await expect(page.locator('[data-route]')).toHaveCount(1)
-})
-
-test('a page reloaded alone that goes back when done opens the home page', async ({ page, mockState }) => {
-  await signedIn(page, mockState, 'back-tok')
-  await page.goto('./#/pages/address/address-edit?id=1&is_refund_address=0&type=0')
-  await page.reload()
-  const form = topPage(page)
-  await expect(form.getByRole('textbox', { name: '收货人' })).toHaveValue('林小满')
-  await form.getByText('保存地址').click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
   await expect(page.locator('[data-route]')).toHaveCount(1)
 })

@@ -5,7 +5,7 @@ import AppInput from '@/components/basic-component/app-input/app-input.vue'
 import { eventBus, eventNames } from '@/core/app/event'
 import { request } from '@/core/request/request'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
-import { navigateBack } from '@/platform/navigation'
+import { getCurrentPages, navigateBack, redirectTo } from '@/platform/navigation'
 import { setUiImpl } from '@/platform/ui'
 import orderSubmit from '@/store/modules/orderSubmit'
 import OrderSubmit from './order-submit.vue'
@@ -15,6 +15,7 @@ import { mountPage } from '@/test-kit/page'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/platform/navigation', () => ({
+  getCurrentPages: vi.fn(() => [{}, {}]),
   navigateBack: vi.fn(() => Promise.resolve()),
   navigateTo: vi.fn(() => Promise.resolve()),
   redirectTo: vi.fn(() => Promise.resolve()),
@@ -143,14 +144,19 @@ describe('checkout page', () => {
     expect(calls().map((call) => routeOf(call.url))).toEqual(['api/index/shop-status'])
   })
 
-  it('refuses a link whose list does not parse, in "提示", and goes back', async () => {
-    await open({ mch_list: '[{"mch_id":0,"goods_list":[' })
+  it.each([
+    ['goes back', '[{"mch_id":0,"goods_list":[', 2, navigateBack],
+    ['opened cold without goods, goes home', undefined, 1, redirectTo],
+  ])('refuses a link whose list does not parse, in "提示", and %s', async (_, list, pages, leave) => {
+    vi.mocked(getCurrentPages).mockReturnValue(Array.from({ length: pages }, () => ({}) as never))
+    await open(list === undefined ? {} : { mch_list: list })
     expect(ui.lastModal()).toEqual({
       title: '提示',
       content: '下单信息有误，请返回重新下单',
       showCancel: false,
     })
-    expect(navigateBack).toHaveBeenCalled()
+    expect(leave).toHaveBeenCalledTimes(1)
+    expect(pages > 1 ? redirectTo : navigateBack).not.toHaveBeenCalled()
     expect(request).not.toHaveBeenCalled()
   })
 

@@ -10,13 +10,7 @@ export const orderLines: WalkLine[] = [
   },
   { route: 'pages/order/search/search', ready: '下单时间' },
   // the demo user's finished order that is open for review
-  // a refused order goes back, from a review page opened alone to the home page
-  {
-    route: 'pages/order/appraise/appraise',
-    query: { id: 5014 },
-    ready: '匿名评价',
-    refusedTo: 'pages/index/index',
-  },
+  { route: 'pages/order/appraise/appraise', query: { id: 5014 }, ready: '匿名评价' },
   { route: 'pages/order/appraise-finish/index', query: { id: 5014 }, ready: '评价成功' },
   // the demo user's order detail cases (mock-server/fixtures/detail-orders.json)
   {
