@@ -48,9 +48,10 @@ const BUDGETS: Budget[] = [
     // the keyboard, 94.8 once its styles came inside its scripts, in 9 files once the bundler's helpers came
     // inside the entry, 95.3 once the entry took the few-hundred-byte parts that 15 pages or more share; 96.0 in
     // 10 once the bundle card and the redeem-code endpoints that the bundle, search and redeem pages take came in
-    // a file of their own, not with this page; 96.3 in 9 once the swipe came in the library helpers' file); the
-    // aim is 100 kB in 12 files
-    maxKb: 97,
+    // a file of their own, not with this page; 96.3 in 9 once the swipe came in the library helpers' file; 97.1
+    // once the opener of sheets whose code comes later, which slides them in on their first opening, came inside
+    // the entry with the double tap's guard); the aim is 100 kB in 12 files
+    maxKb: 98,
     maxFiles: 9,
   },
   {
@@ -62,8 +63,9 @@ const BUDGETS: Budget[] = [
     // styles came inside its scripts, in 9 files once the bundler's helpers came inside the entry, 96.0 kB once
     // the entry took the few-hundred-byte parts that 15 pages or more share; 96.9 kB in 10 once the activity frame
     // that some 40 feature goods pages draw came in a file of its own, not with this page; 96.9 in 9 once the
-    // swipe came in the library helpers' file
-    maxKb: 98,
+    // swipe came in the library helpers' file; 98.3 once the opener of sheets whose code comes later came inside
+    // the entry with the double tap's guard
+    maxKb: 99,
     maxFiles: 9,
   },
   {
