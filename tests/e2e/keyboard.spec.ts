@@ -179,3 +179,41 @@ test('a payment left by Escape is over: the order is paid at the next try', asyn
   const paid = await logged(request, mall.url, 'api/payment/pay-buy-balance')
   expect(paid.map((call) => call.code)).toEqual([0])
 })
+
+// [what, route, the control Tab reaches, the route Enter opens, or null: the tab it presses is the one chosen]
+const PRESSED: [string, string, string | RegExp, string | RegExp | null][] = [
+  ['a status tab of the order list', 'pages/order/index/index', '待发货', null],
+  ['an order card', 'pages/order/index/index', /^订单号/, /order-detail\/order-detail$/],
+  ['the order search bar', 'pages/order/index/index', '搜索', 'pages/order/search/search'],
+  ['an entry of the user centre', 'pages/user-center/user-center', '收货地址', 'pages/address/address'],
+  ['all orders from the user centre', 'pages/user-center/user-center', '查看全部', 'pages/order/index/index'],
+  [
+    'an account figure of the user centre',
+    'pages/user-center/user-center',
+    /^2\s*优惠券$/,
+    'pages/coupon/index/index',
+  ],
+  ['editing an address', 'pages/address/address', '编辑', 'pages/address/address-edit'],
+  ['a status tab of the coupons', 'pages/coupon/index/index', '已使用', null],
+  ['a coupon', 'pages/coupon/index/index', /^茶器茶叶满50减5元/, 'pages/coupon/details/details'],
+  [
+    'the coupon centre from the coupons',
+    'pages/coupon/index/index',
+    '去领券中心看看',
+    'pages/coupon/list/list',
+  ],
+  ['the coupon centre from home', 'pages/index/index', /^专享优惠券/, 'pages/coupon/list/list'],
+  ['a kind tab of the favourites', 'pages/favorite/favorite', '专题', null],
+  ['a favourite goods', 'pages/favorite/favorite', /^纯棉圆领短袖T恤/, 'pages/goods/goods'],
+]
+
+for (const [what, route, control, opens] of PRESSED) {
+  test(`by Tab and Enter: ${what}`, async ({ page, mockState }) => {
+    await signedIn(page, mockState, TOKEN)
+    await page.goto(`./#/${route}`)
+    await tabTo(page, control)
+    await page.keyboard.press('Enter')
+    if (opens) await expect(topPage(page)).toHaveAttribute('data-route', opens)
+    else await expect(page.locator(':focus')).toHaveAttribute('aria-selected', 'true')
+  })
+}
