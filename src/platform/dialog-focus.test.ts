@@ -87,6 +87,27 @@ describe('keepDialogFocus', () => {
     focus.mockRestore()
   })
 
+  it.each([
+    ['a mask that closes it', 'role="button"', true, 1],
+    ['a mask that does not', '', true, 0],
+    ['a mask, when the sheet took Escape itself', 'role="button"', false, 0],
+  ])('Escape on a sheet with %s taps the mask', async (_, maskRole, free, taps) => {
+    const mask = document.createElement('div')
+    mask.className = 'van-overlay'
+    if (maskRole) mask.setAttribute('role', 'button')
+    const tapped = vi.fn()
+    mask.addEventListener('click', tapped)
+    document.body.append(mask)
+    const sheet = openDialog()
+    sheet.classList.add('van-popup')
+    await settled()
+    const own = (event: KeyboardEvent) => event.preventDefault()
+    if (!free) document.addEventListener('keydown', own)
+    press('Escape')
+    document.removeEventListener('keydown', own)
+    expect(tapped).toHaveBeenCalledTimes(taps)
+  })
+
   it('takes the ring off a dialog the page opened and focused before the watch began', async () => {
     stop()
     const dialog = openDialog()

@@ -52,6 +52,15 @@ function unring(held: HTMLElement) {
 }
 let unringing = false
 
+// a sheet of the library that a tap on its mask closes says so on the mask: it is a button then
+function maskOf(dialog: HTMLElement): HTMLElement | null {
+  if (!dialog.classList.contains('van-popup')) return null
+  const mask = dialog.previousElementSibling
+  return mask instanceof HTMLElement && mask.matches('.van-overlay[role="button"]') && shown(mask)
+    ? mask
+    : null
+}
+
 /** Starts the watch over `root` (the document's body); gives back a stop. */
 export function keepDialogFocus(root: HTMLElement = document.body): () => void {
   // the dialogs open now, each with what had the focus before it
@@ -100,6 +109,16 @@ export function keepDialogFocus(root: HTMLElement = document.body): () => void {
     inside[next]!.focus()
   }
 
+  // Escape leaves a sheet as a tap on its mask does; a dialog that answers Escape itself took the key first
+  const onEscape = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || event.defaultPrevented) return
+    const dialog = open.at(-1)?.dialog
+    const mask = dialog && shown(dialog) ? maskOf(dialog) : null
+    if (!mask) return
+    event.preventDefault()
+    mask.click()
+  }
+
   const watch = new MutationObserver(check)
   watch.observe(root, {
     subtree: true,
@@ -111,6 +130,8 @@ export function keepDialogFocus(root: HTMLElement = document.body): () => void {
   document.addEventListener('pointerdown', onInput, true)
   document.addEventListener('keydown', onKey, true)
   document.addEventListener('focusin', onFocus)
+  // after the document's own listeners, so an overlay's useDocumentKeys is asked first
+  window.addEventListener('keydown', onEscape)
   check()
   return () => {
     watch.disconnect()
@@ -118,5 +139,6 @@ export function keepDialogFocus(root: HTMLElement = document.body): () => void {
     document.removeEventListener('pointerdown', onInput, true)
     document.removeEventListener('keydown', onKey, true)
     document.removeEventListener('focusin', onFocus)
+    window.removeEventListener('keydown', onEscape)
   }
 }

@@ -217,3 +217,14 @@ for (const [what, route, control, opens] of PRESSED) {
     else await expect(page.locator(':focus')).toHaveAttribute('aria-selected', 'true')
   })
 }
+
+test('Escape closes the option sheet and gives the focus back to its opener', async ({ page, mockState }) => {
+  await openShirt(page, mockState)
+  await tabTo(page, /^选择/)
+  await page.keyboard.press('Enter')
+  const sheet = topPage(page).locator('.u-attr-sheet')
+  await expect(sheet).toBeVisible()
+  await page.keyboard.press('Escape')
+  await expect(sheet).toBeHidden()
+  await expect(topPage(page).getByRole('button', { name: /^选择/ })).toBeFocused()
+})
