@@ -218,6 +218,29 @@ for (const [what, route, control, opens] of PRESSED) {
   })
 }
 
+test('a banner picture off the frame comes into it when Tab reaches it', async ({ page, mockState }) => {
+  // the clock stands: no autoplay brings the picture in
+  await page.clock.install()
+  await signedIn(page, mockState, TOKEN)
+  await page.goto('./#/pages/index/index')
+  const frame = topPage(page).locator('.carousel-frame').first()
+  await expect(frame.locator('.app-swiper-item')).toHaveCount(3)
+  await tabTo(page, '搜索商品')
+  for (let slide = 0; slide < 3; slide++) await page.keyboard.press('Tab')
+  const third = frame.locator('.app-swiper-item[data-index="2"] button')
+  await expect(third).toBeFocused()
+  const offFrame = () =>
+    third.evaluate((button) => {
+      const box = button.getBoundingClientRect()
+      const room = button.closest('.carousel-frame')!.getBoundingClientRect()
+      return Math.round(Math.abs(box.left - room.left) + Math.abs(box.right - room.right))
+    })
+  await expect.poll(offFrame).toBe(0)
+  // by the carousel's own move: a frame the browser scrolled to it shows halves once the carousel moves on
+  expect(await frame.evaluate((box) => box.scrollLeft)).toBe(0)
+  await expect(frame.locator('.carousel-frame-dot').nth(2)).toHaveClass(/carousel-frame-dot-active/)
+})
+
 test('Escape closes the option sheet and gives the focus back to its opener', async ({ page, mockState }) => {
   await openShirt(page, mockState)
   await tabTo(page, /^选择/)

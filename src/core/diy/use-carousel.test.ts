@@ -42,6 +42,16 @@ describe('useCarousel', () => {
     expect(carousel().current.value).toBe(1)
   })
 
+  it('shows the picture the focus is on and stays there until the focus leaves', () => {
+    const { carousel } = carouselIn({})
+    carousel().hold(true, 2)
+    vi.advanceTimersByTime(9000)
+    expect(carousel().current.value).toBe(2)
+    carousel().hold(false)
+    vi.advanceTimersByTime(3000)
+    expect(carousel().current.value).toBe(0)
+  })
+
   it('changes on a swipe of the threshold and not on a shorter one, which counts as a tap', () => {
     const { carousel } = carouselIn({ autoplay: () => false })
     const c = carousel()

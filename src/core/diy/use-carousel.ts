@@ -25,12 +25,14 @@ export function useCarousel(options: CarouselOptions) {
   let startX: number | null = null
   let swiped = false
   let hidden = false
+  // the keyboard is on one of its pictures: it stays until the focus leaves
+  let held = false
   let timer: ReturnType<typeof setTimeout> | undefined
 
   function restart() {
     clearTimeout(timer)
     timer = undefined
-    if (hidden || dragging.value || !options.autoplay() || options.count() < 2) return
+    if (hidden || held || dragging.value || !options.autoplay() || options.count() < 2) return
     timer = setTimeout(() => goTo(current.value + 1), Math.max(options.interval(), 500))
   }
 
@@ -71,6 +73,13 @@ export function useCarousel(options: CarouselOptions) {
     else restart()
   }
 
+  /** Shows `index` and keeps it while `on` (the focus inside), or lets autoplay go on. */
+  function hold(on: boolean, index?: number) {
+    held = on
+    if (index === undefined) restart()
+    else goTo(index)
+  }
+
   /** True when the gesture that ends in this click was a swipe. */
   const wasSwipe = () => swiped
 
@@ -92,7 +101,7 @@ export function useCarousel(options: CarouselOptions) {
   })
   onUnmounted(() => clearTimeout(timer))
 
-  return { current, offset, dragging, goTo, start, move, end, wasSwipe }
+  return { current, offset, dragging, goTo, hold, start, move, end, wasSwipe }
 }
 
 export type Carousel = ReturnType<typeof useCarousel>
