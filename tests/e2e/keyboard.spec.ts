@@ -180,7 +180,8 @@ test('a payment left by Escape is over: the order is paid at the next try', asyn
   expect(paid.map((call) => call.code)).toEqual([0])
 })
 
-// [what, route, the control Tab reaches, the route Enter opens, or null: the tab it presses is the one chosen]
+// [what, route, the control Tab reaches, what Enter does: the route it opens, the sheet it shows (`.class`),
+// or null: the tab it presses is the one chosen]
 const PRESSED: [string, string, string | RegExp, string | RegExp | null][] = [
   ['a status tab of the order list', 'pages/order/index/index', '待发货', null],
   ['an order card', 'pages/order/index/index', /^订单号/, /order-detail\/order-detail$/],
@@ -205,6 +206,15 @@ const PRESSED: [string, string, string | RegExp, string | RegExp | null][] = [
   ['the coupon centre from home', 'pages/index/index', /^专享优惠券/, 'pages/coupon/list/list'],
   ['a kind tab of the favourites', 'pages/favorite/favorite', '专题', null],
   ['a favourite goods', 'pages/favorite/favorite', /^纯棉圆领短袖T恤/, 'pages/goods/goods'],
+  ['starting a group buy', 'plugins/pt/goods/goods?goods_id=2001', /2人约惠$/, '.u-attr-sheet'],
+  ['joining a group', 'plugins/pt/goods/goods?goods_id=2001', '参与约惠', 'plugins/pt/detail/detail'],
+  [
+    'starting a bargain',
+    'plugins/bargain/goods/goods?goods_id=3001',
+    '立即砍价',
+    /bargain\/activity\/activity$/,
+  ],
+  ['a pre-sale deposit', 'plugins/advance/detail/detail?id=3001', '支付定金', '.detail-attr'],
 ]
 
 for (const [what, route, control, opens] of PRESSED) {
@@ -213,7 +223,9 @@ for (const [what, route, control, opens] of PRESSED) {
     await page.goto(`./#/${route}`)
     await tabTo(page, control)
     await page.keyboard.press('Enter')
-    if (opens) await expect(topPage(page)).toHaveAttribute('data-route', opens)
+    if (typeof opens === 'string' && opens.startsWith('.'))
+      await expect(topPage(page).locator(opens)).toBeVisible()
+    else if (opens) await expect(topPage(page)).toHaveAttribute('data-route', opens)
     else await expect(page.locator(':focus')).toHaveAttribute('aria-selected', 'true')
   })
 }
