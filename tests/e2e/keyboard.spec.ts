@@ -15,7 +15,11 @@ const focused = (page: Page) =>
     const ring =
       (look.outlineStyle !== 'none' && parseFloat(look.outlineWidth) > 0) || look.boxShadow !== 'none'
     const pictures = [...element.querySelectorAll('img[alt]')].map((img) => img.getAttribute('alt')).join(' ')
-    const name = element.getAttribute('aria-label') || element.innerText.trim() || pictures
+    const name =
+      element.getAttribute('aria-label') ||
+      element.getAttribute('alt') ||
+      element.innerText.trim() ||
+      pictures
     return { name, ring, tag: element.tagName.toLowerCase() }
   })
 
@@ -180,9 +184,22 @@ test('a payment left by Escape is over: the order is paid at the next try', asyn
   expect(paid.map((call) => call.code)).toEqual([0])
 })
 
+type Mock = (patch: Record<string, unknown>) => Promise<void>
+/** Who walks: the shopper, the mall admin or the merchant. */
+const SIGN_IN = {
+  shopper: (page: Page, mockState: Mock) => signedIn(page, mockState, TOKEN),
+  admin: (page: Page, mockState: Mock) => signedIn(page, mockState, TOKEN, { sessions: { [TOKEN]: 3 } }),
+  mch: async (page: Page, mockState: Mock) => {
+    await mockState({ staffSessions: { mch: { [TOKEN]: 7 } } })
+    await page.addInitScript((token) => {
+      localStorage.setItem('MCH2019', JSON.stringify({ token, mch: { id: 7 } }))
+    }, TOKEN)
+  },
+}
+
 // [what, route, the control Tab reaches, what Enter does: the route it opens, the sheet it shows (`.class`),
-// or null: the tab it presses is the one chosen]
-const PRESSED: [string, string, string | RegExp, string | RegExp | null][] = [
+// or null: the tab it presses is the one chosen; who walks, the shopper unless named]
+const PRESSED: [string, string, string | RegExp, string | RegExp | null, who?: keyof typeof SIGN_IN][] = [
   ['a status tab of the order list', 'pages/order/index/index', '待发货', null],
   ['an order card', 'pages/order/index/index', /^订单号/, /order-detail\/order-detail$/],
   ['the order search bar', 'pages/order/index/index', '搜索', 'pages/order/search/search'],
@@ -215,11 +232,22 @@ const PRESSED: [string, string, string | RegExp, string | RegExp | null][] = [
     /bargain\/activity\/activity$/,
   ],
   ['a pre-sale deposit', 'plugins/advance/detail/detail?id=3001', '支付定金', '.detail-attr'],
+  [
+    "an admin's order",
+    'pages/app_admin/order/order',
+    /^订单号 CM/,
+    'pages/app_admin/order-detail/order-detail',
+    'admin',
+  ],
+  ["an admin's price change", 'pages/app_admin/order/order', '修改价格', '.dialog', 'admin'],
+  ["an admin's 更多 menu", 'pages/app_admin/order/order', '更多', '.more-list', 'admin'],
+  ["the admin's tab bar", 'pages/app_admin/order/order', '商品', 'pages/app_admin/goods/goods', 'admin'],
+  ["a merchant's goods menu", 'plugins/mch/mch/goods/goods', '操作', '.goods-row-menu', 'mch'],
 ]
 
-for (const [what, route, control, opens] of PRESSED) {
+for (const [what, route, control, opens, who = 'shopper'] of PRESSED) {
   test(`by Tab and Enter: ${what}`, async ({ page, mockState }) => {
-    await signedIn(page, mockState, TOKEN)
+    await SIGN_IN[who](page, mockState)
     await page.goto(`./#/${route}`)
     await tabTo(page, control)
     await page.keyboard.press('Enter')
