@@ -251,9 +251,12 @@ for (const [what, route, control, opens, who = 'shopper'] of PRESSED) {
     await page.goto(`./#/${route}`)
     await tabTo(page, control)
     await page.keyboard.press('Enter')
-    if (typeof opens === 'string' && opens.startsWith('.'))
+    if (typeof opens === 'string' && opens.startsWith('.')) {
       await expect(topPage(page).locator(opens)).toBeVisible()
-    else if (opens) await expect(topPage(page)).toHaveAttribute('data-route', opens)
+      // what the sheet asks for is named to the keyboard's user too
+      for (const field of await topPage(page).locator(`${opens} input`).filter({ visible: true }).all())
+        await expect(field).toHaveAccessibleName(/./)
+    } else if (opens) await expect(topPage(page)).toHaveAttribute('data-route', opens)
     else await expect(page.locator(':focus')).toHaveAttribute('aria-selected', 'true')
   })
 }
