@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { keepDialogFocus } from './dialog-focus'
+import { whenDialogOpens } from './dialog-watch'
 
 // the watch answers the document's changes in a microtask of its own
 const settled = () => new Promise<void>((done) => setTimeout(done))
@@ -137,6 +138,21 @@ describe('keepDialogFocus', () => {
     await settled()
     expect(dialog.contains(document.activeElement)).toBe(true)
     close(dialog)
+    await settled()
+    expect(document.activeElement).toBe(opener)
+  })
+
+  it('gives the focus back to the opener of a dialog that took the focus before the watch saw it', async () => {
+    whenDialogOpens(async () => {})
+    const dialog = document.createElement('div')
+    dialog.setAttribute('role', 'dialog')
+    dialog.tabIndex = 0
+    dialog.innerHTML = '<button>取消</button>'
+    document.body.append(dialog)
+    // the library's own focus, in the same turn as the drawing
+    dialog.focus()
+    await settled()
+    dialog.remove()
     await settled()
     expect(document.activeElement).toBe(opener)
   })

@@ -1,7 +1,7 @@
 // Every dialog of the app (the shell's, Vant's, a page's own) holds the keyboard while it is open: the focus
 // moves into it, Tab goes round inside it, and when it closes the focus goes back where it was. One watch on
 // the document does it for all of them, so a dialog written later needs nothing of its own.
-import { DIALOG, keyedLast } from './dialog-watch'
+import { DIALOG, focusedBeforeDialog, keyedLast } from './dialog-watch'
 
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), ' +
@@ -80,7 +80,8 @@ export function keepDialogFocus(root: HTMLElement = document.body): () => void {
     }
     const top = topDialog(root)
     if (top && !open.some(({ dialog }) => dialog === top)) {
-      open.push({ dialog: top, before: document.activeElement })
+      const held = document.activeElement
+      open.push({ dialog: top, before: held && top.contains(held) ? focusedBeforeDialog() : held })
       focusInto(top, byKeyboard)
     }
   }

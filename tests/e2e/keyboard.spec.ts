@@ -294,3 +294,20 @@ test('Escape closes the option sheet and gives the focus back to its opener', as
   await expect(sheet).toBeHidden()
   await expect(topPage(page).getByRole('button', { name: /^选择/ })).toBeFocused()
 })
+
+test("a confirm closed by its own 取消 gives the focus back to the order's button that opened it", async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.goto('./#/pages/order/index/index')
+  await tabTo(page, '取消')
+  const opener = await page.evaluateHandle(() => document.activeElement!)
+  await page.keyboard.press('Enter')
+  const confirm = page.getByRole('dialog').filter({ hasText: '是否取消订单？' })
+  await expect(confirm).toBeVisible()
+  await tabTo(page, '取消')
+  await page.keyboard.press('Enter')
+  await expect(confirm).toBeHidden()
+  await expect.poll(() => page.evaluate((button) => document.activeElement === button, opener)).toBe(true)
+})
