@@ -46,7 +46,7 @@ document.addEventListener('visibilitychange', () => {
   if (document.visibilityState === 'visible') onAppShow({})
 })
 // every dialog, the shell's and the pages', holds the keyboard while open: the hold comes with the first one
-whenDialogOpens(() => import('./platform/dialog-focus').then((focus) => focus.keepDialogFocus()))
+whenDialogOpens((held) => import('./platform/dialog-focus').then((focus) => focus.keepDialogFocus(held)))
 
 // An error that escapes a page's own boundary is logged once; the page host shows the user a way out.
 app.config.errorHandler = (error, _instance, info) => {

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { keepDialogFocus } from './dialog-focus'
-import { whenDialogOpens } from './dialog-watch'
 
 // the watch answers the document's changes in a microtask of its own
 const settled = () => new Promise<void>((done) => setTimeout(done))
@@ -142,15 +141,16 @@ describe('keepDialogFocus', () => {
     expect(document.activeElement).toBe(opener)
   })
 
-  it('gives the focus back to the opener of a dialog that took the focus before the watch saw it', async () => {
-    whenDialogOpens(async () => {})
-    const dialog = document.createElement('div')
-    dialog.setAttribute('role', 'dialog')
+  it.each([
+    ['before the watch began', true],
+    ['as it was drawn', false],
+  ])('gives the focus back to the opener of a dialog that took the focus %s', async (_, first) => {
+    if (first) stop()
+    const dialog = openDialog()
     dialog.tabIndex = 0
-    dialog.innerHTML = '<button>取消</button>'
-    document.body.append(dialog)
     // the library's own focus, in the same turn as the drawing
     dialog.focus()
+    if (first) stop = keepDialogFocus(opener)
     await settled()
     dialog.remove()
     await settled()

@@ -1,7 +1,7 @@
 // Every dialog of the app (the shell's, Vant's, a page's own) holds the keyboard while it is open: the focus
 // moves into it, Tab goes round inside it, and when it closes the focus goes back where it was. One watch on
 // the document does it for all of them, so a dialog written later needs nothing of its own.
-import { DIALOG, focusedBeforeDialog, keyedLast } from './dialog-watch'
+import { DIALOG, keyedLast } from './dialog-watch'
 
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), ' +
@@ -61,8 +61,19 @@ function maskOf(dialog: HTMLElement): HTMLElement | null {
     : null
 }
 
-/** Starts the watch over `root` (the document's body); gives back a stop. */
-export function keepDialogFocus(root: HTMLElement = document.body): () => void {
+/**
+ * Starts the watch over `root` (the document's body); gives back a stop. `held`: what had the focus when the
+ * first dialog came, before the watch.
+ */
+export function keepDialogFocus(held: Element | null = null, root: HTMLElement = document.body): () => void {
+  // what had the focus as it went into a dialog: the library focuses its dialog as it draws it, before the
+  // watch sees the dialog
+  let enteredFrom = held
+  const onEnter = ({ target, relatedTarget }: FocusEvent) => {
+    const dialog = (target as Element).closest?.(DIALOG)
+    if (dialog && !dialog.contains(relatedTarget as Node | null))
+      enteredFrom = relatedTarget as Element | null
+  }
   // the dialogs open now, each with what had the focus before it
   let open: { dialog: HTMLElement; before: Element | null }[] = []
   // whether the last thing the user did was a key rather than a tap
@@ -80,8 +91,8 @@ export function keepDialogFocus(root: HTMLElement = document.body): () => void {
     }
     const top = topDialog(root)
     if (top && !open.some(({ dialog }) => dialog === top)) {
-      const held = document.activeElement
-      open.push({ dialog: top, before: held && top.contains(held) ? focusedBeforeDialog() : held })
+      const focused = document.activeElement
+      open.push({ dialog: top, before: focused && top.contains(focused) ? enteredFrom : focused })
       focusInto(top, byKeyboard)
     }
   }
@@ -131,6 +142,7 @@ export function keepDialogFocus(root: HTMLElement = document.body): () => void {
   document.addEventListener('pointerdown', onInput, true)
   document.addEventListener('keydown', onKey, true)
   document.addEventListener('focusin', onFocus)
+  document.addEventListener('focusin', onEnter, true)
   // after the document's own listeners, so an overlay's useDocumentKeys is asked first
   window.addEventListener('keydown', onEscape)
   check()
@@ -140,6 +152,7 @@ export function keepDialogFocus(root: HTMLElement = document.body): () => void {
     document.removeEventListener('pointerdown', onInput, true)
     document.removeEventListener('keydown', onKey, true)
     document.removeEventListener('focusin', onFocus)
+    document.removeEventListener('focusin', onEnter, true)
     window.removeEventListener('keydown', onEscape)
   }
 }

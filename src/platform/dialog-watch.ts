@@ -17,26 +17,21 @@ let keyed = false
 const noteInput = (event: Event) => void (keyed = event.type === 'keydown')
 export const keyedLast = () => keyed
 
-// What had the focus when it went into a dialog: the library focuses its dialog as it draws it, before the
-// hold's watch sees the dialog, so the hold asks here what to give the focus back to.
-let enteredFrom: Element | null = null
-function noteFocus(event: FocusEvent) {
-  const dialog = event.target instanceof Element ? event.target.closest(DIALOG) : null
-  const from = event.relatedTarget instanceof Element ? event.relatedTarget : null
-  if (dialog && !(from && dialog.contains(from))) enteredFrom = from
-}
-export const focusedBeforeDialog = () => enteredFrom
-
-/** Runs `start` once a dialog is in `root`; a start that fails is tried again with the next change there. */
-export function whenDialogOpens(start: () => Promise<unknown>, root: HTMLElement = document.body): void {
+/**
+ * Runs `start` once a dialog is in `root`, with what had the focus then (the dialog itself, when the library
+ * focused it first); a start that fails is tried again with the next change there.
+ */
+export function whenDialogOpens(
+  start: (held: Element | null) => Promise<unknown>,
+  root: HTMLElement = document.body,
+): void {
   document.addEventListener('keydown', noteInput, true)
   document.addEventListener('pointerdown', noteInput, true)
-  document.addEventListener('focusin', noteFocus, true)
   const watch = new MutationObserver(check)
   function check() {
     if (!root.querySelector(DIALOG)) return
     watch.disconnect()
-    start().catch(() => watch.observe(root, WATCHED))
+    start(document.activeElement).catch(() => watch.observe(root, WATCHED))
   }
   watch.observe(root, WATCHED)
   check()
