@@ -17,7 +17,7 @@ test('the administrator sends an order by courier from the list; list and detail
   const list = topPage(page)
   const entry = list.locator('.entry', { hasText: ORDER_NO })
   await expect(entry).toContainText('待发货')
-  await entry.getByRole('button', { name: '发货' }).click()
+  await entry.getByRole('button', { name: '发货', exact: true }).click()
 
   const send = topPage(page)
   await expect(send).toHaveAttribute('data-route', 'pages/app_admin/send/send')
