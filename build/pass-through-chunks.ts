@@ -1,13 +1,9 @@
 import path from 'node:path'
 import type { Plugin, Rollup } from 'vite'
 import { parseProgram, type AstNode } from './ast'
+import { addressOf, blank } from './chunk-code'
 import { chunksOf, entryFiles } from './first-screen-preload'
 import { prependLine } from './prepend-line'
-
-const addressOf = (from: string, to: string): string => {
-  const relative = path.posix.relative(path.posix.dirname(from), to)
-  return relative.startsWith('.') ? relative : `./${relative}`
-}
 
 const sourceOf = (node: AstNode): string => String((node.source as { value?: unknown }).value)
 
@@ -48,12 +44,7 @@ export function dropPassThroughChunks(bundle: Rollup.OutputBundle): string[] {
       const statements = (parseProgram(importer.code).body as AstNode[]).filter(
         (node) => node.type === 'ImportDeclaration' && sourceOf(node) === address,
       )
-      // columns stay where the source map has them: the statement goes out as spaces
-      for (const node of statements)
-        importer.code =
-          importer.code.slice(0, node.start) +
-          ' '.repeat(node.end - node.start) +
-          importer.code.slice(node.end)
+      for (const node of statements) importer.code = blank(importer.code, node.start, node.end)
       // the entry's files have run before any other
       const added = through.filter((file) => !importer.imports.includes(file) && !boot.has(file))
       importer.imports.splice(at, 1, ...added)

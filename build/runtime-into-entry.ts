@@ -1,6 +1,6 @@
-import path from 'node:path'
 import type { Plugin, Rollup } from 'vite'
 import { parseProgram, type AstNode } from './ast'
+import { addressOf, blank } from './chunk-code'
 import { chunksOf, entryFiles } from './first-screen-preload'
 import { prependLine } from './prepend-line'
 
@@ -15,16 +15,6 @@ const nameOf = (node: unknown): string => {
   const named = node as { name?: string; value?: string } | undefined
   return named?.name ?? named?.value ?? ''
 }
-
-/** `from`'s address of `to`, as an import names it: `./x.js` beside it. */
-const addressOf = (from: string, to: string): string => {
-  const relative = path.posix.relative(path.posix.dirname(from), to)
-  return relative.startsWith('.') ? relative : `./${relative}`
-}
-
-/** The code with `[start, end)` put out as spaces: every later column stays where the source map has it. */
-const blank = (code: string, start: number, end: number): string =>
-  code.slice(0, start) + ' '.repeat(end - start) + code.slice(end)
 
 /**
  * Puts the bundler's runtime helpers (namespace objects, CommonJS wrappers: some 400 bytes) into the entry's
