@@ -225,11 +225,11 @@ describe('preloads', () => {
     ],
     ['a sheet a later page loads everything at once', 'assets/Qq12Rr34.js', 'assets/Pp12Ss34.js', 'js', deps],
     [
-      "a first screen's sheet its styles",
+      "a first screen's sheet everything at once",
       'assets/Qq12Rr34.js',
       'assets/screen-goods-pt-Ab12Cd34.js',
       'js',
-      styles,
+      deps,
     ],
     [
       "a page's first requests their styles",

@@ -440,8 +440,9 @@ export const chunkFileName = ({ name }: { name: string }): string =>
   isScreenGroup(name) || PAGE_MAP_CHUNK.test(name) ? 'assets/[name]-[hash].js' : 'assets/[hash].js'
 
 // the files that keep short lists: the entry and the maps, which load every page (the first-screen lists name
-// what a page opened first takes), and the first screens', whose every byte the first screens weigh
-const SHORT_LISTS = /(?:^|\/)(?:index|pages-[a-z]+|first-requests|screen-[\w-]+)-[^/]*\.js$/
+// what a page opened first takes); a first screen's sheet lists all its scripts, a few hundred bytes of names
+// against a round trip for each level of its imports on the shopper's first tap
+const SHORT_LISTS = /(?:^|\/)(?:index|pages-[a-z]+|first-requests)-[^/]*\.js$/
 
 /**
  * Asset file names the same way: a stylesheet is named in the preload lists as often as a chunk. The icon
@@ -454,10 +455,10 @@ export const assetFileName = ({ names }: { names: readonly string[] }): string =
 
 /**
  * What a chunk's loading fetches beside it: the document all the entry's own files at once (the framework's);
- * a dynamic import of a first screen all its scripts and styles, and so does one from a later page's own code (a
+ * a dynamic import of a first screen all its scripts and styles, and so does one from a page's own code (a
  * sheet opened with a tap comes in two round trips, not one for each level of its imports); anything else (a
- * page opened later, a first screen's sheet) its styles, its scripts following from its own imports, so the
- * files that hold those imports (`SHORT_LISTS`) carry short lists.
+ * page opened later) its styles, its scripts following from its own imports, so the files that hold those
+ * imports (`SHORT_LISTS`) carry short lists.
  */
 export const preloadsOf = (
   chunk: string,

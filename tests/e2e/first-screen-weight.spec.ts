@@ -35,8 +35,9 @@ const BUDGETS: Budget[] = [
     // which keeps a first screen's file off some 200 routes) and the framework 24.6; 76.0 once the entry took the
     // few-hundred-byte parts that 15 pages or more share, which came as files of their own; 77.0 once the entry
     // took what 15 in 100 pages load (the list pages' endpoints, the goods pages' price parts), which brought a
-    // first screen's file to some 170 later pages
-    maxKb: 78,
+    // first screen's file to some 170 later pages; 78.0 once its later blocks and sheets named all their scripts,
+    // which had come a round trip for each level of their imports
+    maxKb: 79,
     maxFiles: 7,
   },
   {
@@ -291,6 +292,22 @@ for (const budget of BUDGETS) {
     ).toEqual([])
   })
 }
+
+test("a first screen's sheet asks for all its scripts at once, not one round trip for each level of its imports", () => {
+  const scripts = readdirSync(assets).filter((file) => file.endsWith('.js'))
+  const entry = scripts.find((file) => file.startsWith('index-'))
+  const screens = scripts.filter((file) => file.startsWith('screen-'))
+  expect(entry, 'the entry among the built scripts').toBeTruthy()
+  const unlisted = screens.flatMap((screen) => {
+    const loaded = withImports([entry!, screen])
+    return preloadsOf(readAsset(screen)).flatMap(([chunk, files]) => {
+      const missing = [...withImports([chunk])].filter((file) => !loaded.has(file) && !files.includes(file))
+      return missing.length ? [`${screen} loads ${chunk} without ${missing.join(', ')}`] : []
+    })
+  })
+  expect(screens.filter((screen) => preloadsOf(readAsset(screen)).length).length).toBeGreaterThan(0)
+  expect(unlisted).toEqual([])
+})
 
 test("cart, signed in, its reply held past the loading box's delay: the box's files are left out, the count is a quick reply's", async ({
   page,
