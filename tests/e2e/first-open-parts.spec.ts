@@ -327,3 +327,39 @@ test.describe('with motion', () => {
     })
   }
 })
+
+// A file chooser opens only while the tap that asked for it is recent: the pickers come once the first screen is
+// shown, never with the tap.
+const ADMIN = 3
+for (const [name, route, user, tap] of [
+  [
+    'the channel application',
+    'plugins/channel/add/add',
+    1,
+    (screen: Screen) => screen.locator('.app-upload-image .add'),
+  ],
+  [
+    "the admin's category editor",
+    'pages/goods-edit/cat-edit/cat-edit?id=null',
+    ADMIN,
+    (screen: Screen) => screen.getByRole('button', { name: /^分类图标/ }),
+  ],
+] as const) {
+  test(`${name} has the pickers before its first tap, which opens the file chooser with no script to fetch`, async ({
+    page,
+    mockState,
+  }) => {
+    await signedIn(page, mockState, TOKEN, { sessions: { [TOKEN]: user } })
+    const pickers = page.waitForResponse(
+      async (response) =>
+        response.url().endsWith('.js') && (await response.text()).includes('chooseImage:ok'),
+    )
+    await page.goto(`./#/${route}`)
+    await pickers
+    // nothing more comes: the tap must find what it opens here already
+    await page.route(/\.js$/, (request) => request.abort())
+    const chooser = page.waitForEvent('filechooser')
+    await tap(topPage(page)).first().click()
+    await chooser
+  })
+}

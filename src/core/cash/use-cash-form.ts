@@ -1,4 +1,5 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
+import { preloadMedia } from '@/platform/media'
 import { toast } from '@/platform/toast'
 import { hidePageLoading } from '../app/services'
 import { useForm, type FormOptions } from '../composables/use-form'
@@ -55,6 +56,7 @@ export interface WithdrawalOptions extends Pick<FormOptions<null>, 'fields' | 'l
  * picked in the sheet, the payee, and one submission at a time that, once accepted, is the last.
  */
 export function useCashForm<P extends CashProgramme>(options: CashFormOptions<P>) {
+  preloadMedia()
   const programme = shallowRef(options.programme)
   const setup = computed(() => options.setupOf(programme.value))
   /** Fields the settings and status requests carry (a merchant's id, a channel's id). */

@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import { onLoad, usePageTimeout } from '@/platform/lifecycle'
-import { chooseImage, type SourceType } from '@/platform/media'
+import { chooseImage, preloadMedia, type SourceType } from '@/platform/media'
 import { navigateBack } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { toast } from '@/platform/toast'
@@ -18,6 +18,7 @@ const tell = (text: string) => toast(text, { duration: 1000 })
 
 /** The description editor: the blocks in memory, written back to `goods_detail` by "保存" alone. */
 export function useDetailEditor() {
+  preloadMedia()
   const pageTimeout = usePageTimeout()
   const list = ref<DetailBlock[]>([])
   const txt = ref('')

@@ -2,7 +2,7 @@ import { computed, reactive, ref } from 'vue'
 import { codeValue } from '@/lib/codes'
 import type { QueryRecord } from '@/lib/url'
 import { onLoad, onShow, usePageTimeout } from '@/platform/lifecycle'
-import { chooseImage } from '@/platform/media'
+import { chooseImage, preloadMedia } from '@/platform/media'
 import { navigateBack, navigateTo } from '@/platform/navigation'
 import { toast } from '@/platform/toast'
 import { showModal, showToast } from '@/platform/ui'
@@ -38,6 +38,7 @@ const refuse = (content: string) =>
  * back on every show, the checks in the variant's order, one save at a time. Called in the page's setup.
  */
 export function useGoodsEditor(variant: EditorVariant, linePicture: () => string) {
+  preloadMedia()
   const barTitle = usePageTitle()
   const pageTimeout = usePageTimeout()
   const state = reactive(newEditorState(variant))

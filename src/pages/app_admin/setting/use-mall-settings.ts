@@ -12,7 +12,7 @@ import { weekListOf } from '@/core/open-time/open-time'
 import { requestAccepted } from '@/core/request/request-accepted'
 import { uploadPicture } from '@/core/request/upload-picture'
 import { isRecord } from '@/lib/records'
-import { chooseImage } from '@/platform/media'
+import { chooseImage, preloadMedia } from '@/platform/media'
 import { toast } from '@/platform/toast'
 import {
   saveMallSettings,
@@ -64,6 +64,7 @@ function savedOf(data: MallSettings): Saved | null {
 
 /** The mall settings page: the record as loaded, its working copy, the dialogs and the saves. */
 export function useMallSettings() {
+  preloadMedia()
   const start = todayPositions(new Date())
   const years = start.years
 

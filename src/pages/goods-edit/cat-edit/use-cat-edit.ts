@@ -3,7 +3,7 @@ import { requestAccepted } from '@/core/request/request-accepted'
 import { uploadPicture } from '@/core/request/upload-picture'
 import type { QueryRecord } from '@/lib/url'
 import { onLoad, usePageTimeout } from '@/platform/lifecycle'
-import { chooseImage } from '@/platform/media'
+import { chooseImage, preloadMedia } from '@/platform/media'
 import { navigateBack, setNavigationBarTitle } from '@/platform/navigation'
 import { toast } from '@/platform/toast'
 import { showToast } from '@/platform/ui'
@@ -27,6 +27,7 @@ const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String
 
 /** The category editor: a new or a loaded category, its parents picked from the tree, saved for its owner. */
 export function useCatEdit() {
+  preloadMedia()
   const pageTimeout = usePageTimeout()
   const owner = ref(ownerOf({}))
   const id = ref(0)

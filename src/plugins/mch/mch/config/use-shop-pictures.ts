@@ -1,12 +1,13 @@
 import type { Ref } from 'vue'
 import { uploadPictureRecord } from '@/core/request/upload-picture'
 import type { ShopForm } from '@/core/staff/shop-form'
-import { chooseImage } from '@/platform/media'
+import { chooseImage, preloadMedia } from '@/platform/media'
 import { toast } from '@/platform/toast'
 import { showToast } from '@/platform/ui'
 
 /** The shop's avatar and background: one picture chosen and uploaded; a failure is told and the picture stays. */
 export function useShopPictures(form: Ref<ShopForm | null>) {
+  preloadMedia()
   return async function upload(which: 'cover_url' | 'pic_url') {
     let path: string | undefined
     try {
