@@ -19,6 +19,7 @@ import {
   FIRST_SCREENS,
   FRAMEWORK,
   FRAMEWORK_LATER,
+  SWITCH_WITH_LOADING,
   assetFileName,
   chunkFileName,
   firstScreenGroups,
@@ -125,6 +126,7 @@ export default defineConfig({
               name: groups.screens,
               includeDependenciesRecursively: false,
             },
+            { name: 'vant-switch', test: SWITCH_WITH_LOADING },
             // a later page's small shared parts, in a file its pages load anyway
             { debugName: 'later', name: groups.later, includeDependenciesRecursively: false },
           ],

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest'
 import {
   FIRST_SCREENS,
   FIRST_SCREEN_LIBRARY,
+  SWITCH_WITH_LOADING,
   assetFileName,
   chunkFileName,
   firstScreenGroups,
@@ -196,6 +197,17 @@ it.each([
   ['vant/es/popup/Popup.mjs', false],
 ])('%s: in the first screens’ library file %s', (file, inLibrary) => {
   expect(FIRST_SCREEN_LIBRARY.test(`/app/node_modules/${file}`)).toBe(inLibrary)
+})
+
+it.each([
+  ['vant/es/switch/Switch.mjs', true],
+  ['vant/es/switch/style/index.mjs', true],
+  ['vant/es/loading/Loading.mjs', true],
+  ['vant/es/loading/index.css', true],
+  ['vant/es/button/Button.mjs', false],
+  ['vant/es/swipe/Swipe.mjs', false],
+])('%s: with the switch %s', (file, withSwitch) => {
+  expect(SWITCH_WITH_LOADING.test(`/app/node_modules/${file}`)).toBe(withSwitch)
 })
 
 describe('preloads', () => {

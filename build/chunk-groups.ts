@@ -379,6 +379,12 @@ export const FIRST_SCREEN_LIBRARY =
   /[\\/]node_modules[\\/](?:@vant[\\/]use[\\/]|vant[\\/]es[\\/](?:utils|locale|swipe|swipe-item)[\\/]|vant[\\/]es[\\/]composables[\\/](?:use-touch|use-expose|on-popup-reopen|use-id|use-route|use-height)\.mjs$)/
 
 /**
+ * The switch with the loading mark it draws inside: the forms that draw a switch take both, and left to the
+ * bundler each comes as a file of its own, the mark's shared with the sheets and buttons that show it alone.
+ */
+export const SWITCH_WITH_LOADING = /[\\/]node_modules[\\/]vant[\\/]es[\\/](?:switch|loading)[\\/]/
+
+/**
  * The framework (with its store), which every screen needs and no page changes: a file of its own beside the
  * entry, so the two come over the network side by side, each with half the bytes, rather than as one file that
  * a new connection sends in ever larger rounds.
