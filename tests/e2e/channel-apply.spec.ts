@@ -44,7 +44,11 @@ test('a shopper applies for a 渠道运营商 with a place on the map, pays in f
   await expect(form.getByLabel('经纬度')).toHaveValue('30.200000,120.200000')
 
   await form.getByRole('button', { name: '在线支付' }).click()
-  await page.getByRole('dialog', { name: '付款类型' }).getByRole('button', { name: '全款' }).click()
+  const full = page.getByRole('dialog', { name: '付款类型' }).getByRole('button', { name: '全款' })
+  // each kind a row across the sheet, as its own styles lay it out
+  const row = await full.boundingBox()
+  expect(row!.width).toBeGreaterThan(page.viewportSize()!.width * 0.9)
+  await full.click()
   await payByBalance(page)
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/user-center/user-center')
 

@@ -283,6 +283,12 @@ const SLIDING_SHEETS = [
     title: '选择位置',
   },
   {
+    sheet: 'the payment kinds',
+    route: 'plugins/channel/add/add?type=2',
+    tap: (screen: Screen) => screen.getByRole('button', { name: '在线支付' }).click(),
+    title: '付款类型',
+  },
+  {
     sheet: 'the scan sheet',
     route: 'plugins/exchange/index/index',
     tap: (screen: Screen) => screen.getByRole('button', { name: '扫码' }).click(),

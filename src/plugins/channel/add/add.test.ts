@@ -11,6 +11,7 @@ import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { redirectTo } from '@/platform/navigation'
 import { getStorageSync, setStorageImpl } from '@/platform/storage'
 import { setUiImpl } from '@/platform/ui'
+import { lazyPartsLoaded } from '@/test-kit/lazy-parts'
 import { openPage } from '@/test-kit/page'
 import { answerRequests, sentTo, type Answer } from '@/test-kit/requests'
 import AddPage from './add.vue'
@@ -151,6 +152,7 @@ describe('the channel application page', () => {
     const { wrapper } = await open('2')
     await fill(wrapper, complete)
     await wrapper.find('.online').trigger('click')
+    await lazyPartsLoaded()
     const full = wrapper.findAll('.sheet-entry').find((entry) => entry.text() === '全款')!
     await full.trigger('click')
     await flushPromises()
@@ -167,6 +169,7 @@ describe('the channel application page', () => {
     const { wrapper } = await open('2')
     await fill(wrapper, complete)
     await wrapper.find('.online').trigger('click')
+    await lazyPartsLoaded()
     await wrapper.findAll('.sheet-entry')[2].trigger('click')
     await flushPromises()
     expect(sent()).toMatchObject({ pay_type: 3 })
