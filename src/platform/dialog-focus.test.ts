@@ -91,7 +91,8 @@ describe('keepDialogFocus', () => {
     ['a mask that closes it', 'role="button"', true, 1],
     ['a mask that does not', '', true, 0],
     ['a mask, when the sheet took Escape itself', 'role="button"', false, 0],
-  ])('Escape on a sheet with %s taps the mask', async (_, maskRole, free, taps) => {
+    ['a mask that closes it, round a dialog of the page', 'role="button"', true, 1, true],
+  ])('Escape on a sheet with %s taps the mask', async (_, maskRole, free, taps, nested = false) => {
     const mask = document.createElement('div')
     mask.className = 'van-overlay'
     if (maskRole) mask.setAttribute('role', 'button')
@@ -100,12 +101,57 @@ describe('keepDialogFocus', () => {
     document.body.append(mask)
     const sheet = openDialog()
     sheet.classList.add('van-popup')
+    if (nested) sheet.append(openDialog('<button>确定</button>'))
     await settled()
     const own = (event: KeyboardEvent) => event.preventDefault()
     if (!free) document.addEventListener('keydown', own)
     press('Escape')
     document.removeEventListener('keydown', own)
     expect(tapped).toHaveBeenCalledTimes(taps)
+  })
+
+  // the app's own dialogs: a close button inside, the dialog that is its own mask, the mask around it
+  it.each([
+    [
+      'its close button',
+      '<button>确定</button><button data-dismiss>取消</button>',
+      '',
+      'button[data-dismiss]',
+    ],
+    [
+      'a hidden close, then the dialog',
+      '<button data-dismiss hidden>关闭</button>',
+      'self',
+      '[role="dialog"]',
+    ],
+    ['the mask it stands in', '<button>确定</button>', 'mask', '.mask'],
+    ['nothing marked', '<button>确定</button>', '', null],
+  ])('Escape on an app dialog taps %s', async (_, inner, marked, tapped) => {
+    const mask = document.body.appendChild(document.createElement('div'))
+    mask.className = 'mask'
+    if (marked === 'mask') mask.dataset.dismiss = ''
+    const dialog = openDialog(inner)
+    mask.append(dialog)
+    if (marked === 'self') dialog.dataset.dismiss = ''
+    await settled()
+    const taps: EventTarget[] = []
+    const note = ({ target }: Event) => void taps.push(target!)
+    document.addEventListener('click', note)
+    press('Escape')
+    document.removeEventListener('click', note)
+    expect(taps).toEqual(tapped ? [document.querySelector(tapped)] : [])
+  })
+
+  it('leaves Escape to an app dialog that took the key itself', async () => {
+    const close = openDialog('<button data-dismiss>关闭</button>').querySelector('button')!
+    await settled()
+    const tapped = vi.fn()
+    close.addEventListener('click', tapped)
+    const own = (event: KeyboardEvent) => event.preventDefault()
+    document.addEventListener('keydown', own)
+    press('Escape')
+    document.removeEventListener('keydown', own)
+    expect(tapped).not.toHaveBeenCalled()
   })
 
   it('takes the ring off a dialog the page opened and focused before the watch began', async () => {

@@ -52,13 +52,25 @@ function unring(held: HTMLElement) {
 }
 let unringing = false
 
-// a sheet of the library that a tap on its mask closes says so on the mask: it is a button then
+// a sheet of the library that a tap on its mask closes says so on the mask: it is a button then; a page's
+// dialog drawn in such a sheet leaves it by the same mask
 function maskOf(dialog: HTMLElement): HTMLElement | null {
-  if (!dialog.classList.contains('van-popup')) return null
-  const mask = dialog.previousElementSibling
+  const mask = dialog.closest('.van-popup')?.previousElementSibling
   return mask instanceof HTMLElement && mask.matches('.van-overlay[role="button"]') && shown(mask)
     ? mask
     : null
+}
+
+const DISMISS = '[data-dismiss]'
+
+// An app's own dialog marks what closes it with `data-dismiss`: its close or cancel button inside, the dialog
+// itself or the mask it stands in, where a tap on that closes it
+function dismissOf(dialog: HTMLElement): HTMLElement | null {
+  const inside = [...dialog.querySelectorAll<HTMLElement>(DISMISS)].find((close) => shown(close, dialog))
+  if (inside) return inside
+  if (dialog.matches(DISMISS)) return dialog
+  const mask = dialog.parentElement
+  return mask?.matches(DISMISS) ? mask : null
 }
 
 /**
@@ -121,14 +133,15 @@ export function keepDialogFocus(held: Element | null = null, root: HTMLElement =
     inside[next]!.focus()
   }
 
-  // Escape leaves a sheet as a tap on its mask does; a dialog that answers Escape itself took the key first
+  // Escape leaves a dialog as its own close does (a library sheet's mask, the close an app's dialog names); a
+  // dialog that answers Escape itself took the key first
   const onEscape = (event: KeyboardEvent) => {
     if (event.key !== 'Escape' || event.defaultPrevented) return
     const dialog = open.at(-1)?.dialog
-    const mask = dialog && shown(dialog) ? maskOf(dialog) : null
-    if (!mask) return
+    const close = dialog && shown(dialog) ? (maskOf(dialog) ?? dismissOf(dialog)) : null
+    if (!close) return
     event.preventDefault()
-    mask.click()
+    close.click()
   }
 
   const watch = new MutationObserver(check)

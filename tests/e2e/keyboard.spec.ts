@@ -311,3 +311,28 @@ test("a confirm closed by its own 取消 gives the focus back to the order's but
   await expect(confirm).toBeHidden()
   await expect.poll(() => page.evaluate((button) => document.activeElement === button, opener)).toBe(true)
 })
+
+// [what, route, the control that opens it, the dialog's name, who opens it]
+const LEFT_BY_ESCAPE: [string, string, string | RegExp, string, who?: keyof typeof SIGN_IN][] = [
+  ["an admin's price dialog", 'pages/app_admin/order/order', '修改价格', '修改价格', 'admin'],
+  ['the pickup code', 'pages/order/index/index', '核销码', '核销码'],
+]
+
+for (const [what, route, control, name, who = 'shopper'] of LEFT_BY_ESCAPE) {
+  test(`Escape closes ${what} as its own close does, and the focus goes back to its opener`, async ({
+    page,
+    mockState,
+  }) => {
+    await SIGN_IN[who](page, mockState)
+    await page.goto(`./#/${route}`)
+    await tabTo(page, control)
+    const opener = await page.evaluateHandle(() => document.activeElement!)
+    await page.keyboard.press('Enter')
+    const dialog = page.getByRole('dialog', { name, exact: true })
+    await expect(dialog).toBeVisible()
+    await expect.poll(() => dialog.evaluate((box) => box.contains(document.activeElement))).toBe(true)
+    await page.keyboard.press('Escape')
+    await expect(dialog).toBeHidden()
+    await expect.poll(() => page.evaluate((button) => document.activeElement === button, opener)).toBe(true)
+  })
+}
