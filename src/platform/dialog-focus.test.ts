@@ -203,6 +203,35 @@ describe('keepDialogFocus', () => {
     expect(document.activeElement).toBe(opener)
   })
 
+  // a page's sheet and its bar in one box, a dialog only while the sheet is open: the bar's button opened it
+  it.each([
+    ['the first one, seen as the watch begins', true],
+    ['one after another dialog', false],
+  ])(
+    'takes a box that becomes a dialog round the focused control, %s, as opened by it, and closed as it stops being one',
+    async (_, first) => {
+      if (!first) {
+        openDialog().remove()
+        await settled()
+      }
+      const box = document.body.appendChild(document.createElement('div'))
+      box.innerHTML = '<div class="sheet"><button>白色</button></div><button>支付定金</button>'
+      const [chip, pay] = box.querySelectorAll('button')
+      pay!.focus()
+      if (first) stop()
+      box.setAttribute('role', 'dialog')
+      if (first) stop = keepDialogFocus(document.activeElement)
+      await settled()
+      expect(document.activeElement).toBe(chip)
+      box.querySelector('.sheet')!.remove()
+      box.removeAttribute('role')
+      await settled()
+      expect(document.activeElement).toBe(pay)
+      // held no more: Tab is the browser's again
+      expect(press('Tab')).toBe(true)
+    },
+  )
+
   it('leaves the focus where it is when a toast comes in a box that still calls itself a dialog', async () => {
     const toast = openDialog('<p>加入购物车成功</p>')
     toast.className = 'van-toast'

@@ -27,10 +27,11 @@ function topDialog(root: ParentNode): HTMLElement | null {
   return open.at(-1) ?? null
 }
 
-// the ring marks the keyboard's place: a dialog opened by a tap or by the page itself draws none
-function focusInto(dialog: HTMLElement, byKeyboard: boolean) {
+// the ring marks the keyboard's place: a dialog opened by a tap or by the page itself draws none; `keep`: the
+// dialog took the focus itself, where it stays
+function focusInto(dialog: HTMLElement, byKeyboard: boolean, keep = true) {
   const held = document.activeElement
-  if (held instanceof HTMLElement && dialog.contains(held)) {
+  if (keep && held instanceof HTMLElement && dialog.contains(held)) {
     if (!byKeyboard) unring(held)
     return
   }
@@ -78,13 +79,13 @@ function dismissOf(dialog: HTMLElement): HTMLElement | null {
  * first dialog came, before the watch.
  */
 export function keepDialogFocus(held: Element | null = null, root: HTMLElement = document.body): () => void {
-  // what had the focus as it went into a dialog: the library focuses its dialog as it draws it, before the
-  // watch sees the dialog
-  let enteredFrom = held
+  // the dialog the focus last went into and what had it before: the library focuses its dialog as it draws it,
+  // before the watch sees the dialog (no dialog: the first one, which had the focus from `held`)
+  let entered: { dialog: Element | null; from: Element | null } = { dialog: null, from: held }
   const onEnter = ({ target, relatedTarget }: FocusEvent) => {
     const dialog = (target as Element).closest?.(DIALOG)
     if (dialog && !dialog.contains(relatedTarget as Node | null))
-      enteredFrom = relatedTarget as Element | null
+      entered = { dialog, from: relatedTarget as Element | null }
   }
   // the dialogs open now, each with what had the focus before it
   let open: { dialog: HTMLElement; before: Element | null }[] = []
@@ -93,7 +94,8 @@ export function keepDialogFocus(held: Element | null = null, root: HTMLElement =
   const onInput = (event: Event) => void (byKeyboard = event.type === 'keydown')
 
   const check = () => {
-    const closed = open.filter(({ dialog }) => !shown(dialog))
+    // closed: hidden, gone, or no dialog any more (a box that is one only while its sheet is open)
+    const closed = open.filter(({ dialog }) => !shown(dialog) || !dialog.matches(DIALOG))
     open = open.filter((entry) => !closed.includes(entry))
     // a closed dialog gives the focus back, unless the focus has gone somewhere of its own since
     for (const { dialog, before } of closed.reverse()) {
@@ -104,8 +106,14 @@ export function keepDialogFocus(held: Element | null = null, root: HTMLElement =
     const top = topDialog(root)
     if (top && !open.some(({ dialog }) => dialog === top)) {
       const focused = document.activeElement
-      open.push({ dialog: top, before: focused && top.contains(focused) ? enteredFrom : focused })
-      focusInto(top, byKeyboard)
+      // a focus inside that did not go in as the dialog came: the dialog was drawn round the control that
+      // opened it, which is its opener, and the focus goes to the dialog's start
+      const tookFocus =
+        !!focused &&
+        top.contains(focused) &&
+        (entered.dialog === top || (entered.dialog === null && !!entered.from && entered.from !== focused))
+      open.push({ dialog: top, before: tookFocus ? entered.from : focused })
+      focusInto(top, byKeyboard, tookFocus)
     }
   }
 

@@ -205,6 +205,29 @@ test("the pre-sale goods' options sheet shows its picture whole, none of it cut 
   expect(pic!.y).toBeGreaterThanOrEqual(sheet!.y)
 })
 
+test("the pre-sale bar's halves while the sheet is open: rounded at both ends, in from the bar's edges alike", async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.goto('./#/plugins/advance/detail/detail?id=3001')
+  const top = topPage(page)
+  await top.getByText('支付定金', { exact: true }).click()
+  await expect(top.locator('.detail-attr')).toBeVisible()
+  const box = (selector: string) =>
+    top
+      .locator(selector)
+      .boundingBox()
+      .then((found) => found!)
+  const [bar, halves, end, pay] = await Promise.all(
+    ['.bottom-button', '.bottom-button-halves', '.bottom-button-end', '.bottom-button-pay'].map(box),
+  )
+  // the 预售截止 half starts at the rounded end, not inside a blank strip of it
+  expect(Math.abs(end!.x - halves!.x)).toBeLessThan(1)
+  expect(Math.abs(pay!.x + pay!.width - (halves!.x + halves!.width))).toBeLessThan(1)
+  expect(Math.abs(halves!.x - bar!.x - (bar!.x + bar!.width - halves!.x - halves!.width))).toBeLessThan(1)
+})
+
 test("the card's 会员专享 icons: a page is the section's width, its four columns centred in it", async ({
   page,
   mockState,

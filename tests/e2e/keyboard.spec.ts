@@ -316,6 +316,7 @@ test("a confirm closed by its own 取消 gives the focus back to the order's but
 const LEFT_BY_ESCAPE: [string, string, string | RegExp, string, who?: keyof typeof SIGN_IN][] = [
   ["an admin's price dialog", 'pages/app_admin/order/order', '修改价格', '修改价格', 'admin'],
   ['the pickup code', 'pages/order/index/index', '核销码', '核销码'],
+  ['the pre-sale option sheet', 'plugins/advance/detail/detail?id=3001', '支付定金', '选择规格'],
 ]
 
 for (const [what, route, control, name, who = 'shopper'] of LEFT_BY_ESCAPE) {
@@ -336,3 +337,24 @@ for (const [what, route, control, name, who = 'shopper'] of LEFT_BY_ESCAPE) {
     await expect.poll(() => page.evaluate((button) => document.activeElement === button, opener)).toBe(true)
   })
 }
+
+test('a pre-sale deposit by keyboard: the option sheet holds the focus, and its 支付定金 pays', async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.goto('./#/plugins/advance/detail/detail?id=3001')
+  await tabTo(page, '支付定金')
+  await page.keyboard.press('Enter')
+  const sheet = page.getByRole('dialog', { name: '选择规格' })
+  await expect(sheet.locator('.detail-attr')).toBeVisible()
+  await expect.poll(() => sheet.evaluate((box) => box.contains(document.activeElement))).toBe(true)
+  await tabTo(page, '蓝')
+  await page.keyboard.press('Enter')
+  await expect(sheet.getByRole('button', { name: '蓝', exact: true })).toHaveAttribute('aria-pressed', 'true')
+  // Tab goes round the sheet to its pay button, never out to the page
+  await tabTo(page, '支付定金')
+  await expect.poll(() => sheet.evaluate((box) => box.contains(document.activeElement))).toBe(true)
+  await page.keyboard.press('Enter')
+  await expect(topPage(page).locator('.app-payment-box')).toBeVisible()
+})

@@ -140,6 +140,20 @@ describe('pre-sale goods page', () => {
     expect(wrapper.findAll('.bottom-button-pay').at(-1)!.attributes('style')).toContain('#dddddd')
   })
 
+  it('makes the open sheet and the pay button one dialog, and no dialog once the sheet closes', async () => {
+    const { wrapper } = await open(goods())
+    expect(wrapper.find('[role="dialog"]').exists()).toBe(false)
+    await wrapper.find('.bottom-button-pay').trigger('click')
+    await lazyPartsLoaded()
+    const dialog = wrapper.find('[role="dialog"]')
+    expect(dialog.attributes()).toMatchObject({ 'aria-modal': 'true', 'aria-label': '选择规格' })
+    expect(dialog.find('.detail-attr').exists()).toBe(true)
+    expect(dialog.findAll('.bottom-button-pay')).toHaveLength(1)
+    await dialog.find('[data-dismiss]').trigger('click')
+    expect(wrapper.find('.detail-attr').exists()).toBe(false)
+    expect(wrapper.find('[role="dialog"]').exists()).toBe(false)
+  })
+
   it.each([
     ['abc', '1'],
     ['0', '1'],
