@@ -243,6 +243,23 @@ const PRESSED: [string, string, string | RegExp, string | RegExp | null, who?: k
   ["an admin's 更多 menu", 'pages/app_admin/order/order', '更多', '.more-list', 'admin'],
   ["the admin's tab bar", 'pages/app_admin/index/index', '订单', 'pages/app_admin/order/order', 'admin'],
   ["a merchant's goods menu", 'plugins/mch/mch/goods/goods', '操作', '.goods-row-menu', 'mch'],
+  [
+    'the rights of the membership card',
+    'plugins/vip_card/index/index',
+    /^查看权益/,
+    /vip_card\/rights\/rights$/,
+  ],
+  ['a card of the cards', 'pages/card/index/index', /^精致洗车服务卡/, 'pages/card/details/details'],
+  ['the check-in rules', 'plugins/check_in/index/index', '签到规则', 'pages/rules/index'],
+  ['home from the check-in', 'plugins/check_in/index/index', '回到首页', 'pages/index/index'],
+  ['an entry of the share centre', 'pages/share/index/index', /^分销佣金/, 'pages/share/money/money'],
+  ['the withdrawal from the share centre', 'pages/share/index/index', '提现', 'pages/share/cash/cash'],
+  [
+    'the level terms from the share centre',
+    'pages/share/index/index',
+    /^升级条件/,
+    'pages/share/level/level',
+  ],
 ]
 
 for (const [what, route, control, opens, who = 'shopper'] of PRESSED) {
@@ -317,6 +334,7 @@ const LEFT_BY_ESCAPE: [string, string, string | RegExp, string, who?: keyof type
   ["an admin's price dialog", 'pages/app_admin/order/order', '修改价格', '修改价格', 'admin'],
   ['the pickup code', 'pages/order/index/index', '核销码', '核销码'],
   ['the pre-sale option sheet', 'plugins/advance/detail/detail?id=3001', '支付定金', '选择规格'],
+  ["a share level's terms", 'pages/share/level/level', '说明', '等级说明'],
 ]
 
 for (const [what, route, control, name, who = 'shopper'] of LEFT_BY_ESCAPE) {

@@ -103,6 +103,10 @@ describe('daily sign-in', () => {
     ])
     expect(sentTo(api.check_in.sign_in)).toEqual([{ method: undefined, data: { status: 1, day: 1 } }])
     expect(wrapper.find('.check-in-panel-line').text()).toBe('签到成功')
+    // a dialog that Escape leaves by its close
+    const panel = wrapper.find('[role="dialog"]')
+    expect(panel.attributes()).toMatchObject({ 'aria-modal': 'true', 'aria-label': '签到成功' })
+    expect(panel.find('[data-dismiss]').attributes('alt')).toBe('关闭')
   })
 
   it('a sign-in refused for want of a sign-in runs once after the next sign-in, however often it was tapped', async () => {
