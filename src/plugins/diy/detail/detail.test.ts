@@ -42,6 +42,10 @@ describe('form record detail', () => {
     await wrapper.find('.diy-link').trigger('click')
     expect(wrapper.find('.diy-agreement').text()).toContain('服务协议')
     expect(wrapper.find('.diy-agreement').text()).toContain('须知内容')
+    // its close is in it, for the keyboard held there
+    const agreement = wrapper.find('[role="dialog"]')
+    expect(agreement.find('.diy-agreement').exists()).toBe(true)
+    expect(agreement.find('[data-dismiss]').attributes('aria-label')).toBe('关闭')
   })
 
   it('an order line without a formula shows the totals and its form name as title', async () => {

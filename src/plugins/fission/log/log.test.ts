@@ -103,6 +103,8 @@ describe('the red-packet records', () => {
     expect(dialog.text()).toContain('获得5.00元现金红包')
     expect(dialog.text()).toContain('兑换期限：2027-01-29 23:59:59')
     expect(dialog.find('.fission-contact-qr').attributes('src')).toBe('/qr.png')
+    // its close is in it, for the keyboard held there
+    expect(dialog.find('[data-dismiss]').attributes('alt')).toBe('关闭')
   })
 
   it('a goods row ordered in the app goes to the checkout on its reward log', async () => {
