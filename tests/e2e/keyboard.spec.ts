@@ -232,6 +232,14 @@ const PRESSED: [string, string, string | RegExp, string | RegExp | null, who?: k
     /bargain\/activity\/activity$/,
   ],
   ['a pre-sale deposit', 'plugins/advance/detail/detail?id=3001', '支付定金', '.detail-attr'],
+  ['buying a flash-sale goods', 'plugins/flash_sale/goods/goods?id=5', '立即购买', '.u-attr-sheet'],
+  ['a seckill goods to the cart', 'plugins/miaosha/goods/goods?id=4', '加入购物车', '.u-attr-sheet'],
+  [
+    'exchanging a points goods',
+    'plugins/integral_mall/goods/goods?goods_id=1001',
+    '立即兑换',
+    '.u-attr-sheet',
+  ],
   [
     "an admin's order",
     'pages/app_admin/order/order',
@@ -277,6 +285,15 @@ for (const [what, route, control, opens, who = 'shopper'] of PRESSED) {
     else await expect(page.locator(':focus')).toHaveAttribute('aria-selected', 'true')
   })
 }
+
+test("an activity goods bar's 首页 is a key of its own, beside the shell's", async ({ page, mockState }) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.goto('./#/plugins/bargain/goods/goods?goods_id=3001')
+  const home = topPage(page).locator('.activity-bar').getByRole('button', { name: '首页' })
+  await home.focus()
+  await page.keyboard.press('Enter')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+})
 
 test('a banner picture off the frame comes into it when Tab reaches it', async ({ page, mockState }) => {
   // the clock stands: no autoplay brings the picture in
