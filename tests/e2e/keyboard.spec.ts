@@ -232,6 +232,19 @@ const PRESSED: [string, string, string | RegExp, string | RegExp | null, who?: k
     /bargain\/activity\/activity$/,
   ],
   ['a pre-sale deposit', 'plugins/advance/detail/detail?id=3001', '支付定金', '.detail-attr'],
+  ['paying for a membership card', 'plugins/vip_card/buy/buy?id=1&end=', '支付', '.app-payment-box'],
+  [
+    'the rights of a membership card',
+    'plugins/vip_card/index/index',
+    '查看权益',
+    /vip_card\/rights\/rights$/,
+  ],
+  [
+    'the rights from a card purchase',
+    'plugins/vip_card/buy/buy?id=1&end=',
+    /详情$/,
+    /vip_card\/rights\/rights$/,
+  ],
   ['buying a flash-sale goods', 'plugins/flash_sale/goods/goods?id=5', '立即购买', '.u-attr-sheet'],
   ['a seckill goods to the cart', 'plugins/miaosha/goods/goods?id=4', '加入购物车', '.u-attr-sheet'],
   [
@@ -293,6 +306,17 @@ test("an activity goods bar's 首页 is a key of its own, beside the shell's", a
   await home.focus()
   await page.keyboard.press('Enter')
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+})
+
+test('a membership card is agreed to and opened with the keyboard only', async ({ page, mockState }) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.goto('./#/plugins/vip_card/index/index')
+  await expect(topPage(page).getByText('开通会员可享受以下权利')).toBeVisible()
+  await topPage(page).getByRole('checkbox', { name: '我已仔细阅读并同意' }).focus()
+  await page.keyboard.press('Space')
+  await tabTo(page, '立即开通')
+  await page.keyboard.press('Enter')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'plugins/vip_card/buy/buy')
 })
 
 test('a banner picture off the frame comes into it when Tab reaches it', async ({ page, mockState }) => {
