@@ -232,6 +232,7 @@ const PRESSED: [string, string, string | RegExp, string | RegExp | null, who?: k
     /bargain\/activity\/activity$/,
   ],
   ['a pre-sale deposit', 'plugins/advance/detail/detail?id=3001', '支付定金', '.detail-attr'],
+  ['the sign-in rules', 'plugins/check_in/index/index', '签到规则', /pages\/rules\/index$/],
   ['paying for a membership card', 'plugins/vip_card/buy/buy?id=1&end=', '支付', '.app-payment-box'],
   [
     'the rights of a membership card',
@@ -306,6 +307,34 @@ test("an activity goods bar's 首页 is a key of its own, beside the shell's", a
   await home.focus()
   await page.keyboard.press('Enter')
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+})
+
+test("the day's sign-in is made and its rewards put away with the keyboard only", async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.goto('./#/plugins/check_in/index/index')
+  await expect(topPage(page).getByText('今日还未签到')).toBeVisible()
+  await tabTo(page, '签到')
+  await page.keyboard.press('Enter')
+  // both reward panels are drawn, the one of the reward's kind shown
+  const panel = topPage(page).locator('.check-in-panel').filter({ visible: true })
+  await expect(panel).toBeVisible()
+  await tabTo(page, '知道咯')
+  await page.keyboard.press('Enter')
+  await expect(panel).toBeHidden()
+  await expect(topPage(page).getByText('今日已签到')).toBeVisible()
+  await tabTo(page, '领取')
+  await page.keyboard.press('Enter')
+  await expect(panel).toContainText('+30')
+  await tabTo(page, '关闭')
+  await page.keyboard.press('Enter')
+  await expect(panel).toBeHidden()
+  // the month before is reached by its arrow
+  await tabTo(page, '上个月')
+  await page.keyboard.press('Enter')
+  await expect(topPage(page).getByText('2026年12月')).toBeVisible()
 })
 
 test('a membership card is agreed to and opened with the keyboard only', async ({ page, mockState }) => {
