@@ -233,6 +233,25 @@ const PRESSED: [string, string, string | RegExp, string | RegExp | null, who?: k
   ],
   ['a pre-sale deposit', 'plugins/advance/detail/detail?id=3001', '支付定金', '.detail-attr'],
   ['the sign-in rules', 'plugins/check_in/index/index', '签到规则', /pages\/rules\/index$/],
+  [
+    'my points exchanges',
+    'plugins/integral_mall/index/index',
+    '我的兑换',
+    /integral_mall\/exchange\/exchange$/,
+  ],
+  [
+    'a points goods from the points mall',
+    'plugins/integral_mall/index/index',
+    /^精选柑橘\s+100积分/,
+    /integral_mall\/goods\/goods$/,
+  ],
+  [
+    'a points coupon from the points mall',
+    'plugins/integral_mall/index/index',
+    /^9\.0折优惠券/,
+    /integral_mall\/coupon\/coupon$/,
+  ],
+  ['using an exchanged coupon', 'plugins/integral_mall/exchange/exchange', '立即使用', /pages\/goods\/list$/],
   ['paying for a membership card', 'plugins/vip_card/buy/buy?id=1&end=', '支付', '.app-payment-box'],
   [
     'the rights of a membership card',
@@ -335,6 +354,16 @@ test("the day's sign-in is made and its rewards put away with the keyboard only"
   await tabTo(page, '上个月')
   await page.keyboard.press('Enter')
   await expect(topPage(page).getByText('2026年12月')).toBeVisible()
+})
+
+test('a points coupon is exchanged with the keyboard only', async ({ page, mockState }) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.goto('./#/plugins/integral_mall/coupon/coupon?id=2')
+  await tabTo(page, '立即兑换')
+  await page.keyboard.press('Enter')
+  await tabTo(page, '确认')
+  await page.keyboard.press('Enter')
+  await expect(topPage(page).locator('.app-payment-box')).toBeVisible()
 })
 
 test('a membership card is agreed to and opened with the keyboard only', async ({ page, mockState }) => {
