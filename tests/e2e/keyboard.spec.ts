@@ -265,6 +265,9 @@ const PRESSED: [string, string, string | RegExp, string | RegExp | null, who?: k
     /详情$/,
     /vip_card\/rights\/rights$/,
   ],
+  ['grabbing from the flash-sale list', 'plugins/flash_sale/index/index', '马上抢', '.u-attr-sheet'],
+  ["the flash sale's rules", 'plugins/flash_sale/index/index', '活动规则', /pages\/rules\/index$/],
+  ['a seckill goods from its slot', 'plugins/miaosha/advance/advance', '马上抢购', /miaosha\/goods\/goods$/],
   ['buying a flash-sale goods', 'plugins/flash_sale/goods/goods?id=5', '立即购买', '.u-attr-sheet'],
   ['a seckill goods to the cart', 'plugins/miaosha/goods/goods?id=4', '加入购物车', '.u-attr-sheet'],
   [
