@@ -231,6 +231,19 @@ const PRESSED: [string, string, string | RegExp, string | RegExp | null, who?: k
     '立即砍价',
     /bargain\/activity\/activity$/,
   ],
+  [
+    'my bargains from the bargain tab bar',
+    'plugins/bargain/index/index',
+    '我的砍价',
+    /bargain\/order-list\/order-list$/,
+  ],
+  ['the bargain rules', 'plugins/bargain/activity/activity?id=9001', '活动规则', /pages\/rules\/index$/],
+  [
+    'an ended bargain',
+    'plugins/bargain/order-list/order-list',
+    /^紫砂功夫茶具套装/,
+    /bargain\/goods\/goods$/,
+  ],
   ['a pre-sale deposit', 'plugins/advance/detail/detail?id=3001', '支付定金', '.detail-attr'],
   ['the sign-in rules', 'plugins/check_in/index/index', '签到规则', /pages\/rules\/index$/],
   [
