@@ -223,6 +223,14 @@ const PRESSED: [string, string, string | RegExp, string | RegExp | null, who?: k
   ['the coupon centre from home', 'pages/index/index', /^专享优惠券/, 'pages/coupon/list/list'],
   ['a kind tab of the favourites', 'pages/favorite/favorite', '专题', null],
   ['a favourite goods', 'pages/favorite/favorite', /^纯棉圆领短袖T恤/, 'pages/goods/goods'],
+  ['a category tab of the group-buy home', 'plugins/pt/index/index', '家居', null],
+  ['a status tab of the group orders', 'plugins/pt/order/order', '约惠中', null],
+  [
+    'the group-buy notes from a group',
+    'plugins/pt/detail/detail?id=2001001',
+    /^约惠须知/,
+    /pages\/rules\/index$/,
+  ],
   ['starting a group buy', 'plugins/pt/goods/goods?goods_id=2001', /2人约惠$/, '.u-attr-sheet'],
   ['joining a group', 'plugins/pt/goods/goods?goods_id=2001', '参与约惠', 'plugins/pt/detail/detail'],
   [
