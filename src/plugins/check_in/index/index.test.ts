@@ -109,6 +109,26 @@ describe('daily sign-in', () => {
     expect(panel.find('[data-dismiss]').attributes('alt')).toBe('关闭')
   })
 
+  it.each([
+    ['the sign-in', '.check-in-button', {}],
+    ["a reward's 领取", '.reward-row-button', { continue_day: 7 }],
+  ])('%s tapped again while its request is out is sent once', async (_name, button, user) => {
+    let answer = (_reply: Partial<Reply>) => {}
+    const { wrapper } = await open({
+      [api.check_in.index]: state(user),
+      [api.check_in.sign_in]: () => new Promise<Partial<Reply>>((resolve) => (answer = resolve)),
+      [api.check_in.sign_in_result]: { data: { retry: 0, status: 1, type: 'integral', number: 10 } },
+    })
+    await wrapper.find(button).trigger('click')
+    await flushPromises()
+    await wrapper.find(button).trigger('click')
+    await flushPromises()
+    answer({ data: { queueId: 'q', token: 't' } })
+    await flushPromises()
+    expect(sentTo(api.check_in.sign_in)).toHaveLength(1)
+    expect(wrapper.find('.check-in-panel-line').text()).toBe('签到成功')
+  })
+
   it('a sign-in refused for want of a sign-in runs once after the next sign-in, however often it was tapped', async () => {
     const { wrapper } = await open({
       [api.check_in.sign_in]: () => Promise.reject({ code: -1, msg: '请先登录' }),

@@ -101,8 +101,20 @@ export function useCheckIn(store: AppStore) {
     data: (ticket) => ({ queueId: ticket.queue_id, token: ticket.token }),
   })
 
-  async function award({ status, day }: Award): Promise<void> {
-    if (queue.running) return
+  // a second tap while the first award's request is out would claim it twice
+  let awarding = false
+
+  async function award(what: Award): Promise<void> {
+    if (awarding || queue.running) return
+    awarding = true
+    try {
+      await awardOnce(what)
+    } finally {
+      awarding = false
+    }
+  }
+
+  async function awardOnce({ status, day }: Award): Promise<void> {
     showLoading({ title: status === 1 ? '签到中...' : '领取中...', mask: true })
     let reply
     try {
