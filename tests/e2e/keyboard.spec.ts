@@ -390,6 +390,22 @@ test('a points coupon is exchanged with the keyboard only', async ({ page, mockS
   await expect(topPage(page).locator('.app-payment-box')).toBeVisible()
 })
 
+test('a bundle is looked into and bought with the keyboard only', async ({ page, mockState }) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.goto('./#/plugins/composition/index/index')
+  await expect(topPage(page).getByText('水果早餐套餐')).toBeVisible()
+  await tabTo(page, '套餐商品')
+  await page.keyboard.press('Enter')
+  await expect(topPage(page).locator('.goods-sheet-row')).toHaveCount(2)
+  await tabTo(page, '去购买套餐')
+  await page.keyboard.press('Enter')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'plugins/composition/detail/detail')
+  await expect(topPage(page).locator('.bundle-saving')).toHaveText('已省￥20.00')
+  await tabTo(page, '立即购买')
+  await page.keyboard.press('Enter')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order-submit/order-submit')
+})
+
 test('a membership card is agreed to and opened with the keyboard only', async ({ page, mockState }) => {
   await signedIn(page, mockState, TOKEN)
   await page.goto('./#/plugins/vip_card/index/index')
