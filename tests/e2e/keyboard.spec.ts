@@ -515,3 +515,29 @@ test('a pre-sale deposit by keyboard: the option sheet holds the focus, and its 
   await page.keyboard.press('Enter')
   await expect(topPage(page).locator('.app-payment-box')).toBeVisible()
 })
+
+test('a review is graded, made anonymous and sent by keyboard alone', async ({
+  page,
+  mockState,
+  mall,
+  request,
+}) => {
+  await signedIn(page, mockState, TOKEN)
+  // the demo user's finished order open for review (mock-server/fixtures/user-orders.json)
+  await page.goto('./#/pages/order/appraise/appraise?id=5014')
+  const review = topPage(page)
+  await tabTo(page, '匿名评价')
+  await page.keyboard.press('Space')
+  await expect(review.getByRole('checkbox', { name: '匿名评价' })).toHaveAttribute('aria-checked', 'true')
+  await tabTo(page, '中评')
+  await page.keyboard.press('Enter')
+  await expect(review.getByRole('radio', { name: '中评' })).toHaveAttribute('aria-checked', 'true')
+  await expect(review.getByRole('radio', { name: '好评' })).toHaveAttribute('aria-checked', 'false')
+  await tabTo(page, '提交')
+  await page.keyboard.press('Enter')
+
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/appraise-finish/index')
+  const [sent] = await logged(request, mall.url, 'api/order/appraise')
+  const [record] = JSON.parse(String(sent.body.appraiseData)) as Record<string, unknown>[]
+  expect(record).toMatchObject({ grade_level: 2, is_anonymous: true })
+})
