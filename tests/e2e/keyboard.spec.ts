@@ -212,6 +212,7 @@ const PRESSED: [string, string, string | RegExp, string | RegExp | null, who?: k
     'pages/coupon/index/index',
   ],
   ['editing an address', 'pages/address/address', '编辑', 'pages/address/address-edit'],
+  ['the region of a new address', 'pages/address/address-edit', '请选择', '.van-picker'],
   ['a status tab of the coupons', 'pages/coupon/index/index', '已使用', null],
   ['a coupon', 'pages/coupon/index/index', /^茶器茶叶满50减5元/, 'pages/coupon/details/details'],
   [
