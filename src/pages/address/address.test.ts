@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'
+import { NETWORK_FAILURE_TEXT } from '@/core/request/request-failure'
 import { runHook } from '@/platform/page-stack'
 import { navigateTo } from '@/platform/navigation'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
@@ -120,6 +121,23 @@ describe('address book', () => {
     expect(wrapper.find('.address-search-prompt').text()).toBe('请输入收货人或联系电话搜索')
     await wrapper.find('.address-book-add').trigger('click')
     expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/address/address-edit?is_refund_address=0' })
+  })
+
+  it.each([
+    ['setting the default', api.user.address_default, '.shipping-default'],
+    ['deleting', api.user.address_destroy, '.shipping-action:nth-child(2)'],
+  ])('%s answered by an unreadable body says so and keeps the book as it was', async (_what, url, tapped) => {
+    answerRequests({
+      [api.user.address]: { data: { list: BOOK } },
+      // an unreadable body: the request layer shows nothing of its own
+      [url]: () => Promise.reject({ code: 200, msg: 'bad json' }),
+    })
+    const { wrapper } = await openCheckoutPage(AddressBook, ROUTE)
+    await wrapper.findAll(tapped)[1].trigger('click')
+    await flushPromises()
+    expect(sentTo(url)).toHaveLength(1)
+    expect(ui.box).toEqual({ kind: 'toast', title: NETWORK_FAILURE_TEXT })
+    expect(names(wrapper)).toHaveLength(3)
   })
 
   it.each([
