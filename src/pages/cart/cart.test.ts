@@ -324,4 +324,25 @@ describe('cart page', () => {
     expect(wrapper.find('.cart-edit').text()).toBe('编辑')
     expect(calls(api.cart.list)).toHaveLength(1)
   })
+
+  it.each([
+    ['refused', () => Promise.resolve({ code: 1, msg: '商品不存在', data: null }), '商品不存在'],
+    ['answered unreadably', () => Promise.reject({ code: 200, msg: 'bad json' }), '网络开小差了，请稍后再试'],
+  ])('a delete %s says why and keeps the rows and edit mode', async (_how, answer, told) => {
+    serverList = [group(0, [row(1)]), group(5, [row(2)])]
+    const { wrapper } = await open()
+    const served = vi.mocked(request).getMockImplementation()!
+    vi.mocked(request).mockImplementation((options) =>
+      options.url === api.cart.delete ? answer() : served(options),
+    )
+    await wrapper.find('.cart-edit').trigger('submit')
+    await wrapper.findAll('.app-shop-product')[1].find('.app-shop-product-item .app-radio').trigger('click')
+    await button(wrapper, '删除').trigger('click')
+    await flushPromises()
+
+    expect(calls(api.cart.delete)).toHaveLength(1)
+    expect(ui.box).toEqual({ kind: 'toast', title: told })
+    expect(wrapper.findAll('.app-shop-product')).toHaveLength(2)
+    expect(wrapper.find('.cart-edit').text()).toBe('完成')
+  })
 })

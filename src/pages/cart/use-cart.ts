@@ -3,6 +3,7 @@ import { api } from '@/core/request/api'
 import type { Numeric } from '@/core/goods/attr/types'
 import { refreshCartNums } from '@/core/goods/attr/cart'
 import { request } from '@/core/request/request'
+import { requestAccepted } from '@/core/request/request-accepted'
 import { useCountdown } from '@/core/composables/use-countdown'
 import {
   BAD_DATA_TEXT,
@@ -172,16 +173,13 @@ export function useCart() {
   async function deleteSelected(): Promise<void> {
     const entries = deleteEntries(listObj.value)
     if (!entries.length) return
-    try {
-      const reply = await request({
-        url: api.cart.delete,
-        method: 'post',
-        data: { cart_id_list: JSON.stringify(entries) },
-      })
-      if (reply.code !== 0) return
-    } catch {
-      return
-    }
+    // a refused or failed delete leaves the rows and edit mode as they were, and says why
+    const reply = await requestAccepted({
+      url: api.cart.delete,
+      method: 'post',
+      data: { cart_id_list: JSON.stringify(entries) },
+    })
+    if (!reply) return
     editStatus.value = false
     listObj.value = removeDeleted(listObj.value, entries)
     for (const entry of entries) serverPieces.delete(String(entry.id))
