@@ -542,3 +542,23 @@ test('a review is graded, made anonymous and sent by keyboard alone', async ({
   const [record] = JSON.parse(String(sent.body.appraiseData)) as Record<string, unknown>[]
   expect(record).toMatchObject({ grade_level: 2, is_anonymous: true })
 })
+
+test('orders are searched from a start date by keyboard alone', async ({ page, mockState }) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.goto('./#/pages/order/index/index')
+  await tabTo(page, '搜索')
+  await page.keyboard.press('Enter')
+  const search = topPage(page)
+  await expect(search).toHaveAttribute('data-route', 'pages/order/search/search')
+  await tabTo(page, '请选择开始时间')
+  await page.keyboard.press('Enter')
+  await expect(search.locator('.date-dialog')).toBeVisible()
+  await tabTo(page, '确定')
+  await page.keyboard.press('Enter')
+  await expect(search.locator('.date-dialog')).toHaveCount(0)
+  await expect(search.locator('.order-search-date').first()).toHaveText(/^\d{4}-\d{2}-\d{2}/)
+  await tabTo(page, '搜索')
+  await page.keyboard.press('Enter')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/index/index')
+  await expect(topPage(page).locator('.order-list-search')).toHaveText(/^\d{4}-\d{2}-\d{2}/)
+})
