@@ -213,6 +213,8 @@ const PRESSED: [string, string, string | RegExp, string | RegExp | null, who?: k
   ],
   ['editing an address', 'pages/address/address', '编辑', 'pages/address/address-edit'],
   ['the region of a new address', 'pages/address/address-edit', '请选择', '.van-picker'],
+  ['the nickname from the settings', 'pages/registered/setting', /^昵称/, 'pages/registered/nickname'],
+  ['the pay password from the settings', 'pages/registered/setting', '支付密码', 'pages/balance/password'],
   ['a status tab of the coupons', 'pages/coupon/index/index', '已使用', null],
   ['a coupon', 'pages/coupon/index/index', /^茶器茶叶满50减5元/, 'pages/coupon/details/details'],
   [
