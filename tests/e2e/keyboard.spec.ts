@@ -215,6 +215,9 @@ const PRESSED: [string, string, string | RegExp, string | RegExp | null, who?: k
   ['the region of a new address', 'pages/address/address-edit', '请选择', '.van-picker'],
   ['the nickname from the settings', 'pages/registered/setting', /^昵称/, 'pages/registered/nickname'],
   ['the pay password from the settings', 'pages/registered/setting', '支付密码', 'pages/balance/password'],
+  ['recharging from the balance', 'pages/balance/balance', '充值', 'pages/balance/recharge'],
+  ['a line of the balance', 'pages/balance/balance', /^订单支付/, 'pages/balance/detail'],
+  ['the balance lines from the recharge', 'pages/balance/recharge', '余额记录', 'pages/balance/balance'],
   ['a status tab of the coupons', 'pages/coupon/index/index', '已使用', null],
   ['a coupon', 'pages/coupon/index/index', /^茶器茶叶满50减5元/, 'pages/coupon/details/details'],
   [
@@ -563,4 +566,17 @@ test('orders are searched from a start date by keyboard alone', async ({ page, m
   await page.keyboard.press('Enter')
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/index/index')
   await expect(topPage(page).locator('.order-list-search')).toHaveText(/^\d{4}-\d{2}-\d{2}/)
+})
+
+test('a recharge amount is chosen and paid for by keyboard alone', async ({ page, mockState }) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.goto('./#/pages/balance/recharge')
+  const recharge = topPage(page)
+  await tabTo(page, /^充100\.00元/)
+  await page.keyboard.press('Space')
+  await expect(recharge.getByRole('radio', { name: /^充100\.00元/ })).toHaveAttribute('aria-checked', 'true')
+  await expect(recharge.getByRole('radio', { name: /^充50\.00元/ })).toHaveAttribute('aria-checked', 'false')
+  await tabTo(page, '立即充值')
+  await page.keyboard.press('Enter')
+  await expect(recharge.locator('.app-payment-box')).toContainText('支付金额 100.00 元')
 })
