@@ -156,6 +156,9 @@ test('buying from the goods page by keyboard alone: options, checkout, pay passw
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order-submit/pay-result')
   await expect(topPage(page).getByText('订单提交成功')).toBeVisible()
   await expect(topPage(page).locator('.result-price')).toHaveText('￥69.00')
+  await tabTo(page, '查看订单')
+  await page.keyboard.press('Enter')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/index/index')
 })
 
 test('a payment left by Escape is over: the order is paid at the next try', async ({
