@@ -583,3 +583,34 @@ test('a recharge amount is chosen and paid for by keyboard alone', async ({ page
   await page.keyboard.press('Enter')
   await expect(recharge.locator('.app-payment-box')).toContainText('支付金额 100.00 元')
 })
+
+test('footprints are browsed and one deleted by keyboard alone', async ({
+  page,
+  mockState,
+  mall,
+  request,
+}) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.goto('./#/pages/foot/index/index')
+  const foot = topPage(page)
+  await tabTo(page, '近7日')
+  await page.keyboard.press('Enter')
+  await expect(foot.getByRole('tab', { name: '近7日' })).toHaveAttribute('aria-selected', 'true')
+  await expect(foot.getByRole('tab', { name: '今日' })).toHaveAttribute('aria-selected', 'false')
+  // today's first footprint is the T-shirt's, the cup's after it
+  const first = foot.locator('.foot-card').first()
+  await expect(first).toContainText('纯棉圆领短袖T恤')
+  await tabTo(page, '更多')
+  await page.keyboard.press('Enter')
+  await tabTo(page, '删除')
+  await page.keyboard.press('Enter')
+  await tabTo(page, '确认')
+  await page.keyboard.press('Enter')
+  await expect(first).toContainText('不锈钢保温杯 500ml')
+  expect((await logged(request, mall.url, 'api/footprint/footprint-del')).map((call) => call.code)).toEqual([
+    0,
+  ])
+  await tabTo(page, '不锈钢保温杯 500ml')
+  await page.keyboard.press('Enter')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/goods/goods')
+})
