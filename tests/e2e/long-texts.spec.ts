@@ -195,3 +195,47 @@ for (const [where, route, picture] of cardPictures)
     const { width, height } = await box(shown)
     expect(Math.abs(width - height)).toBeLessThanOrEqual(1)
   })
+
+/** Where the text of `target` is drawn, however its box clips it. */
+const inkBox = (target: Locator) =>
+  target.evaluate((element) => {
+    const range = document.createRange()
+    range.selectNodeContents(element)
+    const { left, right } = range.getBoundingClientRect()
+    return { left, right }
+  })
+
+/** The box of `target` inside its padding. */
+const contentBox = (target: Locator) =>
+  target.evaluate((element) => {
+    const { left, right } = element.getBoundingClientRect()
+    const style = getComputedStyle(element)
+    return { left: left + parseFloat(style.paddingLeft), right: right - parseFloat(style.paddingRight) }
+  })
+
+/** Whether every text of `figures` is drawn inside its nearest `column`, clear of the column's neighbours. */
+async function expectInside(figures: Locator, column: string) {
+  for (const figure of await figures.all()) {
+    const room = await contentBox(figure.locator(`xpath=ancestor::*[contains(@class, "${column}")][1]`))
+    const ink = await inkBox(figure)
+    // half a pixel for the text's own rounding
+    expect(ink.left).toBeGreaterThanOrEqual(room.left - 0.5)
+    expect(ink.right).toBeLessThanOrEqual(room.right + 0.5)
+  }
+}
+
+const couponLists: [string, string, string, string][] = [
+  ["home's coupon strip", 'pages/index/index', '.app-exclusive-coupon-value', 'app-exclusive-coupon-left'],
+  ['the coupon centre', 'pages/coupon/list/list', '.coupon-card-amount', 'coupon-card-value'],
+  ['my coupons', 'pages/coupon/index/index', '.coupon-card-amount', 'coupon-card-value'],
+]
+
+for (const [where, route, amount, column] of couponLists)
+  test(`${where} draws a ￥99999.99 coupon's amount inside its column`, async ({ page, mockState }) => {
+    await signedIn(page, mockState, 'largest-coupon-token')
+    await lengthened(page, /r=api\/(index|coupon)\//, (data) => couponsWorth(data, '99999.99'))
+    await page.goto('./#/' + route)
+    const amounts = topPage(page).locator(amount).filter({ hasText: '99999.99' })
+    await expect(amounts.first()).toBeVisible()
+    await expectInside(amounts, column)
+  })
