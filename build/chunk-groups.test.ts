@@ -46,6 +46,8 @@ const GRAPH: Record<string, { importers?: string[]; dynamicImporters?: string[];
   [`${DIY}/coupon.vue`]: { dynamicImporters: [`${DIY}/blocks.ts`] },
   [`${DIY}/quick-nav.vue`]: { dynamicImporters: [`${DIY}/blocks.ts`] },
   [QUICK_NAV]: { importers: ['/app/src/pages/goods/goods.vue', `${DIY}/quick-nav.vue`] },
+  // a helper of a few hundred bytes the cart and the coupon block share
+  '/app/src/lib/figure.ts': { importers: ['/app/src/pages/cart/cart.vue', `${DIY}/coupon.vue`] },
   '/app/src/static/image/arrow.svg': { importers: ['/app/src/pages/goods/goods.vue', `${DIY}/coupon.vue`] },
   '/app/src/components/basic-component/app-quick-navigation/open.svg': { importers: [QUICK_NAV] },
   '/app/src/pages/goods/goods.vue?vue&type=script&setup=true&lang.ts': {
@@ -146,6 +148,11 @@ describe('the first screens’ groups', () => {
     ],
     ['a block loaded when a layout names it', `${DIY}/quick-nav.vue`, null],
     ['what such a block shares with a goods page', QUICK_NAV, 'screen-goods'],
+    [
+      'a small part a block home’s layout names shares with another screen',
+      '/app/src/lib/figure.ts',
+      'screen-shared',
+    ],
     ['a picture such a block shares with a goods page', '/app/src/static/image/arrow.svg', 'screen-shared'],
     [
       'a picture one component draws, with it',

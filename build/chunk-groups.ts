@@ -8,7 +8,7 @@ import {
   wideMoves,
   type Placed,
 } from './incidental-moves'
-import { laterHosts, laterModules, runsNothing, widelyLoaded } from './later-hosts'
+import { SMALL, laterHosts, laterModules, runsNothing, widelyLoaded } from './later-hosts'
 
 /** The routes whose first screen is counted, by the page file that draws it. */
 export const FIRST_SCREENS: Record<string, string> = {
@@ -202,6 +202,11 @@ export function firstScreenGroups(
       return names.every((name) => ACTIVITY_GOODS.has(name)) && !found.named.has('home')
         ? GOODS_PARTS
         : shared
+    // a helper (no component) of a few hundred bytes that one other screen and a block home's layout names share
+    // comes in the shared file: in that screen's own, home would load the whole file for it (the goods pages'
+    // quick navigation, a component such a block shares with them, stays with them)
+    const helper = /\.ts$/.test(plainId(id)) && (graph.getModuleInfo(id)?.code?.length ?? 0) < SMALL
+    if (names.length === 1 && found.named.has('home') && !screens.has('home') && helper) return SHARED
     if (names.length === 1) return `screen-${names[0]}`
     // the two goods pages share their frame, which no other first screen draws
     if (names.every((name) => ACTIVITY_GOODS.has(name))) return 'screen-goods-pt'
