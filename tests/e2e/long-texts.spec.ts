@@ -239,3 +239,35 @@ for (const [where, route, amount, column] of couponLists)
     await expect(amounts.first()).toBeVisible()
     await expectInside(amounts, column)
   })
+
+/** Whether `target`'s text is drawn `clear` px or more inside each side of its nearest `column`. */
+async function expectClear(target: Locator, column: string, clear: number) {
+  const [ink, room] = [
+    await inkBox(target),
+    await box(target.locator(`xpath=ancestor::*[contains(@class, "${column}")][1]`)),
+  ]
+  expect(ink.left - room.left).toBeGreaterThanOrEqual(clear)
+  expect(room.right - ink.right).toBeGreaterThanOrEqual(clear)
+}
+
+for (const [balance, count] of [
+  ['123456.78', '12345678'],
+  ['99999999.99', '99999999'],
+])
+  test(`the user centre's figures stand apart with a balance of ${balance} beside counts of ${count}`, async ({
+    page,
+    mockState,
+  }) => {
+    await signedIn(page, mockState, 'largest-figures-token')
+    await lengthened(page, /r=api\/user\/user-info/, (data) =>
+      Object.assign(data, { balance, integral: count, coupon: count, card: count }),
+    )
+    await page.goto('./#/pages/user-center/user-center')
+    const figures = topPage(page).locator('.uc-account-value')
+    await expect(figures.first()).toHaveText(balance)
+    for (const figure of await figures.all()) await expectClear(figure, 'uc-account-item', 4)
+    const names = await topPage(page)
+      .locator('.uc-account-name')
+      .evaluateAll((all) => all.map((name) => Math.round(name.getBoundingClientRect().top)))
+    expect(new Set(names).size).toBe(1)
+  })
