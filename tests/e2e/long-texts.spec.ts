@@ -271,3 +271,20 @@ for (const [balance, count] of [
       .evaluateAll((all) => all.map((name) => Math.round(name.getBoundingClientRect().top)))
     expect(new Set(names).size).toBe(1)
   })
+
+test("a shop post's three-per-row goods card draws a ￥88888.88 member price inside its price box", async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, 'largest-member-price-token')
+  await lengthened(page, /r=plugin\/mch\/api\/[\w-]+\/weitao-detail/, (data) =>
+    eachRecord(data, (record) => {
+      if (Number(record.level_price) > 0) record.level_price = '88888.88'
+    }),
+  )
+  await page.goto('./#/plugins/mch/shop/weitao-detail?id=2&mch_id=3')
+  const card = topPage(page).locator('.diy-goods-card--style-3').filter({ hasText: '加厚时令鲜果 特惠装' })
+  const amount = card.locator('.app-member-price-text')
+  await expect(amount).toHaveText('￥88888.88')
+  await expectInside(amount, 'diy-goods-card-prices')
+})
