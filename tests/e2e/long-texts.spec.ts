@@ -288,3 +288,16 @@ test("a shop post's three-per-row goods card draws a ￥88888.88 member price in
   await expect(amount).toHaveText('￥88888.88')
   await expectInside(amount, 'diy-goods-card-prices')
 })
+
+test("the points mall's coupon tile names a ￥99999.99 coupon on one line inside the tile", async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, 'largest-points-coupon-token')
+  await lengthened(page, /r=plugin\/integral_mall\//, (data) => couponsWorth(data, '99999.99'))
+  await page.goto('./#/plugins/integral_mall/index/index')
+  const faces = topPage(page).locator('.points-tile-face').filter({ hasText: '99999.99' })
+  await expect(faces.first()).toHaveText('￥99999.99优惠券')
+  for (const face of await faces.all()) expect(await lines(face)).toBe(1)
+  await expectInside(faces, 'points-tile')
+})
