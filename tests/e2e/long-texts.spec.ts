@@ -301,3 +301,20 @@ test("the points mall's coupon tile names a ￥99999.99 coupon on one line insid
   for (const face of await faces.all()) expect(await lines(face)).toBe(1)
   await expectInside(faces, 'points-tile')
 })
+
+test("the points mall's coupon tiles keep 立即兑换 under their tear line, with a short cost or a long one", async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, 'points-coupon-stub-token')
+  await lengthened(page, /r=plugin\/integral_mall\//, (data) => couponsWorth(data, '99999.99'))
+  await page.goto('./#/plugins/integral_mall/index/index')
+  const tiles = topPage(page).locator('.points-tile')
+  await expect(tiles.nth(1)).toBeVisible()
+  for (const tile of await tiles.all()) {
+    const [own, button] = [await tile.boundingBox(), await tile.getByText('立即兑换').boundingBox()]
+    // the tile's picture tears at 190 of its 300 units
+    expect(button!.y).toBeGreaterThan(own!.y + (own!.height * 190) / 300)
+    expect(button!.y + button!.height).toBeLessThanOrEqual(own!.y + own!.height)
+  }
+})
