@@ -118,22 +118,23 @@ const couponSheets: [string, string, RegExp, string, string][] = [
 ]
 
 for (const [where, route, call, opener, amount] of couponSheets)
-  test(`the coupon sheet of ${where} keeps a ￥1000.00 coupon's amount inside its column`, async ({
-    page,
-    mockState,
-  }) => {
-    await signedIn(page, mockState, 'big-coupon-token')
-    await lengthened(page, call, (data) => couponsWorth(data, '1000.00'))
-    await page.goto('./#/' + route)
-    await topPage(page).getByText(opener, { exact: true }).first().click()
-    const amounts = page.locator('.van-popup').locator(amount).filter({ hasText: '1000.00' })
-    await expect(amounts.first()).toBeVisible()
-    for (const figure of await amounts.all()) {
-      const [own, column] = [await box(figure), await box(figure.locator('..'))]
-      expect(own.left).toBeGreaterThanOrEqual(column.left)
-      expect(own.right).toBeLessThanOrEqual(column.right)
-    }
-  })
+  for (const worth of ['1000.00', '99999.99'])
+    test(`the coupon sheet of ${where} keeps a ￥${worth} coupon's amount inside its column`, async ({
+      page,
+      mockState,
+    }) => {
+      await signedIn(page, mockState, 'big-coupon-token')
+      await lengthened(page, call, (data) => couponsWorth(data, worth))
+      await page.goto('./#/' + route)
+      await topPage(page).getByText(opener, { exact: true }).first().click()
+      const amounts = page.locator('.van-popup').locator(amount).filter({ hasText: worth })
+      await expect(amounts.first()).toBeVisible()
+      for (const figure of await amounts.all()) {
+        const [own, column] = [await box(figure), await box(figure.locator('..'))]
+        expect(own.left).toBeGreaterThanOrEqual(column.left)
+        expect(own.right).toBeLessThanOrEqual(column.right)
+      }
+    })
 
 const NOTE =
   '请在周末送货，工作日家里没有人，送货前务必提前电话联系，包装请加固防止破损，不要放快递柜，谢谢！'.repeat(3)
