@@ -319,3 +319,19 @@ test("the points mall's coupon tiles keep 立即兑换 under their tear line, wi
     expect(button!.y + button!.height).toBeLessThanOrEqual(own!.y + own!.height)
   }
 })
+
+test("the membership card's options draw a ￥99999.99 price inside each option", async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, 'largest-card-price-token')
+  await lengthened(page, /r=plugin\/vip_card\//, (data) =>
+    eachRecord(data, (record) => {
+      if ('price' in record && 'name' in record && Number(record.price) > 0) record.price = '99999.99'
+    }),
+  )
+  await page.goto('./#/plugins/vip_card/index/index')
+  const prices = topPage(page).locator('.vip-option-price')
+  await expect(prices.first()).toHaveText('￥99999.99')
+  await expectInside(prices, 'vip-option')
+})
