@@ -229,12 +229,20 @@ const couponLists: [string, string, string, string][] = [
   ["home's coupon strip", 'pages/index/index', '.app-exclusive-coupon-value', 'app-exclusive-coupon-left'],
   ['the coupon centre', 'pages/coupon/list/list', '.coupon-card-amount', 'coupon-card-value'],
   ['my coupons', 'pages/coupon/index/index', '.coupon-card-amount', 'coupon-card-value'],
+  [
+    'the face-to-face payment coupons',
+    'plugins/scan_code/index/coupon?price=200000',
+    '.coupon-value',
+    'coupon-left',
+  ],
 ]
 
 for (const [where, route, amount, column] of couponLists)
   test(`${where} draws a ￥99999.99 coupon's amount inside its column`, async ({ page, mockState }) => {
     await signedIn(page, mockState, 'largest-coupon-token')
-    await lengthened(page, /r=api\/(index|coupon)\//, (data) => couponsWorth(data, '99999.99'))
+    await lengthened(page, /r=(api\/(index|coupon)|plugin\/scan_code_pay)\//, (data) =>
+      couponsWorth(data, '99999.99'),
+    )
     await page.goto('./#/' + route)
     const amounts = topPage(page).locator(amount).filter({ hasText: '99999.99' })
     await expect(amounts.first()).toBeVisible()
