@@ -1,4 +1,4 @@
-import { getCurrentPages, navigateBack } from '@/platform/navigation'
+import { navigateBackOr } from '@/platform/navigate-back-or'
 import { showToast } from '@/platform/ui'
 import { store } from '@/store'
 
@@ -16,7 +16,5 @@ export function payPasswordRefusal(password: string, repeated: string): string {
 export async function payPasswordSaved(): Promise<void> {
   await store.dispatch('user/refresh')
   showToast({ title: '设置成功', icon: 'success' })
-  setTimeout(() => {
-    if (getCurrentPages().length > 1) navigateBack().catch(() => undefined)
-  }, LEAVE_DELAY)
+  setTimeout(() => void navigateBackOr().catch(() => undefined), LEAVE_DELAY)
 }
