@@ -136,3 +136,27 @@ test('a keyword that matches no address in the book says so under the search box
   await expect(top.locator('.app-shipping-address')).toHaveCount(2)
   await expect(top.getByText('暂无收货地址')).toHaveCount(0)
 })
+
+test('the address form opened alone by a reload saves and lands on the book with the new address', async ({
+  page,
+  mockState,
+}) => {
+  await mockState({ sessions: { tok: 1 }, addresses: { '1': [] } })
+  await page.addInitScript(() => localStorage.setItem('_USER_ACCESS_TOKEN', JSON.stringify('tok')))
+  await page.goto('./#/pages/address/address-edit?id=0')
+  await page.reload()
+  const top = topPage(page)
+  await expect(top).toHaveAttribute('data-route', 'pages/address/address-edit')
+  const inputs = top.locator('.address-edit-input')
+  await inputs.nth(0).fill('周小雨')
+  await inputs.nth(1).fill('13912345678')
+  await top.locator('.address-edit-paste-text').fill('周小雨 13912345678 浙江省杭州市西湖区文三路 90 号')
+  await top.getByText('自动识别').click()
+  await expect(top.locator('.app-area-picker')).toHaveText('浙江省，杭州市，西湖区')
+  await top.getByText('保存地址').click()
+
+  await expect(top).toHaveAttribute('data-route', 'pages/address/address')
+  await expect(page).toHaveURL(/#\/pages\/address\/address$/)
+  await expect(top.locator('.app-shipping-address')).toHaveCount(1)
+  await expect(top.locator('.app-shipping-address')).toContainText('收货地址: 浙江省杭州市西湖区文三路90号')
+})

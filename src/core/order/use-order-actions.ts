@@ -6,6 +6,7 @@ import { toast } from '@/platform/toast'
 import { refusalText, rejectionText, requestLayerTold } from '../composables/use-load'
 import { hidePageLoading } from '../app/services'
 import type { Reply } from '../request/request'
+import { RETURN_ADDRESS_BOOK } from '../mall/address-book'
 import {
   currentPeriod,
   isAfterSale,
@@ -39,9 +40,6 @@ export type ActionDialog =
   | 'shipWay'
   | 'pickupChange'
   | 'noAddress'
-
-export const RETURN_ADDRESS_BOOK =
-  '/pages/address/address?manual_btn_bg=admin&is_hide_default_btn=1&is_refund_address=1'
 
 /** The waits before a merchant's page reloads after an action, in ms (0 at once); they differ by page. */
 export interface ReloadDelays {

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'
 import { DISTRICT_KEY } from '@/core/mall/district'
-import { navigateBack } from '@/platform/navigation'
+import { getCurrentPages, navigateBack, redirectTo, type PageRecord } from '@/platform/navigation'
 import { createFakeLocation, type FakeLocation } from '@/platform/fakes/location'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { setLocationImpl } from '@/platform/location'
@@ -17,7 +17,10 @@ vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/core/app/services', () => ({ showPageLoading: vi.fn(), hidePageLoading: vi.fn() }))
 vi.mock('@/platform/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/navigation')>()),
+  // opened from a list unless a test opens it alone
+  getCurrentPages: vi.fn(() => [{}, {}]),
   navigateBack: vi.fn(() => Promise.resolve()),
+  redirectTo: vi.fn(() => Promise.resolve()),
   setNavigationBarTitle: vi.fn(() => Promise.resolve()),
 }))
 
@@ -65,6 +68,7 @@ const toasts = () => ui.calls.filter((call) => call.name === 'showToast').map((c
 beforeEach(() => {
   vi.mocked(request).mockReset()
   vi.mocked(navigateBack).mockClear()
+  vi.mocked(redirectTo).mockClear()
   setUiImpl((ui = createFakeUi()))
   setLocationImpl((location = createFakeLocation()))
   setStorageSync(DISTRICT_KEY, DISTRICTS)
@@ -131,6 +135,41 @@ describe('address editor saving', () => {
     await save()
     await save()
     expect(sentTo(api.user.address_save)).toHaveLength(2)
+    expect(navigateBack).not.toHaveBeenCalled()
+  })
+})
+
+describe('address editor opened alone', () => {
+  const STAFF_RECORD = {
+    id: 7,
+    name: '林小满',
+    mobile: '13800000000',
+    address: ['江苏省', '南京市', '玄武区'],
+    address_detail: '中山路 18 号',
+  }
+
+  it.each([
+    ["a shopper's address", { id: '5' }, '/pages/address/address'],
+    [
+      'a return address',
+      { id: '7', is_refund_address: '1' },
+      '/pages/address/address?manual_btn_bg=admin&is_hide_default_btn=1&is_refund_address=1',
+    ],
+  ])('saves %s and opens its list in its place', async (_name, query, list) => {
+    vi.mocked(getCurrentPages).mockReturnValueOnce([{} as PageRecord])
+    answerRequests({
+      [api.user.auto_address_info]: { data: RECOGNIZER_TREE },
+      [api.user.address_detail]: { data: { list: SAVED } },
+      [api.user.address_save]: { msg: '保存成功' },
+      [api.app_admin.refund_address_edit]: { msg: '保存成功', data: { detail: STAFF_RECORD } },
+      [api.user.wechat_district]: {
+        data: { district: { province: { id: 320000 }, city: { id: 320100 }, district: { id: 320102 } } },
+      },
+    })
+    const { save } = await open(query)
+    await save()
+    expect(toasts()).toEqual([{ title: '保存成功', icon: 'none' }])
+    expect(redirectTo).toHaveBeenCalledWith({ url: list })
     expect(navigateBack).not.toHaveBeenCalled()
   })
 })
