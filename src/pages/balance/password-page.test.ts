@@ -3,6 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'
+import { getCurrentPages, navigateBack, redirectTo, type PageRecord } from '@/platform/navigation'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { resetUiImpl, setUiImpl } from '@/platform/ui'
 import PasswordPage from './password.vue'
@@ -11,6 +12,12 @@ import { mountPage } from '@/test-kit/page'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/store', () => ({ store: { dispatch: vi.fn(() => Promise.resolve()) } }))
+vi.mock('@/platform/navigation', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/navigation')>()),
+  getCurrentPages: vi.fn(() => []),
+  navigateBack: vi.fn(() => Promise.resolve()),
+  redirectTo: vi.fn(() => Promise.resolve()),
+}))
 
 const OLD = '135790'
 const NEW = '246813'
@@ -53,6 +60,8 @@ function traces(): string {
 beforeEach(() => {
   vi.useFakeTimers()
   vi.mocked(request).mockReset()
+  vi.mocked(navigateBack).mockClear()
+  vi.mocked(redirectTo).mockClear()
   ui = createFakeUi()
   setUiImpl(ui)
   for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
@@ -97,6 +106,20 @@ describe('pay password page', () => {
       expect(left).not.toContain(OLD)
     },
   )
+
+  it.each([
+    ['goes back to the page that opened it', 2, []],
+    ['opened alone, opens the account settings', 1, [[{ url: '/pages/registered/setting' }]]],
+  ])('a password set %s', async (_case, pages, redirects) => {
+    vi.mocked(getCurrentPages).mockReturnValue(Array.from({ length: pages }, () => ({}) as PageRecord))
+    vi.mocked(request).mockResolvedValue({ code: 0, msg: '', data: null })
+    open(0)
+    await fill({ pay_password: NEW, verify_pay_password: NEW })
+    expect(ui.calls.find((call) => call.name === 'showToast')?.args[0]).toMatchObject({ title: '设置成功' })
+    await vi.runAllTimersAsync()
+    expect(vi.mocked(redirectTo).mock.calls).toEqual(redirects)
+    expect(navigateBack).toHaveBeenCalledTimes(pages > 1 ? 1 : 0)
+  })
 
   it('keeps the digits for another try when the request fails before the server answers', async () => {
     vi.mocked(request).mockRejectedValue({ code: 500, msg: '服务器内部错误', data: null })

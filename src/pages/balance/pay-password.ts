@@ -4,6 +4,7 @@ import { store } from '@/store'
 
 const PAY_PASSWORD = /^\d{6}$/
 const LEAVE_DELAY = 1000
+const SETTING_PAGE = '/pages/registered/setting'
 
 /** Why a new pay password and its repetition cannot be sent, or '' when they can. */
 export function payPasswordRefusal(password: string, repeated: string): string {
@@ -12,9 +13,12 @@ export function payPasswordRefusal(password: string, repeated: string): string {
   return ''
 }
 
-/** A pay-password change the server took: the user's record (its `is_pay_password`) afresh, then back. */
+/**
+ * A pay-password change the server took: the user's record (its `is_pay_password`) afresh, then back; a page
+ * opened alone (a reload) has the account settings, where the password is set from, in its place.
+ */
 export async function payPasswordSaved(): Promise<void> {
   await store.dispatch('user/refresh')
   showToast({ title: '设置成功', icon: 'success' })
-  setTimeout(() => void navigateBackOr().catch(() => undefined), LEAVE_DELAY)
+  setTimeout(() => void navigateBackOr(SETTING_PAGE).catch(() => undefined), LEAVE_DELAY)
 }
