@@ -5,7 +5,7 @@ import { createStore } from 'vuex'
 import { BAD_DATA_TEXT } from '@/core/composables/use-load'
 import { FORMS_LOADING } from '@/core/diy-form/form-field'
 import { api } from '@/core/request/api'
-import { navigateBack, setNavigationBarTitle } from '@/platform/navigation'
+import { navigateBack, redirectTo, setNavigationBarTitle } from '@/platform/navigation'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { createFakeSubscribe } from '@/platform/fakes/subscribe'
 import { setUiImpl } from '@/platform/ui'
@@ -21,6 +21,7 @@ vi.mock('@/core/app/services', () => ({ showPageLoading: vi.fn(), hidePageLoadin
 vi.mock('@/platform/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/navigation')>()),
   navigateBack: vi.fn(() => Promise.resolve()),
+  redirectTo: vi.fn(() => Promise.resolve()),
   setNavigationBarTitle: vi.fn(() => Promise.resolve()),
 }))
 
@@ -221,6 +222,17 @@ describe('distributor application', () => {
     closeEntry(above)
     runHook(entry, 'onShow')
     expect(navigateBack).toHaveBeenCalledTimes(1)
+  })
+
+  it('opened alone (a reload), opens the distribution centre in its place after success', async () => {
+    const { entry, fill, apply } = await open({})
+    stack.push(entry)
+    await fill()
+    vi.useFakeTimers()
+    await apply()
+    vi.advanceTimersByTime(500)
+    expect(redirectTo).toHaveBeenCalledWith({ url: '/pages/share/index/index' })
+    expect(navigateBack).not.toHaveBeenCalled()
   })
 
   it('drops the return once the page has closed', async () => {
