@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'
@@ -7,7 +7,7 @@ import { createFakeStorage } from '@/platform/fakes/storage'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { setStorageImpl } from '@/platform/storage'
 import { setUiImpl } from '@/platform/ui'
-import { setNavigationBarTitle } from '@/platform/navigation'
+import { navigateBack, redirectTo, setNavigationBarTitle } from '@/platform/navigation'
 import { openPage } from '@/test-kit/page'
 import { answerRequests, sentTo } from '@/test-kit/requests'
 import { adminStore } from '@/test-kit/staff'
@@ -17,6 +17,7 @@ vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/platform/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/navigation')>()),
   navigateBack: vi.fn(() => Promise.resolve()),
+  redirectTo: vi.fn(() => Promise.resolve()),
   setNavigationBarTitle: vi.fn(() => Promise.resolve()),
 }))
 
@@ -27,11 +28,14 @@ const TREE = [
 let ui: FakeUi
 beforeEach(() => {
   vi.mocked(request).mockReset()
+  vi.mocked(redirectTo).mockClear()
   const storage = createFakeStorage()
   storage.setStorageSync(DISTRICT_KEY, TREE)
   setStorageImpl(storage)
   setUiImpl((ui = createFakeUi()))
 })
+
+afterEach(() => vi.useRealTimers())
 
 const order = (fields: Record<string, unknown> = {}) => ({
   id: 7001,
@@ -79,6 +83,17 @@ describe('change address page', () => {
       district: '浦东新区',
       address: '世纪大道 88 号',
     })
+  })
+
+  it('opened alone (a reload), saves and opens the order list in its place', async () => {
+    const wrapper = await open([order()])
+    vi.useFakeTimers()
+    await wrapper.find('.submit').trigger('click')
+    await flushPromises()
+    expect(toasts()).toContain('修改成功')
+    await vi.runAllTimersAsync()
+    expect(redirectTo).toHaveBeenCalledWith({ url: '/pages/app_admin/order/order' })
+    expect(navigateBack).not.toHaveBeenCalled()
   })
 
   it('leaves the picker empty for a region the tree lacks and asks for one', async () => {
