@@ -4,7 +4,7 @@ import AppWheelSheet from '@/components/basic-component/app-wheel-sheet/app-whee
 import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
-import { navigateBack } from '@/platform/navigation'
+import { getCurrentPages, navigateBack, redirectTo, type PageRecord } from '@/platform/navigation'
 import { NETWORK_FAILURE_TEXT } from '@/platform/network'
 import { setUiImpl } from '@/platform/ui'
 import { openPage } from '@/test-kit/page'
@@ -15,7 +15,10 @@ import Send from './send.vue'
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/platform/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/navigation')>()),
+  // opened from the order list unless a test opens it alone
+  getCurrentPages: vi.fn(() => [{}, {}]),
   navigateBack: vi.fn(() => Promise.resolve()),
+  redirectTo: vi.fn(() => Promise.resolve()),
 }))
 
 let ui: FakeUi
@@ -23,6 +26,8 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   vi.mocked(request).mockReset()
   vi.mocked(navigateBack).mockClear()
+  vi.mocked(redirectTo).mockClear()
+  vi.mocked(getCurrentPages).mockReset()
   setUiImpl((ui = createFakeUi()))
 })
 afterEach(() => vi.useRealTimers())
@@ -99,6 +104,17 @@ describe('send page, a new parcel', () => {
     expect(toasts()).toContain('发货成功')
     vi.advanceTimersByTime(500)
     expect(navigateBack).toHaveBeenCalledTimes(1)
+  })
+
+  it('opened alone (a reload), opens the order list once the parcel is sent', async () => {
+    vi.mocked(getCurrentPages).mockReturnValue([{} as PageRecord])
+    const wrapper = await open(ORDER, { id: '7', send_type: '0', is_send: '' })
+    await wrapper.find('.express-number-field').setValue('ZT123')
+    await submit(wrapper)
+    expect(toasts()).toContain('发货成功')
+    vi.advanceTimersByTime(500)
+    expect(redirectTo).toHaveBeenCalledWith({ url: '/pages/app_admin/order/order' })
+    expect(navigateBack).not.toHaveBeenCalled()
   })
 
   it('refuses to send when every line is already in a parcel', async () => {

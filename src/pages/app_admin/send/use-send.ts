@@ -34,10 +34,11 @@ import {
 } from '@/core/order/send-parcel'
 import type { Reply } from '@/core/request/request'
 import { rejectionText, requestLayerTold } from '@/core/request/request-failure'
-import { navigateBack } from '@/platform/navigation'
+import { navigateBackOr } from '@/platform/navigate-back-or'
 import { toast } from '@/platform/toast'
 import type { QueryRecord } from '@/lib/url'
 
+const ORDERS = '/pages/app_admin/order/order'
 const TOAST_MS = 1000
 const tell = (text: string) => toast(text, { duration: TOAST_MS })
 const positive = (value: string | undefined) => codeValue(value) > 0
@@ -205,7 +206,8 @@ export function useSend(query: QueryRecord, later: (ms: number, fn: () => void) 
     waybillId.value = got.single.id ?? 0
   }
 
-  const back = () => later(500, () => void navigateBack().catch(() => undefined))
+  // a page opened alone (a reload) has the order list in its place
+  const back = () => later(500, () => void navigateBackOr(ORDERS).catch(() => undefined))
   const linesChosen = (): string => (ticked().length === 0 && refundId === 0 ? '请选择发货商品' : '')
 
   const send = useForm({

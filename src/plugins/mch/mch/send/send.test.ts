@@ -5,7 +5,7 @@ import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'
 import { mchSession, type MchLogin } from '@/core/staff/staff-session'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
-import { navigateBack } from '@/platform/navigation'
+import { getCurrentPages, navigateBack, redirectTo, type PageRecord } from '@/platform/navigation'
 import { setUiImpl } from '@/platform/ui'
 import { openPage } from '@/test-kit/page'
 import { answerRequests, sentTo, type Answer } from '@/test-kit/requests'
@@ -15,7 +15,10 @@ import Send from './send.vue'
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/platform/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/navigation')>()),
+  // opened from the order list unless a test opens it alone
+  getCurrentPages: vi.fn(() => [{}, {}]),
   navigateBack: vi.fn(() => Promise.resolve()),
+  redirectTo: vi.fn(() => Promise.resolve()),
 }))
 
 let ui: FakeUi
@@ -25,6 +28,8 @@ beforeEach(() => {
   mchSession.store({ token: 'mch-token', mch: { id: 7 } } as MchLogin)
   vi.mocked(request).mockReset()
   vi.mocked(navigateBack).mockClear()
+  vi.mocked(redirectTo).mockClear()
+  vi.mocked(getCurrentPages).mockReset()
   setUiImpl((ui = createFakeUi()))
 })
 afterEach(() => vi.useRealTimers())
@@ -97,6 +102,16 @@ describe('merchant send page', () => {
     expect(toasts()).toContain('修改成功')
     vi.advanceTimersByTime(500)
     expect(navigateBack).toHaveBeenCalledTimes(1)
+  })
+
+  it('opened alone (a reload), opens the order list once the parcel is sent', async () => {
+    vi.mocked(getCurrentPages).mockReturnValue([{} as PageRecord])
+    const wrapper = await open({ id: '6', is_send: '2' }, { detailExpress: [PARCEL] })
+    await submit(wrapper)
+    expect(toasts()).toContain('修改成功')
+    vi.advanceTimersByTime(500)
+    expect(redirectTo).toHaveBeenCalledWith({ url: '/plugins/mch/mch/order/order' })
+    expect(navigateBack).not.toHaveBeenCalled()
   })
 
   it('presets a new parcel to the last company; asks for a number, then fetches one as a waybill', async () => {

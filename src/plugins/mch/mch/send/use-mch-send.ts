@@ -8,11 +8,12 @@ import { expressCompanies } from '@/core/order/admin-requests'
 import { useCompanyPicker, useWaybill } from '@/core/order/express-company'
 import { newParcelCompany, parcelFields, type ExpressCompany } from '@/core/order/send-parcel'
 import type { Reply } from '@/core/request/request'
-import { navigateBack } from '@/platform/navigation'
+import { navigateBackOr } from '@/platform/navigate-back-or'
 import { toast } from '@/platform/toast'
 import { mchDetail } from '../order/requests'
 import { mchCourierSend, mchExchangeSend, mchWaybill } from './requests'
 
+const ORDERS = '/plugins/mch/mch/order/order'
 const tell = (text: string) => toast(text, { duration: 1000 })
 const above = (value: string | undefined) => (codeValue(value) > 0 ? String(value) : '')
 
@@ -115,7 +116,8 @@ export function useMchSend(query: Record<string, string>, later: (ms: number, fn
           }),
     onAccepted: (reply) => {
       toast(orderMode && sameCode(isSend, 2) ? '修改成功' : reply.msg, { icon: 'success', duration: 1000 })
-      later(500, () => void navigateBack().catch(() => undefined))
+      // a page opened alone (a reload) has the order list in its place
+      later(500, () => void navigateBackOr(ORDERS).catch(() => undefined))
     },
   })
 
