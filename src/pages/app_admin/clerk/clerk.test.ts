@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { api } from '@/core/request/api'
 import { request, type RequestOptions } from '@/core/request/request'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { setUiImpl } from '@/platform/ui'
+import { navigateBack, redirectTo } from '@/platform/navigation'
 import { lazyPartsLoaded } from '@/test-kit/lazy-parts'
 import { openPage } from '@/test-kit/page'
 import { answerRequests, sentTo } from '@/test-kit/requests'
@@ -11,12 +12,20 @@ import { adminStore } from '@/test-kit/staff'
 import ClerkPage from './clerk.vue'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
+vi.mock('@/platform/navigation', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/navigation')>()),
+  navigateBack: vi.fn(() => Promise.resolve()),
+  redirectTo: vi.fn(() => Promise.resolve()),
+}))
 
 let ui: FakeUi
 beforeEach(() => {
   vi.mocked(request).mockReset()
+  vi.mocked(navigateBack).mockClear()
+  vi.mocked(redirectTo).mockClear()
   setUiImpl((ui = createFakeUi()))
 })
+afterEach(() => vi.useRealTimers())
 
 const clerkOf = (userId: number) => ({
   id: userId + 100,
@@ -92,5 +101,19 @@ describe('clerk picker', () => {
       plugin: sign,
       ...week,
     })
+  })
+
+  it('opened alone (a reload), opens the order list once verified', async () => {
+    const wrapper = await open({ id: '9', sign: '', store_id: '1' })
+    await wrapper.find('.row').trigger('click')
+    await lazyPartsLoaded()
+    await wrapper.findAll('.clerk-sheet-item')[0].trigger('click')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await wrapper.find('.submit').trigger('click')
+    await flushPromises()
+    expect(sentTo(api.app_admin.order_clerk)).toHaveLength(1)
+    vi.advanceTimersByTime(500)
+    expect(redirectTo).toHaveBeenCalledWith({ url: '/pages/app_admin/order/order' })
+    expect(navigateBack).not.toHaveBeenCalled()
   })
 })
