@@ -4,7 +4,7 @@ import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'
 import { createFakeStorage } from '@/platform/fakes/storage'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
-import { navigateBack, redirectTo } from '@/platform/navigation'
+import { getCurrentPages, navigateBack, redirectTo, type PageRecord } from '@/platform/navigation'
 import { setStorageImpl } from '@/platform/storage'
 import { setUiImpl } from '@/platform/ui'
 import { openPage } from '@/test-kit/page'
@@ -15,6 +15,8 @@ import ApplyPage from './apply.vue'
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/platform/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/navigation')>()),
+  // opened from its list unless a test opens it alone
+  getCurrentPages: vi.fn(() => [{}, {}]),
   navigateBack: vi.fn(() => Promise.resolve()),
   redirectTo: vi.fn(() => Promise.resolve()),
 }))
@@ -30,6 +32,7 @@ beforeEach(() => {
   vi.mocked(request).mockReset()
   vi.mocked(navigateBack).mockClear()
   vi.mocked(redirectTo).mockClear()
+  vi.mocked(getCurrentPages).mockReset()
   const storage = createFakeStorage()
   storage.setStorageSync('CHANNEL2022', { token: 't', channel: { id: 21, type: 0 } })
   setStorageImpl(storage)
@@ -82,6 +85,18 @@ describe('bond return application', () => {
     await wrapper.find('.foot-button').trigger('click')
     await flushPromises()
     expect(sentTo(api.channel.bond_apply)).toHaveLength(2)
+    expect(navigateBack).not.toHaveBeenCalled()
+  })
+
+  it('opened alone (a reload), a sent application opens the bond page', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    vi.mocked(getCurrentPages).mockReturnValue([{} as PageRecord])
+    const { wrapper } = await open({ is_return_bond: 1, params: steps })
+    await wrapper.findAll('.step')[0].trigger('click')
+    await wrapper.find('.foot-button').trigger('click')
+    await flushPromises()
+    vi.advanceTimersByTime(2000)
+    expect(redirectTo).toHaveBeenCalledWith({ url: '/plugins/channel/bond/bond' })
     expect(navigateBack).not.toHaveBeenCalled()
   })
 

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
-import { navigateBack, redirectTo } from '@/platform/navigation'
+import { getCurrentPages, navigateBack, redirectTo, type PageRecord } from '@/platform/navigation'
 import { setUiImpl } from '@/platform/ui'
 import { openPage } from '@/test-kit/page'
 import { answerRequests, sentTo } from '@/test-kit/requests'
@@ -13,6 +13,8 @@ import DetailPage from './detail.vue'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/platform/navigation', () => ({
+  // opened from its list unless a test opens it alone
+  getCurrentPages: vi.fn(() => [{}, {}]),
   navigateBack: vi.fn(() => Promise.resolve()),
   redirectTo: vi.fn(() => Promise.resolve()),
 }))
@@ -27,6 +29,7 @@ beforeEach(() => {
   vi.mocked(request).mockReset()
   vi.mocked(navigateBack).mockClear()
   vi.mocked(redirectTo).mockClear()
+  vi.mocked(getCurrentPages).mockReset()
   keepChannelRecord()
   setUiImpl((ui = createFakeUi()))
 })
@@ -66,6 +69,20 @@ describe('replenishment form', () => {
     expect(navigateBack).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
     expect(navigateBack).toHaveBeenCalledTimes(1)
+  })
+
+  it('opened alone (a reload), a granted application opens the stock list', async () => {
+    vi.useFakeTimers()
+    vi.mocked(getCurrentPages).mockReturnValue([{} as PageRecord])
+    answerRequests({ [api.channel.store_add_applylog]: { code: 0 } })
+    const { wrapper } = await openForm()
+    await wrapper.findAll('input')[0].setValue('CH1')
+    await wrapper.findAll('input')[1].setValue('5')
+    await wrapper.find('.submit').trigger('click')
+    await flushPromises()
+    vi.advanceTimersByTime(2000)
+    expect(redirectTo).toHaveBeenCalledWith({ url: '/plugins/channel/stock/stock' })
+    expect(navigateBack).not.toHaveBeenCalled()
   })
 
   it('a refused application may be sent again', async () => {
