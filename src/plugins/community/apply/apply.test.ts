@@ -7,7 +7,7 @@ import { request } from '@/core/request/request'
 import { createFakeLocation, type FakeLocation } from '@/platform/fakes/location'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { setLocationImpl } from '@/platform/location'
-import { navigateBack } from '@/platform/navigation'
+import { getCurrentPages, navigateBack, redirectTo, type PageRecord } from '@/platform/navigation'
 import { setUiImpl } from '@/platform/ui'
 import { openPage } from '@/test-kit/page'
 import { answerRequests, sentTo, type Answer } from '@/test-kit/requests'
@@ -21,7 +21,10 @@ vi.mock('@/core/checkout/payment', async (original) => ({
 }))
 vi.mock('@/platform/navigation', async (original) => ({
   ...(await original<object>()),
+  // opened from the captain centre unless a test opens it alone
+  getCurrentPages: vi.fn(() => [{}, {}]),
   navigateBack: vi.fn(() => Promise.resolve()),
+  redirectTo: vi.fn(() => Promise.resolve()),
   setNavigationBarTitle: vi.fn(() => Promise.resolve()),
 }))
 
@@ -53,6 +56,7 @@ let ui: FakeUi
 let location: FakeLocation
 beforeEach(() => {
   vi.clearAllMocks()
+  vi.mocked(getCurrentPages).mockReset()
   vi.mocked(request).mockReset()
   setUiImpl((ui = createFakeUi()))
   setLocationImpl((location = createFakeLocation()))
@@ -214,34 +218,46 @@ describe('the captain application', () => {
     )
   })
 
-  it('in address mode shows the record, sends only the pickup address and goes back', async () => {
-    vi.useFakeTimers()
-    const record = {
-      id: 11,
-      status: 1,
-      name: '陈一鸣',
-      mobile: '13900000000',
-      province: '北京市',
-      city: '北京市',
-      district: '朝阳区',
-      province_id: 110000,
-      city_id: 110100,
-      district_id: 110105,
-      location: '望京驿站',
-      detail: '旧地址',
-    }
-    const { wrapper } = await open(record, { [api.community.edit_address]: { msg: '保存成功' } }, { id: '5' })
-    expect(wrapper.text()).toContain('北京市,北京市,朝阳区')
-    expect(wrapper.text()).toContain('北京市 朝阳区 望京驿站')
-    expect(wrapper.findAll('input')).toHaveLength(1)
-    await wrapper.find('input').setValue('新地址')
-    await button(wrapper).trigger('click')
-    await vi.advanceTimersByTimeAsync(0)
-    expect(sentTo(api.community.edit_address)).toEqual([{ method: 'post', data: { detail: '新地址' } }])
-    expect(toasts()).toEqual(['保存成功'])
-    await vi.advanceTimersByTimeAsync(1000)
-    expect(navigateBack).toHaveBeenCalled()
-  })
+  it.each([
+    ['goes back', 2, 1, []],
+    ['opened alone (a reload), opens the captain centre', 1, 0, [[{ url: '/plugins/community/me/me' }]]],
+  ])(
+    'in address mode shows the record, sends only the pickup address and %s',
+    async (_, pages, backs, redirects) => {
+      vi.mocked(getCurrentPages).mockReturnValue(Array.from({ length: pages }, () => ({}) as PageRecord))
+      vi.useFakeTimers()
+      const record = {
+        id: 11,
+        status: 1,
+        name: '陈一鸣',
+        mobile: '13900000000',
+        province: '北京市',
+        city: '北京市',
+        district: '朝阳区',
+        province_id: 110000,
+        city_id: 110100,
+        district_id: 110105,
+        location: '望京驿站',
+        detail: '旧地址',
+      }
+      const { wrapper } = await open(
+        record,
+        { [api.community.edit_address]: { msg: '保存成功' } },
+        { id: '5' },
+      )
+      expect(wrapper.text()).toContain('北京市,北京市,朝阳区')
+      expect(wrapper.text()).toContain('北京市 朝阳区 望京驿站')
+      expect(wrapper.findAll('input')).toHaveLength(1)
+      await wrapper.find('input').setValue('新地址')
+      await button(wrapper).trigger('click')
+      await vi.advanceTimersByTimeAsync(0)
+      expect(sentTo(api.community.edit_address)).toEqual([{ method: 'post', data: { detail: '新地址' } }])
+      expect(toasts()).toEqual(['保存成功'])
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(navigateBack).toHaveBeenCalledTimes(backs)
+      expect(vi.mocked(redirectTo).mock.calls).toEqual(redirects)
+    },
+  )
 
   it('draws a failed status load with a retry', async () => {
     answerRequests({

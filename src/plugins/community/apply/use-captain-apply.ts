@@ -8,7 +8,7 @@ import { api } from '@/core/request/api'
 import { captainIndex, type CaptainIndex, type CaptainRecord } from '@/core/staff/requests'
 import { onLoad, usePage, usePageTimeout } from '@/platform/lifecycle'
 import { chooseLocation } from '@/platform/location'
-import { navigateBack } from '@/platform/navigation'
+import { navigateBackOr } from '@/platform/navigate-back-or'
 import { toast } from '@/platform/toast'
 import { showModal } from '@/platform/ui'
 import { whenOnTop } from '@/platform/when-on-top'
@@ -27,6 +27,7 @@ import { usePageTitle } from '@/core/mall/bar-title'
 export type ApplyScreen = -2 | 0 | -1 | 1 | 2 | 3
 
 const TOLD_MS = 1000
+const CAPTAIN_CENTRE = '/plugins/community/me/me'
 
 export const blankApplyForm = (): ApplyForm => ({
   name: '',
@@ -236,7 +237,10 @@ export function useCaptainApply() {
     once: true,
     onAccepted: (reply) => {
       toast(reply.msg || '保存成功', { duration: TOLD_MS })
-      pageTimeout(TOLD_MS, () => whenOnTop(page, () => void navigateBack().catch(() => undefined)))
+      // opened alone (a reload), the captain centre that lists the address takes the page's place
+      pageTimeout(TOLD_MS, () =>
+        whenOnTop(page, () => void navigateBackOr(CAPTAIN_CENTRE).catch(() => undefined)),
+      )
     },
   })
 
