@@ -3,7 +3,8 @@ import { codeValue } from '@/lib/codes'
 import type { QueryRecord } from '@/lib/url'
 import { onLoad, onShow, usePageTimeout } from '@/platform/lifecycle'
 import { chooseImage, preloadMedia } from '@/platform/media'
-import { navigateBack, navigateTo } from '@/platform/navigation'
+import { navigateTo } from '@/platform/navigation'
+import { navigateBackOr } from '@/platform/navigate-back-or'
 import { toast } from '@/platform/toast'
 import { showModal, showToast } from '@/platform/ui'
 import { useForm } from '../../composables/use-form'
@@ -105,7 +106,7 @@ export function useGoodsEditor(variant: EditorVariant, linePicture: () => string
     once: true,
     onAccepted: (reply) => {
       showToast({ title: reply.msg || '保存成功', icon: 'success', duration: 1000 })
-      pageTimeout(500, () => void navigateBack().catch(() => undefined))
+      pageTimeout(500, () => void navigateBackOr(variant.pages.list).catch(() => undefined))
     },
   })
 

@@ -19,7 +19,8 @@ export interface EditorVariant {
   categories: CategoryRow[]
   /** the cards (and coupons) given with the goods, handed over by storage */
   gifts: ('goods_card' | 'goods_coupon')[]
-  pages: { spec: string; detail: string }
+  /** the sub-pages it opens, and its goods list, which an editor opened alone (a reload) gives way to once saved */
+  pages: { spec: string; detail: string; list: string }
   /** the checks of the save, in the order the editor makes them */
   checks: CheckName[]
   /** a new goods' prices: "0" in the mall's editor, "" in a merchant's */
@@ -64,6 +65,7 @@ export const MALL_EDITOR: EditorVariant = {
   pages: {
     spec: '/pages/app_admin/goods-attr/goods-attr',
     detail: '/pages/app_admin/goods-detail/goods-detail',
+    list: '/pages/app_admin/goods/goods',
   },
   checks: [
     'pictures',
@@ -101,6 +103,7 @@ export const MCH_EDITOR: EditorVariant = {
   pages: {
     spec: '/plugins/mch/mch/goods-attr/goods-attr',
     detail: '/plugins/mch/mch/goods-detail/goods-detail',
+    list: '/plugins/mch/mch/goods/goods',
   },
   checks: [
     'cats',

@@ -12,7 +12,10 @@ import AddGoods from './add-goods.vue'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 const nav = vi.hoisted(() => ({
+  // opened from the goods list unless a test opens it alone
+  getCurrentPages: vi.fn(() => [{}, {}]),
   navigateBack: vi.fn(() => Promise.resolve()),
+  redirectTo: vi.fn(() => Promise.resolve()),
   navigateTo: vi.fn(() => Promise.resolve()),
   setNavigationBarTitle: vi.fn(() => Promise.resolve()),
 }))
@@ -66,6 +69,7 @@ const savedForm = () => JSON.parse(String((sentTo(api.app_admin.edit).at(-1)!.da
 
 beforeEach(() => {
   vi.clearAllMocks()
+  nav.getCurrentPages.mockReset()
   localStorage.clear()
   ui = createFakeUi()
   setUiImpl(ui)
@@ -302,6 +306,18 @@ describe('admin goods editor: an existing goods', () => {
     expect(form.detail).toBe(RECORD.detail)
     await vi.advanceTimersByTimeAsync(500)
     expect(nav.navigateBack).toHaveBeenCalledOnce()
+  })
+
+  it('opened alone (a reload), opens the goods list once saved', async () => {
+    nav.getCurrentPages.mockReturnValue([{}])
+    answers({ [api.app_admin.goods_edit]: { data: { detail: RECORD } } })
+    const page = await open({ id: '9' })
+    await vi.advanceTimersByTimeAsync(500)
+    await page.button('保存')
+    expect(savedForm()).toMatchObject({ id: 9 })
+    await vi.advanceTimersByTimeAsync(500)
+    expect(nav.redirectTo).toHaveBeenCalledWith({ url: '/pages/app_admin/goods/goods' })
+    expect(nav.navigateBack).not.toHaveBeenCalled()
   })
 
   it('shows a failed load with a retry rather than an empty form to save', async () => {

@@ -12,7 +12,10 @@ import AddGoods from './add-goods.vue'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 const nav = vi.hoisted(() => ({
+  // opened from the goods list unless a test opens it alone
+  getCurrentPages: vi.fn(() => [{}, {}]),
   navigateBack: vi.fn(() => Promise.resolve()),
+  redirectTo: vi.fn(() => Promise.resolve()),
   navigateTo: vi.fn(() => Promise.resolve()),
   setNavigationBarTitle: vi.fn(() => Promise.resolve()),
 }))
@@ -54,6 +57,7 @@ const savedForm = () => JSON.parse(String((sentTo(api.mch.edit).at(-1)!.data as 
 
 beforeEach(() => {
   vi.clearAllMocks()
+  nav.getCurrentPages.mockReset()
   localStorage.clear()
   ui = createFakeUi()
   setUiImpl(ui)
@@ -140,6 +144,19 @@ describe('merchant goods editor', () => {
       mchCats: [9],
     })
     expect(sentTo(api.mch.edit)[0].data).toHaveProperty('mch_id', '7')
+  })
+
+  it('opened alone (a reload), opens the goods list once saved', async () => {
+    nav.getCurrentPages.mockReturnValue([{}])
+    answers({ [api.mch.goods_edit]: { data: { detail: LOADED } } })
+    const page = await open({ id: '5' })
+    await vi.advanceTimersByTimeAsync(500)
+    await page.rerun('onShow')
+    await page.tap('保存')
+    expect(savedForm()).toMatchObject({ id: 5 })
+    await vi.advanceTimersByTimeAsync(500)
+    expect(nav.redirectTo).toHaveBeenCalledWith({ url: '/plugins/mch/mch/goods/goods' })
+    expect(nav.navigateBack).not.toHaveBeenCalled()
   })
 
   it.each(['use_attr', 'services', 'cats', 'mchCats'])(
