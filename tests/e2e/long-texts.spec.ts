@@ -343,3 +343,49 @@ test("the membership card's options draw a ￥99999.99 price inside each option"
   await expect(prices.first()).toHaveText('￥99999.99')
   await expectInside(prices, 'vip-option')
 })
+
+// the community captain of user 2 and the buyers of the captain's orders (mock-server/fixtures/community)
+const CAPTAIN = 2
+const HERE = { latitude: 30.2741, longitude: 120.1551 }
+const tagsBesideNames: [string, string, number, RegExp, string, string][] = [
+  [
+    "the captain centre's 团长 badge",
+    'plugins/community/me/me',
+    CAPTAIN,
+    /r=plugin\/community\/api\/middleman\/index/,
+    'nickname',
+    '.community-me-badge',
+  ],
+]
+
+/** How many lines the words of `target` are drawn on, leaving out its pictures. */
+const wordLines = (target: Locator) =>
+  target.evaluate((element) => {
+    const tops = new Set<number>()
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT)
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const range = document.createRange()
+      range.selectNodeContents(node)
+      for (const rect of range.getClientRects()) if (rect.width > 0) tops.add(Math.round(rect.top))
+    }
+    return tops.size
+  })
+
+for (const [what, route, user, call, field, tag] of tagsBesideNames)
+  test(`${what} stays on one line beside a long name`, async ({ page, mockState }) => {
+    const token = 'long-name-tag-token'
+    await signedIn(page, mockState, token, { sessions: { [token]: user } })
+    await page.context().grantPermissions(['geolocation'])
+    await page.context().setGeolocation(HERE)
+    await lengthened(page, call, (data) =>
+      eachRecord(data, (record) => {
+        if (record[field]) record[field] = NICKNAME
+      }),
+    )
+    await page.goto('./#/' + route)
+    const top = topPage(page)
+    await expect(top.getByText(NICKNAME).first()).toBeVisible()
+    const shown = top.locator(tag).first()
+    expect(await wordLines(shown)).toBe(1)
+    expect((await box(shown)).right).toBeLessThanOrEqual(360)
+  })
