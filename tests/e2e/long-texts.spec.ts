@@ -356,6 +356,14 @@ const tagsBesideNames: [string, string, number, RegExp, string, string][] = [
     'nickname',
     '.community-me-badge',
   ],
+  [
+    "a captain's distance in the buyer's captain list",
+    `plugins/community/captain/captain?longitude=${HERE.longitude}&latitude=${HERE.latitude}`,
+    1,
+    /r=plugin\/community\/api\/middleman\/list/,
+    'name',
+    '.community-captains-space',
+  ],
 ]
 
 /** How many lines the words of `target` are drawn on, leaving out its pictures. */
