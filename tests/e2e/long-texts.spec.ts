@@ -347,7 +347,8 @@ test("the membership card's options draw a ￥99999.99 price inside each option"
 // the community captain of user 2 and the buyers of the captain's orders (mock-server/fixtures/community)
 const CAPTAIN = 2
 const HERE = { latitude: 30.2741, longitude: 120.1551 }
-const tagsBesideNames: [string, string, number, RegExp, string, string][] = [
+// each with the round picture before the name, where it has one
+const tagsBesideNames: [string, string, number, RegExp, string, string, string | null][] = [
   [
     "the captain centre's 团长 badge",
     'plugins/community/me/me',
@@ -355,6 +356,7 @@ const tagsBesideNames: [string, string, number, RegExp, string, string][] = [
     /r=plugin\/community\/api\/middleman\/index/,
     'nickname',
     '.community-me-badge',
+    null,
   ],
   [
     "a captain's distance in the buyer's captain list",
@@ -363,6 +365,16 @@ const tagsBesideNames: [string, string, number, RegExp, string, string][] = [
     /r=plugin\/community\/api\/middleman\/list/,
     'name',
     '.community-captains-space',
+    null,
+  ],
+  [
+    "a buyer's mobile in the captain's orders",
+    'plugins/community/order/order',
+    CAPTAIN,
+    /r=plugin\/community\/api\/order\/middle-list/,
+    'name',
+    '.app-order-party-mobile',
+    '.app-order-avatar',
   ],
 ]
 
@@ -379,7 +391,7 @@ const wordLines = (target: Locator) =>
     return tops.size
   })
 
-for (const [what, route, user, call, field, tag] of tagsBesideNames)
+for (const [what, route, user, call, field, tag, avatar] of tagsBesideNames)
   test(`${what} stays on one line beside a long name`, async ({ page, mockState }) => {
     const token = 'long-name-tag-token'
     await signedIn(page, mockState, token, { sessions: { [token]: user } })
@@ -396,4 +408,7 @@ for (const [what, route, user, call, field, tag] of tagsBesideNames)
     const shown = top.locator(tag).first()
     expect(await wordLines(shown)).toBe(1)
     expect((await box(shown)).right).toBeLessThanOrEqual(360)
+    if (!avatar) return
+    const { width, height } = await box(top.locator(avatar).first())
+    expect(Math.abs(width - height)).toBeLessThanOrEqual(1)
   })
