@@ -614,3 +614,28 @@ test('footprints are browsed and one deleted by keyboard alone', async ({
   await page.keyboard.press('Enter')
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/goods/goods')
 })
+
+test('a distributor asks for a withdrawal with Tab and Enter only: 全部, the way, 提交申请', async ({
+  page,
+  mockState,
+  request,
+  mall,
+}) => {
+  await signedIn(page, mockState, TOKEN)
+  // as the commission page opens it, with the withdrawable amount (mock-server/fixtures/share.json)
+  await page.goto('./#/pages/share/cash/cash?money=128.50')
+  const form = topPage(page)
+  await tabTo(page, '全部')
+  await page.keyboard.press('Enter')
+  await expect(form.getByPlaceholder(/^请输入/).first()).toHaveValue('128.5')
+  await tabTo(page, /^提现方式/)
+  await page.keyboard.press('Enter')
+  await tabTo(page, '微信线下打款')
+  await page.keyboard.press('Enter')
+  // the last WeChat payee was a payee code: it comes back with its picture
+  await expect(form.getByRole('button', { name: '收款码', exact: true })).toBeVisible()
+  await tabTo(page, '提交申请')
+  await page.keyboard.press('Enter')
+  await expect(page).toHaveURL(/#\/pages\/share\/cash-detail\/cash-detail/)
+  expect((await logged(request, mall.url, 'api/share/cash')).map((call) => call.code)).toEqual([0])
+})
