@@ -334,6 +334,15 @@ const PRESSED: [string, string, string | RegExp, string | RegExp | null, who?: k
     /^升级条件/,
     'pages/share/level/level',
   ],
+  ['an entry of the distribution centre', 'pages/share/index/index', /^我的团队/, 'pages/share/team/team'],
+  [
+    'the withdrawal records from the commission',
+    'pages/share/money/money',
+    '佣金提现',
+    'pages/share/cash-detail/cash-detail',
+  ],
+  ["a level's terms", 'pages/share/level/level', '说明', '.dialog'],
+  ["the distributor's agreement", 'pages/share/add/add', '【推广员协议】', '.dialog'],
 ]
 
 for (const [what, route, control, opens, who = 'shopper'] of PRESSED) {
