@@ -648,3 +648,24 @@ test('a distributor asks for a withdrawal with Tab and Enter only: 全部, the w
   await expect(page).toHaveURL(/#\/pages\/share\/cash-detail\/cash-detail/)
   expect((await logged(request, mall.url, 'api/share/cash')).map((call) => call.code)).toEqual([0])
 })
+
+test("the date sheet of the captain's orders is worked by the keyboard: the focus goes in, 今日 and 确认", async ({
+  page,
+  mockState,
+}) => {
+  // the community captain of user 2 (mock-server/fixtures/community)
+  await signedIn(page, mockState, TOKEN, { sessions: { [TOKEN]: 2 } })
+  await page.goto('./#/plugins/community/order/order')
+  await tabTo(page, '汇总')
+  await page.keyboard.press('Enter')
+  const sheet = page.getByRole('dialog', { name: '筛选时间' })
+  await expect(sheet).toBeVisible()
+  await tabTo(page, '今日')
+  await expect(sheet.locator(':focus')).toHaveCount(1)
+  await page.keyboard.press('Enter')
+  await expect(sheet.getByRole('radio', { name: '今日' })).toHaveAttribute('aria-checked', 'true')
+  await tabTo(page, '确认')
+  await page.keyboard.press('Enter')
+  await expect(sheet).toBeHidden()
+  await expect(topPage(page).getByRole('button', { name: '今日' })).toBeVisible()
+})
