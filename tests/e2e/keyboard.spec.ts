@@ -669,3 +669,26 @@ test("the date sheet of the captain's orders is worked by the keyboard: the focu
   await expect(sheet).toBeHidden()
   await expect(topPage(page).getByRole('button', { name: '今日' })).toBeVisible()
 })
+
+// [what, route, the control that opens it, the dialog's name, the button that closes it]
+const OWN_DIALOGS: [string, string, string, string, string][] = [
+  ["a level's terms", 'pages/share/level/level', '说明', '等级说明', '我知道了'],
+  // the demo distributor falls short of the next level (mock-server/fixtures/share.json)
+  ['the level-up result', 'pages/share/level/level', '立即升级', '升级失败', '我知道了'],
+  ["the distributor's agreement", 'pages/share/add/add', '【推广员协议】', '推广员协议', '我已阅读'],
+]
+
+for (const [what, route, opener, name, closer] of OWN_DIALOGS)
+  test(`${what} takes the focus in and gives it back as it closes`, async ({ page, mockState }) => {
+    await signedIn(page, mockState, TOKEN)
+    await page.goto(`./#/${route}`)
+    await tabTo(page, opener)
+    await page.keyboard.press('Enter')
+    const dialog = page.getByRole('dialog', { name })
+    await expect(dialog.locator(':focus')).toHaveCount(1)
+    await tabTo(page, closer)
+    await expect(dialog.locator(':focus')).toHaveCount(1)
+    await page.keyboard.press('Enter')
+    await expect(dialog).toBeHidden()
+    await expect(topPage(page).getByRole('button', { name: opener }).first()).toBeFocused()
+  })
