@@ -69,6 +69,23 @@ describe('comment detail', () => {
     expect(navigateBack).toHaveBeenCalled()
   })
 
+  it('a second tap while the reply is on its way sends nothing more, and the page goes back once', async () => {
+    let answer = (_reply: Record<string, unknown>) => {}
+    const { wrapper } = await open()
+    answerRequests({
+      [api.app_admin.comments_reply]: () => new Promise((resolve) => (answer = resolve)),
+    })
+    await wrapper.find('textarea').setValue('谢谢')
+    await wrapper.find('.submit-button').trigger('click')
+    await wrapper.find('.submit-button').trigger('click')
+    answer({ msg: '回复成功' })
+    await flushPromises()
+    await wrapper.find('.submit-button').trigger('click')
+    await flushPromises()
+    expect(sentTo(api.app_admin.comments_reply).filter((call) => call.method === 'post')).toHaveLength(1)
+    expect(navigateBack).toHaveBeenCalledTimes(1)
+  })
+
   it('a refused reply stays on the page', async () => {
     const { wrapper } = await open({ code: 1, msg: '回复失败' })
     await wrapper.find('textarea').setValue('谢谢')
