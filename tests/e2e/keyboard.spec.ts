@@ -316,6 +316,13 @@ const PRESSED: [string, string, string | RegExp, string | RegExp | null, who?: k
   ["an admin's price change", 'pages/app_admin/order/order', '修改价格', '.dialog', 'admin'],
   ["an admin's 更多 menu", 'pages/app_admin/order/order', '更多', '.more-list', 'admin'],
   ["the admin's tab bar", 'pages/app_admin/index/index', '订单', 'pages/app_admin/order/order', 'admin'],
+  [
+    "unfolding the admin's category",
+    'pages/goods-edit/cat-setting/cat-setting',
+    '生鲜水果',
+    '.cat-row-arrow-open',
+    'admin',
+  ],
   ["a merchant's goods menu", 'plugins/mch/mch/goods/goods', '操作', '.goods-row-menu', 'mch'],
   [
     'the rights of the membership card',
