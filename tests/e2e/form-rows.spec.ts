@@ -126,3 +126,48 @@ test.describe('the weekday dialog spreads its chips across the dialog, as far in
       expect(Math.abs(left - right)).toBeLessThanOrEqual(1)
     })
 })
+
+// a mall's own form may ask its question at length
+const LONG_LABEL = '请填写贵公司在营业执照上登记的完整企业名称'
+
+test.describe('a short answer beside a long question reads on one line on the screen', () => {
+  for (const form of [
+    {
+      name: 'an order',
+      route: 'pages/app_admin/order-detail/order-detail?id=7020&status=1',
+      call: /r=api\/admin\/order\/detail/,
+      label: '公司名称',
+      row: '.form-row',
+      value: '.form-value',
+    },
+    {
+      name: 'a shop application',
+      route: 'pages/app_admin/mch-detail/mch-detail?id=111',
+      call: /r=api\/admin\/review\/detail/,
+      label: '营业执照号',
+      row: '.form-answer',
+      value: '.app-form-field-value',
+    },
+  ])
+    test(form.name, async ({ page, mockState }) => {
+      await signedIn(page, mockState, TOKEN, { sessions: { [TOKEN]: 3 } })
+      await page.route(form.call, async (route) => {
+        const reply = await route.fetch()
+        const text = (await reply.text()).replaceAll(`"label":"${form.label}"`, `"label":"${LONG_LABEL}"`)
+        await route.fulfill({ response: reply, body: text })
+      })
+      await page.goto('./#/' + form.route)
+      const row = topPage(page).locator(form.row).filter({ hasText: LONG_LABEL })
+      await row.scrollIntoViewIfNeeded()
+      const value = row.locator(form.value)
+      // a short answer reads on one line, inside its row
+      const lines = await value.evaluate((node) => {
+        const range = document.createRange()
+        range.selectNodeContents(node)
+        return new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)))
+          .size
+      })
+      expect(lines).toBe(1)
+      expect((await box(value)).right).toBeLessThanOrEqual((await box(row)).right + 0.5)
+    })
+})
