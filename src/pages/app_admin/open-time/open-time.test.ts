@@ -101,6 +101,18 @@ describe('opening slots page', () => {
     expect(navigateBack).toHaveBeenCalled()
   })
 
+  it('a second 保存 after the save was taken, while the page is going back, saves nothing more', async () => {
+    const { wrapper } = await open(slots(1))
+    await wrapper.find('.slots-save').trigger('click')
+    await flushPromises()
+    await wrapper.find('.slots-save').trigger('click')
+    await flushPromises()
+    vi.advanceTimersByTime(500)
+    expect(posted()).toHaveLength(1)
+    expect(toasts()).toEqual(['保存成功'])
+    expect(navigateBack).toHaveBeenCalledTimes(1)
+  })
+
   it('"取消" leaves the slot as it was; deleting every slot saves an empty list', async () => {
     const { wrapper } = await open(slots(1))
     await wrapper.find('.slot-time').trigger('click')
