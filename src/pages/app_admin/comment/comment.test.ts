@@ -90,6 +90,23 @@ describe('comment list', () => {
     expect(buttons(wrapper, 1)[1]).toBe('隐藏评论')
   })
 
+  it.each([
+    ['置顶', 0, api.app_admin.comments_top],
+    ['隐藏', 1, api.app_admin.comments_show],
+  ])('a second %s tap on a row while its change is on its way sends nothing more', async (_, at, url) => {
+    const held: ((reply: Record<string, unknown>) => void)[] = []
+    const { wrapper } = await open({ [url]: () => new Promise((resolve) => held.push(resolve)) })
+    const button = () => wrapper.findAll('.row')[0].findAll('.row-button')[at]
+    await button().trigger('click')
+    await button().trigger('click')
+    expect(sentTo(url)).toHaveLength(1)
+    held.forEach((answer) => answer({ msg: '' }))
+    await flushPromises()
+    // answered, the row takes the next change
+    await button().trigger('click')
+    expect(sentTo(url)).toHaveLength(2)
+  })
+
   it('a refused pin says why and the row stays', async () => {
     const { wrapper } = await open({ [api.app_admin.comments_top]: { code: 1, msg: '评论不存在' } })
     await wrapper.findAll('.row')[0].findAll('.row-button')[0].trigger('click')
