@@ -100,3 +100,23 @@ for (const [name, route, opener, answer] of WHEELS)
     await topPage(page).getByText(opener, { exact: true }).click()
     expect(await wheelColours(page, answer)).toEqual({ answer: PAGE, on: PAGE, near: NEAR, far: FAR })
   })
+
+test("the chooser's × of a chosen category is a finger's size, and the category's tag keeps its height", async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN, { sessions: { [TOKEN]: ADMIN } })
+  await page.addInitScript(() =>
+    localStorage.setItem('goods_cat', JSON.stringify([{ value: 1, label: '生鲜水果' }])),
+  )
+  await page.setViewportSize({ width: 360, height: 740 })
+  await page.goto('./#/pages/goods-edit/goods-cat/goods-cat')
+  const tag = topPage(page).locator('.goods-cat-tag').filter({ hasText: '生鲜水果' })
+  const remove = tag.getByRole('button', { name: '移除生鲜水果' })
+  await expect(remove).toBeVisible()
+  const [cross, whole] = [await remove.boundingBox(), await tag.boundingBox()]
+  expect(cross!.width).toBeGreaterThanOrEqual(24)
+  expect(cross!.height).toBeGreaterThanOrEqual(24)
+  // the larger box is the touch's, not the tag's: the tag reads as before, one line of 14 px text
+  expect(whole!.height).toBeLessThanOrEqual(28)
+})
