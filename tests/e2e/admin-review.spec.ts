@@ -109,3 +109,23 @@ test('regional agent: a district agent granted a city and its districts on the w
   const [pass] = await logged(request, mall.url, 'api/admin/review/switch-status')
   expect(pass.body).toMatchObject({ level: '3', city_id: '[330100]', district_id: '[330106,330108]' })
 })
+
+test.describe("a row's drawn button answers a tap anywhere inside its outline, its edge as its text", () => {
+  for (const [route, button, dialog] of [
+    ['pages/app_admin/review-message/review-message', '拒绝', '不通过申请'],
+    ['pages/app_admin/cash/cash', '通过', '通过申请'],
+  ] as const)
+    test(route, async ({ page }) => {
+      await page.setViewportSize({ width: 360, height: 740 })
+      await page.goto(`./#/${route}`)
+      // the outline is the form around the button
+      const outline = topPage(page)
+        .locator('form')
+        .filter({ has: page.getByRole('button', { name: button, exact: true }) })
+        .first()
+      await expect(outline).toBeVisible()
+      const box = (await outline.boundingBox())!
+      await outline.click({ position: { x: 3, y: box.height / 2 } })
+      await expect(page.getByRole('dialog', { name: dialog })).toBeVisible()
+    })
+})

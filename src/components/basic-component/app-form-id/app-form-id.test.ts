@@ -23,4 +23,14 @@ describe('app-form-id', () => {
     expect(first.detail.formId).not.toBe(second.detail.formId)
     expect(wrapper.find('button').text()).toBe('领取')
   })
+
+  it('a tap on the form around the button is one tap, and one on the button is one too', async () => {
+    const wrapper = mount(AppFormId, { slots: { default: '拒绝' }, attachTo: document.body })
+    await wrapper.find('form').trigger('click')
+    expect(wrapper.emitted('click')).toHaveLength(1)
+    // a click on the button submits the form and reaches it too
+    ;(wrapper.find('button').element as HTMLButtonElement).click()
+    expect(wrapper.emitted('click')).toHaveLength(2)
+    wrapper.unmount()
+  })
 })
