@@ -3,6 +3,8 @@ import { logged, signedIn } from './session'
 
 const TOKEN = 'admin-send-token'
 const ORDER_NO = 'VT2026122809307001'
+// the mall's administrator (mock-server/fixtures/users.json)
+const ADMIN = 3
 
 test('the administrator sends an order by courier from the list; list and detail show it sent', async ({
   page,
@@ -37,4 +39,22 @@ test('the administrator sends an order by courier from the list; list and detail
   await expect(detail.getByText('卖家已发货')).toBeVisible()
   await expect(detail.getByText('运单编号：SF20261231')).toBeVisible()
   await page.screenshot({ path: testInfo.outputPath('detail-375.png') })
+})
+
+test("the parcel's 复制 beside its number is a finger's size, and the number keeps its one line", async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN, { sessions: { [TOKEN]: ADMIN } })
+  await page.setViewportSize({ width: 360, height: 740 })
+  await page.goto(
+    './#/pages/app_admin/express/express?id=7003&express=顺丰速运&express_no=SF70031&customer_name=',
+  )
+  const copy = topPage(page).getByRole('button', { name: '复制' })
+  await expect(copy).toBeVisible()
+  const [mark, line] = [await copy.boundingBox(), await topPage(page).getByText('运单编号').boundingBox()]
+  expect(mark!.width).toBeGreaterThanOrEqual(24)
+  expect(mark!.height).toBeGreaterThanOrEqual(24)
+  // the larger box is the touch's: the line stands as high as its text, one line of 1.8
+  expect(line!.height).toBeLessThanOrEqual(23)
 })
