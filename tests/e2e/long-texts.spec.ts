@@ -90,6 +90,29 @@ test('the merchant dashboard keeps 切换账户 on one line beside a long shop n
   expect((await box(button)).left).toBeGreaterThan((await box(name)).right)
 })
 
+test("the merchant's order card keeps 联系收货人 on one line beside a long receiver's name", async ({
+  page,
+  mockState,
+}) => {
+  const token = 'long-receiver-token'
+  await mockState({ staffSessions: { mch: { [token]: 7 } } })
+  await page.addInitScript((saved) => {
+    localStorage.setItem('MCH2019', JSON.stringify({ token: saved, mch: { id: 7 } }))
+  }, token)
+  await lengthened(page, /r=plugin\/mch\/api\/order\/index/, (data) =>
+    eachRecord(data, (record) => {
+      if ('mobile' in record && 'name' in record) record.name = NICKNAME
+    }),
+  )
+  await page.goto('./#/plugins/mch/mch/order/order?mch_id=7')
+  const card = topPage(page).locator('.row').filter({ hasText: 'MC2026123001' })
+  await expect(card.getByText(NICKNAME)).toBeVisible()
+  const call = card.getByRole('button', { name: '联系收货人' })
+  expect(await lines(call)).toBe(1)
+  expect(await lines(card.getByText('13900000000'))).toBe(1)
+  expect((await box(call)).left).toBeGreaterThan((await box(card.getByText(NICKNAME))).right)
+})
+
 /** Calls `visit` with every record in `data`, however deep the reply holds it. */
 function eachRecord(data: unknown, visit: (record: Record<string, unknown>) => void) {
   if (Array.isArray(data)) data.forEach((entry) => eachRecord(entry, visit))
