@@ -71,24 +71,55 @@ for (const [where, route, call, avatarBox, nameBox, overlay] of avatarHeads)
     if (overlay) expect(text.right).toBeLessThanOrEqual((await box(top.locator(overlay))).left)
   })
 
-test('the merchant dashboard keeps 切换账户 on one line beside a long shop name', async ({
-  page,
-  mockState,
-}) => {
-  const token = 'long-shop-name-token'
-  await mockState({ staffSessions: { mch: { [token]: 7 } } })
-  await page.addInitScript((saved) => {
-    localStorage.setItem('MCH2019', JSON.stringify({ token: saved, mch: { id: 7 } }))
-  }, token)
-  await lengthened(page, /r=plugin\/mch\/api\/mch\/detail/, (data) => (data.detail.store.name = SHOP_NAME))
-  await page.goto('./#/plugins/mch/mch/myshop/myshop')
-  const top = topPage(page)
-  const name = top.locator('.myshop-name')
-  await expect(name).toHaveText(SHOP_NAME)
-  const button = top.getByRole('button', { name: '切换账户' })
-  expect(await lines(button)).toBe(1)
-  expect((await box(button)).left).toBeGreaterThan((await box(name)).right)
-})
+interface Dashboard {
+  role: string
+  route: string
+  /** The signed-in staff in the stand-in and the record the app finds stored. */
+  staff: Record<string, Record<string, number>>
+  stored: [string, Record<string, unknown>]
+  call: RegExp
+  nameBox: string
+  lengthen: (data: Record<string, any>) => void
+}
+const DASHBOARD_TOKEN = 'long-shop-name-token'
+const dashboards: Dashboard[] = [
+  {
+    role: 'merchant',
+    route: 'plugins/mch/mch/myshop/myshop',
+    staff: { mch: { [DASHBOARD_TOKEN]: 7 } },
+    stored: ['MCH2019', { token: DASHBOARD_TOKEN, mch: { id: 7 } }],
+    call: /r=plugin\/mch\/api\/mch\/detail/,
+    nameBox: '.myshop-name',
+    lengthen: (data) => (data.detail.store.name = SHOP_NAME),
+  },
+  // the channel's name is followed by its level in brackets
+  {
+    role: 'channel',
+    route: 'plugins/channel/myshop/myshop',
+    staff: { channel: { [DASHBOARD_TOKEN]: 21 } },
+    stored: ['CHANNEL2022', { token: DASHBOARD_TOKEN, channel: { id: 21, type: 0 } }],
+    call: /r=plugin\/channel\/api\/channel\/manage-index/,
+    nameBox: '.channel-home-name',
+    lengthen: (data) => (data.detail.name = SHOP_NAME),
+  },
+]
+
+for (const { role, route, staff, stored, call, nameBox, lengthen } of dashboards)
+  test(`the ${role} dashboard keeps 切换账户 on one line beside a long shop name`, async ({
+    page,
+    mockState,
+  }) => {
+    await mockState({ staffSessions: staff })
+    await page.addInitScript(([key, record]) => localStorage.setItem(key, JSON.stringify(record)), stored)
+    await lengthened(page, call, lengthen)
+    await page.goto('./#/' + route)
+    const top = topPage(page)
+    const name = top.locator(nameBox)
+    await expect(name).toContainText(SHOP_NAME)
+    const button = top.getByRole('button', { name: '切换账户' })
+    expect(await lines(button)).toBe(1)
+    expect((await box(button)).left).toBeGreaterThan((await box(name)).right)
+  })
 
 test("the merchant's order card keeps 联系收货人 on one line beside a long receiver's name", async ({
   page,
