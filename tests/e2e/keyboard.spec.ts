@@ -350,6 +350,13 @@ const PRESSED: [string, string, string | RegExp, string | RegExp | null, who?: k
   ],
   ["a level's terms", 'pages/share/level/level', '说明', '.dialog'],
   ["the distributor's agreement", 'pages/share/add/add', '【推广员协议】', '.dialog'],
+  [
+    "a merchant's order",
+    'plugins/mch/mch/order/order?mch_id=7',
+    /^订单号 MC2026123001/,
+    'plugins/mch/mch/order-detail/order-detail',
+    'mch',
+  ],
 ]
 
 for (const [what, route, control, opens, who = 'shopper'] of PRESSED) {

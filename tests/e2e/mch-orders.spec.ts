@@ -45,7 +45,7 @@ test('the merchant ships without logistics, accepts a cancel request and agrees 
   await answerDialog(page, '已同意售后申请')
   await list.getByRole('tab', { name: '待卖家处理' }).click()
   await expect(
-    list.locator('.row', { hasText: 'MR2026123003' }).getByRole('button', { name: '退款' }),
+    list.locator('.row', { hasText: 'MR2026123003' }).getByRole('button', { name: '退款', exact: true }),
   ).toBeVisible()
   await list.locator('.row', { hasText: 'MR2026123003' }).locator('.no').click()
   await expect(topPage(page).locator('.head-state')).toHaveText('待退款')
