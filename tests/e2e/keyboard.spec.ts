@@ -707,3 +707,19 @@ for (const [what, route, opener, name, closer] of OWN_DIALOGS)
     await expect(dialog).toBeHidden()
     await expect(topPage(page).getByRole('button', { name: opener }).first()).toBeFocused()
   })
+
+test('a withdrawal method is chosen by Tab and Enter: the row opens its sheet and a method ticks', async ({
+  page,
+  mockState,
+}) => {
+  await SIGN_IN.mch(page, mockState)
+  await page.goto('./#/plugins/mch/mch/cash/cash?mch_id=7&account_money=12.50')
+  await tabTo(page, /^提现方式/)
+  await page.keyboard.press('Enter')
+  const sheet = topPage(page).locator('.app-model')
+  await expect(sheet.getByText('提现方式', { exact: true })).toBeVisible()
+  await tabTo(page, '支付宝线下打款')
+  await page.keyboard.press('Enter')
+  await expect(sheet).toBeHidden()
+  await expect(topPage(page).locator('.app-cash-row')).toContainText('支付宝线下打款')
+})
