@@ -351,6 +351,13 @@ const PRESSED: [string, string, string | RegExp, string | RegExp | null, who?: k
   ["a level's terms", 'pages/share/level/level', '说明', '.dialog'],
   ["the distributor's agreement", 'pages/share/add/add', '【推广员协议】', '.dialog'],
   [
+    "the region of a merchant's changed address",
+    'plugins/mch/mch/change-add/change-add?order_no=MC2026122801&mch_id=7',
+    '广东省，深圳市，南山区',
+    '.van-picker',
+    'mch',
+  ],
+  [
     "a merchant's order",
     'plugins/mch/mch/order/order?mch_id=7',
     /^订单号 MC2026123001/,

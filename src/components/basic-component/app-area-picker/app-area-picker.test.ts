@@ -151,6 +151,16 @@ describe('app-area-picker', () => {
     expect(wrapper.find('.van-picker').exists()).toBe(false)
   })
 
+  it.each([
+    ['a picker is a button the keyboard reaches', false, 'button', '0'],
+    ['a shown-only area is plain text', true, undefined, undefined],
+  ])('%s', async (_name, isDisable, role, tabindex) => {
+    const wrapper = await mountPicker({ ids: [440000, 440300, 440305], isDisable })
+    const row = wrapper.find('.app-area-picker-row')
+    expect(row.attributes('role')).toBe(role)
+    expect(row.attributes('tabindex')).toBe(tabindex)
+  })
+
   it('loads the wheel with its first opening only', async () => {
     const wrapper = await mountPicker({ ids: [440000, 440300, 440305] })
     expect(wrapper.find('.van-picker').exists()).toBe(false)
