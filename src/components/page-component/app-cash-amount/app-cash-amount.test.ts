@@ -17,4 +17,13 @@ describe('the withdrawal amount field', () => {
     expect((field.element as HTMLInputElement).value).toBe(kept)
     expect(wrapper.emitted('input')?.at(-1)).toEqual([kept])
   })
+
+  it('全部 is pressed by Enter as by a tap', async () => {
+    const wrapper = mount(AppCashAmount, { props: { all: true }, attachTo: document.body })
+    const all = wrapper.find('.all')
+    expect(all.attributes()).toMatchObject({ role: 'button', tabindex: '0' })
+    await all.trigger('keydown', { key: 'Enter' })
+    expect(wrapper.emitted('all')).toHaveLength(1)
+    wrapper.unmount()
+  })
 })

@@ -37,4 +37,31 @@ describe('app-cash-payee', () => {
   ])('type %i (merchant %s) asks %j', (mark, merchant, asked) => {
     expect(lines({ mark, merchant })).toEqual(asked)
   })
+
+  it.each([
+    ['no code yet', '', [['添加收款码', 'choose']]],
+    [
+      'a code',
+      'code.png',
+      [
+        ['收款码', 'choose'],
+        ['清除', 'clear'],
+      ],
+    ],
+  ])(
+    'with %s, each picture of the code is pressed by Enter as by a tap',
+    async (_name, codeImg, pictures) => {
+      const wrapper = mount(AppCashPayee, {
+        props: { mark: 1, inputType: 'code', codeImg },
+        attachTo: document.body,
+      })
+      for (const [alt, event] of pictures) {
+        const picture = wrapper.find(`img[alt="${alt}"]`)
+        expect(picture.attributes()).toMatchObject({ role: 'button', tabindex: '0' })
+        await picture.trigger('keydown', { key: 'Enter' })
+        expect(wrapper.emitted(event)).toHaveLength(1)
+      }
+      wrapper.unmount()
+    },
+  )
 })
