@@ -141,4 +141,17 @@ describe('app-upload-image', () => {
       { name: 'previewImage', args: [{ urls: ['/a.png', '/b.png'], current: '/b.png' }] },
     ])
   })
+
+  it("a picture's remove mark is a named button: Enter on it removes that picture", async () => {
+    const wrapper = mount(AppUploadImage, { props: { value: ['/a.png', '/b.png'], onImageEvent } })
+    const remove = wrapper.findAll('.remove')[1]
+    expect(remove.attributes()).toMatchObject({
+      role: 'button',
+      tabindex: '0',
+      'aria-label': '删除第2张图片',
+    })
+    await remove.trigger('keydown', { key: 'Enter' })
+    expect(pictures(wrapper)).toEqual(['/a.png'])
+    expect(lists()).toEqual([['/a.png']])
+  })
 })
