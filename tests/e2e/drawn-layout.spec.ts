@@ -513,3 +513,30 @@ for (const [route, arrow] of [
     }, shot)
     expect(drawn.chevron).toBeGreaterThanOrEqual(drawn.boxHeight * 0.6)
   })
+
+test("an uploaded picture's remove mark takes a finger's tap where it is drawn, its circle as before", async ({
+  page,
+  mockState,
+}) => {
+  await signedInChannel(page, mockState, TOKEN)
+  await page.goto('./#/plugins/channel/myshop/config')
+  const remove = topPage(page).locator('.app-upload-image .remove').first()
+  await expect(remove).toBeVisible()
+  const { box, circle, expected } = await remove.evaluate((mark) => {
+    const tile = mark.closest('.tile')!.getBoundingClientRect()
+    const rpx = tile.width / 150
+    const rect = mark.getBoundingClientRect()
+    const pad = parseFloat(getComputedStyle(mark).paddingTop)
+    const inner = { left: rect.left + pad, top: rect.top + pad, width: rect.width - 2 * pad }
+    // the mark's circle: 36 units, half over the tile's top right corner by 12
+    return {
+      box: { width: rect.width, height: rect.height },
+      circle: inner,
+      expected: { left: tile.right + 12 * rpx - 36 * rpx, top: tile.top - 12 * rpx, width: 36 * rpx },
+    }
+  })
+  expect(box.width).toBeGreaterThanOrEqual(24)
+  expect(box.height).toBeGreaterThanOrEqual(24)
+  for (const key of ['left', 'top', 'width'] as const)
+    expect(Math.abs(circle[key] - expected[key])).toBeLessThan(0.5)
+})
