@@ -76,8 +76,9 @@ const BUDGETS: Budget[] = [
     // 74.4 kB: the entry holds every route's door mark, asked before any page draws; 74.9 once its styles came
     // inside its scripts, in 5 files once the bundler's helpers came inside the entry, 75.3 kB once the entry took
     // the few-hundred-byte parts that 15 pages or more share, 76.0 kB in 6 once the part of its file that 15 later
-    // pages take came in a file of its own, 75.8 kB in 5 once that part, a picture, came with the entry
-    maxKb: 77,
+    // pages take came in a file of its own, 75.8 kB in 5 once that part, a picture, came with the entry; 77.0
+    // once its option sheet named all its scripts, which had come a round trip for each level of their imports
+    maxKb: 78,
     maxFiles: 5,
   },
   {
