@@ -364,6 +364,7 @@ const PRESSED: [string, string, string | RegExp, string | RegExp | null, who?: k
     'plugins/mch/mch/order-detail/order-detail',
     'mch',
   ],
+  ['a hot search', 'pages/search/search', '纯棉圆领短袖T恤', 'pages/goods/goods'],
 ]
 
 for (const [what, route, control, opens, who = 'shopper'] of PRESSED) {
