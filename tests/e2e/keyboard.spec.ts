@@ -365,6 +365,12 @@ const PRESSED: [string, string, string | RegExp, string | RegExp | null, who?: k
     'mch',
   ],
   ['a hot search', 'pages/search/search', '纯棉圆领短袖T恤', 'pages/goods/goods'],
+  [
+    'all reviews from the goods page',
+    'pages/goods/goods?id=1',
+    /^评价\s*查看更多$/,
+    'pages/comments/comments',
+  ],
 ]
 
 for (const [what, route, control, opens, who = 'shopper'] of PRESSED) {
