@@ -371,6 +371,7 @@ const PRESSED: [string, string, string | RegExp, string | RegExp | null, who?: k
     /^评价\s*查看更多$/,
     'pages/comments/comments',
   ],
+  ["a goods' free-shipping terms", 'pages/goods/goods?id=1', /^包邮\s*满99元包邮$/, '.qv-popup'],
 ]
 
 for (const [what, route, control, opens, who = 'shopper'] of PRESSED) {
