@@ -372,6 +372,7 @@ const PRESSED: [string, string, string | RegExp, string | RegExp | null, who?: k
     'pages/comments/comments',
   ],
   ["a goods' free-shipping terms", 'pages/goods/goods?id=1', /^包邮\s*满99元包邮$/, '.qv-popup'],
+  ['a grade tab of all reviews', 'pages/comments/comments?goods_id=1', '好评(9)', null],
 ]
 
 for (const [what, route, control, opens, who = 'shopper'] of PRESSED) {
