@@ -373,6 +373,8 @@ const PRESSED: [string, string, string | RegExp, string | RegExp | null, who?: k
   ],
   ["a goods' free-shipping terms", 'pages/goods/goods?id=1', /^包邮\s*满99元包邮$/, '.qv-popup'],
   ['a grade tab of all reviews', 'pages/comments/comments?goods_id=1', '好评(9)', null],
+  ['the category filter of the favourites', 'pages/favorite/favorite', '全部分类', '.favorite-filter-panel'],
+  ['the status filter of the favourites', 'pages/favorite/favorite', '全部状态', '.favorite-filter-panel'],
 ]
 
 for (const [what, route, control, opens, who = 'shopper'] of PRESSED) {
