@@ -741,3 +741,32 @@ test('a withdrawal method is chosen by Tab and Enter: the row opens its sheet an
   await expect(sheet).toBeHidden()
   await expect(topPage(page).locator('.app-cash-row')).toContainText('支付宝线下打款')
 })
+
+// [its swipe action, what pressing it does to the first favourite]
+const SWIPED: [string, (page: Page) => Promise<void>][] = [
+  ['分享', (page) => expect(page.getByRole('dialog', { name: '分享' })).toBeVisible()],
+  ['删除', (page) => expect(topPage(page).getByText('纯棉圆领短袖T恤')).toHaveCount(0)],
+]
+
+for (const [action, done] of SWIPED)
+  test(`a favourite's ${action} slides into its row when Tab reaches it and Enter presses it`, async ({
+    page,
+    mockState,
+  }) => {
+    await signedIn(page, mockState, TOKEN)
+    await page.goto('./#/pages/favorite/favorite')
+    await tabTo(page, action)
+    const row = topPage(page).locator('.good-action').first()
+    const button = row.getByRole('button', { name: action })
+    await expect(button).toBeFocused()
+    // drawn inside its row, the row itself not scrolled under the strip
+    await expect
+      .poll(async () => {
+        const [box, inner] = [await row.boundingBox(), await button.boundingBox()]
+        return !!box && !!inner && inner.x >= box.x - 0.5 && inner.x + inner.width <= box.x + box.width + 0.5
+      })
+      .toBe(true)
+    expect(await row.evaluate((box) => box.scrollLeft)).toBe(0)
+    await page.keyboard.press('Enter')
+    await done(page)
+  })

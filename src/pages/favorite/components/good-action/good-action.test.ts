@@ -43,4 +43,17 @@ describe('good-action', () => {
     await wrapper.setProps({ show: true })
     expect(offset(wrapper)).toBe(`translateX(${-width}px)`)
   })
+
+  it.each([
+    ['opens when Tab reaches a button', false, 'translateX(-WIDTH)', [[1]], 0],
+    ['keeps its buttons from Tab while disabled', true, 'translateX(0px)', undefined, -1],
+  ])('%s', async (_, disabled, look, opened, tabIndex) => {
+    const wrapper = mount(GoodAction, { props: { index: 1, disabled }, attachTo: document.body })
+    const share = wrapper.find('.good-action-button')
+    expect((share.element as HTMLElement).tabIndex).toBe(tabIndex)
+    await share.trigger('focusin')
+    expect(wrapper.emitted('open')).toEqual(opened)
+    expect(offset(wrapper)).toBe(look.replace('WIDTH', `${width}px`))
+    wrapper.unmount()
+  })
 })
