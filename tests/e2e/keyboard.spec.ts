@@ -770,3 +770,28 @@ for (const [action, done] of SWIPED)
     await page.keyboard.press('Enter')
     await done(page)
   })
+
+test('a pasted address is recognised by Tab and Enter on 自动识别', async ({ page, mockState }) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.goto('./#/pages/address/address-edit')
+  await topPage(page)
+    .getByPlaceholder(/复制收货信息/)
+    .fill('林小满 13800138000 广东省深圳市南山区科技园一路8号')
+  await tabTo(page, '自动识别')
+  await page.keyboard.press('Enter')
+  await expect(topPage(page).getByRole('textbox', { name: '收货人' })).toHaveValue('林小满')
+})
+
+// [what, route, the control Tab reaches, the platform's sheet that Enter opens]
+const PLATFORM_SHEETS: [string, string, string | RegExp, string][] = [
+  ['locating a city address', 'pages/address/address-edit?type=1', /点击此处进行定位$/, '选择位置'],
+]
+
+for (const [what, route, control, sheet] of PLATFORM_SHEETS)
+  test(`by Tab and Enter: ${what}`, async ({ page, mockState }) => {
+    await signedIn(page, mockState, TOKEN)
+    await page.goto(`./#/${route}`)
+    await tabTo(page, control)
+    await page.keyboard.press('Enter')
+    await expect(page.getByRole('dialog', { name: sheet })).toBeVisible()
+  })
