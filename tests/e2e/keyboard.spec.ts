@@ -772,6 +772,18 @@ for (const [action, done] of SWIPED)
     await done(page)
   })
 
+test("a bargain's limit notice is closed by its 我知道了 from the keyboard", async ({ page, mockState }) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.goto('./#/plugins/bargain/goods/goods?goods_id=3007')
+  await tabTo(page, '立即砍价')
+  await page.keyboard.press('Enter')
+  const notice = topPage(page).locator('.app-limit-model')
+  await expect(notice).toContainText('您今天的发起次数已用完')
+  await tabTo(page, '我知道了')
+  await page.keyboard.press('Enter')
+  await expect(notice).toBeHidden()
+})
+
 test('a pasted address is recognised by Tab and Enter on 自动识别', async ({ page, mockState }) => {
   await signedIn(page, mockState, TOKEN)
   await page.goto('./#/pages/address/address-edit')
