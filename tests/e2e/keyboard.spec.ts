@@ -799,6 +799,7 @@ test('a pasted address is recognised by Tab and Enter on 自动识别', async ({
 // [what, route, the control Tab reaches, the platform's sheet that Enter opens]
 const PLATFORM_SHEETS: [string, string, string | RegExp, string][] = [
   ['locating a city address', 'pages/address/address-edit?type=1', /点击此处进行定位$/, '选择位置'],
+  ['scanning a return parcel', 'pages/order/refund-detail/refund-detail?id=712', '扫码', '扫码'],
 ]
 
 for (const [what, route, control, sheet] of PLATFORM_SHEETS)
