@@ -376,6 +376,7 @@ const PRESSED: [string, string, string | RegExp, string | RegExp | null, who?: k
   ['the category filter of the favourites', 'pages/favorite/favorite', '全部分类', '.favorite-filter-panel'],
   ['the status filter of the favourites', 'pages/favorite/favorite', '全部状态', '.favorite-filter-panel'],
   ['the forgotten pay password', 'pages/balance/password', '忘记支付密码？', 'pages/balance/forget'],
+  ['an expired red-packet record', 'plugins/fission/log/log', /已过期/, '.notice-dialog'],
   ['a slot of the seckill schedule', 'plugins/miaosha/advance/advance', /即将开抢$/, null],
 ]
 
