@@ -13,8 +13,8 @@ export interface AcceptOptions<T> {
 
 /**
  * A request whose refusal the user is told of: the reply when the server took it, else null, with the
- * server's reason told (once). A failed request is null too, told unless the request layer has shown its
- * dialog (an unreadable body gets the network text). `call` is the request's options or an area's typed
+ * server's reason told (once). A failed request is null too, told unless the request layer has told it
+ * (its dialog, or its toast for an unreadable body). `call` is the request's options or an area's typed
  * request function.
  */
 export async function requestAccepted<T = unknown>(

@@ -2,6 +2,7 @@ import { getCurrentPages, redirectTo } from '@/platform/navigation'
 import { NETWORK_FAILURE_TEXT } from '@/platform/network'
 import { topEntry } from '@/platform/page-stack'
 import { showModal } from '@/platform/ui'
+import { toast } from '@/platform/toast'
 import { buildUrl } from '../../lib/url'
 import { copyToClipboard } from '@/core/app/device'
 
@@ -18,13 +19,29 @@ export { NETWORK_FAILURE_TEXT }
 /** What a page shows for an accepted reply that lacks the record it needs. */
 export const BAD_DATA_TEXT = '页面数据有误，请稍后再试'
 
+// the unreadable bodies this layer has told, as no dialog is raised for them
+const toldUnreadable = new WeakSet<object>()
+
 /**
- * Whether the request layer has already shown the shopper a dialog for this rejection: it does for
- * transport failures and HTTP errors (failure records), not for an unreadable or empty body (code 200)
- * nor for the reply codes that reject with their `msg`.
+ * A reply of status 200 whose body is empty or no reply record (markup, broken JSON): rejected as
+ * {200, "数据不存在"}, without the dialog, and told here in a toast so that no caller ends in silence.
+ */
+export function unreadableFailure(response: unknown): RequestFailure {
+  const failure: RequestFailure = { code: 200, msg: '数据不存在', data: response }
+  toldUnreadable.add(failure)
+  toast(NETWORK_FAILURE_TEXT)
+  return failure
+}
+
+/**
+ * Whether the request layer has already told the shopper of this rejection: its dialog for a transport
+ * failure or an HTTP error (failure records), its toast for an unreadable body it met; not the reply codes
+ * that reject with their `msg`, nor a code-200 record it did not make.
  */
 export const requestLayerTold = (rejection: unknown): boolean =>
-  typeof rejection === 'object' && rejection !== null && (rejection as { code?: unknown }).code !== 200
+  typeof rejection === 'object' &&
+  rejection !== null &&
+  ((rejection as { code?: unknown }).code !== 200 || toldUnreadable.has(rejection))
 
 /** The text for a rejected request: the server's `msg` when it rejected with one, else the network text. */
 export function rejectionText(rejection: unknown): string {

@@ -26,6 +26,8 @@ vi.mock('@/platform/navigation', () => ({
 import { api } from './api'
 import { formIdQueue } from './form-id-queue'
 import { request, type RequestFailure } from './request'
+import { requestAccepted } from './request-accepted'
+import { requestLayerTold } from './request-failure'
 import { bindStore } from '../app/bound-store'
 import type { AppStore } from '@/store/use-store'
 
@@ -338,6 +340,59 @@ describe('no usable reply', () => {
       data: { errMsg: 'request:fail timeout' },
     })
     expect(modals()).toEqual([NETWORK_DIALOG])
+  })
+})
+
+describe('who tells a failure', () => {
+  const DIALOG = '网络错误'
+  const NETWORK_TEXT = '网络开小差了，请稍后再试'
+  // what the shopper saw: dialog titles and toast texts, in order
+  const toldTexts = () =>
+    ui.calls
+      .filter((call) => call.name === 'showModal' || call.name === 'showToast')
+      .map((call) => (call.args[0] as { title: string }).title)
+
+  it.each([
+    ['a transport failure', () => ({ errMsg: 'request:fail timeout' }), [DIALOG], [DIALOG]],
+    ['an HTTP error', () => httpReply('<html>', 502), [DIALOG], [DIALOG]],
+    [
+      'a page of markup at HTTP 200',
+      () => httpReply('<html><body>502</body></html>'),
+      [NETWORK_TEXT],
+      [NETWORK_TEXT],
+    ],
+    ['broken JSON, left as its text', () => httpReply('{"code":0,"data":{'), [NETWORK_TEXT], [NETWORK_TEXT]],
+    ['an empty body', () => httpReply(''), [NETWORK_TEXT], [NETWORK_TEXT]],
+    ['a JSON list, no reply record', () => httpReply([1, 2]), [NETWORK_TEXT], [NETWORK_TEXT]],
+    [
+      'a quiet refusal (code 2)',
+      () => httpReply({ code: 2, msg: '今日已领取', data: null }),
+      [],
+      ['今日已领取'],
+    ],
+  ])(
+    '%s: the request layer tells %j, and with its caller the shopper hears it once',
+    async (_name, reply, byLayer, inAll) => {
+      network.onRequest = reply
+      const rejection = await failureOf(request({ url: api.index.config }))
+      expect(toldTexts()).toEqual(byLayer)
+      expect(requestLayerTold(rejection)).toBe(byLayer.length > 0)
+
+      ui.calls.splice(0)
+      await expect(requestAccepted({ url: api.index.config })).resolves.toBeNull()
+      expect(toldTexts()).toEqual(inAll)
+    },
+  )
+
+  it('an unreadable body is told without the dialog and still rejects with {200, 数据不存在}', async () => {
+    answer('<html>')
+    const failure = await failureOf(request({ url: api.index.config }))
+    expect(failure).toEqual({ code: 200, msg: '数据不存在', data: httpReply('<html>') })
+    expect(modals()).toEqual([])
+  })
+
+  it('a code-200 record the request layer did not make is not taken as told', () => {
+    expect(requestLayerTold({ code: 200, msg: '数据不存在', data: '' })).toBe(false)
   })
 })
 

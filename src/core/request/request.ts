@@ -5,7 +5,13 @@ import { whenOnTop } from '@/platform/when-on-top'
 import { buildHeaders, FORM_CONTENT_TYPE, isMallUrl, secretsOf, type HeaderRecord } from './request-headers'
 import { boundStore } from '../app/bound-store'
 import { channelReturn, staffSignInPage } from '../staff/staff-session'
-import { foreignUrlFailure, showNetworkError, statusFailure, type RequestFailure } from './request-failure'
+import {
+  foreignUrlFailure,
+  showNetworkError,
+  statusFailure,
+  unreadableFailure,
+  type RequestFailure,
+} from './request-failure'
 import { isRecord } from '../../lib/records'
 import { buildUrl, type QueryValue } from '../../lib/url'
 
@@ -95,8 +101,9 @@ const errMsgOf = (error: unknown): string =>
  * Who tells the shopper of a failure:
  * - a transport failure or an HTTP status other than 200 rejects with a failure record after this
  *   layer showed the "网络错误" dialog: the page shows its failed state quietly (no toast of its own);
- * - an unreadable or empty body rejects with a failure record of code 200 and nothing shown here: the
- *   page says it ("网络开小差了，请稍后再试"); `requestLayerTold` tells these two apart;
+ * - an unreadable or empty body rejects with a failure record of code 200 after this layer told it in a
+ *   toast ("网络开小差了，请稍后再试"), without the dialog: the page says nothing more either;
+ *   `requestLayerTold` is true for these failures, false for the rejections below;
  * - the reply codes that reject do so with the reply's `msg`, which the page shows as its reason:
  *   2 says nothing here, 400 and above also show the dialog, -1 raises the login prompt, -2 opens another
  *   page, -3 / -4 put the staff sign-in in place of the page that asked once it is on top; a code that
@@ -133,7 +140,6 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Rep
     showNetworkError(failure, secrets)
     throw failure
   }
-  // an empty body (or one that is no reply record) is a failure without a dialog
-  if (!isReply(response.data)) throw { code: 200, msg: '数据不存在', data: response } satisfies RequestFailure
+  if (!isReply(response.data)) throw unreadableFailure(response)
   return (await settleReply(response.data, secrets, asker)) as Reply<T>
 }
