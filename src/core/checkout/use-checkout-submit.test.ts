@@ -12,6 +12,7 @@ import { payment, PAYMENT_TO_RECHARGE } from './payment'
 import { request } from '../request/request'
 import { readCheckoutQuery, type CheckoutForm, type CheckoutSettings } from './checkout-query'
 import { QUEUE_TIMEOUT } from './pay-texts'
+import { unreadableFailure } from '../request/request-failure'
 import { useCheckoutSubmit } from './use-checkout-submit'
 
 vi.mock('../request/request', () => ({ request: vi.fn() }))
@@ -31,6 +32,8 @@ vi.mock('@/platform/lifecycle', async (original) => ({
 const ticket = { queue_id: 'q1', token: 'tk1' }
 const ok = (data: unknown) => ({ code: 0, msg: '', data })
 const retry = ok({ retry: 1 })
+// a reply the request layer could not read (and told in its toast)
+const UNREADABLE = Symbol('unreadable')
 const check = (msg: string) => ({ hasError: true, errors: [{ index: 0, msg }] })
 
 let ui: FakeUi
@@ -86,6 +89,7 @@ beforeEach(() => {
     const list = replies[options.url] ?? [ok({})]
     const next = list.length > 1 ? list.shift() : list[0]
     if (next instanceof Error) throw { code: 400, msg: next.message, data: null }
+    if (next === UNREADABLE) throw unreadableFailure('<html>')
     return next as never
   })
   vi.mocked(payment.pay).mockResolvedValue({ errMsg: '支付成功' })
@@ -308,6 +312,23 @@ describe('useCheckoutSubmit', () => {
     expect(submit.submitLock.value).toBe(false)
     expect(polls()).toHaveLength(0)
   })
+
+  it.each([
+    ['submission', [UNREADABLE], []],
+    ['poll', [ok(ticket)], [UNREADABLE]],
+  ])(
+    'unlocks after an unreadable %s with the request layer’s word alone',
+    async (_name, submitted, polled) => {
+      const submit = setup()
+      answer(api.order.submit, ...submitted)
+      if (polled.length) answer(api.order.pay_data, ...polled)
+      await tap(submit)
+      const told = ui.calls.filter((call) => call.name === 'showToast' || call.name === 'showModal')
+      expect(told.map((call) => call.args[0])).toEqual([{ title: '网络开小差了，请稍后再试', icon: 'none' }])
+      expect(submit.submitLock.value).toBe(false)
+      expect(payment.pay).not.toHaveBeenCalled()
+    },
+  )
 
   it('reports the first failing form, merchant forms before goods forms, and sends nothing', async () => {
     const submit = setup()

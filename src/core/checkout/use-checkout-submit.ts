@@ -55,6 +55,11 @@ export function useCheckoutSubmit(context: SubmitContext) {
     if (message) void showModal({ ...message, showCancel: false })
   }
 
+  function failed(failure: unknown) {
+    const content = failureText(failure)
+    unlock(content === undefined ? undefined : { title: '提示', content })
+  }
+
   async function pay(data: PayData, token: string) {
     const settings = context.settings()
     // the order exists: a reload or a forward at the payment opens where an unpaid order leads, never the checkout
@@ -83,7 +88,7 @@ export function useCheckoutSubmit(context: SubmitContext) {
       case 'refused':
         return unlock({ title: '提示', content: outcome.reply.msg })
       case 'failed':
-        return unlock({ title: '提示', content: failureText(outcome.failure) })
+        return failed(outcome.failure)
       case 'timeout':
         return unlock({ title: '提示', content: QUEUE_TIMEOUT })
     }
@@ -100,7 +105,7 @@ export function useCheckoutSubmit(context: SubmitContext) {
         data: { form_data: JSON.stringify(context.form()) },
       })
     } catch (failure) {
-      return unlock({ title: '提示', content: failureText(failure) })
+      return failed(failure)
     }
     if (reply.code !== 0) return unlock({ content: reply.msg })
     const { queue_id, token } = reply.data ?? ({} as QueueTicket)

@@ -33,15 +33,18 @@ export function unreadableFailure(response: unknown): RequestFailure {
   return failure
 }
 
+/** Whether this is an unreadable body the request layer has told in its toast. */
+export const toldAsUnreadable = (rejection: unknown): boolean =>
+  typeof rejection === 'object' && rejection !== null && toldUnreadable.has(rejection)
+
 /**
  * Whether the request layer has already told the shopper of this rejection: its dialog for a transport
  * failure or an HTTP error (failure records), its toast for an unreadable body it met; not the reply codes
  * that reject with their `msg`, nor a code-200 record it did not make.
  */
 export const requestLayerTold = (rejection: unknown): boolean =>
-  typeof rejection === 'object' &&
-  rejection !== null &&
-  ((rejection as { code?: unknown }).code !== 200 || toldUnreadable.has(rejection))
+  toldAsUnreadable(rejection) ||
+  (typeof rejection === 'object' && rejection !== null && (rejection as { code?: unknown }).code !== 200)
 
 /** The text for a rejected request: the server's `msg` when it rejected with one, else the network text. */
 export function rejectionText(rejection: unknown): string {

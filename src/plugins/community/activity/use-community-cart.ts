@@ -140,7 +140,9 @@ export function useCommunityCart(page: ActivityPage) {
     if (outcome.status === 'refused') return tell(outcome.reply.msg)
     if (outcome.status !== 'done') {
       void closePicker()
-      return tell(outcome.status === 'timeout' ? ADD_TIMEOUT : failureText(outcome.failure))
+      const text = outcome.status === 'timeout' ? ADD_TIMEOUT : failureText(outcome.failure)
+      if (text !== undefined) tell(text)
+      return
     }
     putInCart(chosen, added)
     await closePicker()

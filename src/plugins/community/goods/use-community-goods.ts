@@ -148,11 +148,8 @@ export function useCommunityGoods() {
     hideLoading()
     if (outcome.status === 'done') return toast('添加成功', { duration: LEAVE_MS, icon: 'success' })
     if (outcome.status === 'refused') return toast(refusalText(outcome.reply), { duration: LEAVE_MS })
-    void showModal({
-      title: '提示',
-      content: outcome.status === 'timeout' ? ADD_TIMEOUT : failureText(outcome.failure),
-      showCancel: false,
-    })
+    const content = outcome.status === 'timeout' ? ADD_TIMEOUT : failureText(outcome.failure)
+    if (content !== undefined) void showModal({ title: '提示', content, showCancel: false })
   }
 
   return { load, goodsId, goods, activity, middleman, posterConfig, posterGenerate, time, rightFunc }

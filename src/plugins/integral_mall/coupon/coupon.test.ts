@@ -5,6 +5,7 @@ import { payment } from '@/core/checkout/payment'
 import { POLL_MAX_ROUNDS } from '@/core/composables/poll-queue'
 import { api } from '@/core/request/api'
 import { request, type Reply } from '@/core/request/request'
+import { unreadableFailure } from '@/core/request/request-failure'
 import { redirectTo } from '@/platform/navigation'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { setUiImpl } from '@/platform/ui'
@@ -121,6 +122,19 @@ describe('coupon exchange', () => {
     await vi.advanceTimersByTimeAsync(1000 * POLL_MAX_ROUNDS)
     expect(sentTo(api.integral_mall.coupon_pay)).toHaveLength(POLL_MAX_ROUNDS)
     expect(ui.calls.some((call) => call.name === 'showModal')).toBe(true)
+    expect(payment.pay).not.toHaveBeenCalled()
+  })
+
+  it('an unreadable pay-data reply is told once, by the request layer, and nothing is paid', async () => {
+    const { wrapper } = await open('500')
+    const answered = vi.mocked(request).getMockImplementation()!
+    vi.mocked(request).mockImplementation(async (options) => {
+      if (options.url === api.integral_mall.coupon_pay) throw unreadableFailure('<html>')
+      return answered(options)
+    })
+    await confirm(wrapper)
+    const told = ui.calls.filter((call) => call.name === 'showToast' || call.name === 'showModal')
+    expect(told.map((call) => call.args[0])).toEqual([{ title: '网络开小差了，请稍后再试', icon: 'none' }])
     expect(payment.pay).not.toHaveBeenCalled()
   })
 

@@ -7,6 +7,7 @@ import { rejectionText } from '@/core/composables/use-load'
 import { usePollQueue, type PollOutcome, type QueueTicket } from '@/core/composables/poll-queue'
 import { api } from '@/core/request/api'
 import type { Reply } from '@/core/request/request'
+import { toldAsUnreadable } from '@/core/request/request-failure'
 import { readNumber } from '@/lib/absent'
 import { redirectTo } from '@/platform/navigation'
 import { toast } from '@/platform/toast'
@@ -61,9 +62,10 @@ export function useCouponExchange(store: AppStore, offer: Ref<CouponOffer | null
         void showModal({ title: '提示', content: outcome.reply.msg, showCancel: false }).catch(() => {})
         return 'ended'
       case 'failed':
-        void showModal({ title: '提示', content: rejectionText(outcome.failure), showCancel: false }).catch(
-          () => {},
-        )
+        if (!toldAsUnreadable(outcome.failure))
+          void showModal({ title: '提示', content: rejectionText(outcome.failure), showCancel: false }).catch(
+            () => {},
+          )
         return 'ended'
       case 'timeout':
         void showModal({ title: '提示', content: QUEUE_TIMEOUT, showCancel: false }).catch(() => {})

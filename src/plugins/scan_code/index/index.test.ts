@@ -4,6 +4,7 @@ import { createStore } from 'vuex'
 import { payment } from '@/core/checkout/payment'
 import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'
+import { unreadableFailure } from '@/core/request/request-failure'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { navigateTo } from '@/platform/navigation'
 import { setUiImpl } from '@/platform/ui'
@@ -83,6 +84,24 @@ describe('face-to-face payment', () => {
     expect(previews().map((data) => data.clerk_user_id)).toEqual(['5', '5'])
     expect(sentTo(api.scan_code_pay.submit)[0].data).toMatchObject({ clerk_user_id: '5', price: '20' })
     expect(sentTo(api.scan_code_pay.cancel)).toEqual([{ method: 'post', data: { pay_id: 9 } }])
+  })
+
+  it('a cancel whose reply is unreadable is told once, by the request layer', async () => {
+    vi.mocked(payment.pay).mockRejectedValue({ errMsg: '支付取消' })
+    const { wrapper } = await open(
+      { price: '20', clerk_user_id: '5' },
+      {
+        [api.scan_code_pay.submit]: { data: { pay_id: 9 } },
+        [api.scan_code_pay.cancel]: () => {
+          throw unreadableFailure('<html>')
+        },
+      },
+    )
+    await wrapper.find('.pay').trigger('click')
+    await flushPromises()
+    expect(sentTo(api.scan_code_pay.cancel)).toHaveLength(1)
+    const told = ui.calls.filter((call) => call.name === 'showToast' || call.name === 'showModal')
+    expect(told.map((call) => call.args[0])).toEqual([{ title: '网络开小差了，请稍后再试', icon: 'none' }])
   })
 
   it.each([

@@ -4,6 +4,7 @@ import { payment } from '@/core/checkout/payment'
 import { moneyNumber, moneyText } from '@/core/goods/money-filter'
 import { subscribe } from '@/core/mall/subscribe'
 import { refusalText, useLoad } from '@/core/composables/use-load'
+import { toldAsUnreadable } from '@/core/request/request-failure'
 import { codeValue, type Code } from '@/lib/codes'
 import { buildUrl } from '@/lib/url'
 import { onLoad, onShow } from '@/platform/lifecycle'
@@ -163,7 +164,8 @@ export function useFacePay(store: AppStore, query: Record<string, string | undef
       void hidePageLoading()
     } catch (rejection) {
       void hidePageLoading()
-      await showModal({ title: '提示', content: rejectionMsg(rejection), showCancel: false })
+      if (!toldAsUnreadable(rejection))
+        await showModal({ title: '提示', content: rejectionMsg(rejection), showCancel: false })
     }
   }
 

@@ -7,6 +7,7 @@ import { POLL_INTERVAL, POLL_MAX_ROUNDS } from '@/core/composables/poll-queue'
 import { FORMS_LOADING } from '@/core/diy-form/form-field'
 import { api } from '@/core/request/api'
 import { request, type Reply } from '@/core/request/request'
+import { unreadableFailure } from '@/core/request/request-failure'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { setUiImpl } from '@/platform/ui'
 import { lazyPartsLoaded } from '@/test-kit/lazy-parts'
@@ -124,6 +125,27 @@ describe('card purchase', () => {
     expect(sentTo(api.vip_card.order_submit)).toHaveLength(2)
     expect(payment.pay).toHaveBeenCalledTimes(2)
   })
+
+  it.each([
+    ['submission', api.vip_card.order_submit],
+    ['payment poll', api.vip_card.pay_data],
+  ])(
+    'an unreadable reply to the %s is told once, by the request layer, and "支付" is free again',
+    async (_name, unreadable) => {
+      const { wrapper } = await open()
+      const answered = vi.mocked(request).getMockImplementation()!
+      vi.mocked(request).mockImplementation(async (options) => {
+        if (options.url === unreadable) throw unreadableFailure('<html>')
+        return answered(options)
+      })
+      await wrapper.find('.card-buy-pay').trigger('click')
+      await flushPromises()
+      const told = ui.calls.filter((call) => call.name === 'showToast' || call.name === 'showModal')
+      expect(told.map((call) => call.args[0])).toEqual([{ title: '网络开小差了，请稍后再试', icon: 'none' }])
+      expect(payment.pay).not.toHaveBeenCalled()
+      expect(wrapper.find('.card-buy-busy').exists()).toBe(false)
+    },
+  )
 
   it('a paid card that gives points shows its gifts until "我知道了"', async () => {
     const { wrapper } = await open(false, undefined, { send_integral_num: 200 })

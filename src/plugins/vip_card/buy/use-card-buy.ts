@@ -4,6 +4,7 @@ import { FORMS_LOADING } from '@/core/diy-form/form-field'
 import { QUEUE_TIMEOUT } from '@/core/checkout/pay-texts'
 import { hidePageLoading, showPageLoading } from '@/core/app/services'
 import { rejectionText, useLoad } from '@/core/composables/use-load'
+import { toldAsUnreadable } from '@/core/request/request-failure'
 import { usePollQueue, type PollOutcome } from '@/core/composables/poll-queue'
 import type { DiyFormCheck, DiyFormInputEvent } from '@/core/diy-form/types'
 import { subscribe } from '@/core/mall/subscribe'
@@ -62,6 +63,9 @@ export function useCardBuy() {
 
   const queue = usePollQueue<{ id?: PaymentOrderId }>({ url: api.vip_card.pay_data })
 
+  // an unreadable reply the request layer has told needs no second word
+  const untold = (failure: unknown) => (toldAsUnreadable(failure) ? undefined : rejectionText(failure))
+
   function finish(outcome?: string) {
     hideLoading()
     busy.value = false
@@ -75,7 +79,7 @@ export function useCardBuy() {
       case 'refused':
         return finish(outcome.reply.msg)
       case 'failed':
-        return finish(rejectionText(outcome.failure))
+        return finish(untold(outcome.failure))
       case 'timeout':
         return finish(QUEUE_TIMEOUT)
       default:
@@ -104,7 +108,7 @@ export function useCardBuy() {
     try {
       reply = await submitCardOrder({ id: id.value, order_form: JSON.stringify(orderForm ?? []) })
     } catch (failure) {
-      return finish(rejectionText(failure))
+      return finish(untold(failure))
     }
     if (reply.code !== 0) return finish(reply.msg)
     await pay(await queue.start(reply.data))
