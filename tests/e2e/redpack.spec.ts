@@ -1,5 +1,11 @@
+import { readFileSync } from 'node:fs'
 import { expect, test, topPage } from './fixtures'
 import { signedIn } from './session'
+
+// the mall's walls (mock-server/fixtures/fission.json)
+const fixture = JSON.parse(readFileSync('mock-server/fixtures/fission.json', 'utf8')) as {
+  activities: Record<string, unknown>[]
+}
 
 const TOKEN = 'redpack-friend-token'
 
@@ -40,4 +46,34 @@ test('the wall’s rules read one rule a line', async ({ page, mockState }) => {
   expect(lines[0]!.y).toBeLessThan(lines[1]!.y)
   expect(lines[1]!.y).toBeLessThan(lines[2]!.y)
   expect(new Set(lines.map((line) => line!.x)).size).toBe(1)
+})
+
+test('a wall of millions of people opens and counts the empty slots it does not draw', async ({
+  page,
+  mockState,
+}) => {
+  const activities = fixture.activities.map((activity) => ({ ...activity, number: 12_345_678 }))
+  await signedIn(page, mockState, TOKEN)
+  await mockState({ fission: { activities } })
+  await page.setViewportSize({ width: 360, height: 740 })
+  await page.goto('./#/plugins/fission/index/index?activity_id=1')
+  const wall = topPage(page)
+  const more = wall.locator('.wall-slot').filter({ hasText: '个空位' })
+  await expect(more).toHaveCount(1)
+  expect(await wall.locator('.wall-slot').count()).toBeLessThan(500)
+
+  // the count reads whole inside its slot
+  const count = more.locator('.wall-slot-count')
+  await count.scrollIntoViewIfNeeded()
+  await expect(count).toHaveText('+1234.55万')
+  const [slot, text] = await Promise.all([more.boundingBox(), count.boundingBox()])
+  expect(text!.x).toBeGreaterThanOrEqual(slot!.x)
+  expect(text!.x + text!.width).toBeLessThanOrEqual(slot!.x + slot!.width)
+  expect(text!.y).toBeGreaterThan(slot!.y)
+  expect(text!.y + text!.height).toBeLessThan(slot!.y + slot!.height)
+  expect(await count.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true)
+
+  // standing for empty slots, it asks to share like one
+  await more.click()
+  await expect(wall.getByText('红包已包好，赶紧分享给好友吧！')).toBeVisible()
 })

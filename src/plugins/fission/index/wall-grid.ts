@@ -2,10 +2,14 @@ import { readNumber } from '@/lib/absent'
 import type { FissionReward } from '../requests'
 
 // The wall's cells. Style 1 is read in bands of five columns: a packet takes two, a group of slots its width,
-// its slots wrapping into two rows; style 2 is the own packet and plain slots, five to a row.
+// its slots wrapping into two rows; style 2 is the own packet and plain slots, five to a row. A run draws its
+// filled slots and at most RUN_DRAWN empty ones; the empty slots past those stand as one cell that counts
+// them, so that a wall of millions of people stays a page of cells.
 
 export const BAND = 5
 const GROUP_SLOTS = 10
+/** The empty slots a run draws at most: a wall of 100 people draws all of its 99. */
+export const RUN_DRAWN = 99
 
 export interface SlotCell {
   kind: 'slot'
@@ -15,6 +19,16 @@ export interface SlotCell {
   is_exchange: -2 | 1
   friend: FissionReward | null
 }
+
+/** The empty slots of a run past the ones drawn, as one cell of slot size. */
+export interface MoreCell {
+  kind: 'more'
+  /** the place of the first of them in the invitation order */
+  index: number
+  count: number
+}
+
+export type RunCell = SlotCell | MoreCell
 
 export interface PacketCell {
   kind: 'packet'
@@ -26,10 +40,10 @@ export interface GroupCell {
   kind: 'group'
   /** columns */
   width: number
-  slots: SlotCell[]
+  slots: RunCell[]
 }
 
-export type GridCell = PacketCell | GroupCell | SlotCell
+export type GridCell = PacketCell | GroupCell | RunCell
 
 export interface GridInput {
   style: 1 | 2
@@ -66,16 +80,17 @@ function runWidths(count: number, free: number): number[] {
   return widths
 }
 
-function styleOneCells({ number, own, tiers }: GridInput, slot: () => SlotCell): GridCell[] {
+function styleOneCells({ number, own, tiers }: GridInput, runOf: (count: number) => RunCell[]): GridCell[] {
   const cells: GridCell[] = [{ kind: 'packet', packet: own, own: true }]
   let used = 2
   const free = () => BAND - (used % BAND)
   const run = (count: number, free: number) => {
-    let left = count
-    for (const width of runWidths(count, free)) {
-      const take = Math.min(left, left === count && count >= 2 * free ? 2 * free : GROUP_SLOTS)
-      cells.push({ kind: 'group', width, slots: Array.from({ length: take }, slot) })
-      left -= take
+    const slots = runOf(count)
+    let from = 0
+    for (const width of runWidths(slots.length, free)) {
+      const take = from === 0 && slots.length >= 2 * free ? 2 * free : GROUP_SLOTS
+      cells.push({ kind: 'group', width, slots: slots.slice(from, from + take) })
+      from += take
       used += width
     }
   }
@@ -101,7 +116,16 @@ export function wallGrid(input: GridInput): GridCell[] {
     const friend = input.friends[index] ?? null
     return { kind: 'slot', index, is_exchange: friend ? 1 : -2, friend }
   }
-  if (input.style === 1) return styleOneCells(input, slot)
-  const slots = Array.from({ length: Math.max(0, input.number - 1) }, slot)
-  return [{ kind: 'packet', packet: input.own, own: true }, ...slots]
+  const runOf = (count: number): RunCell[] => {
+    const filled = Math.min(count, Math.max(0, input.friends.length - next))
+    const drawn = Math.max(filled, Math.min(count, RUN_DRAWN))
+    const cells: RunCell[] = Array.from({ length: drawn }, slot)
+    if (drawn < count) {
+      cells.push({ kind: 'more', index: next, count: count - drawn })
+      next += count - drawn
+    }
+    return cells
+  }
+  if (input.style === 1) return styleOneCells(input, runOf)
+  return [{ kind: 'packet', packet: input.own, own: true }, ...runOf(Math.max(0, input.number - 1))]
 }
