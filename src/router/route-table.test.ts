@@ -89,7 +89,7 @@ describe('route table', () => {
   })
 
   it.each([
-    ['pages/app_admin/goods/goods', 'admin'],
+    ['pages/app_admin/goods/goods', { mall: 'admin', picker: 'captain' }],
     ['pages/app_admin/add-goods/add-goods', 'admin'],
     ['pages/app_admin/payment-code/payment-code', { mall: 'admin', clerk: 'clerk' }],
     ['pages/app_admin/open-time/open-time', 'admin'],

@@ -144,7 +144,11 @@ export const routes: readonly AppRoute[] = [
     window: { navigationBarTitleText: '订单详情' },
   },
   { path: '/pages/app_admin/user/user', office: 'admin', window: { navigationBarTitleText: '用户管理' } },
-  { path: '/pages/app_admin/goods/goods', office: 'admin', window: { navigationBarTitleText: '商品管理' } },
+  {
+    path: '/pages/app_admin/goods/goods',
+    office: { mall: 'admin', picker: 'captain' },
+    window: { navigationBarTitleText: '商品管理' },
+  },
   {
     path: '/pages/app_admin/add-goods/add-goods',
     office: 'admin',

@@ -88,3 +88,23 @@ test('the poster’s chosen colour keeps its whole ring inside the scrolling row
   expect(ring.left).toBeGreaterThanOrEqual(ring.width)
   expect(ring.top).toBeGreaterThanOrEqual(ring.width)
 })
+
+test('the captain adds a goods on sale to an activity through the goods picker', async ({ page }) => {
+  await page.goto('./#/plugins/community/publish/publish?id=201')
+  const publish = topPage(page)
+  const held = publish.locator('.publish-goods')
+  await expect(held).toHaveCount(2)
+  await publish.getByRole('button', { name: '添加商品' }).click()
+
+  const picker = topPage(page)
+  await expect(picker).toHaveAttribute('data-route', 'pages/app_admin/goods/goods')
+  const tick = picker.getByRole('checkbox').first()
+  const name = (await tick.getAttribute('aria-label'))!
+  await tick.click()
+  await expect(tick).toHaveAttribute('aria-checked', 'true')
+  await picker.getByRole('button', { name: '＋ 添加商品' }).click()
+
+  await expect(topPage(page)).toHaveAttribute('data-route', 'plugins/community/publish/publish')
+  await expect(held).toHaveCount(3)
+  await expect(held.locator('.publish-goods-name')).toContainText([name])
+})

@@ -52,6 +52,19 @@ describe('the admin goods list stand-in', () => {
     })
   })
 
+  // user 2 is a captain in office, user 1 a shopper (fixtures/community/middlemen.json)
+  it.each([
+    ['a captain, goods on sale', 2, 1, 0],
+    ['a captain, goods off the shelf', 2, 0, 1],
+    ['a shopper, goods on sale', 1, 1, 1],
+  ])('answers %s with code %s', async (_name, userId, status, code) => {
+    const handlers = await treeHandlers()
+    const search = JSON.stringify({ keyword: '', status: String(status) })
+    const reply = await callHandler(handlers, createState(), 'app_admin.goods', { search }, { userId })
+    expect(reply.code).toBe(code)
+    if (code === 0) expect((reply.data as Listed).list.length).toBeGreaterThan(0)
+  })
+
   it('gives the names of the goods a community activity holds', async () => {
     const handlers = await treeHandlers()
     const state = createState()

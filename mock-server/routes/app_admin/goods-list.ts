@@ -1,4 +1,5 @@
-import { fail, field, ok, type GroupHandlers } from '../../handler'
+import { fail, field, ok, type ApiContext, type GroupHandlers, type Handler } from '../../handler'
+import { isCaptain } from '../../lib/community/captain-record'
 import { adminOnly } from '../../lib/staff/staff-access'
 import { PAGE_SIZE, pagedList } from '../../lib/paging'
 import { officeGoods, officeGoodsOf, officeRow, removeOfficeGoods } from '../../lib/catalogue/office-goods'
@@ -21,15 +22,23 @@ function searchOf(query: Record<string, unknown>): { keyword: string; status: nu
   }
 }
 
+function goodsPage({ query, state }: ApiContext) {
+  const { keyword, status } = searchOf(query)
+  const found = officeGoods(state, MALL)
+    .map(adminRow)
+    .filter((goods) => goods.status === status && goods.name.includes(keyword))
+  const { list, pagination } = pagedList(found, query)
+  return ok({ list, pagination: { ...pagination, pageSize: PAGE_SIZE } })
+}
+
+// a captain fills an activity from the goods on sale, through this list in its picker mode
+const onSaleForCaptain = (ctx: ApiContext) =>
+  !!ctx.user && isCaptain(ctx.state, ctx.user) && searchOf(ctx.query).status === 1
+
+const listing: Handler = (ctx) => (onSaleForCaptain(ctx) ? goodsPage(ctx) : adminOnly(goodsPage)(ctx))
+
 export default {
-  goods: adminOnly(({ query, state }) => {
-    const { keyword, status } = searchOf(query)
-    const found = officeGoods(state, MALL)
-      .map(adminRow)
-      .filter((goods) => goods.status === status && goods.name.includes(keyword))
-    const { list, pagination } = pagedList(found, query)
-    return ok({ list, pagination: { ...pagination, pageSize: PAGE_SIZE } })
-  }),
+  goods: listing,
   goods_switch: adminOnly(({ body, state }) => {
     const goods = officeGoodsOf(state, MALL, Number(field(body, 'id')))
     if (!goods) return fail('商品不存在')

@@ -4,11 +4,16 @@ export type Office = 'admin' | 'clerk' | 'captain' | 'mch' | 'channel'
 /**
  * A back-office route's mark: its office; one office for the mall's case and one for a merchant's (a query
  * whose `mch_id` names a merchant); one for the mall's case and one for the clerk centre's (a query with
- * `is_clerk_enter`); or none: the page stands open, a comment beside it saying why (the reasons are not
- * sent with the app).
+ * `is_clerk_enter`); one for the mall's case and one for a community activity's goods picker (a query whose
+ * `id` names the activity); or none: the page stands open, a comment beside it saying why (the reasons are
+ * not sent with the app).
  */
 export type OfficeMark =
-  Office | { mall: Office; merchant: Office } | { mall: Office; clerk: Office } | { none: true }
+  | Office
+  | { mall: Office; merchant: Office }
+  | { mall: Office; clerk: Office }
+  | { mall: Office; picker: Office }
+  | { none: true }
 
 export interface OfficeRoute {
   office?: OfficeMark

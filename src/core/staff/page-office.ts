@@ -10,11 +10,14 @@ export type ServerOffice = Exclude<Office, StoredOffice>
 const isMerchantCase = (entry: PageEntry) => (codeValue(entry.options.mch_id) || 0) > 0
 // the clerk centre opens a counter page with the flag set
 const isClerkCase = (entry: PageEntry) => Boolean(entry.options.is_clerk_enter)
+// the captain's publishing page opens the goods list with the activity it fills
+const isPickerCase = (entry: PageEntry) => Boolean(entry.options.id)
 
 /** The office whose door a page passes: a page of two offices takes the one its address asks for. */
 export function officeFor(mark: Exclude<OfficeMark, { none: true }>, entry: PageEntry): Office {
   if (typeof mark === 'string') return mark
   if ('merchant' in mark) return isMerchantCase(entry) ? mark.merchant : mark.mall
+  if ('picker' in mark) return isPickerCase(entry) ? mark.picker : mark.mall
   return isClerkCase(entry) ? mark.clerk : mark.mall
 }
 
