@@ -154,4 +154,13 @@ describe('publishing a solitaire', () => {
     ])
     expect(sentTo(api.community.activity_detail)).toHaveLength(2)
   })
+
+  it('says why a removal was refused, and reloads all the same', async () => {
+    const refused = { code: 1, msg: '活动进行中，不能删除商品' } as Answer
+    const { wrapper } = await open({ [api.community.edit_solitaire_good]: refused }, { id: '201' })
+    await wrapper.find('[alt="删除商品"]').trigger('click')
+    await flushPromises()
+    expect(ui.box).toEqual({ kind: 'toast', title: '活动进行中，不能删除商品' })
+    expect(sentTo(api.community.activity_detail)).toHaveLength(2)
+  })
 })

@@ -109,11 +109,14 @@ export function usePublish() {
   async function removeGoods(goods: CaptainActivityGoods) {
     const answer = await showModal({ title: '提示', content: '确定删除该活动商品吗？' })
     if (!answer.confirm) return
+    let reply
     try {
-      await editSolitaireGoods(id.value, 'del', [{ id: goods.community ?? '' }])
+      reply = await editSolitaireGoods(id.value, 'del', [{ id: goods.community ?? '' }])
     } catch {
       // the request layer has told the captain; the list is asked again below
     }
+    // a refused removal says why, or the goods would stay in the list without a word
+    if (reply && reply.code !== 0) toast(reply.msg)
     void loadDetail()
   }
 
