@@ -136,6 +136,19 @@ describe('the split red packet', () => {
     expect(ui.box).toBeNull()
   })
 
+  it.each([
+    [2, 2],
+    [10, 10],
+    [12_345_678, 10],
+  ])('a packet missing %s people draws %s empty places and tells the whole count', async (count, drawn) => {
+    const { wrapper } = await open({
+      [api.fxhb.index]: named(5),
+      [api.fxhb.detail]: { data: waiting({ user_num: count }) },
+    })
+    expect(wrapper.findAll('.fxhb-place')).toHaveLength(drawn)
+    expect(wrapper.find('.fxhb-text').text()).toContain(`还差${count}人`)
+  })
+
   it('a join that ends with no one missing opens no share modal', async () => {
     const { wrapper } = await open(
       {
