@@ -1,18 +1,8 @@
-import type { Page } from '@playwright/test'
-import { expect, test, topPage } from './fixtures'
+import { expect, scriptsOf, test, topPage } from './fixtures'
 import { signedIn } from './session'
 
 // Parts a list does not draw at first paint come with their first opening; one tap must still open them.
 const TOKEN = 'first-open-admin-token'
-
-/** The bodies of the scripts the page has loaded so far. */
-function scriptsOf(page: Page) {
-  const bodies: Promise<string>[] = []
-  page.on('response', (response) => {
-    if (response.request().resourceType() === 'script') bodies.push(response.text())
-  })
-  return () => Promise.all(bodies)
-}
 
 type Screen = ReturnType<typeof topPage>
 

@@ -71,6 +71,18 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
 export { expect }
 
+/**
+ * The bodies of the scripts the page loads from now on, read when asked. A script still coming as the test
+ * ends (what a page fetches once its first screen is shown) counts as empty: no check can have waited on it.
+ */
+export function scriptsOf(page: Page): () => Promise<string[]> {
+  const bodies: Promise<string>[] = []
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script') bodies.push(response.text().catch(() => ''))
+  })
+  return () => Promise.all(bodies)
+}
+
 /** The page on top of the app's page stack; elements are looked up inside it. */
 export const topPage = (page: Page): Locator => page.locator('[data-page-top="true"]')
 

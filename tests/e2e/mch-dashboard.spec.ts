@@ -1,4 +1,4 @@
-import { expect, test, topPage } from './fixtures'
+import { expect, scriptsOf, test, topPage } from './fixtures'
 
 const TOKEN = 'mch-dashboard-token'
 
@@ -19,10 +19,7 @@ test("the merchant dashboard's menu keeps its place while the figures come, and 
     await route.continue()
   })
   // the library's wheel names its columns' class in its script, quoted so
-  const scripts: Promise<string>[] = []
-  page.on('response', (response) => {
-    if (response.request().resourceType() === 'script') scripts.push(response.text())
-  })
+  const scripts = scriptsOf(page)
   await page.goto('./#/plugins/mch/mch/myshop/myshop')
   const dashboard = topPage(page)
   await expect(dashboard.getByRole('status', { name: '加载中' })).toBeVisible()
@@ -35,6 +32,6 @@ test("the merchant dashboard's menu keeps its place while the figures come, and 
   await expect(dashboard.getByText('浙江省，杭州市，上城区')).toBeVisible()
   expect([await menu.boundingBox(), await pc.boundingBox()]).toEqual(loading)
   await page.screenshot({ path: testInfo.outputPath('mch-dashboard-393.png') })
-  const wheel = (await Promise.all(scripts)).filter((body) => body.includes('`picker-column`'))
+  const wheel = (await scripts()).filter((body) => body.includes('`picker-column`'))
   expect(wheel, 'scripts of the wheel').toHaveLength(0)
 })

@@ -1,17 +1,8 @@
 import type { Page } from '@playwright/test'
-import { expect, scrollDownTo, test, topPage } from './fixtures'
+import { expect, scriptsOf, scrollDownTo, test, topPage } from './fixtures'
 import { signedIn } from './session'
 
 // What a shop home does not draw at first paint comes with its first use; one tap must still do it.
-
-/** The bodies of the scripts the page has loaded so far. */
-function scriptsOf(page: Page) {
-  const bodies: Promise<string>[] = []
-  page.on('response', (response) => {
-    if (response.request().resourceType() === 'script') bodies.push(response.text())
-  })
-  return () => Promise.all(bodies)
-}
 
 // shop 3 floats a share button and has a web service page (mock-server/fixtures/mch-shop-homes.json)
 const SHOP = './#/plugins/mch/shop/shop?mch_id=3'
