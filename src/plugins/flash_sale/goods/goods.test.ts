@@ -19,17 +19,22 @@ vi.mock('@/platform/navigation', () => ({
   redirectTo: vi.fn(() => Promise.resolve()),
 }))
 vi.mock('@/platform/when-on-top', () => ({ whenOnTop: (_page: unknown, fn: () => void) => fn() }))
+// the sheet fetches the picker as it first opens: a stand-in keeps its whole tree out of the test
+vi.mock('@/components/page-component/u-attr/u-attr.vue', () => ({
+  // read as a module by the sheet's lazy loader
+  __esModule: true,
+  default: defineComponent({
+    props: { value: Boolean, is_show_right: Boolean },
+    setup: (props) => () =>
+      props.value
+        ? h('div', { class: 'sheet' }, props.is_show_right ? '加入购物车立即购买' : '加入购物车')
+        : null,
+  }),
+}))
 
 const store = activityStore()
 
 const AppCloseStub = shopStub()
-const UAttrStub = defineComponent({
-  props: { value: Boolean, is_show_right: Boolean },
-  setup: (props) => () =>
-    props.value
-      ? h('div', { class: 'sheet' }, props.is_show_right ? '加入购物车立即购买' : '加入购物车')
-      : null,
-})
 
 const goods = (fields: Record<string, unknown> = {}) => ({
   id: 5,
@@ -51,7 +56,6 @@ function open(reply: Record<string, unknown>, query: Record<string, string> = { 
     store,
     stubs: {
       AppClose: AppCloseStub,
-      UAttr: UAttrStub,
       ActivityGoodsBlocks: defineComponent({
         setup:
           (_p, { slots }) =>

@@ -20,28 +20,32 @@ vi.mock('@/platform/navigation', () => ({
   redirectTo: vi.fn(() => Promise.resolve()),
 }))
 vi.mock('@/platform/when-on-top', () => ({ whenOnTop: (_page: unknown, fn: () => void) => fn() }))
+// the sheet fetches the picker as it first opens: a stand-in keeps its whole tree out of the test
+vi.mock('@/components/page-component/u-attr/u-attr.vue', () => ({
+  // read as a module by the sheet's lazy loader
+  __esModule: true,
+  default: defineComponent({
+    props: { value: Boolean, is_show_right: Boolean },
+    emits: ['right-func'],
+    setup:
+      (props, { emit }) =>
+      () =>
+        props.value
+          ? h(
+              'div',
+              {
+                class: 'sheet',
+                onClick: () => emit('right-func', { mch_id: 0, goods_list: [{ id: 5, num: 1 }] }),
+              },
+              props.is_show_right ? '立即购买' : '',
+            )
+          : null,
+  }),
+}))
 
 const store = activityStore({ plugin: { integral_mall: { app_image: { success: '/reward.svg' } } } })
 
 const AppCloseStub = shopStub()
-const UAttrStub = defineComponent({
-  props: { value: Boolean, is_show_right: Boolean },
-  emits: ['right-func'],
-  setup:
-    (props, { emit }) =>
-    () =>
-      props.value
-        ? h(
-            'div',
-            {
-              class: 'sheet',
-              onClick: () => emit('right-func', { mch_id: 0, goods_list: [{ id: 5, num: 1 }] }),
-            },
-            props.is_show_right ? '立即购买' : '',
-          )
-        : null,
-})
-
 const goods = (fields: Record<string, unknown> = {}) => ({
   id: 5,
   name: '加厚棉袜',
@@ -70,7 +74,6 @@ function open(
     store,
     stubs: {
       AppClose: AppCloseStub,
-      UAttr: UAttrStub,
       ActivityGoodsBlocks: defineComponent({
         setup:
           (_p, { slots }) =>
