@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo } from '@/platform/navigation'
+import { api } from '@/core/request/api'
+import { readCheckoutQuery } from './checkout-query'
 import { checkoutUrl, featureRoutes, openCheckout } from './open-checkout'
 import { parseQuery, splitUrl } from '../../lib/url'
 
@@ -67,9 +69,7 @@ describe('checkout hand-off', () => {
 })
 
 describe('a flow that comes back to its own pages', () => {
-  it('carries the pay-data route, the theme and both landing pages, which the checkout reads back', async () => {
-    const { readCheckoutQuery } = await import('./checkout-query')
-    const { api } = await import('../request/api')
+  it('carries the pay-data route, the theme and both landing pages, which the checkout reads back', () => {
     const payDataUrl = api.gift.pay_data
     const query = received(
       checkoutUrl(mchList, {
