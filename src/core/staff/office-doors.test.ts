@@ -19,6 +19,7 @@ import { registerRoutes } from '@/platform/route-registry'
 import { setStorageSync } from '@/platform/storage'
 import { resetUiImpl, setUiImpl } from '@/platform/ui'
 import { answerRequests, sentTo } from '@/test-kit/requests'
+import { settled } from '@/test-kit/settled'
 import { bindStore } from '../app/bound-store'
 import { commonLoad } from '../app/common-load'
 import type { UserInfo } from '../mall/user'
@@ -126,7 +127,7 @@ const open = async (route: string, query: Record<string, string> = {}) => {
   const wrapper = mount(PageHost, {
     props: { entry: createEntry(route, query, '/' + route, true, ''), isTop: true, depth: 0 },
   })
-  await vi.waitFor(() => expect(wrapper.emitted('ready')).toBeTruthy())
+  await settled(() => expect(wrapper.emitted('ready')).toBeTruthy())
   await flushPromises()
   return wrapper
 }
@@ -140,7 +141,7 @@ describe('a back-office page behind its office door', () => {
     expect(seen).toEqual([])
     expect(wrapper.find('.planted-form').exists()).toBe(false)
     expect(modals()).toEqual([{ title: '提示', content: '该帐号无管理员权限', showCancel: false }])
-    await vi.waitFor(() => expect(nav.opened).toEqual(['/pages/index/index']))
+    await settled(() => expect(nav.opened).toEqual(['/pages/index/index']))
   })
 
   it('lets an administrator in, with the record the door fetched afresh', async () => {
@@ -158,7 +159,7 @@ describe('a back-office page behind its office door', () => {
     expect(wrapper.find('.page-error__title').text()).toBeTruthy()
     user = admin(1)
     await wrapper.findAll('.page-error button')[0].trigger('click')
-    await vi.waitFor(() => expect(seen).toEqual(['setup', 'load']))
+    await settled(() => expect(seen).toEqual(['setup', 'load']))
   })
 
   it('offers a guest the sign-in beside the retry, without waiting on a prompt the held page cannot draw', async () => {
@@ -182,7 +183,7 @@ describe('a back-office page behind its office door', () => {
     expect(wrapper.findAll('.page-error button')[0].text()).toBe('重新加载')
     user = admin(1)
     await wrapper.findAll('.page-error button')[0].trigger('click')
-    await vi.waitFor(() => expect(seen).toEqual(['setup', 'load']))
+    await settled(() => expect(seen).toEqual(['setup', 'load']))
     expect(nav.opened).toEqual([])
   })
 
@@ -210,7 +211,7 @@ describe('a back-office page behind its office door', () => {
     const wrapper = await open('plugins/clerk/planted/planted')
     expect(wrapper.find('.page-error__title').text()).toBe('无法确认核销权限，请稍后再试')
     await wrapper.findAll('.page-error button')[0].trigger('click')
-    await vi.waitFor(() => expect(seen).toEqual(['setup', 'load']))
+    await settled(() => expect(seen).toEqual(['setup', 'load']))
     expect(nav.opened).toEqual([])
   })
 
@@ -227,7 +228,6 @@ describe('a back-office page behind its office door', () => {
     ['a record under review', { id: 11, status: 0 }],
     ['a captain removed', { id: 11, status: 3 }],
   ])('turns %s away to the application, after the toast', async (_name, middleman) => {
-    // vi.waitFor moves the fake clock on while the page opens
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     answerRequests({ [api.community.index]: { code: 0, data: index(middleman) } })
     await open('plugins/community/planted/planted')
@@ -246,7 +246,7 @@ describe('a back-office page behind its office door', () => {
     expect(seen).toEqual([])
     answerRequests({ [api.community.index]: { code: 0, data: index({ id: 5, status: 1 }) } })
     await wrapper.findAll('.page-error button')[0].trigger('click')
-    await vi.waitFor(() => expect(seen).toEqual(['setup', 'load']))
+    await settled(() => expect(seen).toEqual(['setup', 'load']))
   })
 
   it.each<[string, string, string, boolean, string[], string[]]>([
@@ -371,11 +371,11 @@ describe("a page's own requests beside its door", () => {
     user = admin(1)
     const answer = holdUserInfo()
     const { wrapper } = host(ADMIN_PAGE, { status: '1' })
-    await vi.waitFor(() => expect(seen).toEqual(['sent {"status":"1"}']))
+    await settled(() => expect(seen).toEqual(['sent {"status":"1"}']))
     await flushPromises()
     expect(wrapper.find('.planted-form').exists()).toBe(false)
     answer()
-    await vi.waitFor(() => expect(seen).toEqual(['sent {"status":"1"}', 'setup', 'taken']))
+    await settled(() => expect(seen).toEqual(['sent {"status":"1"}', 'setup', 'taken']))
     expect(wrapper.find('.planted-form').exists()).toBe(true)
   })
 
@@ -388,10 +388,10 @@ describe("a page's own requests beside its door", () => {
     user = record
     const answer = holdUserInfo()
     const { entry, wrapper } = host(ADMIN_PAGE)
-    await vi.waitFor(() => expect(seen).toEqual(['sent {}']))
+    await settled(() => expect(seen).toEqual(['sent {}']))
     meanwhile(entry)
     answer()
-    await vi.waitFor(() => expect(seen).toEqual(['sent {}', 'dropped']))
+    await settled(() => expect(seen).toEqual(['sent {}', 'dropped']))
     await flushPromises()
     expect(wrapper.find('.planted-form').exists()).toBe(false)
   })
@@ -408,7 +408,7 @@ describe("a page's own requests beside its door", () => {
     user = admin(1)
     arrange()
     const { wrapper } = host(route)
-    await vi.waitFor(() => expect(wrapper.emitted('ready')).toBeTruthy())
+    await settled(() => expect(wrapper.emitted('ready')).toBeTruthy())
     await flushPromises()
     expect(seen).toEqual(after)
   })
@@ -423,7 +423,7 @@ describe("a page's own requests beside its door", () => {
     user = admin(1)
     const found = findLate()
     host(ADMIN_PAGE)
-    await vi.waitFor(() => expect(seen).toEqual(['setup', 'taken']))
+    await settled(() => expect(seen).toEqual(['setup', 'taken']))
     found()
     await flushPromises()
     expect(seen).toEqual(['setup', 'taken'])
