@@ -12,6 +12,7 @@ import { createAppStore } from '@/store'
 import AppDiyList from '@/components/page-component/diy/app-diy-list/app-diy-list.vue'
 import { openPage } from '@/test-kit/page'
 import { answerRequests, type Answer } from '@/test-kit/requests'
+import { settled } from '@/test-kit/settled'
 import ShopPage from './shop.vue'
 import { firstRequests } from './shop.first-requests'
 
@@ -68,7 +69,7 @@ const blocks = (wrapper: Page) =>
   wrapper.findAll('[data-block]').map((block) => block.attributes('data-block'))
 // the button comes in a file of its own, once a layout has one
 async function shareButton(wrapper: Page) {
-  await vi.waitFor(() => expect(wrapper.find('.mch-share-button').exists()).toBe(true), { timeout: 10_000 })
+  await settled(() => expect(wrapper.find('.mch-share-button').exists()).toBe(true))
   return wrapper.find('.mch-share-button')
 }
 // loaded before any test, so that a page without the button has had every chance to draw one
@@ -115,7 +116,7 @@ describe('the shop home', () => {
       SHARE,
     ])
     // the header first, the rest once it is on the screen
-    await vi.waitFor(() => expect(blocks(wrapper)).toEqual(['mch-home', 'search', 'empty']))
+    await settled(() => expect(blocks(wrapper)).toEqual(['mch-home', 'search', 'empty']))
     expect(wrapper.find('.mch-diy-home-name').text()).toBe('鲜果小铺')
     expect(vi.mocked(request).mock.calls[0][0]).toMatchObject({
       url: api.mch.diy_index,
@@ -173,9 +174,9 @@ describe('the shop home', () => {
     // the sheet and the share's builder come with the sheet's first opening
     expect(wrapper.find('.mch-share').exists()).toBe(false)
     await (await shareButton(wrapper)).find('.mch-share-button-open').trigger('click')
-    await vi.waitFor(() => expect(wrapper.find('.mch-share--open').exists()).toBe(true), { timeout: 10_000 })
+    await settled(() => expect(wrapper.find('.mch-share--open').exists()).toBe(true))
     await wrapper.find('.mch-share-entry').trigger('click')
-    await vi.waitFor(() => expect(vi.mocked(shareAppMessage)).toHaveBeenCalled())
+    await settled(() => expect(vi.mocked(shareAppMessage)).toHaveBeenCalled())
     expect(vi.mocked(shareAppMessage)).toHaveBeenCalledWith({
       title: '鲜果小铺',
       imageUrl: '/logo.svg',
@@ -233,7 +234,7 @@ describe('the shop home', () => {
     ])
     // the side list comes in a file of its own
     await import('@/components/page-component/diy/app-diy-page/diy-side-goods.vue')
-    await vi.waitFor(() => expect(wrapper.find('.app-recommended-product-list-row').exists()).toBe(true))
+    await settled(() => expect(wrapper.find('.app-recommended-product-list-row').exists()).toBe(true))
     const rows = wrapper.findAll('.app-recommended-product-list-row')
     expect(rows[0].find('.app-recommended-product-list-price').text()).toBe('价格面议')
     expect(rows[0].find('.app-recommended-product-list-member').exists()).toBe(false)
@@ -245,7 +246,7 @@ describe('the shop home', () => {
     const content =
       '<p>店主的话</p><img src=x onerror=alert(1)><script>window.ran = 1</script><a href="javascript:alert(1)">看</a>'
     const { wrapper } = await open([{ id: 'image-text', data: { content } }])
-    await vi.waitFor(() => expect(wrapper.find('.diy-image-text').exists()).toBe(true), { timeout: 10_000 })
+    await settled(() => expect(wrapper.find('.diy-image-text').exists()).toBe(true))
     const html = wrapper.find('.diy-image-text').html()
     expect(wrapper.find('.diy-image-text').text()).toContain('店主的话')
     expect(html).not.toContain('onerror')

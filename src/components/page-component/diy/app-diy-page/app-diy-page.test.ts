@@ -7,6 +7,7 @@ import { sideList } from './side-list'
 import { storeKey } from '@/store/use-store'
 import { FakeIntersectionObserver } from '@/platform/fakes/intersection-observer'
 import { clearObservedPageBox, observedPageBox } from '@/test-kit/near-screen'
+import { settled } from '@/test-kit/settled'
 
 const store = createStore({
   modules: {
@@ -81,7 +82,7 @@ describe('app-diy-page', () => {
     expect(kinds(wrapper)).toEqual(['empty', 'coupon'])
     // the widget's file, which a busy machine may take seconds to bring
     await import('../../app-exclusive-coupon/app-exclusive-coupon.vue')
-    await vi.waitFor(() => expect(kinds(wrapper)).toEqual(['empty', 'coupon', 'empty']))
+    await settled(() => expect(kinds(wrapper)).toEqual(['empty', 'coupon', 'empty']))
     // once its file has come the widget itself draws at once, in the render that draws the blocks below
     const again = render([
       { id: 'coupon', data: {} },
@@ -99,7 +100,7 @@ describe('app-diy-page', () => {
     expect(kinds(wrapper)).toEqual(['goods', 'goods'])
     // the list's file, which a busy machine may take seconds to bring
     await sideList.preload?.()
-    await vi.waitFor(() => expect(kinds(wrapper)).toEqual(['goods', 'goods', 'empty']))
+    await settled(() => expect(kinds(wrapper)).toEqual(['goods', 'goods', 'empty']))
   })
 
   it('draws the blocks below a popup whose widget is still on its way: it takes no room', async () => {
@@ -109,7 +110,7 @@ describe('app-diy-page', () => {
     ])
     expect(kinds(wrapper)).toEqual(['modal', 'empty'])
     await blockWidgets.modal.preload?.()
-    await vi.waitFor(() => expect(wrapper.find('.app-popup-ad').exists()).toBe(true))
+    await settled(() => expect(wrapper.find('.app-popup-ad').exists()).toBe(true))
   })
 
   it('draws the first screen at once and the blocks below it once that frame is on the screen', async () => {
@@ -203,7 +204,7 @@ describe('app-diy-page', () => {
       expect(calls()).toEqual([1, 1, 0])
       // the run's files, which a busy machine may take seconds to bring, draw it; then the next place
       await Promise.all([import('../app-customer/app-customer.vue'), import('../app-shop/app-shop.vue')])
-      await vi.waitFor(() => expect(FakeIntersectionObserver.made).toHaveLength(2))
+      await settled(() => expect(FakeIntersectionObserver.made).toHaveLength(2))
       expect(kinds(wrapper)).toEqual([
         ...['empty', 'empty', 'empty', 'empty'],
         ...['customer', 'store', 'empty', 'mch', 'modal'],
