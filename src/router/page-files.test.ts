@@ -9,6 +9,7 @@ import { listedFirst, pageResolver, pendingRoutes, routeOfFile, type PageModules
 import { areaOf, pageAreas } from './other-pages'
 import { firstScreenModules } from './pages'
 import { routes } from './route-table'
+import { settled } from '@/test-kit/settled'
 
 const areaMaps = await Promise.all(
   pageAreas.map(async (area) => ({ area, pages: (await area.load()).pages })),
@@ -43,7 +44,7 @@ describe('page files', () => {
       registerRoutes({ ...appRoutes, resolvePage: pageResolver(modules, placeholder) })
       const entry = createEntry(route.path.slice(1), {}, route.path, true, '')
       const wrapper = mount(PageHost, { props: { entry, isTop: true, depth: 0 } })
-      await vi.waitFor(() => expect(wrapper.find('.page-text').exists()).toBe(true))
+      await settled(() => expect(wrapper.find('.page-text').exists()).toBe(true))
       return wrapper.find('.page-text').text()
     }
     const grown: PageModules = { ...without, [file]: text('新页面') }

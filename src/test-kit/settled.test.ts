@@ -9,13 +9,16 @@ const chain = (steps: number, done: () => void) => {
 }
 
 describe('settled', () => {
-  it('returns once a chain of promises and tasks has run, without moving a fake clock', async () => {
+  it('gives what the check returned once a chain of promises and tasks has run, without moving a fake clock', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     const start = Date.now()
     let done = false
     chain(6, () => (done = true))
-    await settled(() => expect(done).toBe(true))
-    expect(done).toBe(true)
+    const found = await settled(() => {
+      expect(done).toBe(true)
+      return 'drawn'
+    })
+    expect(found).toBe('drawn')
     expect(Date.now()).toBe(start)
     vi.useRealTimers()
   })

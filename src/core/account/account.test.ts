@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { settled } from '@/test-kit/settled'
 
 const request = vi.hoisted(() => vi.fn())
 const navigation = vi.hoisted(() => ({
@@ -54,7 +55,7 @@ describe('signing in', () => {
     // the earlier user's cached record is not what the new one sees
     expect(store.state.user.info?.nickname).toBe('陈一鸣')
     await expect(user.getInfo()).resolves.toMatchObject({ nickname: '陈一鸣' })
-    await vi.waitFor(() => expect(signedIn).toHaveBeenCalledOnce())
+    await settled(() => expect(signedIn).toHaveBeenCalledOnce())
     expect(navigation.redirectTo).toHaveBeenCalledWith({ url: '/pages/user-center/user-center' })
   })
 })

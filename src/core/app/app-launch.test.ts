@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { appScene, onAppLaunch, onAppShow } from './app-launch'
 import { createAppStore } from '@/store'
 import { getStorageSync } from '@/platform/storage'
+import { settled } from '@/test-kit/settled'
 
 vi.mock('../mall/mall-config', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../mall/mall-config')>()),
@@ -37,7 +38,7 @@ describe('app launch and show', () => {
   it('puts the system information into the layout modules', async () => {
     const store = createAppStore()
     onAppLaunch({}, store)
-    await vi.waitFor(() => expect(store.state.gConfig.systemInfo.windowWidth).toBeGreaterThan(0))
+    await settled(() => expect(store.state.gConfig.systemInfo.windowWidth).toBeGreaterThan(0))
     expect(store.state.gConfig.imageWidth).toBe(store.state.gConfig.systemInfo.windowWidth)
   })
 })

@@ -4,6 +4,7 @@ import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { resetUiImpl, setUiImpl } from '@/platform/ui'
 import type { Reply } from '../request/request'
 import { field, toldBy, useForm } from './use-form'
+import { settled } from '@/test-kit/settled'
 
 let ui: FakeUi
 const told = () =>
@@ -171,7 +172,7 @@ describe('useForm submission', () => {
     const onAccepted = vi.fn(() => taken.promise)
     const form = useForm({ send, onAccepted })
     const first = form.submit()
-    await vi.waitFor(() => expect(onAccepted).toHaveBeenCalledWith(ok({ token: 't' })))
+    await settled(() => expect(onAccepted).toHaveBeenCalledWith(ok({ token: 't' })))
     await form.submit()
     expect(send).toHaveBeenCalledTimes(1)
     taken.settle(ok(null))
@@ -231,7 +232,7 @@ describe('useForm submission', () => {
       loading: { title: '申请中', mask: true },
     })
     const sent = form.submit()
-    await vi.waitFor(() => expect(steps).toEqual(['prepare', 'send']))
+    await settled(() => expect(steps).toEqual(['prepare', 'send']))
     expect(ui.box).toEqual({ kind: 'loading', title: '申请中' })
     reply.settle(ok({ id: 9 }))
     await expect(sent).resolves.toEqual(ok({ id: 9 }))

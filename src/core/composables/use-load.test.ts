@@ -2,6 +2,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { showToast } from '@/platform/ui'
 import { combineLoads, useLoad, type Load, type LoadStatus } from './use-load'
+import { settled } from '@/test-kit/settled'
 
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 
@@ -127,7 +128,7 @@ describe('useLoad', () => {
     const load = useLoad({ fetch, take })
     await load.load()
     load.retry()
-    await vi.waitFor(() => expect(load.status.value).toBe('ready'))
+    await settled(() => expect(load.status.value).toBe('ready'))
   })
 })
 

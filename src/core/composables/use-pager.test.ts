@@ -2,6 +2,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { Reply } from '../request/request'
 import { usePager } from './use-pager'
+import { settled } from '@/test-kit/settled'
 
 type Page = { list: number[] }
 
@@ -59,12 +60,12 @@ describe('usePager', () => {
     expect(pager.busy.value).toBe(true)
 
     pending[0].settle(reply([9], 1))
-    await vi.waitFor(() => expect(pager.busy.value).toBe(false))
+    await settled(() => expect(pager.busy.value).toBe(false))
     expect([pager.list.value, pager.page.value]).toEqual([[], 1])
 
     void pager.loadMore()
     pending[1].settle(new Error('request:fail timeout'))
-    await vi.waitFor(() => expect(pager.busy.value).toBe(false))
+    await settled(() => expect(pager.busy.value).toBe(false))
     expect(pager.list.value).toEqual([])
   })
 
@@ -78,7 +79,7 @@ describe('usePager', () => {
     await Promise.resolve()
     expect(pager.busy.value).toBe(true)
     pending[1].settle(reply([7]))
-    await vi.waitFor(() => expect(pager.busy.value).toBe(false))
+    await settled(() => expect(pager.busy.value).toBe(false))
     expect(pager.list.value).toEqual([7])
     expect(onData).toHaveBeenCalledTimes(1)
   })
@@ -231,7 +232,7 @@ describe('usePager as a load state', () => {
     expect([pager.status.value, pager.list.value]).toEqual(['ready', [1, 2]])
     expect(showToast).toHaveBeenCalledWith({ title: '不行', icon: 'none' })
     pager.retry()
-    await vi.waitFor(() => expect(pager.list.value).toEqual([1, 2, 3]))
+    await settled(() => expect(pager.list.value).toEqual([1, 2, 3]))
     expect(fetch).toHaveBeenLastCalledWith(2)
   })
 })

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { settled } from '@/test-kit/settled'
 
 const request = vi.hoisted(() => vi.fn())
 vi.mock('@/core/request/request', () => ({ request }))
@@ -97,7 +98,7 @@ describe('$user.getInfo', () => {
 
     await user.getInfo({ refresh: true })
     expect(infoRequests()).toHaveLength(2)
-    await vi.waitFor(() => expect(registered).toHaveBeenCalledTimes(2))
+    await settled(() => expect(registered).toHaveBeenCalledTimes(2))
     expect(registered.mock.calls[0][0]).toMatchObject({ nickname: '林小满' })
   })
 
@@ -170,7 +171,7 @@ describe('$user.getInfo', () => {
   it('setChannel posts the id and refreshes the user information on success', async () => {
     request.mockResolvedValueOnce({ code: 0, msg: '', data: null }).mockResolvedValueOnce(infoReply())
     await store.dispatch('user/setChannelId', 9)
-    await vi.waitFor(() => expect(store.state.user.info?.nickname).toBe('林小满'))
+    await settled(() => expect(store.state.user.info?.nickname).toBe('林小满'))
     expect(request.mock.calls[0][0]).toMatchObject({ method: 'post', data: { id: 9 } })
     expect(request.mock.calls[0][0].url).toMatch(/r=plugin\/channel\/api\/channel\/set-channel$/)
   })

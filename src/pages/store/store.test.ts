@@ -7,6 +7,7 @@ import { setLocationImpl } from '@/platform/location'
 import { setUiImpl } from '@/platform/ui'
 import { answerRequests, sentTo, type Answer } from '@/test-kit/requests'
 import { openPage } from '@/test-kit/page'
+import { settled } from '@/test-kit/settled'
 import StorePage from './store.vue'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
@@ -38,7 +39,7 @@ describe('store list', () => {
     expect(wrapper.find('[role="alert"]').text()).toContain('请开启手机位置权限')
     location.position = createFakeLocation().position
     await wrapper.find('.app-load-state-retry').trigger('click')
-    await vi.waitFor(() => expect(wrapper.text()).toContain('暂无门店'))
+    await settled(() => expect(wrapper.text()).toContain('暂无门店'))
   })
 
   it('a pull-down clears the search, asks for the position again and lists the stores near it', async () => {

@@ -6,6 +6,7 @@ import userCenter from '@/store/modules/userCenter'
 import UserCenter from './user-center.vue'
 import { openPage } from '@/test-kit/page'
 import { answerRequests, type Answer } from '@/test-kit/requests'
+import { settled } from '@/test-kit/settled'
 
 const navigation = vi.hoisted(() => ({ navigateTo: vi.fn() }))
 const jump = vi.hoisted(() => vi.fn())
@@ -131,7 +132,7 @@ describe('user centre', () => {
     const wrapper = await open(fixedLayout)
     answersUser()
     await wrapper.get('.app-load-state-retry').trigger('click')
-    await vi.waitFor(() => expect(wrapper.text()).toContain('128.50余额'))
+    await settled(() => expect(wrapper.text()).toContain('128.50余额'))
     expect(wrapper.text()).toContain('林小满')
   })
 

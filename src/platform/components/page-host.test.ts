@@ -18,6 +18,7 @@ import { partsLoaded } from '../fakes/lazy-parts'
 import PageHost from './page-host.vue'
 import PullRefresh from './pull-refresh.vue'
 import { toast } from '../toast'
+import { settled } from '@/test-kit/settled'
 
 vi.mock('../toast', () => ({ toast: vi.fn() }))
 
@@ -286,7 +287,7 @@ describe('page host errors', () => {
   it('tells a part whose code cannot come, and keeps the page', async () => {
     const wrapper = host('pages/partly/partly')
     await partsLoaded()
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('网络开小差了，请稍后再试'))
+    await settled(() => expect(toast).toHaveBeenCalledWith('网络开小差了，请稍后再试'))
     expect(wrapper.find('.page-text').text()).toBe('兑换中心')
     expect(wrapper.find('.page-error').exists()).toBe(false)
   })
@@ -324,7 +325,7 @@ describe('page host way back', () => {
     expect(home.exists()).toBe(true)
     onTestFinished(() => void stack.splice(0))
     await home.trigger('click')
-    await vi.waitFor(() => expect(stack.map((entry) => entry.route)).toEqual(['pages/query/query']))
+    await settled(() => expect(stack.map((entry) => entry.route)).toEqual(['pages/query/query']))
   })
 })
 

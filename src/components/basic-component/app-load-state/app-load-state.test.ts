@@ -1,8 +1,9 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { useLoad } from '@/core/composables/use-load'
 import AppLoadState from './app-load-state.vue'
+import { settled } from '@/test-kit/settled'
 
 interface Shop {
   name: string
@@ -33,6 +34,6 @@ describe('app-load-state', () => {
   ])('draws %s', async (_name, fetch, text) => {
     const wrapper = mount(host(fetch))
     expect(wrapper.text()).toContain('加载中')
-    await vi.waitFor(() => expect(wrapper.text()).toBe(text))
+    await settled(() => expect(wrapper.text()).toBe(text))
   })
 })

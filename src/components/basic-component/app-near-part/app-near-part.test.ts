@@ -5,6 +5,7 @@ import { defineAsyncComponent, defineComponent, h } from 'vue'
 import AppNearPart from './app-near-part.vue'
 import { FakeIntersectionObserver } from '@/platform/fakes/intersection-observer'
 import { clearObservedPageBox, observedPageBox } from '@/test-kit/near-screen'
+import { settled } from '@/test-kit/settled'
 
 afterEach(clearObservedPageBox)
 
@@ -29,7 +30,7 @@ describe('app-near-part', () => {
     expect(load).not.toHaveBeenCalled()
     expect(wrapper.text()).toBe('')
     observer.comeNear()
-    await vi.waitFor(() => expect(wrapper.text()).toBe('表单信息'))
+    await settled(() => expect(wrapper.text()).toBe('表单信息'))
     expect(load).toHaveBeenCalledTimes(1)
     expect(observer.disconnected).toBe(true)
     wrapper.unmount()

@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import NearRichText from './near-rich-text.vue'
 import { FakeIntersectionObserver } from '@/platform/fakes/intersection-observer'
 import { clearObservedPageBox, observedPageBox } from '@/test-kit/near-screen'
+import { settled } from '@/test-kit/settled'
 import { storeKey } from '@/store/use-store'
 
 afterEach(clearObservedPageBox)
@@ -22,7 +23,7 @@ describe('near-rich-text', () => {
     expect(observer.options).toEqual({ root: pageBox, rootMargin: '50% 0px' })
     expect(wrapper.find('.app-rich-text').exists()).toBe(false)
     observer.comeNear()
-    await vi.waitFor(() => expect(wrapper.find('.app-rich-text').text()).toBe('青瓷茶具'))
+    await settled(() => expect(wrapper.find('.app-rich-text').text()).toBe('青瓷茶具'))
     expect(wrapper.html()).not.toContain('script')
     expect(observer.disconnected).toBe(true)
     wrapper.unmount()

@@ -5,6 +5,7 @@ import { createStore } from 'vuex'
 import QvDetail from './qv-detail.vue'
 import { FakeIntersectionObserver } from '@/platform/fakes/intersection-observer'
 import { storeKey } from '@/store/use-store'
+import { settled } from '@/test-kit/settled'
 
 afterEach(() => {
   vi.unstubAllGlobals()
@@ -45,7 +46,7 @@ describe('qv-detail', () => {
     expect(wrapper.find('.qv-detail-heading').exists()).toBe(true)
     expect(wrapper.find('.app-rich-text').exists()).toBe(false)
     FakeIntersectionObserver.made[0].comeNear()
-    await vi.waitFor(() => expect(wrapper.find('.qv-detail-text').text()).toBe('青瓷茶具'))
+    await settled(() => expect(wrapper.find('.qv-detail-text').text()).toBe('青瓷茶具'))
     wrapper.unmount()
   })
 
@@ -56,7 +57,7 @@ describe('qv-detail', () => {
       '<p>青瓷茶具<script>window.ran()</script></p><img src="/a.png" onerror="window.ran()">' +
         '<a href="javascript:window.ran()">详情</a>',
     )
-    await vi.waitFor(() => expect(wrapper.find('.app-rich-text').exists()).toBe(true))
+    await settled(() => expect(wrapper.find('.app-rich-text').exists()).toBe(true))
     const text = wrapper.find('.qv-detail-text')
     expect(text.text()).toContain('青瓷茶具')
     expect(text.text()).toContain('详情')

@@ -9,6 +9,7 @@ import { runHook } from '@/platform/page-stack'
 import { setUiImpl } from '@/platform/ui'
 import { openPage } from '@/test-kit/page'
 import { answerRequests, sentTo } from '@/test-kit/requests'
+import { settled } from '@/test-kit/settled'
 import HomePage from './index.vue'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
@@ -64,7 +65,7 @@ describe('pre-sale home', () => {
   it('pages while the server reports more pages', async () => {
     const { entry } = await open([])
     runHook(entry, 'onReachBottom')
-    await vi.waitFor(() => expect(sentTo(api.advance.goods)).toHaveLength(2))
+    await settled(() => expect(sentTo(api.advance.goods)).toHaveLength(2))
     runHook(entry, 'onReachBottom')
     expect(sentTo(api.advance.goods).map((sent) => sent.data)).toEqual([{ page: 1 }, { page: 2 }])
   })

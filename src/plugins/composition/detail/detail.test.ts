@@ -11,6 +11,7 @@ import { setUiImpl } from '@/platform/ui'
 import { parseQuery } from '@/lib/url'
 import { answerRequests, sentTo } from '@/test-kit/requests'
 import { openPage } from '@/test-kit/page'
+import { settled } from '@/test-kit/settled'
 import type { BundleGoods, BundleRecord } from '../bundle-types'
 import DetailPage from './detail.vue'
 
@@ -167,7 +168,7 @@ describe('bundle detail', () => {
     await wrapper.find('.bundle-buy').trigger('click')
     expect(toasts()).toContain('请选择搭配商品')
     await wrapper.findAll('.app-list-attr')[1].trigger('click')
-    await vi.waitFor(() => expect(wrapper.find('.picker-ok').exists()).toBe(true))
+    await settled(() => expect(wrapper.find('.picker-ok').exists()).toBe(true))
     await wrapper.find('.picker-ok').trigger('click')
     expect(wrapper.find('.bundle-bar').text()).toContain('总计￥135.00')
     expect(wrapper.find('.bundle-saving').text()).toBe('已省￥15.00')

@@ -13,6 +13,7 @@ import gift from '@/store/modules/gift'
 import { answerRequests, sentTo, type Answer } from '@/test-kit/requests'
 import { openPage } from '@/test-kit/page'
 import { lazyPartsLoaded } from '@/test-kit/lazy-parts'
+import { settled } from '@/test-kit/settled'
 import DetailPage from './detail.vue'
 import {
   deliveryOf,
@@ -28,7 +29,6 @@ import {
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 // the share sheet loads on its first opening: had here, it opens within a few turns even on a busy machine
 await import('@/components/basic-component/app-share-qr-code-poster/app-share-qr-code-poster.vue')
-const SHEET_WAIT = { timeout: 10_000 }
 vi.mock('@/core/mall/share-app-message', () => ({ shareAppMessage: vi.fn((data) => data) }))
 vi.mock('@/platform/navigation', async (original) => ({
   ...(await original<object>()),
@@ -292,11 +292,11 @@ describe('gift detail page', () => {
     const item = (text: string) =>
       wrapper.findAll('.receiving-status-item').find((entry) => entry.text() === text)!
     await item('确认收货').trigger('click')
-    await vi.waitFor(() => expect(ui.calls.some((call) => call.name === 'showToast')).toBe(true))
+    await settled(() => expect(ui.calls.some((call) => call.name === 'showToast')).toBe(true))
     expect(sentTo(api.gift.win_detail)).toHaveLength(1)
     confirm = { code: 0 }
     await item('确认收货').trigger('click')
-    await vi.waitFor(() => expect(sentTo(api.gift.win_detail)).toHaveLength(2))
+    await settled(() => expect(sentTo(api.gift.win_detail)).toHaveLength(2))
     expect(sentTo(api.order.confirm).map((call) => call.data)).toEqual([{ id: 77 }, { id: 77 }])
   })
 
@@ -309,12 +309,12 @@ describe('gift detail page', () => {
       },
     )
     await wrapper.findAll('.receiving-status-item')[1].trigger('click')
-    await vi.waitFor(() => expect(sentTo(api.gift.turn)[0]?.data).toEqual({ id: 8004 }))
-    const sheet = await vi.waitFor(() => {
+    await settled(() => expect(sentTo(api.gift.turn)[0]?.data).toEqual({ id: 8004 }))
+    const sheet = await settled(() => {
       const found = wrapper.findComponent({ name: 'AppShareQrCodePoster' })
       if (!found.exists()) throw new Error('no sheet yet')
       return found
-    }, SHEET_WAIT)
+    })
     sheet.vm.$emit('share', true)
     expect(vi.mocked(shareAppMessage).mock.calls.at(-1)?.[0]).toMatchObject({
       title: '转赠给你',

@@ -15,6 +15,7 @@ import { createFakeSubscribe } from '@/platform/fakes/subscribe'
 import gift from '@/store/modules/gift'
 import { answerRequests, sentTo } from '@/test-kit/requests'
 import { openPage } from '@/test-kit/page'
+import { settled } from '@/test-kit/settled'
 import { setAudioImpl } from '@/platform/audio'
 import { createFakeAudio } from '@/platform/fakes/audio'
 import GivingPage from './index.vue'
@@ -143,7 +144,7 @@ describe('gift giving page', () => {
     expect(getStorageSync('giftThemeColor')).toEqual({ color: '#dfa245' })
     await wrapper.find('.blessing-message-field').setValue('a&b=c?#d')
     await wrapper.find('.generate-package-button').trigger('click')
-    await vi.waitFor(() => expect(navigateTo).toHaveBeenCalled())
+    await settled(() => expect(navigateTo).toHaveBeenCalled())
     const { url } = vi.mocked(navigateTo).mock.calls[0][0]
     const query = parseQuery(splitUrl(url).query)
     expect(query).toMatchObject({

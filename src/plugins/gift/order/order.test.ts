@@ -10,13 +10,13 @@ import { setUiImpl } from '@/platform/ui'
 import gift from '@/store/modules/gift'
 import { answerRequests, sentTo, type Answer } from '@/test-kit/requests'
 import { openPage } from '@/test-kit/page'
+import { settled } from '@/test-kit/settled'
 import OrderPage from './order.vue'
 import { rowButtons, type ReceiverGiftOrder } from '../receiver-order'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 // the share sheet loads on its first opening: had here, it opens within a few turns even on a busy machine
 await import('@/components/basic-component/app-share-qr-code-poster/app-share-qr-code-poster.vue')
-const SHEET_WAIT = { timeout: 10_000 }
 vi.mock('@/core/mall/share-app-message', () => ({ shareAppMessage: vi.fn((data) => data) }))
 vi.mock('@/platform/navigation', async (original) => ({
   ...(await original<object>()),
@@ -96,12 +96,12 @@ describe('my gifts', () => {
     await wrapper.findAll('.gift-row')[1].find('.gift-order-button').trigger('click')
     expect(navigateTo).toHaveBeenLastCalledWith({ url: '/pages/order/index/index?status=1' })
     await wrapper.find('.gift-order-button').trigger('click')
-    await vi.waitFor(() => expect(sentTo(api.gift.turn)).toEqual([{ method: undefined, data: { id: 1 } }]))
-    const sheet = await vi.waitFor(() => {
+    await settled(() => expect(sentTo(api.gift.turn)).toEqual([{ method: undefined, data: { id: 1 } }]))
+    const sheet = await settled(() => {
       const found = wrapper.findComponent({ name: 'AppShareQrCodePoster' })
       if (!found.exists()) throw new Error('no sheet yet')
       return found
-    }, SHEET_WAIT)
+    })
     sheet.vm.$emit('share', true)
     expect(vi.mocked(shareAppMessage).mock.calls.at(-1)?.[0]).toMatchObject({
       path: '/plugins/gift/index/index',
@@ -122,11 +122,11 @@ describe('my gifts', () => {
     )
     answer = { code: 1, msg: '订单尚未发货，无法确认收货' }
     await wrapper.find('.gift-order-button').trigger('click')
-    await vi.waitFor(() => expect(ui.calls.some((call) => call.name === 'showToast')).toBe(true))
+    await settled(() => expect(ui.calls.some((call) => call.name === 'showToast')).toBe(true))
     expect(buttonsOf(wrapper)).toEqual([['确认收货']])
     answer = { code: 0 }
     await wrapper.find('.gift-order-button').trigger('click')
-    await vi.waitFor(() => expect(buttonsOf(wrapper)).toEqual([[]]))
+    await settled(() => expect(buttonsOf(wrapper)).toEqual([[]]))
     expect(sentTo(api.order.confirm).map((call) => call.data)).toEqual([{ id: 77 }, { id: 77 }])
     expect(wrapper.find('.gift-row-head').text()).toContain('已完成')
   })

@@ -7,6 +7,7 @@ import { createFakeUi } from '@/platform/fakes/ui'
 import { setUiImpl } from '@/platform/ui'
 import { mountPage } from '@/test-kit/page'
 import { answerRequests, sentTo, type Answer } from '@/test-kit/requests'
+import { settled } from '@/test-kit/settled'
 import PointsHome from './index.vue'
 import { firstRequests } from './index.first-requests'
 
@@ -245,7 +246,7 @@ describe('points mall home', () => {
       index: { data: { setting: { customize }, banners: [] } },
     })
     // the record's module comes when first needed
-    await vi.waitFor(() => expect(wrapper.find('.points-head-points').text()).toBe(shown))
+    await settled(() => expect(wrapper.find('.points-head-points').text()).toBe(shown))
     expect(wrapper.find('.points-head-lapse').exists()).toBe(!token)
     expect(userInfo).toHaveBeenCalledTimes(asked)
   })
@@ -255,7 +256,7 @@ describe('points mall home', () => {
       index: { data: { setting: { customize }, banners: [] } },
       userInfo: () => Promise.reject({ code: 500, msg: '服务器错误' }),
     })
-    await vi.waitFor(() => expect(wrapper.find('.app-load-state-retry').exists()).toBe(true))
+    await settled(() => expect(wrapper.find('.app-load-state-retry').exists()).toBe(true))
     expect(wrapper.find('.points-head').exists()).toBe(false)
   })
 })

@@ -7,6 +7,7 @@ import { setUiImpl } from '@/platform/ui'
 import { createAppStore } from '@/store'
 import { openPage } from '@/test-kit/page'
 import { answerRequests, sentTo } from '@/test-kit/requests'
+import { settled } from '@/test-kit/settled'
 import WeitaoDetail from './weitao-detail.vue'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
@@ -51,7 +52,7 @@ describe('the post detail', () => {
     ])
     expect(wrapper.find('.diy-goods-card').text()).toContain('脐橙')
     await wrapper.find('.weitao-detail-share').trigger('click')
-    await vi.waitFor(() => expect(wrapper.find('.mch-share--open').exists()).toBe(true), { timeout: 10_000 })
+    await settled(() => expect(wrapper.find('.mch-share--open').exists()).toBe(true))
     await wrapper.find('.mch-share-entry').trigger('click')
     expect(vi.mocked(shareAppMessage).mock.calls[0][0]).toMatchObject({
       title: '周末鲜果节',

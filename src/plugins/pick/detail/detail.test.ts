@@ -9,6 +9,7 @@ import { setUiImpl } from '@/platform/ui'
 import { answerRequests, sentTo } from '@/test-kit/requests'
 import { shopStub } from '@/test-kit/activity-goods'
 import { openPage } from '@/test-kit/page'
+import { settled } from '@/test-kit/settled'
 import { barGoods, type PickGoods } from '../pick-goods'
 import DetailPage from './detail.vue'
 
@@ -101,7 +102,7 @@ describe('pick goods page', () => {
     expect(wrapper.find('.pick-strip').text()).toContain('9.9元选3件')
     await wrapper.findAll('.pick-button')[0].trigger('click')
     await wrapper.find('.sheet-add').trigger('click')
-    await vi.waitFor(() => expect(navigateBack).toHaveBeenCalled())
+    await settled(() => expect(navigateBack).toHaveBeenCalled())
     expect(sentTo(api.pick.add)[0].data).toEqual({
       goods_id: 1001,
       attr: 10010,
@@ -134,7 +135,7 @@ describe('pick goods page', () => {
   it('puts the favourite mark back when the server refuses it', async () => {
     const { wrapper } = await open({}, 1, 1)
     await wrapper.find('.pick-favorite').trigger('click')
-    await vi.waitFor(() => expect(ui.calls.some((call) => call.name === 'showModal')).toBe(true))
+    await settled(() => expect(ui.calls.some((call) => call.name === 'showModal')).toBe(true))
     expect(wrapper.find('.pick-favorite').attributes('aria-pressed')).toBe('false')
   })
 

@@ -7,6 +7,7 @@ import { createFakeUi } from '@/platform/fakes/ui'
 import { setUiImpl } from '@/platform/ui'
 import { answerRequests, sentTo } from '@/test-kit/requests'
 import { openPage } from '@/test-kit/page'
+import { settled } from '@/test-kit/settled'
 import { badgeText } from '../pick-home'
 import IndexPage from './index.vue'
 
@@ -94,7 +95,7 @@ describe('pick home', () => {
 
   it('ends the visit on code 1 behind "提示"', async () => {
     const { wrapper } = await open({}, { code: 1, msg: '活动不存在' })
-    await vi.waitFor(() => expect(navigateBack).toHaveBeenCalled())
+    await settled(() => expect(navigateBack).toHaveBeenCalled())
     expect(wrapper.find('.pick-bar').exists()).toBe(false)
   })
 

@@ -7,6 +7,7 @@ import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { setUiImpl } from '@/platform/ui'
 import { answerRequests, sentTo } from '@/test-kit/requests'
 import { openPage } from '@/test-kit/page'
+import { settled } from '@/test-kit/settled'
 import type { PondEntry } from '../pick-types'
 import PondPage from './pond.vue'
 
@@ -110,7 +111,7 @@ describe('pick basket', () => {
     await plus.trigger('click')
     expect(editedNums()).toEqual([['2', '1', '2']])
     edits[0]({ code: 0, msg: '', data: null })
-    await vi.waitFor(() =>
+    await settled(() =>
       expect(editedNums()).toEqual([
         ['2', '1', '2'],
         ['3', '1', '2'],
@@ -133,7 +134,7 @@ describe('pick basket', () => {
     const page = await open()
     await rows(page)[0].findAll('.pond-step')[1].trigger('click')
     edits[0]({ code: 1, msg: '库存不足', data: null })
-    await vi.waitFor(() => expect(sentTo(api.pick.list)).toHaveLength(2))
+    await settled(() => expect(sentTo(api.pick.list)).toHaveLength(2))
     expect(ui.box).toEqual({ kind: 'toast', title: '库存不足' })
   })
 })

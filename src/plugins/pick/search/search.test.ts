@@ -8,6 +8,7 @@ import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { setUiImpl } from '@/platform/ui'
 import { answerRequests, sentTo } from '@/test-kit/requests'
 import { openPage } from '@/test-kit/page'
+import { settled } from '@/test-kit/settled'
 import SearchPage from './search.vue'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
@@ -40,7 +41,7 @@ type Page = Awaited<ReturnType<typeof open>>['wrapper']
 async function search(page: Page, text: string) {
   await page.find('input').setValue(text)
   await page.find('.pick-search-go').trigger('click')
-  await vi.waitFor(() => expect(page.find('.pick-search-go').exists()).toBe(true))
+  await settled(() => expect(page.find('.pick-search-go').exists()).toBe(true))
 }
 
 beforeEach(() => {
@@ -54,7 +55,7 @@ describe('pick search', () => {
   it('keeps each keyword once, newest first, as the goods search reads it', async () => {
     const { wrapper: page } = await open()
     for (const word of ['a', 'b', 'a']) await search(page, word)
-    await vi.waitFor(() => expect(getStorageSync(KEY)).toEqual([{ keyword: 'a' }, { keyword: 'b' }]))
+    await settled(() => expect(getStorageSync(KEY)).toEqual([{ keyword: 'a' }, { keyword: 'b' }]))
     const shared = useSearchHistory(KEY, 20, { entry: 'record', repeat: 'front' })
     expect(shared.read()).toEqual(['a', 'b'])
   })
@@ -62,14 +63,14 @@ describe('pick search', () => {
   it('drops the oldest keyword for a 21st', async () => {
     const { wrapper: page } = await open()
     for (let at = 1; at <= 21; at++) await search(page, `w${at}`)
-    await vi.waitFor(() => expect((getStorageSync(KEY) as unknown[]).length).toBe(20))
+    await settled(() => expect((getStorageSync(KEY) as unknown[]).length).toBe(20))
     expect((getStorageSync(KEY) as { keyword: string }[]).at(-1)).toEqual({ keyword: 'w2' })
   })
 
   it('searches blanks with an empty keyword and keeps none', async () => {
     const { wrapper: page } = await open()
     await search(page, '   ')
-    await vi.waitFor(() => expect(sentTo(api.pick.goods_list)).toHaveLength(1))
+    await settled(() => expect(sentTo(api.pick.goods_list)).toHaveLength(1))
     expect(sentTo(api.pick.goods_list)[0].data).toEqual({ keyword: '', page: 1 })
     expect(getStorageSync(KEY)).toEqual([])
   })
@@ -94,7 +95,7 @@ describe('pick search', () => {
     pages = {}
     const { wrapper: page } = await open()
     await search(page, 'x')
-    await vi.waitFor(() => expect(page.text()).toContain('抱歉，没有相关商品'))
+    await settled(() => expect(page.text()).toContain('抱歉，没有相关商品'))
     await page.find('.pick-search-clear').trigger('click')
     expect(page.text()).toContain('历史搜索')
   })

@@ -6,6 +6,7 @@ import { createFakeUi } from '@/platform/fakes/ui'
 import { setUiImpl } from '@/platform/ui'
 import { answerRequests, sentTo, type Answer } from '@/test-kit/requests'
 import { openPage } from '@/test-kit/page'
+import { settled } from '@/test-kit/settled'
 import SendPage from './send.vue'
 import type { PeriodRecord } from './send-period'
 
@@ -74,7 +75,7 @@ describe('per-period delivery page', () => {
     })
     expect(buttons(wrapper)).toEqual(['确认收货'])
     await wrapper.find('.send-button').trigger('click')
-    await vi.waitFor(() => expect(wrapper.find('.send-state').text()).toBe('已收货'))
+    await settled(() => expect(wrapper.find('.send-state').text()).toBe('已收货'))
     expect(sentTo(api.weekly_buy.confirm)).toEqual([
       { method: 'post', data: { order_id: '9', week_number: 3 } },
     ])

@@ -7,6 +7,7 @@ import { setUiImpl } from '@/platform/ui'
 import { activityStore } from '@/test-kit/activity-goods'
 import { openPage } from '@/test-kit/page'
 import { answerRequests, sentTo, type Answer } from '@/test-kit/requests'
+import { settled } from '@/test-kit/settled'
 import IndexPage from './index.vue'
 import { pageIsLast, tabInView } from './use-wholesale-list'
 
@@ -102,7 +103,7 @@ describe('wholesale list', () => {
   it('a tapped category starts from its first page', async () => {
     const { wrapper } = await open()
     await wrapper.findAll('.wholesale-tab')[3].trigger('click')
-    await vi.waitFor(() => expect(sentTo(api.wholesale.index)).toHaveLength(2))
+    await settled(() => expect(sentTo(api.wholesale.index)).toHaveLength(2))
     expect(sentTo(api.wholesale.index)[1].data).toEqual({ cat_id: 7 })
   })
 

@@ -1,6 +1,7 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { config, mount } from '@vue/test-utils'
 import { partGlobals } from '@/test-kit/store'
+import { settled } from '@/test-kit/settled'
 import AppImageAd from './app-image-ad.vue'
 import { cubeLayout, freeHeight } from './image-ad-layout'
 
@@ -61,7 +62,7 @@ describe('picture cube layouts', () => {
     })
     // the hotspots come in a file of their own
     await import('@/components/basic-component/app-hotspot/app-hotspot.vue')
-    await vi.waitFor(() => expect(wrapper.findComponent({ name: 'app-hotspot' }).exists()).toBe(true))
+    await settled(() => expect(wrapper.findComponent({ name: 'app-hotspot' }).exists()).toBe(true))
     const spot = wrapper.findComponent({ name: 'app-hotspot' })
     expect(spot.props('hotspot')).toMatchObject({
       left: 10,
