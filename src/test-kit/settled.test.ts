@@ -23,6 +23,14 @@ describe('settled', () => {
     vi.useRealTimers()
   })
 
+  it('tries again while the promise a check returns rejects', async () => {
+    let done = false
+    chain(4, () => (done = true))
+    await expect(
+      settled(() => (done ? Promise.resolve('paid') : Promise.reject(new Error('not yet')))),
+    ).resolves.toBe('paid')
+  })
+
   it("fails with the check's own error when the work never comes", async () => {
     await expect(settled(() => expect('shut').toBe('open'), 3)).rejects.toThrow(
       /expected 'shut' to be 'open'/,
