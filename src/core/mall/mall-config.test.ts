@@ -4,6 +4,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { createFakeStorage } from '@/platform/fakes/storage'
 import type { MallConfigState } from '@/store/modules/mallConfig'
 import type { Reply } from '../request/request'
+import { settled } from '@/test-kit/settled'
 
 const request = vi.hoisted(() => vi.fn())
 vi.mock('@/core/request/request', () => ({ request }))
@@ -69,7 +70,7 @@ describe('getConfig', () => {
     expect(request).toHaveBeenCalledTimes(1)
 
     reply.answer({ code: 0, msg: '', data: record('新') })
-    await vi.waitFor(() =>
+    await settled(() =>
       expect((getStorageSync('_APP_CONFIG') as { mall: { name: string } }).mall.name).toBe('新'),
     )
     expect((await service.getConfig()).mall?.name).toBe('新')
@@ -141,7 +142,7 @@ describe('getConfig', () => {
     request.mockRejectedValueOnce({ code: 400, msg: 'timeout', data: {} })
     const store = makeStore()
     await store.dispatch('mallConfig/actionGetConfig')
-    await vi.waitFor(() => expect(request).toHaveBeenCalledTimes(1))
+    await settled(() => expect(request).toHaveBeenCalledTimes(1))
     expect(store.state.mallConfig.mall.name).toBe('旧')
     expect(store.getters['mallConfig/getConfigStatus']).toBe('ready')
 
@@ -152,7 +153,7 @@ describe('getConfig', () => {
     request.mockResolvedValueOnce({ code: 0, msg: '', data: record('新') })
     await store.dispatch('mallConfig/actionGetConfig')
     expect(request).toHaveBeenCalledTimes(2)
-    await vi.waitFor(() => expect(service.getConfig()).resolves.toMatchObject({ mall: { name: '新' } }))
+    await settled(() => expect(service.getConfig()).resolves.toMatchObject({ mall: { name: '新' } }))
     vi.advanceTimersByTime(service.RETRY_DELAYS.at(-1)!)
     await service.getConfig()
     expect(request).toHaveBeenCalledTimes(2)
@@ -162,7 +163,7 @@ describe('getConfig', () => {
     setStorageSync('_APP_CONFIG', record('旧'))
     request.mockResolvedValueOnce({ code: 0, msg: '', data: {} })
     await expect(service.getConfig()).resolves.toMatchObject({ mall: { name: '旧' } })
-    await vi.waitFor(() => expect(request).toHaveBeenCalledTimes(1))
+    await settled(() => expect(request).toHaveBeenCalledTimes(1))
     await Promise.resolve()
     expect(getStorageSync('_APP_CONFIG')).toEqual(record('旧'))
     await expect(service.getConfig()).resolves.toMatchObject({ mall: { name: '旧' } })

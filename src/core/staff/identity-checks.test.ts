@@ -4,6 +4,7 @@ import { resetUiImpl, setUiImpl } from '@/platform/ui'
 import type { PageEntry } from '@/platform/page-stack'
 import type { UserInfo } from '../mall/user'
 import { answerRequests, sentTo } from '@/test-kit/requests'
+import { settled } from '@/test-kit/settled'
 import { api } from '../request/api'
 import { request } from '../request/request'
 import {
@@ -115,7 +116,7 @@ describe('admit: the one way to refuse', () => {
     async (_name, refusal, modal) => {
       expect(admit(page, { pass: false, refusal })).toBeNull()
       expect(shown()).toEqual([['showModal', { title: '提示', showCancel: false, ...modal }]])
-      await vi.waitFor(() => expect(nav.opened).toEqual(['/pages/index/index']))
+      await settled(() => expect(nav.opened).toEqual(['/pages/index/index']))
     },
   )
 

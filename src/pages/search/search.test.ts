@@ -12,6 +12,7 @@ import { setUiImpl } from '@/platform/ui'
 import SearchPage from './search.vue'
 import { mountPage } from '@/test-kit/page'
 import { fakeRowLayout, rowsInPage } from '@/test-kit/row-layout'
+import { settled } from '@/test-kit/settled'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 
@@ -140,7 +141,7 @@ describe('search page', () => {
     await flushPromises()
     await searchFor(wrapper, '拼')
     // a feature's list comes with its first search
-    await vi.waitFor(() => expect(searches()).toHaveLength(1))
+    await settled(() => expect(searches()).toHaveLength(1))
     expect(searches()[0][0]).toMatchObject({ url: api.pt.goods, data: { keyword: '拼', mch_id: 0, page: 1 } })
     expect(vi.mocked(request).mock.calls.some(([o]) => o.url === api.goods.hot_search)).toBe(false)
   })

@@ -10,6 +10,7 @@ import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import AppGoods from './app-goods.vue'
 import { pointsPrice, soldRate, type CardGoods } from './card'
 import { storeKey } from '@/store/use-store'
+import { settled } from '@/test-kit/settled'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/core/mall/jump', async (importOriginal) => ({
@@ -161,7 +162,7 @@ describe('app-goods texts', () => {
     expect(wrapper.findAll('.app-goods-badge').map((chip) => chip.text())).toEqual(['套餐'])
     // the mosaic comes in a file of its own
     await import('../app-diy-composition-image/app-diy-composition-image.vue')
-    await vi.waitFor(() => expect(wrapper.find('.app-diy-composition-image').exists()).toBe(true))
+    await settled(() => expect(wrapper.find('.app-diy-composition-image').exists()).toBe(true))
   })
 
   it.each([

@@ -10,6 +10,7 @@ import { lazyPartsLoaded } from '@/test-kit/lazy-parts'
 import { openPage } from '@/test-kit/page'
 import { answerRequests, sentTo, type Answer } from '@/test-kit/requests'
 import { adminStore } from '@/test-kit/staff'
+import { settled } from '@/test-kit/settled'
 import OrderDetail from './order-detail.vue'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
@@ -155,7 +156,7 @@ describe('admin order detail', () => {
       orderAnswer({ send_type: 2, location: '121.5,31.2' }),
     )
     await button(wrapper, '地图导航').trigger('click')
-    await vi.waitFor(() => expect(openLocation).toHaveBeenCalledWith({ latitude: 31.2, longitude: 121.5 }))
+    await settled(() => expect(openLocation).toHaveBeenCalledWith({ latitude: 31.2, longitude: 121.5 }))
   })
 
   it('brings the menu with its phone dialog on a confirmed order, outside the fixed bar', async () => {

@@ -11,6 +11,7 @@ import { getCurrentPages, navigateBack, redirectTo, type PageRecord } from '@/pl
 import { setUiImpl } from '@/platform/ui'
 import { openPage } from '@/test-kit/page'
 import { answerRequests, sentTo, type Answer } from '@/test-kit/requests'
+import { settled } from '@/test-kit/settled'
 import ApplyPage from './apply.vue'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
@@ -117,7 +118,7 @@ describe('the captain application', () => {
     if ('map' in fill) {
       location.places = [PLACE]
       await wrapper.findAll('.community-apply-row')[3]!.trigger('click')
-      await vi.waitFor(() => expect(wrapper.text()).toContain('北京市 朝阳区 望京驿站'))
+      await settled(() => expect(wrapper.text()).toContain('北京市 朝阳区 望京驿站'))
     }
     await button(wrapper).trigger('click')
     expect(toasts()).toEqual([message])
@@ -128,7 +129,7 @@ describe('the captain application', () => {
     const { wrapper } = await open({ id: 0 })
     location.places = [{ ...PLACE, name: '我的位置' }]
     await wrapper.findAll('.community-apply-row')[3]!.trigger('click')
-    await vi.waitFor(() => expect(toasts()).toEqual(['请选择具体位置']))
+    await settled(() => expect(toasts()).toEqual(['请选择具体位置']))
     expect(wrapper.text()).toContain('请选择所在地区')
   })
 
@@ -193,7 +194,7 @@ describe('the captain application', () => {
       },
     )
     await button(wrapper).trigger('click')
-    await vi.waitFor(() => expect(payment.pay).toHaveBeenCalledWith('P8'))
+    await settled(() => expect(payment.pay).toHaveBeenCalledWith('P8'))
     expect(sentTo(api.community.apply_pay)[0]!.data).toEqual({ id: 40 })
   })
 
@@ -211,9 +212,9 @@ describe('the captain application', () => {
     await inputs[2]!.setValue('1 号楼')
     location.places = [PLACE]
     await wrapper.findAll('.community-apply-row')[3]!.trigger('click')
-    await vi.waitFor(() => expect(wrapper.text()).toContain('望京驿站'))
+    await settled(() => expect(wrapper.text()).toContain('望京驿站'))
     await button(wrapper).trigger('click')
-    await vi.waitFor(() =>
+    await settled(() =>
       expect(ui.lastModal()).toMatchObject({ title: '提示', content: '申请已关闭', showCancel: false }),
     )
   })

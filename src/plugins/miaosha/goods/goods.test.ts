@@ -9,6 +9,7 @@ import { setUiImpl } from '@/platform/ui'
 import { answerRequests, sentTo } from '@/test-kit/requests'
 import { shopStub } from '@/test-kit/activity-goods'
 import { openPage } from '@/test-kit/page'
+import { settled } from '@/test-kit/settled'
 import GoodsPage from './goods.vue'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
@@ -135,12 +136,12 @@ describe('flash-deal goods page', () => {
     await wrapper.findAll('.deal-button')[0].trigger('click')
     await wrapper.find('.sheet-pick').trigger('click')
     await wrapper.find('.sheet-left').trigger('click')
-    await vi.waitFor(() => expect(sentTo(api.miaosha.add_cart)).toHaveLength(1))
+    await settled(() => expect(sentTo(api.miaosha.add_cart)).toHaveLength(1))
     expect(sentTo(api.miaosha.add_cart)[0]).toEqual({
       method: 'post',
       data: { miaosha_goods_id: 4, attr_id: 401, num: 2 },
     })
-    await vi.waitFor(() => expect(ui.box?.title).toBe('已加入购物车'))
+    await settled(() => expect(ui.box?.title).toBe('已加入购物车'))
     expect(ui.calls.at(-1)?.args[0]).toMatchObject({ icon: 'none' })
   })
 
