@@ -70,6 +70,11 @@ export default [
       'vue/one-component-per-file': 'off',
       'vue/require-prop-types': 'off',
       'vue/component-definition-name-casing': 'off',
+      // it polls every 50 ms, gives up after a second a busy machine can pass, and moves a fake clock on
+      'no-restricted-properties': [
+        'error',
+        { object: 'vi', property: 'waitFor', message: 'wait for the work with settled() from test-kit' },
+      ],
     },
   },
   {
