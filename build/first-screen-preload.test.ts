@@ -2,6 +2,7 @@
 import type { Rollup } from 'vite'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { beforeEntry, loaderExport, preloadScript, routeList, screenFiles } from './first-screen-preload'
+import { settled } from '../src/test-kit/settled'
 import { chunk } from './test-chunk'
 
 // the cart's page shares a chunk with other pages, which shares one more; all of them import the entry, and the
@@ -282,7 +283,7 @@ describe('preloadScript', () => {
   it("asks for any other route's list and then for the files it names", async () => {
     location.hash = '#/pages/app_admin/order/order?status=1'
     new Function(preloadScript(routes, LISTS))()
-    await vi.waitFor(() => expect(linked()).toHaveLength(2))
+    await settled(() => expect(linked()).toHaveLength(2))
     expect(lists.mock.calls).toEqual([['./first-screen/abc/pages/app_admin/order/order.json']])
     expect(linked()).toEqual([
       { rel: 'modulepreload', as: null, crossorigin: '', href: './assets/admin.js' },
@@ -361,7 +362,7 @@ describe('preloadScript', () => {
   ])('asks for nothing at %s', async (_case, hash, asked) => {
     location.hash = hash
     new Function(preloadScript(routes, LISTS))()
-    await vi.waitFor(() => expect(lists).toHaveBeenCalledTimes(asked))
+    await settled(() => expect(lists).toHaveBeenCalledTimes(asked))
     await new Promise((resolve) => setTimeout(resolve))
     expect(linked()).toEqual([])
   })
