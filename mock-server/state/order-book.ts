@@ -1,6 +1,7 @@
 import { readFixture, type JsonRecord } from '../json'
 import { afterSaleBook } from '../lib/orders/after-sale-book'
 import { openPeriods, periodicRecords } from '../lib/activities/weekly-orders'
+import { withPickupStore } from '../lib/community/community'
 import { bookingRecords } from './book'
 import { ptOrderRecords } from './pt-groups'
 
@@ -54,7 +55,11 @@ export function orderBook(): OrderBook {
     // the pickup orders the counter verifies
     readFixture<Pick<OrderBook, 'records'>>('clerk/pickup-orders.json').records,
     // the community orders, picked up at the captains' (users 2 and 3)
-    readFixture<Pick<OrderBook, 'records'>>('community/orders.json').records,
+    Object.fromEntries(
+      Object.entries(readFixture<Pick<OrderBook, 'records'>>('community/orders.json').records).map(
+        ([user, records]) => [user, records.map(withPickupStore)],
+      ),
+    ),
   ]
   for (const source of sources)
     for (const [user, records] of Object.entries(source))

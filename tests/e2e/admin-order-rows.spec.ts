@@ -48,3 +48,18 @@ for (const [id, name, price] of [
     await expect(line.locator('.goods-num')).toContainText(price)
     await expect(line.locator('.goods-num')).not.toContainText('—')
   })
+
+test("a community order's delivery block names the captain's pickup point as its store", async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN, { sessions: { [TOKEN]: 3 } })
+  await page.setViewportSize({ width: 360, height: 740 })
+  await page.goto('./#/pages/app_admin/order-detail/order-detail?id=8801&status=1')
+  const rows = topPage(page).locator('.info-row')
+  await expect(rows.filter({ hasText: '门店名称:' })).toHaveText('门店名称:文三路社区驿站')
+  await expect(rows.filter({ hasText: '联系方式:' })).toHaveText('联系方式:13900000000')
+  await expect(rows.filter({ hasText: '门店地址:' })).toHaveText(
+    '门店地址:浙江省杭州市西湖区文三路 88 号社区驿站',
+  )
+})

@@ -6,7 +6,7 @@ import { nowText } from '../../mall-clock'
 import { createPaymentOrder } from '../orders/account-orders'
 import { bookOf, nextOrderId } from '../orders/order-records'
 import { cents, money } from '../money/money'
-import { activityById, activityStatus, captainByUser } from './community'
+import { activityById, activityStatus, captainByUser, pickupAddress, pickupStore } from './community'
 import { dropEntries, sellingEntry } from './community-cart'
 
 // A community order: the goods picked up at the captain's, priced as the activity sells them to this buyer,
@@ -84,12 +84,6 @@ export function placeCommunityOrder(
   const paymentId = createPaymentOrder(state, { user_id: user.id, amount: money(payCents), reward_points: 0 })
   const id = nextOrderId(state)
   const now = nowText(state)
-  const pickup = [
-    captain.province,
-    captain.city === captain.province ? '' : captain.city,
-    captain.district,
-    captain.detail,
-  ]
   const record: JsonRecord = {
     id,
     order_no: `CM${now.replace(/\D/g, '')}${String(id).padStart(4, '0')}`,
@@ -113,8 +107,8 @@ export function placeCommunityOrder(
     remark: String(block.remark ?? ''),
     name: String(address.name ?? user.nickname ?? ''),
     mobile: String(address.mobile),
-    address: pickup.join(''),
-    store: null,
+    address: pickupAddress(captain),
+    store: pickupStore(captain),
     order_form: [],
     activity_id: seed.id,
     activity_name: seed.title,

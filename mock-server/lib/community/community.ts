@@ -1,4 +1,4 @@
-import { readTimedFixture } from '../../json'
+import { readTimedFixture, type JsonRecord } from '../../json'
 import type { MockState } from '../../state'
 import type { MockGoods } from '../../state/goods'
 import type { MockUser } from '../../state/users'
@@ -94,6 +94,29 @@ export function captainsFrom(from: Point): CaptainRecord[] {
 
 export const captainByUser = (userId: number): CaptainSeed | undefined =>
   fixture.captains.find((seed) => seed.user_id === userId)
+
+/** The captain's pickup address, the city left out where it is the province. */
+export const pickupAddress = (seed: CaptainSeed): string =>
+  [seed.province, seed.city === seed.province ? '' : seed.city, seed.district, seed.detail].join('')
+
+/** The store of an order picked up at the captain's: the pickup point, with the captain's phone. */
+export function pickupStore(seed: CaptainSeed): JsonRecord {
+  const point = captainPoint(seed)
+  return {
+    id: 0,
+    name: seed.location,
+    mobile: seed.mobile,
+    address: pickupAddress(seed),
+    latitude: Number(point.latitude).toFixed(6),
+    longitude: Number(point.longitude).toFixed(6),
+  }
+}
+
+/** A community order as the book holds it: the store is its captain's pickup point when it names none. */
+export function withPickupStore(record: JsonRecord): JsonRecord {
+  const captain = captainByUser(Number(record.middleman_id))
+  return record.store || !captain ? record : { ...record, store: pickupStore(captain) }
+}
 
 /** The captain a buyer's page is for: the one asked for, else the one the buyer bound, else 0 (the nearest). */
 export const wantedCaptain = (state: MockState, user: MockUser | null | undefined, asked: number): number =>

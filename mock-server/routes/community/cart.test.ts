@@ -108,6 +108,7 @@ describe('the community cart and order on the stand-in', () => {
       status_text: '待付款',
       remark: '放门口',
       no: expect.any(String),
+      store: { name: '文三路社区驿站', address: '浙江省杭州市西湖区文三路 88 号社区驿站' },
     })
     expect(await cart()).toEqual([])
   })

@@ -122,4 +122,24 @@ describe('community orders on the stand-in', () => {
     expect(lines.some((line) => line.refund && line.is_show_apply_refund === 0)).toBe(true)
     expect(lines.some((line) => !line.refund && line.is_show_apply_refund === 1)).toBe(true)
   })
+  // the goods wait at the captain's pickup point, which is the store the mall's administrator reads
+  it.each([
+    [
+      '8801',
+      { name: '文三路社区驿站', mobile: '13900000000', address: '浙江省杭州市西湖区文三路 88 号社区驿站' },
+    ],
+    ['8806', { name: '张杨路便民店', mobile: '13600000000', address: '上海市浦东新区张杨路 500 号便民店' }],
+  ])('order %s is picked up at its captain’s, the store the admin detail names', async (id, store) => {
+    const reply = await callHandler(
+      handlers,
+      state,
+      'app_admin.detail',
+      { order_id: id },
+      { post: true, userId: 3 },
+    )
+    const order = (reply.data as { order: Record<string, any> }).order
+    expect(order).toMatchObject({ send_type: 1, store })
+    expect(Number(order.store.latitude)).toBeGreaterThan(30)
+    expect(Number(order.store.longitude)).toBeGreaterThan(120)
+  })
 })
