@@ -25,7 +25,8 @@ export const channelLines: WalkLine[] = [
   // three statements of the ledger's periods: a PNG invoice, a PDF one and none (mock-server/fixtures/channel)
   { route: 'plugins/channel/myshop/statement', ready: '已结算', ...channel },
   { route: 'plugins/channel/myshop/statementList', ready: '筛选出45条数据', ...channel },
-  // the demo centre's 45 stock entries and its applications (mock-server/fixtures/channel/stock.json)
+  // the demo centre's own 15 stock entries (45 over its tree) and its applications
+  // (mock-server/fixtures/channel/stock.json)
   { route: 'plugins/channel/stock/stock', ready: '纯棉圆领T恤', ...channel },
   { route: 'plugins/channel/stock/detail', ready: '已拒绝', ...channel },
   { route: 'plugins/channel/stock/apply', query: { good_id: 3001 }, ready: '商品数量', ...channel },
