@@ -58,3 +58,17 @@ test("the parcel's 复制 beside its number is a finger's size, and the number k
   // the larger box is the touch's: the line stands as high as its text, one line of 1.8
   expect(line!.height).toBeLessThanOrEqual(23)
 })
+
+test("查看物流 of an order sent in two parcels lists the buyer's parcels to the administrator", async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN, { sessions: { [TOKEN]: ADMIN } })
+  await page.goto('./#/pages/app_admin/order-detail/order-detail?id=7013&status=1')
+  await topPage(page).getByRole('button', { name: '查看物流' }).click()
+  const parcels = topPage(page)
+  await expect(parcels).toHaveAttribute('data-route', 'pages/order/express-list/express-list')
+  await expect(parcels.getByText('2个包裹已发出')).toBeVisible()
+  await expect(parcels.getByText('物流单号：SF70131')).toBeVisible()
+  await expect(parcels.getByText('物流单号：ZT70132')).toBeVisible()
+})

@@ -29,6 +29,29 @@ describe('stand-in tracking, city map, pre-sale detail and e-card instructions',
     expect((await call('order.order_express_list', { order_id: '9999' })).code).toBe(1)
   })
 
+  // the admin's 查看物流 of an order sent in several parcels opens the same list; a shopper sees only their own
+  it.each([
+    ['the administrator', 3, '7013', 0, ['SF70131', 'ZT70132']],
+    ['the administrator', 3, '5115', 0, ['SF51150', '']],
+    ['the buyer', 2, '7013', 0, ['SF70131', 'ZT70132']],
+    ['another shopper', 1, '7013', 1, null],
+    ['a signed-out caller', null, '7013', -1, null],
+  ])(
+    'answers %s (user %s) the parcel list of order %s with code %s',
+    async (_who, userId, id, code, parcels) => {
+      const fields = { order_id: id }
+      const reply = (await callHandler(handlers, createState(), 'order.order_express_list', fields, {
+        userId,
+      })) as Reply
+      expect(reply.code).toBe(code)
+      if (parcels) {
+        const order = (reply.data as { order: { id: number; detailExpress: { express_no: string }[] } }).order
+        expect(order.id).toBe(Number(id))
+        expect(order.detailExpress.map((parcel) => parcel.express_no)).toEqual(parcels)
+      }
+    },
+  )
+
   it("maps only a city parcel of the outside service, with the company's icon", async () => {
     const reply = await call('order.city_map', { express_id: '51081' }, true)
     expect(reply).toMatchObject({

@@ -2,6 +2,8 @@ import { fail, field, ok, signedIn, type GroupHandlers } from '../../handler'
 import { isRecord, readFixture, type JsonRecord } from '../../json'
 import { findOrder, orderView, userOrders } from '../../lib/orders/order-records'
 import { weeklyCityDelivery } from '../../lib/activities/weekly-orders'
+import { adminOrder } from '../../lib/orders/admin-orders'
+import { isAdmin } from '../../lib/staff/staff-access'
 
 // the outside delivery service's view of a city parcel, by parcel id
 const cityDeliveries = readFixture<Record<string, JsonRecord>>('city-deliveries.json')
@@ -22,9 +24,13 @@ export default {
     return ok({ order: { express, express_no: expressNo }, express: trace })
   },
 
+  // the buyer's own order, or, for the mall admin whose 查看物流 opens this list, any order of the mall's
   order_express_list: signedIn(({ query, state }, user) => {
-    const record = findOrder(state, user, field(query, 'order_id'))
-    return record ? ok({ order: orderView(state, user, record) }) : fail('订单不存在')
+    const id = field(query, 'order_id')
+    const own = findOrder(state, user, id)
+    if (own) return ok({ order: orderView(state, user, own) })
+    const found = isAdmin(user) ? adminOrder(state, id) : undefined
+    return found ? ok({ order: orderView(state, found.user, found.record) }) : fail('订单不存在')
   }),
 
   // only a city order's parcel handed to the outside service can be followed
