@@ -71,4 +71,6 @@ test("查看物流 of an order sent in two parcels lists the buyer's parcels to 
   await expect(parcels.getByText('2个包裹已发出')).toBeVisible()
   await expect(parcels.getByText('物流单号：SF70131')).toBeVisible()
   await expect(parcels.getByText('物流单号：ZT70132')).toBeVisible()
+  // each box counts the pieces it holds
+  await expect(parcels.getByText('共1件商品')).toHaveCount(2)
 })

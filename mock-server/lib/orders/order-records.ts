@@ -51,18 +51,25 @@ const lineDefaults = (line: JsonRecord): JsonRecord => {
 const linesOf = (record: JsonRecord): JsonRecord[] =>
   (Array.isArray(record.detail) ? record.detail : []).filter(isJsonRecord)
 
-/** The parcels, each naming the lines it holds as the order shows them. */
+const piecesOf = (line: JsonRecord | undefined): number =>
+  Number((isRecord(line?.goods_info) ? line.goods_info.num : undefined) ?? line?.num ?? 0) || 0
+
+/** The parcels, each naming the lines it holds as the order shows them, and their pieces where not given. */
 function parcelsView(record: JsonRecord, lines: JsonRecord[]): JsonRecord[] {
   const parcels = (Array.isArray(record.detailExpress) ? record.detailExpress : []).filter(isJsonRecord)
-  return parcels.map((parcel) => ({
-    ...parcel,
-    expressRelation: (Array.isArray(parcel.expressRelation) ? parcel.expressRelation : [])
+  return parcels.map((parcel) => {
+    const relations = (Array.isArray(parcel.expressRelation) ? parcel.expressRelation : [])
       .filter(isJsonRecord)
       .map((relation) => {
         const line = lines.find((entry) => String(entry.id) === String(relation.order_detail_id))
         return line ? { ...relation, orderDetail: line } : relation
-      }),
-  }))
+      })
+    const pieces = relations.reduce(
+      (sum, relation) => sum + piecesOf(isRecord(relation.orderDetail) ? relation.orderDetail : undefined),
+      0,
+    )
+    return { goods_num: pieces, ...parcel, expressRelation: relations }
+  })
 }
 
 /**

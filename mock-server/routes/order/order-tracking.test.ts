@@ -52,6 +52,25 @@ describe('stand-in tracking, city map, pre-sale detail and e-card instructions',
     },
   )
 
+  // a parcel counts the pieces of the lines it holds where the record leaves the count out
+  it.each([
+    [2, '7011', [2]],
+    [2, '7013', [1, 1]],
+    [1, '5115', [3, 1]],
+  ])('user %s sees the pieces in each parcel of order %s', async (userId, id, pieces) => {
+    const reply = (await callHandler(
+      handlers,
+      createState(),
+      'order.order_express_list',
+      { order_id: id },
+      {
+        userId,
+      },
+    )) as Reply
+    const order = (reply.data as { order: { detailExpress: { goods_num: number }[] } }).order
+    expect(order.detailExpress.map((parcel) => parcel.goods_num)).toEqual(pieces)
+  })
+
   it("maps only a city parcel of the outside service, with the company's icon", async () => {
     const reply = await call('order.city_map', { express_id: '51081' }, true)
     expect(reply).toMatchObject({
