@@ -1,10 +1,13 @@
 import { readFixture, type JsonRecord } from '../json'
+import { businessHours, orderStore } from '../lib/catalogue/stores'
 
 // The booking plugin's categories, and the demo user's bookings (records of the order book). A test picks the
 // categories whose switch comes as text with {"book": {"cats": "text"}}.
 
 interface OrderFixture {
   id: number
+  /** the store the service is booked at, one of its goods' */
+  store_id: number
   created_at: string
   is_pay: number
   cancel_status?: number
@@ -26,10 +29,15 @@ function statusText(fixture: OrderFixture): string {
   return fixture.is_confirm === 1 ? '已完成' : '待核销'
 }
 
-function orderRecord(fixture: OrderFixture): JsonRecord {
-  const { goods, ...record } = fixture
+function orderRecord(fixture: OrderFixture, buyer: JsonRecord | undefined): JsonRecord {
+  const { goods, store_id: storeId, ...record } = fixture
   return {
     ...record,
+    // the buyer booked in their own name
+    name: buyer?.nickname ?? '',
+    mobile: buyer?.mobile ?? '',
+    store: orderStore(storeId),
+    business_hours: businessHours(storeId),
     sign: 'booking',
     status_text: statusText(fixture),
     order_no: `BK${fixture.created_at.replace(/\D/g, '')}${fixture.id}`,
@@ -57,5 +65,11 @@ export function book(): BookState {
 /** The demo bookings as records of the order book, by user id. */
 export function bookingRecords(): Record<string, JsonRecord[]> {
   const fixtures = readFixture<Record<string, OrderFixture[]>>('book/orders.json')
-  return Object.fromEntries(Object.entries(fixtures).map(([user, list]) => [user, list.map(orderRecord)]))
+  const users = readFixture<Record<string, JsonRecord>>('users.json')
+  return Object.fromEntries(
+    Object.entries(fixtures).map(([user, list]) => [
+      user,
+      list.map((fixture) => orderRecord(fixture, users[user])),
+    ]),
+  )
 }

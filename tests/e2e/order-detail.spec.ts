@@ -88,3 +88,22 @@ test("an e-card's long secret wraps clear of its 复制全部 button on a small 
   // the secret takes more than one line, so its longest line ends as near the button as its box lets it
   expect(buttonLeft - textRight).toBeGreaterThanOrEqual(6)
 })
+
+test("a booking's detail names the store it is served at, its hours and the booker", async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.setViewportSize({ width: 360, height: 740 })
+  await page.goto('./#/pages/order/order-detail/order-detail?id=9203')
+  const address = topPage(page).locator('.detail-delivery-address')
+  await expect(address.locator('.detail-delivery-strong')).toHaveText('滨江星光大道店')
+  await expect(address).toContainText('浙江省杭州市滨江区江南大道 228 号')
+  await expect(address).toContainText('营业时间：10:00-21:30')
+  await expect(topPage(page).locator('.detail-delivery-row', { hasText: '联系电话' })).toContainText(
+    '0571-85100002',
+  )
+  await expect(topPage(page).locator('.detail-delivery-row', { hasText: '下单信息' })).toContainText(
+    '林小满 13800000000',
+  )
+})

@@ -5,7 +5,7 @@ import type { MockUser } from '../../state/users'
 import type { PosterGoods } from '../catalogue/goods-poster'
 import type { GoodsFinder } from '../pricing/order-pricing'
 import { userOrders } from '../orders/order-records'
-import { stores } from '../catalogue/stores'
+import { businessHours, stores } from '../catalogue/stores'
 
 // What the booking routes read of their services: the goods records, the list cards, and the bookings.
 
@@ -143,7 +143,7 @@ export function bookStores(id: string) {
       id: store.id,
       name: store.name,
       address: store.address,
-      business_hours: '09:00-21:00',
+      business_hours: businessHours(store.id),
     }))
 }
 

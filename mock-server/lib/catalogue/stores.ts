@@ -20,6 +20,18 @@ interface MockStore {
 export const stores = readFixture<MockStore[]>('stores.json')
 export const storeDetails = readFixture<Record<string, JsonRecord>>('store-details.json')
 
+/** The store an order is picked up or served at, as the order pages read it; null for none of the mall's. */
+export function orderStore(id: unknown): JsonRecord | null {
+  const store = stores.find((entry) => String(entry.id) === String(id ?? ''))
+  if (!store) return null
+  const { id: storeId, name, address, mobile, latitude, longitude } = store
+  return { id: storeId, name, address, mobile, latitude, longitude }
+}
+
+/** A store's opening hours, as its detail gives them. */
+export const businessHours = (id: unknown): string =>
+  String(storeDetails[String(id ?? '')]?.business_hours ?? '')
+
 /** The stores matching the keyword, nearest first, each with its distance from the shopper. */
 export function storeRows({ query }: ApiContext) {
   const keyword = field(query, 'keyword').trim()

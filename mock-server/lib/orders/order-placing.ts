@@ -13,7 +13,7 @@ import {
   type PricedOrder,
 } from '../pricing/order-pricing'
 import { money } from '../money/money'
-import { stores } from '../catalogue/stores'
+import { businessHours, orderStore } from '../catalogue/stores'
 import { linesOf as cartLines } from './cart'
 import { bookOf, nextOrderId } from './order-records'
 import { spend } from './order-spending'
@@ -47,19 +47,6 @@ export function refusal(order: PricedOrder): string {
 }
 
 const SEND_TYPE: Record<string, number> = { express: 0, offline: 1, city: 2 }
-
-function storeOf(group: PricedGroup): Json {
-  const store = stores.find((entry) => entry.id === group.store?.id)
-  return store
-    ? {
-        name: store.name,
-        address: store.address,
-        mobile: store.mobile,
-        latitude: store.latitude,
-        longitude: store.longitude,
-      }
-    : null
-}
 
 function lineRecord(orderId: number, line: PricedLine, at: number): JsonRecord {
   return {
@@ -159,7 +146,8 @@ export function placeOrder(
       name: String(address?.name ?? order.contact.name),
       mobile: String(address?.mobile ?? order.contact.mobile),
       address: String(address?.address ?? ''),
-      store: storeOf(group),
+      store: orderStore(group.store?.id),
+      business_hours: businessHours(group.store?.id),
       order_form: (group.entry.order_form ?? []) as Json,
       created_at: now,
       rest_auto_cancel_time: 900,

@@ -106,6 +106,30 @@ describe('bookings', () => {
     expect(await ids(state, 1)).toEqual([])
   })
 
+  // a booking is served at one of its service's stores, which the order detail names with its hours
+  it.each([
+    ['9201', 1, '西湖文化广场店', '09:00-22:00'],
+    ['9202', 2, '滨江星光大道店', '10:00-21:30'],
+    ['9203', 2, '滨江星光大道店', '10:00-21:30'],
+  ])('booking %s is served at store %s, %s, open %s', async (id, storeId, name, hours) => {
+    const { detail: order } = data(await get(createState(), 'order.detail', { id }))
+    expect(order).toMatchObject({
+      send_type: 1,
+      store: { id: storeId, name, mobile: expect.stringMatching(/^0571-/), address: expect.any(String) },
+      business_hours: hours,
+      name: '林小满',
+      mobile: '13800000000',
+    })
+  })
+
+  it('gives a placed booking the chosen store and its hours', async () => {
+    const state = createState()
+    await post(state, 'book.order_submit', form(201, 20101, 1))
+    const [placed] = await ids(state, 1)
+    const { detail: order } = data(await get(state, 'order.detail', { id: String(placed) }))
+    expect(order).toMatchObject({ store: { id: 1, name: '西湖文化广场店' }, business_hours: '09:00-22:00' })
+  })
+
   it('gives the write-off code of an unused booking only', async () => {
     const state = createState()
     expect(data(await get(state, 'book.clerk_code', { id: '9203' })).file_path).toMatch(/book-clerk-9203/)
