@@ -137,3 +137,16 @@ test("a post's three-per-row goods card shows the whole member price", async ({ 
   expect(drawn.x + drawn.width).toBeLessThanOrEqual(box.x + box.width)
   expect(await amount.evaluate((node) => node.scrollWidth <= node.clientWidth)).toBe(true)
 })
+
+test("the shop's goods list marks the goods it sells the member at a member price", async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, 'shop-front-token')
+  await page.goto('./#/plugins/mch/shop/goods?mch_id=3')
+  const cards = topPage(page).getByRole('listitem')
+  await expect(cards.filter({ hasText: '简约时令鲜果 大容量' })).toContainText('会员价')
+  await expect(cards.filter({ hasText: '简约时令鲜果 大容量' })).toContainText('377.10')
+  await expect(cards.filter({ hasText: '便携时令鲜果 礼盒装' })).toContainText('会员价')
+  await expect(cards.filter({ hasText: '升级款时令鲜果' }).first()).not.toContainText('会员价')
+})

@@ -50,7 +50,9 @@ function listedCard(goods: MockGoods): Listed {
       goods_stock: goods.goods_stock ?? goods.goods_num ?? 0,
       sales: `已售${goods.sales ?? 0}${unit}`,
       unit,
+      // the mall's cards read the first, the shops' lists the second
       is_level: goods.level_show ?? 0,
+      level_show: goods.level_show ?? 0,
       level_price: memberPrice(goods),
       vip_card_appoint: goods.vip_card_appoint ?? { discount: '', is_vip_card_user: 0 },
       video_url: goods.video_url ?? '',

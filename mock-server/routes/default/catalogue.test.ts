@@ -49,6 +49,16 @@ describe('stand-in catalogue', () => {
     expect(prices(high)[0]).toBeGreaterThan(prices(low)[0])
   })
 
+  // the shop's goods list draws the member mark by `level_show`, the mall's category cards by `is_level`
+  it.each(['0', '3', '5'])('merchant %s: each card with a member price says so both ways', async (mchId) => {
+    const { list } = (await call('default.goods_list', { mch_id: mchId, page: '1', sort: '2', cat_id: '0' }))
+      .data as { list: Record<string, unknown>[] }
+    const members = list.filter((goods) => Number(goods.level_price) >= 0)
+    expect(members.length).toBeGreaterThan(0)
+    for (const goods of list)
+      expect([goods.is_level, goods.level_show]).toEqual(members.includes(goods) ? [1, 1] : [0, 0])
+  })
+
   it('marks the first-level entry asked for, or the one holding the chosen category', async () => {
     const third = catalogue.categories[3]
     const byId = await call('default.cat_list', { cat_id: String(third.id), select_cat_id: '' })
