@@ -70,3 +70,18 @@ test('the booking goods’ store texts start under the 门店信息 heading', as
   )
   expect(lefts).toEqual([lefts[0], lefts[0], lefts[0]])
 })
+
+test("the booking checkout's coupon sheet sorts the coupons held instead of loading for ever", async ({
+  page,
+}) => {
+  await page.goto('./#/plugins/book/goods/goods?goods_id=202')
+  const goods = topPage(page)
+  await goods.locator('.book-button').click()
+  await goods.locator('.u-attr-sheet').getByText('立即预约').click()
+  const checkout = topPage(page)
+  await expect(checkout).toHaveAttribute('data-route', 'pages/order-submit/order-submit')
+  await checkout.locator('.discount-coupon').click()
+  // the mall's coupons are for its own goods: the demo shopper's two are listed as not for this service
+  await expect(checkout.locator('.coupon-tab')).toHaveText(['可用优惠券(0)', '不可用优惠券(2)'])
+  await expect(checkout.locator('.coupon-loading')).toHaveCount(0)
+})

@@ -4,6 +4,7 @@ import { parsedJson, type JsonRecord } from '../../json'
 import { couponSaving, heldCoupons } from '../../lib/pricing/order-pricing'
 import { BAD_FORM, payDataOf, placeOrder, priced, refusal } from '../../lib/orders/order-placing'
 import { bookOf } from '../../lib/orders/order-records'
+import { checkoutFinders } from '../../lib/orders/feature-finders'
 
 const couponView = (coupon: JsonRecord): JsonRecord => ({
   id: coupon.id,
@@ -27,7 +28,10 @@ export default {
   usable_coupon_list: signedIn(({ body, state }, user) => {
     const entry = parsedJson(field(body, 'form_data'))
     if (entry === undefined) return fail(BAD_FORM)
-    const order = priced(state, user, JSON.stringify({ list: [entry] }))
+    // a feature's checkout sends its own goods: they are priced as its preview prices them
+    const raw = JSON.stringify({ list: [entry] })
+    const tries = checkoutFinders(state, field(body, 'sign')).map((find) => priced(state, user, raw, find))
+    const order = tries.find((tried) => typeof tried !== 'string') ?? tries[0]
     if (typeof order === 'string') return fail(order)
     const [group] = order.groups
     const wantUsable = field(body, 'is_cant_use_list') !== '1'
