@@ -540,3 +540,27 @@ test("an uploaded picture's remove mark takes a finger's tap where it is drawn, 
   for (const key of ['left', 'top', 'width'] as const)
     expect(Math.abs(circle[key] - expected[key])).toBeLessThan(0.5)
 })
+
+test("the return parcel's scan mark takes a finger's tap, drawn at its size in its line", async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.goto('./#/pages/order/refund-detail/refund-detail?id=712')
+  const scan = topPage(page).getByRole('button', { name: '扫码' })
+  await expect(scan).toBeVisible()
+  const { box, drawn, width } = await scan.evaluate((mark) => {
+    const rect = mark.getBoundingClientRect()
+    const style = getComputedStyle(mark)
+    return {
+      box: { width: rect.width, height: rect.height },
+      drawn: rect.width - 2 * parseFloat(style.paddingLeft),
+      width: parseFloat(style.width),
+    }
+  })
+  expect(box.width).toBeGreaterThanOrEqual(24)
+  expect(box.height).toBeGreaterThanOrEqual(24)
+  // the picture keeps its own size inside the larger box
+  expect(Math.abs(drawn - width)).toBeLessThan(0.5)
+  expect(drawn).toBeLessThan(24)
+})
