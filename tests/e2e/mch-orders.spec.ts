@@ -73,7 +73,7 @@ test('the merchant ships by courier with a scanned number; the list reads "待�
   await wheel.getByText('中通快递').click()
   await wheel.getByText('确定').click()
   await expect(send.locator('.value')).toHaveText('中通快递')
-  await send.getByRole('img', { name: '扫码' }).click()
+  await send.getByRole('button', { name: '扫码' }).click()
   await page.getByPlaceholder('请输入或粘贴码中的内容').fill('ZT20261231')
   await page.getByRole('dialog', { name: '扫码' }).getByRole('button', { name: '确定' }).click()
   await expect(send.getByPlaceholder('请输入快递单号')).toHaveValue('ZT20261231')
