@@ -95,9 +95,10 @@ const BROKEN: RegExp[] = [
   /(?<!\d)\s*天\s*时\s*分/,
 ]
 // what a failure must not be drawn as: a zero (a running count-down's are not), free, or "none" / "not yet";
-// counted against the normal open
+// counted against the normal open. A list's end line (暂无更多…) is no value: a page whose paging fields are
+// missing ends its list there
 const AS_VALUE =
-  /(?<![\d.:])0(?:\.0+)?(?![\d.:天时分秒])|免费|暂无|无限制|未绑定|未设置|(?<![\u4e00-\u9fff])无(?![\u4e00-\u9fff])/g
+  /(?<![\d.:])0(?:\.0+)?(?![\d.:天时分秒])|免费|暂无(?!更多)|无限制|未绑定|未设置|(?<![\u4e00-\u9fff])无(?![\u4e00-\u9fff])/g
 const RETRY = '重新加载'
 // long enough for a page to draw its waiting state; a page whose calls follow one another waits it for each
 const DELAY_MS = 1200
