@@ -181,7 +181,8 @@ test.describe('a value of digits alone stands on the line of the Chinese words b
       line: '.balance-top',
       first: '.balance-period',
       second: 'span:last-child',
-      ready: '2026-12-31 - 2027-01-02',
+      // the newest settlement's amount: its dates follow the mall's clock
+      ready: '￥12.50',
     },
     {
       route: 'plugins/channel/stock/stock',
