@@ -1,5 +1,9 @@
 import { onMounted } from 'vue'
 import { afterShown } from './after-paint'
+import { fetchOnce } from './fetch-once'
+import { PART_FAILED_TEXT } from './on-demand'
+import { toast } from './toast'
+
 export type SourceType = 'album' | 'camera'
 
 export interface MediaResult {
@@ -119,18 +123,17 @@ export interface MediaApi {
   scanCode(): Promise<ScanCodeResult>
 }
 
-// The browser's pickers and viewers are no part of a first screen: they come on the first call
+// The browser's pickers and viewers are no part of a first screen: they come on the first call. Code that
+// did not come is told, as any part fetched on its use, and asked for again at the next call.
 let impl: MediaApi | null = null
-let browser: Promise<MediaApi> | null = null
-const loadBrowserMedia = () =>
-  (browser ??= import('./browser-media').then(
-    (module) => module.browserMedia,
-    (error: unknown) => {
-      browser = null
-      throw error
-    },
-  ))
-const media = (): Promise<MediaApi> => (impl ? Promise.resolve(impl) : loadBrowserMedia())
+const loadBrowserMedia = fetchOnce(() => import('./browser-media').then((module) => module.browserMedia))
+const media = (api: string): Promise<MediaApi> =>
+  impl
+    ? Promise.resolve(impl)
+    : loadBrowserMedia().catch(() => {
+        toast(PART_FAILED_TEXT)
+        throw { errMsg: `${api}:fail not loaded` }
+      })
 
 /**
  * For a page that opens a picker on a tap (called in its set-up): the pickers come once its first screen is
@@ -141,19 +144,19 @@ export function preloadMedia(): void {
 }
 
 export const chooseImage = (options?: ChooseImageOptions): Promise<ChooseImageResult> =>
-  media().then((api) => api.chooseImage(options))
+  media('chooseImage').then((api) => api.chooseImage(options))
 export const chooseVideo = (options?: ChooseVideoOptions): Promise<ChooseVideoResult> =>
-  media().then((api) => api.chooseVideo(options))
+  media('chooseVideo').then((api) => api.chooseVideo(options))
 export const chooseMedia = (options?: ChooseMediaOptions): Promise<ChooseMediaResult> =>
-  media().then((api) => api.chooseMedia(options))
+  media('chooseMedia').then((api) => api.chooseMedia(options))
 export const previewImage = (options: PreviewImageOptions): Promise<MediaResult> =>
-  media().then((api) => api.previewImage(options))
+  media('previewImage').then((api) => api.previewImage(options))
 export const saveImageToPhotosAlbum = (options: { filePath: string }): Promise<MediaResult> =>
-  media().then((api) => api.saveImageToPhotosAlbum(options))
+  media('saveImageToPhotosAlbum').then((api) => api.saveImageToPhotosAlbum(options))
 export const saveVideoToPhotosAlbum = (options: { filePath: string }): Promise<MediaResult> =>
-  media().then((api) => api.saveVideoToPhotosAlbum(options))
+  media('saveVideoToPhotosAlbum').then((api) => api.saveVideoToPhotosAlbum(options))
 export const getImageInfo = (options: { src: string }): Promise<ImageInfo> =>
-  media().then((api) => api.getImageInfo(options))
+  media('getImageInfo').then((api) => api.getImageInfo(options))
 export function createCanvas(width: number, height: number): HTMLCanvasElement {
   if (impl) return impl.createCanvas(width, height)
   const canvas = document.createElement('canvas')
@@ -163,8 +166,9 @@ export function createCanvas(width: number, height: number): HTMLCanvasElement {
 }
 export const canvasToTempFilePath = (
   options: CanvasToTempFileOptions,
-): Promise<MediaResult & { tempFilePath: string }> => media().then((api) => api.canvasToTempFilePath(options))
-export const scanCode = (): Promise<ScanCodeResult> => media().then((api) => api.scanCode())
+): Promise<MediaResult & { tempFilePath: string }> =>
+  media('canvasToTempFilePath').then((api) => api.canvasToTempFilePath(options))
+export const scanCode = (): Promise<ScanCodeResult> => media('scanCode').then((api) => api.scanCode())
 
 export function setMediaImpl(next: MediaApi): void {
   impl = next
