@@ -13,11 +13,11 @@ import { runHook, stack, type PageEntry } from '@/platform/page-stack'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 // whether a designed block's widget is still coming, as the test says
-vi.mock('@/components/page-component/diy/blocks', async (importOriginal) => {
+vi.mock('./goods-form/form-widgets', async (importOriginal) => {
   const { ref } = await import('vue')
   const widgetsComing = ref(false)
   return {
-    ...(await importOriginal<typeof import('@/components/page-component/diy/blocks')>()),
+    ...(await importOriginal<typeof import('./goods-form/form-widgets')>()),
     widgetsComing,
     widgetComing: () => widgetsComing.value,
   }
@@ -195,7 +195,7 @@ describe('form goods page', () => {
   })
 
   it('draws the form once its designed blocks have come: no field moves down as one comes', async () => {
-    const { widgetsComing } = (await import('@/components/page-component/diy/blocks')) as unknown as {
+    const { widgetsComing } = (await import('./goods-form/form-widgets')) as unknown as {
       widgetsComing: { value: boolean }
     }
     widgetsComing.value = true
