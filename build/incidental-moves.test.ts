@@ -78,6 +78,36 @@ describe('parts a page takes from a first screens’ file only incidentally', ()
   })
 })
 
+describe('a small picture a page takes from a first screen’s own file', () => {
+  // the goods page's file holds its page and a favourite mark that a shop's goods page draws too, on the goods
+  // frame both load; the goods-buy page's file a picture no other page draws
+  const picture = (id: string, size: number, pages: string[]): Placed => ({
+    ...module(id, 'screen-goods', size, pages, ['goods']),
+    quiet: false,
+    picture: true,
+  })
+  const modules = [
+    module('goods-page', 'screen-goods', 40000, [], ['goods']),
+    module('frame', 'screen-goods-pt', 30000, ['shop-goods', 'flash-sale'], ['goods', 'pt']),
+    picture('heart', 400, ['shop-goods']),
+    picture('poster', 2400, ['shop-goods']),
+    picture('stamp', 300, ['coupons']),
+  ]
+  const moves = incidentalMoves(modules, { ...ENTRY, now: set('goods', 'pt'), drawn: set('goods', 'pt') })
+
+  it.each([
+    [
+      'goes to the file its pages and its screen load, though another screen takes its bytes',
+      'heart',
+      'screen-goods-pt',
+    ],
+    ['not a picture of a kilobyte or more', 'poster', undefined],
+    ['not where a page taking it does not load that file', 'stamp', undefined],
+  ])('%s (%s)', (_case, id, group) => {
+    expect(moves.get(id)).toBe(group)
+  })
+})
+
 describe('a small part a page takes incidentally, whose imports go to the entry', () => {
   // the group-buy screen's file holds its page and a count-down on the clock of a file every first screen loads;
   // later pages take the count-down, a timer drawn on it, and rows that take the card too

@@ -29,7 +29,12 @@ export interface Destination {
   now: ReadonlySet<string>
   drawn: ReadonlySet<string>
   size: number
+  /** the later pages that load it */
+  pages?: ReadonlySet<string>
 }
+
+/** A picture under this many bytes may go to a file that a first screen more loads (`incidentalMoves`). */
+export const TINY_PICTURE = 1000
 
 /**
  * A page that takes less than this share of a group's file takes it for a part it shares with the first screens,
@@ -48,7 +53,9 @@ const unionOf = (sets: ReadonlySet<string>[]) => new Set(sets.flatMap((set) => [
  * with no such file, under `SMALL`, whose imports all go to the entry goes with them: every page takes its few
  * hundred bytes, and the pages that took it no longer take the screen's file with all the files it imports (the
  * group-buy screen's count-down, on the count-down every first screen loads, brought the goods frame to every
- * page that counts down). Any other module stays where it is.
+ * page that counts down). A picture under `TINY_PICTURE` with no such file goes to the smallest file that its
+ * screens and every page taking it load, another screen taking its few hundred bytes (a shop's goods page took the
+ * goods page's file for its favourite mark). Any other module stays where it is.
  */
 export function incidentalMoves(modules: readonly Placed[], entry: Destination): Map<string, string> {
   const byGroup = new Map<string, Placed[]>()
@@ -59,6 +66,7 @@ export function incidentalMoves(modules: readonly Placed[], entry: Destination):
       now: unionOf(members.map((module) => module.now)),
       drawn: unionOf(members.map((module) => module.drawn)),
       size: members.reduce((sum, module) => sum + module.size, 0),
+      pages: unionOf(members.map((module) => module.pages)),
     })),
     entry,
   ]
@@ -88,6 +96,20 @@ export function incidentalMoves(modules: readonly Placed[], entry: Destination):
         )
         .sort((a, b) => a.size - b.size)[0]
       if (to) moves.set(module.id, to.group)
+      else if (module.picture && module.size < TINY_PICTURE) {
+        // a small picture goes where every page taking it finds it, though another first screen takes its bytes
+        const host = files
+          .filter(
+            (file) =>
+              file !== from &&
+              file !== entry &&
+              within(module.now, file.now) &&
+              within(module.drawn, file.drawn) &&
+              within(module.pages, file.pages ?? new Set()),
+          )
+          .sort((a, b) => a.size - b.size)[0]
+        if (host) moves.set(module.id, host.group)
+      }
     }
   }
   // a small part whose imports all went to the entry follows them, once they have moved (a part that counts down
