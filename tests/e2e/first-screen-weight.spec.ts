@@ -36,8 +36,10 @@ const BUDGETS: Budget[] = [
     // few-hundred-byte parts that 15 pages or more share, which came as files of their own; 77.0 once the entry
     // took what 15 in 100 pages load (the list pages' endpoints, the goods pages' price parts), which brought a
     // first screen's file to some 170 later pages; 78.0 once its later blocks and sheets named all their scripts,
-    // which had come a round trip for each level of their imports
-    maxKb: 79,
+    // which had come a round trip for each level of their imports; 79.5 in 6 once the designed blocks that seven
+    // later pages draw (the banner, the picture cube) came in a file of their own beside its page's, which those
+    // pages had taken whole (the points mall's home 14 kB less)
+    maxKb: 80,
     maxFiles: 7,
   },
   {
