@@ -524,6 +524,7 @@ test("a confirm closed by its own 取消 gives the focus back to the order's but
 // [what, route, the control that opens it, the dialog's name, who opens it]
 const LEFT_BY_ESCAPE: [string, string, string | RegExp, string, who?: keyof typeof SIGN_IN][] = [
   ["an admin's price dialog", 'pages/app_admin/order/order', '修改价格', '修改价格', 'admin'],
+  ["the admin's order time filter", 'pages/app_admin/order/order', '汇总', '筛选时间', 'admin'],
   ['the pickup code', 'pages/order/index/index', '核销码', '核销码'],
   ['the pre-sale option sheet', 'plugins/advance/detail/detail?id=3001', '支付定金', '选择规格'],
   ["a share level's terms", 'pages/share/level/level', '说明', '等级说明'],
