@@ -192,6 +192,8 @@ type Mock = (patch: Record<string, unknown>) => Promise<void>
 const SIGN_IN = {
   shopper: (page: Page, mockState: Mock) => signedIn(page, mockState, TOKEN),
   admin: (page: Page, mockState: Mock) => signedIn(page, mockState, TOKEN, { sessions: { [TOKEN]: 3 } }),
+  // the clerk of store 1 (mock-server/fixtures/clerk/clerks.json)
+  clerk: (page: Page, mockState: Mock) => signedIn(page, mockState, TOKEN, { sessions: { [TOKEN]: 2 } }),
   mch: async (page: Page, mockState: Mock) => {
     await mockState({ staffSessions: { mch: { [TOKEN]: 7 } } })
     await page.addInitScript((token) => {
@@ -525,6 +527,14 @@ test("a confirm closed by its own 取消 gives the focus back to the order's but
 const LEFT_BY_ESCAPE: [string, string, string | RegExp, string, who?: keyof typeof SIGN_IN][] = [
   ["an admin's price dialog", 'pages/app_admin/order/order', '修改价格', '修改价格', 'admin'],
   ["the admin's order time filter", 'pages/app_admin/order/order', '汇总', '筛选时间', 'admin'],
+  // store 1's pickup order not yet paid (mock-server/fixtures/clerk/pickup-orders.json)
+  [
+    "a clerk's question whether the buyer paid",
+    'plugins/clerk/detail/detail?id=7101',
+    '确认收款',
+    '提示',
+    'clerk',
+  ],
   ['the pickup code', 'pages/order/index/index', '核销码', '核销码'],
   ['the pre-sale option sheet', 'plugins/advance/detail/detail?id=3001', '支付定金', '选择规格'],
   ["a share level's terms", 'pages/share/level/level', '说明', '等级说明'],
