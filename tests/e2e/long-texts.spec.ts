@@ -466,3 +466,30 @@ for (const [what, route, user, call, field, tag, avatar] of tagsBesideNames)
     const { width, height } = await box(top.locator(avatar).first())
     expect(Math.abs(width - height)).toBeLessThanOrEqual(1)
   })
+
+// a programme's names are the mall's own: one may be a single long word, which no break point splits
+const programmeBars: [string, string, RegExp][] = [
+  [
+    'the applications to review',
+    'pages/app_admin/review-message/review-message',
+    /r=api\/admin\/v2\/review\/tabs/,
+  ],
+  ['the withdrawals to review', 'pages/app_admin/cash/cash', /r=api\/admin\/cash\/tabs/],
+]
+
+for (const [where, route, call] of programmeBars)
+  test(`${where} draw a programme's one long word inside its own tab, clear of the next`, async ({
+    page,
+    mockState,
+  }) => {
+    const token = 'long-programme-token'
+    // user 3 is the mall's administrator
+    await signedIn(page, mockState, token, { sessions: { [token]: 3 } })
+    await lengthened(page, call, (tabs) =>
+      Object.assign(tabs[0], { name: 'DistributionPartnersWithdrawals', plugin: 'DistributionProgramme' }),
+    )
+    await page.goto('./#/' + route)
+    const names = topPage(page).locator('.programme-tabs').locator('.name, .plugin')
+    await expect(names.first()).toHaveText('DistributionPartnersWithdrawals')
+    await expectInside(names, 'tab')
+  })
