@@ -156,6 +156,22 @@ describe('admin home', () => {
     expect(ui.box).toBeNull()
   })
 
+  it('a range refused leaves its mark on the range whose figures and chart stay drawn', async () => {
+    const { wrapper } = await open()
+    answerRequests({
+      [api.app_admin.index]: { code: 1, msg: '服务器忙' },
+      [api.app_admin.table]: { code: 1, msg: '服务器忙' },
+    })
+    const [figureTabs, chartTabs] = wrapper.findAll('.ranges')
+    await figureTabs.findAll('.range')[1].trigger('click')
+    await flushPromises()
+    await chartTabs.findAll('.range')[2].trigger('click')
+    await flushPromises()
+    expect(figureTabs.find('.range.on').text()).toBe('今日')
+    expect(chartTabs.find('.range.on').text()).toBe('今日')
+    expect(wrapper.text()).toContain('9999.99万')
+  })
+
   it('drops a figures reply that a later range has overtaken', async () => {
     const { wrapper } = await open()
     let answerYesterday: (reply: ReturnType<typeof figures>) => void = () => undefined

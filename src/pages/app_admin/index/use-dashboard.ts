@@ -33,10 +33,13 @@ export function useDashboard(canvas: Ref<HTMLCanvasElement | null>) {
   const unit = getSystemInfoSync().windowWidth / 750
   const size = { width: 640 * unit, height: 220 * unit }
 
-  // the marked range tab, and the range last asked (首页 asks today's without moving the mark)
+  // the marked range tab, and the range last asked (首页 asks today's without moving the mark); a range
+  // whose figures or chart did not come gives the mark back to the one still drawn
   const figureAt = ref<RangeAt>(0)
   let askedAt: RangeAt = 0
+  let figuresDrawnAt: RangeAt = 0
   const chartAt = ref<RangeAt>(0)
+  let chartDrawnAt: RangeAt = 0
   const measure = ref<SignChoice>(MEASURES[0])
   const plugin = ref<SignChoice>(ALL_PLUGINS)
   let reloading = false
@@ -69,7 +72,10 @@ export function useDashboard(canvas: Ref<HTMLCanvasElement | null>) {
       reloading = true
       showLoading({ title: '加载中...', mask: true })
     }
-    return figures.load()
+    const loaded = await figures.load()
+    if (loaded) figuresDrawnAt = at
+    else if (mark && figureAt.value === at && askedAt === at) figureAt.value = figuresDrawnAt
+    return loaded
   }
 
   let chart: DrawnChart | null = null
@@ -80,7 +86,9 @@ export function useDashboard(canvas: Ref<HTMLCanvasElement | null>) {
     const at = chartAt.value
     const choice = measure.value
     const reply = await requestAccepted(() => dashboardTable(rangeOf(dates, at), plugin.value.sign), { tell })
-    if (mine !== chartRound || !reply || !canvas.value) return
+    if (mine !== chartRound) return
+    if (!reply) return void (chartAt.value = chartDrawnAt)
+    if (!canvas.value) return
     const list = Array.isArray(reply.data?.list) ? reply.data.list : []
     const drawn = await drawChart({
       canvas: canvas.value,
@@ -91,6 +99,7 @@ export function useDashboard(canvas: Ref<HTMLCanvasElement | null>) {
     })
     if (mine !== chartRound) return
     chart = drawn
+    chartDrawnAt = at
     tooltip = dashboardTooltip(at, dates)
   }
   let tooltip = dashboardTooltip(0, dates)
