@@ -70,4 +70,16 @@ describe('verification statistics page', () => {
       { key: 7 },
     ])
   })
+
+  it('a range refused keeps its totals and gives the mark back to the range they are of', async () => {
+    answerRequests({ [api.clerk.statistics]: figures(1) })
+    const { wrapper } = await openPage(StaticsPage, 'plugins/clerk/statics/statics', { store: adminStore() })
+    await flushPromises()
+    answerRequests({ [api.clerk.statistics]: { code: 1, msg: '服务器忙' } })
+    await wrapper.findAll('.tab')[2].trigger('click')
+    await flushPromises()
+    const marked = wrapper.findAll('.tab').filter((tab) => tab.attributes('aria-selected') === 'true')
+    expect(marked.map((tab) => tab.text())).toEqual(['累计'])
+    expect(wrapper.findAll('.total')[0].text()).toBe('3.00')
+  })
 })
