@@ -132,6 +132,23 @@ describe('comment list', () => {
     expect(wrapper.findAll('.row')).toHaveLength(2)
   })
 
+  it('a filter refused says why and gives its marks back to the rows still on screen', async () => {
+    const { wrapper } = await open()
+    answerRequests({ [api.app_admin.comments]: { code: 1, msg: '服务器忙' } })
+    await wrapper.findAll('.tab')[1].trigger('click')
+    await flushPromises()
+    await wrapper.findAll('.kind')[1].trigger('click')
+    await flushPromises()
+    const marked = (selector: string) =>
+      wrapper
+        .findAll(selector)
+        .filter((tab) => tab.attributes('aria-selected') === 'true')
+        .map((tab) => tab.text())
+    expect([marked('.kind'), marked('.tab')]).toEqual([['好评'], ['未回复']])
+    expect(wrapper.findAll('.row')).toHaveLength(2)
+    expect(toasts()).toContain('服务器忙')
+  })
+
   it('an empty list says so', async () => {
     const { wrapper } = await open({ [api.app_admin.comments]: { data: { list: [] } } })
     expect(wrapper.text()).toContain('没有任何评论哦~')
