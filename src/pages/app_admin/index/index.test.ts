@@ -216,6 +216,25 @@ describe('admin home', () => {
     expect(wrapper.find('.choices').text()).toContain('拼团')
   })
 
+  it('a measure or plugin refused for the chart gives its name back to the one drawn', async () => {
+    const { wrapper } = await open()
+    answerRequests({
+      [api.app_admin.index]: figures(),
+      [api.app_admin.table]: { code: 1, msg: '服务器忙' },
+    })
+    await wrapper.findAll('.choice')[0].trigger('click')
+    await vi.dynamicImportSettled()
+    wrapper.findComponent({ name: 'AppWheelSheet' }).vm.$emit('confirm', 1)
+    vi.advanceTimersByTime(500)
+    await flushPromises()
+    await wrapper.findAll('.choice')[1].trigger('click')
+    wrapper.findComponent({ name: 'AppWheelSheet' }).vm.$emit('confirm', 1)
+    vi.advanceTimersByTime(500)
+    await flushPromises()
+    expect(asked(api.app_admin.table).at(-1)).toMatchObject({ sign: 'pintuan' })
+    expect(wrapper.findAll('.choice').map((choice) => choice.text())).toEqual(['支付金额', '全部'])
+  })
+
   it.each([
     ['the server turning the first ask away', () => Promise.reject('无权限'), true],
     ['a transport failure', () => Promise.reject({ code: 500, msg: 'x', data: null }), false],

@@ -33,15 +33,15 @@ export function useDashboard(canvas: Ref<HTMLCanvasElement | null>) {
   const unit = getSystemInfoSync().windowWidth / 750
   const size = { width: 640 * unit, height: 220 * unit }
 
-  // the marked range tab, and the range last asked (首页 asks today's without moving the mark); a range
-  // whose figures or chart did not come gives the mark back to the one still drawn
+  // the marked range tab, and the range last asked (首页 asks today's without moving the mark); a range,
+  // measure or plugin whose figures or chart did not come gives its mark back to the one still drawn
   const figureAt = ref<RangeAt>(0)
   let askedAt: RangeAt = 0
   let figuresDrawnAt: RangeAt = 0
   const chartAt = ref<RangeAt>(0)
-  let chartDrawnAt: RangeAt = 0
   const measure = ref<SignChoice>(MEASURES[0])
   const plugin = ref<SignChoice>(ALL_PLUGINS)
+  let chartDrawn = { at: chartAt.value, measure: measure.value, plugin: plugin.value }
   let reloading = false
 
   const figures = useLoad<DashboardFigures, DashboardFigures>({
@@ -85,9 +85,15 @@ export function useDashboard(canvas: Ref<HTMLCanvasElement | null>) {
     const mine = ++chartRound
     const at = chartAt.value
     const choice = measure.value
-    const reply = await requestAccepted(() => dashboardTable(rangeOf(dates, at), plugin.value.sign), { tell })
+    const scope = plugin.value
+    const reply = await requestAccepted(() => dashboardTable(rangeOf(dates, at), scope.sign), { tell })
     if (mine !== chartRound) return
-    if (!reply) return void (chartAt.value = chartDrawnAt)
+    if (!reply) {
+      chartAt.value = chartDrawn.at
+      measure.value = chartDrawn.measure
+      plugin.value = chartDrawn.plugin
+      return
+    }
     if (!canvas.value) return
     const list = Array.isArray(reply.data?.list) ? reply.data.list : []
     const drawn = await drawChart({
@@ -99,7 +105,7 @@ export function useDashboard(canvas: Ref<HTMLCanvasElement | null>) {
     })
     if (mine !== chartRound) return
     chart = drawn
-    chartDrawnAt = at
+    chartDrawn = { at, measure: choice, plugin: scope }
     tooltip = dashboardTooltip(at, dates)
   }
   let tooltip = dashboardTooltip(0, dates)
