@@ -3,6 +3,7 @@ import { expect, test, topPage } from './fixtures'
 import { signedIn, signedInChannel } from './session'
 
 const TOKEN = 'drawn-texts-token'
+const USED_PAY_CODE = '280000010000000099'
 
 /** The runs of digits and latin letters inside `box` that the browser has split over two lines. */
 const splitRuns = (box: Locator) =>
@@ -168,7 +169,7 @@ test.describe("the shopper's gift cards read each purchase time on one line besi
 test.describe('a value of digits alone stands on the line of the Chinese words beside it', () => {
   // at 375 px the fonts are whole pixels and the offset rounds away; a wider phone shows it
   test.beforeEach(({ page }) => page.setViewportSize({ width: 393, height: 852 }))
-  for (const { route, line, first, second, ready, least = 8, channel = false } of [
+  for (const { route, line, first, second, ready, least = 8, channel = false, state = {} } of [
     {
       route: 'plugins/channel/level/apply?id=22',
       line: '.line',
@@ -209,9 +210,20 @@ test.describe('a value of digits alone stands on the line of the Chinese words b
       ready: '萧山服务中心4号',
       channel: true,
     },
+    // a member's pay code a clerk has used (mock-server/state/counter.ts): its time and number are digits alone
+    {
+      route: `plugins/teller/result/result?code=${USED_PAY_CODE}`,
+      line: '.row',
+      first: 'span:first-child',
+      second: 'span:last-child',
+      ready: '交易成功',
+      least: 6,
+      state: { counter: { payCodes: { [USED_PAY_CODE]: { user_id: 1, is_use: 1, expiry_date: 0 } } } },
+    },
   ])
     test(route.split('?')[0], async ({ page, mockState }) => {
-      await (channel ? signedInChannel : signedIn)(page, mockState, TOKEN)
+      if (channel) await signedInChannel(page, mockState, TOKEN)
+      else await signedIn(page, mockState, TOKEN, state)
       await page.goto('./#/' + route)
       const top = topPage(page)
       await expect(top.getByText(ready)).toBeVisible()
