@@ -44,3 +44,30 @@ test('a distributor applies as shareholder from the distribution centre, waits, 
   await topPage(page).getByRole('button', { name: '我要提现' }).click()
   await expect(page).toHaveURL(/#\/plugins\/stock\/cash\/cash$/)
 })
+
+test("a long level name leaves the header's 可升级 mark on one line, inside the pill", async ({
+  page,
+  mall,
+  request,
+}) => {
+  const level_name = '铂金钻石至尊股东合伙人等级名称很长很长很长很长'
+  expect(
+    (await request.post(`${mall.url}/__mock/share`, { data: { stock: { level_name } } })).ok(),
+  ).toBeTruthy()
+  await page.setViewportSize({ width: 360, height: 740 })
+  await page.goto('./#/plugins/stock/index/index')
+  const mark = topPage(page).getByText('可升级', { exact: true })
+  await expect(mark).toBeVisible()
+  const { height, lineHeight, right, pillRight } = await mark.evaluate((element) => {
+    const style = getComputedStyle(element)
+    return {
+      height: element.getBoundingClientRect().height,
+      lineHeight:
+        parseFloat(style.fontSize) * 1.6 + parseFloat(style.paddingTop) + parseFloat(style.paddingBottom),
+      right: element.getBoundingClientRect().right,
+      pillRight: element.closest('button')!.getBoundingClientRect().right,
+    }
+  })
+  expect(height).toBeLessThan(lineHeight)
+  expect(right).toBeLessThanOrEqual(pillRight)
+})
