@@ -90,3 +90,33 @@ for (const route of ['plugins/bonus/order/order', 'plugins/bonus/memeber/memeber
     expect(box).toBeLessThanOrEqual(width - 10)
     expect(end).toBeLessThanOrEqual(box)
   })
+
+test("a dividend order's long unbroken nickname stays clear of its amounts", async ({ page, mockState }) => {
+  await mockState({ sessions: { [TOKEN]: 1 } })
+  await page.addInitScript(
+    (token) => localStorage.setItem('_USER_ACCESS_TOKEN', JSON.stringify(token)),
+    TOKEN,
+  )
+  await page.route(
+    (url) => url.searchParams.get('r')?.replace(/^\//, '') === 'plugin/bonus/api/order/index',
+    async (route) => {
+      const reply = await route.fetch()
+      const body = (await reply.json()) as { data: { list: { nickname: string }[] } }
+      body.data.list[0].nickname = 'xiaoman_shopping_lover_2024'
+      await route.fulfill({ response: reply, json: body })
+    },
+  )
+  await page.setViewportSize({ width: 360, height: 740 })
+  await page.goto('./#/plugins/bonus/order/order')
+  const name = topPage(page).getByText('xiaoman_shopping_lover_2024')
+  await expect(name).toBeVisible()
+  const { textRight, prices } = await name.evaluate((element) => {
+    const range = document.createRange()
+    range.selectNodeContents(element)
+    return {
+      textRight: Math.max(...[...range.getClientRects()].map((rect) => rect.right)),
+      prices: element.nextElementSibling!.getBoundingClientRect().left,
+    }
+  })
+  expect(textRight).toBeLessThan(prices)
+})
