@@ -155,15 +155,19 @@ describe('team dividend centre: refusals', () => {
     expect(wrapper.text()).toContain('您已达到成为队长条件')
   })
 
-  it('reads a refusal without a reason as 无 and clears it for a new application', async () => {
+  it('reads a refusal without a reason as 无 and clears it once, for quick taps, for a new application', async () => {
+    let settle: (reply: object) => void = () => {}
     const { wrapper } = await open({
       [api.bonus.status]: { data: { captain: { status: 2, is_delete: 0, apply_at: '2024-06-01 10:00:00' } } },
-      [api.bonus.clear]: { data: null },
+      [api.bonus.clear]: () => new Promise((resolve) => (settle = resolve)),
     })
     expect(wrapper.text()).toContain('您的申请被拒')
     expect(wrapper.text()).toContain('拒绝理由:无')
     await wrapper.find('.app-programme-refuse-button').trigger('click')
+    await wrapper.find('.app-programme-refuse-button').trigger('click')
+    settle({ code: 0, data: null })
     await flushPromises()
+    expect(sentTo(api.bonus.clear)).toHaveLength(1)
     expect(sentTo(api.bonus.index)).toHaveLength(1)
     expect(wrapper.text()).toContain('您已达到成为队长条件')
   })

@@ -47,6 +47,8 @@ export function useBonusCentre() {
   // one application at a time, and none once one was taken until it is cleared
   let applying = false
   let applied = false
+  // a second tap of 再次申请 while the first clears would be refused: nothing is left to clear
+  let clearing = false
   let waitingForLogin = false
 
   // a wait that acts on this page only, while it is on top, and ends with it
@@ -198,12 +200,16 @@ export function useBonusCentre() {
   }
 
   async function again() {
+    if (clearing) return
+    clearing = true
     let reply: Reply<unknown>
     try {
       reply = await request<unknown>({ url: api.bonus.clear })
     } catch {
       void hidePageLoading()
       return
+    } finally {
+      clearing = false
     }
     if (reply.code !== 0) return toast(reply.msg, { duration: NOTICE_MS })
     applied = false

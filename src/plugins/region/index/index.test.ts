@@ -287,6 +287,7 @@ describe('regional agent page: members and upgrades', () => {
   })
 
   it('shows a refused upgrade with its time and reason, and brings back the upgrade choice', async () => {
+    let settle: (reply: object) => void = () => {}
     const { wrapper } = await open(
       {
         [api.region.status]: agent({
@@ -296,7 +297,7 @@ describe('regional agent page: members and upgrades', () => {
           level_up: { level: 2, level_desc: '市代理', relation: [] },
           level_up_log: { status: 2, updated_at: '2024-06-01 10:00:00', reason: '名额已满' },
         }),
-        [api.region.clear_up]: { code: 0 },
+        [api.region.clear_up]: () => new Promise((resolve) => (settle = resolve)),
         [api.region.level_up]: { code: 0 },
       },
       { up: '1' },
@@ -304,9 +305,12 @@ describe('regional agent page: members and upgrades', () => {
     expect(titles()).toContain('升级区域代理')
     expect(wrapper.text()).toContain('审核时间:2024-06-01 10:00:00')
     expect(wrapper.text()).toContain('拒绝理由:名额已满')
+    // a second quick tap clears nothing more
     await wrapper.find('.app-programme-refuse-button').trigger('click')
+    await wrapper.find('.app-programme-refuse-button').trigger('click')
+    settle({ code: 0 })
     await flushPromises()
-    expect(urls()).toContain(api.region.clear_up)
+    expect(urls().filter((url) => url === api.region.clear_up)).toHaveLength(1)
     expect(wrapper.find('.region-choice').text()).toContain('市代理')
     expect(wrapper.find('.region-choice').text()).toContain('浙江省')
     await tap(wrapper, '.region-button', '立即升级')

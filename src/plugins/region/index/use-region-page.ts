@@ -64,6 +64,8 @@ export function useRegionPage() {
   // one application at a time, and none once one was taken until it is cleared
   let applying = false
   let applied = false
+  // a second tap of 再次申请 while the first clears would be refused: nothing is left to clear
+  let clearing = false
 
   const pageTimeout = usePageTimeout()
 
@@ -259,10 +261,14 @@ export function useRegionPage() {
   }
 
   async function again() {
+    if (clearing) return
+    clearing = true
     mark('加载中...')
     wait.value = false
     const upgradeRefused = refusedUpgrade.value
-    const reply = await send(upgradeRefused ? api.region.clear_up : api.region.clear, 'POST')
+    const reply = await send(upgradeRefused ? api.region.clear_up : api.region.clear, 'POST').finally(
+      () => (clearing = false),
+    )
     hideLoading()
     if (!reply) return
     if (reply.code !== 0) return toast(reply.msg, { duration: 1000 })

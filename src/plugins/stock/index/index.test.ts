@@ -148,12 +148,15 @@ describe('shareholder page: status', () => {
     for (const text of texts) expect(wrapper.text()).toContain(text)
   })
 
-  it('brings the block back after "再次申请"', async () => {
+  it('brings the block back after "再次申请", clearing once for quick taps', async () => {
+    let settle: (reply: object) => void = () => {}
     const { wrapper } = await open({
       [api.stock.status]: holder({ status: 2 }),
-      [api.stock.clear]: { code: 0 },
+      [api.stock.clear]: () => new Promise((resolve) => (settle = resolve)),
     })
     await wrapper.find('.app-programme-refuse-button').trigger('click')
+    await wrapper.find('.app-programme-refuse-button').trigger('click')
+    settle({ code: 0 })
     await flushPromises()
     expect(sentTo(api.stock.clear)).toEqual([{ method: 'POST', data: undefined }])
     expect(wrapper.find('.app-programme-refuse').exists()).toBe(false)

@@ -45,6 +45,8 @@ export function useStockPage() {
   // one application at a time, and none once one was taken until it is cleared
   let applying = false
   let applied = false
+  // a second tap of 再次申请 while the first clears would be refused: nothing is left to clear
+  let clearing = false
 
   // the delayed steps belong to this page: they end when it goes
   const pageTimeout = usePageTimeout()
@@ -141,9 +143,11 @@ export function useStockPage() {
   }
 
   async function reApply() {
+    if (clearing) return
+    clearing = true
     mark()
     wait.value = false
-    const reply = await send(api.stock.clear, 'POST')
+    const reply = await send(api.stock.clear, 'POST').finally(() => (clearing = false))
     if (!reply) return
     if (reply.code !== 0) {
       hideLoading()
