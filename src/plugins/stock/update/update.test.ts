@@ -116,6 +116,17 @@ describe('shareholder levels page', () => {
     ])
   })
 
+  it('asks for one level-up for quick taps of 立即升级', async () => {
+    let settle: (answer: object) => void = () => {}
+    const { wrapper } = await open({ [api.stock.up]: () => new Promise((resolve) => (settle = resolve)) })
+    await wrapper.find('.levels-up').trigger('click')
+    await wrapper.find('.levels-up').trigger('click')
+    settle({ code: 0, data: { name: 'L1' } })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(sentTo(api.stock.up)).toHaveLength(1)
+    expect(wrapper.find('.levels-dialog').text()).toContain('成功升级为L1')
+  })
+
   it('shows the top-level block instead of the list and the button', async () => {
     const { wrapper } = await open({
       [api.stock.level]: reply(levels(1, 1), { is_big_rate: 1, condition: 100 }),

@@ -119,9 +119,13 @@ export function useStockLevels() {
     })
   }
 
+  // one level-up at a time: a second tap was refused by the server and told over the success dialog
+  let upgrading = false
   async function toUpdate() {
+    if (upgrading) return
+    upgrading = true
     mark()
-    const reply = await send(api.stock.up)
+    const reply = await send(api.stock.up).finally(() => (upgrading = false))
     hideLoading()
     if (!reply) return
     if (reply.code !== 0) return toast(reply.msg, { duration: 1000 })
