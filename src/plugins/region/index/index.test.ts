@@ -288,6 +288,7 @@ describe('regional agent page: members and upgrades', () => {
 
   it('shows a refused upgrade with its time and reason, and brings back the upgrade choice', async () => {
     let settle: (reply: object) => void = () => {}
+    let settleUp: (reply: object) => void = () => {}
     const { wrapper } = await open(
       {
         [api.region.status]: agent({
@@ -298,7 +299,7 @@ describe('regional agent page: members and upgrades', () => {
           level_up_log: { status: 2, updated_at: '2024-06-01 10:00:00', reason: '名额已满' },
         }),
         [api.region.clear_up]: () => new Promise((resolve) => (settle = resolve)),
-        [api.region.level_up]: { code: 0 },
+        [api.region.level_up]: () => new Promise((resolve) => (settleUp = resolve)),
       },
       { up: '1' },
     )
@@ -316,7 +317,10 @@ describe('regional agent page: members and upgrades', () => {
     await tap(wrapper, '.region-button', '立即升级')
     expect(toasts()).toEqual(['请选择市'])
     await choose(wrapper, '选择市', ['温州市'])
+    // one upgrade application for quick taps
     await tap(wrapper, '.region-button', '立即升级')
+    await tap(wrapper, '.region-button', '立即升级')
+    settleUp({ code: 0 })
     await flushPromises()
     expect(sentTo(api.region.level_up)).toEqual([{ method: 'POST', data: { city_id: '[330300]', level: 2 } }])
     expect(wrapper.text()).toContain('您正在申请升级为浙江省温州市的市代理,请耐心等待审核...')

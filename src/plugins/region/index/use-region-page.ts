@@ -66,6 +66,8 @@ export function useRegionPage() {
   let applied = false
   // a second tap of 再次申请 while the first clears would be refused: nothing is left to clear
   let clearing = false
+  // one upgrade application at a time: a second was refused as a repeat over the waiting screen
+  let askingUp = false
 
   const pageTimeout = usePageTimeout()
 
@@ -249,10 +251,14 @@ export function useRegionPage() {
   }
 
   async function upgrade() {
+    if (askingUp) return
     const level = levelUp.value?.level ?? choice.value.level.id
     if (Number(level) === 2 && !choice.value.areas.length) return toast('请选择市', { duration: 1000 })
+    askingUp = true
     mark('申请中...')
-    const reply = await send(api.region.level_up, 'POST', levelUpFields(choice.value, level))
+    const reply = await send(api.region.level_up, 'POST', levelUpFields(choice.value, level)).finally(
+      () => (askingUp = false),
+    )
     hideLoading()
     if (!reply) return
     if (reply.code !== 0) return toast(reply.msg, { duration: 1000 })
