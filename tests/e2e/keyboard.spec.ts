@@ -822,3 +822,20 @@ for (const [what, route, control, sheet] of PLATFORM_SHEETS)
     await page.keyboard.press('Enter')
     await expect(page.getByRole('dialog', { name: sheet })).toBeVisible()
   })
+
+test('a search of the history is made again with Tab and Enter on its pill', async ({ page, mockState }) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.addInitScript(() =>
+    localStorage.setItem(
+      'SEARCH_HISTORY_LIST',
+      JSON.stringify([{ keyword: '月球土壤' }, { keyword: '保温杯' }]),
+    ),
+  )
+  await page.goto('./#/pages/search/search')
+  const search = topPage(page)
+  await expect(search.locator('.search-line .search-pill')).toHaveText(['月球土壤', '保温杯'])
+  await tabTo(page, '保温杯')
+  await page.keyboard.press('Enter')
+  await expect(search.getByRole('searchbox', { name: '搜索关键词' })).toHaveValue('保温杯')
+  await expect(search.locator('.search-results .app-goods').first()).toBeVisible()
+})
