@@ -839,3 +839,42 @@ test('a search of the history is made again with Tab and Enter on its pill', asy
   await expect(search.getByRole('searchbox', { name: '搜索关键词' })).toHaveValue('保温杯')
   await expect(search.locator('.search-results .app-goods').first()).toBeVisible()
 })
+
+// [the view, the keys that open it from the rows]
+const FAVORITE_VIEWS: [string, string[]][] = [
+  ['rows', []],
+  ['cards', ['切换']],
+]
+
+for (const [view, opening] of FAVORITE_VIEWS)
+  test(`the favourites' ${view} are marked and deleted while managing, by keyboard alone`, async ({
+    page,
+    mockState,
+    mall,
+    request,
+  }) => {
+    await signedIn(page, mockState, TOKEN)
+    await page.goto('./#/pages/favorite/favorite')
+    const favorites = topPage(page)
+    await expect(favorites.getByText('纯棉圆领短袖T恤')).toBeVisible()
+    for (const key of [...opening, '管理']) {
+      await tabTo(page, key)
+      await page.keyboard.press('Enter')
+    }
+    const shirt = favorites.getByRole('checkbox', { name: '选择纯棉圆领短袖T恤' })
+    await tabTo(page, '选择纯棉圆领短袖T恤')
+    await page.keyboard.press('Space')
+    await expect(shirt).toHaveAttribute('aria-checked', 'true')
+    await page.keyboard.press('Space')
+    await expect(shirt).toHaveAttribute('aria-checked', 'false')
+
+    await tabTo(page, '全选')
+    await page.keyboard.press('Enter')
+    await expect(favorites.getByRole('checkbox', { name: '全选' })).toHaveAttribute('aria-checked', 'true')
+    await expect(shirt).toHaveAttribute('aria-checked', 'true')
+    await tabTo(page, '删除')
+    await page.keyboard.press('Enter')
+    await expect(favorites.getByText('纯棉圆领短袖T恤')).toHaveCount(0)
+    const removed = await logged(request, mall.url, 'api/user/favorite-batch-remove')
+    expect(removed.map((call) => call.code)).toEqual([0])
+  })
