@@ -57,6 +57,8 @@ export function useShopSettings<R>(options: ShopSettingsOptions<R>) {
     ],
     send: () => options.send(form.value as ShopForm),
     loading: { title: '保存中', mask: true },
+    // a page opened alone has nothing to go back to: the saved form stays, and must not save again
+    once: true,
     onAccepted: async (reply) => {
       await showModal({ title: '提示', content: reply.msg, showCancel: false })
       whenOnTop(page, () => void navigateBack().catch(() => undefined))
@@ -66,5 +68,5 @@ export function useShopSettings<R>(options: ShopSettingsOptions<R>) {
     if (form.value) await save.submit()
   }
 
-  return { record, form, block, change, submit }
+  return { record, form, block, change, submit, busy: save.busy }
 }

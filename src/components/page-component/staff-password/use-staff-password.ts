@@ -10,7 +10,7 @@ import { showModal } from '@/platform/ui'
  */
 export function useStaffPassword(send: (password: string) => Promise<Reply<unknown>>) {
   const form = reactive({ password: '', checkPass: '' })
-  const { submit } = useForm({
+  const { submit, busy } = useForm({
     fields: [
       field(
         () => form.password,
@@ -23,10 +23,12 @@ export function useStaffPassword(send: (password: string) => Promise<Reply<unkno
     ],
     send: () => send(form.password),
     loading: { title: '修改中', mask: true },
+    // a page opened alone has nothing to go back to: the changed password is not sent again
+    once: true,
     onAccepted: async (reply) => {
       await showModal({ title: '提示', content: reply.msg, showCancel: false }).catch(() => undefined)
       await navigateBack().catch(() => undefined)
     },
   })
-  return { form, submit }
+  return { form, submit, busy }
 }

@@ -71,6 +71,14 @@ const applied = async (wrapper: VueWrapper) => {
 }
 
 describe('channel shop settings', () => {
+  it('a save the server took is the last: a page opened alone keeps 提交 disabled, a second submit sends nothing', async () => {
+    const { wrapper } = await open()
+    await applied(wrapper)
+    expect(wrapper.find('.shop-submit-button').attributes('disabled')).toBeDefined()
+    await applied(wrapper)
+    expect(sentTo(api.channel.apply)).toHaveLength(1)
+  })
+
   it('a store with coordinates shows its region and street, and saved unchanged sends them run together', async () => {
     const { wrapper } = await open()
     expect(sentTo(api.channel.detail)[0].data).toEqual({ status: 1, id: '21' })

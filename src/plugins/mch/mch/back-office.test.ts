@@ -188,6 +188,7 @@ describe('merchant password', () => {
     await second.setValue(repeated)
     await page.wrapper.find('form').trigger('submit')
     await flushPromises()
+    return page.wrapper
   }
 
   it.each([
@@ -206,6 +207,14 @@ describe('merchant password', () => {
     ])
     expect(ui.lastModal()).toMatchObject({ title: '提示', content: '密码修改成功', showCancel: false })
     expect(navigateBack).toHaveBeenCalledTimes(1)
+  })
+
+  it('a password the server took is the last: a page opened alone keeps its button disabled, a second submit sends nothing', async () => {
+    const wrapper = await submit('abc ', 'abc ')
+    expect(wrapper.find('.staff-password-submit').attributes('disabled')).toBeDefined()
+    await wrapper.find('form').trigger('submit')
+    await flushPromises()
+    expect(sentTo(api.mch.update_password)).toHaveLength(1)
   })
 })
 
