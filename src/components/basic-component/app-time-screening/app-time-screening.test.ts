@@ -118,3 +118,20 @@ describe('app-time-screening', () => {
     expect(wrapper.emitted('click')).toBeUndefined()
   })
 })
+
+describe('app-time-screening by keyboard', () => {
+  it('turns a custom range on its wheels by keys: each wheel a spin button named by its range and unit', async () => {
+    const wrapper = open()
+    await pill(wrapper, '自定义').trigger('click')
+    await flushPromises()
+    const wheel = (name: string) => wrapper.find(`[role="spinbutton"][aria-label="${name}"]`)
+    await wheel('起始时间 日').trigger('keydown', { key: 'End' })
+    await wheel('结束时间 月').trigger('keydown', { key: 'ArrowUp' })
+    await flushPromises()
+    expect(wheel('起始时间 日').attributes('aria-valuetext')).toBe('31')
+    expect(await confirm(wrapper)).toMatchObject({
+      date_start: '2025-03-31',
+      date_end: '2025-04-04 23:59:59',
+    })
+  })
+})

@@ -98,3 +98,46 @@ describe('wheel-sheet', () => {
     sheet.unmount()
   })
 })
+
+describe('wheel-sheet by keyboard', () => {
+  it('makes each wheel a spin button Tab reaches, named, saying its line', async () => {
+    const sheet = open({ title: '商品分类', columns: [LIST, ['上衣', '裤装']], positions: [1, 0] })
+    await sheet.vm.$nextTick()
+    const wheels = sheet.findAll('.van-picker-column')
+    expect(wheels.map((wheel) => wheel.attributes())).toMatchObject([
+      { role: 'spinbutton', tabindex: '0', 'aria-label': '商品分类 第1列', 'aria-valuenow': '2' },
+      { role: 'spinbutton', tabindex: '0', 'aria-label': '商品分类 第2列', 'aria-valuetext': '上衣' },
+    ])
+    // one stop a wheel: its lines are no keys of their own
+    expect(sheet.findAll('.van-picker-column__item[tabindex], .van-picker-column__item[role]')).toEqual([])
+  })
+
+  it.each([
+    ['ArrowUp', 2],
+    ['ArrowDown', 0],
+    ['PageUp', 5],
+    ['PageDown', 0],
+    ['Home', 0],
+    ['End', 5],
+  ])('%s turns the wheel from line 1 to %s, and the sheet answers with it', async (key, line) => {
+    const sheet = open({ index: 1 })
+    await sheet.vm.$nextTick()
+    await sheet.find('.van-picker-column').trigger('keydown', { key })
+    expect(sheet.emitted('change')).toEqual([[line]])
+    expect(sheet.find('.van-picker-column').attributes('aria-valuetext')).toBe(LIST[line])
+    expect(shades(sheet)[line]).toBe('wheel-on')
+    await sheet.find('.app-wheel-sheet-confirm').trigger('click')
+    expect(sheet.emitted('confirm')).toEqual([[line]])
+  })
+
+  it('turns only the wheel the key was pressed on, and leaves other keys and the ends alone', async () => {
+    const sheet = open({ columns: [LIST, ['上衣', '裤装']], positions: [0, 1] })
+    await sheet.vm.$nextTick()
+    const second = sheet.findAll('.van-picker-column')[1]
+    await second.trigger('keydown', { key: 'ArrowUp' })
+    await second.trigger('keydown', { key: 'a' })
+    expect(sheet.emitted('turn')).toBeUndefined()
+    await second.trigger('keydown', { key: 'ArrowDown' })
+    expect(sheet.emitted('turn')).toEqual([[[0, 0]]])
+  })
+})
