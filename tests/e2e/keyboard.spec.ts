@@ -380,6 +380,22 @@ const PRESSED: [string, string, string | RegExp, string | RegExp | null, who?: k
   ['the forgotten pay password', 'pages/balance/password', '忘记支付密码？', 'pages/balance/forget'],
   ['an expired red-packet record', 'plugins/fission/log/log', /已过期/, '.notice-dialog'],
   ['a slot of the seckill schedule', 'plugins/miaosha/advance/advance', /即将开抢$/, null],
+  ['the pick search from the pick home', 'plugins/pick/index/index', '搜索', 'plugins/pick/search/search'],
+  ['the pick rules', 'plugins/pick/index/index', '活动规则', /pages\/rules\/index$/],
+  ['the pick basket from the pick home', 'plugins/pick/index/index', /生成凑单$/, 'plugins/pick/pond/pond'],
+  ['adding a pick goods', 'plugins/pick/detail/detail?goods_id=1001', '加入凑单池', '.u-attr-sheet'],
+  [
+    'the pick basket from a pick goods',
+    'plugins/pick/detail/detail?goods_id=1001',
+    '返回凑单池',
+    'plugins/pick/pond/pond',
+  ],
+  [
+    'the pick home from a pick goods',
+    'plugins/pick/detail/detail?goods_id=1001',
+    /去凑单$/,
+    'plugins/pick/index/index',
+  ],
 ]
 
 for (const [what, route, control, opens, who = 'shopper'] of PRESSED) {
@@ -904,4 +920,59 @@ test("a closed mall's reopening date is turned on its wheels by the keyboard", a
   await tabTo(page, '确认')
   await page.keyboard.press('Enter')
   await expect(settings.getByText(new RegExp(`^${lastYear}-\\d{2}-02 00:00:00$`))).toBeVisible()
+})
+
+test('the pick basket is ticked, stepped to its rule, settled, edited and emptied by keyboard alone', async ({
+  page,
+  mockState,
+  mall,
+  request,
+}) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.goto('./#/plugins/pick/pond/pond?pick_activity_id=12&rule_num=3')
+  const pond = topPage(page)
+  for (const name of ['精选柑橘', '纯棉圆领短袖T恤']) {
+    await tabTo(page, name)
+    await page.keyboard.press('Space')
+    await expect(pond.getByRole('checkbox', { name })).toHaveAttribute('aria-checked', 'true')
+  }
+  await tabTo(page, '增加')
+  await page.keyboard.press('Enter')
+  await expect(pond.locator('.pond-total')).not.toContainText('还需添加')
+  await tabTo(page, '去结算')
+  await page.keyboard.press('Enter')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order-submit/order-submit')
+
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'plugins/pick/pond/pond')
+  await tabTo(page, '编辑')
+  await page.keyboard.press('Enter')
+  await tabTo(page, '加厚棉袜 5双装')
+  await page.keyboard.press('Space')
+  await tabTo(page, '删除')
+  await page.keyboard.press('Enter')
+  await expect
+    .poll(async () => (await logged(request, mall.url, 'plugin/pick/api/cart/delete')).length)
+    .toBe(1)
+})
+
+test('a pick search is sent, taken again from its history and opened by keyboard alone', async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.goto('./#/plugins/pick/search/search')
+  await topPage(page).getByPlaceholder('搜索').fill('柑橘')
+  await tabTo(page, '搜索')
+  await page.keyboard.press('Enter')
+  await tabTo(page, /^精选柑橘/)
+  await page.keyboard.press('Enter')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'plugins/pick/detail/detail')
+
+  await page.goBack()
+  await tabTo(page, '清除')
+  await page.keyboard.press('Enter')
+  await tabTo(page, '柑橘')
+  await page.keyboard.press('Enter')
+  await tabTo(page, /^精选柑橘/)
 })
