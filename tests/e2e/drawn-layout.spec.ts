@@ -357,6 +357,21 @@ test("the goods list's search field has one clear mark: a tap at the field's end
   await expect(field).toHaveValue('好物')
 })
 
+test("the pick search field has one clear mark: a tap at the field's end leaves the text", async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.goto('./#/plugins/pick/search/search')
+  const field = topPage(page).getByPlaceholder('搜索')
+  await field.fill('果')
+  await expect(topPage(page).getByRole('button', { name: '清除' })).toBeVisible()
+  const box = (await field.boundingBox())!
+  // where the browser's own clear mark of a search field stands
+  await page.mouse.click(box.x + box.width - 6, box.y + box.height / 2)
+  await expect(field).toHaveValue('果')
+})
+
 // the back office's bottom tab bar, and a box that must end above it
 const adminBarTop = (list: Locator) =>
   list.getByRole('navigation', { name: '管理菜单' }).evaluate((bar) => bar.getBoundingClientRect().top)
