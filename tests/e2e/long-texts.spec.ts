@@ -493,3 +493,19 @@ for (const [where, route, call] of programmeBars)
     await expect(names.first()).toHaveText('DistributionPartnersWithdrawals')
     await expectInside(names, 'tab')
   })
+
+test("the channel application home keeps 更多 on one line beside a long level group's name", async ({
+  page,
+  mockState,
+}) => {
+  const token = 'long-level-group-token'
+  await signedIn(page, mockState, token)
+  await lengthened(page, /r=plugin\/channel\/api\/level\/list/, (data) => {
+    for (const group of data.list ?? []) group.name = SHOP_NAME
+  })
+  await page.goto('./#/plugins/channel/index/index')
+  const more = topPage(page).getByRole('button', { name: '更多' }).first()
+  await expect(more).toBeVisible()
+  expect(await lines(more)).toBe(1)
+  expect((await box(more)).right).toBeLessThanOrEqual(360)
+})
