@@ -143,3 +143,39 @@ test("a double tap on the picker's 立即购买 opens the checkout and leaves it
   await expect(checkout.locator('.totals-submit-locked')).toHaveCount(0)
   await expect(page.locator('.app-payment-box').getByText('支付方式')).toBeHidden()
 })
+
+// [office, sign-in page, account, password, the route it signs in by, what its dashboard shows]
+const SIGN_INS = [
+  [
+    'channel',
+    'plugins/channel/myshop/login',
+    'qudao',
+    'vantoro-channel',
+    'plugin/channel/api/channel/login',
+    '.channel-home-name',
+  ],
+  [
+    'merchant',
+    'plugins/mch/mch/login/login',
+    'youxuan',
+    'vantoro-mch',
+    'plugin/mch/api/mch/login',
+    '.myshop-name',
+  ],
+] as const
+
+for (const [office, open, account, password, route, home] of SIGN_INS)
+  test(`a double tap on the ${office}'s 登录 signs in once and opens the dashboard`, async ({
+    page,
+    request,
+    mall,
+  }) => {
+    await page.goto(`./#/${open}`)
+    const login = topPage(page)
+    await login.getByPlaceholder('请输入账号').fill(account)
+    await login.getByPlaceholder('请输入密码').fill(password)
+    // both taps land before the loading overlay is drawn
+    await login.getByRole('button', { name: '登录' }).dblclick()
+    await expect(topPage(page).locator(home)).toBeVisible()
+    expect(await logged(request, mall.url, route)).toHaveLength(1)
+  })
