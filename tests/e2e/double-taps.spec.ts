@@ -90,6 +90,19 @@ const ROWS: Row[] = [
     tap: (page) => topPage(page).getByText('确认收货', { exact: true }),
     outcome: (page) => topPage(page).getByText('已收货', { exact: true }),
   },
+  {
+    name: "a pre-sale order's 去支付定金",
+    user: 1,
+    open: 'plugins/advance/order/order',
+    before: async (page) => {
+      // the one order whose deposit is unpaid (mock-server/fixtures/advance/orders.json)
+      await topPage(page).getByText('全部预定').click()
+      await topPage(page).locator('.advance-order-filters').getByText('定金待支付').click()
+    },
+    route: 'plugin/advance/api/order/advance',
+    tap: (page) => topPage(page).getByText('去支付定金', { exact: true }),
+    outcome: (page) => topPage(page).locator('.app-payment-box'),
+  },
 ]
 
 for (const row of ROWS)
