@@ -596,6 +596,29 @@ test('a pre-sale deposit by keyboard: the option sheet holds the focus, and its 
   await expect(topPage(page).locator('.app-payment-box')).toBeVisible()
 })
 
+test('the pre-sale orders are filtered and searched by keyboard alone', async ({ page, mockState }) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.goto('./#/plugins/advance/order/order')
+  const orders = topPage(page)
+  await expect(orders.getByText('去支付尾款').first()).toBeVisible()
+  await tabTo(page, '全部预定')
+  await page.keyboard.press('Enter')
+  await tabTo(page, '定金待支付')
+  await page.keyboard.press('Enter')
+  // the one order whose deposit is unpaid (mock-server/fixtures/advance/orders.json)
+  await expect(orders.getByText('去支付定金')).toBeVisible()
+  await expect(orders.getByText('去支付尾款')).toHaveCount(0)
+
+  await tabTo(page, '搜索')
+  await page.keyboard.press('Enter')
+  const field = orders.getByRole('searchbox', { name: '搜索' })
+  await expect(field).toBeFocused()
+  await page.keyboard.type('真丝')
+  await tabTo(page, '搜索')
+  await page.keyboard.press('Enter')
+  await expect(orders.getByText('去支付尾款').first()).toBeVisible()
+})
+
 test('a review is graded, made anonymous and sent by keyboard alone', async ({
   page,
   mockState,
