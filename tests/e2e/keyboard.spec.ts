@@ -396,6 +396,7 @@ const PRESSED: [string, string, string | RegExp, string | RegExp | null, who?: k
     /去凑单$/,
     'plugins/pick/index/index',
   ],
+  ["a booking goods' 立即预约", 'plugins/book/goods/goods?goods_id=201', '立即预约', '.u-attr-sheet'],
 ]
 
 for (const [what, route, control, opens, who = 'shopper'] of PRESSED) {
