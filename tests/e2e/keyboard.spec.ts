@@ -397,6 +397,7 @@ const PRESSED: [string, string, string | RegExp, string | RegExp | null, who?: k
     'plugins/pick/index/index',
   ],
   ["a booking goods' 立即预约", 'plugins/book/goods/goods?goods_id=201', '立即预约', '.u-attr-sheet'],
+  ["the pre-sale goods' share", 'plugins/advance/detail/detail?id=3001', '分享', '.app-share-sheet'],
 ]
 
 for (const [what, route, control, opens, who = 'shopper'] of PRESSED) {
