@@ -398,6 +398,13 @@ const PRESSED: [string, string, string | RegExp, string | RegExp | null, who?: k
   ],
   ["a booking goods' 立即预约", 'plugins/book/goods/goods?goods_id=201', '立即预约', '.u-attr-sheet'],
   ["the pre-sale goods' share", 'plugins/advance/detail/detail?id=3001', '分享', '.app-share-sheet'],
+  // the one bought order (mock-server/fixtures/advance/orders.json) is the only card that opens
+  [
+    "a bought pre-sale order's detail",
+    'plugins/advance/order/order',
+    /^真丝桑蚕丝睡衣套装/,
+    'pages/order/order-detail/order-detail',
+  ],
 ]
 
 for (const [what, route, control, opens, who = 'shopper'] of PRESSED) {
