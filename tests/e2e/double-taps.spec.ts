@@ -103,6 +103,18 @@ const ROWS: Row[] = [
     tap: (page) => topPage(page).getByText('去支付定金', { exact: true }),
     outcome: (page) => topPage(page).locator('.app-payment-box'),
   },
+  {
+    name: "a booking's 申请取消 confirmed",
+    user: 1,
+    open: 'plugins/book/reservationList/reservationList',
+    // the first booking waits for its payment (mock-server/fixtures/book)
+    before: (page) =>
+      topPage(page).locator('.app-reservation-form').first().getByText('申请取消', { exact: true }).click(),
+    route: 'api/order/cancel',
+    tap: (page) => topPage(page).locator('.app-prompt-box').getByRole('button', { name: '确认' }),
+    // the cancelled booking leaves the list: the one after it comes first
+    outcome: (page) => topPage(page).locator('.app-reservation-form').first().filter({ hasText: '已取消' }),
+  },
 ]
 
 for (const row of ROWS)
