@@ -460,6 +460,18 @@ test("the day's sign-in is made and its rewards put away with the keyboard only"
   await expect(topPage(page).getByText('2026年12月')).toBeVisible()
 })
 
+test('the sign-in reminder is switched on and off from the keyboard', async ({ page, mockState }) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.goto('./#/plugins/check_in/index/index')
+  const reminder = topPage(page).getByRole('switch', { name: '签到提醒' })
+  await expect(reminder).toHaveAttribute('aria-checked', 'false')
+  await tabTo(page, '签到提醒')
+  await page.keyboard.press('Space')
+  await expect(reminder).toHaveAttribute('aria-checked', 'true')
+  await page.keyboard.press('Enter')
+  await expect(reminder).toHaveAttribute('aria-checked', 'false')
+})
+
 test('a points coupon is exchanged with the keyboard only', async ({ page, mockState }) => {
   await signedIn(page, mockState, TOKEN)
   await page.goto('./#/plugins/integral_mall/coupon/coupon?id=2')
