@@ -509,3 +509,43 @@ test("the channel application home keeps 更多 on one line beside a long level 
   expect(await lines(more)).toBe(1)
   expect((await box(more)).right).toBeLessThanOrEqual(360)
 })
+
+// an option a merchant names by its stock code: one word, longer than the card is wide
+const MODEL_CODE = 'SKU20270103A4PAPER70G500X5CARTON'
+const optionLines: [string, string, RegExp, string, string][] = [
+  [
+    'the lottery record',
+    'plugins/lottery/prize/prize',
+    /r=plugin\/lottery\/api\/lottery\/prize/,
+    '.lottery-records-line',
+    '.lottery-records-row',
+  ],
+  [
+    "the lottery's joined page",
+    'plugins/lottery/detail/detail?lottery_id=7',
+    /r=plugin\/lottery\/api\/lottery\/detail/,
+    '.lottery-prize-attr',
+    '.lottery-prize-goods',
+  ],
+]
+
+for (const [where, route, call, line, card] of optionLines)
+  test(`${where} keeps a long option inside its card`, async ({ page, mockState }) => {
+    await signedIn(page, mockState, 'long-option-token')
+    await lengthened(page, call, (data) =>
+      eachRecord(data, (record) => {
+        if ('attr_name' in record) record.attr_name = MODEL_CODE
+      }),
+    )
+    await page.goto('./#/' + route)
+    const shown = topPage(page).locator(line).filter({ hasText: MODEL_CODE }).first()
+    await expect(shown).toBeVisible()
+    const within = await box(
+      topPage(page)
+        .locator(card)
+        .filter({ has: page.locator(line, { hasText: MODEL_CODE }) })
+        .first(),
+    )
+    const drawn = await inkBox(shown)
+    expect(drawn.right).toBeLessThanOrEqual(within.right)
+  })
