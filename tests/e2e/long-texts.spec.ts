@@ -549,3 +549,23 @@ for (const [where, route, call, line, card] of optionLines)
     const drawn = await inkBox(shown)
     expect(drawn.right).toBeLessThanOrEqual(within.right)
   })
+
+test("a pickup order's detail keeps 导航 and the row names on one line beside a long store and buyer's name", async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, 'long-pickup-token')
+  // the demo user's order to be picked up at a store (mock-server/fixtures/user-orders.json)
+  await lengthened(page, /r=api\/order\/detail/, ({ detail }) => {
+    detail.store.name = SHOP_NAME
+    detail.name = NICKNAME
+  })
+  await page.goto('./#/pages/order/order-detail/order-detail?id=5005')
+  const top = topPage(page)
+  await expect(top.getByText(SHOP_NAME)).toBeVisible()
+  const navigate = top.getByRole('button', { name: '导航' })
+  expect(await wordLines(navigate)).toBe(1)
+  expect((await box(navigate)).left).toBeGreaterThan((await box(top.getByText(SHOP_NAME))).right)
+  for (const name of ['联系电话', '下单信息'])
+    expect(await lines(top.locator('.detail-delivery-row > span').getByText(name, { exact: true }))).toBe(1)
+})
