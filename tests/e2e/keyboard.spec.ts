@@ -378,6 +378,12 @@ const PRESSED: [string, string, string | RegExp, string | RegExp | null, who?: k
   ['the category filter of the favourites', 'pages/favorite/favorite', '全部分类', '.favorite-filter-panel'],
   ['the status filter of the favourites', 'pages/favorite/favorite', '全部状态', '.favorite-filter-panel'],
   ['the forgotten pay password', 'pages/balance/password', '忘记支付密码？', 'pages/balance/forget'],
+  [
+    'the parcels of an order sent in many',
+    'pages/order/order-detail/order-detail?id=5007',
+    /^该订单已拆成多个包裹发货/,
+    'pages/order/express-list/express-list',
+  ],
   ['an expired red-packet record', 'plugins/fission/log/log', /已过期/, '.notice-dialog'],
   ['a slot of the seckill schedule', 'plugins/miaosha/advance/advance', /即将开抢$/, null],
   ['the pick search from the pick home', 'plugins/pick/index/index', '搜索', 'plugins/pick/search/search'],
