@@ -378,6 +378,19 @@ const PRESSED: [string, string, string | RegExp, string | RegExp | null, who?: k
   ['the category filter of the favourites', 'pages/favorite/favorite', '全部分类', '.favorite-filter-panel'],
   ['the status filter of the favourites', 'pages/favorite/favorite', '全部状态', '.favorite-filter-panel'],
   ['the forgotten pay password', 'pages/balance/password', '忘记支付密码？', 'pages/balance/forget'],
+  ['registering from the sign-in', 'pages/registered/sign', '没有账号？立即注册', 'pages/registered/index'],
+  [
+    'the forgotten password from the sign-in',
+    'pages/registered/sign',
+    '忘记密码？',
+    'pages/registered/forget',
+  ],
+  [
+    'the sign-in from the registration',
+    'pages/registered/index',
+    '已有账号？去登录',
+    'pages/registered/sign',
+  ],
   [
     'the parcels of an order sent in many',
     'pages/order/order-detail/order-detail?id=5007',
