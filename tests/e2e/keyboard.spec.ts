@@ -1039,3 +1039,17 @@ test('a pick search is sent, taken again from its history and opened by keyboard
   await page.keyboard.press('Enter')
   await tabTo(page, /^精选柑橘/)
 })
+
+test('a pickup store is chosen with Tab and Enter, and the picker goes back', async ({ page, mockState }) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.context().grantPermissions(['geolocation'])
+  await page.context().setGeolocation({ latitude: 30.27, longitude: 120.15 })
+  await page.goto('./#/pages/user-center/user-center')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/user-center/user-center')
+  // the picker opens above the page that asked for it, as the checkout opens it
+  await page.evaluate(() => (location.hash = '#/pages/order-submit/store-pick'))
+  await expect(topPage(page).getByText('西湖文化广场店')).toBeVisible()
+  await tabTo(page, /^西湖文化广场店/)
+  await page.keyboard.press('Enter')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/user-center/user-center')
+})
