@@ -1053,3 +1053,20 @@ test('a pickup store is chosen with Tab and Enter, and the picker goes back', as
   await page.keyboard.press('Enter')
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/user-center/user-center')
 })
+
+test("a membership card's sub-card at checkout is chosen with Tab and Space, and its rights opened by Enter", async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.goto('./#/pages/order-submit/vip-card')
+  const top = topPage(page)
+  await expect(top.getByText('请选择需要开通的子卡')).toBeVisible()
+  await tabTo(page, /^月卡/)
+  await page.keyboard.press('Space')
+  await expect(top.getByRole('radio', { name: /^月卡/ })).toHaveAttribute('aria-checked', 'true')
+  await expect(top.getByText('开卡费用：¥19.90')).toBeVisible()
+  await tabTo(page, '查看权益 >')
+  await page.keyboard.press('Enter')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'plugins/vip_card/rights/rights')
+})
