@@ -1070,3 +1070,23 @@ test("a membership card's sub-card at checkout is chosen with Tab and Space, and
   await page.keyboard.press('Enter')
   await expect(topPage(page)).toHaveAttribute('data-route', 'plugins/vip_card/rights/rights')
 })
+
+test("the checkout's membership card offer opens its sub-cards by Tab and Enter", async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN)
+  // the stand-in's mall offers no card discount on its own: the preview is given one
+  await page.route(/r=api\/order\/preview/, async (route) => {
+    const reply = await route.fetch()
+    const body = await reply.json()
+    for (const group of body.data.mch_list) group.temp_vip_discount = '5.00'
+    await route.fulfill({ response: reply, json: body })
+  })
+  const cup = [{ mch_id: 0, goods_list: [{ id: 2, attrs: [], num: 1, cat_id: 0, goods_attr_id: 201 }] }]
+  await page.goto(`./#/pages/order-submit/order-submit?mch_list=${encodeURIComponent(JSON.stringify(cup))}`)
+  await expect(topPage(page).getByText('现在开卡，本单立减')).toBeVisible()
+  await tabTo(page, /^现在开卡，本单立减/)
+  await page.keyboard.press('Enter')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order-submit/vip-card')
+})
