@@ -1090,3 +1090,19 @@ test("the checkout's membership card offer opens its sub-cards by Tab and Enter"
   await page.keyboard.press('Enter')
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order-submit/vip-card')
 })
+
+test("the checkout coupon sheet's tabs are pressed by Tab and Enter", async ({ page, mockState }) => {
+  await signedIn(page, mockState, TOKEN)
+  const teaSet = [{ mch_id: 0, goods_list: [{ id: 7, attrs: [], num: 1, cat_id: 0, goods_attr_id: 701 }] }]
+  await page.goto(
+    `./#/pages/order-submit/order-submit?mch_list=${encodeURIComponent(JSON.stringify(teaSet))}`,
+  )
+  const checkout = topPage(page)
+  await expect(checkout.locator('.discount-coupon')).toContainText('-¥')
+  await tabTo(page, /^优惠券/)
+  await page.keyboard.press('Enter')
+  await expect(checkout.locator('.coupon-card').first()).toBeVisible()
+  await tabTo(page, /^不可用优惠券/)
+  await page.keyboard.press('Enter')
+  await expect(page.locator(':focus')).toHaveAttribute('aria-selected', 'true')
+})
