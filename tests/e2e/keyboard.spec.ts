@@ -424,6 +424,7 @@ const PRESSED: [string, string, string | RegExp, string | RegExp | null, who?: k
     /^真丝桑蚕丝睡衣套装/,
     'pages/order/order-detail/order-detail',
   ],
+  ['a recommended shop', 'plugins/mch/list/list', /^鲜果小铺/, 'plugins/mch/shop/shop'],
 ]
 
 for (const [what, route, control, opens, who = 'shopper'] of PRESSED) {
