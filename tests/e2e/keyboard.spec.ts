@@ -425,6 +425,7 @@ const PRESSED: [string, string, string | RegExp, string | RegExp | null, who?: k
     'pages/order/order-detail/order-detail',
   ],
   ['a recommended shop', 'plugins/mch/list/list', /^鲜果小铺/, 'plugins/mch/shop/shop'],
+  ["a category of a shop's column", 'plugins/mch/cat/cat?mch_id=3', '果切礼盒', null],
 ]
 
 for (const [what, route, control, opens, who = 'shopper'] of PRESSED) {
