@@ -1108,3 +1108,14 @@ test("the checkout coupon sheet's tabs are pressed by Tab and Enter", async ({ p
   await page.keyboard.press('Enter')
   await expect(page.locator(':focus')).toHaveAttribute('aria-selected', 'true')
 })
+
+test("a custom form's choice is made by Tab and Space", async ({ page, mockState }) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.goto('./#/plugins/mch/apply/apply')
+  await expect(topPage(page).getByText('其他信息')).toBeVisible()
+  await tabTo(page, '1-3年')
+  await page.keyboard.press('Space')
+  const years = topPage(page).getByRole('radiogroup', { name: '经营年限' })
+  await expect(years.getByRole('radio', { name: '1-3年' })).toHaveAttribute('aria-checked', 'true')
+  await expect(years.getByRole('radio', { name: '1年以内' })).toHaveAttribute('aria-checked', 'false')
+})

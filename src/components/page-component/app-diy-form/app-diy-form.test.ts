@@ -84,6 +84,22 @@ describe('app-diy-form', () => {
     expect(lastValidate(wrapper).result.errors).toEqual([{ index: 1, msg: '"爱好"不能为空。' }])
   })
 
+  it('the options of a radio and a checkbox item are named choices the keyboard reaches and presses', async () => {
+    const { wrapper } = mountForm([
+      { key: 'radio', name: '性别', value: '', list: [{ label: '男' }, { label: '女' }] },
+      { key: 'checkbox', name: '爱好', value: '', list: [{ label: '读书' }, { label: '跑步' }] },
+    ])
+    const radios = wrapper.findAll('[role="radiogroup"][aria-label="性别"] [role="radio"]')
+    const boxes = wrapper.findAll('[role="group"][aria-label="爱好"] [role="checkbox"]')
+    expect([...radios, ...boxes].map((option) => option.attributes('tabindex'))).toEqual(['0', '0', '0', '0'])
+
+    await radios[1].trigger('keydown', { key: 'Enter' })
+    await boxes[0].trigger('keydown', { key: ' ' })
+    expect(values(wrapper)).toEqual(['女', ['读书']])
+    expect(radios.map((option) => option.attributes('aria-checked'))).toEqual(['false', 'true'])
+    expect(boxes.map((option) => option.attributes('aria-checked'))).toEqual(['true', 'false'])
+  })
+
   it('a picture item takes one address, a list, or the empty text from its upload grid', async () => {
     const { wrapper } = mountForm([
       { key: 'text', name: '姓名', value: '张三' },
