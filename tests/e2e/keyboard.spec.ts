@@ -426,6 +426,7 @@ const PRESSED: [string, string, string | RegExp, string | RegExp | null, who?: k
   ],
   ['a recommended shop', 'plugins/mch/list/list', /^鲜果小铺/, 'plugins/mch/shop/shop'],
   ["a category of a shop's column", 'plugins/mch/cat/cat?mch_id=3', '果切礼盒', null],
+  ["a shop category's picture", 'plugins/mch/cat/cat?mch_id=3', '当季鲜果', 'pages/goods/list'],
 ]
 
 for (const [what, route, control, opens, who = 'shopper'] of PRESSED) {
