@@ -429,6 +429,7 @@ const PRESSED: [string, string, string | RegExp, string | RegExp | null, who?: k
   ["a shop category's picture", 'plugins/mch/cat/cat?mch_id=3', '当季鲜果', 'pages/goods/list'],
   ["a category tab of a shop's goods block", 'plugins/mch/shop/shop?mch_id=3', '大份量', null],
   ["a category of a shop's recommended goods", 'plugins/mch/shop/shop?mch_id=3', '会员专享', null],
+  ["a shop's notice", 'plugins/mch/shop/shop?mch_id=3', /^公告/, '.u-announcement-dialog'],
 ]
 
 for (const [what, route, control, opens, who = 'shopper'] of PRESSED) {
