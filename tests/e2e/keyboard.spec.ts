@@ -925,6 +925,53 @@ test('a search of the history is made again with Tab and Enter on its pill', asy
   await expect(search.locator('.search-results .app-goods').first()).toBeVisible()
 })
 
+test("the search history is unfolded and deleted with the keyboard alone, its marks each a finger's box", async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN)
+  const words = Array.from({ length: 16 }, (_, at) => ({ keyword: `关键词${at}号商品` }))
+  await page.addInitScript(
+    (history) => localStorage.setItem('SEARCH_HISTORY_LIST', JSON.stringify(history)),
+    words,
+  )
+  await page.goto('./#/pages/search/search')
+  const search = topPage(page)
+  const pills = search.locator('.search-line .search-pill')
+  const unfold = search.getByRole('button', { name: '展开' })
+  const remove = search.getByRole('button', { name: '删除历史' })
+  await expect(unfold).toBeVisible()
+  for (const mark of [unfold, remove]) {
+    const box = (await mark.boundingBox())!
+    expect(box.width).toBeGreaterThanOrEqual(24)
+    expect(box.height).toBeGreaterThanOrEqual(24)
+  }
+  // the bin keeps its drawn size inside the larger box
+  const bin = await remove.evaluate((mark) => {
+    const rect = mark.getBoundingClientRect()
+    return { drawn: rect.width - 2 * parseFloat(getComputedStyle(mark).paddingLeft), unit: innerWidth / 750 }
+  })
+  expect(Math.abs(bin.drawn - 32 * bin.unit)).toBeLessThan(0.5)
+  const folded = await pills.count()
+  expect(folded).toBeLessThan(words.length)
+
+  await tabTo(page, '展开')
+  await page.keyboard.press('Enter')
+  await expect(unfold).toHaveCount(0)
+  expect(await pills.count()).toBeGreaterThan(folded)
+
+  await tabTo(page, '删除历史')
+  await page.keyboard.press('Enter')
+  const confirm = page.getByRole('dialog').filter({ hasText: '确认删除全部历史记录？' })
+  await expect(confirm).toBeVisible()
+  await tabTo(page, '确定')
+  await page.keyboard.press('Enter')
+  await expect(search.getByText('历史搜索')).toHaveCount(0)
+  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('SEARCH_HISTORY_LIST') ?? '[]'))).toEqual(
+    [],
+  )
+})
+
 // [the view, the keys that open it from the rows]
 const FAVORITE_VIEWS: [string, string[]][] = [
   ['rows', []],
