@@ -78,3 +78,17 @@ it('a refused upload shows the server message and adds nothing', async () => {
   expect(wrapper.emitted('updateValue')).toBeUndefined()
   expect(ui.calls.map((call) => call.name)).toEqual(['showLoading', 'showModal', 'hideLoading'])
 })
+
+it("a video's remove mark is a named button: Enter or Space on it removes that video and plays none", async () => {
+  const wrapper = mount(DiyFormUvideo, { props: { index: 2, value: { max_num: 3 } } })
+  replies.push(stored('/v/1.mp4'), stored('/v/2.mp4'), stored('/v/3.mp4'))
+  for (const path of ['blob:v1', 'blob:v2', 'blob:v3']) await addVideo(wrapper, path)
+
+  const second = wrapper.findAll('.remove')[1]
+  expect(second.attributes()).toMatchObject({ role: 'button', tabindex: '0', 'aria-label': '删除第2个视频' })
+  await second.trigger('keydown', { key: 'Enter' })
+  expect(wrapper.emitted('updateValue')!.at(-1)).toEqual([{ index: 2, value: ['/v/1.mp4', '/v/3.mp4'] }])
+  await wrapper.findAll('.remove')[0].trigger('keydown', { key: ' ' })
+  expect(wrapper.emitted('updateValue')!.at(-1)).toEqual([{ index: 2, value: ['/v/3.mp4'] }])
+  expect(wrapper.emitted('show')).toBeUndefined()
+})
