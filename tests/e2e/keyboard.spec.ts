@@ -1011,6 +1011,48 @@ for (const [view, opening] of FAVORITE_VIEWS)
     expect(removed.map((call) => call.code)).toEqual([0])
   })
 
+test('an area is chosen on its wheels by the keyboard alone, one stop for Tab a wheel', async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.goto('./#/pages/address/address-edit')
+  const form = topPage(page)
+  await expect(form.locator('.app-area-picker')).toHaveText('请选择')
+  await tabTo(page, '请选择')
+  await page.keyboard.press('Enter')
+  const wheels = page.locator('.van-picker')
+  const [province, city, district] = ['省份', '城市', '区县'].map((name) =>
+    wheels.getByRole('spinbutton', { name }),
+  )
+  await expect(province).toBeVisible()
+  // the lines are the wheel's to turn, none a stop of its own
+  await expect(wheels.locator('.van-picker-column__item[tabindex]')).toHaveCount(0)
+  await expect(wheels.getByRole('spinbutton')).toHaveCount(3)
+
+  // mock-server/fixtures/district.json: the fifth province, its second city, that city's third district
+  await tabTo(page, '省份')
+  for (let step = 0; step < 4; step++) await page.keyboard.press('ArrowUp')
+  await expect(province).toHaveAttribute('aria-valuetext', '广东省')
+  await expect(city).toHaveAttribute('aria-valuetext', '广州市')
+  await tabTo(page, '城市')
+  await page.keyboard.press('ArrowUp')
+  await expect(city).toHaveAttribute('aria-valuetext', '深圳市')
+  await expect(district).toHaveAttribute('aria-valuetext', '罗湖区')
+  await tabTo(page, '区县')
+  await page.keyboard.press('ArrowUp')
+  await page.keyboard.press('ArrowUp')
+  await expect(district).toHaveAttribute('aria-valuetext', '南山区')
+  await expect(wheels.locator('.van-picker-column__item--selected')).toHaveText([
+    '广东省',
+    '深圳市',
+    '南山区',
+  ])
+  await tabTo(page, '确认')
+  await page.keyboard.press('Enter')
+  await expect(form.locator('.app-area-picker')).toHaveText('广东省，深圳市，南山区')
+})
+
 test("a closed mall's reopening date is turned on its wheels by the keyboard", async ({
   page,
   mockState,
