@@ -430,6 +430,26 @@ const PRESSED: [string, string, string | RegExp, string | RegExp | null, who?: k
   ["a category tab of a shop's goods block", 'plugins/mch/shop/shop?mch_id=3', '大份量', null],
   ["a category of a shop's recommended goods", 'plugins/mch/shop/shop?mch_id=3', '会员专享', null],
   ["a shop's notice", 'plugins/mch/shop/shop?mch_id=3', /^公告/, '.u-announcement-dialog'],
+  ['buying a periodic goods', 'plugins/weekly_buy/goods/goods?goods_id=9101', '立即购买', '.u-attr-sheet'],
+  ['the periodic purchase rules', 'plugins/weekly_buy/index/index', '活动规则', 'pages/rules/index'],
+  [
+    'the periodic purchase search',
+    'plugins/weekly_buy/index/index',
+    '请输入商品名称搜索',
+    'pages/search/search',
+  ],
+  [
+    'a periodic goods from its home',
+    'plugins/weekly_buy/index/index',
+    /^云南普洱 每周一饼/,
+    'plugins/weekly_buy/goods/goods',
+  ],
+  [
+    'the periods of a periodic order',
+    'plugins/weekly_buy/send/send?order_id=9301&order_no=VT2026120109309301',
+    '更多期次',
+    '.send-periods',
+  ],
 ]
 
 for (const [what, route, control, opens, who = 'shopper'] of PRESSED) {
