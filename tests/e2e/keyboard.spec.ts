@@ -450,6 +450,21 @@ const PRESSED: [string, string, string | RegExp, string | RegExp | null, who?: k
     '更多期次',
     '.send-periods',
   ],
+  ['a gift goods into the gift box', 'plugins/gift/goods/goods?id=7001', '加入礼包', '.u-attr-sheet'],
+  ['the gift rules', 'plugins/gift/index/index', '规则', 'pages/rules/index'],
+  ['choosing gifts', 'plugins/gift/index/index', /^挑选礼物/, 'plugins/gift/list/list'],
+  ['a way of receiving a gift', 'plugins/gift/index/index', '多人领取', null],
+  ['the ways of giving a gift', 'plugins/gift/index/index', '直接送礼', '.gift-method-sheet'],
+  ["the gifts' own bar", 'plugins/gift/index/index', '我的', 'plugins/gift/order/order'],
+  ['a tab of my gifts', 'plugins/gift/order/order', '我收到的', null],
+  ['a gift sent', 'plugins/gift/order/order', /^订单号 GS00000530/, 'plugins/gift/detail/detail'],
+  ['giving again from my gifts', 'plugins/gift/order/order', '再送一份', 'plugins/gift/index/index'],
+  [
+    'giving again from a gift ready',
+    'plugins/gift/share/share?pay_data=%7B%22gift_id%22%3A502%7D',
+    '再送一份',
+    'plugins/gift/index/index',
+  ],
 ]
 
 for (const [what, route, control, opens, who = 'shopper'] of PRESSED) {
