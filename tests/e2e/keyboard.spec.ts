@@ -465,6 +465,11 @@ const PRESSED: [string, string, string | RegExp, string | RegExp | null, who?: k
     '再送一份',
     'plugins/gift/index/index',
   ],
+  ['a subsidy in the queue', 'plugins/perk/queue/queue', /^冬季补贴回馈场/, 'plugins/perk/detail/detail'],
+  ["a subsidy's reward from the queue", 'plugins/perk/queue/queue', '去领取', 'plugins/perk/gift/gift'],
+  ["a subsidy task's rules", 'plugins/perk/task/task', '任务规则', 'pages/rules/index'],
+  ["a subsidy task's withdrawal", 'plugins/perk/task/task', '去提现', 'plugins/perk/cash/cash'],
+  ["a subsidy's coupon reward", 'plugins/perk/gift/gift?id=13', '领取约酒券', 'pages/coupon/index/index'],
 ]
 
 for (const [what, route, control, opens, who = 'shopper'] of PRESSED) {
