@@ -470,6 +470,9 @@ const PRESSED: [string, string, string | RegExp, string | RegExp | null, who?: k
   ["a subsidy task's rules", 'plugins/perk/task/task', '任务规则', 'pages/rules/index'],
   ["a subsidy task's withdrawal", 'plugins/perk/task/task', '去提现', 'plugins/perk/cash/cash'],
   ["a subsidy's coupon reward", 'plugins/perk/gift/gift?id=13', '领取约酒券', 'pages/coupon/index/index'],
+  ['the full-reduction search', 'pages/full_reduce/index/index', '搜索', 'pages/full_reduce/search/search'],
+  ['the full-reduction rules', 'pages/full_reduce/index/index', '活动规则', 'pages/rules/index'],
+  ['a category of the full reduction', 'pages/full_reduce/index/index', '家居生活', null],
 ]
 
 for (const [what, route, control, opens, who = 'shopper'] of PRESSED) {
