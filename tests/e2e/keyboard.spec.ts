@@ -473,6 +473,12 @@ const PRESSED: [string, string, string | RegExp, string | RegExp | null, who?: k
   ['the full-reduction search', 'pages/full_reduce/index/index', '搜索', 'pages/full_reduce/search/search'],
   ['the full-reduction rules', 'pages/full_reduce/index/index', '活动规则', 'pages/rules/index'],
   ['a category of the full reduction', 'pages/full_reduce/index/index', '家居生活', null],
+  [
+    "the options of a bundle's goods",
+    'plugins/composition/detail/detail?composition_id=1&goods_id=31',
+    /^规格:/,
+    '.u-attr-sheet',
+  ],
 ]
 
 for (const [what, route, control, opens, who = 'shopper'] of PRESSED) {
