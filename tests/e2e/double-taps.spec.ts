@@ -114,6 +114,14 @@ const ROWS: Row[] = [
     tap: (page) => topPage(page).locator('.app-prompt-box').getByRole('button', { name: '确认' }),
     // the cancelled booking leaves the list: the one after it comes first
     outcome: (page) => topPage(page).locator('.app-reservation-form').first().filter({ hasText: '已取消' }),
+    name: "a subsidy's coupon reward",
+    user: 1,
+    open: 'plugins/perk/gift/gift?id=13',
+    before: (page) => expect(topPage(page).getByText('领取约酒券', { exact: true })).toBeVisible(),
+    route: 'plugin/perk/api/activity/draw',
+    tap: (page) => topPage(page).getByText('领取约酒券', { exact: true }),
+    // a claimed coupon goes to the coupons
+    outcome: (page) => page.locator('[data-page-top="true"][data-route="pages/coupon/index/index"]'),
   },
 ]
 

@@ -57,7 +57,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 describe('reward choice', () => {
-  it('shows both rewards; a claim posts each tap, and a taken one leads to the tasks 1500 ms later', async () => {
+  it('shows both rewards; a claim goes once however often it is tapped, and leads to the tasks 1500 ms later', async () => {
     answerRequests({
       [api.perk.perk_status]: { data: { activity: offer } },
       [api.perk.perk_get]: { code: 0 },
@@ -73,13 +73,13 @@ describe('reward choice', () => {
     expect(wrapper.find('.perk-gift-explain img').exists()).toBe(true)
     const buttons = wrapper.findAll('.perk-gift-button')
     expect(buttons.map((button) => button.text())).toEqual(['领取约酒券', '领取红包任务'])
+    // a second tap while the first is on its way, and one on the other reward once it is taken
     await buttons[1].trigger('click')
     await buttons[1].trigger('click')
     await flushPromises()
-    expect(sentTo(api.perk.perk_get).map((call) => call.data)).toEqual([
-      { id: '13', type: 1 },
-      { id: '13', type: 1 },
-    ])
+    await buttons[0].trigger('click')
+    await flushPromises()
+    expect(sentTo(api.perk.perk_get).map((call) => call.data)).toEqual([{ id: '13', type: 1 }])
     expect(ui.box?.title).toBe('奖励领取成功')
     vi.advanceTimersByTime(1499)
     expect(redirectTo).not.toHaveBeenCalled()
@@ -99,6 +99,10 @@ describe('reward choice', () => {
     expect(ui.box?.title).toBe('奖励已领取')
     vi.runAllTimers()
     expect(redirectTo).not.toHaveBeenCalled()
+    // refused, the shopper may claim again
+    await wrapper.find('.perk-gift-button').trigger('click')
+    await flushPromises()
+    expect(sentTo(api.perk.perk_get)).toHaveLength(2)
   })
 
   it.each([
