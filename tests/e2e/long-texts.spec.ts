@@ -430,6 +430,15 @@ const tagsBesideNames: [string, string, number, RegExp, string, string, string |
     '.app-order-party-mobile',
     '.app-order-avatar',
   ],
+  [
+    "a sent gift's status beside a long order number",
+    'plugins/gift/order/order',
+    1,
+    /r=plugin\/gift\/api\/order-list\/send-list/,
+    'order_no',
+    '.gift-row-head > :last-child',
+    null,
+  ],
 ]
 
 /** How many lines the words of `target` are drawn on, leaving out its pictures. */
