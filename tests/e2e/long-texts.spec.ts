@@ -439,6 +439,15 @@ const tagsBesideNames: [string, string, number, RegExp, string, string, string |
     '.gift-row-head > :last-child',
     null,
   ],
+  [
+    "a subsidy's 参与活动订单编号 beside a long order number",
+    'plugins/perk/queue/queue',
+    1,
+    /r=plugin\/perk\/api\/activity\/queue/,
+    'order_no',
+    '.perk-line:last-child > :first-child',
+    null,
+  ],
 ]
 
 /** How many lines the words of `target` are drawn on, leaving out its pictures. */
