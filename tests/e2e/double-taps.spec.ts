@@ -114,6 +114,8 @@ const ROWS: Row[] = [
     tap: (page) => topPage(page).locator('.app-prompt-box').getByRole('button', { name: '确认' }),
     // the cancelled booking leaves the list: the one after it comes first
     outcome: (page) => topPage(page).locator('.app-reservation-form').first().filter({ hasText: '已取消' }),
+  },
+  {
     name: "a subsidy's coupon reward",
     user: 1,
     open: 'plugins/perk/gift/gift?id=13',
