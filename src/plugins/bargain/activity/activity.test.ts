@@ -159,6 +159,31 @@ describe('bargain activity page', () => {
     expect([rows(), wrapper.find('.bargain-activity-more').text()]).toEqual([3, '查看更多'])
   })
 
+  it("查看更多, 收起 and the tip's 确认 are keys: Enter on each does what a tap does", async () => {
+    const cuts = (n: number) =>
+      Array.from({ length: n }, (_, at) => ({ id: at + n * 10, nickname: `u${at}`, price: '1' }))
+    const { wrapper } = await open(
+      { id: '9' },
+      {
+        [api.bargain.activity]: (options) => {
+          const page = Number((options.data as { page: number }).page)
+          return { data: order({ total_people: 7, list: page === 2 ? [] : cuts(3) }) }
+        },
+      },
+    )
+    const key = async (selector: string) => {
+      const control = wrapper.find(selector)
+      expect([control.attributes('role'), control.attributes('tabindex')]).toEqual(['button', '0'])
+      await control.trigger('keydown', { key: 'Enter' })
+      await vi.advanceTimersByTimeAsync(10)
+    }
+    await key('.bargain-activity-more span')
+    // the second page is empty: the tip says so
+    expect(wrapper.find('.bargain-tip-text').text()).toBe('暂无更多用户')
+    await key('.bargain-tip-button')
+    expect(wrapper.find('.bargain-tip').exists()).toBe(false)
+  })
+
   it('a refused bargain keeps a retry behind 提示 with data.msg, then goes home', async () => {
     const { wrapper } = await open(
       { id: '9' },
