@@ -161,6 +161,18 @@ describe('the group block', () => {
     expect(navigateTo).not.toHaveBeenCalled()
   })
 
+  it('joining: 确认 is a key the keyboard reaches, and Enter on it asks for the combination too', async () => {
+    answerRequests({ [api.pt.detail]: { data: { detail: { id: 200120, mch_id: 0, attr_groups: [] } } } })
+    choice = null
+    const wrapper = mountBlock(group())
+    await wrapper.find('form').trigger('submit')
+    await flushPromises()
+    const confirm = wrapper.find('.app-group-short-confirm-button')
+    expect([confirm.attributes('role'), confirm.attributes('tabindex')]).toEqual(['button', '0'])
+    await confirm.trigger('keydown', { key: 'Enter' })
+    expect(ui.lastModal()).toMatchObject({ title: '提示', content: '请先选择规格' })
+  })
+
   it('joining: 确认 hands the group and the combination to the checkout, each value encoded once', async () => {
     answerRequests({ [api.pt.detail]: { data: { detail: { id: 200120, mch_id: 0, attr_groups: [] } } } })
     choice = {
