@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStore } from 'vuex'
-import { redirectTo } from '@/platform/navigation'
+import { navigateTo, redirectTo } from '@/platform/navigation'
 import { BAD_DATA_TEXT } from '@/core/composables/use-load'
 import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'
@@ -107,6 +107,33 @@ describe('bargain activity page', () => {
     expect(wrapper.find('.cut-dialog-first').exists()).toBe(true)
     await vi.advanceTimersByTimeAsync(1200)
     expect(wrapper.findAll('.cut-dialog-text').map((line) => line.text())).toEqual(lines)
+  })
+
+  it("a friend's cut dialog: its join and close pictures are named keys that Enter taps", async () => {
+    const { wrapper } = await open(
+      { bargain_order_id: '9', user_id: '1' },
+      {
+        [api.bargain.activity]: { data: order() },
+        [api.bargain.user_join_bargain]: ticket,
+        [api.bargain.user_join_bargain_result]: {
+          data: { info: { user_id: '2', price: '12.80' }, bargain: { user_id: '1', nickname: '林小满' } },
+        },
+      },
+      { options: { user_id: '2' } },
+    )
+    await vi.advanceTimersByTimeAsync(1300)
+    const key = (selector: string) => {
+      const control = wrapper.find(selector)
+      expect([control.attributes('role'), control.attributes('tabindex')]).toEqual(['button', '0'])
+      expect(control.attributes('alt')).toBeTruthy()
+      return control.trigger('keydown', { key: 'Enter' })
+    }
+    await key('.cut-dialog-join')
+    expect(vi.mocked(navigateTo).mock.calls.at(-1)?.[0].url).toBe(
+      '/plugins/bargain/goods/goods?goods_id=3001',
+    )
+    await key('.cut-dialog-close')
+    expect(wrapper.find('.cut-dialog').exists()).toBe(false)
   })
 
   it('the initiator opening their own link cuts nothing', async () => {
