@@ -55,6 +55,20 @@ describe('app-participant', () => {
     expect(parseQuery(query)).toEqual({ url: api.pt.index, keys: '["setting","new_rules"]' })
   })
 
+  it("the steps row and the popup's close are keys: Enter opens the rules, and closes the popup", async () => {
+    const block = mount(AppParticipant, { props: { pintuan_list: groupsOf(12) } })
+    const key = async (control: ReturnType<VueWrapper['find']>) => {
+      expect([control.attributes('role'), control.attributes('tabindex')]).toEqual(['button', '0'])
+      await control.trigger('keydown', { key: 'Enter' })
+    }
+    await key(block.find('.app-participant-steps'))
+    expect(splitUrl(vi.mocked(navigateTo).mock.calls.at(-1)![0].url).path).toBe('pages/rules/index')
+    await block.find('form.app-participant-more').trigger('submit')
+    await flushPromises()
+    await key(block.findComponent(AppParticipantModel).find('.app-participant-model-close'))
+    expect(block.findComponent(AppParticipantModel).exists()).toBe(false)
+  })
+
   it('shows the first ten groups in the popup from "查看更多", and drops the popup when it closes', async () => {
     const block = mount(AppParticipant, { props: { pintuan_list: groupsOf(12) } })
     expect(block.findComponent(AppParticipantModel).exists()).toBe(false)
