@@ -1,14 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'
 import { createFakeUi } from '@/platform/fakes/ui'
 import { setUiImpl } from '@/platform/ui'
+import { navigateTo } from '@/platform/navigation'
 import { answerRequests, type Answer } from '@/test-kit/requests'
 import { openPage } from '@/test-kit/page'
 import TopicList from './list.vue'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
+vi.mock('@/platform/navigation', () => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
 
 const row = (id: number, fields: Record<string, unknown> = {}) => ({
   id,
@@ -33,6 +36,7 @@ async function open(list: Answer) {
 
 beforeEach(() => {
   vi.mocked(request).mockReset()
+  vi.mocked(navigateTo).mockClear()
   setUiImpl(createFakeUi())
 })
 
@@ -44,6 +48,27 @@ describe('topic list', () => {
     expect(wrapper.findAll('.topic-card-title').map((title) => title.text())).toEqual(['专题1', '专题2'])
     expect(wrapper.findAll('.topic-card-read').map((read) => read.text())).toEqual(['12 阅读'])
     expect(wrapper.find('.topic-card-chip').text()).toBe('绿茶')
+  })
+
+  it.each([
+    ['.topic-card-title', '/pages/topic/topic?id=2'],
+    ['.topic-card-chip', '/pages/goods/goods?id=5'],
+  ])('%s is a key: Tab reaches it and Enter opens %s', async (selector, url) => {
+    const wrapper = await open({ data: { list: [row(2, { goods_list: [{ id: 5, name: '绿茶' }] })] } })
+    const control = wrapper.find(selector)
+    expect([control.attributes('role'), control.attributes('tabindex')]).toEqual(['button', '0'])
+    await control.trigger('keydown', { key: 'Enter' })
+    expect(vi.mocked(navigateTo).mock.calls.map(([options]) => options.url)).toEqual([url])
+  })
+
+  it('the search picture is a key that searches again', async () => {
+    const wrapper = await open({ data: { list: [row(1)] } })
+    const control = wrapper.find('.topic-list-search-icon')
+    expect(control.attributes('role')).toBe('button')
+    const asked = vi.mocked(request).mock.calls.length
+    await control.trigger('keydown', { key: 'Enter' })
+    await flushPromises()
+    expect(vi.mocked(request).mock.calls.length).toBeGreaterThan(asked)
   })
 
   it.each([
