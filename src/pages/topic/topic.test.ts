@@ -85,6 +85,24 @@ describe('topic page', () => {
     expect(ui.calls.find((call) => call.name === 'showToast')?.args[0]).toMatchObject({ title: '收藏成功' })
   })
 
+  it('a double tap on 收藏 sends one favourite while the first is unanswered', async () => {
+    const wrapper = await open({ code: 0, msg: '收藏成功' })
+    let answer = (_reply: unknown) => {}
+    const held = new Promise((resolve) => (answer = resolve))
+    const answered = vi.mocked(request).getMockImplementation()!
+    vi.mocked(request).mockImplementation((options) =>
+      options.url === api.topic.favorite ? (held as never) : answered(options),
+    )
+    const bar = wrapper.find('.topic-bar-half')
+    await bar.trigger('click')
+    await bar.trigger('click')
+    answer({ code: 0, msg: '收藏成功', data: null })
+    await flushPromises()
+    const sent = vi.mocked(request).mock.calls.filter(([options]) => options.url === api.topic.favorite)
+    expect(sent).toHaveLength(1)
+    expect(wrapper.find('.topic-bar-half').text()).toBe('已收藏')
+  })
+
   it('leaves the bar as it was after a refusal, and shares the title with the whole query', async () => {
     const wrapper = await open({ code: 1, msg: '请稍后再试' })
     await wrapper.find('.topic-bar-half').trigger('click')
