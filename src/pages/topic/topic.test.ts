@@ -103,6 +103,22 @@ describe('topic page', () => {
     expect(wrapper.find('.topic-bar-half').text()).toBe('已收藏')
   })
 
+  it('the bar and the share sheet are keys: Enter favourites, opens the sheet and shares', async () => {
+    vi.mocked(shareAppMessage).mockClear()
+    const wrapper = await open({ code: 0, msg: '收藏成功' })
+    const key = async (control: ReturnType<typeof wrapper.find>) => {
+      expect([control.attributes('role'), control.attributes('tabindex')]).toEqual(['button', '0'])
+      await control.trigger('keydown', { key: 'Enter' })
+      await flushPromises()
+    }
+    const [love, share] = wrapper.findAll('.topic-bar-half')
+    await key(love)
+    expect(wrapper.find('.topic-bar-half').text()).toBe('已收藏')
+    await key(share)
+    await key(wrapper.find('.mch-share-half'))
+    expect(shareAppMessage).toHaveBeenCalled()
+  })
+
   it('leaves the bar as it was after a refusal, and shares the title with the whole query', async () => {
     const wrapper = await open({ code: 1, msg: '请稍后再试' })
     await wrapper.find('.topic-bar-half').trigger('click')
