@@ -49,6 +49,37 @@ describe('store detail page', () => {
     expect(description.find('a').attributes('href')).toBeUndefined()
   })
 
+  it('the phone and map pictures are named keys: Enter taps them', async () => {
+    vi.mocked(request).mockResolvedValue({
+      code: 0,
+      msg: '',
+      data: { list: { name: '滨江店', pic_url: [], mobile: '0571-1', address: '滨江路1号' } },
+    })
+    const store = createStore({
+      modules: { gConfig: { namespaced: true, actions: { setImageWidth: () => {} } } },
+    })
+    mounted = (
+      await openPage(StoreDetail, 'pages/store/detail', {
+        query: { id: '4' },
+        store,
+        stubs: { AppSwiper: true },
+      })
+    ).wrapper
+    const icons = mounted.findAll('.store-detail-icon')
+    expect(
+      icons.map((icon) => [icon.attributes('alt'), icon.attributes('role'), icon.attributes('tabindex')]),
+    ).toEqual([
+      ['拨打电话', 'button', '0'],
+      ['导航', 'button', '0'],
+    ])
+    const taps: string[] = []
+    for (const icon of icons) {
+      icon.element.addEventListener('click', () => taps.push(icon.attributes('alt')!))
+      await icon.trigger('keydown', { key: 'Enter' })
+    }
+    expect(taps).toEqual(['拨打电话', '导航'])
+  })
+
   it.each([
     ['a refusal', { code: 1, msg: '门店不存在', data: null }, '门店不存在'],
     ['data null', { code: 0, msg: '', data: null }, '页面数据有误，请稍后再试'],

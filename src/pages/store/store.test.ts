@@ -42,6 +42,15 @@ describe('store list', () => {
     await settled(() => expect(wrapper.text()).toContain('暂无门店'))
   })
 
+  it('the closed search is a key: Enter opens the field', async () => {
+    answerRequests({ [api.store.list]: { data: { list: [] } } })
+    const { wrapper } = await openPage(StorePage, 'pages/store/store')
+    const closed = wrapper.find('.store-search-closed')
+    expect([closed.attributes('role'), closed.attributes('tabindex')]).toEqual(['button', '0'])
+    await closed.trigger('keydown', { key: 'Enter' })
+    expect(wrapper.find('.store-search-input').exists()).toBe(true)
+  })
+
   it('a pull-down clears the search, asks for the position again and lists the stores near it', async () => {
     location.position = { errMsg: 'getLocation:fail auth deny' }
     answerRequests({ [api.store.list]: { data: { list: [{ id: 1, name: '滨江店', cover_url: '' }] } } })
