@@ -1,8 +1,8 @@
 import { readFixture, type JsonRecord } from '../json'
 
 // The captains' own solitaire activities: each with its captain (by user id), goods entries with the profit
-// the captain expects, the orders it has, whether it succeeded and whether the pickup notice went out. A run of
-// running ones fills the list's pages; the poster's colours and styles; an activity's figures. A publish adds
+// the captain expects, whether it succeeded and whether the pickup notice went out. A run of
+// running ones fills the list's pages; the poster's colours and styles; an activity's visitors (its orders are in the order book). A publish adds
 // to the list; a test takes the notice back with {"captainActivities": {"activities": …}}.
 
 export interface CaptainGoodsEntry extends JsonRecord {
@@ -23,7 +23,6 @@ export interface CaptainActivitySeed extends JsonRecord {
   condition_count: number
   is_success: number
   is_remind: number
-  order_count: number
   full_price: { full_price: string; reduce_price: string }[]
   goods: CaptainGoodsEntry[]
 }
@@ -60,7 +59,6 @@ export function captainActivities(): CaptainActivitiesState {
       id,
       title: `社区接龙第${at + 1}期`,
       captain_user_id: more_running.captain_user_id,
-      order_count: 0,
       goods,
     }
   })

@@ -5,6 +5,7 @@ import type { CaptainActivitySeed } from '../../state/captain-activities'
 import type { MockUser } from '../../state/users'
 import { cents, money } from '../money/money'
 import { secondsUntil } from './community'
+import { captainOrders, communityStatus } from './community-order-book'
 
 // A captain's own activities as the captain's pages read them: the list's rows, the detail with the profit
 // the captain expects.
@@ -57,6 +58,21 @@ export const goodsRows = (state: MockState, seed: CaptainActivitySeed): JsonReco
     return row ? [row] : []
   })
 
+/** The orders placed with the captain in this activity: those its order list finds. */
+export const activityOrders = (state: MockState, seed: CaptainActivitySeed): JsonRecord[] =>
+  captainOrders(state, seed.captain_user_id).filter((record) => Number(record.activity_id) === seed.id)
+
+/** The activity's figures from its orders: how many, the income of those paid and not closed, the buyers. */
+export function orderFigures(state: MockState, seed: CaptainActivitySeed) {
+  const orders = activityOrders(state, seed)
+  const earning = orders.filter((record) => !['待付款', '已关闭'].includes(communityStatus(record)))
+  return {
+    order_num: orders.length,
+    order_price: money(earning.reduce((sum, record) => sum + cents(record.total_pay_price), 0)),
+    user_num: new Set(orders.map((record) => String(record.name ?? ''))).size,
+  }
+}
+
 /** A row of the captain's list. */
 export function listRow(state: MockState, seed: CaptainActivitySeed): JsonRecord {
   const goods = goodsRows(state, seed)
@@ -72,7 +88,7 @@ export function listRow(state: MockState, seed: CaptainActivitySeed): JsonRecord
     end_at: seed.end_at,
     communityGoods_4: goods.slice(0, 4).map(({ id, cover_pic }) => ({ id, cover_pic })),
     goods_count: goods.length,
-    order_count: seed.order_count,
+    order_count: activityOrders(state, seed).length,
     is_remind: seed.is_remind,
   }
 }
@@ -81,6 +97,7 @@ export function listRow(state: MockState, seed: CaptainActivitySeed): JsonRecord
 export function detailView(state: MockState, seed: CaptainActivitySeed): JsonRecord {
   const condition = Number(seed.condition)
   const num = Number(seed.num) || 0
+  const orders = activityOrders(state, seed).length
   return {
     activity: {
       id: seed.id,
@@ -93,8 +110,8 @@ export function detailView(state: MockState, seed: CaptainActivitySeed): JsonRec
       num: seed.num,
       condition_count: seed.condition_count,
       rate: condition > 0 && num > 0 ? Math.min(100, Math.round((seed.condition_count / num) * 100)) : 0,
-      user_num: Math.min(seed.order_count, seed.condition_count || seed.order_count),
-      all_sales: seed.order_count,
+      user_num: Math.min(orders, seed.condition_count || orders),
+      all_sales: orders,
       is_success: seed.is_success,
       full_price: seed.full_price,
     },

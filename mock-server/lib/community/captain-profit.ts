@@ -25,23 +25,34 @@ function captainBooks(state: MockState, captainId: number) {
   return { credits, credited, orders, waiting }
 }
 
-/** Per activity of the mall, newest first: its orders with the captain, their amount, the expected and settled profit. */
+/** The activities the captain's orders come from: the mall's, and the captain's own solitaires that have orders. */
+function activitiesOf(
+  state: MockState,
+  captainId: number,
+): { id: number; title: string; start_at: string }[] {
+  const placed = new Set(captainOrders(state, captainId).map((record) => Number(record.activity_id)))
+  return [
+    ...allActivities().map((seed) => activityRecord(state, seed)),
+    ...state.captainActivities.activities.filter(
+      (seed) => seed.captain_user_id === captainId && placed.has(seed.id),
+    ),
+  ]
+}
+
+/** Per activity, newest first: its orders with the captain, their amount, the expected and settled profit. */
 export function profitByActivity(state: MockState, captainId: number): JsonRecord[] {
   const { credits, orders, waiting } = captainBooks(state, captainId)
   const ofActivity = <T extends JsonRecord>(list: T[], id: number) =>
     list.filter((entry) => Number(entry.activity_id) === id)
-  return allActivities()
-    .map((seed) => {
-      const own = ofActivity(orders, seed.id)
-      const settled = sumOf(ofActivity(credits, seed.id).map((entry) => entry.amount))
-      const { title, start_at } = activityRecord(state, seed)
+  return activitiesOf(state, captainId)
+    .map(({ id, title, start_at }) => {
+      const own = ofActivity(orders, id)
+      const settled = sumOf(ofActivity(credits, id).map((entry) => entry.amount))
       return {
-        activity: { id: seed.id, title, start_at },
+        activity: { id, title, start_at },
         order_num: own.length,
         total_pay_price: money(sumOf(own.map((record) => record.total_price))),
-        profit_price: money(
-          settled + sumOf(ofActivity(waiting, seed.id).map((record) => record.profit_price)),
-        ),
+        profit_price: money(settled + sumOf(ofActivity(waiting, id).map((record) => record.profit_price))),
         stay_price: money(settled),
       }
     })

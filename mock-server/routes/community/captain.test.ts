@@ -137,4 +137,34 @@ describe("the captain's activities", () => {
     expect(times[0] < nowText(state)).toBe(true)
     expect(new Set(figures.list.map((entry: { nickname: string }) => entry.nickname)).size).toBe(8)
   })
+
+  // the data page and the 团购订单 list it opens (the captain's orders searched by the title) read one book
+  it.each([
+    [202, 2, '148.90'],
+    [203, 3, '269.70'],
+    [204, 6, '539.40'],
+    [205, 4, '0.00'],
+  ])(
+    "activity %i: the list's order count and the data page's figures are those of its orders",
+    async (id, count, income) => {
+      const state = createState()
+      const seed = state.captainActivities.activities.find((activity) => activity.id === id)!
+      const listed = data(await ask(state, 'community.middle_list', { keyword: seed.title }))
+      expect(listed.pagination.total_count).toBe(count)
+      const paid = (listed.list as any[]).filter((order) => !['待付款', '已关闭'].includes(order.status_text))
+      const sum = paid.reduce((cents, order) => cents + Math.round(Number(order.total_pay_price) * 100), 0)
+      expect((sum / 100).toFixed(2)).toBe(income)
+      expect(data(await ask(state, 'community.activity_log', { id: String(id) }))).toMatchObject({
+        order_num: count,
+        order_price: income,
+      })
+      const rows = (await ask(state, 'community.activity_list', { status: '-1' })).list as any[]
+      const ended = (await ask(state, 'community.activity_list', { status: '2' })).list as any[]
+      const row = [...rows, ...ended].find((activity) => activity.id === id)
+      expect(row.order_count).toBe(count)
+      expect(data(await ask(state, 'community.activity_detail', { id: String(id) })).activity.all_sales).toBe(
+        count,
+      )
+    },
+  )
 })

@@ -2,7 +2,15 @@ import { fail, field, ok, signedIn, type GroupHandlers } from '../../handler'
 import { isRecord, type JsonRecord } from '../../json'
 import { instantOf } from '../../mall-clock'
 import { captainOnly } from '../../lib/community/captain-record'
-import { goodsRows, listRow, ownSeed, seedById, statusOf } from '../../lib/community/captain-activities'
+import {
+  activityOrders,
+  goodsRows,
+  listRow,
+  orderFigures,
+  ownSeed,
+  seedById,
+  statusOf,
+} from '../../lib/community/captain-activities'
 import { activityById, activityGoods, activityRecord } from '../../lib/community/community'
 import type { MockState } from '../../state'
 import type { CaptainActivitySeed } from '../../state/captain-activities'
@@ -44,7 +52,7 @@ export default {
     if (!seed) return fail('活动不存在')
     if (statusOf(state, seed) !== SOLD_OUT || !seed.is_success) return fail('活动未成功结束')
     if (seed.is_remind) return fail('已通知过买家提货')
-    if (!seed.order_count) return fail('该活动暂无订单')
+    if (!activityOrders(state, seed).length) return fail('该活动暂无订单')
     seed.is_remind = 1
     return ok(null, '已通知买家提货')
   }),
@@ -83,7 +91,6 @@ export default {
       condition_count: 0,
       is_success: 0,
       is_remind: 0,
-      order_count: 0,
       goods: [],
     }
     state.captainActivities.activities.unshift(created)
@@ -148,9 +155,7 @@ export default {
     if (!seed) return fail('活动不存在')
     const figures = state.captainActivities.figures[String(seed.id)] ?? {}
     return ok({
-      order_num: figures.order_num ?? 0,
-      order_price: figures.order_price ?? '0.00',
-      user_num: figures.user_num ?? 0,
+      ...orderFigures(state, seed),
       log_num: figures.log_num ?? 0,
       list: figures.entries ?? [],
     })

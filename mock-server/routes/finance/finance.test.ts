@@ -50,11 +50,13 @@ describe('the captains’ withdrawals on the stand-in', () => {
     )
   })
 
-  it('lists the profit by activity three pages long, then none, and by order for a period', async () => {
+  it('lists the profit by activity four pages long, then none, and by order for a period', async () => {
     const pages = await Promise.all(
-      ['1', '2', '3', '4'].map(async (page) => (await ask('community.profit_list', { page })).list.length),
+      ['1', '2', '3', '4', '5'].map(
+        async (page) => (await ask('community.profit_list', { page })).list.length,
+      ),
     )
-    expect(pages).toEqual([10, 10, 7, 0])
+    expect(pages).toEqual([10, 10, 10, 2, 0])
     const all = await ask('community.profit_detail', { type: '', page: '1' })
     expect(all.data.data).toEqual({ all_price: expect.any(String), stay_price: expect.any(String) })
     expect(all.data.list.length).toBeGreaterThan(0)
