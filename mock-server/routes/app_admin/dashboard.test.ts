@@ -55,6 +55,33 @@ describe('stand-in admin dashboard', () => {
     expect(await badge()).toBe(before - 1)
   })
 
+  it('counts on the badge of 审核消息 the applications its review tabs list as waiting', async () => {
+    const waiting = async () => {
+      let rows = 0
+      for (const { key } of state.reviews.tabs) {
+        const reply = await callHandler(handlers, state, 'app_admin.review_v2', { key }, { userId: ADMIN })
+        rows += ((reply as Reply).data as { list: unknown[] }).list.length
+      }
+      return rows
+    }
+    const badge = async () =>
+      ((await ask('app_admin.index')).data as { new_msg_num: { review_num: number } }).new_msg_num.review_num
+    const before = await waiting()
+    expect(before).toBeGreaterThan(3)
+    expect(await badge()).toBe(before)
+    const [first] = state.reviews.community.filter((entry) => entry.status === 0)
+    expect(
+      (
+        await ask('app_admin.review_switch_v2', {
+          key: 'community',
+          user_id: String(first.user_id),
+          status: '1',
+        })
+      ).code,
+    ).toBe(0)
+    expect(await badge()).toBe(before - 1)
+  })
+
   it.each([
     ['a day', adminDay(today), adminDay(today)],
     ['a week', '2024-02-28', '2024-03-5'],

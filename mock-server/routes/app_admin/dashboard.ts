@@ -6,6 +6,7 @@ import { adminOnly } from '../../lib/staff/staff-access'
 import { clockNow, dateText } from '../../mall-clock'
 import type { MockState } from '../../state'
 import type { CashRecord } from '../../state/cash'
+import { waitingReviews } from './reviews'
 
 const DAY_MS = 86_400_000
 
@@ -72,7 +73,7 @@ export default {
     return ok({
       admin_info: { share: 1, mch: 1, bonus: 1, stock: 1, comment: 1 },
       plugins_list: pluginList(state),
-      new_msg_num: { order_num: newOrders, review_num: 3, cash_num: waitingCash(state) },
+      new_msg_num: { order_num: newOrders, review_num: waitingReviews(state), cash_num: waitingCash(state) },
       all_data: {
         ...counted,
         ...trafficOf(start, end, counted.user_num),

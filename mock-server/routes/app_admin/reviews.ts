@@ -58,6 +58,10 @@ const ROWS: Record<string, (state: MockState) => Row[]> = {
     })),
 }
 
+/** The applications the review page's tabs list as waiting: what the badge of 审核消息 counts. */
+export const waitingReviews = (state: MockState): number =>
+  state.reviews.tabs.reduce((sum, tab) => sum + (ROWS[tab.key]?.(state).length ?? 0), 0)
+
 function waiting<T extends { status: ReviewStatus }>(list: T[]): T[] {
   return list.filter((entry) => entry.status === 0)
 }
