@@ -5,12 +5,10 @@ import type { MockState } from '../../state'
 import type { MockUser } from '../../state/users'
 import { pageOf, slicePage } from '../../lib/paging'
 import { clerkCardView, clerkPost } from '../../lib/clerk/clerk-desk'
+import { cardTab, usableCard as usable } from '../../lib/account/cards'
 
 // card.clerk and card.store belong to the clerk's and the store pages' groups
 const USABLE = '1'
-
-const usable = (card: JsonRecord) =>
-  String(card.status) === USABLE && Number(card.is_use) === 0 && !(Number(card.receive_id) > 0)
 
 function ownCard(state: MockState, user: MockUser, id: string): JsonRecord | Reply {
   const card = state.cards[id]
@@ -23,11 +21,9 @@ export default {
   // used up or given away: the second tab; a card given away keeps the new card's id as its receive_id
   index: signedIn(({ query, state }, user) => {
     const status = field(query, 'status') || USABLE
-    const list = Object.values(state.cards).filter((card) => {
-      if (Number(card.user_id) !== user.id) return false
-      const shown = String(card.status) === USABLE && !usable(card) ? '2' : String(card.status)
-      return shown === status
-    })
+    const list = Object.values(state.cards).filter(
+      (card) => Number(card.user_id) === user.id && cardTab(card) === status,
+    )
     return ok({ list: slicePage(list, pageOf(query)) })
   }),
 
