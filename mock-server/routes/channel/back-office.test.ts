@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Reply } from '../../handler'
 import { createState, type MockState } from '../../state'
 import { callHandler, treeHandlers } from '../../test-helpers'
+import { signInChannel } from '../../lib/staff/channel-accounts'
 
 const handlers = await treeHandlers()
 
@@ -56,6 +57,20 @@ describe('the channel back office stand-in', () => {
     )
     expect((await asChannel(state, token, 'channel.detail', { id: '22' })).code).toBe(1)
   })
+
+  it.each([21, 22])(
+    "channel %i: the statistics' centre and operator counts are those of the stock page's pickers",
+    async (id) => {
+      const state = createState()
+      const { token } = signInChannel(state, id)
+      const listed = async (type: string) =>
+        (await asChannel(state, token, 'channel.level_member', { type, parent_id: '' })).data.list.length
+      expect((await asChannel(state, token, 'channel.info_head')).data).toMatchObject({
+        service_count: String(await listed('1')),
+        operate_count: String(await listed('2')),
+      })
+    },
+  )
 
   it('pages the notices of one type; the first page holds every one', async () => {
     const state = createState()

@@ -6,6 +6,7 @@ import { staffOnly } from '../../lib/staff/staff-access'
 import { applicantRecord, userChannel } from '../../lib/staff/channel-applications'
 import type { MockState } from '../../state'
 import { cashMoney } from '../../state/cash'
+import { membersOf } from '../../lib/channel/channel-tree'
 
 const onlyChannel = staffOnly('channel')
 
@@ -92,7 +93,14 @@ export default {
     })
   }),
 
-  info_head: onlyChannel(({ state }, channelId) => ok(channelShop(state, channelId)!.counts)),
+  // the centres and operators are those of the channel's tree, as the stock page's pickers list them
+  info_head: onlyChannel(({ state }, channelId) =>
+    ok({
+      user_count: channelShop(state, channelId)!.counts.user_count,
+      service_count: String(membersOf(state, channelId, 1, null).length),
+      operate_count: String(membersOf(state, channelId, 2, null).length),
+    }),
+  ),
 
   channel_rank: onlyChannel(({ query, state }) => {
     const rows = state.channelAccounts.ranking[field(query, 'date')] ?? []
