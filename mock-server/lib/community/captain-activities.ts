@@ -62,15 +62,28 @@ export const goodsRows = (state: MockState, seed: CaptainActivitySeed): JsonReco
 export const activityOrders = (state: MockState, seed: CaptainActivitySeed): JsonRecord[] =>
   captainOrders(state, seed.captain_user_id).filter((record) => Number(record.activity_id) === seed.id)
 
-/** The activity's figures from its orders: how many, the income of those paid and not closed, the buyers. */
-export function orderFigures(state: MockState, seed: CaptainActivitySeed) {
+const piecesOf = (record: JsonRecord): number =>
+  (Array.isArray(record.detail) ? (record.detail as JsonRecord[]) : []).reduce(
+    (sum, line) => sum + (Number((line.goods_info as JsonRecord | undefined)?.num) || 0),
+    0,
+  )
+
+/** What the activity's orders add up to: their count, the paid ones not closed, the buyers and the pieces. */
+function tally(state: MockState, seed: CaptainActivitySeed) {
   const orders = activityOrders(state, seed)
   const earning = orders.filter((record) => !['待付款', '已关闭'].includes(communityStatus(record)))
   return {
-    order_num: orders.length,
-    order_price: money(earning.reduce((sum, record) => sum + cents(record.total_pay_price), 0)),
-    user_num: new Set(orders.map((record) => String(record.name ?? ''))).size,
+    orders: orders.length,
+    income: earning.reduce((sum, record) => sum + cents(record.total_pay_price), 0),
+    buyers: new Set(earning.map((record) => String(record.name ?? ''))).size,
+    pieces: earning.reduce((sum, record) => sum + piecesOf(record), 0),
   }
+}
+
+/** The activity's figures from its orders: how many, and the income and buyers of those paid and not closed. */
+export function orderFigures(state: MockState, seed: CaptainActivitySeed) {
+  const { orders, income, buyers } = tally(state, seed)
+  return { order_num: orders, order_price: money(income), user_num: buyers }
 }
 
 /** A row of the captain's list. */
@@ -97,7 +110,7 @@ export function listRow(state: MockState, seed: CaptainActivitySeed): JsonRecord
 export function detailView(state: MockState, seed: CaptainActivitySeed): JsonRecord {
   const condition = Number(seed.condition)
   const num = Number(seed.num) || 0
-  const orders = activityOrders(state, seed).length
+  const { buyers, pieces } = tally(state, seed)
   return {
     activity: {
       id: seed.id,
@@ -110,8 +123,8 @@ export function detailView(state: MockState, seed: CaptainActivitySeed): JsonRec
       num: seed.num,
       condition_count: seed.condition_count,
       rate: condition > 0 && num > 0 ? Math.min(100, Math.round((seed.condition_count / num) * 100)) : 0,
-      user_num: Math.min(orders, seed.condition_count || orders),
-      all_sales: orders,
+      user_num: buyers,
+      all_sales: pieces,
       is_success: seed.is_success,
       full_price: seed.full_price,
     },

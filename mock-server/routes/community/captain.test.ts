@@ -140,7 +140,7 @@ describe("the captain's activities", () => {
 
   // the data page and the 团购订单 list it opens (the captain's orders searched by the title) read one book
   it.each([
-    [202, 2, '148.90'],
+    [202, 2, '238.80'],
     [203, 3, '269.70'],
     [204, 6, '539.40'],
     [205, 4, '0.00'],
@@ -162,9 +162,12 @@ describe("the captain's activities", () => {
       const ended = (await ask(state, 'community.activity_list', { status: '2' })).list as any[]
       const row = [...rows, ...ended].find((activity) => activity.id === id)
       expect(row.order_count).toBe(count)
-      expect(data(await ask(state, 'community.activity_detail', { id: String(id) })).activity.all_sales).toBe(
-        count,
-      )
+      // the detail's "N人已抢M件": the buyers of the list, the pieces of its orders that count
+      const buyers = new Set(paid.map((order) => order.name)).size
+      const pieces = paid.flatMap((order) => order.detail).reduce((sum, line) => sum + line.goods_info.num, 0)
+      const { activity } = data(await ask(state, 'community.activity_detail', { id: String(id) }))
+      expect([activity.user_num, activity.all_sales]).toEqual([buyers, pieces])
+      expect(data(await ask(state, 'community.activity_log', { id: String(id) })).user_num).toBe(buyers)
     },
   )
 })
