@@ -113,6 +113,15 @@ describe('stand-in quick shop', () => {
     expect(list(state)).toEqual([])
     expect(set(999)).toBe(1)
   })
+
+  it('prices a goods from its lowest option, as the goods list does', () => {
+    const state = createState()
+    const listed = (call(state, 'default.goods_list', { page: '1' }).data as { list: any[] }).list
+    const rows = (call(state, 'quick.goods_list', { cat_id: '11', page: '1' }).data as { list: any[] }).list
+    // the T-shirt's options cost 69.00 to 79.00
+    expect(rows.map((row) => [row.id, row.price])).toEqual([[1, '69.00']])
+    expect(rows[0].price).toBe(listed.find((card) => card.id === 1).price)
+  })
 })
 
 describe('stand-in full reduction', () => {

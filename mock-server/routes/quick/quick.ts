@@ -31,11 +31,14 @@ const oneSpec = (goods: MockGoods): boolean => {
 }
 
 function quickRow(goods: MockGoods, inCart: number): JsonRecord {
+  // "起" follows it: the lowest option's price, as every goods list gives it
+  const price = goods.price_min ?? goods.price ?? '0.00'
   return {
     ...goods,
+    price,
     total_num: inCart,
     use_attr: oneSpec(goods) ? 0 : 1,
-    original_price: goods.original_price ?? goods.price ?? '0.00',
+    original_price: goods.original_price ?? price,
     is_level: goods.price_member_min !== undefined ? 1 : 0,
     level_price: goods.price_member_min ?? '-1',
     virtual_sales: goods.sales ?? '0',
