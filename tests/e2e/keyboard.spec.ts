@@ -606,6 +606,36 @@ test('a banner picture off the frame comes into it when Tab reaches it', async (
   await expect(frame.locator('.carousel-frame-dot').nth(2)).toHaveClass(/carousel-frame-dot-active/)
 })
 
+test("a custom goods' form is filled and sent to the checkout by keyboard alone", async ({
+  page,
+  mockState,
+}) => {
+  await SIGN_IN.shopper(page, mockState)
+  // the cake (mock-server/fixtures/goods-form/goods-21.json) is chosen on its page; its form asks a blessing
+  await page.goto('./#/pages/goods/goods?id=21')
+  await topPage(page).getByRole('button', { name: '立即购买' }).click()
+  const sheet = topPage(page).locator('.u-attr-sheet')
+  await sheet.getByText('草莓奶油').click()
+  await sheet.getByRole('button', { name: '下一步' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/goods/goods-form')
+  await topPage(page).getByPlaceholder('例如：生日快乐').fill('生日快乐')
+  // the terms are read, then agreed to
+  await tabTo(page, '《定制商品不退不换说明》')
+  await page.keyboard.press('Enter')
+  await tabTo(page, '我知道了')
+  await page.keyboard.press('Enter')
+  const fee = topPage(page).locator('.diy-calc-text')
+  await expect(fee).toHaveText('170')
+  await tabTo(page, '我已阅读并同意《定制商品不退不换说明》')
+  await page.keyboard.press(' ')
+  // the form takes a change a moment later, in the order given: the fee with fruit shows both are in
+  await topPage(page).getByText('加水果').click()
+  await expect(fee).not.toHaveText('170')
+  await tabTo(page, '立即购买')
+  await page.keyboard.press('Enter')
+  await expect(topPage(page)).toHaveAttribute('data-route', /order-submit/)
+})
+
 test('Escape closes the option sheet and gives the focus back to its opener', async ({ page, mockState }) => {
   await openShirt(page, mockState)
   await tabTo(page, /^选择/)
