@@ -628,8 +628,12 @@ test("a custom goods' form is filled and sent to the checkout by keyboard alone"
   await expect(fee).toHaveText('170')
   await tabTo(page, '我已阅读并同意《定制商品不退不换说明》')
   await page.keyboard.press(' ')
-  // the form takes a change a moment later, in the order given: the fee with fruit shows both are in
-  await topPage(page).getByText('加水果').click()
+  // the form takes a change a moment later, in the order given: the fee with fruit shows all are in
+  await tabTo(page, '8寸（4-6人）')
+  await page.keyboard.press(' ')
+  await expect(topPage(page).getByRole('checkbox', { name: '8寸（4-6人）' })).toBeChecked()
+  await tabTo(page, '加水果')
+  await page.keyboard.press(' ')
   await expect(fee).not.toHaveText('170')
   await tabTo(page, '立即购买')
   await page.keyboard.press('Enter')
