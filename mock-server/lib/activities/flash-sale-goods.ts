@@ -173,6 +173,9 @@ export function salePriced(state: MockState, goods: MockGoods): MockGoods {
     original_price: row.original_price,
     // the sale's price is the member's too
     is_level: 0,
+    // a card of the sale names its discount beside its mark
+    min_discount: row.min_discount,
+    discount_type: row.discount_type,
   }
 }
 

@@ -57,6 +57,9 @@ function listedCard(goods: MockGoods): Listed {
       vip_card_appoint: goods.vip_card_appoint ?? { discount: '', is_vip_card_user: 0 },
       video_url: goods.video_url ?? '',
       page_url: goodsPage(goods.id),
+      ...(goods.min_discount === undefined
+        ? {}
+        : { min_discount: goods.min_discount, discount_type: goods.discount_type }),
     },
   }
 }

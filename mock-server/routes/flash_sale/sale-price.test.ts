@@ -112,3 +112,14 @@ describe('the timed sale prices its goods alike everywhere', () => {
     expect(state.goods['5'].attr[0]).toMatchObject({ stock: 18, price: '39.00' })
   })
 })
+
+describe('a goods of the running sale in the shopper lists', () => {
+  it('names the sale’s discount beside its sale price, as the sale’s own list does', () => {
+    const state = mallAt(0)
+    const listed = call(state, 'flash_sale.list', { type: '1', page: '1' }).list[0]
+    const found = call(state, 'default.search_list', { keyword: '棉袜', page: '1' }).list as Data[]
+    const card = found.find((goods) => goods.id === 5)
+    expect([card?.sign, card?.price, card?.min_discount]).toEqual(['flash_sale', '29.00', '7.4'])
+    expect(card?.discount_type).toBe(listed.discount_type)
+  })
+})
