@@ -640,6 +640,15 @@ test("a custom goods' form is filled and sent to the checkout by keyboard alone"
   await expect(topPage(page)).toHaveAttribute('data-route', /order-submit/)
 })
 
+test("a coupon's poster is saved with the keyboard only", async ({ page, mockState }) => {
+  await SIGN_IN.shopper(page, mockState)
+  await page.goto('./#/pages/poster/poster?coupon_id=1')
+  await expect(topPage(page).getByText('满100.00可用')).toBeVisible()
+  await tabTo(page, '保存图片')
+  await page.keyboard.press('Enter')
+  await expect(page.getByText('保存成功')).toBeVisible()
+})
+
 test('Escape closes the option sheet and gives the focus back to its opener', async ({ page, mockState }) => {
   await openShirt(page, mockState)
   await tabTo(page, /^选择/)
