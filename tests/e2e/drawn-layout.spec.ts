@@ -579,3 +579,37 @@ test("the return parcel's scan mark takes a finger's tap, drawn at its size in i
   expect(Math.abs(drawn - width)).toBeLessThan(0.5)
   expect(drawn).toBeLessThan(24)
 })
+
+test("a coupon's poster writes its terms beside the amount's box, not over it", async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.goto('./#/pages/poster/poster?coupon_id=1')
+  const term = topPage(page).locator('.poster-term').first()
+  await expect(term).toHaveText('满100.00可用')
+  // the colour of the poster's picture where the terms' first letter starts
+  const under = await topPage(page)
+    .locator('.poster-preview')
+    .evaluate(
+      async (preview, at) => {
+        const box = preview.getBoundingClientRect()
+        const picture = new Image()
+        picture.src = getComputedStyle(preview).backgroundImage.slice(5, -2)
+        await picture.decode()
+        const canvas = document.createElement('canvas')
+        canvas.width = box.width
+        canvas.height = box.height
+        const pen = canvas.getContext('2d')!
+        pen.drawImage(picture, 0, 0, box.width, box.height)
+        const [red, green, blue] = pen.getImageData(at.left - box.left + 1, at.top - box.top, 1, 1).data
+        return { red, green, blue }
+      },
+      await term.evaluate((element) => {
+        const rect = element.getBoundingClientRect()
+        return { left: rect.left, top: rect.top + rect.height / 2 }
+      }),
+    )
+  // dark text on the light card: no red under it
+  expect(under.green).toBeGreaterThan(200)
+})
