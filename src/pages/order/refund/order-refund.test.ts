@@ -54,12 +54,12 @@ async function open(detail: Record<string, unknown>) {
 describe('cancel with refund', () => {
   it('asks for a cause, then sends the request with its keys in order and loads the order again', async () => {
     const { wrapper } = await open(order({}))
-    await wrapper.find('.order-refund-submit').trigger('click')
+    await wrapper.find('.refund-submit').trigger('click')
     await flushPromises()
     expect(ui.lastModal()).toMatchObject({ content: '请选择退款原因', showCancel: false })
     wrapper.findComponent(AppSelect).vm.$emit('confirm', { index: 1, is_modal_confirm: false })
     await flushPromises()
-    await wrapper.find('.order-refund-submit').trigger('click')
+    await wrapper.find('.refund-submit').trigger('click')
     await flushPromises()
     expect(ui.lastModal()).toMatchObject({ title: '提示', content: '确认申请退款？' })
     expect(sentTo(api.order.cancel)).toEqual([
@@ -84,7 +84,7 @@ describe('cancel with refund', () => {
     )
     expect(wrapper.text()).toContain('待商家审核')
     expect(wrapper.text()).toContain('退款金额:￥69.00')
-    await wrapper.find('.order-refund-submit').trigger('click')
+    await wrapper.find('.refund-submit').trigger('click')
     await flushPromises()
     expect(sentTo(api.order.cancel_apply)).toEqual([{ method: 'post', data: { id: '5004' } }])
     expect(navigateBack).toHaveBeenCalledWith({ delta: 1 })

@@ -59,7 +59,7 @@ async function open(type: string, submit: Answer = { code: 0, msg: '提交成功
     await flushPromises()
   }
   const submitNow = async () => {
-    await opened.wrapper.find('.refund-form-submit').trigger('click')
+    await opened.wrapper.find('.refund-submit').trigger('click')
     await flushPromises()
   }
   return { ...opened, pick, submitNow }
