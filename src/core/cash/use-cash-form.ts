@@ -182,3 +182,5 @@ export function useCashForm<P extends CashProgramme>(options: CashFormOptions<P>
     withdrawal,
   }
 }
+
+export type CashForm = ReturnType<typeof useCashForm<CashProgramme>>
