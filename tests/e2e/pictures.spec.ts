@@ -48,3 +48,25 @@ test('the pre-sale home banner swipes its pictures side by side', async ({ page 
   expect(second!.x).not.toBeCloseTo(first!.x, 0)
   await loaded(items.first().locator('img'))
 })
+
+test("a merchant's goods whose shop and goods records give no picture draw no broken picture", async ({
+  page,
+}) => {
+  // the merchant's and the goods' replies with every picture address emptied
+  await page.route(/r=plugin\/mch\/api\/(mch|goods)\/detail/, async (route) => {
+    const answer = await route.fetch()
+    const text = (await answer.text()).replace(/"(cover_url|pic_url|cover_pic)":"[^"]*"/g, '"$1":""')
+    await route.fulfill({ response: answer, body: text })
+  })
+  await page.goto('./#/plugins/mch/goods/goods?id=1511&mch_id=3')
+  const goods = topPage(page)
+  await expect(goods.locator('.shop-card-name')).toHaveText('鲜果小铺')
+  const cover = goods.locator('.shop-card-cover')
+  await expect(cover).toHaveAttribute('src', '')
+  const unaddressed = goods.locator('img:not([src]), img[src=""]')
+  for (const picture of await unaddressed.all()) await expect(picture).toBeHidden()
+  // the card keeps its place for the cover: the name does not move left
+  expect((await goods.locator('.shop-card-name').boundingBox())!.x).toBeGreaterThan(
+    (await cover.boundingBox())!.x + 30,
+  )
+})
