@@ -150,3 +150,28 @@ test("the shop's goods list marks the goods it sells the member at a member pric
   await expect(cards.filter({ hasText: '便携时令鲜果 礼盒装' })).toContainText('会员价')
   await expect(cards.filter({ hasText: '升级款时令鲜果' }).first()).not.toContainText('会员价')
 })
+
+test("a merchant's goods: the last recommended cards come clear of the full-reduce strip", async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, 'shop-end-token')
+  await page.goto('./#/plugins/mch/goods/goods?id=1511&mch_id=3')
+  const goods = topPage(page)
+  const strip = goods.locator('.app-goods-full-reduce')
+  await expect(strip).toBeVisible()
+  const cards = goods.locator('.app-goods-recommend-list > *')
+  // down to the page's end, where the recommendations come as it nears them
+  await expect(async () => {
+    await goods.evaluate((box) => (box.scrollTop = box.scrollHeight))
+    await expect(cards.first()).toBeAttached({ timeout: 300 })
+    expect(await goods.evaluate((box) => box.scrollTop + box.clientHeight >= box.scrollHeight - 1)).toBe(true)
+  }).toPass()
+  const unit = await unitOf(page)
+  const lastBottom = Math.max(
+    ...(await cards.evaluateAll((all) => all.map((c) => c.getBoundingClientRect().bottom))),
+  )
+  const stripTop = (await strip.boundingBox())!.y
+  // as on the mall's goods page: room for the quick navigation's column between them
+  expect((stripTop - lastBottom) / unit).toBeGreaterThanOrEqual(20)
+})
