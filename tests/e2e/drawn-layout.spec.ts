@@ -613,3 +613,20 @@ test("a coupon's poster writes its terms beside the amount's box, not over it", 
   // dark text on the light card: no red under it
   expect(under.green).toBeGreaterThan(200)
 })
+
+test.describe("a category's advert above its second-level banners is as wide as they are, its edges over theirs", () => {
+  for (const [name, route, style] of [
+    ["a shop's categories", 'plugins/mch/cat/cat?mch_id=3', null],
+    ["the mall's categories", 'pages/cats/cats', '2'],
+  ] as const)
+    test(name, async ({ page, mockState }) => {
+      if (style) await mockState({ config: { cat_style: { cat_style: style } } })
+      await page.goto(`./#/${route}`)
+      const top = topPage(page)
+      const advert = top.locator('.cats-advert-picture')
+      const banner = top.locator('.cats-pictures-banner').first()
+      await expect(advert).toBeVisible()
+      await expect(banner).toBeVisible()
+      expect(await sideGaps(advert)).toEqual(await sideGaps(banner))
+    })
+})
