@@ -587,3 +587,29 @@ test("a pickup order's detail keeps 导航 and the row names on one line beside 
   for (const name of ['联系电话', '下单信息'])
     expect(await lines(top.locator('.detail-delivery-row > span').getByText(name, { exact: true }))).toBe(1)
 })
+
+const GROUP_NAME = '颜色分类尺码规格组合套餐版本型号款式花色口味适用人群'
+for (const [where, route] of [
+  ["the mall's goods", 'pages/goods/goods?id=1511'],
+  ["a merchant's goods", 'plugins/mch/goods/goods?id=1511&mch_id=3'],
+] as const)
+  test(`${where} keeps its option row's count of a long option group inside the row`, async ({
+    page,
+    mockState,
+  }) => {
+    await signedIn(page, mockState, 'long-group-token')
+    await lengthened(page, /r=(api|plugin\/mch\/api)\/goods\/detail/, (data) =>
+      eachRecord(data, (record) => {
+        if ('attr_group_name' in record) record.attr_group_name = GROUP_NAME
+      }),
+    )
+    await page.goto('./#/' + route)
+    const count = topPage(page).locator('.qv-xbc-count')
+    await expect(count).toContainText(GROUP_NAME.slice(0, 4))
+    const row = await contentBox(topPage(page).locator('.qv-xbc-values'))
+    // half a pixel for the boxes' own rounding
+    expect((await box(count)).right).toBeLessThanOrEqual(row.right + 0.5)
+    expect(await lines(count)).toBe(1)
+    // the option values beside it keep their place
+    expect((await box(topPage(page).locator('.qv-xbc-samples'))).width).toBeGreaterThan(40)
+  })
