@@ -479,6 +479,12 @@ const PRESSED: [string, string, string | RegExp, string | RegExp | null, who?: k
     /^规格:/,
     '.u-attr-sheet',
   ],
+  [
+    "a shop's recommended goods to the cart",
+    'plugins/mch/shop/shop?mch_id=3',
+    '赣南脐橙 当季鲜果加入购物车',
+    '.app-attr-sheet',
+  ],
 ]
 
 for (const [what, route, control, opens, who = 'shopper'] of PRESSED) {
