@@ -404,10 +404,10 @@ test("an order's 更多 list opened low on the order list stands clear of the bo
   mockState,
 }) => {
   await signedIn(page, mockState, TOKEN, { sessions: { [TOKEN]: 3 } })
-  // the orders waiting for receipt, some of which keep actions behind 更多
+  // the orders waiting for receipt, some of which keep actions behind 更多 (the newest, a captain's pickups, none)
   await page.goto('./#/pages/app_admin/order/order?status=2')
   const list = topPage(page)
-  const more = list.getByRole('button', { name: '更多', exact: true }).nth(1)
+  const more = list.getByRole('button', { name: '更多', exact: true }).first()
   await expect(more).toBeAttached()
   const barTop = await adminBarTop(list)
   // the card scrolled until its 更多 stands just above the bar, where a thumb taps it
