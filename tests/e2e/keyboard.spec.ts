@@ -480,6 +480,13 @@ const PRESSED: [string, string, string | RegExp, string | RegExp | null, who?: k
     '.u-attr-sheet',
   ],
   [
+    'the rights notes of the member page',
+    'pages/member/index/index',
+    '特权说明',
+    'pages/member/detail/detail',
+  ],
+  ["unfolding a video's text", 'pages/video/video', '展开', '.video-arrow-up'],
+  [
     "a shop's recommended goods to the cart",
     'plugins/mch/shop/shop?mch_id=3',
     '赣南脐橙 当季鲜果加入购物车',
@@ -502,6 +509,34 @@ for (const [what, route, control, opens, who = 'shopper'] of PRESSED) {
     else await expect(page.locator(':focus')).toHaveAttribute('aria-selected', 'true')
   })
 }
+
+// [the picture button of the bill summary's last page, what Enter on it opens]
+const SUMMARY_ENDS: [string, (page: Page) => Promise<void>][] = [
+  ['回到商城', (page) => expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')],
+  ['生成海报', (page) => expect(topPage(page).locator('.summary-poster')).toBeVisible()],
+]
+
+for (const [control, done] of SUMMARY_ENDS)
+  test(`the bill summary's last page: ${control} by Tab and Enter`, async ({ page, mockState }) => {
+    // the story's slides run on the page's timers: the test moves its clock
+    await page.clock.install()
+    await signedIn(page, mockState, TOKEN)
+    await page.goto('./#/pages/foot/summary/summary')
+    const view = topPage(page).locator('.summary-view')
+    const ends = topPage(page).locator('.summary-buttons')
+    await expect(view.locator('.summary-page')).toHaveCount(1)
+    for (let swipe = 0; swipe < 8 && !(await ends.isVisible()); swipe++) {
+      await view.dispatchEvent('touchstart', { touches: [{ identifier: 0, clientY: 600 }] })
+      for (const clientY of [600, 200])
+        await view.dispatchEvent('touchmove', { touches: [{ identifier: 0, clientY }] })
+      await view.dispatchEvent('touchend')
+      await page.clock.runFor(1500)
+    }
+    await expect(ends).toBeVisible()
+    await tabTo(page, control)
+    await page.keyboard.press('Enter')
+    await done(page)
+  })
 
 test("an activity goods bar's 首页 is a key of its own, beside the shell's", async ({ page, mockState }) => {
   await signedIn(page, mockState, TOKEN)
