@@ -448,6 +448,15 @@ const tagsBesideNames: [string, string, number, RegExp, string, string, string |
     '.perk-line:last-child > :first-child',
     null,
   ],
+  [
+    "a subsidy entry's order status beside a long order number",
+    'plugins/perk/detail/detail?id=301',
+    1,
+    /r=plugin\/perk\/api\/activity\/detail/,
+    'order_no',
+    '.perk-detail-state',
+    null,
+  ],
 ]
 
 /** How many lines the words of `target` are drawn on, leaving out its pictures. */
