@@ -279,7 +279,8 @@ async function expectInside(figures: Locator, column: string) {
   }
 }
 
-const couponLists: [string, string, string, string][] = [
+// [where, route, the amount, its column, the amount's largest figure there]
+const couponLists: [string, string, string, string, worth?: string][] = [
   ["home's coupon strip", 'pages/index/index', '.app-exclusive-coupon-value', 'app-exclusive-coupon-left'],
   ['the coupon centre', 'pages/coupon/list/list', '.coupon-card-amount', 'coupon-card-value'],
   ['my coupons', 'pages/coupon/index/index', '.coupon-card-amount', 'coupon-card-value'],
@@ -289,16 +290,23 @@ const couponLists: [string, string, string, string][] = [
     '.coupon-value',
     'coupon-left',
   ],
+  [
+    "a subsidy's coupon reward",
+    'plugins/perk/gift/gift?id=13',
+    '.perk-gift-coupon-value',
+    'perk-gift-coupon-left',
+    '99999999',
+  ],
 ]
 
-for (const [where, route, amount, column] of couponLists)
-  test(`${where} draws a ￥99999.99 coupon's amount inside its column`, async ({ page, mockState }) => {
+for (const [where, route, amount, column, worth = '99999.99'] of couponLists)
+  test(`${where} draws a ￥${worth} coupon's amount inside its column`, async ({ page, mockState }) => {
     await signedIn(page, mockState, 'largest-coupon-token')
-    await lengthened(page, /r=(api\/(index|coupon)|plugin\/scan_code_pay)\//, (data) =>
-      couponsWorth(data, '99999.99'),
+    await lengthened(page, /r=(api\/(index|coupon)|plugin\/(scan_code_pay|perk))\//, (data) =>
+      couponsWorth(data, worth),
     )
     await page.goto('./#/' + route)
-    const amounts = topPage(page).locator(amount).filter({ hasText: '99999.99' })
+    const amounts = topPage(page).locator(amount).filter({ hasText: worth })
     await expect(amounts.first()).toBeVisible()
     await expectInside(amounts, column)
   })
