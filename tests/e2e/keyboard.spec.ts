@@ -613,6 +613,15 @@ test('a bundle is looked into and bought with the keyboard only', async ({ page,
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order-submit/order-submit')
 })
 
+test("another bundle is chosen on a bundle's detail with the keyboard only", async ({ page, mockState }) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.goto('./#/plugins/composition/detail/detail?composition_id=1&goods_id=31')
+  await expect(topPage(page).locator('.bundle-saving')).toHaveText('已省￥20.00')
+  await tabTo(page, /车厘子苹果套餐/)
+  await page.keyboard.press('Enter')
+  await expect(topPage(page).locator('.bundle-saving')).toHaveText('已省￥8.00')
+})
+
 test('a membership card is agreed to and opened with the keyboard only', async ({ page, mockState }) => {
   await signedIn(page, mockState, TOKEN)
   await page.goto('./#/plugins/vip_card/index/index')
