@@ -630,3 +630,23 @@ for (const [where, route] of [
     // the option values beside it keep their place
     expect((await box(topPage(page).locator('.qv-xbc-samples'))).width).toBeGreaterThan(40)
   })
+
+const ACTIVITY_TITLE = '春季焕新季限时抢购专场会员日叠加满减优惠活动'
+for (const [where, route, call] of [
+  ['the timed-sale home', 'plugins/flash_sale/index/index', /r=\/plugin\/flash_sale\/api\/index\/goods-list/],
+  ['the subsidy home', 'plugins/perk/index/index?id=11', /r=\/plugin\/perk\/api\/index\/goods-list/],
+] as const)
+  test(`${where} keeps 活动规则 on one line beside a long activity title`, async ({ page, mockState }) => {
+    await signedIn(page, mockState, 'long-activity-token')
+    await lengthened(page, call, (data) => {
+      for (const key of ['activity', 'next_activity'])
+        if (data[key] && !Array.isArray(data[key])) data[key].title = ACTIVITY_TITLE
+    })
+    await page.goto('./#/' + route)
+    const rules = topPage(page).locator('.app-current-activity-rules')
+    await expect(topPage(page).getByText(ACTIVITY_TITLE)).toBeVisible()
+    // one line of its words, its arrow beside them: less than two lines high
+    const size = await rules.evaluate((element) => parseFloat(getComputedStyle(element).fontSize))
+    expect((await box(rules)).height).toBeLessThan(2 * size)
+    expect((await box(rules)).right).toBeLessThanOrEqual(360)
+  })
