@@ -650,3 +650,19 @@ for (const [where, route, call] of [
     expect((await box(rules)).height).toBeLessThan(2 * size)
     expect((await box(rules)).right).toBeLessThanOrEqual(360)
   })
+
+test("a bargain's card keeps 分享 on one line beside a long initiator's name", async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, 'long-bargain-token')
+  await lengthened(page, /r=plugin\/bargain\/api\/order\/activity/, (data) =>
+    eachRecord(data, (record) => {
+      if ('initiator_nickname' in record) record.initiator_nickname = NICKNAME
+    }),
+  )
+  await page.goto('./#/plugins/bargain/activity/activity?id=9001')
+  const share = topPage(page).locator('.bargain-activity-share')
+  await expect(topPage(page).getByText(NICKNAME)).toBeVisible()
+  expect(await lines(share.getByText('分享'))).toBe(1)
+})
