@@ -666,3 +666,27 @@ test("a bargain's card keeps 分享 on one line beside a long initiator's name",
   await expect(topPage(page).getByText(NICKNAME)).toBeVisible()
   expect(await lines(share.getByText('分享'))).toBe(1)
 })
+
+test("a bargain's cut records keep a long nickname inside its row, clear of the records' title", async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, 'long-cutter-token')
+  await lengthened(page, /r=plugin\/bargain\/api\/order\/activity/, (data) =>
+    eachRecord(data, (record) => {
+      // as long as a nickname may be: three lines at this width
+      if ('nickname' in record && 'price' in record) record.nickname = NICKNAME.repeat(2)
+    }),
+  )
+  await page.goto('./#/plugins/bargain/activity/activity?id=9001')
+  const rows = topPage(page).locator('.bargain-activity-record')
+  await expect(rows.first()).toBeVisible()
+  const title = (await topPage(page).locator('.bargain-activity-records-title').boundingBox())!
+  const name = rows.first().locator('.bargain-activity-record-name')
+  const [drawn, row] = [await name.boundingBox(), await rows.first().boundingBox()]
+  expect(drawn!.y).toBeGreaterThanOrEqual(row!.y)
+  expect(drawn!.y + drawn!.height).toBeLessThanOrEqual(row!.y + row!.height)
+  expect(row!.y).toBeGreaterThanOrEqual(title.y + title.height)
+  // the amount keeps its one line beside the name
+  expect(await lines(rows.first().getByText(/^砍掉/))).toBe(1)
+})
