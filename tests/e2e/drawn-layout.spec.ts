@@ -630,3 +630,28 @@ test.describe("a category's advert above its second-level banners is as wide as 
       expect(await sideGaps(advert)).toEqual(await sideGaps(banner))
     })
 })
+
+test("a bargain cut to its lowest price writes 已完成 at the bar's end, clear of the 底价 under it", async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.route(/r=plugin\/bargain\/api\/order\/activity/, async (route) => {
+    const reply = await route.fetch()
+    const body = await reply.json()
+    if (body?.data) body.data.bargain_price_per = 100
+    await route.fulfill({ response: reply, json: body })
+  })
+  await page.goto('./#/plugins/bargain/activity/activity?id=9001')
+  const progress = topPage(page).locator('.activity-progress')
+  const done = progress.getByText('已完成')
+  await expect(done).toBeVisible()
+  const [label, lowest, bar] = await Promise.all(
+    [done, progress.getByText(/^底价/), progress.locator('.activity-progress-track')].map(
+      async (part) => (await part.boundingBox())!,
+    ),
+  )
+  // at the bar's right end, and the two texts do not share a line's height
+  expect(label.x + label.width).toBeCloseTo(bar.x + bar.width, 0)
+  expect(label.y >= lowest.y + lowest.height || label.y + label.height <= lowest.y).toBe(true)
+})
