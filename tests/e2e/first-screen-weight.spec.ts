@@ -67,8 +67,9 @@ const BUDGETS: Budget[] = [
     // the entry took the few-hundred-byte parts that 15 pages or more share; 96.9 kB in 10 once the activity frame
     // that some 40 feature goods pages draw came in a file of its own, not with this page; 96.9 in 9 once the
     // swipe came in the library helpers' file; 98.3 once the opener of sheets whose code comes later came inside
-    // the entry with the double tap's guard
-    maxKb: 99,
+    // the entry with the double tap's guard; 99.0 once more of the pages' controls took the keyboard, and a build
+    // in another folder (the modules' paths order the chunks' insides) sends up to some 100 bytes more
+    maxKb: 100,
     maxFiles: 9,
   },
   {
