@@ -23,18 +23,25 @@ const goodsNames = (record: JsonRecord) =>
     .map((line) => line.goods_info?.name ?? '')
     .join('、')
 
-/** The shop's settled money (`transfer`: the ledger's credits) or its orders still to be settled. */
+const shopOrders = (state: MockState, mchId: number) => adminOrders(state, mchId).map(({ record }) => record)
+
+/** The shop's settled money (`transfer`: the ledger's credits, each of one of its orders) or its orders still to be settled. */
 export function closeOrders(state: MockState, mchId: number, transfer: boolean): SettlementRow[] {
+  const credits = cashEarnings(state, 'mch', mchId)
+  const orders = shopOrders(state, mchId)
   if (transfer)
-    return cashEarnings(state, 'mch', mchId).map((entry) => ({
-      order_no: String(entry.order_no ?? ''),
-      total_pay_price: money(cents(entry.amount)),
-      order_status_text: '已完成',
-      goods_name: String(entry.goods_name ?? ''),
-    }))
-  return adminOrders(state, mchId)
-    .map(({ record }) => record)
-    .filter(toSettle)
+    return credits.map((entry) => {
+      const record = orders.find((order) => order.order_no === entry.order_no)
+      return {
+        order_no: String(entry.order_no ?? ''),
+        total_pay_price: money(cents(entry.amount)),
+        order_status_text: '已完成',
+        goods_name: record ? goodsNames(record) : '',
+      }
+    })
+  const settled = new Set(credits.map((entry) => entry.order_no))
+  return orders
+    .filter((record) => toSettle(record) && !settled.has(record.order_no))
     .map((record) => ({
       order_no: String(record.order_no ?? ''),
       total_pay_price: money(cents(record.total_pay_price)),

@@ -99,6 +99,38 @@ describe('stand-in merchant money', () => {
     )
   })
 
+  it("each settled row is a finished order of the shop's book, at the amount it was paid, settled once", async () => {
+    const { ask } = signedIn()
+    const all = async (transfer: string) => {
+      const rows: Record<string, unknown>[] = []
+      for (let page = 1; ; page++) {
+        const list = (await ask('order_close_log', { is_transfer: transfer, page: String(page) })).data.list
+        if (!list.length) return rows
+        rows.push(...list)
+      }
+    }
+    const settled = await all('1')
+    expect(settled).toHaveLength(26)
+    for (const row of settled) {
+      const found = (
+        await ask('order_list', {
+          status: '-1',
+          order_type: 'order',
+          keyword: String(row.order_no),
+          page: '1',
+        })
+      ).data.list.filter((order) => order.order_no === row.order_no)
+      expect(found, String(row.order_no)).toHaveLength(1)
+      const [order] = found as { total_pay_price: string; detail: { goods_info: { name: string } }[] }[]
+      expect([row.total_pay_price, row.goods_name]).toEqual([
+        order.total_pay_price,
+        order.detail.map((line) => line.goods_info.name).join('、'),
+      ])
+    }
+    const waiting = new Set((await all('0')).map((row) => row.order_no))
+    expect(settled.filter((row) => waiting.has(row.order_no))).toEqual([])
+  })
+
   it('marks this month in the strip and gives last month an empty trend', async () => {
     const { ask } = signedIn()
     const years = (await ask('year_list')).data.year_list as {
