@@ -63,7 +63,7 @@ describe("a shopper's channel application on the stand-in", () => {
       id: 24,
       realname: '孙服务',
       channelUser: { username: 'fuwu-sh' },
-      store: { is_entity: 1, latitude: '31.2304', longitude: '121.4737' },
+      store: { is_entity: 1, latitude: '29.8190', longitude: '121.5580' },
       parent: { id: 21, info: [{ name: '华东渠道管理中心' }] },
     })
     expect(JSON.stringify(data.detail)).not.toContain('vantoro-channel')

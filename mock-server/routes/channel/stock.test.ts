@@ -54,6 +54,24 @@ describe('stand-in channel stock', () => {
     expect(listOf(reply).list.map((member) => member.name)).toEqual(names)
   })
 
+  // a shop is named once: its own back office, the pickers of the shop above it, the form of the shopper below it
+  it.each([22, 23, 24, 25])('channel %s goes by one name everywhere', async (channel) => {
+    const own = await ask(signedIn(channel), 'channel.detail', { id: String(channel) })
+    const name = (own.data as { detail: { name: string } }).detail.name
+    const { parent_id, type } = createState().channelStock.members.find((member) => member.id === channel)!
+    const picked = await ask(signedIn(parent_id), 'channel.level_member', {
+      type: String(type),
+      parent_id: '',
+    })
+    expect(listOf(picked).list.find((member) => member.id === channel)?.name).toBe(name)
+    const state = createState()
+    const below = Object.entries(state.channelApplications.parents).find(([, ids]) => ids.includes(channel))
+    if (!below) return
+    const form = await callHandler(handlers, state, 'channel.status', {}, { userId: Number(below[0]) })
+    const parents = (form.data as { parent: { info: { id: number; name: string }[] } }).parent.info
+    expect(parents.find((parent) => parent.id === channel)?.name).toBe(name)
+  })
+
   it.each([
     ['30', 0],
     ['0', 0],
