@@ -20,7 +20,6 @@ export interface CaptainActivitySeed extends JsonRecord {
   end_at: string
   condition: number
   num: number | string
-  condition_count: number
   is_success: number
   is_remind: number
   full_price: { full_price: string; reduce_price: string }[]

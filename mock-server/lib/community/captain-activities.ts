@@ -68,16 +68,30 @@ const piecesOf = (record: JsonRecord): number =>
     0,
   )
 
-/** What the activity's orders add up to: their count, the paid ones not closed, the buyers and the pieces. */
+/**
+ * What the activity's orders add up to: their count, the paid ones not closed, the buyers and the pieces, and
+ * how far the group has come: buyers for a goal of people (condition 1), else pieces.
+ */
 function tally(state: MockState, seed: CaptainActivitySeed) {
   const orders = activityOrders(state, seed)
   const earning = orders.filter((record) => !['待付款', '已关闭'].includes(communityStatus(record)))
+  const buyers = new Set(earning.map((record) => String(record.name ?? ''))).size
+  const pieces = earning.reduce((sum, record) => sum + piecesOf(record), 0)
   return {
     orders: orders.length,
     income: earning.reduce((sum, record) => sum + cents(record.total_pay_price), 0),
-    buyers: new Set(earning.map((record) => String(record.name ?? ''))).size,
-    pieces: earning.reduce((sum, record) => sum + piecesOf(record), 0),
+    buyers,
+    pieces,
+    reached: Number(seed.condition) === 1 ? buyers : pieces,
   }
+}
+
+/** The goal's progress: the number reached and the bar's fill in percent. */
+function progress(state: MockState, seed: CaptainActivitySeed) {
+  const { reached } = tally(state, seed)
+  const num = Number(seed.num) || 0
+  const rate = Number(seed.condition) > 0 && num > 0 ? Math.min(100, Math.round((reached / num) * 100)) : 0
+  return { condition_count: reached, rate }
 }
 
 /** The activity's figures from its orders: how many, and the income and buyers of those paid and not closed. */
@@ -94,7 +108,7 @@ export function listRow(state: MockState, seed: CaptainActivitySeed): JsonRecord
     title: seed.title,
     condition: seed.condition,
     num: seed.num,
-    condition_count: seed.condition_count,
+    condition_count: progress(state, seed).condition_count,
     status_name: STATUS_NAMES[statusOf(state, seed)] ?? '',
     is_success: seed.is_success,
     start_at: seed.start_at,
@@ -109,7 +123,6 @@ export function listRow(state: MockState, seed: CaptainActivitySeed): JsonRecord
 /** The detail of an activity: its state and its goods with the expected profit. */
 export function detailView(state: MockState, seed: CaptainActivitySeed): JsonRecord {
   const condition = Number(seed.condition)
-  const num = Number(seed.num) || 0
   const { buyers, pieces } = tally(state, seed)
   return {
     activity: {
@@ -121,8 +134,7 @@ export function detailView(state: MockState, seed: CaptainActivitySeed): JsonRec
       end_at: seed.end_at,
       condition,
       num: seed.num,
-      condition_count: seed.condition_count,
-      rate: condition > 0 && num > 0 ? Math.min(100, Math.round((seed.condition_count / num) * 100)) : 0,
+      ...progress(state, seed),
       user_num: buyers,
       all_sales: pieces,
       is_success: seed.is_success,

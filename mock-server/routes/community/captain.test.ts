@@ -168,6 +168,22 @@ describe("the captain's activities", () => {
       const { activity } = data(await ask(state, 'community.activity_detail', { id: String(id) }))
       expect([activity.user_num, activity.all_sales]).toEqual([buyers, pieces])
       expect(data(await ask(state, 'community.activity_log', { id: String(id) })).user_num).toBe(buyers)
+      // the goal's progress counts those buyers (a goal of people) or those pieces (a goal of pieces)
+      const reached = activity.condition === 1 ? buyers : pieces
+      const fill =
+        activity.condition > 0 && activity.num > 0
+          ? Math.min(100, Math.round((reached / activity.num) * 100))
+          : 0
+      expect([row.condition_count, activity.condition_count, activity.rate]).toEqual([reached, reached, fill])
     },
   )
+
+  it('an ended activity with a goal succeeded when its orders reached it', async () => {
+    const ended = (await ask(createState(), 'community.activity_list', { status: '2' })).list as any[]
+    const goals = ended.filter((row) => row.condition > 0)
+    expect(goals.length).toBeGreaterThan(1)
+    expect(goals.map((row) => [row.title, row.is_success])).toEqual(
+      goals.map((row) => [row.title, row.condition_count >= row.num ? 1 : 0]),
+    )
+  })
 })

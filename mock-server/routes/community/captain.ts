@@ -88,7 +88,6 @@ export default {
       ...fields,
       id: state.captainActivities.next_id++,
       captain_user_id: user.id,
-      condition_count: 0,
       is_success: 0,
       is_remind: 0,
       goods: [],
