@@ -78,7 +78,7 @@ describe("the captains' money, one ledger", () => {
       'with a credit planted for an order still waiting to settle',
       () =>
         cashEarnings(state, 'community', 2).push({
-          amount: '22.60',
+          amount: '37.81',
           at: '2026-12-31 09:00:00',
           order_no: 'CM202600008814',
           activity_id: 11,
@@ -116,14 +116,14 @@ describe("the captains' money, one ledger", () => {
     const before = await detail()
     expect(before.status).toBe('待结算')
     cashEarnings(state, 'community', 2).push({
-      amount: '22.60',
+      amount: '37.81',
       at: '2026-12-31 09:00:00',
       order_no: 'CM202600008814',
       activity_id: 11,
     })
     const after = await detail()
     expect(after.status).toBe('已结算')
-    expect(cents(before.data.stay_price) - cents(after.data.stay_price)).toBe(2260)
+    expect(cents(before.data.stay_price) - cents(after.data.stay_price)).toBe(3781)
     expect(after.data.all_price).toBe(before.data.all_price)
   })
 })

@@ -4,6 +4,7 @@ import { callHandler, treeHandlers } from '../../test-helpers'
 import { createState, mergeState, type MockState } from '../../state'
 import type { Handlers } from '../../handler'
 import { fixtureDate } from '../../mall-clock'
+import { activityGoods, allActivities } from '../../lib/community/community'
 
 let handlers: Handlers
 let state: MockState
@@ -29,6 +30,33 @@ const listAll = async (key: string, fields: Record<string, string>, userId: numb
 }
 
 describe('community orders on the stand-in', () => {
+  // a line's goods opens the catalogue's goods page by its id, and the buyer's activity sold it at that price
+  it("each line of a buyer's community order is a goods of the catalogue, as its activity sold it to that buyer", () => {
+    const lines = Object.entries(state.orderBook.records).flatMap(([user, records]) =>
+      records
+        .filter((record) => record.sign === 'community')
+        .flatMap((record) => (record.detail as any[]).map((line) => ({ user, record, line }))),
+    )
+    expect(lines.length).toBeGreaterThan(40)
+    const faults = lines.flatMap(({ user, record, line }) => {
+      const goods = state.goods[String(line.goods_id)]
+      const named = `${String(record.order_no)} ${String(line.goods_info.name)}`
+      if (!goods || goods.name !== line.goods_info.name)
+        return [`${named}: not the catalogue's goods ${line.goods_id}`]
+      if (line.goods_info.pic_url !== goods.cover_pic) return [`${named}: another picture`]
+      const seed = allActivities().find((activity) => activity.id === record.activity_id)
+      // the captains' own activities sell the catalogue's goods at their own prices
+      if (!seed) return []
+      const entry = activityGoods(state, state.users[user], seed).find((item) => item.goods_id === goods.id)
+      if (!entry) return [`${named}: not sold by activity ${seed.id}`]
+      const price = Math.round(Number(entry.price) * 100) * line.goods_info.num
+      return Math.round(Number(line.goods_info.total_price) * 100) === price
+        ? []
+        : [`${named}: another price`]
+    })
+    expect(faults).toEqual([])
+  })
+
   it('pages the buyer’s orders by ten, over every state text', async () => {
     const rows = await listAll('community.order_list', { status: '0' }, BUYER)
     const ids = rows.map((order) => order.id)
