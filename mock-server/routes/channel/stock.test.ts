@@ -72,6 +72,21 @@ describe('stand-in channel stock', () => {
     expect(parents.find((parent) => parent.id === channel)?.name).toBe(name)
   })
 
+  it("the form names above a channel's owner the shops above it in the tree", async () => {
+    const state = createState()
+    const above = (id: number): number[] => {
+      const member = state.channelStock.members.find((entry) => entry.id === id)
+      return member ? [...above(member.parent_id), member.parent_id] : []
+    }
+    const owned = Object.values(state.channelAccounts.channels).filter(
+      (account) => state.channelApplications.parents[String(account.user_id)],
+    )
+    expect(owned.length).toBeGreaterThan(1)
+    expect(
+      owned.map((account) => [account.id, state.channelApplications.parents[String(account.user_id)]]),
+    ).toEqual(owned.map((account) => [account.id, above(account.id)]))
+  })
+
   it.each([
     ['30', 0],
     ['0', 0],
