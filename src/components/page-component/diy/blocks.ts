@@ -7,6 +7,7 @@ import AppEmpty from './app-empty/app-empty.vue'
 import DiyBanner from './app-diy-page/diy-banner.vue'
 import DiyGoods from './app-diy-page/diy-goods.vue'
 import { sideListOf } from './app-diy-page/side-list'
+import { imageTextWidget, linkWidget } from './form-block-widgets'
 import { lazyWidget as lazy } from './lazy-widget'
 import { widgetTable, type KindWidget } from './widget-table'
 
@@ -19,8 +20,8 @@ export const blockWidgets: Record<BlockKind, KindWidget> = {
   nav: { component: AppNavigationTwoIcon },
   banner: { component: DiyBanner },
   notice: { component: UAnnouncement },
-  'image-text': lazy(() => import('./app-diy-page/diy-image-text.vue')),
-  link: lazy(() => import('./app-associated-link/app-associated-link.vue')),
+  'image-text': imageTextWidget,
+  link: linkWidget,
   rubik: { component: AppImageAd },
   video: lazy(() => import('../app-video/app-video.vue')),
   goods: { component: DiyGoods, part: sideListOf },

@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import type { BlockContext } from '@/core/diy/blocks'
-import { widgetFor } from './form-widgets'
+import * as home from '@/components/page-component/diy/blocks'
+import * as form from './form-widgets'
 
 const context: BlockContext = { pageId: 0, index: 0, theme: null, searchQuery: '' }
 
@@ -12,6 +14,21 @@ describe('the blocks a form draws', () => {
     ['a home search bar, which no form holds', { id: 'search', data: {} }, false],
     ['an unknown kind', { id: 'lottery', data: {} }, false],
   ])('%s', (_name, block, drawn) => {
-    expect(!!widgetFor(block, context)).toBe(drawn)
+    expect(!!form.widgetFor(block, context)).toBe(drawn)
   })
+
+  it.each([
+    ['a picture and text', { id: 'image-text', data: { content: '<p>三天内发货</p>' } }],
+    ['a link', { id: 'link', data: { name: '定制须知', url: '/pages/index/index' } }],
+  ])(
+    "%s that a form has loaded is home's too: it draws at once there, with the same widget",
+    async (_name, block) => {
+      expect(home.widgetComing(block)).toBe(true)
+      form.preloadWidgets([block])
+      await expect.poll(() => form.widgetComing(block)).toBe(false)
+      await flushPromises()
+      expect(home.widgetComing(block)).toBe(false)
+      expect(home.widgetFor(block, context)?.component).toBe(form.widgetFor(block, context)?.component)
+    },
+  )
 })
