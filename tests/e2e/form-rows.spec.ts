@@ -171,3 +171,37 @@ test.describe('a short answer beside a long question reads on one line on the sc
       expect((await box(value)).right).toBeLessThanOrEqual((await box(row)).right + 0.5)
     })
 })
+
+test('the mall settings draw the opening-hours rows as their other rows: height, text, value and arrow', async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN, { sessions: { [TOKEN]: 3 } })
+  await page.goto('./#/pages/app_admin/setting/setting')
+  const top = topPage(page)
+  const drawn = async (label: string) => {
+    const row = top.getByRole('button').filter({ hasText: label })
+    await expect(row).toBeVisible()
+    return row.evaluate((node) => {
+      const style = getComputedStyle(node)
+      // the value is what stands before the arrow at the row's end
+      const arrow = node.lastElementChild!
+      const value = arrow.previousElementSibling!
+      const rect = node.getBoundingClientRect()
+      const arrowBox = arrow.getBoundingClientRect()
+      return {
+        height: rect.height,
+        padding: [style.paddingLeft, style.paddingRight],
+        border: style.borderBottom,
+        text: [style.fontSize, style.color],
+        value: [getComputedStyle(value).color, getComputedStyle(value).textOverflow],
+        valueEnd: Math.round(rect.right - value.getBoundingClientRect().right),
+        arrow: [arrowBox.width, arrowBox.height, Math.round(rect.right - arrowBox.right)],
+      }
+    })
+  }
+  const hours = await drawn('选择日期')
+  expect(hours.height).toBeGreaterThan(40)
+  expect(hours.value[1]).toBe('ellipsis')
+  for (const other of ['删除未支付订单限时', '发货方式']) expect(await drawn(other)).toEqual(hours)
+})

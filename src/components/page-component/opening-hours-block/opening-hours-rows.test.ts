@@ -8,8 +8,8 @@ const draw = (form: OpenTimeSetting | null, autoText = '不设置') =>
     props: { form, color: '#446dfd', arrowIcon: 'arrow.svg', allDayName: '全天24小时', autoText },
   })
 const labels = (wrapper: ReturnType<typeof draw>) =>
-  wrapper.findAll('.block-row').map((row) => {
-    const label = row.find('.block-label')
+  wrapper.findAll('.row').map((row) => {
+    const label = row.find('.row-label')
     return label.exists()
       ? label.text()
       : row
@@ -38,18 +38,18 @@ describe('the opening-hours rows', () => {
       week_list: ['1', '2'],
       time_list: [{ value: ['09:00:00', '12:00:00'] }],
     } as OpenTimeSetting)
-    expect(custom.findAll('.block-value').map((value) => value.text())).toEqual([
+    expect(custom.findAll('.row-value').map((value) => value.text())).toEqual([
       '周一、周二',
       '09:00:00-12:00:00',
     ])
     expect(
       draw({ is_open: 1, open_type: 2 } as OpenTimeSetting)
-        .findAll('.block-value')
+        .findAll('.row-value')
         .map((v) => v.text()),
     ).toEqual(['未填写', '未填写'])
     expect(
       draw({ is_open: 2 } as OpenTimeSetting, '2027-01-04 08:00')
-        .find('.block-value')
+        .find('.row-value')
         .text(),
     ).toBe('2027-01-04 08:00')
   })

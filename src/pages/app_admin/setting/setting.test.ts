@@ -74,7 +74,7 @@ const posted = () =>
       return { ...data, setting: JSON.parse(data.setting) as Record<string, unknown> }
     })
 const row = (wrapper: VueWrapper, label: string) =>
-  wrapper.findAll('.row, .block-row').find((item) => item.text().includes(label))!
+  wrapper.findAll('.row').find((item) => item.text().includes(label))!
 const toasts = () =>
   ui.calls
     .filter((call) => call.name === 'showToast')

@@ -80,7 +80,7 @@ async function open(record: Record<string, unknown> = {}) {
   })
 }
 const row = (wrapper: VueWrapper, label: string) =>
-  wrapper.findAll('.shop-row, .block-row').find((item) => item.text().includes(label))!
+  wrapper.findAll('.shop-row, .row').find((item) => item.text().includes(label))!
 const applied = () => sentTo(api.mch.apply).map((call) => call.data as Record<string, string>)
 const toasts = () =>
   ui.calls
