@@ -205,3 +205,23 @@ test('the mall settings draw the opening-hours rows as their other rows: height,
   expect(hours.value[1]).toBe('ellipsis')
   for (const other of ['删除未支付订单限时', '发货方式']) expect(await drawn(other)).toEqual(hours)
 })
+
+test("the goods editor's limit rows draw as its other rows: the labels' room and the switches at the end", async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN, { sessions: { [TOKEN]: 3 } })
+  await page.goto('./#/pages/app_admin/add-goods/add-goods')
+  const top = topPage(page)
+  const limit = top.getByRole('switch', { name: '限购' })
+  await limit.click()
+  await expect(limit).toHaveAttribute('aria-checked', 'true')
+  const label = (text: string) => top.locator('.label').filter({ hasText: new RegExp(`^${text}$`) })
+  const [start, period] = [await box(label('起售数量')), await box(label('按周期限购'))]
+  expect(period.left).toBeCloseTo(start.left, 0)
+  // as wide as its words past the least room, with the same room after them
+  expect(period.width).toBeGreaterThanOrEqual(start.width)
+  expect(start.width).toBeGreaterThan(80)
+  const [own, other] = [await box(limit), await box(top.getByRole('switch', { name: '多规格' }))]
+  expect(own.right).toBeCloseTo(other.right, 0)
+})
