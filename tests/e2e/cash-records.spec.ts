@@ -71,3 +71,37 @@ test('distribution records: the second page goes on under the date the first end
   ])
   expect(calls.slice(3).find(([status]) => status === '-1')).toEqual(['-1', undefined])
 })
+
+// an Alipay account may be a long mail address, and an amount of eight figures widens the money column
+const LONG_ACCOUNT = 'linxiaoman.hangzhou.xihu2026@example-mail.com'
+
+test('a long payee account wraps inside its record, clear of the amount and the fee', async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.setViewportSize({ width: 360, height: 740 })
+  await page.route(/r=plugin\/bonus\/api\/cash\/index/, async (route) => {
+    const reply = await route.fetch()
+    const body = await reply.json()
+    const row = body.data.list[0].list[0]
+    row.extra = { mobile: LONG_ACCOUNT }
+    row.cash = { price: '98765432.10', service_charge: '1234567.89' }
+    await route.fulfill({ response: reply, json: body })
+  })
+  await page.goto('./#/plugins/bonus/cash-detail/cash-detail')
+  const row = topPage(page).locator('.app-cash-detail-row').first()
+  const account = row.locator('.app-cash-detail-line', { hasText: '提现账户：' })
+  await expect(account).toContainText(LONG_ACCOUNT)
+  const [text, line, money] = await Promise.all(
+    [row.locator('.app-cash-detail-text'), account, row.locator('.app-cash-detail-money')].map((part) =>
+      part.evaluate((element) => {
+        const { left, right } = element.getBoundingClientRect()
+        return { left, right, overflow: element.scrollWidth - element.clientWidth }
+      }),
+    ),
+  )
+  expect(line.overflow).toBeLessThanOrEqual(0)
+  expect(line.right).toBeLessThanOrEqual(text.right + 0.5)
+  expect(text.right).toBeLessThanOrEqual(money.left)
+})
