@@ -690,3 +690,23 @@ test("a bargain's cut records keep a long nickname inside its row, clear of the 
   // the amount keeps its one line beside the name
   expect(await lines(rows.first().getByText(/^砍掉/))).toBe(1)
 })
+
+test("the distribution's withdrawal keeps 规则 on one line beside a long day's rest", async ({
+  page,
+  mockState,
+}) => {
+  const token = 'long-day-rest-token'
+  // the mall's own word for the amount, and a day's maximum of eleven figures
+  await signedIn(page, mockState, token, { cash: { settings: { share: { cash_max_day: 98765432109 } } } })
+  await lengthened(page, /r=api\/index\/config/, (data) =>
+    eachRecord(data, (record) => {
+      if (record.cash_money) record.cash_money = { name: '本日可申请提现的佣金金额总计' }
+    }),
+  )
+  await page.goto('./#/pages/share/cash/cash?type=share&money=100.00')
+  const top = topPage(page)
+  await expect(top.getByText('今日剩余本日可申请提现的佣金金额总计:98765432109元')).toBeVisible()
+  const rules = top.locator('.day .rules')
+  expect(await wordLines(rules)).toBe(1)
+  expect((await box(rules)).right).toBeLessThanOrEqual(360)
+})
