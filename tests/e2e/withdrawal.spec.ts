@@ -1,4 +1,5 @@
 import { expect, test, topPage } from './fixtures'
+import { accessibilityFaults } from './fault-walk/axe-check'
 import { loggedCalls, signedIn } from './session'
 
 const TOKEN = 'withdrawal-token'
@@ -44,4 +45,25 @@ test('a bank withdrawal of the distribution lands on its records, first under "�
   expect((await setting()).surplusCash).toBe(900)
   const sent = (await loggedCalls(request, mall.url)).filter((call) => call.route === 'api/share/cash')
   expect(sent).toHaveLength(1)
+})
+
+test("the last WeChat payee's QR code: its clear mark is a target a finger finds, and clears the picture", async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.setViewportSize({ width: 360, height: 740 })
+  await page.goto('./#/pages/share/cash/cash?type=share&money=100.00')
+  const top = topPage(page)
+  await top.getByText('提现方式').click()
+  // the last WeChat payee was a QR code (mock-server/fixtures/cash.json)
+  await page.getByText('微信线下打款').click()
+  await expect(page.locator('.app-model')).toBeHidden()
+  const clear = top.getByRole('button', { name: '清除' })
+  await expect(top.getByRole('button', { name: '收款码', exact: true })).toBeVisible()
+  const { width, height } = (await clear.boundingBox())!
+  expect(Math.min(width, height)).toBeGreaterThanOrEqual(24)
+  expect(await accessibilityFaults(page)).toEqual([])
+  await clear.click()
+  await expect(top.getByRole('button', { name: '添加收款码' })).toBeVisible()
 })
