@@ -67,3 +67,11 @@ test("the last WeChat payee's QR code: its clear mark is a target a finger finds
   await clear.click()
   await expect(top.getByRole('button', { name: '添加收款码' })).toBeVisible()
 })
+
+test('the open type sheet is a dialog named by its title', async ({ page, mockState }) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.goto('./#/pages/share/cash/cash?type=share&money=100.00')
+  await topPage(page).getByText('提现方式').click()
+  await expect(page.getByRole('dialog', { name: '提现方式' })).toBeVisible()
+  expect(await accessibilityFaults(page)).toEqual([])
+})

@@ -21,6 +21,17 @@ describe('model-sheet', () => {
     expect(open(type).find('.title').text()).toBe(title)
   })
 
+  it.each([
+    ['1', {}, '赠卡券'],
+    ['2', {}, '限购'],
+    ['3', { title: () => '提现方式' }, '提现方式'],
+    ['2', { header: () => h('div', { class: 'own-header' }, '每人限购2件') }, '每人限购2件'],
+  ])('the type %s dialog is named by its title, not by its close mark', (type, slots, name) => {
+    const dialog = open(type, slots).find('[role="dialog"]')
+    const label = dialog.find(`[id="${dialog.attributes('aria-labelledby')}"]`)
+    expect(label.exists() && label.text()).toBe(name)
+  })
+
   it('type 1 is a bottom sheet of height plus its 108-unit title row', () => {
     const wrapper = open('1')
     expect(wrapper.find('.van-popup--bottom').attributes('style')).toContain('height: calc(508 * var(--rpx))')
