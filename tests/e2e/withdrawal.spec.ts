@@ -75,3 +75,13 @@ test('the open type sheet is a dialog named by its title', async ({ page, mockSt
   await expect(page.getByRole('dialog', { name: '提现方式' })).toBeVisible()
   expect(await accessibilityFaults(page)).toEqual([])
 })
+
+test("the day's rule opens as a dialog named 提示 that says the rule", async ({ page, mockState }) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.goto('./#/pages/share/cash/cash?type=share&money=100.00')
+  await topPage(page).getByText('规则').click()
+  await expect(page.getByRole('dialog', { name: '提示' })).toHaveAccessibleDescription(
+    '今日剩余提现金额=平台每日可提现金额-今日所有用户提现金额',
+  )
+  expect(await accessibilityFaults(page)).toEqual([])
+})
