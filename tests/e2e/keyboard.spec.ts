@@ -1354,3 +1354,29 @@ test("a custom form's choice is made by Tab and Space", async ({ page, mockState
   await expect(years.getByRole('radio', { name: '1-3年' })).toHaveAttribute('aria-checked', 'true')
   await expect(years.getByRole('radio', { name: '1年以内' })).toHaveAttribute('aria-checked', 'false')
 })
+
+// [what, the activity page's query, who is on it, the dialog's name]: the page itself opens each
+const BARGAIN_DIALOGS: [string, string, keyof typeof SIGN_IN, string][] = [
+  // order 9001 of user 1 with one cut (mock-server/fixtures/bargain/goods.json): the friend cuts on entry
+  ['the cut dialog', 'bargain_order_id=9001&user_id=1', 'clerk', '砍价'],
+  // order 9002 is at its lowest price already: the friend's cut is refused with the tip
+  ['the tip', 'bargain_order_id=9002&user_id=1', 'clerk', '提示'],
+]
+
+for (const [what, query, who, name] of BARGAIN_DIALOGS) {
+  test(`a bargain's ${what} takes the focus in and Escape closes it as its close does`, async ({
+    page,
+    mockState,
+  }) => {
+    await SIGN_IN[who](page, mockState)
+    await page.goto(`./#/plugins/bargain/activity/activity?${query}`)
+    const dialog = page.getByRole('dialog', { name, exact: true })
+    await expect(dialog).toBeVisible()
+    await expect.poll(() => dialog.evaluate((box) => box.contains(document.activeElement))).toBe(true)
+    // the cut dialog has its close once its cutting picture is over
+    await expect(dialog.locator('[data-dismiss]')).toBeVisible()
+    await page.keyboard.press('Escape')
+    await expect(dialog).toBeHidden()
+    await tabTo(page, '活动规则')
+  })
+}
