@@ -1380,3 +1380,20 @@ for (const [what, query, who, name] of BARGAIN_DIALOGS) {
     await tabTo(page, '活动规则')
   })
 }
+
+test("a shop's recommended goods row is opened by Tab and Enter, its + a key of its own", async ({
+  page,
+  mockState,
+}) => {
+  await SIGN_IN.shopper(page, mockState)
+  await page.goto('./#/plugins/mch/shop/shop?mch_id=3')
+  // the same goods comes again in the shop's goods list further down: the row is the first stop of that name
+  await tabTo(page, '赣南脐橙 当季鲜果')
+  const row = page.locator(':focus').locator('xpath=..')
+  await expect(row).toHaveClass(/app-recommended-product-list-row/)
+  await page.keyboard.press('Tab')
+  await expect(page.locator(':focus')).toHaveAccessibleName('赣南脐橙 当季鲜果加入购物车')
+  await page.keyboard.press('Shift+Tab')
+  await page.keyboard.press('Enter')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'plugins/mch/goods/goods')
+})
