@@ -742,6 +742,13 @@ const LEFT_BY_ESCAPE: [string, string, string | RegExp, string, who?: keyof type
   ['the pickup code', 'pages/order/index/index', '核销码', '核销码'],
   ['the pre-sale option sheet', 'plugins/advance/detail/detail?id=3001', '支付定金', '选择规格'],
   ["a share level's terms", 'pages/share/level/level', '说明', '等级说明'],
+  ["a sub-card's usage notes at checkout", 'pages/order-submit/vip-card', '月卡使用说明', '月卡使用说明'],
+  [
+    "a sub-card's usage notes on the card's page",
+    'plugins/vip_card/index/index',
+    '年卡使用说明',
+    '年卡使用说明',
+  ],
 ]
 
 for (const [what, route, control, name, who = 'shopper'] of LEFT_BY_ESCAPE) {

@@ -64,7 +64,7 @@ describe('SVIP card choice', () => {
   it("starts from the form's card, toggles rows and writes the choice as an integer", async () => {
     const { wrapper, fee, entry } = await open(form(2))
     expect(fee()).toBe('开卡费用：¥168.00')
-    const rows = () => wrapper.findAll('.vip-card-option')
+    const rows = () => wrapper.findAll('.vip-card-option [role="radio"]')
     await rows()[1].trigger('click')
     expect(fee()).toBe('请选择需要开通的子卡')
     await rows()[0].trigger('click')

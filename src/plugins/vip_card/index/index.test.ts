@@ -136,13 +136,14 @@ describe('card page', () => {
 
   it('the sub-cards are radios: the gift section goes with one that gives nothing, comes back with one that gives points', async () => {
     const { wrapper } = await open()
-    const checked = () => wrapper.findAll('.vip-option').map((option) => option.attributes('aria-checked'))
+    const checked = () =>
+      wrapper.findAll('.vip-option [role="radio"]').map((option) => option.attributes('aria-checked'))
     expect(wrapper.find('.vip-gifts').exists()).toBe(true)
     expect(checked()[0]).toBe('true')
-    await wrapper.findAll('.vip-option')[1].trigger('keydown', { key: 'Enter' })
+    await wrapper.findAll('.vip-option [role="radio"]')[1].trigger('keydown', { key: 'Enter' })
     expect(checked().slice(0, 2)).toEqual(['false', 'true'])
     expect(wrapper.find('.vip-gifts').exists()).toBe(false)
-    await wrapper.findAll('.vip-option')[0].trigger('click')
+    await wrapper.findAll('.vip-option [role="radio"]')[0].trigger('click')
     expect(wrapper.find('.vip-gifts').text()).toContain('100积分')
   })
 
