@@ -1315,11 +1315,8 @@ test("a membership card's sub-card at checkout is chosen with Tab and Space, and
   await expect(topPage(page)).toHaveAttribute('data-route', 'plugins/vip_card/rights/rights')
 })
 
-test("the checkout's membership card offer opens its sub-cards by Tab and Enter", async ({
-  page,
-  mockState,
-}) => {
-  await signedIn(page, mockState, TOKEN)
+/** The checkout of a cup, its preview offering the membership card's saving. */
+async function checkoutWithCardOffer(page: Page) {
   // the stand-in's mall offers no card discount on its own: the preview is given one
   await page.route(/r=api\/order\/preview/, async (route) => {
     const reply = await route.fetch()
@@ -1330,9 +1327,30 @@ test("the checkout's membership card offer opens its sub-cards by Tab and Enter"
   const cup = [{ mch_id: 0, goods_list: [{ id: 2, attrs: [], num: 1, cat_id: 0, goods_attr_id: 201 }] }]
   await page.goto(`./#/pages/order-submit/order-submit?mch_list=${encodeURIComponent(JSON.stringify(cup))}`)
   await expect(topPage(page).getByText('现在开卡，本单立减')).toBeVisible()
+}
+
+test("the checkout's membership card offer opens its sub-cards by Tab and Enter", async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN)
+  await checkoutWithCardOffer(page)
   await tabTo(page, /^现在开卡，本单立减/)
   await page.keyboard.press('Enter')
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order-submit/vip-card')
+})
+
+test("the checkout's membership card offer has 查看权益 as a key beside the band's own", async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN)
+  await checkoutWithCardOffer(page)
+  await tabTo(page, '现在开卡，本单立减5.00元 请选择')
+  await page.keyboard.press('Tab')
+  await expect(page.locator(':focus')).toHaveText('查看权益')
+  await page.keyboard.press('Enter')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'plugins/vip_card/rights/rights')
 })
 
 test("the checkout coupon sheet's tabs are pressed by Tab and Enter", async ({ page, mockState }) => {
