@@ -88,3 +88,20 @@ test('a scanned code opens the page it stands for', async ({ page, mockState }) 
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/goods/goods')
   expect(new URL(page.url()).hash).toBe('#/pages/goods/goods?id=3')
 })
+
+test("the shops block's 更多 has a finger's box on a small phone, its row keeping the heading's height", async ({
+  page,
+  mockState,
+}) => {
+  await mockState({})
+  await page.setViewportSize({ width: 360, height: 740 })
+  await page.goto('./')
+  const home = topPage(page)
+  await scrollDownTo(home, home.getByText('好店推荐'))
+  const more = await home.getByRole('button', { name: '更多', exact: true }).boundingBox()
+  expect(more!.width).toBeGreaterThanOrEqual(24)
+  expect(more!.height).toBeGreaterThanOrEqual(24)
+  const row = await home.locator('.app-good-shop-recommendation-head').boundingBox()
+  const heading = await home.getByText('好店推荐').boundingBox()
+  expect(row!.height).toBeCloseTo(heading!.height, 0)
+})

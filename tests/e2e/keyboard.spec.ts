@@ -492,6 +492,7 @@ const PRESSED: [string, string, string | RegExp, string | RegExp | null, who?: k
     '赣南脐橙 当季鲜果加入购物车',
     '.app-attr-sheet',
   ],
+  ["the shops of home's 更多", 'pages/index/index', '更多', 'plugins/mch/list/list'],
 ]
 
 for (const [what, route, control, opens, who = 'shopper'] of PRESSED) {
