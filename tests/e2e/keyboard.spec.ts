@@ -493,6 +493,7 @@ const PRESSED: [string, string, string | RegExp, string | RegExp | null, who?: k
     '.app-attr-sheet',
   ],
   ["the shops of home's 更多", 'pages/index/index', '更多', 'plugins/mch/list/list'],
+  ['a video to play', 'pages/video/video', '播放龙井冲泡三步法', '.app-video-player'],
 ]
 
 for (const [what, route, control, opens, who = 'shopper'] of PRESSED) {
@@ -1422,4 +1423,40 @@ test("a shop's recommended goods row is opened by Tab and Enter, its + a key of 
   await page.keyboard.press('Shift+Tab')
   await page.keyboard.press('Enter')
   await expect(topPage(page)).toHaveAttribute('data-route', 'plugins/mch/goods/goods')
+})
+
+test("a custom form's video is uploaded, played and its player left by keyboard alone", async ({
+  page,
+  mockState,
+}) => {
+  await SIGN_IN.shopper(page, mockState)
+  // the cake's form is given a video field
+  await page.route(/r=api\/goods\/form-data/, async (route) => {
+    const reply = await route.fetch()
+    const body = await reply.json()
+    body.data.customization_data.form_data.push({ id: 'uvideo', data: { title: '开箱视频', max_num: 1 } })
+    await route.fulfill({ response: reply, json: body })
+  })
+  await page.goto('./#/pages/goods/goods?id=21')
+  await topPage(page).getByRole('button', { name: '立即购买' }).click()
+  const sheet = topPage(page).locator('.u-attr-sheet')
+  await sheet.getByText('草莓奶油').click()
+  await sheet.getByRole('button', { name: '下一步' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/goods/goods-form')
+  await tabTo(page, /上传视频$/)
+  const chooser = page.waitForEvent('filechooser')
+  await page.keyboard.press('Enter')
+  // the head of an MP4 file, which the stand-in takes for a video
+  const head = Buffer.concat([Buffer.from([0, 0, 0, 24]), Buffer.from('ftypisom'), Buffer.alloc(12)])
+  await (await chooser).setFiles({ name: 'box.mp4', mimeType: 'video/mp4', buffer: head })
+  const tile = topPage(page).getByRole('button', { name: '播放第1个视频' })
+  await expect(tile).toBeVisible()
+  await tabTo(page, '播放第1个视频')
+  await page.keyboard.press('Enter')
+  const player = page.getByRole('dialog', { name: '视频', exact: true })
+  await expect(player).toBeVisible()
+  await expect.poll(() => player.evaluate((box) => box.contains(document.activeElement))).toBe(true)
+  await page.keyboard.press('Escape')
+  await expect(player).toBeHidden()
+  await expect(tile).toBeFocused()
 })

@@ -63,7 +63,7 @@ it('uploads each chosen video as a video file, up to max_num, and reports the li
   ])
   expect(wrapper.find('.add').exists()).toBe(false)
 
-  await wrapper.findAll('.video')[1].trigger('click')
+  await wrapper.findAll('.video-open')[1].trigger('click')
   expect(wrapper.emitted('show')).toEqual([[{ video: '/v/2.mp4' }]])
   await wrapper.findAll('.remove')[0].trigger('click')
   expect(wrapper.emitted('updateValue')!.at(-1)).toEqual([{ index: 6, value: ['/v/2.mp4'] }])
