@@ -1460,3 +1460,36 @@ test("a custom form's video is uploaded, played and its player left by keyboard 
   await expect(player).toBeHidden()
   await expect(tile).toBeFocused()
 })
+
+// [the control, the text typed first]: the focus leaving the field for the search's own control searches nothing
+const PRE_SALE_SEARCHES: [string, string][] = [
+  ['蚕丝被', ''],
+  ['搜索', '蚕丝被'],
+]
+
+for (const [control, typed] of PRE_SALE_SEARCHES)
+  test(`a pre-sale search by Tab and Enter on ${control} searches 蚕丝被 once`, async ({
+    page,
+    mockState,
+    request,
+    mall,
+  }) => {
+    await signedIn(page, mockState, TOKEN)
+    await page.addInitScript(() =>
+      localStorage.setItem('ADVANCE_SEARCH', JSON.stringify(['咖啡豆', '蚕丝被'])),
+    )
+    await page.goto('./#/plugins/advance/search/search')
+    const search = topPage(page)
+    await expect(search.getByRole('searchbox')).toBeFocused()
+    await page.keyboard.type(typed)
+    await tabTo(page, control)
+    await page.keyboard.press('Enter')
+    await expect(search.getByRole('searchbox')).toHaveValue('蚕丝被')
+    await expect(search.getByText('历史搜索')).toBeHidden()
+    // the results are drawn: a second search would have been asked for by now
+    await expect(search.locator('.product-card').first()).toBeVisible()
+    const calls = await logged(request, mall.url, 'plugin/advance/api/goods/index')
+    expect(calls).toHaveLength(1)
+    const [call] = calls
+    expect(call!.query.keyword ?? call!.body.keyword).toBe('蚕丝被')
+  })
