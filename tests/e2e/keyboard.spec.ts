@@ -1493,3 +1493,23 @@ for (const [control, typed] of PRE_SALE_SEARCHES)
     const [call] = calls
     expect(call!.query.keyword ?? call!.body.keyword).toBe('蚕丝被')
   })
+
+test("a pre-sale search's typed text is cleared by Tab and Enter on 清除, and nothing is searched", async ({
+  page,
+  mockState,
+  request,
+  mall,
+}) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.addInitScript(() => localStorage.setItem('ADVANCE_SEARCH', JSON.stringify(['咖啡豆'])))
+  await page.goto('./#/plugins/advance/search/search')
+  const search = topPage(page)
+  await expect(search.getByRole('searchbox')).toBeFocused()
+  await page.keyboard.type('蚕丝被')
+  await tabTo(page, '清除')
+  await page.keyboard.press('Enter')
+  await expect(search.getByRole('searchbox')).toHaveValue('')
+  // out of results mode: the history is shown again
+  await expect(search.getByText('咖啡豆')).toBeVisible()
+  expect(await logged(request, mall.url, 'plugin/advance/api/goods/index')).toHaveLength(0)
+})
