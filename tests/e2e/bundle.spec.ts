@@ -27,3 +27,18 @@ test('bundles: a bundle chosen on the home is bought whole and the checkout show
   await expect(checkout.locator('.submit-pack .submit-line')).toHaveCount(2)
   await expect(checkout.locator('.submit-pack-saved')).toHaveText('已省 ￥20.00')
 })
+
+test("a bundle card's 套餐商品 has a finger's height on a small phone, its text kept where it was drawn", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 740 })
+  await page.goto('./#/plugins/composition/index/index')
+  const card = topPage(page).locator('.bundle-card').first()
+  const key = card.getByRole('button', { name: '套餐商品' })
+  const box = await key.boundingBox()
+  expect(box!.height).toBeGreaterThanOrEqual(24)
+  // the text sits 16 layout units above the card's foot
+  const text = await key.getByText('套餐商品').boundingBox()
+  const face = await card.boundingBox()
+  expect(face!.y + face!.height - (text!.y + text!.height)).toBeCloseTo((16 * 360) / 750, 0)
+})
