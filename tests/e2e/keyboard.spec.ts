@@ -1513,3 +1513,20 @@ test("a pre-sale search's typed text is cleared by Tab and Enter on 清除, and 
   await expect(search.getByText('咖啡豆')).toBeVisible()
   expect(await logged(request, mall.url, 'plugin/advance/api/goods/index')).toHaveLength(0)
 })
+
+test('a dialog in a fading mask takes the focus as it opens, not once the fade is over', async ({
+  page,
+  mockState,
+}) => {
+  await SIGN_IN.shopper(page, mockState)
+  await page.goto('./#/plugins/vip_card/index/index')
+  await tabTo(page, '年卡使用说明')
+  // every transition held at its start, as on a phone too busy to draw its next frame
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Animation.enable')
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 })
+  await page.keyboard.press('Enter')
+  const dialog = page.getByRole('dialog', { name: '年卡使用说明', exact: true })
+  await expect(dialog).toBeVisible()
+  await expect.poll(() => dialog.evaluate((box) => box.contains(document.activeElement))).toBe(true)
+})
