@@ -710,3 +710,20 @@ test("the distribution's withdrawal keeps 规则 on one line beside a long day's
   expect(await wordLines(rules)).toBe(1)
   expect((await box(rules)).right).toBeLessThanOrEqual(360)
 })
+
+const checkoutOfTeaSet = `./#/pages/order-submit/order-submit?mch_list=${encodeURIComponent(JSON.stringify(teaSet))}`
+
+test('the checkout keeps 运费 on one line beside a long freight note', async ({ page, mockState }) => {
+  await signedIn(page, mockState, 'long-freight-token')
+  await lengthened(page, /r=api\/order\/preview/, (data) =>
+    eachRecord(data, (record) => {
+      if (!('express_price_desc' in record)) return
+      record.express_price_origin = '12.00'
+      record.express_price_desc = NOTE
+    }),
+  )
+  await page.goto(checkoutOfTeaSet)
+  const checkout = topPage(page)
+  await expect(checkout.getByText('￥12.00')).toBeVisible()
+  expect(await lines(checkout.getByText('运费', { exact: true }))).toBe(1)
+})
