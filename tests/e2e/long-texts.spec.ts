@@ -727,3 +727,19 @@ test('the checkout keeps 运费 on one line beside a long freight note', async (
   await expect(checkout.getByText('￥12.00')).toBeVisible()
   expect(await lines(checkout.getByText('运费', { exact: true }))).toBe(1)
 })
+
+test("the checkout's goods line keeps a discount's figure whole beside a long discount name", async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, 'long-discount-token')
+  await lengthened(page, /r=api\/order\/preview/, (data) =>
+    eachRecord(data, (record) => {
+      if ('total_original_price' in record) record.discounts = [{ name: NOTE, value: -99999999.99 }]
+    }),
+  )
+  await page.goto(checkoutOfTeaSet)
+  const figure = topPage(page).getByText('-¥99999999.99')
+  await expect(figure).toBeVisible()
+  expect(await lines(figure)).toBe(1)
+})
