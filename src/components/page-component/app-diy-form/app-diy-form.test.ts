@@ -185,6 +185,25 @@ describe('app-diy-form', () => {
     expect(wrapper.find('.fold').text()).toBe('收起')
   })
 
+  it('its date box and its fold are keys: Tab reaches them and Enter taps them', async () => {
+    const list = Array.from({ length: 5 }, (_, at) => ({
+      key: at ? 'text' : 'date',
+      name: `项${at}`,
+      value: '',
+    }))
+    const { wrapper } = mountForm(list, { showScrollBtn: true })
+    const [box, fold] = [wrapper.find('.picker-box'), wrapper.find('.fold')]
+    for (const key of [box, fold]) {
+      expect(key.attributes()).toMatchObject({ role: 'button', tabindex: '0' })
+    }
+    await box.trigger('keydown', { key: 'Enter' })
+    await lazyPartsLoaded()
+    expect(wrapper.findComponent(DatePicker).exists()).toBe(true)
+    await fold.trigger('keydown', { key: ' ' })
+    expect(wrapper.findAll('.form-item')).toHaveLength(5)
+    expect(fold.attributes('aria-expanded')).toBe('true')
+  })
+
   it('shows its own submit button only with showSubmit, which hands over the items and their check', async () => {
     const list = () => [{ key: 'text', name: '姓名', value: '', is_required: 1 }]
     expect(mountForm(list()).wrapper.find('button.submit').exists()).toBe(false)
