@@ -743,3 +743,29 @@ test("the checkout's goods line keeps a discount's figure whole beside a long di
   await expect(figure).toBeVisible()
   expect(await lines(figure)).toBe(1)
 })
+
+test("the pay result draws a ￥99999.99 coupon reward's amount inside its column, clear of the coupon's name", async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, 'largest-reward-token', {
+    payments: { orders: { PAID1: { user_id: 1, amount: '19.90', status: 'paid' } } },
+    orderBook: {
+      records: { '1': [{ id: 1, order_no: 'PAID202501', total_pay_price: '19.90', _payment: 'PAID1' }] },
+    },
+  })
+  await lengthened(page, /r=api\/order\/pay-result/, (data) => {
+    data.user_coupon_list = [
+      { type: 2, sub_price: '99999.99', name: SHOP_NAME, min_price: '0' },
+      { type: 1, discount: '9.5', name: '九五折券', min_price: '0' },
+    ]
+  })
+  await page.goto('./#/pages/order-submit/pay-result?payment_order_union_id=PAID1')
+  const amounts = topPage(page).locator('.reward-value')
+  await expect(amounts.filter({ hasText: '99999.99' })).toBeVisible()
+  for (const row of await topPage(page).locator('.reward-row:has(.reward-value)').all()) {
+    const ink = await inkBox(row.locator('.reward-value'))
+    expect(ink.left).toBeGreaterThanOrEqual((await box(row)).left)
+    expect(ink.right).toBeLessThanOrEqual((await box(row.locator('.reward-text'))).left)
+  }
+})
