@@ -769,3 +769,36 @@ test("the pay result draws a ￥99999.99 coupon reward's amount inside its colum
     expect(ink.right).toBeLessThanOrEqual((await box(row.locator('.reward-text'))).left)
   }
 })
+
+// a courier's waybill or an order number with no break in it, as long as some are
+const LONG_NUMBER = 'YT2026123145678901234567890123'
+const copiedNumbers: [string, string, RegExp, string][] = [
+  ["an order's detail", 'pages/order/order-detail/order-detail?id=5001', /r=api\/order\/detail/, 'order_no'],
+  [
+    "a parcel's tracking",
+    'pages/order/express-detail/express-detail?order_id=5003&express=顺丰速运&express_no=SF10001',
+    /r=api\/order\/express-detail/,
+    'express_no',
+  ],
+]
+
+for (const [where, route, call, field] of copiedNumbers)
+  test(`${where} keeps 复制 on one line inside the screen beside a long number`, async ({
+    page,
+    mockState,
+  }) => {
+    await signedIn(page, mockState, 'long-number-token')
+    await lengthened(page, call, (data) =>
+      eachRecord(data, (record) => {
+        if (field in record) record[field] = LONG_NUMBER
+      }),
+    )
+    await page.goto('./#/' + route)
+    const number = topPage(page).getByText(LONG_NUMBER)
+    await expect(number).toBeVisible()
+    const copy = topPage(page).getByRole('button', { name: '复制', exact: true })
+    expect(await lines(copy)).toBe(1)
+    const [ink, button] = [await inkBox(number), await box(copy)]
+    expect(ink.right).toBeLessThanOrEqual(button.left)
+    expect(button.right).toBeLessThanOrEqual(page.viewportSize()!.width)
+  })
