@@ -802,3 +802,40 @@ for (const [where, route, call, field] of copiedNumbers)
     expect(ink.right).toBeLessThanOrEqual(button.left)
     expect(button.right).toBeLessThanOrEqual(page.viewportSize()!.width)
   })
+
+// an article number or a brand written without a blank gives the line no place to break
+const UNBROKEN_NAME = 'VANTOROTEAWAREPORCELAINCUPSET2027LIMITEDEDITION'
+const GOODS_NAME_TOKEN = 'long-goods-name-token'
+const staffGoodsLists: [string, string, RegExp, Record<string, unknown>, [string, unknown]][] = [
+  [
+    "the mall admin's goods list",
+    'pages/app_admin/goods/goods',
+    /r=api\/admin\/goods\/index/,
+    // the mall's administrator (mock-server/fixtures/users.json)
+    { sessions: { [GOODS_NAME_TOKEN]: 3 } },
+    ['_USER_ACCESS_TOKEN', GOODS_NAME_TOKEN],
+  ],
+  [
+    "the merchant's goods list",
+    'plugins/mch/mch/goods/goods?mch_id=7',
+    /r=plugin\/mch\/api\/goods\/index/,
+    { staffSessions: { mch: { [GOODS_NAME_TOKEN]: 7 } } },
+    ['MCH2019', { token: GOODS_NAME_TOKEN, mch: { id: 7 } }],
+  ],
+]
+
+for (const [where, route, call, patch, stored] of staffGoodsLists)
+  test(`${where} wraps a goods name without blanks inside its two lines`, async ({ page, mockState }) => {
+    await mockState(patch)
+    await page.addInitScript(([key, value]) => localStorage.setItem(key, JSON.stringify(value)), stored)
+    await lengthened(page, call, (data) => (data.list[0].name = UNBROKEN_NAME))
+    await page.goto('./#/' + route)
+    const name = topPage(page).locator('.goods-row-name').first()
+    await expect(name).toHaveText(UNBROKEN_NAME)
+    // no part of the name runs past the box that clips it
+    const { drawn, shown } = await name.evaluate((element) => ({
+      drawn: element.scrollWidth,
+      shown: element.clientWidth,
+    }))
+    expect(drawn).toBeLessThanOrEqual(shown)
+  })
