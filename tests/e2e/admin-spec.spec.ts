@@ -55,3 +55,33 @@ test('option groups: two groups with their values, their combinations priced in 
     Array(4).fill(['19.99', '10']),
   )
 })
+
+test('every combination is ticked and unticked from the keyboard by 全选', async ({ page, mockState }) => {
+  await signedIn(page, mockState, 'admin-spec-keys-token', { sessions: { 'admin-spec-keys-token': ADMIN } })
+  await page.goto('./#/pages/app_admin/goods-attr/goods-attr')
+  const groups = topPage(page)
+  await groups.getByText('增加规格').click()
+  await groups.getByPlaceholder('请输入规格').fill('颜色')
+  await groups.getByText('未选择').click()
+  const values = topPage(page)
+  for (const value of ['红色', '蓝色']) {
+    await values.getByText('增加规格值').click()
+    await values.getByPlaceholder('请输入规格值').last().fill(value)
+  }
+  await values.getByRole('button', { name: '保存' }).click()
+  await groups.getByText('未设置，点击设置').click()
+
+  const rows = topPage(page)
+  const all = rows.getByRole('checkbox', { name: '全选' })
+  const ticks = rows.locator('.spec-block').getByRole('checkbox')
+  await expect(ticks).toHaveCount(2)
+  await all.focus()
+  for (const [key, ticked] of [
+    [' ', 'true'],
+    ['Enter', 'false'],
+  ] as const) {
+    await page.keyboard.press(key)
+    await expect(all).toHaveAttribute('aria-checked', ticked)
+    for (const tick of await ticks.all()) await expect(tick).toHaveAttribute('aria-checked', ticked)
+  }
+})
