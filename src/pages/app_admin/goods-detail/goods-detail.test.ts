@@ -126,6 +126,17 @@ describe('goods description editor', () => {
     expect(blocks()).toEqual([picture])
   })
 
+  it("moves a block by the keyboard: each of a block's actions takes the focus and Enter taps it", async () => {
+    const { wrapper, save } = await open([{ type: 'line' }, { type: 'text', text: 'b' }])
+    const actions = wrapper.findAll('.detail-editor-actions [role="button"]')
+    expect(
+      actions.filter((action) => action.attributes('tabindex') !== '0').map((action) => action.text()),
+    ).toEqual([])
+    await actions.find((action) => action.text() === '上移')!.trigger('keydown', { key: 'Enter' })
+    await save()
+    expect(blocks()).toEqual([{ type: 'text', text: 'b' }, { type: 'line' }])
+  })
+
   it('asks before deleting a block', async () => {
     ui.modalAnswers.push('cancel', 'confirm')
     const { tap, save } = await open([{ type: 'line' }, { type: 'text', text: 'b' }])
