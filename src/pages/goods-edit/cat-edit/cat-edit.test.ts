@@ -55,11 +55,10 @@ async function open(
   const level = async (at: number) => {
     await wrapper.findAll('[role="radio"]')[at].trigger('click')
   }
-  const pick = async (row: string, at: number) => {
-    await wrapper
-      .findAll('.cat-edit-row')
-      .filter((el) => el.text().includes(row))[0]
-      .trigger('click')
+  const pick = async (row: string, at: number, byKey = false) => {
+    const found = wrapper.findAll('.cat-edit-row').filter((el) => el.text().includes(row))[0]
+    if (byKey) await found.trigger('keydown', { key: 'Enter' })
+    else await found.trigger('click')
     await lazyPartsLoaded()
     const picker = wrapper.findComponent({ name: 'van-picker' })
     picker.vm.$emit('change', { selectedIndexes: [at] })
@@ -115,6 +114,17 @@ describe('category editor', () => {
       .trigger('click')
     expect(toasts().at(-1)).toBe('暂无可用的一级分类')
     expect(bare.wrapper.findAll('[role="radio"]')[1].attributes('aria-checked')).toBe('true')
+  })
+
+  it('takes both parents of a third-level category from the keyboard: Tab reaches their rows, Enter opens the wheel', async () => {
+    const { wrapper, level, pick } = await open()
+    await level(2)
+    const parentRows = wrapper.findAll('.cat-edit-row').filter((el) => /[一二]级分类/.test(el.text()))
+    expect(parentRows.map((row) => row.attributes('tabindex'))).toEqual(['0', '0'])
+    await pick('一级分类', 1, true)
+    await pick('二级分类', 0, true)
+    expect(wrapper.text()).toContain('家居')
+    expect(wrapper.text()).toContain('厨具')
   })
 
   it('loads an existing category with its parents and keeps its level', async () => {
