@@ -110,18 +110,22 @@ export function useGoodsEditor(variant: EditorVariant, linePicture: () => string
     },
   })
 
+  // a second tap while the question is open would ask it again over the goods the first answer saved
+  let asking = false
+
   async function save(status: 0 | 1) {
-    if (sending.busy.value) return
+    if (sending.busy.value || asking) return
     const refusal = formRefusal(state, variant) || completeForm(state, variant, status, linePicture())
     if (refusal) return void refuse(refusal)
     const question = variant.question(status, editing.value)
     if (question) {
+      asking = true
       const { confirm } = await showModal({
         title: '提示',
         content: question,
         cancelText: '取消',
         confirmText: '确认',
-      })
+      }).finally(() => (asking = false))
       if (!confirm) return
     }
     await sending.submit()

@@ -167,6 +167,23 @@ describe('admin goods editor: a new goods', () => {
     expect(savedForm()).toMatchObject({ status: 1 })
   })
 
+  it('asks "是否确认要上架此商品" once for a double tap on "上架", and saves once', async () => {
+    answers()
+    const page = await open()
+    await fillIn(page)
+    let answer: (result: { confirm: boolean; cancel: boolean }) => void = () => undefined
+    ui.showModal = (options) => {
+      ui.calls.push({ name: 'showModal', args: [options] })
+      return new Promise((resolve) => (answer = resolve))
+    }
+    await page.button('上架')
+    await page.button('上架')
+    expect(modals().map((modal) => modal.content)).toEqual(['是否确认要上架此商品'])
+    answer({ confirm: true, cancel: false })
+    await flushPromises()
+    expect(sentTo(api.app_admin.edit)).toHaveLength(1)
+  })
+
   it('sends -1 for the limits left on 无限制 and refuses a typed-in limit left empty', async () => {
     answers()
     const page = await open()
