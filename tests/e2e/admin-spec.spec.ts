@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
 import { answerDialog, signedIn } from './session'
 
@@ -56,22 +57,30 @@ test('option groups: two groups with their values, their combinations priced in 
   )
 })
 
-test('every combination is ticked and unticked from the keyboard by 全选', async ({ page, mockState }) => {
-  await signedIn(page, mockState, 'admin-spec-keys-token', { sessions: { 'admin-spec-keys-token': ADMIN } })
+/** The combinations page of option groups with their values, opened from the groups page. */
+async function combinationsOf(page: Page, groupsMade: [string, string[]][]) {
   await page.goto('./#/pages/app_admin/goods-attr/goods-attr')
   const groups = topPage(page)
-  await groups.getByText('增加规格').click()
-  await groups.getByPlaceholder('请输入规格').fill('颜色')
-  await groups.getByText('未选择').click()
-  const values = topPage(page)
-  for (const value of ['红色', '蓝色']) {
-    await values.getByText('增加规格值').click()
-    await values.getByPlaceholder('请输入规格值').last().fill(value)
+  for (const [at, [name, values]] of groupsMade.entries()) {
+    await groups.getByText('增加规格').click()
+    await groups.getByPlaceholder('请输入规格').nth(at).fill(name)
+    await groups.getByText('未选择').click()
+    const valuesPage = topPage(page)
+    for (const value of values) {
+      await valuesPage.getByText('增加规格值').click()
+      await valuesPage.getByPlaceholder('请输入规格值').last().fill(value)
+    }
+    await valuesPage.getByRole('button', { name: '保存' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/app_admin/goods-attr/goods-attr')
   }
-  await values.getByRole('button', { name: '保存' }).click()
   await groups.getByText('未设置，点击设置').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/app_admin/goods-attr-info/goods-attr-info')
+  return topPage(page)
+}
 
-  const rows = topPage(page)
+test('every combination is ticked and unticked from the keyboard by 全选', async ({ page, mockState }) => {
+  await signedIn(page, mockState, 'admin-spec-keys-token', { sessions: { 'admin-spec-keys-token': ADMIN } })
+  const rows = await combinationsOf(page, [['颜色', ['红色', '蓝色']]])
   const all = rows.getByRole('checkbox', { name: '全选' })
   const ticks = rows.locator('.spec-block').getByRole('checkbox')
   await expect(ticks).toHaveCount(2)
@@ -84,4 +93,20 @@ test('every combination is ticked and unticked from the keyboard by 全选', asy
     await expect(all).toHaveAttribute('aria-checked', ticked)
     for (const tick of await ticks.all()) await expect(tick).toHaveAttribute('aria-checked', ticked)
   }
+})
+
+test("on a 360 px phone the combinations' group filter keeps a long group name off the screen's edge", async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, 'admin-spec-edge-token', { sessions: { 'admin-spec-edge-token': ADMIN } })
+  await page.setViewportSize({ width: 360, height: 740 })
+  const rows = await combinationsOf(page, [
+    ['包装规格包装规格包装规格包装规格', ['礼盒']],
+    ['容量', ['大']],
+  ])
+  const name = rows.locator('.spec-combinations-cell-name').first()
+  const [drawn, card] = [await name.boundingBox(), await rows.locator('.spec-block').boundingBox()]
+  // in from the edge as the cards under it are
+  expect(drawn!.x).toBeGreaterThanOrEqual(card!.x)
 })
