@@ -151,4 +151,27 @@ describe('category editor', () => {
     expect(wrapper.text()).toContain('家居')
     expect(wrapper.text()).toContain('锅')
   })
+
+  it('shows a category that did not load with a retry, never its empty form to save as a new one', async () => {
+    let refuse = true
+    const { wrapper } = await open(
+      TREE,
+      {
+        [api.app_admin.cat_edit]: () =>
+          refuse
+            ? { code: 1, msg: '分类不存在' }
+            : { data: { detail: { id: 7, name: '厨具', parents: [] } } },
+      },
+      { mch_id: '0', id: '7' },
+    )
+    expect(wrapper.text()).toContain('分类不存在')
+    expect(wrapper.find('.cat-edit-save').exists()).toBe(false)
+    refuse = false
+    await wrapper
+      .findAll('button')
+      .find((button) => button.text() === '重新加载')!
+      .trigger('click')
+    await flushPromises()
+    expect(wrapper.find<HTMLInputElement>('input[placeholder="请输入分类名称"]').element.value).toBe('厨具')
+  })
 })

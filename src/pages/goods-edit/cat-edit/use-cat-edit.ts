@@ -8,6 +8,7 @@ import { navigateBack, setNavigationBarTitle } from '@/platform/navigation'
 import { toast } from '@/platform/toast'
 import { showToast } from '@/platform/ui'
 import { field, useForm } from '@/core/composables/use-form'
+import { useLoad, type LoadState } from '@/core/composables/use-load'
 import { MCH_COLOR, STAFF_COLOR, ownerOf } from '../category-case'
 import {
   categoryDetail,
@@ -49,6 +50,27 @@ export function useCatEdit() {
 
   const existing = computed(() => id.value > 0)
 
+  const detail = useLoad({
+    fetch: () => categoryDetail(owner.value.mchId, id.value),
+    take: (data) => data?.detail,
+    onData: (loaded) => {
+      const ancestors = loaded.parents ?? []
+      catItem.value = { ...(loaded as CatItem) }
+      level.value = ancestors.length + 1
+      for (const parent of level.value > 1 ? ancestors : []) {
+        const node = { label: parent.name, value: parent.id }
+        if (Number(parent.parent_id) === 0) parents.value = node
+        else parentsTwo.value = node
+      }
+    },
+  })
+  // a category that did not load shows why with a retry: its empty form would save as a new category
+  const content: LoadState = {
+    status: computed(() => (existing.value ? detail.status.value : 'ready')),
+    message: detail.message,
+    retry: detail.retry,
+  }
+
   onLoad((query: QueryRecord) => {
     owner.value = ownerOf(query)
     const asked = Number(query.id)
@@ -58,19 +80,7 @@ export function useCatEdit() {
       void requestAccepted(pickLinks, { tell }).then(
         (reply) => reply && (links.value = reply.data?.list ?? {}),
       )
-    if (existing.value)
-      void requestAccepted(() => categoryDetail(owner.value.mchId, id.value), { tell }).then((reply) => {
-        const detail = reply?.data?.detail
-        if (!detail) return
-        const ancestors = detail.parents ?? []
-        catItem.value = { ...(detail as CatItem) }
-        level.value = ancestors.length + 1
-        for (const parent of level.value > 1 ? ancestors : []) {
-          const node = { label: parent.name, value: parent.id }
-          if (Number(parent.parent_id) === 0) parents.value = node
-          else parentsTwo.value = node
-        }
-      })
+    if (existing.value) void detail.load()
     void requestAccepted(() => ownCategories(owner.value.mchId), { tell }).then(
       (reply) => reply && (tree.value = reply.data?.list ?? []),
     )
@@ -208,6 +218,7 @@ export function useCatEdit() {
   return {
     owner,
     color,
+    content,
     existing,
     catItem,
     level,
