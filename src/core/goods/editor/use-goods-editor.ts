@@ -110,22 +110,26 @@ export function useGoodsEditor(variant: EditorVariant, linePicture: () => string
     },
   })
 
-  // a second tap while the question is open would ask it again over the goods the first answer saved
+  // a second tap while a dialog of the save is open would open it again over the first one's outcome
   let asking = false
+  async function ask<T>(dialog: () => Promise<T>): Promise<T> {
+    asking = true
+    try {
+      return await dialog()
+    } finally {
+      asking = false
+    }
+  }
 
   async function save(status: 0 | 1) {
     if (sending.busy.value || asking) return
     const refusal = formRefusal(state, variant) || completeForm(state, variant, status, linePicture())
-    if (refusal) return void refuse(refusal)
+    if (refusal) return void (await ask(() => refuse(refusal)))
     const question = variant.question(status, editing.value)
     if (question) {
-      asking = true
-      const { confirm } = await showModal({
-        title: '提示',
-        content: question,
-        cancelText: '取消',
-        confirmText: '确认',
-      }).finally(() => (asking = false))
+      const { confirm } = await ask(() =>
+        showModal({ title: '提示', content: question, cancelText: '取消', confirmText: '确认' }),
+      )
       if (!confirm) return
     }
     await sending.submit()

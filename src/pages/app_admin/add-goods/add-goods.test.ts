@@ -167,21 +167,24 @@ describe('admin goods editor: a new goods', () => {
     expect(savedForm()).toMatchObject({ status: 1 })
   })
 
-  it('asks "是否确认要上架此商品" once for a double tap on "上架", and saves once', async () => {
+  it.each([
+    ['"上架" on a complete form asks', '上架', true, '是否确认要上架此商品', 1],
+    ['"保存" on an empty form refuses', '保存', false, '请上传商品图片', 0],
+  ])('a double tap: %s once', async (_case, tapped, filled, content, saves) => {
     answers()
     const page = await open()
-    await fillIn(page)
+    if (filled) await fillIn(page)
     let answer: (result: { confirm: boolean; cancel: boolean }) => void = () => undefined
     ui.showModal = (options) => {
       ui.calls.push({ name: 'showModal', args: [options] })
       return new Promise((resolve) => (answer = resolve))
     }
-    await page.button('上架')
-    await page.button('上架')
-    expect(modals().map((modal) => modal.content)).toEqual(['是否确认要上架此商品'])
+    await page.button(tapped)
+    await page.button(tapped)
+    expect(modals().map((modal) => modal.content)).toEqual([content])
     answer({ confirm: true, cancel: false })
     await flushPromises()
-    expect(sentTo(api.app_admin.edit)).toHaveLength(1)
+    expect(sentTo(api.app_admin.edit)).toHaveLength(saves)
   })
 
   it('sends -1 for the limits left on 无限制 and refuses a typed-in limit left empty', async () => {
