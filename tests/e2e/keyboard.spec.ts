@@ -512,6 +512,24 @@ for (const [what, route, control, opens, who = 'shopper'] of PRESSED) {
   })
 }
 
+// [the categories' layout, what, the control Tab reaches, what Enter does, as in PRESSED]
+const CATEGORY_KEYS: [string, string, string | RegExp, string | null][] = [
+  ['9', "a goods of the categories' column", '每日坚果礼盒 750g', 'pages/goods/goods'],
+  ['9', "a goods to the cart from the categories' column", '加入购物车', '.app-attr-sheet'],
+]
+
+for (const [layout, what, control, opens] of CATEGORY_KEYS) {
+  test(`by Tab and Enter: ${what} (layout ${layout})`, async ({ page, mockState }) => {
+    await signedIn(page, mockState, TOKEN, { config: { cat_style: { cat_style: layout } } })
+    await page.goto('./#/pages/cats/cats')
+    await tabTo(page, control)
+    await page.keyboard.press('Enter')
+    if (opens?.startsWith('.')) await expect(topPage(page).locator(opens)).toBeVisible()
+    else if (opens) await expect(topPage(page)).toHaveAttribute('data-route', opens)
+    else await expect(page.locator(':focus')).toHaveAttribute('aria-selected', 'true')
+  })
+}
+
 // [the picture button of the bill summary's last page, what Enter on it opens]
 const SUMMARY_ENDS: [string, (page: Page) => Promise<void>][] = [
   ['回到商城', (page) => expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')],
