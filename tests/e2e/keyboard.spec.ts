@@ -516,6 +516,8 @@ for (const [what, route, control, opens, who = 'shopper'] of PRESSED) {
 const CATEGORY_KEYS: [string, string, string | RegExp, string | null][] = [
   ['9', "a goods of the categories' column", '每日坚果礼盒 750g', 'pages/goods/goods'],
   ['9', "a goods to the cart from the categories' column", '加入购物车', '.app-attr-sheet'],
+  ['5', "a category of the categories' head navigation", '家居生活', null],
+  ['8', "the categories' head navigation's 切换分类", '切换分类', '.app-head-navigation-panel'],
 ]
 
 for (const [layout, what, control, opens] of CATEGORY_KEYS) {
