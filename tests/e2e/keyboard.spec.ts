@@ -518,6 +518,9 @@ const CATEGORY_KEYS: [string, string, string | RegExp, string | null][] = [
   ['9', "a goods to the cart from the categories' column", '加入购物车', '.app-attr-sheet'],
   ['5', "a category of the categories' head navigation", '家居生活', null],
   ['8', "the categories' head navigation's 切换分类", '切换分类', '.app-head-navigation-panel'],
+  ['5', "a second-level category's chip under the head navigation", '休闲零食', null],
+  ['10', "a second-level category's chip in the categories' column", '休闲零食', null],
+  ['11', "the categories' second-level chips' 展开", '展开', '.second-class-board'],
 ]
 
 for (const [layout, what, control, opens] of CATEGORY_KEYS) {
