@@ -1,4 +1,5 @@
 import type { Locator } from '@playwright/test'
+import { catalogue } from '../../mock-server/lib/catalogue/catalogue'
 import { expect, ownsItsMiddle, test, topPage } from './fixtures'
 import { signedIn, signedInChannel } from './session'
 
@@ -612,6 +613,37 @@ test("a coupon's poster writes its terms beside the amount's box, not over it", 
     )
   // dark text on the light card: no red under it
   expect(under.green).toBeGreaterThan(200)
+})
+
+test("the categories' head navigation scrolls the chosen name third from the left, its first inside the row's padding", async ({
+  page,
+  mockState,
+}) => {
+  await mockState({ config: { cat_style: { cat_style: '5' } } })
+  const fourth = catalogue.categories[3]
+  await page.goto(`./#/pages/cats/cats?cat_id=${fourth.id}`)
+  const row = topPage(page).locator('.app-head-navigation-row')
+  await expect(row.getByRole('tab', { name: fourth.name })).toHaveAttribute('aria-selected', 'true')
+  // the row's scroll has come to rest away from its start
+  await row.evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        let last = -1
+        const look = () => {
+          if (element.scrollLeft > 0 && element.scrollLeft === last) return resolve()
+          last = element.scrollLeft
+          requestAnimationFrame(() => requestAnimationFrame(look))
+        }
+        look()
+      }),
+  )
+  const [padding, firstShown, chosen] = await row.evaluate((element) => {
+    const start = element.getBoundingClientRect().left + parseFloat(getComputedStyle(element).paddingLeft)
+    const shown = [...element.children].filter((name) => name.getBoundingClientRect().left >= start - 1)
+    return [start, shown[0].getBoundingClientRect().left, shown.indexOf(element.children[3])]
+  })
+  expect(firstShown).toBeCloseTo(padding, 0)
+  expect(chosen).toBe(2)
 })
 
 test.describe("a category's advert above its second-level banners is as wide as they are, its edges over theirs", () => {
