@@ -521,6 +521,7 @@ const CATEGORY_KEYS: [string, string, string | RegExp, string | null][] = [
   ['5', "a second-level category's chip under the head navigation", '休闲零食', null],
   ['10', "a second-level category's chip in the categories' column", '休闲零食', null],
   ['11', "the categories' second-level chips' 展开", '展开', '.second-class-board'],
+  ['6', "a second-level category's 更多 over its pictures", /^新鲜水果\s*更多$/, 'pages/goods/list'],
 ]
 
 for (const [layout, what, control, opens] of CATEGORY_KEYS) {
