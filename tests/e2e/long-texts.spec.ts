@@ -343,6 +343,28 @@ for (const [balance, count] of [
     expect(new Set(names).size).toBe(1)
   })
 
+test('a search result keeps a ￥99999999.99 price whole beside 99999999 sold, the sales under it when both do not fit', async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, 'largest-search-price-token')
+  await lengthened(page, /r=api\/default\/goods-list/, (data) => {
+    for (const goods of data.list ?? [])
+      Object.assign(goods, { price: '99999999.99', sales: '已售99999999件' })
+  })
+  await page.goto('./#/pages/search/search')
+  const search = topPage(page)
+  await search.getByRole('searchbox', { name: '搜索关键词' }).fill('T恤')
+  await search.getByRole('searchbox', { name: '搜索关键词' }).press('Enter')
+  const card = search.locator('.search-results .app-goods').first()
+  const price = card.locator('.app-goods-price')
+  await expect(price).toBeVisible()
+  expect(await price.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true)
+  const sales = card.locator('.app-goods-sales')
+  expect(await lines(sales)).toBe(1)
+  await expectInside(sales, 'app-goods-body')
+})
+
 test("a shop post's three-per-row goods card draws a ￥88888.88 member price inside its price box", async ({
   page,
   mockState,
