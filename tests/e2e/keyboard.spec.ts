@@ -486,6 +486,7 @@ const PRESSED: [string, string, string | RegExp, string | RegExp | null, who?: k
     'pages/member/detail/detail',
   ],
   ["unfolding a video's text", 'pages/video/video', '展开', '.video-arrow-up'],
+  ['the paid card from a goods', 'pages/goods/goods?id=7', '立即开通', 'plugins/vip_card/index/index'],
   ["a goods' points coupon", 'pages/goods/goods?id=2', '确认兑换', 'plugins/integral_mall/coupon/coupon'],
   [
     "a shop's recommended goods to the cart",
