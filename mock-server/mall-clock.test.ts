@@ -1,3 +1,4 @@
+import { readdirSync, readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { atClock, clockFrom, dateTimeText, instantOf, mallInstant, resolveRelative } from './mall-clock'
 
@@ -50,4 +51,18 @@ describe('mall clock', () => {
     ['later', null],
     [Number.NaN, null],
   ])('takes %j as the new base', (now, base) => expect(clockFrom(now)).toBe(base))
+
+  it('reads every relative date the fixtures write: a miswritten one reaches the screen as its raw text', () => {
+    const folder = new URL('./fixtures/', import.meta.url)
+    const files = readdirSync(folder, { recursive: true, encoding: 'utf8' }).filter((name) =>
+      name.endsWith('.json'),
+    )
+    const unread = files.flatMap((name) =>
+      [...readFileSync(new URL(name, folder), 'utf8').matchAll(/"((?:now|today|month)[+ -][^"]*)"/g)]
+        .map(([, text]) => text)
+        .filter((text) => resolveRelative(text, BASE) === null)
+        .map((text) => `${name}: ${text}`),
+    )
+    expect(unread).toEqual([])
+  })
 })
