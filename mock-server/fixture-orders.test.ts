@@ -94,6 +94,25 @@ describe('the fixture orders', () => {
     expect(unaddressed).toEqual([])
   })
 
+  it('each pickup order of the seeded book that names a store of the mall shows its name, phone and address', () => {
+    const stores = JSON.parse(readFileSync(new URL('stores.json', folder), 'utf8')) as Fields[]
+    const unlike = Object.values(createState().orderBook.records)
+      .flatMap((records) => orders(records))
+      .flatMap((order) => {
+        const store = isFields(order.store) ? order.store : {}
+        const id = store.id ?? order._store_id
+        // a community order is picked up at its captain's, a shop's order at the shop's own store
+        if (id === undefined || order.sign === 'community' || Number(order.mch_id ?? 0) > 0) return []
+        const own = stores.find((entry) => entry.id === Number(id))
+        const shown = { name: store.name, mobile: store.mobile, address: store.address }
+        const kept = { name: own?.name, mobile: own?.mobile, address: own?.address }
+        return JSON.stringify(shown) === JSON.stringify(kept)
+          ? []
+          : [`#${String(order.id)} ${JSON.stringify(shown)}`]
+      })
+    expect(unlike).toEqual([])
+  })
+
   const order = {
     total_pay_price: '128.00',
     express_price: '10.00',
