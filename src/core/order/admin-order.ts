@@ -232,6 +232,16 @@ export const cleanReturnAddress = (entry: ReturnAddress): ReturnAddress => ({
   address: cleanRegionText(String(entry.address ?? '')),
 })
 
+/**
+ * A return address as one line: its regions, then its street. The return-address list may send the regions
+ * with the street already joined to them; the street then is not written twice.
+ */
+export function returnAddressLine(entry: ReturnAddress): string {
+  const regions = String(entry.address ?? '')
+  const street = String(entry.address_detail ?? '')
+  return street && regions.endsWith(street) ? regions : regions + street
+}
+
 /** The current period of a periodic purchase, or null. */
 export const currentPeriod = (record: Pick<AdminOrder, 'plugin_data'>) =>
   record.plugin_data?.extra?.weekly_buy?.now_express ?? null

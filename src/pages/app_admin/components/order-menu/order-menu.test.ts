@@ -159,6 +159,18 @@ describe('order menu', () => {
   })
 
   it.each([
+    ['its regions and street apart', '浙江省杭州市西湖区'],
+    ['its street already joined to its regions', '浙江省杭州市西湖区文三路 100 号'],
+  ])('writes a return address with %s, the street once', async (_case, address) => {
+    const wrapper = open(afterSale(), {
+      status: 2,
+      address: [{ id: 4, name: '王店长', address, address_detail: '文三路 100 号' }],
+    })
+    await tap(wrapper, '同意')
+    expect(wrapper.find('.address-detail').text()).toBe('浙江省杭州市西湖区文三路 100 号')
+  })
+
+  it.each([
     ['0', '0', []],
     ['-1', null, ['退款金额不得为负数']],
   ])('refunds %s', async (typed, sent, told) => {
