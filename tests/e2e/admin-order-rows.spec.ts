@@ -63,3 +63,20 @@ test("a community order's delivery block names the captain's pickup point as its
     '门店地址:浙江省杭州市西湖区文三路 88 号社区驿站',
   )
 })
+
+test("Tab walks an order's action buttons from left to right, as they stand", async ({ page, mockState }) => {
+  await signedIn(page, mockState, TOKEN, { sessions: { [TOKEN]: 3 } })
+  await page.goto('./#/pages/app_admin/order/order')
+  const entry = topPage(page).locator('.entry', { hasText: 'VT2026122809307001' })
+  const buttons = entry.locator('.menu-button')
+  await expect(buttons).toHaveCount(4)
+  await entry.getByRole('button', { name: '联系收货人' }).focus()
+  const lefts: number[] = []
+  for (let step = 0; step < 4; step++) {
+    await page.keyboard.press('Tab')
+    lefts.push(await page.evaluate(() => Math.round(document.activeElement!.getBoundingClientRect().left)))
+  }
+  // the line stands at the right end: 发货 first at its left
+  await expect(page.locator(':focus')).toHaveText('修改地址')
+  expect(lefts).toEqual([...lefts].sort((a, b) => a - b))
+})
