@@ -146,6 +146,12 @@ export function instantOf(text: unknown, base: number): number | null {
   return mallInstant(year, month, day, hours, minutes, seconds)
 }
 
+/** A date text's day as "2024-03-05", its month and day padded ("2024-03-5" too); '' when unreadable. */
+export function dayOf(text: unknown): string {
+  const parts = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(String(text ?? ''))
+  return parts ? `${parts[1]}-${parts[2].padStart(2, '0')}-${parts[3].padStart(2, '0')}` : ''
+}
+
 /**
  * The instant the clock runs from (`base`, ms) and the real time it was set (`since`); the stand-in's time runs on
  * from `base`. A reset sets it to the real time.

@@ -1,4 +1,5 @@
 import { isRecord, type Json, type JsonRecord } from '../../json'
+import { dayOf } from '../../mall-clock'
 import type { MockState } from '../../state'
 import type { MockUser } from '../../state/users'
 import { orderView, userOrders } from './order-records'
@@ -179,10 +180,11 @@ export function filteredOrders(state: MockState, query: Record<string, unknown>)
     .map(({ record, user }) => adminOrderView(state, user, record))
 }
 
+// the date sheet writes a quick choice's day without its zero (2027-01-4)
 function inDates(record: JsonRecord, query: Record<string, unknown>): boolean {
-  const day = String(record.created_at ?? '').slice(0, 10)
-  const start = String(query.date_start ?? '').slice(0, 10)
-  const end = String(query.date_end ?? '').slice(0, 10)
+  const day = dayOf(record.created_at)
+  const start = dayOf(query.date_start)
+  const end = dayOf(query.date_end)
   return (!start || day >= start) && (!end || day <= end)
 }
 

@@ -1,5 +1,5 @@
 import { isRecord, type Json, type JsonRecord } from '../../json'
-import { clockNow, instantOf } from '../../mall-clock'
+import { clockNow, dayOf, instantOf } from '../../mall-clock'
 import type { MockState } from '../../state'
 import type { MockUser } from '../../state/users'
 import { adminAfterSaleView, adminDetailView, adminOrders, shopAfterSales } from './admin-orders'
@@ -106,9 +106,10 @@ export function mchAfterSaleView(
 
 const matches = (texts: unknown[], keyword: string) =>
   keyword === '' || texts.some((text) => String(text ?? '').includes(keyword))
+// the date sheet writes a quick choice's day without its zero (2027-01-4)
 const inDates = (record: JsonRecord, start: string, end: string) => {
-  const day = String(record.created_at ?? '').slice(0, 10)
-  return (!start || day >= start.slice(0, 10)) && (!end || day <= end.slice(0, 10))
+  const day = dayOf(record.created_at)
+  return (!start || day >= dayOf(start)) && (!end || day <= dayOf(end))
 }
 
 /** The merchant's list by its query: orders or after-sales, status, dates and a keyword in the number. */

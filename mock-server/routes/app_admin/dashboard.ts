@@ -3,18 +3,12 @@ import type { JsonRecord } from '../../json'
 import { adminOrders, filteredAfterSales, orderInStatus, pluginList } from '../../lib/orders/admin-orders'
 import { cents, money } from '../../lib/money/money'
 import { adminOnly } from '../../lib/staff/staff-access'
-import { clockNow, dateText } from '../../mall-clock'
+import { clockNow, dateText, dayOf } from '../../mall-clock'
 import type { MockState } from '../../state'
 import type { CashRecord } from '../../state/cash'
 import { waitingReviews } from './reviews'
 
 const DAY_MS = 86_400_000
-
-/** "2024-03-5" (the admin pages write the day without its zero) as "2024-03-05"; '' when unreadable. */
-function dayOf(text: string): string {
-  const parts = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(text)
-  return parts ? `${parts[1]}-${parts[2].padStart(2, '0')}-${parts[3].padStart(2, '0')}` : ''
-}
 
 const paidOrders = (state: MockState) =>
   adminOrders(state).filter(({ record }) => Number(record.is_pay) === 1)

@@ -46,6 +46,24 @@ describe('stand-in admin order lists', () => {
     expect(rows.every(holds)).toBe(true)
   })
 
+  // the date sheet writes a quick choice's day without its zero (2027-01-4), a custom one with it
+  it.each([
+    ['2027-01-4', '2027-01-4 23:59:59'],
+    ['2027-01-04 00:00:00', '2027-01-04 23:59:59'],
+  ])('finds the orders made from %s to %s', async (date_start, date_end) => {
+    const state = createState()
+    const order = state.orderBook.records['2'].find((record) => record.id === 7001)!
+    order.created_at = '2027-01-04 09:05:00'
+    const reply = (await callHandler(
+      handlers,
+      state,
+      'app_admin.order',
+      { status: '-1', page: '1', date_start, date_end },
+      { userId: ADMIN },
+    )) as Reply
+    expect(listed(reply).list.map((row) => row.id)).toContain(7001)
+  })
+
   it('gives an order its action flags, admin goods lines and the line in an after-sale', async () => {
     const rows = listed(await ask('app_admin.order', { status: '-1', keyword: 'VT2026121709307011' })).list
     expect(rows).toHaveLength(1)

@@ -55,6 +55,16 @@ describe('stand-in merchant orders', () => {
     expect(admin.data.list.some((row) => String(row.order_no).startsWith('MC'))).toBe(false)
   })
 
+  it('finds the orders made on a day the date sheet writes without its zero', async () => {
+    const state = shop()
+    const order = Object.values(state.orderBook.records)
+      .flat()
+      .find((record) => record.id === 8101)!
+    order.created_at = '2027-01-04 09:05:00'
+    const found = await orders(state, { start_date: '2027-01-4', end_date: '2027-01-4 23:59:59' })
+    expect(found.map((row) => row.id)).toContain(8101)
+  })
+
   it('counts the automatic times from the stand-in’s start and gives the after-sales their addresses', async () => {
     const state = shop()
     const detail = (await ask(state, 'mch.order_detail', { id: '8104' })).data.detail
