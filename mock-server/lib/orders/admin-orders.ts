@@ -2,6 +2,7 @@ import { isRecord, type Json, type JsonRecord } from '../../json'
 import { dayOf } from '../../mall-clock'
 import type { MockState } from '../../state'
 import type { MockUser } from '../../state/users'
+import { goodsPart } from './order-changes'
 import { orderView, userOrders } from './order-records'
 
 // The mall administrator's view of the one order book: every shopper's orders and after-sales, with the action
@@ -98,7 +99,7 @@ export function adminOrderView(state: MockState, user: MockUser, record: JsonRec
     nickname: user.nickname,
     seller_remark: record.seller_remark ?? '',
     is_show_express: record.is_show_express ?? 0,
-    total_goods_price: record.total_goods_price ?? record.total_goods_original_price ?? view.total_pay_price,
+    total_goods_price: record.total_goods_price ?? goodsPart(view),
     plugin_name: pluginName(String(view.sign ?? '')),
     select_date: record.select_date ?? null,
     is_recycle: 0,

@@ -6,7 +6,12 @@ import type { JsonRecord } from '../../json'
 
 const code = (record: JsonRecord, name: string) => Number(record[name] ?? 0)
 const open = (record: JsonRecord) => code(record, 'new_status') < 2 && code(record, 'cancel_status') !== 1
-const cents = (text: string) => Math.round(Number(text) * 100)
+const cents = (text: unknown) => Math.round(Number(text ?? 0) * 100)
+const money = (amount: number) => (amount / 100).toFixed(2)
+
+/** The goods part of an order's total, which a price change sets: what it pays less its freight. */
+export const goodsPart = (record: JsonRecord): string =>
+  money(cents(record.total_pay_price) - cents(record.express_price))
 
 type Body = Record<string, unknown>
 
@@ -14,10 +19,13 @@ export function updatePrice(record: JsonRecord, body: Body): Reply {
   if (code(record, 'is_pay') === 1) return fail('订单已支付，不能修改价格')
   const [goods, freight] = [field(body, 'total_price'), field(body, 'express_price')].map(cents)
   if (!(goods >= 0) || !(freight >= 0)) return fail('价格有误')
+  // the change joins what the order was changed by before, so its detail's lines still come to the total
+  const changedBy = cents(record.back_price) + cents(goodsPart(record)) - goods
   Object.assign(record, {
-    total_goods_price: (goods / 100).toFixed(2),
-    express_price: (freight / 100).toFixed(2),
-    total_pay_price: ((goods + freight) / 100).toFixed(2),
+    total_goods_price: money(goods),
+    express_price: money(freight),
+    total_pay_price: money(goods + freight),
+    back_price: money(changedBy),
   })
   return ok(null, '修改成功')
 }
