@@ -181,7 +181,7 @@ test('the demo tour: the 体验卡 bought with the balance gives its points and 
   await (await openCentre(page)).getByText('超级会员卡', { exact: true }).click()
   const card = topPage(page)
   await expect(card).toHaveAttribute('data-route', 'plugins/vip_card/index/index')
-  await card.getByText('体验卡', { exact: true }).click()
+  await card.getByRole('radio', { name: /^体验卡/ }).click()
   await card.locator('.vip-agreement-mark').click()
   await card.locator('.vip-footer-button').click()
   const buy = topPage(page)
