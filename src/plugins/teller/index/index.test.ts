@@ -85,6 +85,27 @@ describe('member pay code', () => {
     expect(sentTo(api.teller.search)).toEqual([])
   })
 
+  it.each([
+    ['refused', () => ({ code: 1, msg: '付款码功能未开启' })],
+    [
+      'failed',
+      () => {
+        throw new Error('network')
+      },
+    ],
+  ])('takes the expired code off when the reload at its expiry is %s', async (_how, fails) => {
+    const codes: (() => ReturnType<typeof code>)[] = [() => code('8804', 60_000), fails as never]
+    const { wrapper } = await open({
+      [api.teller.code]: () => codes.shift()!(),
+      [api.teller.search]: { data: { is_use: 0 } },
+    })
+    expect(wrapper.find('.code').text()).toBe('8804')
+    await step(60_000)
+    expect(sentTo(api.teller.code)).toHaveLength(2)
+    expect(wrapper.find('.code').exists()).toBe(false)
+    expect(wrapper.find('.picture').exists()).toBe(false)
+  })
+
   it('stops polling when hidden, and a late answer schedules nothing; shown again it asks afresh', async () => {
     const { rerun } = await open({
       [api.teller.code]: () => code('8803', 300_000),

@@ -63,12 +63,15 @@ export function usePayCode(signedIn: () => boolean) {
     try {
       reply = await payCode()
     } catch {
+      // the request layer has told it; the code on show has expired or was asked on an earlier show
+      if (mine === round) code.value = null
       return
     } finally {
       void hidePageLoading()
     }
     if (mine !== round) return
     if (reply.code !== 0 || !reply.data?.pay_code) {
+      code.value = null
       toast(refusalText(reply), { duration: 1000 })
       return
     }
