@@ -343,6 +343,38 @@ for (const [balance, count] of [
     expect(new Set(names).size).toBe(1)
   })
 
+test("a captain's profit card keeps four large figures apart, each inside its column", async ({
+  page,
+  mockState,
+}) => {
+  // user 2 is the community captain (mock-server/fixtures/community)
+  await signedIn(page, mockState, 'largest-profit-token', { sessions: { 'largest-profit-token': 2 } })
+  // its rows come beside the reply's code, not in its data
+  await page.route(/r=plugin\/community\/api\/middleman\/profit-list/, async (route) => {
+    const reply = await route.fetch()
+    const body = await reply.json()
+    eachRecord(body.list, (record) =>
+      Object.assign(record, {
+        order_num: '99999999',
+        total_pay_price: '99999999.99',
+        profit_price: '99999999.99',
+        stay_price: '99999999.99',
+      }),
+    )
+    await route.fulfill({ response: reply, json: body })
+  })
+  await page.goto('./#/plugins/community/profit/profit')
+  const figures = topPage(page).locator('.community-profit-card').first().locator('.community-profit-value')
+  await expect(figures.first()).toHaveText('99999999')
+  for (const figure of await figures.all()) await expectClear(figure, 'community-profit-figure', 2)
+  const labels = await topPage(page)
+    .locator('.community-profit-card')
+    .first()
+    .locator('.community-profit-label')
+    .evaluateAll((all) => all.map((label) => Math.round(label.getBoundingClientRect().top)))
+  expect(new Set(labels).size).toBe(1)
+})
+
 test('a search result keeps a ￥99999999.99 price whole beside 99999999 sold, the sales under it when both do not fit', async ({
   page,
   mockState,
