@@ -25,8 +25,30 @@ export const ptGoodsOf = (state: MockState, id: string): PtGoods | undefined =>
 export function sizeGoods(state: MockState, id: string): PtGoods | undefined {
   const unit = unitOf(state, id)
   if (!unit || unit.sizeId === null) return undefined
-  return { ...unit.goods, id: Number(id), attr: unit.sold.attr, goods_stock: stockOf(unit.sold.attr) }
+  const attr = unit.sold.attr
+  const prices = range(
+    'price',
+    attr.map((combination) => cents(combination.price)),
+  )
+  return {
+    ...unit.goods,
+    id: Number(id),
+    attr,
+    goods_stock: stockOf(attr),
+    // the record's prices are the size's too: the join sheet shows them before a choice
+    ...prices,
+    ...range(
+      'price_member',
+      attr.map((combination) => cents(combination.price_member)),
+    ),
+    price: prices.price_min,
+  }
 }
+
+const range = (key: string, amounts: number[]) => ({
+  [`${key}_min`]: money(Math.min(...amounts)),
+  [`${key}_max`]: money(Math.max(...amounts)),
+})
 
 const stockOf = (attr: { stock?: unknown }[]) =>
   attr.reduce((sum, entry) => sum + Number(entry.stock ?? 0), 0)

@@ -67,6 +67,8 @@ describe('stand-in groups', () => {
     const detail = (reply.data as { detail: Record<string, any> }).detail
     expect(detail.id).toBe(200120)
     expect(detail.attr[0]).toMatchObject({ id: 2001201, price: '49.90' })
+    // the join sheet shows the record's lowest price before a choice: the size's, not the single buy's
+    expect(detail).toMatchObject({ price: '49.90', price_min: '49.90', price_max: '49.90' })
   })
 })
 
