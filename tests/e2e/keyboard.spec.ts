@@ -575,6 +575,15 @@ test("an activity goods bar's 首页 is a key of its own, beside the shell's", a
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
 })
 
+test('a day without flash-deal slots leads home by Tab and Enter', async ({ page, mockState }) => {
+  await signedIn(page, mockState, TOKEN, { miaosha: { slots: [], is_estimate: 0 } })
+  await page.goto('./#/plugins/miaosha/advance/advance')
+  await expect(topPage(page).getByText('暂无秒杀商品')).toBeVisible()
+  await tabTo(page, '返回首页')
+  await page.keyboard.press('Enter')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+})
+
 test("the day's sign-in is made and its rewards put away with the keyboard only", async ({
   page,
   mockState,
