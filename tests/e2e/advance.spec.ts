@@ -60,3 +60,10 @@ test('pre-sale: a deposit paid by balance waits for its final payment, which the
   await page.goto('./#/plugins/advance/order/order')
   await expect(topPage(page).locator('.order-card').first()).toContainText('购买成功')
 })
+
+test("the pre-sale home's goods cards show their deposit and the time left to pay it", async ({ page }) => {
+  await page.goto('./#/plugins/advance/index/index')
+  const card = topPage(page).locator('.app-goods').first()
+  await expect(card).toContainText('定金10抵15')
+  await expect(card).toContainText(/距结束\s*\d+:\d\d:\d\d/)
+})

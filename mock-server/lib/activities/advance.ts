@@ -119,6 +119,11 @@ export function advanceCards(state: MockState): JsonRecord[] {
     const settings = goods.advanceGoods as JsonRecord
     const combination = (goods.attr as JsonRecord[])[0]
     const bySpec = at === by_spec.at
+    const deposits = bySpec
+      ? by_spec.deposits.map((deposit, n) => ({ deposit, swell_deposit: by_spec.swell_deposits[n] }))
+      : [{ deposit: combination.deposit, swell_deposit: combination.swell_deposit }]
+    const least = deposits.reduce((low, entry) => (cents(entry.deposit) < cents(low.deposit) ? entry : low))
+    const end = instantOf(settings.end_prepayment_at, state.clock.base) ?? clockNow(state)
     return {
       id: 3100 + at + 1,
       name: `${names[at % names.length]} ${at + 1}号`,
@@ -131,9 +136,12 @@ export function advanceCards(state: MockState): JsonRecord[] {
         swell_deposit: combination.swell_deposit,
         end_prepayment_at: settings.end_prepayment_at,
       },
-      attr: bySpec
-        ? by_spec.deposits.map((deposit, n) => ({ deposit, swell_deposit: by_spec.swell_deposits[n] }))
-        : [{ deposit: combination.deposit, swell_deposit: combination.swell_deposit }],
+      attr: deposits,
+      // what the goods card draws: its least deposit and the deposit period's seconds left
+      sign: 'advance',
+      deposit: least.deposit,
+      swell_deposit: least.swell_deposit,
+      end_prepayment_time: Math.floor((end - clockNow(state)) / 1000),
       price: goods.price_min,
       price_content: `￥${String(goods.price_min)}`,
       original_price: goods.original_price,

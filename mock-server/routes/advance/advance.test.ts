@@ -67,6 +67,11 @@ describe('stand-in pre-sale goods', () => {
     expect(found.every((card: Data) => card.name.includes('蚕丝被'))).toBe(true)
     const bySpec = first.list.find((card: Data) => card.use_attr === 1)
     expect(bySpec.attr.map((entry: Data) => entry.deposit)).toEqual(['30.00', '10.00', '20.00'])
+    // the home's goods card draws the least deposit and counts the deposit period down
+    expect(bySpec).toMatchObject({ sign: 'advance', deposit: '10.00' })
+    expect(first.list[0]).toMatchObject({ sign: 'advance', deposit: '10.00', swell_deposit: '15.00' })
+    expect(first.list[0].end_prepayment_time).toBeGreaterThan(3 * 86_400 - 5)
+    expect(first.list[0].end_prepayment_time).toBeLessThanOrEqual(3 * 86_400)
     expect((await get(state, 'advance.banner')).data.list).toHaveLength(3)
   })
 })
