@@ -164,3 +164,37 @@ test('the card goods page shows its price without a crossed-out list price', asy
   await expect(info.locator('.qv-info-price')).toContainText('199')
   await expect(info.locator('.qv-info-original')).toHaveCount(0)
 })
+
+test("the gift's checkout fills its chosen delivery way and 提交订单 in the gift's colour", async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.addInitScript(() =>
+    localStorage.setItem(
+      'GIFT_CART',
+      JSON.stringify([
+        {
+          name: '每日坚果礼盒 750g',
+          price: '89.90',
+          attr: { id: 70020, goods_id: 7002, stock: 30, attr_list: [] },
+          attr_str: '',
+          pic_url: '',
+          number: 1,
+          total_cost: 89.9,
+        },
+      ]),
+    ),
+  )
+  await page.goto('./#/plugins/gift/index/index')
+  await topPage(page).getByRole('button', { name: '生成礼包' }).click()
+  const checkout = topPage(page)
+  await expect(checkout).toHaveAttribute('data-route', 'pages/order-submit/order-submit')
+  const chosen = checkout.getByRole('radio', { name: '快递配送', checked: true })
+  const submit = checkout.locator('.checkout-totals').getByRole('button', { name: '提交订单' })
+  await expect(submit).toBeEnabled()
+  // the gift's theme 3, taste red (mock-server/fixtures/gift/gift.json)
+  const red = 'rgb(255, 69, 68)'
+  await expect(chosen).toHaveCSS('background-color', red)
+  await expect(submit).toHaveCSS('background-color', red)
+})
