@@ -465,6 +465,12 @@ const PRESSED: [string, string, string | RegExp, string | RegExp | null, who?: k
     '再送一份',
     'plugins/gift/index/index',
   ],
+  [
+    'sending a gift ready to a friend',
+    'plugins/gift/share/share?pay_data=%7B%22gift_id%22%3A502%7D',
+    '送给朋友',
+    '.app-share-sheet',
+  ],
   ['a subsidy in the queue', 'plugins/perk/queue/queue', /^冬季补贴回馈场/, 'plugins/perk/detail/detail'],
   ["a subsidy's reward from the queue", 'plugins/perk/queue/queue', '去领取', 'plugins/perk/gift/gift'],
   ["a subsidy task's rules", 'plugins/perk/task/task', '任务规则', 'pages/rules/index'],
