@@ -125,6 +125,15 @@ const ROWS: Row[] = [
     // a claimed coupon goes to the coupons
     outcome: (page) => page.locator('[data-page-top="true"][data-route="pages/coupon/index/index"]'),
   },
+  {
+    name: "a received gift's 转赠礼物",
+    user: 1,
+    open: 'plugins/gift/order/order',
+    before: (page) => topPage(page).getByText('我收到的', { exact: true }).click(),
+    route: 'plugin/gift/api/gift-order/turn',
+    tap: (page) => topPage(page).getByRole('button', { name: '转赠礼物' }).first(),
+    outcome: (page) => page.getByRole('dialog', { name: '分享' }),
+  },
 ]
 
 for (const row of ROWS)

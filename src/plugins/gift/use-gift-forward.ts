@@ -17,12 +17,17 @@ export function useGiftForward() {
   const store = useStore()
   const bigGiftPic = computed(() => store.state.gift?.big_gift_pic ?? '')
   const forward = reactive({ open: false, turn_no: '', gift_id: 0, bless_word: '', picture: '' })
+  // a second tap while the token is asked for would ask for another
+  let asking = false
 
   async function start(
     portion: Pick<ReceiverGiftOrder, 'id' | 'gift_id' | 'is_big_gift' | 'giftLog' | 'detail'>,
   ) {
+    if (asking) return
+    asking = true
     showLoading({ title: '加载中' })
     const reply = await requestAccepted(() => forwardPortion(portion.id), { tell: tellInModal })
+    asking = false
     hideLoading()
     if (!reply) return
     Object.assign(forward, {
