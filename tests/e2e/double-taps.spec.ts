@@ -134,6 +134,19 @@ const ROWS: Row[] = [
     tap: (page) => topPage(page).getByRole('button', { name: '转赠礼物' }).first(),
     outcome: (page) => page.getByRole('dialog', { name: '分享' }),
   },
+  {
+    name: "the pick basket's 删除",
+    user: 1,
+    open: 'plugins/pick/pond/pond?pick_activity_id=12&rule_num=3',
+    before: async (page) => {
+      await topPage(page).getByText('编辑', { exact: true }).click()
+      await topPage(page).getByRole('checkbox').first().click()
+    },
+    route: 'plugin/pick/api/cart/delete',
+    tap: (page) => topPage(page).getByRole('button', { name: '删除', exact: true }),
+    // the first of the basket's entries gone, the shirt comes first (mock-server/fixtures/pick.json)
+    outcome: (page) => topPage(page).locator('.pond-row').first().filter({ hasText: '纯棉圆领短袖T恤' }),
+  },
 ]
 
 for (const row of ROWS)
