@@ -198,3 +198,17 @@ test("the gift's checkout fills its chosen delivery way and 提交订单 in the 
   await expect(chosen).toHaveCSS('background-color', red)
   await expect(submit).toHaveCSS('background-color', red)
 })
+
+test("the gift list draws the chosen sort in the gift's colour, the others not", async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.goto('./#/plugins/gift/list/list')
+  const bar = topPage(page).locator('.app-sort-rule-bar')
+  const red = 'rgb(255, 69, 68)'
+  await expect(bar.getByRole('button', { name: '综合', pressed: true })).toHaveCSS('color', red)
+  await bar.getByRole('button', { name: '销量' }).click()
+  await expect(bar.getByRole('button', { name: '销量', pressed: true })).toHaveCSS('color', red)
+  await expect(bar.getByRole('button', { name: '综合' })).not.toHaveCSS('color', red)
+})
