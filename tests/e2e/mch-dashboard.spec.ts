@@ -35,3 +35,32 @@ test("the merchant dashboard's menu keeps its place while the figures come, and 
   const wheel = (await scripts()).filter((body) => body.includes('`picker-column`'))
   expect(wheel, 'scripts of the wheel').toHaveLength(0)
 })
+
+test("a shop without a region reads 请选择 in the header's white, not in a placeholder's grey on its red", async ({
+  page,
+  mockState,
+}) => {
+  await mockState({ staffSessions: { mch: { [TOKEN]: 7 } } })
+  await page.addInitScript((token) => {
+    localStorage.setItem('MCH2019', JSON.stringify({ token, mch: { id: 7 } }))
+  }, TOKEN)
+  // the shop's record as a merchant who never chose a region has it
+  await page.route(
+    (url) => url.searchParams.get('r') === 'plugin/mch/api/mch/detail',
+    async (route) => {
+      const reply = await route.fetch()
+      const json = await reply.json()
+      Object.assign(json.data.detail.store, { province_id: 0, city_id: 0, district_id: 0 })
+      await route.fulfill({ response: reply, json })
+    },
+  )
+  await page.goto('./#/plugins/mch/mch/myshop/myshop')
+  const dashboard = topPage(page)
+  await expect(dashboard.locator('.myshop-name')).toHaveText('优选生活馆')
+  const colourOf = (text: string) =>
+    dashboard
+      .locator('.myshop-area')
+      .getByText(text)
+      .evaluate((node) => getComputedStyle(node).color)
+  expect(await colourOf('请选择')).toBe(await colourOf('所在地区：'))
+})
