@@ -75,4 +75,9 @@ describe('the merchant application', () => {
     ])
     expect(rebuiltItems(null)).toEqual([])
   })
+
+  // an option without a caption would stand as a lone empty circle in the sent form
+  it.each([undefined, null, ''])('shows a radio left unanswered (%s) without options', (value) => {
+    expect(rebuiltItems([{ key: 'radio', key_name: '经营年限', value, required: 0 }])[0].list).toEqual([])
+  })
 })

@@ -108,7 +108,8 @@ export function rebuiltItems(items: unknown): DiyFormItem[] {
     }
     if (key === 'checkbox')
       rebuilt.list = (Array.isArray(value) ? value : []).map((label) => ({ label: String(label) }))
-    if (key === 'radio') rebuilt.list = [{ label: String(value ?? '') }]
+    if (key === 'radio')
+      rebuilt.list = value === undefined || value === null || value === '' ? [] : [{ label: String(value) }]
     return rebuilt
   })
 }
