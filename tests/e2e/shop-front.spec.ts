@@ -175,3 +175,23 @@ test("a merchant's goods: the last recommended cards come clear of the full-redu
   // as on the mall's goods page: room for the quick navigation's column between them
   expect((stripTop - lastBottom) / unit).toBeGreaterThanOrEqual(20)
 })
+
+test("the good-shop list's search box has one clear mark, its own, which clears the search too", async ({
+  page,
+}) => {
+  await page.goto('./#/plugins/mch/list/list')
+  const list = topPage(page)
+  const cards = list.locator('.app-good-shop-recommendation-card')
+  await expect(cards).toHaveCount(10)
+  await list.getByRole('button', { name: '搜索' }).click()
+  const box = list.getByRole('searchbox', { name: '搜索店铺' })
+  await box.fill('鲜果')
+  await box.press('Enter')
+  await expect(cards).toHaveCount(1)
+  // the browser's own mark of a search box would stand at its end: it emptied the box and left the list found
+  const drawn = (await box.boundingBox())!
+  await page.mouse.click(drawn.x + drawn.width - 8, drawn.y + drawn.height / 2)
+  await expect(box).toHaveValue('鲜果')
+  await list.getByRole('button', { name: '清除' }).click()
+  await expect(cards).toHaveCount(10)
+})
