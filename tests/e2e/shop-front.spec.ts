@@ -195,3 +195,29 @@ test("the good-shop list's search box has one clear mark, its own, which clears 
   await list.getByRole('button', { name: '清除' }).click()
   await expect(cards).toHaveCount(10)
 })
+
+test("the shop header's counts stay on the screen with big figures, the line wrapping whole counts", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 740 })
+  await page.route(
+    (url) => url.searchParams.get('r') === 'plugin/mch/api/diy/index',
+    async (route) => {
+      const reply = await route.fetch()
+      const json = await reply.json()
+      Object.assign(json.data.mch, {
+        goods_count: 123456789,
+        order_goods_count: 987654321,
+        comment_count: 12345678,
+      })
+      await route.fulfill({ response: reply, json })
+    },
+  )
+  await page.goto('./#/plugins/mch/shop/shop?mch_id=3')
+  const counts = topPage(page).locator('.mch-diy-home-counts > span')
+  await expect(counts.last()).toHaveText('12345678条评价')
+  for (const count of await counts.all()) {
+    const drawn = (await count.boundingBox())!
+    expect(drawn.x + drawn.width).toBeLessThanOrEqual(360)
+  }
+})
