@@ -64,3 +64,24 @@ test("a shop without a region reads 请选择 in the header's white, not in a pl
       .evaluate((node) => getComputedStyle(node).color)
   expect(await colourOf('请选择')).toBe(await colourOf('所在地区：'))
 })
+
+test('the web address popup opens and closes from the keyboard, its copy taking the focus', async ({
+  page,
+  mockState,
+}) => {
+  await mockState({ staffSessions: { mch: { [TOKEN]: 7 } } })
+  await page.addInitScript((token) => {
+    localStorage.setItem('MCH2019', JSON.stringify({ token, mch: { id: 7 } }))
+  }, TOKEN)
+  await page.goto('./#/plugins/mch/mch/myshop/myshop')
+  const dashboard = topPage(page)
+  await expect(dashboard.locator('.myshop-amount')).toHaveText('0.00')
+  const opener = dashboard.getByRole('button', { name: 'PC端管理网址' })
+  await opener.focus()
+  await page.keyboard.press('Enter')
+  const popup = dashboard.getByRole('dialog', { name: 'PC端管理网址' })
+  await expect(popup.getByRole('button', { name: '复制PC端管理网址' })).toBeFocused()
+  await page.keyboard.press('Escape')
+  await expect(popup).toBeHidden()
+  await expect(opener).toBeFocused()
+})
