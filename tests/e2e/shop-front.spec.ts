@@ -221,3 +221,21 @@ test("the shop header's counts stay on the screen with big figures, the line wra
     expect(drawn.x + drawn.width).toBeLessThanOrEqual(360)
   }
 })
+
+test("Escape in the good-shop list's search box clears the search as its clear mark does", async ({
+  page,
+}) => {
+  await page.goto('./#/plugins/mch/list/list')
+  const list = topPage(page)
+  const cards = list.locator('.app-good-shop-recommendation-card')
+  await expect(cards).toHaveCount(10)
+  await list.getByRole('button', { name: '搜索' }).click()
+  const box = list.getByRole('searchbox', { name: '搜索店铺' })
+  await box.fill('鲜果')
+  await box.press('Enter')
+  await expect(cards).toHaveCount(1)
+  // the browser empties a search box on Escape, which left the list found by the word no longer there
+  await box.press('Escape')
+  await expect(cards).toHaveCount(10)
+  await expect(list.getByRole('button', { name: '搜索' })).toBeVisible()
+})
