@@ -374,6 +374,41 @@ test("a captain's profit card keeps four large figures apart, each inside its co
     .evaluateAll((all) => all.map((label) => Math.round(label.getBoundingClientRect().top)))
   expect(new Set(labels).size).toBe(1)
 })
+// [tab, the list's call]: each tab's rows have figures of their own
+const staffTabs: [string, RegExp][] = [
+  ['全部用户', /r=api\/admin\/user\/index/],
+  ['分销商', /r=api\/admin\/share\/index/],
+  ['核销员', /r=api\/admin\/user\/clerk/],
+]
+
+for (const [tab, call] of staffTabs)
+  test(`the admin's ${tab} rows draw ￥99999999.99 beside 99999999 each inside its own column`, async ({
+    page,
+    mockState,
+  }) => {
+    const token = 'largest-staff-figures-token'
+    // user 3 is the mall's administrator
+    await signedIn(page, mockState, token, { sessions: { [token]: 3 } })
+    await lengthened(page, call, (data) => {
+      for (const row of data.list ?? [])
+        Object.assign(row, {
+          ...{
+            order_sum: '99999999.99',
+            integral: '99999999',
+            order_count: '99999999',
+            balance: '99999999.99',
+          },
+          ...{ total_money: '99999999.99', money: '99999999.99' },
+          ...{ total_price: '99999999.99', card_count: '99999999' },
+        })
+    })
+    await page.goto('./#/pages/app_admin/user/user')
+    const users = topPage(page)
+    await users.getByRole('tab', { name: tab }).click()
+    const figures = users.locator('.user-row').first().locator('.figure > span:last-child')
+    await expect(figures.first()).toHaveText(/99999999/)
+    for (const figure of await figures.all()) await expectClear(figure, 'figure', 2)
+  })
 
 test('a search result keeps a ￥99999999.99 price whole beside 99999999 sold, the sales under it when both do not fit', async ({
   page,
