@@ -410,6 +410,24 @@ for (const [tab, call] of staffTabs)
     for (const figure of await figures.all()) await expectClear(figure, 'figure', 2)
   })
 
+test("the admin's comment detail breaks a buyer's long link inside its card", async ({ page, mockState }) => {
+  const token = 'long-comment-token'
+  // user 3 is the mall's administrator; comment 107 is on the white T-shirt
+  await signedIn(page, mockState, token, { sessions: { [token]: 3 } })
+  const link = 'https://example.com/goods/averyveryverylongpathwithoutanybreakpoint1234567890'
+  await lengthened(page, /r=api\/admin\/order-comments\/reply/, (data) =>
+    Object.assign(data.list, {
+      content: link,
+      goods_name: link,
+      attr_list: [{ attr_group_name: '颜色', attr_name: link }],
+    }),
+  )
+  await page.goto('./#/pages/app_admin/comment-detail/comment-detail?id=107')
+  const card = topPage(page).locator('.card').first()
+  await expect(card.locator('.content')).toHaveText(link)
+  await expectInside(card.locator('.goods-name, .goods-attr, .content'), 'card')
+})
+
 test('a search result keeps a ￥99999999.99 price whole beside 99999999 sold, the sales under it when both do not fit', async ({
   page,
   mockState,
