@@ -428,6 +428,41 @@ test("the admin's comment detail breaks a buyer's long link inside its card", as
   await expectInside(card.locator('.goods-name, .goods-attr, .content'), 'card')
 })
 
+test("the admin's member levels stand one under another however long a level's name", async ({
+  page,
+  mockState,
+}) => {
+  const token = 'long-level-token'
+  // user 3 is the mall's administrator
+  await signedIn(page, mockState, token, { sessions: { [token]: 3 } })
+  await lengthened(page, /r=api\/admin\/user\/index/, (data) => {
+    data.mall_members = [1, 2, 3].map((level) => ({
+      id: level,
+      level,
+      name: `${level}级${SHOP_NAME}${NICKNAME}`,
+    }))
+  })
+  await page.goto('./#/pages/app_admin/user/user')
+  await topPage(page).locator('.user-row').first().getByRole('button', { name: '修改信息' }).click()
+  await page.getByRole('button', { name: '修改会员等级' }).click()
+  const levels = page.getByRole('radio')
+  await expect(levels).toHaveCount(4)
+  const boxes = await levels.evaluateAll((all) =>
+    all.map((level) => {
+      const words = level.querySelector('span')!.getBoundingClientRect()
+      const { top, bottom, right } = level.getBoundingClientRect()
+      return { top, bottom, right, wordsTop: words.top, wordsBottom: words.bottom, wordsRight: words.right }
+    }),
+  )
+  for (const [at, level] of boxes.entries()) {
+    // the name's lines within its own line, and that line below the one before
+    expect(level.wordsTop).toBeGreaterThanOrEqual(level.top - 0.5)
+    expect(level.wordsBottom).toBeLessThanOrEqual(level.bottom + 0.5)
+    expect(level.wordsRight).toBeLessThanOrEqual(level.right + 0.5)
+    if (at) expect(level.top).toBeGreaterThanOrEqual(boxes[at - 1].bottom - 0.5)
+  }
+})
+
 test('a search result keeps a ￥99999999.99 price whole beside 99999999 sold, the sales under it when both do not fit', async ({
   page,
   mockState,
