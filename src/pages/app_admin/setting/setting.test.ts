@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { api } from '@/core/request/api'
-import { request } from '@/core/request/request'
+import { request, type Reply } from '@/core/request/request'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { navigateTo } from '@/platform/navigation'
 import { setUiImpl } from '@/platform/ui'
@@ -152,6 +152,29 @@ describe('mall settings', () => {
     await button(wrapper, '确认').trigger('click')
     expect(toasts()).toContain('请选择营业时间')
     expect(posted()).toHaveLength(1)
+  })
+
+  it('a second 确认 while the save is on its way sends nothing more; after a refusal 确认 sends again', async () => {
+    const { wrapper } = await open()
+    let answer: (reply: Partial<Reply>) => void = () => {}
+    answerRequests({
+      [api.app_admin.setting]: (options) =>
+        options.method === 'post' ? new Promise((resolve) => (answer = resolve)) : settings(),
+    })
+    await row(wrapper, '积分使用规则').trigger('click')
+    await wrapper.find('textarea').setValue('100积分抵1元')
+    await button(wrapper, '确认').trigger('click')
+    await button(wrapper, '确认').trigger('click')
+    await flushPromises()
+    expect(posted()).toHaveLength(1)
+    answer({ code: 1, msg: '保存失败了' })
+    await flushPromises()
+    await button(wrapper, '确认').trigger('click')
+    await flushPromises()
+    expect(posted()).toHaveLength(2)
+    answer({ msg: '保存成功' })
+    await flushPromises()
+    expect(wrapper.find('textarea').exists()).toBe(false)
   })
 
   it('"取消" puts the dialog back: a day unticked and cancelled is not saved by the next dialog', async () => {

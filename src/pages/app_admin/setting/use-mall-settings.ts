@@ -139,12 +139,16 @@ export function useMallSettings() {
     rebuildWorking()
   }
 
+  /** a dialog's save on its way: a second 确认 would send the record again */
+  let confirming = false
+
   function confirm() {
     const kind = dialog.value
-    if (kind === null || !record.value) return
+    if (kind === null || !record.value || confirming) return
     const values = working.value
     const refusal = dialogRefusal(kind, values)
     if (refusal) return tell(refusal)
+    confirming = true
     void change((saved) => {
       const target = saved.setting
       if (kind === 8) target.open_type = 2
@@ -159,7 +163,7 @@ export function useMallSettings() {
       target.week_list = weekListOf(values.marks)
       target.is_auto_open = values.chooseAuto
       if (values.chooseAuto === 2) target.auto_open_time = autoOpenText(years, values.date, values.time)
-    })
+    }).finally(() => (confirming = false))
   }
 
   const openStatus = () =>
