@@ -463,6 +463,54 @@ test("the admin's member levels stand one under another however long a level's n
   }
 })
 
+// a nickname may be one long word, which no break point splits
+const WORD_NICKNAME = 'WangXiaomingLovesGreenTeaFromHangzhou2027'
+// [where, route, tab to tap, the list's call, the nickname shown, the card it keeps inside]
+const nicknameCards: [string, string, string | null, RegExp, string, string][] = [
+  [
+    "the admin's clerk rows",
+    'pages/app_admin/user/user',
+    '核销员',
+    /r=api\/admin\/user\/clerk/,
+    '.names > div:first-child',
+    'user-row',
+  ],
+  [
+    "the admin's comment rows",
+    'pages/app_admin/comment/comment',
+    null,
+    /r=api\/admin\/order-comments\/index/,
+    '.row-user',
+    'row-goods',
+  ],
+  [
+    'the applications to review',
+    'pages/app_admin/review-message/review-message',
+    null,
+    /r=api\/admin\/v2\/review\/index/,
+    '.card .nickname',
+    'card',
+  ],
+]
+
+for (const [where, route, tab, call, shown, card] of nicknameCards)
+  test(`${where} keep a one-word nickname inside the card`, async ({ page, mockState }) => {
+    const token = 'long-word-nickname-token'
+    // user 3 is the mall's administrator
+    await signedIn(page, mockState, token, { sessions: { [token]: 3 } })
+    await lengthened(page, call, (data) => {
+      for (const row of data.list ?? []) {
+        row.nickname = WORD_NICKNAME
+        if (row.user) row.user.nickname = WORD_NICKNAME
+      }
+    })
+    await page.goto('./#/' + route)
+    if (tab) await topPage(page).getByRole('tab', { name: tab }).click()
+    const names = topPage(page).locator(shown).filter({ hasText: WORD_NICKNAME })
+    await expect(names.first()).toBeVisible()
+    await expectInside(names.first(), card)
+  })
+
 test('a search result keeps a ￥99999999.99 price whole beside 99999999 sold, the sales under it when both do not fit', async ({
   page,
   mockState,
