@@ -89,6 +89,16 @@ describe('regional agent application', () => {
     expect(wrapper.find('.review-buttons').exists()).toBe(false)
   })
 
+  it.each(['代理级别', '归属省', '归属市'])(
+    'a tap anywhere on the line of %s opens its chooser, its label too',
+    async (label) => {
+      const { wrapper } = await open()
+      await line(wrapper, label)!.find('.label').trigger('click')
+      await lazyPartsLoaded()
+      expect(wrapper.find('.app-wheel-sheet-confirm, .chips-confirm').exists()).toBe(true)
+    },
+  )
+
   it('a level-3 pass without a city is refused before it is sent, then goes with the areas chosen', async () => {
     const { wrapper } = await open()
     await line(wrapper, '代理级别')!.find('.choice').trigger('click')
