@@ -203,6 +203,21 @@ describe('wholesale chooser', () => {
     expect(lastToast()).toMatchObject({ title: '添加成功' })
   })
 
+  it('a second tap on 加入购物车 while the first is on its way adds nothing more', async () => {
+    const goods = tee()
+    const { plus, button } = await chooser(goods)
+    await plus(0, 2)
+    let answer = (_reply: { code: number; msg: string; data: null }) => {}
+    vi.mocked(request).mockResolvedValue({ code: 0, msg: '添加成功', data: null })
+    vi.mocked(request).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+    await button('加入购物车').trigger('click')
+    await button('加入购物车').trigger('click')
+    answer({ code: 0, msg: '添加成功', data: null })
+    await flushPromises()
+    expect(request).toHaveBeenCalledTimes(1)
+    expect(goods.attr!.map((entry) => entry.number)).toEqual(['0', '0', '0', '0'])
+  })
+
   it('buys the pieces of two combinations through the wholesale checkout, the sheet staying open', async () => {
     const { plus, chip, button, wrapper } = await chooser(tee())
     await plus(1, 3)
