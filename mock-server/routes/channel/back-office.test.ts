@@ -93,4 +93,19 @@ describe('the channel back office stand-in', () => {
     expect(third.data.list).toHaveLength(5)
     expect(third.data.pagination.totalCount).toBe(45)
   })
+
+  it.each([
+    ['1', '服务中心', 22],
+    ['2', '运营商', 23],
+  ])('ranks only the channels of the level tab asked for (type %s)', async (type, kind, count) => {
+    const state = createState()
+    const { token } = await signIn(state)
+    const ranked = await asChannel(state, token, 'channel.channel_rank', {
+      date: 'year',
+      type,
+      page_size: '50',
+    })
+    expect(ranked.data.pagination.totalCount).toBe(count)
+    expect(ranked.data.list.every((row: { name: string }) => row.name.includes(kind))).toBe(true)
+  })
 })

@@ -103,7 +103,11 @@ export default {
   ),
 
   channel_rank: onlyChannel(({ query, state }) => {
-    const rows = state.channelAccounts.ranking[field(query, 'date')] ?? []
+    // a level tab ranks the channels of its type; the 会员 tab sends none and gets every row
+    const type = field(query, 'type')
+    const rows = (state.channelAccounts.ranking[field(query, 'date')] ?? []).filter(
+      (row) => !type || String(row.type) === type,
+    )
     const page = Math.max(1, Number(field(query, 'page')) || 1)
     const size = Math.max(1, Number(field(query, 'page_size')) || 20)
     return ok({
