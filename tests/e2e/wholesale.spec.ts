@@ -1,5 +1,5 @@
 import { expect, test, topPage } from './fixtures'
-import { logged, signedIn } from './session'
+import { logged, signedIn, signedInChannel } from './session'
 
 const CHANNEL_TOKEN = 'wholesale-e2e-channel'
 
@@ -73,4 +73,18 @@ test('a wholesale goods before its sale sets a reminder once and says why a seco
   await page.goto('./#/plugins/wholesale/goods/goods?id=601')
   await expect(topPage(page).getByText(/销量\s*1200件/)).toBeVisible()
   await expect(topPage(page).getByText('件件')).toHaveCount(0)
+})
+
+test('a goods priced on request offers no 选择 row, which would open no chooser', async ({
+  page,
+  mockState,
+}) => {
+  await signedInChannel(page, mockState, 'wholesale-e2e-negotiable')
+  // 定制茶礼 is priced on request (mock-server/fixtures/wholesale/wholesale.json)
+  await page.goto('./#/plugins/wholesale/goods/goods?id=608')
+  const goods = topPage(page)
+  await expect(goods.getByText('价格面议')).toBeVisible()
+  await expect(goods.getByText('暂无评价')).toBeVisible()
+  await expect(goods.locator('.qv-xbc-row', { hasText: '选择' })).toHaveCount(0)
+  await expect(goods.getByText('请选择规格')).toHaveCount(0)
 })
