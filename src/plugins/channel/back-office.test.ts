@@ -151,6 +151,16 @@ describe('channel dashboard', () => {
     expect(urls(navigateTo)).toEqual(['/plugins/channel/myshop/support'])
   })
 
+  it('at status 3 tells a screen reader which entries are dimmed, and only those', async () => {
+    setStorageSync(CHANNEL_SESSION_KEY, RECORD)
+    const page = await open(figures({ status: 3 }))
+    const dimmed = (label: string) => entry(page, label).attributes('aria-disabled')
+    expect(['平台公告', '直播'].map(dimmed)).toEqual(['true', 'true'])
+    expect(['分享渠道申请', '营销', '技术支持'].map(dimmed)).toEqual([undefined, undefined, undefined])
+    const open2 = await open(figures({ status: 1 }))
+    expect(open2.wrapper.findAll('[aria-disabled]')).toHaveLength(0)
+  })
+
   it('passes the type to the notices, and tells the live entry it cannot launch without the service', async () => {
     setStorageSync(CHANNEL_SESSION_KEY, RECORD)
     setShareImpl({ getShareServices: () => Promise.resolve([]) } as unknown as ShareApi)
