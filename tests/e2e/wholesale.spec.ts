@@ -88,3 +88,34 @@ test('a goods priced on request offers no 选择 row, which would open no choose
   await expect(goods.locator('.qv-xbc-row', { hasText: '选择' })).toHaveCount(0)
   await expect(goods.getByText('请选择规格')).toHaveCount(0)
 })
+
+test("a long colour name keeps its chip within the chooser's row, on at most two lines", async ({
+  page,
+  mockState,
+}) => {
+  await page.setViewportSize({ width: 360, height: 740 })
+  await signedInChannel(page, mockState, 'wholesale-e2e-long-colour')
+  const long = '藏青色加厚保暖款礼盒装渠道专供特别定制版本二零二七年春季新款'
+  await page.route(/r=plugin\/wholesale\/api\/goods\/detail/, async (route) => {
+    const reply = await route.fetch()
+    const body = await reply.json()
+    body.data.detail.attr_groups[0].attr_list[0].attr_name = long
+    for (const row of body.data.detail.attr)
+      if (row.attr_list[0].attr_id === 611) row.attr_list[0].attr_name = long
+    await route.fulfill({ response: reply, json: body })
+  })
+  await page.goto('./#/plugins/wholesale/goods/goods?id=601')
+  await topPage(page).locator('.wholesale-button', { hasText: '立即购买' }).click()
+  const chip = page.locator('.attr-chip', { hasText: '藏青色' })
+  await expect(chip).toBeVisible()
+  const drawn = await chip.evaluate((element) => {
+    const strip = element.parentElement!.getBoundingClientRect()
+    const box = element.getBoundingClientRect()
+    const range = document.createRange()
+    range.selectNodeContents(element.querySelector('.wholesale-chip-name')!)
+    const tops = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)))
+    return { past: Math.round(box.right - strip.right), width: Math.round(box.width), lines: tops.size }
+  })
+  expect(drawn.past).toBeLessThanOrEqual(0)
+  expect(drawn.lines).toBeLessThanOrEqual(2)
+})
