@@ -511,6 +511,21 @@ for (const [where, route, tab, call, shown, card] of nicknameCards)
     await expectInside(names.first(), card)
   })
 
+test('the account settings keep 昵称 on one line beside a nickname longer than its row', async ({
+  page,
+  mockState,
+}) => {
+  const nickname = NICKNAME + NICKNAME
+  await signedIn(page, mockState, 'long-setting-name-token', { users: { '1': { nickname } } })
+  await page.goto('./#/pages/registered/setting')
+  const top = topPage(page)
+  const row = top.locator('.setting-row').filter({ hasText: nickname })
+  await expect(row).toBeVisible()
+  expect(await wordLines(row.getByText('昵称', { exact: true }))).toBe(1)
+  const value = await box(row.getByText(nickname))
+  expect(value.right).toBeLessThanOrEqual((await box(row)).right)
+})
+
 test('a search result keeps a ￥99999999.99 price whole beside 99999999 sold, the sales under it when both do not fit', async ({
   page,
   mockState,
