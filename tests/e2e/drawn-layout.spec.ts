@@ -687,3 +687,17 @@ test("a bargain cut to its lowest price writes 已完成 at the bar's end, clear
   expect(label.x + label.width).toBeCloseTo(bar.x + bar.width, 0)
   expect(label.y >= lowest.y + lowest.height || label.y + label.height <= lowest.y).toBe(true)
 })
+
+test("the recharge's amount cards stand in from both edges alike, level with the 其他金额 field under them", async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.goto('./#/pages/balance/recharge')
+  const options = topPage(page).getByRole('radio')
+  await expect(options.first()).toBeVisible()
+  const [first, last] = [await sideGaps(options.first()), await sideGaps(options.last())]
+  const field = await sideGaps(topPage(page).locator('.recharge-custom'))
+  expect(Math.abs(first.left - last.right)).toBeLessThanOrEqual(1)
+  expect(Math.abs(first.left - field.left)).toBeLessThanOrEqual(1)
+})
