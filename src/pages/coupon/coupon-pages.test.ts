@@ -21,12 +21,13 @@ const store = () =>
 
 async function open(page: Component, route: string, answers: Record<string, Answer>, query = {}) {
   answerRequests(answers)
-  const { wrapper } = await openPage(page, route, {
+  const opened = await openPage(page, route, {
     store: store(),
     query,
+    hooks: ['onLoad', 'onShow'],
     stubs: { 'app-image': true, AppShareQrCodePoster: true },
   })
-  return wrapper
+  return opened
 }
 
 beforeEach(() => setUiImpl(createFakeUi()))
@@ -36,7 +37,7 @@ describe('coupon gift page', () => {
     open(CouponGive, 'pages/coupon/give/give', { [api.coupon.give]: { data } }, { id: '11' })
 
   it('shows the coupon its owner gives', async () => {
-    const wrapper = await openGive({ coupon, is_owner: 1, can_give: 1, giver: null })
+    const { wrapper } = await openGive({ coupon, is_owner: 1, can_give: 1, giver: null })
     expect(wrapper.text()).toContain('茶器茶叶满50减5元')
     expect(wrapper.text()).toContain('赠送给好友')
   })
@@ -45,7 +46,7 @@ describe('coupon gift page', () => {
     ['no coupon', { is_owner: 0, can_give: 1, giver: { nickname: '林小满', avatar: '' } }],
     ['no data', null],
   ])('a reply with %s is a failed load, not the error screen', async (_name, data) => {
-    const wrapper = await openGive(data)
+    const { wrapper } = await openGive(data)
     expect(wrapper.text()).toBe('页面数据有误，请稍后再试重新加载')
   })
 })
@@ -67,7 +68,7 @@ describe('coupon poster link', () => {
       '3',
     ],
   ])("%s names the coupon's own id", async (_name, page, route, answers, id) => {
-    const wrapper = await open(page, route, answers, { id })
+    const { wrapper } = await open(page, route, answers, { id })
     // the sheet's code comes with its first opening: what it is handed passes through as given
     const sheet = wrapper.findComponent({ name: 'AppShareQrCodePoster' })
     expect(sheet.attributes('poster-url')).toBe('/pages/poster/poster?coupon_id=3')
@@ -81,17 +82,17 @@ describe('coupon lists and details', () => {
   ])(
     '%s: a refusal shows why with a retry, an empty list says so',
     async (_name, page, route, url, empty) => {
-      const refused = await open(page, route, { [url]: { code: 1, msg: '优惠券读取失败' } })
+      const { wrapper: refused } = await open(page, route, { [url]: { code: 1, msg: '优惠券读取失败' } })
       expect(refused.text()).toContain('优惠券读取失败重新加载')
       expect(refused.text()).not.toContain(empty)
-      const none = await open(page, route, { [url]: { data: { list: [] } } })
+      const { wrapper: none } = await open(page, route, { [url]: { data: { list: [] } } })
       expect(none.text()).toContain(empty)
     },
   )
 
   it('draws a tab of my coupons only from its own reply', async () => {
     let answer: Partial<Reply> = { data: { list: [coupon] } }
-    const wrapper = await open(CouponIndex, 'pages/coupon/index/index', {
+    const { wrapper } = await open(CouponIndex, 'pages/coupon/index/index', {
       [api.coupon.user_coupon]: () => answer,
     })
     expect(wrapper.text()).toContain('茶器茶叶满50减5元')
@@ -105,12 +106,24 @@ describe('coupon lists and details', () => {
     expect(wrapper.text()).toContain('稍后再试重新加载')
   })
 
+  it('the coupon centre shown again draws a coupon taken on its detail as taken', async () => {
+    const offered = { id: 4, name: '大额满300减50元', type: 2, sub_price: '50.00', is_receive: 0 }
+    let answer: Partial<Reply> = { data: { list: [offered] } }
+    const { wrapper, rerun } = await open(CouponList, 'pages/coupon/list/list', {
+      [api.coupon.list]: () => answer,
+    })
+    expect(wrapper.find('.coupon-card-button').text()).toBe('立即领取')
+    answer = { data: { list: [{ ...offered, is_receive: 1 }] } }
+    await rerun('onShow')
+    expect(wrapper.find('.coupon-card-button').text()).toBe('去使用')
+  })
+
   it.each<[string, Answer, string]>([
     ['a coupon', { data: coupon }, '茶器茶叶满50减5元'],
     ['a refusal', { code: 1, msg: '优惠券不存在' }, '优惠券不存在重新加载'],
     ['a record without its name', { data: { id: 11 } }, '页面数据有误，请稍后再试重新加载'],
   ])('details of %s', async (_name, answer, text) => {
-    const wrapper = await open(
+    const { wrapper } = await open(
       CouponDetails,
       'pages/coupon/details/details',
       { [api.coupon.detail]: answer },
