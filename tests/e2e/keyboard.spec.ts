@@ -949,6 +949,18 @@ test('footprints are browsed and one deleted by keyboard alone', async ({
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/goods/goods')
 })
 
+test("the favourites' grid opens a goods by Tab and Enter, as its rows do", async ({ page, mockState }) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.goto('./#/pages/favorite/favorite')
+  const favourites = topPage(page)
+  await tabTo(page, '切换')
+  await page.keyboard.press('Enter')
+  await expect(favourites.locator('.favorite-card').first()).toBeVisible()
+  await tabTo(page, '不锈钢保温杯 500ml')
+  await page.keyboard.press('Enter')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/goods/goods')
+})
+
 test('a distributor asks for a withdrawal with Tab and Enter only: 全部, the way, 提交申请', async ({
   page,
   mockState,
