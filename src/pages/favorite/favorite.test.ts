@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, mount, type DOMWrapper } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'
@@ -147,6 +147,42 @@ describe('favourites page', () => {
     })
     expect(names(wrapper)).toEqual(['商品2', '商品4'])
     expect(lastToast()).toMatchObject({ title: '取消收藏成功', icon: 'none' })
+  })
+
+  it.each<[string, string, (wrapper: ReturnType<typeof mount>) => Promise<DOMWrapper<Element>>]>([
+    [
+      '删除 of the selected',
+      api.user.favorite_batch_remove,
+      async (wrapper) => {
+        await wrapper.find('.favorite-manage').trigger('click')
+        await wrapper.findAll('.favorite-select')[0].trigger('click')
+        return wrapper.find('.favorite-delete')
+      },
+    ],
+    [
+      "a row's own 取消收藏",
+      api.user.favorite_remove,
+      async (wrapper) => wrapper.findAll('.good-action-button')[1],
+    ],
+  ])('%s tapped again while its request is on its way lets go once', async (_what, url, control) => {
+    serve()
+    const { wrapper } = await open()
+    // the second of two would be refused, the goods no longer kept, and told over the first's success
+    let agree = () => {}
+    const sent = vi.mocked(request).getMockImplementation()!
+    vi.mocked(request).mockImplementation((options) =>
+      options.url === url
+        ? new Promise((resolve) => (agree = () => resolve({ code: 0, msg: '取消收藏成功', data: null })))
+        : sent(options),
+    )
+    const target = await control(wrapper)
+    await target.trigger('click')
+    await target.trigger('click')
+    agree()
+    await flushPromises()
+    expect(callsTo(url)).toHaveLength(1)
+    expect(names(wrapper)).toEqual(['商品2', '商品3', '商品4'])
+    expect(lastToast()).toMatchObject({ title: '取消收藏成功' })
   })
 
   it("keeps a row the server refused to let go, with the server's reason", async () => {
