@@ -5,8 +5,15 @@ import { hideLoading, showLoading, showModal } from '@/platform/ui'
 import { toast } from '@/platform/toast'
 import type { CouponReceiveReply } from '@/core/request/replies'
 
+// the coupons on their way: a second tap meanwhile (the loading mask comes too late for a double tap, and
+// never stops a key) would take the coupon twice, or be refused over the first's success
+const taking = new Set<string>()
+
 /** Takes one coupon of the coupon centre: how many more this user may take, or null when refused. */
 export async function receiveCoupon(couponId: number | string): Promise<{ rest: number } | null> {
+  const key = String(couponId)
+  if (taking.has(key)) return null
+  taking.add(key)
   showLoading({ title: '领取中', mask: true })
   try {
     const reply = await request<CouponReceiveReply>({
@@ -23,6 +30,8 @@ export async function receiveCoupon(couponId: number | string): Promise<{ rest: 
   } catch {
     hideLoading()
     return null
+  } finally {
+    taking.delete(key)
   }
 }
 
