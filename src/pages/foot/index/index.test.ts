@@ -129,6 +129,27 @@ describe('footprints page', () => {
     expect(wrapper.find('[role="alert"]').exists()).toBe(true)
   })
 
+  it("收藏 of a footprint's menu pressed again while its request is on its way asks once", async () => {
+    const { wrapper } = await open([[day('2024-03-05', 1)]])
+    const list = vi.mocked(request).getMockImplementation()!
+    const waiting: (() => void)[] = []
+    vi.mocked(request).mockImplementation((options) =>
+      options.url === api.user.favorite_add
+        ? new Promise((resolve) => waiting.push(() => resolve({ code: 0, msg: '收藏成功', data: null })))
+        : list(options),
+    )
+    await wrapper.find('.foot-card-more').trigger('click')
+    const entry = wrapper.findAll('.foot-menu-entry').find((node) => node.text() === '收藏')!
+    await entry.trigger('click')
+    await entry.trigger('click')
+    waiting.forEach((answer) => answer())
+    await flushPromises()
+    expect(
+      vi.mocked(request).mock.calls.filter(([options]) => options.url === api.user.favorite_add),
+    ).toHaveLength(1)
+    expect(wrapper.text()).toContain('收藏成功')
+  })
+
   it('goes on under the same date line across pages and stops at an empty page', async () => {
     const { wrapper, entry } = await open([
       [day('2024-03-05', 1, 2), day('2024-03-04', 3)],
