@@ -606,8 +606,9 @@ test("the day's sign-in is made and its rewards put away with the keyboard only"
   await page.keyboard.press('Enter')
   await expect(panel).toBeHidden()
   await expect(topPage(page).getByText('今日已签到')).toBeVisible()
-  // the 签到 that had the focus is gone with the day signed: Tab goes on from the page's top, to the first 领取
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur())
+  // the closed panel leaves the focus's place to the browser (past the first reward on a loaded machine): Tab
+  // goes on from the rules link above the rewards, to the first 领取
+  await topPage(page).getByRole('button', { name: '签到规则' }).focus()
   await tabTo(page, '领取')
   await page.keyboard.press('Enter')
   await expect(panel).toContainText('+30')
