@@ -611,6 +611,23 @@ test("the membership card's options draw a ￥99999.99 price inside each option"
   await expectInside(prices, 'vip-option')
 })
 
+test('a member level keeps its price clear of a long level name beside it', async ({ page, mockState }) => {
+  await signedIn(page, mockState, 'long-member-level-token')
+  await lengthened(page, /r=api\/mall-member\/all-member/, (data) =>
+    eachRecord(data, (record) => {
+      if ('is_purchase' in record) record.name = `${String(record.name)}${SHOP_NAME}`
+    }),
+  )
+  await page.goto('./#/pages/member/upgrade/upgrade')
+  const levels = topPage(page).locator('.upgrade-level')
+  await expect(levels.filter({ hasText: SHOP_NAME }).first()).toBeVisible()
+  for (const level of await levels.all()) {
+    const [name, price] = [level.locator('.upgrade-level-text'), level.locator('.upgrade-level-price')]
+    expect((await box(price)).left - (await box(name)).right).toBeGreaterThanOrEqual(8)
+    expect(await lines(price)).toBe(1)
+  }
+})
+
 // the community captain of user 2 and the buyers of the captain's orders (mock-server/fixtures/community)
 const CAPTAIN = 2
 const HERE = { latitude: 30.2741, longitude: 120.1551 }
