@@ -611,6 +611,32 @@ test("the membership card's options draw a ￥99999.99 price inside each option"
   await expectInside(prices, 'vip-option')
 })
 
+test('the points goods sheet draws 99999积分 + ￥99999.99 whole, the money under the points when both do not fit', async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, 'largest-points-goods-token')
+  await lengthened(page, /r=plugin\/integral_mall\/api\/goods\/detail/, (data) =>
+    eachRecord(data, (record) => {
+      if ('price' in record) record.price = '99999.99'
+      if ('integral_num' in record) record.integral_num = '99999'
+      if (record.extra && typeof record.extra === 'object') Object.assign(record.extra, { value: '99999' })
+    }),
+  )
+  await page.goto('./#/plugins/integral_mall/goods/goods?goods_id=1001')
+  await topPage(page).getByRole('button', { name: '立即兑换' }).click()
+  const line = page.locator('.u-attr-price')
+  await expect(line).toContainText('99999积分')
+  const money = line.locator('.app-price')
+  await expect(money).toHaveText('+￥99999.99')
+  const shown = await money.evaluate((element) => ({
+    drawn: element.clientWidth,
+    needed: element.scrollWidth,
+  }))
+  expect(shown.needed).toBeLessThanOrEqual(shown.drawn)
+  expect(await lines(line.locator('.points-goods-sheet-price'))).toBe(1)
+})
+
 test('a member level keeps its price clear of a long level name beside it', async ({ page, mockState }) => {
   await signedIn(page, mockState, 'long-member-level-token')
   await lengthened(page, /r=api\/mall-member\/all-member/, (data) =>
