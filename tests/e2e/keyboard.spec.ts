@@ -1015,6 +1015,13 @@ const OWN_DIALOGS: [string, string, string, string, string][] = [
   ['the level-up result', 'pages/share/level/level', '立即升级', '升级失败', '我知道了'],
   ["the distributor's agreement", 'pages/share/add/add', '【推广员协议】', '推广员协议', '我已阅读'],
   ['the share sheet', 'plugins/community/goods/goods?goods_id=801&middleman_id=2', '分享', '分享', '取消'],
+  [
+    "a points coupon's exchange question",
+    'plugins/integral_mall/coupon/coupon?id=2',
+    '立即兑换',
+    '提示',
+    '取消',
+  ],
 ]
 
 for (const [what, route, opener, name, closer] of OWN_DIALOGS)
