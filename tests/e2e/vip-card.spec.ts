@@ -43,3 +43,31 @@ test('the demo user agrees, buys a sub-card by balance, sees the gifts, and the 
   await expect(back.locator('.vip-footer-button')).toHaveText('立即续费')
   await expect(back.getByText('请选择续费时长')).toBeVisible()
 })
+
+test('the gifts that came with a bought card take the focus, so the keyboard closes them', async ({
+  page,
+}) => {
+  await page.goto('./#/plugins/vip_card/index/index')
+  const card = topPage(page)
+  await card.locator('.vip-agreement-mark').click()
+  await card.locator('.vip-footer-button').click()
+  const buy = topPage(page)
+  await expect(buy).toHaveAttribute('data-route', 'plugins/vip_card/buy/buy')
+  await buy.locator('.card-buy-pay').click()
+  const sheet = buy.locator('.app-payment-box')
+  await sheet.locator('[data-key="balance"]').click()
+  await sheet.getByRole('button', { name: '提交订单' }).click()
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: '余额支付确认' })
+    .getByRole('button', { name: '确定' })
+    .click()
+  const keyboard = topPage(page).locator('.pay-pad-keyboard')
+  for (const digit of PAY_PASSWORD) await keyboard.getByText(digit, { exact: true }).click()
+
+  const gifts = page.getByRole('dialog', { name: '购买即赠' })
+  await expect(gifts.getByText('积分100')).toBeVisible()
+  await expect.poll(() => gifts.evaluate((box) => box.contains(document.activeElement))).toBe(true)
+  await page.keyboard.press('Escape')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'plugins/vip_card/index/index')
+})
