@@ -1039,6 +1039,20 @@ for (const [what, route, opener, name, closer] of OWN_DIALOGS)
     await expect(topPage(page).getByRole('button', { name: opener }).first()).toBeFocused()
   })
 
+test('the gift box of a joined lottery takes the focus, and Enter on it opens the participation page', async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.goto('./#/plugins/lottery/goods/goods?lottery_id=1')
+  await tabTo(page, '立即抽奖')
+  await page.keyboard.press('Enter')
+  const box = page.getByRole('dialog', { name: '礼盒' })
+  await expect(box.getByRole('button', { name: '打开礼盒' })).toBeFocused()
+  await page.keyboard.press('Enter')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'plugins/lottery/detail/detail')
+})
+
 test('a withdrawal method is chosen by Tab and Enter: the row opens its sheet and a method ticks', async ({
   page,
   mockState,

@@ -131,7 +131,7 @@ describe('lottery goods page', () => {
     await actionButton(wrapper).trigger('click')
     await flushPromises()
     expect(subscriber.calls[0].args[0].tmplIds).toEqual(['t1'])
-    expect(wrapper.find('[role="dialog"]').exists()).toBe(false)
+    expect(wrapper.find('.integral-model').exists()).toBe(false)
     await vi.advanceTimersByTimeAsync(600)
     expect(wrapper.find('.gift-box-pulse').exists()).toBe(true)
     // the steps do nothing while the box shows
