@@ -176,18 +176,24 @@ test("a merchant's goods: the last recommended cards come clear of the full-redu
   expect((stripTop - lastBottom) / unit).toBeGreaterThanOrEqual(20)
 })
 
-test("the good-shop list's search box has one clear mark, its own, which clears the search too", async ({
-  page,
-}) => {
+/** The good-shop list searched for `word`, the one shop it finds shown. */
+async function shopsFoundBy(page: import('@playwright/test').Page, word: string) {
   await page.goto('./#/plugins/mch/list/list')
   const list = topPage(page)
   const cards = list.locator('.app-good-shop-recommendation-card')
   await expect(cards).toHaveCount(10)
   await list.getByRole('button', { name: '搜索' }).click()
   const box = list.getByRole('searchbox', { name: '搜索店铺' })
-  await box.fill('鲜果')
+  await box.fill(word)
   await box.press('Enter')
   await expect(cards).toHaveCount(1)
+  return { list, cards, box }
+}
+
+test("the good-shop list's search box has one clear mark, its own, which clears the search too", async ({
+  page,
+}) => {
+  const { list, cards, box } = await shopsFoundBy(page, '鲜果')
   // the browser's own mark of a search box would stand at its end: it emptied the box and left the list found
   const drawn = (await box.boundingBox())!
   await page.mouse.click(drawn.x + drawn.width - 8, drawn.y + drawn.height / 2)
@@ -225,15 +231,7 @@ test("the shop header's counts stay on the screen with big figures, the line wra
 test("Escape in the good-shop list's search box clears the search as its clear mark does", async ({
   page,
 }) => {
-  await page.goto('./#/plugins/mch/list/list')
-  const list = topPage(page)
-  const cards = list.locator('.app-good-shop-recommendation-card')
-  await expect(cards).toHaveCount(10)
-  await list.getByRole('button', { name: '搜索' }).click()
-  const box = list.getByRole('searchbox', { name: '搜索店铺' })
-  await box.fill('鲜果')
-  await box.press('Enter')
-  await expect(cards).toHaveCount(1)
+  const { list, cards, box } = await shopsFoundBy(page, '鲜果')
   // the browser empties a search box on Escape, which left the list found by the word no longer there
   await box.press('Escape')
   await expect(cards).toHaveCount(10)
