@@ -49,7 +49,7 @@ describe('keepDialogFocus', () => {
     act()
     openDialog()
     await settled()
-    expect(focus).toHaveBeenLastCalledWith({ focusVisible: ring })
+    expect(focus).toHaveBeenLastCalledWith({ focusVisible: ring, preventScroll: true })
     focus.mockRestore()
   })
 
@@ -66,15 +66,19 @@ describe('keepDialogFocus', () => {
       const focus = vi.spyOn(HTMLElement.prototype, 'focus')
       await settled()
       expect(document.activeElement).toBe(dialog)
-      expect(focus.mock.calls).toEqual(Array(unringed).fill([{ focusVisible: false }]))
+      expect(focus.mock.calls).toEqual(Array(unringed).fill([{ focusVisible: false, preventScroll: true }]))
       focus.mockRestore()
     },
   )
 
   // the calls: the watch's focus into the dialog, the dialog's own (no options), and the watch's again, ringless
   it.each([
-    ['the page itself', () => {}, [[{ focusVisible: false }], [], [{ focusVisible: false }]]],
-    ['a key', () => press('Enter'), [[{ focusVisible: true }], []]],
+    [
+      'the page itself',
+      () => {},
+      [[{ focusVisible: false, preventScroll: true }], [], [{ focusVisible: false, preventScroll: true }]],
+    ],
+    ['a key', () => press('Enter'), [[{ focusVisible: true, preventScroll: true }], []]],
   ])('answers a dialog opened by %s that focuses itself a tick late', async (_, act, calls) => {
     const focus = vi.spyOn(HTMLElement.prototype, 'focus')
     act()
@@ -163,7 +167,7 @@ describe('keepDialogFocus', () => {
     stop = keepDialogFocus()
     await settled()
     expect(document.activeElement).toBe(cancel)
-    expect(focus).toHaveBeenLastCalledWith({ focusVisible: false })
+    expect(focus).toHaveBeenLastCalledWith({ focusVisible: false, preventScroll: true })
     focus.mockRestore()
   })
 

@@ -28,14 +28,15 @@ function topDialog(root: ParentNode): HTMLElement | null {
 }
 
 // the ring marks the keyboard's place: a dialog opened by a tap or by the page itself draws none; `keep`: the
-// dialog took the focus itself, where it stays
+// dialog took the focus itself, where it stays. A sheet still sliding in lies below the screen: a focus that
+// scrolled to it would push the page under it up and let it slide back
 function focusInto(dialog: HTMLElement, byKeyboard: boolean, keep = true) {
   const held = document.activeElement
   if (keep && held instanceof HTMLElement && dialog.contains(held)) {
     if (!byKeyboard) unring(held)
     return
   }
-  const options = { focusVisible: byKeyboard }
+  const options = { focusVisible: byKeyboard, preventScroll: true }
   const first = focusables(dialog)[0]
   if (first) return first.focus(options)
   if (!dialog.hasAttribute('tabindex')) dialog.tabIndex = -1
@@ -48,7 +49,7 @@ function unring(held: HTMLElement) {
   if (unringing) return
   unringing = true
   held.blur()
-  held.focus({ focusVisible: false })
+  held.focus({ focusVisible: false, preventScroll: true })
   unringing = false
 }
 let unringing = false
