@@ -322,3 +322,29 @@ test("a group-buy poster shows the goods name's two lines whole above its price"
   expect(drawn.hidden).toBeLessThanOrEqual(1)
   expect(drawn.gap).toBeGreaterThanOrEqual(0)
 })
+
+test('a long level name on the distribution centre wraps clear of the 升级条件 link beside it', async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.setViewportSize({ width: 360, height: 740 })
+  // a level named by the operator at length
+  await page.route(
+    (url) => url.searchParams.get('r') === 'api/share/index',
+    async (route) => {
+      const reply = await route.fetch()
+      const body = await reply.json()
+      body.data.list.level_name = '铜牌推广员·华东区域特约合作伙伴'
+      await route.fulfill({ response: reply, json: body })
+    },
+  )
+  await page.goto('./#/pages/share/index/index')
+  const top = topPage(page)
+  const level = top.getByText('推广等级：铜牌推广员·华东区域特约合作伙伴')
+  await expect(level).toBeVisible()
+  // the line may fill its box to the right end, so the box keeps its distance from the link
+  const line = await level.boundingBox()
+  const link = await top.getByText('升级条件').boundingBox()
+  expect(link!.x - (line!.x + line!.width)).toBeGreaterThanOrEqual(6)
+})
