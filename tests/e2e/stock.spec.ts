@@ -71,3 +71,39 @@ test("a long level name leaves the header's 可升级 mark on one line, inside t
   expect(height).toBeLessThan(lineHeight)
   expect(right).toBeLessThanOrEqual(pillRight)
 })
+
+// the header draws white words on the mall's picture: the words must stand on a ground dark enough to read
+test("the shareholder levels' header reads the shareholder's name on its picture", async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 740 })
+  await page.goto('./#/plugins/stock/update/update')
+  const name = topPage(page).locator('.levels-nickname')
+  await expect(name).toHaveText('林小满')
+  await expect
+    .poll(() => name.evaluate((box) => getComputedStyle(box.parentElement!).backgroundImage))
+    .toContain('url(')
+  // the words' own box, not the whole line
+  const clip = await name.evaluate((box) => {
+    const range = document.createRange()
+    range.selectNodeContents(box)
+    const { x, y, width, height } = range.getBoundingClientRect()
+    return { x, y, width, height }
+  })
+  const shot = (await page.screenshot({ clip })).toString('base64')
+  // the mean lightness of the words and their ground together: white words on a pale ground come near 1
+  const lightness = await page.evaluate(async (png) => {
+    const picture = new Image()
+    picture.src = `data:image/png;base64,${png}`
+    await picture.decode()
+    const canvas = document.createElement('canvas')
+    canvas.width = picture.width
+    canvas.height = picture.height
+    const context = canvas.getContext('2d')!
+    context.drawImage(picture, 0, 0)
+    const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data
+    let sum = 0
+    for (let i = 0; i < pixels.length; i += 4)
+      sum += (0.2126 * pixels[i]! + 0.7152 * pixels[i + 1]! + 0.0722 * pixels[i + 2]!) / 255
+    return sum / (pixels.length / 4)
+  }, shot)
+  expect(lightness).toBeLessThan(0.85)
+})
