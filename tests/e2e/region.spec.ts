@@ -52,3 +52,24 @@ test('an agent sees the header block, whose dividend entry opens the dividend su
   await top.getByRole('button', { name: '代理分红' }).click()
   await expect(page).toHaveURL(/#\/plugins\/region\/bonus\/bonus\?name=&cash_detail=$/)
 })
+
+test('the agent level picker holds the keyboard: the focus goes in, Tab stays in it and Escape closes it', async ({
+  page,
+  mall,
+  request,
+}) => {
+  await request.post(`${mall.url}/__mock/share`, { data: { user_id: 1, region: null, apply_type: 1 } })
+  await page.goto('./#/plugins/region/index/index')
+  const row = topPage(page).getByRole('button', { name: /^选择代理级别/ })
+  await row.focus()
+  await page.keyboard.press('Enter')
+  const sheet = page.getByRole('dialog', { name: '选择代理级别' })
+  await expect(sheet.getByRole('button', { name: '市代理', exact: true })).toBeVisible()
+  const focusInside = () => sheet.evaluate((box) => box.contains(document.activeElement))
+  await expect.poll(focusInside).toBe(true)
+  for (let i = 0; i < 5; i++) await page.keyboard.press('Tab')
+  expect(await focusInside()).toBe(true)
+  await page.keyboard.press('Escape')
+  await expect(sheet).toBeHidden()
+  await expect(row).toBeFocused()
+})
