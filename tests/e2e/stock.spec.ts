@@ -107,3 +107,13 @@ test("the shareholder levels' header reads the shareholder's name on its picture
   }, shot)
   expect(lightness).toBeLessThan(0.85)
 })
+
+test('the level-up result is a dialog named by the level reached, and the focus is in it', async ({
+  page,
+}) => {
+  await page.goto('./#/plugins/stock/update/update')
+  await topPage(page).getByRole('button', { name: '立即升级' }).click()
+  const dialog = page.getByRole('dialog', { name: '成功升级为铜牌股东' })
+  await expect(dialog.getByRole('button', { name: '我知道了' })).toBeFocused()
+  await expect(dialog).toHaveAttribute('aria-modal', 'true')
+})
