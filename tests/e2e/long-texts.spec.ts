@@ -1087,3 +1087,30 @@ for (const [where, route, call, patch, stored] of staffGoodsLists)
     }))
     expect(drawn).toBeLessThanOrEqual(shown)
   })
+
+test("the reward modal draws a ￥99999.99 coupon and a long discount whole inside the row's left part", async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, 'largest-welcome-token', {
+    users: {
+      '1': {
+        register: {
+          coupon_list: [
+            { share_type: 4, type: 2, sub_price: '99999.99', name: SHOP_NAME, content: SHOP_NAME },
+            { share_type: 4, type: 1, discount: '9.55折', name: '九五五折券', content: '' },
+          ],
+        },
+      },
+    },
+  })
+  await page.goto('./#/pages/index/index')
+  const rows = page.locator('.app-coupon-modal .row')
+  await expect(rows.filter({ hasText: '99999.99' })).toBeVisible()
+  for (const row of await rows.all()) {
+    const room = await contentBox(row.locator('.left'))
+    const ink = await inkBox(row.locator('.left > *'))
+    expect(ink.left).toBeGreaterThanOrEqual(room.left - 0.5)
+    expect(ink.right).toBeLessThanOrEqual(room.right + 0.5)
+  }
+})
