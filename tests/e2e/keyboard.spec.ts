@@ -1607,3 +1607,21 @@ test('a dialog in a fading mask takes the focus as it opens, not once the fade i
   await expect(dialog).toBeVisible()
   await expect.poll(() => dialog.evaluate((box) => box.contains(document.activeElement))).toBe(true)
 })
+
+test("a message template is sent by Tab and Enter on its 发送, once, and the server's answer shown", async ({
+  page,
+  mockState,
+  mall,
+  request,
+}) => {
+  await SIGN_IN.shopper(page, mockState)
+  await page.goto('./#/pages/template-msg/template-msg')
+  await expect(topPage(page).getByText('订单支付成功通知')).toBeVisible()
+  await tabTo(page, '发送')
+  await page.keyboard.press('Enter')
+  await expect(page.getByRole('dialog').filter({ hasText: '已发送，请留意消息' })).toBeVisible()
+  const sends = (await logged(request, mall.url, 'api/message/template')).filter(
+    (call) => call.method === 'POST',
+  )
+  expect(sends).toHaveLength(1)
+})

@@ -96,4 +96,21 @@ describe('template message page', () => {
       expect(ui.lastModal()).toEqual({ title: '提示', content: '发送成功', showCancel: false })
     else expect(toasts()).toEqual([{ title: '模板未配置', icon: 'none', duration: 1000 }])
   })
+
+  it('"发送" pressed again while its send is on its way sends once; once answered it sends again', async () => {
+    vi.mocked(request).mockResolvedValueOnce({ code: 0, msg: '', data: { list: templates } })
+    const wrapper = await open()
+    let answer: (reply: { code: number; msg: string; data: unknown }) => void = () => {}
+    vi.mocked(request).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+    const button = wrapper.findAll('.template-msg-button')[1]
+    await button.trigger('click')
+    await button.trigger('click')
+    expect(request).toHaveBeenCalledTimes(2)
+    answer({ code: 0, msg: '', data: { msg: '发送成功' } })
+    await flushPromises()
+    vi.mocked(request).mockResolvedValueOnce({ code: 0, msg: '', data: { msg: '发送成功' } })
+    await button.trigger('click')
+    await flushPromises()
+    expect(request).toHaveBeenCalledTimes(3)
+  })
 })
