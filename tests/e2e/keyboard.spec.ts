@@ -1625,3 +1625,26 @@ test("a message template is sent by Tab and Enter on its 发送, once, and the s
   )
   expect(sends).toHaveLength(1)
 })
+
+test('the share sheet and the poster it shows are left by Escape, as by a tap beside them', async ({
+  page,
+  mockState,
+}) => {
+  await SIGN_IN.shopper(page, mockState)
+  await page.goto('./#/plugins/vip_card/index/index')
+  const card = topPage(page)
+  const share = card.locator('.app-share')
+  await tabTo(page, '分享')
+  await page.keyboard.press('Enter')
+  await expect(card.getByRole('dialog', { name: '分享' })).toBeVisible()
+  await page.keyboard.press('Escape')
+  await expect(share).toHaveCount(0)
+
+  await tabTo(page, '分享')
+  await page.keyboard.press('Enter')
+  await tabTo(page, '生成海报')
+  await page.keyboard.press('Enter')
+  await expect(card.getByRole('button', { name: '保存图片' })).toBeEnabled()
+  await page.keyboard.press('Escape')
+  await expect(share).toHaveCount(0)
+})
