@@ -144,4 +144,22 @@ describe('wx-user-info-modal', () => {
     await wrapper.find('.wx-user-info-modal').trigger('click')
     expect(wrapper.find('.wx-user-info-modal').exists()).toBe(false)
   })
+
+  it('保 存 pressed again while its saves are on their way sends nothing more; after a refusal it sends again', async () => {
+    replies.nickname = { code: 1, msg: '昵称含敏感词', data: null }
+    const wrapper = mount(WxUserInfoModal, { global: { plugins: [[makeStore(), storeKey]] } })
+    await wrapper.find('input').setValue('小满')
+    await wrapper.find('.save').trigger('click')
+    await wrapper.find('.save').trigger('click')
+    await flushPromises()
+    expect(uploadHelper).toHaveBeenCalledTimes(1)
+    expect(sent('user/nickname')).toHaveLength(1)
+    expect(toasts()).toEqual([expect.objectContaining({ title: '昵称含敏感词' })])
+
+    replies.nickname = { code: 0, msg: '', data: null }
+    await wrapper.find('.save').trigger('click')
+    await flushPromises()
+    expect(sent('user/nickname')).toHaveLength(2)
+    expect(wrapper.find('.wx-user-info-modal').exists()).toBe(false)
+  })
 })
