@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test'
 import { catalogue } from '../../mock-server/lib/catalogue/catalogue'
 import { expect, ownsItsMiddle, test, topPage } from './fixtures'
-import { signedIn, signedInChannel } from './session'
+import { answerDialog, signedIn, signedInChannel } from './session'
 
 const TOKEN = 'drawn-layout-token'
 const WIDTH = 375
@@ -700,4 +700,35 @@ test("the recharge's amount cards stand in from both edges alike, level with the
   const field = await sideGaps(topPage(page).locator('.recharge-custom'))
   expect(Math.abs(first.left - last.right)).toBeLessThanOrEqual(1)
   expect(Math.abs(first.left - field.left)).toBeLessThanOrEqual(1)
+})
+
+test("the payment sheet's close and its pay pad's close take a finger's tap, each drawn at its size", async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN)
+  const goods = [{ mch_id: 0, goods_list: [{ id: 2, attrs: [], num: 1, cat_id: 0, goods_attr_id: 201 }] }]
+  await page.goto(`./#/pages/order-submit/order-submit?mch_list=${encodeURIComponent(JSON.stringify(goods))}`)
+  const checkout = topPage(page)
+  await checkout.locator('.checkout-totals').getByRole('button', { name: '提交订单' }).click()
+  const sheet = checkout.locator('.app-payment-box')
+  const closes = [sheet.getByRole('button', { name: '关闭' })]
+  await expect(closes[0]).toBeVisible()
+  await sheet.locator('[data-key="balance"]').click()
+  await sheet.getByRole('button', { name: '提交订单' }).click()
+  await answerDialog(page, '余额支付确认')
+  closes.push(checkout.locator('.pay-pad').getByRole('button', { name: '关闭' }))
+  await expect(closes[1]).toBeVisible()
+  for (const close of closes) {
+    const { box, drawn } = await close.evaluate((mark) => {
+      const rect = mark.getBoundingClientRect()
+      return {
+        box: { width: rect.width, height: rect.height },
+        drawn: rect.width - 2 * parseFloat(getComputedStyle(mark).paddingLeft),
+      }
+    })
+    expect(box.width).toBeGreaterThanOrEqual(24)
+    expect(box.height).toBeGreaterThanOrEqual(24)
+    expect(drawn).toBeLessThan(24)
+  }
 })
