@@ -1114,3 +1114,14 @@ test("the reward modal draws a ￥99999.99 coupon and a long discount whole insi
     expect(ink.right).toBeLessThanOrEqual(room.right + 0.5)
   }
 })
+
+test("the disabled mall's page breaks a long reason without spaces inside the screen", async ({ page }) => {
+  const reason = 'MallSuspendedForMaintenanceUntil20270105PleaseContactSupportAtOurServiceDesk'
+  await page.goto(`./#/pages/disabled/disabled?text=${encodeURIComponent(reason)}`)
+  const text = topPage(page).getByText(reason)
+  await expect(text).toBeVisible()
+  const ink = await inkBox(text)
+  expect(ink.left).toBeGreaterThanOrEqual(0)
+  expect(ink.right).toBeLessThanOrEqual(page.viewportSize()!.width)
+  expect(await lines(text)).toBeGreaterThan(1)
+})
