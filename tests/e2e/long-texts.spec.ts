@@ -1098,7 +1098,7 @@ test("the reward modal draws a ￥99999.99 coupon and a long discount whole insi
         register: {
           coupon_list: [
             { share_type: 4, type: 2, sub_price: '99999.99', name: SHOP_NAME, content: SHOP_NAME },
-            { share_type: 4, type: 1, discount: '9.55折', name: '九五五折券', content: '' },
+            { share_type: 4, type: 1, discount: '9.55', name: '九五五折券', content: '' },
           ],
         },
       },

@@ -85,6 +85,8 @@ describe('app-coupon-modal', () => {
       coupon({ type: '3', sub_price: '0' }),
       coupon({ type: 1, discount: '8.5折' }),
       coupon({ discount_limit: '50' }),
+      // the coupon records send the discount as a bare figure, as the coupon strip that took it reads it
+      coupon({ type: 1, discount: '9.0' }),
     ]
     const rows = open({ list, type: 'share' }).wrapper.findAll('.row')
     expect(rows[0].find('.left').text()).toBe('￥10')
@@ -92,6 +94,7 @@ describe('app-coupon-modal', () => {
     expect(rows[2].find('.left').text()).toBe('8.5折')
     expect(rows[3].find('.limit').text()).toBe('优惠上限:￥50')
     expect(rows[0].find('.limit').exists()).toBe(false)
+    expect(rows[4].find('.left').text()).toBe('9.0折')
   })
 
   it('"去使用" opens the reward\'s page above this one and closes; the close mark only closes', async () => {
