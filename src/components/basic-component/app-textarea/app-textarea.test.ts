@@ -36,4 +36,18 @@ describe('app-textarea', () => {
     await wrapper.find('textarea').trigger('blur')
     expect(wrapper.emitted('input')).toEqual([['一二三四']])
   })
+
+  it.each(['Enter', ' '])('is reached by Tab and opened with %j, named by its label', async (key) => {
+    const wrapper = mount(AppTextarea, {
+      props: { label: '备注', placeholder: '写点什么' },
+      attachTo: document.body,
+    })
+    const box = wrapper.find('.box')
+    expect(box.attributes()).toMatchObject({ role: 'button', tabindex: '0', 'aria-label': '备注' })
+    await box.trigger('keydown', { key })
+    const field = wrapper.find('textarea')
+    expect(field.attributes('aria-label')).toBe('备注')
+    await expect.poll(() => document.activeElement).toBe(field.element)
+    wrapper.unmount()
+  })
 })
