@@ -1125,3 +1125,24 @@ test("the disabled mall's page breaks a long reason without spaces inside the sc
   expect(ink.right).toBeLessThanOrEqual(page.viewportSize()!.width)
   expect(await lines(text)).toBeGreaterThan(1)
 })
+for (const position of ['left', 'center'])
+  test(`a designed page's ${position} link row keeps a long title clear of its arrow`, async ({
+    page,
+    mockState,
+  }) => {
+    await mockState({})
+    await lengthened(page, /r=api\/index\/index/, (data) => {
+      const link = data.home_pages.find((block: { id: string }) => block.id === 'link')
+      Object.assign(link.data, { title: SHOP_NAME, position })
+    })
+    await page.goto('./#/pages/index/index?page_id=2')
+    const row = topPage(page).locator('.link-row').filter({ hasText: SHOP_NAME })
+    await expect(row).toBeAttached()
+    const { titleRight, arrowLeft, rowRight } = await row.evaluate((element) => ({
+      titleRight: element.querySelector('.link-row-title')!.getBoundingClientRect().right,
+      arrowLeft: element.querySelector('.link-row-arrow')!.getBoundingClientRect().left,
+      rowRight: element.getBoundingClientRect().right,
+    }))
+    expect(titleRight).toBeLessThanOrEqual(arrowLeft)
+    expect(arrowLeft).toBeLessThan(rowRight)
+  })
