@@ -29,3 +29,12 @@ it.each([
   expect(wrapper.find('.box-text').text()).toBe(shown)
   expect(calendar.props('show')).toBe(false)
 })
+
+it.each(['Enter', ' '])('is a keyboard stop named by its title that %j opens', async (key) => {
+  const wrapper = mount(DiyFormCalendar, { props: { index: 0, value: { title: '入住日期' } } })
+  const box = wrapper.find('.box')
+  expect(box.attributes()).toMatchObject({ role: 'button', tabindex: '0', 'aria-label': '入住日期' })
+  await box.trigger('keydown', { key })
+  await lazyPartsLoaded()
+  expect(wrapper.findComponent(Calendar).props('show')).toBe(true)
+})

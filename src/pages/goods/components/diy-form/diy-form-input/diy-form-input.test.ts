@@ -47,3 +47,24 @@ it('in mode position reports the place picked on the map; a closed map changes n
   ])
   expect(wrapper.find('.position-text').text()).toBe('深圳市罗湖区宝安南路1881号 万象城')
 })
+
+it.each(['Enter', ' '])(
+  'in mode position is a keyboard stop named by its title that %j opens the map',
+  async (key) => {
+    const wrapper = mount(DiyFormInput, {
+      props: { index: 0, mode: 'position', value: { title: '收货位置' } },
+    })
+    location.places.push({
+      name: '万象城',
+      address: '深圳市罗湖区宝安南路1881号',
+      latitude: 22.54,
+      longitude: 114.11,
+      errMsg: 'chooseLocation:ok',
+    })
+    const box = wrapper.find('.position')
+    expect(box.attributes()).toMatchObject({ role: 'button', tabindex: '0', 'aria-label': '收货位置' })
+    await box.trigger('keydown', { key })
+    await flushPromises()
+    expect(wrapper.find('.position-text').text()).toBe('深圳市罗湖区宝安南路1881号 万象城')
+  },
+)
