@@ -57,4 +57,12 @@ describe('app-shop', () => {
     await flushPromises()
     expect(showToast).toHaveBeenCalledWith({ title: '门店位置不详', icon: 'none' })
   })
+
+  it.each(['Enter', ' '])("opens the store from the keyboard with %j on the row's texts", async (key) => {
+    const wrapper = mount(AppShop, { props: { list: [store] } })
+    const texts = wrapper.find('.app-shop-texts')
+    expect(texts.attributes()).toMatchObject({ role: 'button', tabindex: '0' })
+    await texts.trigger('keydown', { key })
+    expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/store/detail?id=8' })
+  })
 })
