@@ -252,6 +252,36 @@ describe('useCheckoutPreview', () => {
     expect(sentForms()[3].list[0].remark).toBe('请尽快发货')
   })
 
+  it('keeps what the shopper filled in the custom forms across a new preview, and only that', async () => {
+    const item = (key: string, name: string) => ({ key, name, value: '' })
+    const forms = (dateName = '送达日期') =>
+      group({
+        order_form: {
+          status: '1',
+          name: '附加信息',
+          value: [item('text', '姓名'), item('date', dateName)],
+        },
+        goods_list: [{ num: 1, form: { id: 4, value: [item('text', '祝福语')] } }],
+      })
+    const preview = setup()
+    void preview.loadPreviewData()
+    pending[0].resolve(reply({ mch_list: [forms()] }))
+    await flushPromises()
+    // the form fills its items in place, as app-diy-form does
+    const [shown] = preview.previewData.value.mch_list
+    shown.order_form!.value![0].value = '林小满'
+    shown.order_form!.value![1].value = '2027-01-05'
+    shown.goods_list![0].form!.value![0].value = ['生日快乐']
+
+    preview.changeSendType(0, 'offline')
+    // a field the merchant changed meanwhile is another question
+    pending[1].resolve(reply({ mch_list: [forms('到店日期')] }))
+    await flushPromises()
+    const [again] = preview.previewData.value.mch_list
+    expect(again.order_form!.value!.map((field) => field.value)).toEqual(['林小满', ''])
+    expect(again.goods_list![0].form!.value![0].value).toEqual(['生日快乐'])
+  })
+
   it('keeps the self-pickup contact in the form as it changes', async () => {
     const preview = setup()
     void preview.loadPreviewData()

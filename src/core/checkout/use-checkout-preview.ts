@@ -16,6 +16,7 @@ import {
   type PreviewData,
   type WeekPlan,
 } from './preview-data'
+import { keepAnswers } from './kept-answers'
 import { fillStoreDistances } from './store-distance'
 
 export interface PreviewContext {
@@ -69,7 +70,7 @@ export function useCheckoutPreview(context: PreviewContext) {
       return true
     },
     onData: (data) => {
-      previewData.value = takePreview(data)
+      previewData.value = keepAnswers(previewData.value, takePreview(data))
       week.value = weekOf(previewData.value)
       const couponError = firstCouponError(previewData.value)
       if (couponError) void showModal({ content: couponError, showCancel: false })
