@@ -34,3 +34,28 @@ test('merchant money: withdraw from the assets, see the withdrawal in its log an
   await expect(topPage(page)).toHaveAttribute('data-route', 'plugins/mch/mch/account/account')
   await expect(topPage(page).locator('.header-money')).toHaveText('7.50')
 })
+
+test("a month's withdrawals whose first page leaves the screen unfilled are asked on without a scroll, then by scrolling", async ({
+  page,
+  mockState,
+}) => {
+  const token = 'mch-money-short-page'
+  await mockState({ staffSessions: { mch: { [token]: 7 } } })
+  await page.addInitScript((saved) => {
+    localStorage.setItem('MCH2019', JSON.stringify({ token: saved, mch: { id: 7 } }))
+  }, token)
+  // a whole phone screen, the browser's bars aside
+  await page.setViewportSize({ width: 393, height: 851 })
+  await page.goto('./#/plugins/mch/mch/cash-log/cash-log?mch_id=7')
+  const log = topPage(page)
+  await expect(log.locator('.row')).toHaveCount(1)
+  // two months back the shop withdrew 25 times; a first page of ten leaves the phone's screen unfilled
+  await log.getByRole('button', { name: '上个月' }).click()
+  await log.getByRole('button', { name: '上个月' }).click()
+  await expect(log.getByText('2026年11月')).toBeVisible()
+  const rows = log.locator('.row')
+  await expect.poll(() => rows.count()).toBeGreaterThan(10)
+  // once the screen is filled the bottom is reached by scrolling, as before
+  await rows.last().scrollIntoViewIfNeeded()
+  await expect(rows).toHaveCount(25)
+})
