@@ -188,6 +188,40 @@ describe('admin order detail', () => {
     expect(other.text()).not.toContain('十二乙')
   })
 
+  it('closes the loading box of a confirmed return once the after-sale is read again', async () => {
+    const afterSale = (status: string, flags: Record<string, number>) => ({
+      data: {
+        detail: {
+          id: 9,
+          status_cn: status,
+          type: 2,
+          action_status: flags,
+          detail: line(72),
+          order: ORDER,
+        },
+      },
+    })
+    const { wrapper } = await open(
+      { id: '9', status: '2' },
+      { [api.app_admin.refund_detail]: afterSale('换货 待商家收货', { is_show_confirm: 1 }) },
+    )
+    await wrapper
+      .findAll('.menu-button')
+      .find((found) => found.text() === '确认收货')!
+      .trigger('click')
+    await lazyPartsLoaded()
+    answerRequests({
+      [api.app_admin.shou_huo]: { msg: '收货成功' },
+      [api.app_admin.refund_detail]: afterSale('换货 待发货', {}),
+    })
+    await button(wrapper, '确认').trigger('click')
+    await flushPromises()
+    expect(sentTo(api.app_admin.shou_huo)).toEqual([{ method: 'post', data: { refund_order_id: 9 } }])
+    expect(wrapper.find('.head').text()).toBe('换货 待发货')
+    // the box that held taps while the after-sale was read again goes with its reply
+    expect(ui.box).toBeNull()
+  })
+
   it('opens the after-sale’s tracking with its own id and its first listed parcel, nothing without one', async () => {
     const afterSale = (parcels: unknown[]) => ({
       [api.app_admin.refund_detail]: {

@@ -9,6 +9,7 @@ import { countdownLine, countdownText } from '@/core/order/staff-detail-texts'
 import type { Reply } from '@/core/request/request'
 import { rejectionText, requestLayerTold } from '@/core/composables/use-load'
 import { toast } from '@/platform/toast'
+import { hideLoading } from '@/platform/ui'
 import type { QueryRecord } from '@/lib/url'
 
 interface DetailReply {
@@ -68,7 +69,11 @@ export function useAdminDetail(query: QueryRecord) {
       start(shown.order)
       menuKey.value++
     },
-    onSettled: () => void hidePageLoading(),
+    // the menu's loading box of a change it reloads for (a confirmed return) goes with the reply too
+    onSettled: () => {
+      hideLoading()
+      void hidePageLoading()
+    },
   })
 
   async function loadAddresses() {
