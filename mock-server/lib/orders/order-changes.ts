@@ -114,7 +114,8 @@ export function refundHandle(entry: JsonRecord, body: Body, addresses: readonly 
 
 export function receiveReturn(entry: JsonRecord | undefined): Reply {
   if (!entry || code(entry, 'is_send') !== 1) return fail('买家尚未寄回商品')
-  Object.assign(entry, { is_confirm: 1, status_text: '待退款' })
+  // an exchange whose goods came back is done (as merchantAct's receipt has it); a return waits for its refund
+  Object.assign(entry, { is_confirm: 1, status_text: code(entry, 'type') === 2 ? '已换货' : '待退款' })
   return ok(null, '收货成功')
 }
 

@@ -110,6 +110,21 @@ describe('stand-in admin order actions', () => {
     })
   })
 
+  it.each([
+    // an exchange whose goods came back is done; a return waits for its refund
+    [2, '换货 已换货', { is_show_refund: 0, is_show_cancel_refund: 0 }],
+    [1, '退货退款 待退款', { is_show_refund: 1 }],
+  ])('takes back the goods of an after-sale of type %i: %s', async (type, statusCn, flags) => {
+    const state = createState()
+    const entry = state.orderBook.refunds['2'].find((found) => found.id === 7204)!
+    entry.type = type
+    expect(await post(state, 'app_admin.shou_huo', { refund_order_id: '7204' })).toMatchObject({ code: 0 })
+    expect(await listed(state, 'app_admin.refund', 'RE2026122307204')).toMatchObject({
+      status_cn: statusCn,
+      action_status: { is_show_confirm: 0, ...flags },
+    })
+  })
+
   it('keeps the return addresses: listed, edited and removed', async () => {
     const state = createState()
     const form = JSON.stringify({
