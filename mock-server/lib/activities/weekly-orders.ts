@@ -109,6 +109,8 @@ const blockOf = (record: JsonRecord): JsonRecord => {
 function writeBlock(record: JsonRecord, periods: Period[]): void {
   const block = blockOf(record)
   const now = currentPeriod(periods)
+  // the order's own words for its delivery days stay as the record gave them
+  const sendContent = isRecord(block.now_express) ? String(block.now_express.send_content ?? '') : ''
   Object.assign(block, {
     week_number: periods.length,
     origin_week_number: block.origin_week_number ?? periods.length,
@@ -120,7 +122,7 @@ function writeBlock(record: JsonRecord, periods: Period[]): void {
           is_confirm: now.is_confirm,
           is_delay: now.is_delay,
           send_time: now.send_time,
-          send_content: '',
+          send_content: sendContent,
         }
       : null,
     express_list: periods.map((period): Json => ({

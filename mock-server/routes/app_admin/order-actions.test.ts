@@ -110,6 +110,24 @@ describe('stand-in admin order actions', () => {
     })
   })
 
+  it("postpones the administrator's periodic order in its current period, and takes the postponement back", async () => {
+    const state = createState()
+    const now = async () => {
+      const { data } = (await post(state, 'app_admin.detail', { order_id: '7018' })) as Reply & {
+        data: { order: { plugin_data: { extra: { weekly_buy: { now_express: Record<string, unknown> } } } } }
+      }
+      return data.order.plugin_data.extra.weekly_buy.now_express
+    }
+    expect(await now()).toMatchObject({ week_number: 2, is_delay: 0, send_content: '每周一发货' })
+    const delay = { week_number: '2', operate: 'delay', order_id: '7018' }
+    expect(await post(state, 'weekly_buy.admin_delay', delay)).toMatchObject({ code: 0, msg: '已顺延' })
+    expect(await now()).toMatchObject({ week_number: 2, is_delay: 1 })
+    expect(await post(state, 'weekly_buy.admin_delay', { ...delay, operate: 'cancel' })).toMatchObject({
+      code: 0,
+    })
+    expect(await now()).toMatchObject({ week_number: 2, is_delay: 0 })
+  })
+
   it.each([
     // an exchange whose goods came back is done; a return waits for its refund
     [2, '换货 已换货', { is_show_refund: 0, is_show_cancel_refund: 0 }],
