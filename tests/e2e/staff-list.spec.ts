@@ -55,3 +55,30 @@ test('a goods list keeps its bar and shelf tabs at the top as its rows scroll', 
   )
   expect(top).toBe('出售中')
 })
+
+test("the search field's keyboard ring stays clear of the search mark and the clear mark beside it", async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN, { sessions: { [TOKEN]: 3 } })
+  await page.setViewportSize({ width: 360, height: 740 })
+  await page.goto('./#/pages/app_admin/order/order')
+  const list = topPage(page)
+  await expect(list.locator('.entry').first()).toBeVisible()
+  await list.getByRole('button', { name: '搜索' }).click()
+  const field = list.getByRole('searchbox')
+  await field.fill('T恤')
+  await expect(list.getByRole('button', { name: '清除' })).toBeVisible()
+  // the ring the browser draws round the field: its box grown by the outline's offset and width
+  const ring = await field.evaluate((input) => {
+    const style = getComputedStyle(input)
+    const grow = parseFloat(style.outlineOffset) + parseFloat(style.outlineWidth)
+    const box = input.getBoundingClientRect()
+    return { left: box.left - grow, right: box.right + grow, visible: style.outlineStyle !== 'none' }
+  })
+  expect(ring.visible).toBe(true)
+  const mark = (await list.locator('.search-icon').boundingBox())!
+  const clear = (await list.getByRole('button', { name: '清除' }).boundingBox())!
+  expect(ring.left).toBeGreaterThanOrEqual(mark.x + mark.width)
+  expect(ring.right).toBeLessThanOrEqual(clear.x)
+})
