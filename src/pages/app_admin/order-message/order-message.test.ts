@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { Picker } from 'vant'
 import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'
-import { createFakeUi } from '@/platform/fakes/ui'
+import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { setUiImpl } from '@/platform/ui'
 import { navigateTo } from '@/platform/navigation'
 import { lazyPartsLoaded } from '@/test-kit/lazy-parts'
@@ -18,12 +18,13 @@ vi.mock('@/platform/navigation', async (importOriginal) => ({
   navigateTo: vi.fn(() => Promise.resolve()),
 }))
 
+let ui: FakeUi
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(new Date(2026, 2, 3, 12, 0, 0))
   vi.mocked(request).mockReset()
   vi.mocked(navigateTo).mockClear()
-  setUiImpl(createFakeUi())
+  setUiImpl((ui = createFakeUi()))
 })
 afterEach(() => vi.useRealTimers())
 
@@ -115,6 +116,16 @@ describe('order messages', () => {
     await flushPromises()
     expect(sentTo(api.app_admin.order).at(-1)?.data).toEqual({ status: 8, plugin: 'pintuan', page: 1 })
     expect(wrapper.find('.filter').text()).toBe('拼团')
+  })
+
+  it('tells a refused tab once: in its place with a retry, no toast over it', async () => {
+    const { wrapper } = await open()
+    answerRequests({ [api.app_admin.refund]: { code: 1, msg: '售后列表维护中' } })
+    await wrapper.findAll('.tab')[2].trigger('click')
+    await flushPromises()
+    expect(wrapper.text()).toContain('售后列表维护中')
+    expect(wrapper.text()).toContain('重新加载')
+    expect(ui.calls.filter((call) => call.name === 'showToast')).toEqual([])
   })
 
   it('opens the order list searching for the reminder’s number', async () => {

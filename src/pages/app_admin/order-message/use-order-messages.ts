@@ -56,7 +56,10 @@ export function useOrderMessages() {
       if (list.tab.value.tab !== 1 && Array.isArray(data.plugin_list)) chooseList.value = data.plugin_list
     },
     isEnd: (items, data) => items.length !== codeValue(data.pagination?.pageSize),
-    onRefuse: (reply) => toast(refusalText(reply)),
+    // a refusal with nothing on screen is drawn in place, with a retry
+    onRefuse: (reply, page) => {
+      if (page > 1 || list.list.value.length) toast(refusalText(reply))
+    },
     marks: { mask: true },
   })
 

@@ -191,6 +191,21 @@ describe('admin order list', () => {
     expect(wrapper.findAll('.no')).toHaveLength(1)
   })
 
+  it('tells a refused load once: in a toast over the rows kept, in place of an emptied list', async () => {
+    answerRequests({ [api.app_admin.order]: page([order(1)]) })
+    const { wrapper, rerun } = await open()
+    const toasts = () => ui.calls.filter((call) => call.name === 'showToast').map((call) => call.args[0])
+    answerRequests({ [api.app_admin.order]: { code: 1, msg: '订单列表维护中' } })
+    await rerun('onShow')
+    expect(wrapper.findAll('.no')).toHaveLength(1)
+    expect(toasts()).toMatchObject([{ title: '订单列表维护中' }])
+    await wrapper.findAll('.admin-tab-bar .item')[1].trigger('click')
+    await flushPromises()
+    expect(wrapper.text()).toContain('订单列表维护中')
+    expect(wrapper.text()).toContain('重新加载')
+    expect(toasts()).toHaveLength(1)
+  })
+
   it('opens the detail of an entry by its id and kind', async () => {
     answerRequests({ [api.app_admin.order]: page([order(7)]) })
     const { wrapper } = await open()

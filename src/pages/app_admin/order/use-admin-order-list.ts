@@ -81,8 +81,11 @@ export function useAdminOrderList(query: OpeningQuery) {
     },
     // outside search mode the bottom always asks for the next page; a search stops at a short one
     isEnd: (items, data) => search.value && (!searchResult.value || items.length !== pageSizeOf(data)),
-    onRefuse: (reply) =>
-      toast(typeof reply.msg === 'string' && reply.msg ? reply.msg : '加载失败，请稍后再试'),
+    // a refusal with nothing on screen is drawn in place, with a retry
+    onRefuse: (reply, page) => {
+      if (page > 1 || list.list.value.length)
+        toast(typeof reply.msg === 'string' && reply.msg ? reply.msg : '加载失败，请稍后再试')
+    },
     marks: { mask: true },
   })
 
