@@ -1,5 +1,5 @@
 import { ref, shallowRef, watch } from 'vue'
-import { sameCode, type Code } from '@/lib/codes'
+import { codeValue, sameCode, type Code } from '@/lib/codes'
 import { hideLoading, showLoading, showModal } from '@/platform/ui'
 import { navigateTo } from '@/platform/navigation'
 import { toast } from '@/platform/toast'
@@ -322,7 +322,8 @@ export function useOrderActions(options: OrderActionsOptions) {
         () =>
           need(routes.periodDelay)({
             week_number: period?.week_number ?? '',
-            operate: sameCode(period?.is_delay, 0) ? 'delay' : 'cancel',
+            // as the button and its question read: a period without the mark is not postponed
+            operate: codeValue(period?.is_delay) > 0 ? 'cancel' : 'delay',
             order_id: order().id,
           }),
         () => {

@@ -212,4 +212,31 @@ describe('order menu', () => {
     await tap(wrapper, '物流详情')
     expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/order/express-list/express-list?order_id=70' })
   })
+
+  it.each([
+    // the button, its question and the request agree
+    ['without a postponement mark', '顺延', 'delay', {}],
+    ['not postponed', '顺延', 'delay', { is_delay: 0 }],
+    ['postponed', '取消顺延', 'cancel', { is_delay: 1 }],
+  ])('a period %s reads %s and sends %s', async (_state, label, operate, mark) => {
+    answerRequests({ [api.weekly_buy.admin_delay]: { msg: '' } })
+    const period = { week_number: 2, is_send: 0, is_confirm: 0, ...mark }
+    const record = {
+      id: 18,
+      sign: 'weekly_buy',
+      is_pay: 1,
+      is_send: 0,
+      cancel_status: 0,
+      new_status: 1,
+      action_status: {},
+      plugin_data: { extra: { weekly_buy: { week_number: 4, now_express: period } } },
+    }
+    const wrapper = open(record, { isDetail: true })
+    await tap(wrapper, label)
+    await wrapper.find('.button.strong').trigger('click')
+    await flushPromises()
+    expect(sentTo(api.weekly_buy.admin_delay)).toEqual([
+      { method: 'post', data: { week_number: 2, operate, order_id: 18 } },
+    ])
+  })
 })
