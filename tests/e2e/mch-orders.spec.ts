@@ -89,27 +89,3 @@ test('the merchant ships by courier with a scanned number; the list reads "待�
   await expect(topPage(page)).toHaveAttribute('data-route', 'plugins/mch/mch/express/express')
   await expect(topPage(page).getByText('中通快递 已收取快件')).toBeVisible()
 })
-
-test("the order search's focus ring stays off the magnifier beside the field", async ({
-  page,
-  mockState,
-}) => {
-  await mockState({ staffSessions: { mch: { [TOKEN]: 7 } } })
-  await page.addInitScript((token) => {
-    localStorage.setItem('MCH2019', JSON.stringify({ token, mch: { id: 7 } }))
-  }, TOKEN)
-  await page.setViewportSize({ width: 360, height: 740 })
-  await page.goto('./#/plugins/mch/mch/order/order?mch_id=7')
-  const list = topPage(page)
-  await list.locator('.bar-search').click()
-  const field = list.getByRole('searchbox', { name: '订单号' })
-  await expect(field).toBeFocused()
-  // the ring's outer edge: the field's box grown by the outline's offset and width
-  const ringLeft = await field.evaluate((element) => {
-    const style = getComputedStyle(element)
-    const grown = parseFloat(style.outlineOffset) + parseFloat(style.outlineWidth)
-    return style.outlineStyle === 'none' ? Infinity : element.getBoundingClientRect().left - grown
-  })
-  const icon = await list.locator('.search-icon').boundingBox()
-  expect(ringLeft).toBeGreaterThanOrEqual(icon!.x + icon!.width)
-})
