@@ -32,6 +32,8 @@ export function orderStore(id: unknown): JsonRecord | null {
 export const businessHours = (id: unknown): string =>
   String(storeDetails[String(id ?? '')]?.business_hours ?? '')
 
+const scoreOf = (id: number): number => Number(storeDetails[String(id)]?.score ?? 5)
+
 /** The stores matching the keyword, nearest first, each with its distance from the shopper. */
 export function storeRows({ query }: ApiContext) {
   const keyword = field(query, 'keyword').trim()
@@ -45,7 +47,7 @@ export function storeRows({ query }: ApiContext) {
       id: store.id,
       name: store.name,
       cover_url: store.cover_url,
-      score: Number(storeDetails[String(store.id)]?.score ?? 5),
+      score: scoreOf(store.id),
       mobile: store.mobile,
       address: store.address,
       latitude: store.latitude,
@@ -69,10 +71,11 @@ export function storeList({ query }: ApiContext, kind: (store: MockStore) => boo
     .filter((store) => !keyword || store.name.includes(keyword) || store.address.includes(keyword))
     .map((store) => ({ store, metres: located ? metresBetween(here, store) : NaN }))
     .sort((a, b) => (located ? a.metres - b.metres : a.store.id - b.store.id))
+  // one page at a time with the score the store's detail gives, as the mall's own store list
   return ok({
-    list: rows.map(({ store, metres }) => {
+    list: slicePage(rows, pageOf(query)).map(({ store, metres }) => {
       const { goods_ids: _goods, is_channel: _channel, is_booking: _booking, ...row } = store
-      return { ...row, distance: located ? distanceText(metres) : '-m' }
+      return { ...row, score: scoreOf(store.id), distance: located ? distanceText(metres) : '-m' }
     }),
   })
 }

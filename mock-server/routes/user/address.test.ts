@@ -112,6 +112,19 @@ describe('stand-in stores and pay code', () => {
     expect(await names('order.store_list', { keyword: '滨江' })).toHaveLength(1)
   })
 
+  it.each(['order.store_list', 'book.store_list'])(
+    '%s gives each store its score and ends after its last page, as the store list does',
+    async (key) => {
+      const page = async (number: string) =>
+        (await call(createState(), key, { goods_id: '', page: number })).data as {
+          list: { name: string; score: number }[]
+        }
+      // without a position the stores come by id: 西湖文化广场店 scores 5, 滨江星光大道店 4
+      expect((await page('1')).list.slice(0, 2).map((row) => row.score)).toEqual([5, 4])
+      expect((await page('2')).list).toEqual([])
+    },
+  )
+
   it('draws the pay code as a PNG it serves', async () => {
     const state = createState()
     state.payments.orders.P1 = { user_id: 1, amount: '19.90' }
