@@ -24,7 +24,11 @@ interface FixtureText {
 
 const texts = new Map<string, FixtureText>()
 
+// settings whose words read like a relative date: a booking calendar's `is_today` "today" says where it starts
+const SETTING_WORDS = new Set(['is_today'])
+
 function datedStrings(value: unknown, path: Path, found: FixtureText['dated']): FixtureText['dated'] {
+  if (SETTING_WORDS.has(String(path[path.length - 1]))) return found
   if (typeof value === 'string' && resolveRelative(value, 0) !== null) found.push({ path, relative: value })
   else if (Array.isArray(value)) value.forEach((entry, at) => datedStrings(entry, [...path, at], found))
   else if (isRecord(value))

@@ -50,3 +50,13 @@ function bookingStart(state: MockState): string {
   const booking = Object.values(state.goods).find((goods) => typeof goods.form_goods === 'object')
   return String((booking?.form_goods as Record<string, unknown>).calendar_start)
 }
+
+describe('the fixtures’ relative dates', () => {
+  // a setting word that reads like a date stays the word: a calendar starting at "2027-01-01" is no calendar
+  it('leave a booking calendar’s start setting as the word it is', () => {
+    at('2027-01-01T10:00:00+08:00')
+    const form = Object.values(createState().goods).find((goods) => typeof goods.form_goods === 'object')
+      ?.form_goods as Record<string, unknown>
+    expect(form).toMatchObject({ is_today: 'today', calendar_start: '2027-01-01' })
+  })
+})
