@@ -1648,3 +1648,31 @@ test('the share sheet and the poster it shows are left by Escape, as by a tap be
   await page.keyboard.press('Escape')
   await expect(share).toHaveCount(0)
 })
+
+test("a room's stay is chosen on the booking calendar by Tab and Enter: a month, then its first and last day", async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.goto('./#/pages/goods/goods?id=3')
+  await topPage(page).getByText('立即购买').click()
+  const calendar = topPage(page).locator('.app-booking-calendar')
+  await topPage(page).getByText('大床房', { exact: true }).click()
+  // the room is bookable from today on: the second month and two bookable days in a row are read off the grid
+  const month = (await calendar.getByRole('tab').nth(1).innerText()).trim()
+  await tabTo(page, month)
+  await page.keyboard.press('Enter')
+  await expect(calendar.getByRole('tab', { name: month })).toHaveAttribute('aria-selected', 'true')
+  const open = await calendar
+    .locator('.app-booking-calendar-day:not(.disabled):not(.blank) .date')
+    .allInnerTexts()
+    .then((days) => days.map(Number))
+  const first = open.find((day) => open.includes(day + 1))!
+  await tabTo(page, new RegExp(`^库存\\S+\\s+${first}\\s`))
+  await page.keyboard.press('Enter')
+  await tabTo(page, new RegExp(`^库存\\S+\\s+${first + 1}\\s`))
+  await page.keyboard.press(' ')
+  await expect(calendar.locator('.app-booking-calendar-summary')).toHaveText(
+    `已选${month}${first}号 - ${month}${first + 1}号共1晚`,
+  )
+})
