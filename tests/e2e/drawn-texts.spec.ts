@@ -348,3 +348,19 @@ test('a long level name on the distribution centre wraps clear of the 升级条�
   const link = await top.getByText('升级条件').boundingBox()
   expect(link!.x - (line!.x + line!.width)).toBeGreaterThanOrEqual(6)
 })
+
+test("a card holder's 详情 on the paid-card row reads on the gold the mall gives its button", async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN, { users: { '1': { is_vip_card_user: 1 } } })
+  await page.goto('./#/pages/goods/goods?id=7')
+  const button = topPage(page).locator('.app-vip-card-button')
+  await expect(button).toHaveText('详情')
+  expect(await contrast(button, button)).toBeGreaterThan(4.5)
+  // the arrow is drawn in the text's colour
+  const arrow = button.locator('.app-css-icon-shape')
+  expect(await arrow.evaluate((shape) => getComputedStyle(shape).borderTopColor)).toBe(
+    await button.evaluate((box) => getComputedStyle(box).color),
+  )
+})
