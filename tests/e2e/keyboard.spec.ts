@@ -1676,3 +1676,28 @@ test("a room's stay is chosen on the booking calendar by Tab and Enter: a month,
     `已选${month}${first}号 - ${month}${first + 1}号共1晚`,
   )
 })
+
+test('a picture enlarged from the option sheet holds the keyboard, and Escape brings the sheet back, not the picture again', async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.goto('./#/pages/goods/goods?id=7')
+  await topPage(page).getByText(/^选择/).first().click()
+  const sheet = topPage(page).locator('.u-attr-sheet')
+  await sheet.locator('.attr-options-preview').first().click()
+  const preview = page.getByRole('dialog', { name: '一壶四杯' })
+  await expect(preview).toBeVisible()
+  // Tab stays in the picture: the chips under it are not reached
+  await page.keyboard.press('Tab')
+  await expect(page.locator(':focus')).toHaveCount(1)
+  expect(await preview.evaluate((box) => box.contains(document.activeElement))).toBe(true)
+  await page.keyboard.press('Escape')
+  await expect(preview).toBeHidden()
+  await expect(sheet).toBeVisible()
+  await page.keyboard.press('Escape')
+  await expect(sheet).toBeHidden()
+  await topPage(page).getByText(/^选择/).first().click()
+  await expect(sheet.getByText('一壶四杯')).toBeVisible()
+  await expect(preview).toBeHidden()
+})

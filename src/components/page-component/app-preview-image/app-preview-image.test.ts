@@ -1,7 +1,10 @@
-import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { afterEach, describe, expect, it } from 'vitest'
+import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { Swipe } from 'vant'
 import AppPreviewImage from './app-preview-image.vue'
+
+// a preview left mounted would take the next test's keys first
+enableAutoUnmount(afterEach)
 
 const covers = ['黑色', '白色', '红色', '蓝色'].map((name, at) => ({ pic_url: `/p${at}.png`, name }))
 
@@ -26,6 +29,19 @@ describe('app-preview-image', () => {
     await picture.trigger('load')
     expect(picture.attributes('style')).not.toContain('display: none')
     expect(picture.attributes('style')).toContain('calc(1500 * var(--rpx))')
+  })
+
+  it('closes on Escape as on a tap, reporting the picture shown, and leaves the key to none under it', async () => {
+    const wrapper = mount(AppPreviewImage, {
+      props: { cover_list: covers, index: 1 },
+      attachTo: document.body,
+    })
+    const escape = new KeyboardEvent('keydown', { key: 'Escape', cancelable: true })
+    document.dispatchEvent(escape)
+    expect(wrapper.emitted('change')).toEqual([[1]])
+    expect(escape.defaultPrevented).toBe(true)
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))
+    expect(wrapper.emitted('change')).toHaveLength(1)
   })
 
   it('works on its own copy of the list', () => {
