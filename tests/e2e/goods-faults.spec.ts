@@ -1,5 +1,5 @@
 import type { APIRequestContext } from '@playwright/test'
-import { expect, test, topPage } from './fixtures'
+import { expect, scrollDownTo, test, topPage } from './fixtures'
 import { loggedCalls } from './session'
 
 const spoil = (request: APIRequestContext, mall: string, fault: string, routes: string[], delayMs?: number) =>
@@ -48,7 +48,7 @@ test.describe('with the mall configuration failing', () => {
 
   test('the reviews still show', async ({ page }) => {
     await page.goto('./#/pages/comments/comments?goods_id=1')
-    await expect(topPage(page).getByText('质量很好，和描述一致，物流也很快。').first()).toBeVisible()
+    await expect(topPage(page).getByText('收到有破损，联系客服处理中。').first()).toBeVisible()
   })
 
   test('the categories ask for their layout alone and draw it', async ({ page }) => {
@@ -57,4 +57,15 @@ test.describe('with the mall configuration failing', () => {
     await expect(top.locator('.app-category-list-row').first()).toBeVisible()
     await expect(top.getByText('每日坚果礼盒 750g')).toBeVisible()
   })
+})
+
+test("the goods page's 评价 previews its two newest reviews, the newest first", async ({ page }) => {
+  await page.goto('./#/pages/goods/goods?id=1')
+  const top = topPage(page)
+  const reviews = top.locator('.qv-comments .review-row')
+  await scrollDownTo(top, reviews)
+  await expect(reviews.locator('.review-row-content')).toHaveText([
+    '收到有破损，联系客服处理中。',
+    '一般般，和图片有些差别。',
+  ])
 })

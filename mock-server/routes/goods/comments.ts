@@ -4,6 +4,8 @@ import { pageOf, slicePage } from '../../lib/paging'
 
 interface Review {
   id: number
+  /** the day it was written, "2026-12-23" */
+  time: string
   /** 1 good, 2 fair, 3 poor */
   score: number
   pic_url: string[]
@@ -27,7 +29,10 @@ const MEDIA_ID = /^m(\d+)-(\d+)$/
 
 export default {
   comments_list: ({ query }) => {
-    const reviews = reviewsByGoods[field(query, 'goods_id')] ?? []
+    // newest first, as the goods page's preview of the two newest reads them
+    const reviews = [...(reviewsByGoods[field(query, 'goods_id')] ?? [])].sort(
+      (a, b) => String(b.time).localeCompare(String(a.time)) || b.id - a.id,
+    )
     const kind = KINDS.find((entry) => String(entry.index) === field(query, 'status')) ?? KINDS[0]
     const comment_count = KINDS.map(({ index, name, keep }) => ({
       index,

@@ -43,6 +43,10 @@ describe('goods.comments_list', () => {
       '有图4',
     ])
     expect(all.data.comments).toHaveLength(10)
+    // the newest first: the goods page previews the first two
+    const times = all.data.comments.map((review: any) => review.time)
+    expect(times).toEqual([...times].sort().reverse())
+    expect(all.data.comments[0].content).toBe('收到有破损，联系客服处理中。')
     const poor: any = await call('api/goods/comments-list', { goods_id: '1', page: '1', status: '3' })
     expect(poor.data.comments.map((review: any) => review.score)).toEqual([3])
     const unknown: any = await call('api/goods/comments-list', { goods_id: '404', page: '1', status: '0' })

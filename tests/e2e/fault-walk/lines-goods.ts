@@ -30,7 +30,7 @@ export const goodsLines: WalkLine[] = [
   { route: 'pages/store/detail', query: { id: 1 }, ready: '西湖文化广场店' },
   { route: 'pages/search/search', ready: '加厚棉袜 5双装' },
   { route: 'pages/video/video', ready: '龙井冲泡三步法' },
-  { route: 'pages/comments/comments', query: { goods_id: 1 }, ready: '质量很好，和描述一致，物流也很快。' },
+  { route: 'pages/comments/comments', query: { goods_id: 1 }, ready: '收到有破损，联系客服处理中。' },
   // the running activity's rule line, or the note that there is none
   { route: 'pages/full_reduce/index/index', ready: /满100减10|暂无满减商品/ },
   // asks nothing until a keyword is searched
