@@ -236,3 +236,24 @@ for (const [office, open, account, password, route, home] of SIGN_INS)
     await expect(topPage(page).locator(home)).toBeVisible()
     expect(await logged(request, mall.url, route)).toHaveLength(1)
   })
+
+test("a coupon's 立即领取 pressed again by the keyboard while its receipt is on its way asks once", async ({
+  page,
+  mockState,
+  request,
+  mall,
+}) => {
+  await signedIn(page, mockState, TOKEN, { sessions: { [TOKEN]: 1 } })
+  await page.goto('./#/pages/goods/goods?id=7')
+  await topPage(page).getByText('领券').click()
+  const receive = page.getByRole('button', { name: '立即领取' }).first()
+  await receive.focus()
+  const held = await holdRoute(page, 'api/coupon/receive')
+  await page.keyboard.press('Enter')
+  await held.first
+  await page.keyboard.press('Enter')
+  held.release()
+  await expect(page.getByText('领取成功')).toBeVisible()
+  const answered = await logged(request, mall.url, 'api/coupon/receive')
+  expect(answered.map((call) => call.code)).toEqual([0])
+})

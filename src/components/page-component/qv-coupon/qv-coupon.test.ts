@@ -155,6 +155,20 @@ describe('qv-coupon: receiving', () => {
     expect(wrapper.findComponent(QvCoupon).emitted('change')).toBeUndefined()
   })
 
+  it('a second press while the receipt is unanswered asks nothing more; once answered it asks again', async () => {
+    let answer = (_: unknown) => {}
+    vi.mocked(request).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)) as never)
+    const wrapper = await openSheet([rate])
+    await wrapper.find('.qv-coupon-button').trigger('click')
+    await wrapper.find('.qv-coupon-button').trigger('click')
+    expect(request).toHaveBeenCalledTimes(1)
+    answer({ code: 0, msg: '', data: { rest: 1 } })
+    await flushPromises()
+    reply(0, { rest: 0 })
+    await wrapper.find('.qv-coupon-button').trigger('click')
+    expect(request).toHaveBeenCalledTimes(2)
+  })
+
   it('a failed request only removes the indicator', async () => {
     vi.mocked(request).mockRejectedValueOnce({ code: 400, msg: 'timeout', data: {} })
     const wrapper = await openSheet([rate])
