@@ -127,6 +127,20 @@ describe('app-exclusive-coupon: receiving', () => {
     expect(cards(wrapper)).toEqual(['￥12满100元可用立即领取'])
   })
 
+  it('a second press while the receipt is unanswered asks nothing more; once answered it asks again', async () => {
+    const wrapper = await render({ coupon_req: true, list: [amount] })
+    let answer = (_: unknown) => {}
+    vi.mocked(request).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)) as never)
+    await wrapper.find('.app-exclusive-coupon-card').trigger('click')
+    await wrapper.find('.app-exclusive-coupon-card').trigger('click')
+    expect(request).toHaveBeenCalledTimes(1)
+    answer({ code: 0, msg: '', data: { rest: 2 } })
+    await flushPromises()
+    reply(0, { rest: 1 })
+    await wrapper.find('.app-exclusive-coupon-card').trigger('click')
+    expect(request).toHaveBeenCalledTimes(2)
+  })
+
   it('a received coupon only says so', async () => {
     const wrapper = await render({ coupon_req: true, list: [{ ...amount, is_receive: 1 }] })
     await wrapper.find('.app-exclusive-coupon-card').trigger('click')
