@@ -1019,7 +1019,7 @@ test("the pay result draws a ￥99999.99 coupon reward's amount inside its colum
 })
 
 // a courier's waybill or an order number with no break in it, as long as some are
-const LONG_NUMBER = 'YT2026123145678901234567890123'
+const LONG_NUMBER = 'YT2026123145678901234567890123456789'
 const copiedNumbers: [string, string, RegExp, string][] = [
   ["an order's detail", 'pages/order/order-detail/order-detail?id=5001', /r=api\/order\/detail/, 'order_no'],
   [
@@ -1027,6 +1027,14 @@ const copiedNumbers: [string, string, RegExp, string][] = [
     'pages/order/express-detail/express-detail?order_id=5003&express=顺丰速运&express_no=SF10001',
     /r=api\/order\/express-detail/,
     'express_no',
+  ],
+  // the demo user's pending cancel request and after-sale (mock-server/fixtures/detail-orders.json, after-sales.json)
+  ['a pending cancel request', 'pages/order/refund/order-refund?id=5102', /r=api\/order\/detail/, 'order_no'],
+  [
+    "an after-sale's detail",
+    'pages/order/refund-detail/refund-detail?id=711',
+    /r=api\/order\/refund-detail/,
+    'original_no',
   ],
 ]
 
