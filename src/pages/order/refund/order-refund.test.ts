@@ -7,7 +7,7 @@ import { navigateBack } from '@/platform/navigation'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { setUiImpl } from '@/platform/ui'
 import { openPage } from '@/test-kit/page'
-import { answerRequests, sentTo } from '@/test-kit/requests'
+import { answerRequests, sentTo, type Answer } from '@/test-kit/requests'
 import AppSelect from '../components/app-select/app-select.vue'
 import OrderRefund from './order-refund.vue'
 
@@ -37,10 +37,12 @@ const order = (fields: Record<string, unknown>) => ({
   ...fields,
 })
 
-async function open(detail: Record<string, unknown>) {
+const CAUSES = { data: { list: ['不想要了', '卖家缺货'] } }
+
+async function open(detail: Record<string, unknown>, causes: Answer = CAUSES) {
   answerRequests({
     [api.order.detail]: { data: { detail } },
-    [api.order.cancel_cause_list]: { data: { list: ['不想要了', '卖家缺货'] } },
+    [api.order.cancel_cause_list]: causes,
     [api.order.cancel]: { code: 0 },
     [api.order.cancel_apply]: { code: 0 },
   })
@@ -88,5 +90,17 @@ describe('cancel with refund', () => {
     await flushPromises()
     expect(sentTo(api.order.cancel_apply)).toEqual([{ method: 'post', data: { id: '5004' } }])
     expect(navigateBack).toHaveBeenCalledWith({ delta: 1 })
+  })
+
+  it('asks for the causes again when they did not come, rather than open an empty sheet', async () => {
+    let asked = 0
+    const { wrapper } = await open(order({}), () => (++asked === 1 ? { code: 1, msg: '稍后再试' } : CAUSES))
+    expect(ui.lastModal()).toMatchObject({ content: '稍后再试' })
+    await wrapper.find('.refund-row[role="button"]').trigger('click')
+    await flushPromises()
+    expect(sentTo(api.order.cancel_cause_list)).toHaveLength(2)
+    const sheet = wrapper.findComponent(AppSelect)
+    expect(sheet.props('isShow')).toBe(true)
+    expect(sheet.vm.$attrs.list).toEqual(['不想要了', '卖家缺货'])
   })
 })

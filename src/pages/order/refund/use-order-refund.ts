@@ -45,11 +45,19 @@ export function useOrderRefund() {
   })
   const hint = computed(() => (time.text.value ? `商家将在${time.text.value}内处理` : ''))
 
-  async function loadCauses() {
+  /** Whether the causes came; a refusal or failure is told. */
+  async function loadCauses(): Promise<boolean> {
     const reply = await act<{ list?: string[] } | null>('加载中', { url: api.order.cancel_cause_list })
-    if (!reply) return
+    if (!reply) return false
     if (reply.code === 0) cause.list = reply.data?.list ?? []
     else refused(reply.msg)
+    return reply.code === 0
+  }
+
+  // causes that did not come at the load are asked for again, rather than open an empty sheet
+  async function openCauses() {
+    if (!cause.list.length && !(await loadCauses())) return
+    cause.visible = true
   }
 
   onLoad((query) => {
@@ -98,5 +106,5 @@ export function useOrderRefund() {
     else refused(reply.msg)
   }
 
-  return { order, form, cause, hint, onCause, submit, withdraw }
+  return { order, form, cause, hint, openCauses, onCause, submit, withdraw }
 }
