@@ -397,6 +397,25 @@ const PRESSED: [string, string, string | RegExp, string | RegExp | null, who?: k
     /^该订单已拆成多个包裹发货/,
     'pages/order/express-list/express-list',
   ],
+  // the demo user's e-card order and bundle order (mock-server/fixtures/detail-orders.json)
+  [
+    "an e-card order's card rules",
+    'pages/order/order-detail/order-detail?id=5106',
+    '使用说明',
+    'pages/rules/index',
+  ],
+  [
+    "an e-card order's other cards",
+    'pages/order/order-detail/order-detail?id=5106',
+    '点击展开',
+    '.detail-ecards-card >> nth=1',
+  ],
+  [
+    "a bundle order's package",
+    'pages/order/order-detail/order-detail?id=5104&sign=composition',
+    '点击展开套餐详情',
+    '.detail-goods-toggle-icon.is-up',
+  ],
   ['an expired red-packet record', 'plugins/fission/log/log', /已过期/, '.notice-dialog'],
   ['a slot of the seckill schedule', 'plugins/miaosha/advance/advance', /即将开抢$/, null],
   ['the pick search from the pick home', 'plugins/pick/index/index', '搜索', 'plugins/pick/search/search'],
