@@ -170,3 +170,36 @@ test('an agreed return takes the parcel, and the refund shows once the merchant 
   await expect(card).toContainText('实际退款：￥87.00')
   await expect(card.locator('.app-count-down')).toHaveCount(0)
 })
+
+// an after-sale with a proof picture, and a pending cancel request given one (mock-server/fixtures/after-sales.json,
+// detail-orders.json)
+const proofPictures: [string, string, string, (data: Record<string, unknown>) => void][] = [
+  ["an after-sale's", 'pages/order/refund-detail/refund-detail?id=711', 'api/order/refund-detail', () => {}],
+  [
+    "a pending cancel request's",
+    'pages/order/refund/order-refund?id=5102',
+    'api/order/detail',
+    (data) => {
+      const detail = data.detail as { cancel_data: Record<string, unknown> }
+      detail.cancel_data = { ...detail.cancel_data, image_list: ['/mock-static/goods/cup.svg'] }
+    },
+  ],
+]
+
+for (const [whose, route, call, give] of proofPictures)
+  test(`${whose} proof picture is a named control that Enter opens large`, async ({ page }) => {
+    await page.route(
+      (url) => url.searchParams.get('r') === call,
+      async (request) => {
+        const answer = await request.fetch()
+        const reply = (await answer.json()) as Reply<Record<string, unknown>>
+        if (reply.data) give(reply.data)
+        await request.fulfill({ response: answer, json: reply })
+      },
+    )
+    await open(page, route)
+    const picture = topPage(page).getByRole('button', { name: '图片凭证1' })
+    await picture.focus()
+    await page.keyboard.press('Enter')
+    await expect(page.locator('.van-image-preview')).toBeVisible()
+  })
