@@ -925,6 +925,29 @@ test('orders are searched from a start date by keyboard alone', async ({ page, m
   await expect(topPage(page).locator('.order-list-search')).toHaveText(/^\d{4}-\d{2}-\d{2}/)
 })
 
+test("an order search's chosen dates are cleared by Tab and Enter on their 清除", async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.goto('./#/pages/order/search/search')
+  const search = topPage(page)
+  for (const [field, clear] of [
+    ['请选择开始时间', '清除开始时间'],
+    ['请选择结束时间', '清除结束时间'],
+  ]) {
+    await tabTo(page, field)
+    await page.keyboard.press('Enter')
+    await tabTo(page, '确定')
+    await page.keyboard.press('Enter')
+    await expect(search.getByText(field)).toHaveCount(0)
+    await tabTo(page, clear)
+    await page.keyboard.press('Enter')
+    await expect(search.getByText(field)).toBeVisible()
+    await expect(search.locator('.date-dialog')).toHaveCount(0)
+  }
+})
+
 test('a recharge amount is chosen and paid for by keyboard alone', async ({ page, mockState }) => {
   await signedIn(page, mockState, TOKEN)
   await page.goto('./#/pages/balance/recharge')

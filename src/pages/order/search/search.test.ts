@@ -120,7 +120,7 @@ describe('order search', () => {
 
   it('clears a date without opening the dialog', async () => {
     const { wrapper, dates, dialogOpen } = await open({ keyword: '', dateArr: ['2024-05-01', '2024-05-02'] })
-    await wrapper.findAll('.order-search-date')[1].find('.order-search-clear').trigger('click')
+    await wrapper.findAll('.order-search-field')[1].find('.order-search-clear').trigger('click')
     expect(dates()).toEqual(['2024-05-01', '请选择结束时间'])
     expect(dialogOpen()).toBe(false)
   })
