@@ -411,6 +411,18 @@ const PRESSED: [string, string, string | RegExp, string | RegExp | null, who?: k
     '.detail-ecards-card >> nth=1',
   ],
   [
+    "a periodic order's note on its delivery cycle",
+    'pages/order/order-detail/order-detail?id=5105&sign=weekly_buy',
+    '配送周期说明',
+    '.order-detail-dialog',
+  ],
+  [
+    "a period of a periodic order's detail",
+    'pages/order/order-detail/order-detail?id=5105&sign=weekly_buy',
+    /^第1期/,
+    'plugins/weekly_buy/send/send',
+  ],
+  [
     "a bundle order's package",
     'pages/order/order-detail/order-detail?id=5104&sign=composition',
     '点击展开套餐详情',
