@@ -410,6 +410,13 @@ const PRESSED: [string, string, string | RegExp, string | RegExp | null, who?: k
     '点击展开',
     '.detail-ecards-card >> nth=1',
   ],
+  // a city delivery by an outside service, its rider known (mock-server/fixtures/detail-orders.json)
+  [
+    "a city parcel's map from the parcel list",
+    'pages/order/express-list/express-list?order_id=5108',
+    '查看位置',
+    'pages/order/city-map/city-map',
+  ],
   [
     "a periodic order's note on its delivery cycle",
     'pages/order/order-detail/order-detail?id=5105&sign=weekly_buy',

@@ -66,14 +66,15 @@ describe('parcel list', () => {
       parcel({ id: 53, send_type: 2, express_content: '商家自送', goods_num: 1 }),
     ])
     expect(wrapper.text()).toContain('2个包裹已发出')
-    const boxes = wrapper.findAll('.jump')
+    const boxes = wrapper.findAll('.express-list-box')
     expect(boxes[0].attributes('data-url')).toBe(
       '/pages/order/express-detail/express-detail?express=%E9%A1%BA%E4%B8%B0%E9%80%9F%E8%BF%90&customer_name=&express_no=SF%205%261&cover_pic=%2Fa.svg',
     )
     expect(boxes[0].text()).toContain('商家留言：易碎')
     expect(boxes[0].text()).toContain('共3件商品')
     expect(boxes[0].findAll('app-image-stub')).toHaveLength(2)
-    expect(boxes[1].attributes('data-url')).toBe('')
+    // a box that opens nothing is no button
+    expect(boxes[1].classes('jump')).toBe(false)
     expect(boxes[1].text()).toContain('物流信息：商家自送')
   })
 
@@ -89,8 +90,9 @@ describe('parcel list', () => {
       parcel({ id: 51091, send_type: 2, city_name: '王师傅', city_mobile: '137' }),
       parcel({ id: 51101 }),
     ])
-    const boxes = wrapper.findAll('.jump')
-    expect(boxes.map((box) => box.attributes('data-url'))).toEqual(['', '', ''])
+    const boxes = wrapper.findAll('.express-list-box')
+    // no box is a button round its rider's own keys
+    expect(boxes.map((box) => box.classes('jump'))).toEqual([false, false, false])
     expect(
       boxes.map((box) => box.findAll('.express-list-icon').map((icon) => icon.attributes('alt'))),
     ).toEqual([['拨打电话', '查看位置'], ['拨打电话'], []])
