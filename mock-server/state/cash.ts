@@ -1,6 +1,7 @@
 import { readFixture, type JsonRecord } from '../json'
 import { cents, money } from '../lib/money/money'
-import { nowText, type MockClock } from '../mall-clock'
+import { fixtureClockBase, nowText, type MockClock } from '../mall-clock'
+import { stockLedger } from '../lib/money/stock-settlements'
 
 /** The programmes a user (or a merchant, a channel shop) withdraws money from. */
 export const CASH_PROGRAMMES = [
@@ -67,6 +68,8 @@ export interface CashState {
 export function cash(): CashState {
   const base = readFixture<Omit<CashState, 'records'>>('cash.json')
   const records = readFixture<CashState['records']>('cash-records.json')
+  // the shareholder's credits are its settlements, so the summary and the settlement list are one set
+  base.earnings.stock = stockLedger(fixtureClockBase())
   return { ...base, records }
 }
 

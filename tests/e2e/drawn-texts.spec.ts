@@ -182,8 +182,8 @@ test.describe('a value of digits alone stands on the line of the Chinese words b
       line: '.balance-top',
       first: '.balance-period',
       second: 'span:last-child',
-      // the newest settlement's amount: its dates follow the mall's clock
-      ready: '￥12.50',
+      // the newest settlement's amount (last month's): its dates follow the mall's clock
+      ready: '￥48.60',
     },
     {
       route: 'plugins/channel/stock/stock',

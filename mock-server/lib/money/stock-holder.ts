@@ -37,7 +37,6 @@ interface StockFixture {
   level_up_remark: string
   holders: Record<string, StockHolder>
   user_instructions: string
-  bonus: JsonRecord[]
 }
 
 export const stockFixture = readFixture<StockFixture>('stock.json')

@@ -4,6 +4,8 @@ import { nowText } from '../../mall-clock'
 import { pageOf, PAGE_SIZE, slicePage } from '../../lib/paging'
 import { dividendFigures } from '../../lib/money/programme-summary'
 import { shareMember } from '../../lib/money/share-programme'
+import { settlementRows } from '../../lib/money/stock-settlements'
+import { cashEarnings } from '../../state/cash'
 import {
   levelFigure,
   levelsAbove,
@@ -123,14 +125,13 @@ const info: Handler = holderOnly(({ state }, user) =>
   }),
 )
 
-const bonus: Handler = holderOnly(({ query }) =>
-  ok({
-    list: slicePage(stockFixture.bonus, pageOf(query)),
-    pagination: {
-      page_count: Math.max(1, Math.ceil(stockFixture.bonus.length / PAGE_SIZE)),
-      pageSize: PAGE_SIZE,
-    },
-  }),
-)
+// the settlements are the ledger's credits, so they add up to the summary's dividend
+const bonus: Handler = holderOnly(({ query, state }, user) => {
+  const rows = settlementRows(cashEarnings(state, 'stock', user.id))
+  return ok({
+    list: slicePage(rows, pageOf(query)),
+    pagination: { page_count: Math.max(1, Math.ceil(rows.length / PAGE_SIZE)), pageSize: PAGE_SIZE },
+  })
+})
 
 export default { setting, status, index: check, apply, clear, level, up, info, bonus } satisfies GroupHandlers

@@ -5,6 +5,7 @@ import { createState, type MockState } from '../../state'
 import { issueToken } from '../../state/users'
 import { routeAsker, treeHandlers } from '../../test-helpers'
 import { setShareState } from '../../lib/money/share-programme'
+import { instantOf } from '../../mall-clock'
 
 const ask = routeAsker(await treeHandlers())
 const stock = apiRoutes.stock
@@ -96,5 +97,53 @@ describe('shareholder: levels and records', () => {
       all_bonus: '468.80',
       cash_bonus: '120.00',
     })
+  })
+})
+
+describe('shareholder: settlements against the summary', () => {
+  interface Settlement {
+    bonus_type: number
+    start_time: string
+    end_time: string
+    level_name: string
+    bonus_rate: string
+    price: string
+  }
+  const allSettlements = async () => {
+    const rows: Settlement[] = []
+    for (let page = 1; ; page += 1) {
+      const { list } = (await call(stock.bonus, page > 1 ? { page: String(page) } : {})).data
+      rows.push(...list)
+      if (!list.length) return rows
+    }
+  }
+  const day = (text: string) => instantOf(text, 0)!
+  // the day after a period ends, a whole week or a calendar month after it began
+  const nextStart = (row: Settlement) => {
+    const start = new Date(day(row.start_time) + 8 * 3_600_000)
+    if (row.bonus_type === 1) start.setUTCDate(start.getUTCDate() + 7)
+    else start.setUTCMonth(start.getUTCMonth() + 1)
+    return start.getTime() - 8 * 3_600_000
+  }
+
+  it('add up to the dividend the summary shows', async () => {
+    const cents = (await allSettlements()).reduce((sum, row) => sum + Math.round(Number(row.price) * 100), 0)
+    expect((cents / 100).toFixed(2)).toBe((await call(stock.info)).data.all_bonus)
+  })
+
+  it('each span a week (按周) or a calendar month (按月), one after another, before today', async () => {
+    const rows = await allSettlements()
+    for (const row of rows) expect(nextStart(row) - day(row.end_time), JSON.stringify(row)).toBe(86_400_000)
+    rows.slice(1).forEach((older, at) => expect(nextStart(older)).toBe(day(rows[at].start_time)))
+    expect(day(rows[0].end_time)).toBeLessThan(Date.now())
+  })
+
+  it('begin after the holder joined, at the level and rate held', async () => {
+    const { stock: holder } = (await call(stock.status)).data
+    const joined = day(holder.updated_at.slice(0, 10))
+    for (const row of await allSettlements()) {
+      expect(day(row.start_time), row.start_time).toBeGreaterThanOrEqual(joined)
+      expect(row).toMatchObject({ level_name: holder.level.name, bonus_rate: holder.bonus_rate })
+    }
   })
 })
