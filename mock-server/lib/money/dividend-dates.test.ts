@@ -10,6 +10,8 @@ import { stockHolderOf } from './stock-holder'
 const joinedAt: Record<string, (state: MockState) => string> = {
   stock: (state) => stockHolderOf(state, 1).holder!.updated_at,
   region: (state) => regionAgentOf(state, 1).agent!.agreed_at,
+  // a captain keeps only the date it applied: nothing may come before that
+  bonus: (state) => state.bonus.members['1'].captain!.apply_at,
 }
 
 describe('a dividend programme earns and pays out only after the member joined', () => {
