@@ -125,6 +125,24 @@ describe("the captain's lists", () => {
     expect(await numbers({ status: '2', keyword: '20240609' })).toEqual([303])
   })
 
+  it("brings the captain the programme's rate of each order, and each member the sum of their orders", async () => {
+    const cents = (text: string) => Math.round(Number(text) * 100)
+    const { bonus_rate: rate } = (await call(apiRoutes.bonus.setting)).data.list
+    const orders = [
+      ...(await call(apiRoutes.bonus.order, { status: '1' })).data.list,
+      ...(await call(apiRoutes.bonus.order, { status: '2' })).data.list,
+    ]
+    for (const order of orders)
+      expect(cents(order.bonus_price), order.order_no).toBe(
+        Math.round((cents(order.total_pay_price) * rate) / 100),
+      )
+    for (const member of (await call(apiRoutes.bonus.team, {}, true)).data.list) {
+      const theirs = orders.filter((order) => order.nickname === member.nickname)
+      const sum = theirs.reduce((total, order) => total + cents(order.bonus_price), 0)
+      expect(sum, member.nickname).toBe(cents(member.bonus_price))
+    }
+  })
+
   it('refuses a user who is no captain', async () => {
     captain({ is_delete: 1 })
     expect((await call(apiRoutes.bonus.data)).code).toBe(1)
