@@ -26,3 +26,24 @@ describe('a dividend programme earns and pays out only after the member joined',
     expect(dates.filter((at) => instantOf(at, 0)! < joined)).toEqual([])
   })
 })
+
+describe('a dividend programme pays out no more than it had credited by then', () => {
+  it.each(Object.keys(joinedAt))('%s', (programme) => {
+    const state = createState()
+    const at = (text: string) => instantOf(text, 0)!
+    const credits = cashEarnings(state, programme as CashProgramme, 1)
+    const taken = cashRecords(state, programme as CashProgramme, 1).filter((record) => record.status !== 3)
+    const cents = (text: string) => Math.round(Number(text) * 100)
+    const overdrawn = taken.filter((record) => {
+      const by = (dated: string) => at(dated) <= at(record.created_at)
+      const credited = credits
+        .filter((entry) => by(entry.at))
+        .reduce((sum, entry) => sum + cents(entry.amount), 0)
+      const paid = taken
+        .filter((other) => by(other.created_at))
+        .reduce((sum, other) => sum + cents(other.price), 0)
+      return paid > credited
+    })
+    expect(overdrawn.map((record) => record.id)).toEqual([])
+  })
+})
