@@ -36,7 +36,7 @@ describe('usePager', () => {
     await pager.loadMore()
     expect(pager.list.value).toEqual([1, 2, 3])
     expect(pager.ended.value).toBe(true)
-    expect(onEnd).toHaveBeenCalledWith(3)
+    expect(onEnd).toHaveBeenCalledWith(3, false)
     await pager.loadMore()
     expect(pager.page.value).toBe(3)
   })

@@ -26,8 +26,8 @@ export interface PagerOptions<T, D = unknown> {
   join?: (shown: T[], items: T[]) => T[]
   /** Every current accepted reply, before its entries are added (tabs, totals). */
   onData?: (data: D, page: number) => void
-  /** The list has ended with this page. */
-  onEnd?: (page: number) => void
+  /** The list has ended with this page; `filling` when the page asked for it to fill the screen, not the shopper. */
+  onEnd?: (page: number, filling: boolean) => void
   /**
    * A current reply with a code other than 0; the list stays as it was. Without it a refusal of the first
    * page is drawn as the failed state and a later one is told in a toast.
@@ -42,8 +42,11 @@ export interface Pager<T> extends LoadState {
   page: Ref<number>
   busy: Ref<boolean>
   ended: Ref<boolean>
-  /** The next page, unless one is loading or the list has ended. Settles when the reply is handled. */
-  loadMore: () => Promise<void>
+  /**
+   * The next page, unless one is loading or the list has ended. Settles when the reply is handled. `filling`:
+   * asked for by the page to fill the screen, not by the shopper.
+   */
+  loadMore: (filling?: boolean) => Promise<void>
   /** From the first page again; a reply still on its way is dropped. */
   reload: () => Promise<void>
   /** Back to an empty list at the first page without asking; a reply still on its way is dropped. */
@@ -74,7 +77,7 @@ export function usePager<T, D = unknown>(options: PagerOptions<T, D>): Pager<T> 
   // the first page's outcome is the list's state; a later page's failure leaves the list on screen
   const onScreen = (asked: number) => asked > 1 || list.value.length > 0
 
-  async function load(): Promise<void> {
+  async function load(filling = false): Promise<void> {
     const mine = ++generation
     const asked = page.value
     busy.value = true
@@ -97,7 +100,7 @@ export function usePager<T, D = unknown>(options: PagerOptions<T, D>): Pager<T> 
       status.value = list.value.length ? 'ready' : 'empty'
       if (isEnd(items, reply.data, asked)) {
         ended.value = true
-        options.onEnd?.(asked)
+        options.onEnd?.(asked, filling)
       } else if ((asked === 1 && firstPageAdvances) || advances(items, reply.data, asked)) {
         page.value = asked + 1
       }
@@ -118,7 +121,7 @@ export function usePager<T, D = unknown>(options: PagerOptions<T, D>): Pager<T> 
     page,
     busy,
     ended,
-    loadMore: () => (busy.value || ended.value ? Promise.resolve() : load()),
+    loadMore: (filling) => (busy.value || ended.value ? Promise.resolve() : load(filling)),
     reload() {
       page.value = 1
       ended.value = false
