@@ -6,7 +6,8 @@ import { fallsShort, registerPageReach } from '@/platform/page-reach'
 import { runHook } from '@/platform/page-stack'
 import type { Reply } from '../request/request'
 import { pageBound } from './use-page-pager'
-import { usePager } from './use-pager'
+import { usePager, type Pager } from './use-pager'
+import { useScreenFill, type ScreenFill } from './use-screen-fill'
 import { pageEntry } from '@/test-kit/page'
 
 vi.mock('@/platform/navigation', () => ({ stopPullDownRefresh: vi.fn() }))
@@ -122,5 +123,40 @@ describe('a page-bound list whose rows do not fill the screen', () => {
     runHook(entry, 'onShow')
     await flushPromises()
     expect(pagesAsked(fetch)).toEqual([1, 2, 3])
+  })
+})
+
+describe('a list whose page loads it itself', () => {
+  // the page asks for the first page; the list is topped up from what came, while it pages at all
+  function openOwn(fetch: ReturnType<typeof listOf>, paging: () => boolean) {
+    const entry = pageEntry('pages/app_admin/order/order')
+    let rows = 0
+    registerPageReach(entry, () => fallsShort({ scrollHeight: rows * ROW, clientHeight: SCREEN }, 50))
+    let filled: ScreenFill | undefined
+    let pager: Pager<number> | undefined
+    const Shown = defineComponent({
+      setup() {
+        pager = usePager<number, Page>({ fetch, items: (data) => data.list })
+        filled = useScreenFill(pager, paging)
+        return () => {
+          rows = pager!.list.value.length
+          return h('div', pager!.list.value.join(','))
+        }
+      },
+    })
+    mount(Shown, { global: { provide: { [PAGE_KEY as symbol]: entry } } })
+    return { pager: pager!, filled: filled! }
+  }
+
+  it.each([
+    ['pages', true, [1, 2, 3]],
+    ['does not page', false, [1]],
+  ])('is topped up from the rows shown when it %s', async (_how, paging, asked) => {
+    const fetch = listOf(12)
+    const { pager, filled } = openOwn(fetch, () => paging)
+    await pager.reload()
+    await filled.topUp()
+    await flushPromises()
+    expect(pagesAsked(fetch)).toEqual(asked)
   })
 })

@@ -7,19 +7,22 @@ import type { Pager } from './use-pager'
 export interface ScreenFill {
   reload: () => Promise<void>
   loadMore: () => Promise<void>
+  /** Asks on from the rows shown, for a list whose pages the page loads itself. */
+  topUp: () => Promise<void>
 }
 
 /**
  * A list whose rows leave the screen unfilled has nothing to scroll, so its bottom is never reached: after a
  * page of it has come, the next is asked for while the page drawn falls short. It stops when the list ends
  * or a page does not move it on (a failure, a refusal, a page that keeps the counter), and looks again when
- * the page comes back on top, for rows that came while it was covered.
+ * the page comes back on top, for rows that came while it was covered. `when`: whether the list pages at all now.
  */
-export function useScreenFill(pager: Pager<unknown>): ScreenFill {
+export function useScreenFill(pager: Pager<unknown>, when: () => boolean = () => true): ScreenFill {
   const entry = usePage()
   let running = false
   const short = () =>
     !!entry &&
+    when() &&
     !pager.busy.value &&
     !pager.ended.value &&
     pager.status.value === 'ready' &&
@@ -47,6 +50,7 @@ export function useScreenFill(pager: Pager<unknown>): ScreenFill {
   onShow(() => void topUp())
 
   return {
+    topUp,
     async reload() {
       if (await movedOn(1, pager.reload)) void topUp()
     },
