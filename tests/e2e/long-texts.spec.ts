@@ -658,7 +658,7 @@ test('a member level keeps its price clear of a long level name beside it', asyn
 const CAPTAIN = 2
 const HERE = { latitude: 30.2741, longitude: 120.1551 }
 // each with the round picture before the name, where it has one
-const tagsBesideNames: [string, string, number, RegExp, string, string, string | null][] = [
+const tagsBesideNames: [string, string, number, RegExp, string, string, string | null, name?: string][] = [
   [
     "the captain centre's 团长 badge",
     'plugins/community/me/me',
@@ -713,6 +713,17 @@ const tagsBesideNames: [string, string, number, RegExp, string, string, string |
     '.perk-detail-state',
     null,
   ],
+  [
+    "a submitted form's 已回复 beside a long form name",
+    'plugins/diy/list/list',
+    1,
+    /r=plugin\/diy\/api\/page\/form-list/,
+    'form_list_name',
+    '.diy-card-replied',
+    null,
+    // a form's name runs longer than a nickname
+    SHOP_NAME,
+  ],
 ]
 
 /** How many lines the words of `target` are drawn on, leaving out its pictures. */
@@ -728,7 +739,7 @@ const wordLines = (target: Locator) =>
     return tops.size
   })
 
-for (const [what, route, user, call, field, tag, avatar] of tagsBesideNames)
+for (const [what, route, user, call, field, tag, avatar, name = NICKNAME] of tagsBesideNames)
   test(`${what} stays on one line beside a long name`, async ({ page, mockState }) => {
     const token = 'long-name-tag-token'
     await signedIn(page, mockState, token, { sessions: { [token]: user } })
@@ -736,12 +747,12 @@ for (const [what, route, user, call, field, tag, avatar] of tagsBesideNames)
     await page.context().setGeolocation(HERE)
     await lengthened(page, call, (data) =>
       eachRecord(data, (record) => {
-        if (record[field]) record[field] = NICKNAME
+        if (record[field]) record[field] = name
       }),
     )
     await page.goto('./#/' + route)
     const top = topPage(page)
-    await expect(top.getByText(NICKNAME).first()).toBeVisible()
+    await expect(top.getByText(name).first()).toBeVisible()
     const shown = top.locator(tag).first()
     expect(await wordLines(shown)).toBe(1)
     expect((await box(shown)).right).toBeLessThanOrEqual(360)
