@@ -824,6 +824,13 @@ const LEFT_BY_ESCAPE: [string, string, string | RegExp, string, who?: keyof type
     'clerk',
   ],
   ['the pickup code', 'pages/order/index/index', '核销码', '核销码'],
+  // period 2 of the demo user's self-pickup weekly order (mock-server/fixtures/weekly-buy/orders.json)
+  [
+    "a weekly order's pickup code",
+    'plugins/weekly_buy/send/send?order_id=9302&week_number=2&order_no=VT2026120109309302&admin=0',
+    '核销码',
+    '核销码',
+  ],
   ['the pre-sale option sheet', 'plugins/advance/detail/detail?id=3001', '支付定金', '选择规格'],
   ["a share level's terms", 'pages/share/level/level', '说明', '等级说明'],
   ["a sub-card's usage notes at checkout", 'pages/order-submit/vip-card', '月卡使用说明', '月卡使用说明'],
