@@ -73,3 +73,19 @@ test('subsidy: the reward claimed from the queue turns its entry into the coupon
   const again = topPage(page).locator('.perk-queue-entry', { hasText: 'VT202501050001' })
   await expect(again.getByText('去查看')).toBeVisible()
 })
+
+test('the reward prompt on a subsidy goods takes the focus, and Escape closes it as its close does', async ({
+  page,
+}) => {
+  // a reward waits for the shopper in the running activity too
+  await page.route(/r=plugin\/perk\/api\/activity\/status/, (route) =>
+    route.fulfill({ json: { code: 0, msg: '', data: {} } }),
+  )
+  await page.goto('./#/plugins/perk/goods/goods?id=5')
+  const prompt = page.getByRole('dialog', { name: '领取奖励' })
+  await expect(prompt.getByText('补贴活动已结束，请领取奖励')).toBeVisible()
+  await expect.poll(() => prompt.evaluate((box) => box.contains(document.activeElement))).toBe(true)
+  await page.keyboard.press('Escape')
+  await expect(prompt).toBeHidden()
+  await expect(topPage(page).getByText('距离结束仅剩')).toBeVisible()
+})
