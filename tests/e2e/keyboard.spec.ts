@@ -832,6 +832,7 @@ const LEFT_BY_ESCAPE: [string, string, string | RegExp, string, who?: keyof type
     '核销码',
   ],
   ['the pre-sale option sheet', 'plugins/advance/detail/detail?id=3001', '支付定金', '选择规格'],
+  ["a submitted form's video", 'plugins/diy/detail/detail?id=1', '播放视频', '视频'],
   ["a share level's terms", 'pages/share/level/level', '说明', '等级说明'],
   ["a sub-card's usage notes at checkout", 'pages/order-submit/vip-card', '月卡使用说明', '月卡使用说明'],
   [
