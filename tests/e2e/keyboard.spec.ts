@@ -298,6 +298,19 @@ const PRESSED: [string, string, string | RegExp, string | RegExp | null, who?: k
     /vip_card\/rights\/rights$/,
   ],
   ['grabbing from the flash-sale list', 'plugins/flash_sale/index/index', '马上抢', '.u-attr-sheet'],
+  // while the sale runs 马上抢 grabs; the goods page is the row's
+  [
+    'a goods of the flash-sale list',
+    'plugins/flash_sale/index/index',
+    '加厚棉袜 5双装 1号',
+    'plugins/flash_sale/goods/goods',
+  ],
+  [
+    'a goods of the subsidy list',
+    'plugins/perk/index/index?id=11',
+    '加厚棉袜 5双装 1号',
+    'plugins/perk/goods/goods',
+  ],
   ["the flash sale's rules", 'plugins/flash_sale/index/index', '活动规则', /pages\/rules\/index$/],
   ['a seckill goods from its slot', 'plugins/miaosha/advance/advance', '马上抢购', /miaosha\/goods\/goods$/],
   ['buying a flash-sale goods', 'plugins/flash_sale/goods/goods?id=5', '立即购买', '.u-attr-sheet'],
