@@ -82,6 +82,22 @@ describe('booking home', () => {
     expect(refused.wrapper.find('.book-goods').exists()).toBe(true)
   })
 
+  it("a refused category says so with a retry instead of showing the category left's goods", async () => {
+    answerRequests({
+      [api.book.cats]: { data: { cat: cats, is_show_cat: 1 } },
+      [api.book.list]: (options) =>
+        (options.data as { cat_id: unknown }).cat_id === 1
+          ? { data: { list: [goods(1)], pagination: { page_count: 1 } } }
+          : { code: 1, msg: '分类已关闭' },
+    })
+    const { wrapper } = await openPage(BookHome, 'plugins/book/index/index', { store: store() })
+    await wrapper.findAll('.app-head-nav-item')[1].trigger('click')
+    await flushPromises()
+    expect(wrapper.text()).not.toContain('服务1')
+    expect(wrapper.text()).toContain('分类已关闭')
+    expect(wrapper.find('.app-load-state-retry').exists()).toBe(true)
+  })
+
   it('a page of the category left never lands in the one chosen', async () => {
     let late: (reply: Partial<Reply>) => void = () => {}
     answerRequests({
