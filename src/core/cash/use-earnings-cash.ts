@@ -40,7 +40,9 @@ export function useEarningsCash(variant: EarningsVariant) {
     onData: (reply) => (summary.value = countAndSum(reply)),
   })
 
+  // the count and sum are the list's: another tab's or dates' never stand over this one
   function reloadList() {
+    summary.value = null
     pager.reset()
     void pager.reload()
   }

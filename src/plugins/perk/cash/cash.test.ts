@@ -82,6 +82,20 @@ describe('subsidy earnings', () => {
     expect(wrapper.find('.earnings-summary').exists()).toBe(false)
   })
 
+  it("a refused withdrawals tab keeps no count nor sum of the earnings' tab", async () => {
+    answerRequests({
+      [api.perk.user]: { data: { detail: { money: '45.00' } } },
+      [api.perk.cash_log]: page(earnings),
+      [api.perk.cash_list]: { code: 1, msg: '提现记录暂不可查' },
+    })
+    const { wrapper } = await open()
+    expect(wrapper.find('.earnings-summary').exists()).toBe(true)
+    wrapper.findComponent({ name: 'YuiTabs' }).vm.$emit('click', 1)
+    await flushPromises()
+    expect(wrapper.text()).toContain('提现记录暂不可查')
+    expect(wrapper.find('.earnings-summary').exists()).toBe(false)
+  })
+
   it('a tab change while a request is out drops that reply and loads the new tab; its rows carry their notes', async () => {
     let answerEarnings: (reply: Partial<Reply>) => void = () => {}
     vi.mocked(request).mockImplementation((options) => {
