@@ -38,10 +38,20 @@ export async function openDialog(options: ModalOptions, hold: PageHold): Promise
     void nextTick(() => {
       const drawn = [...document.querySelectorAll('.van-dialog')].at(-1)
       drawn?.setAttribute('aria-label', dialog.title || String(dialog.message))
+      if (drawn) markDismiss(drawn, dialog.showCancelButton ?? true)
     })
     hold.onLeave(() => {
       vant.closeDialog()
       resolve(CANCELLED)
     })
   })
+}
+
+// Escape leaves the modal by its cancel, or by its confirm where that is the only way out (the keyboard
+// watch taps what `data-dismiss` marks). Vant keeps one dialog for every question: the mark is set afresh
+function markDismiss(drawn: Element, withCancel: boolean) {
+  for (const button of drawn.querySelectorAll('[data-dismiss]')) button.removeAttribute('data-dismiss')
+  drawn
+    .querySelector(withCancel ? '.van-dialog__cancel' : '.van-dialog__confirm')
+    ?.setAttribute('data-dismiss', '')
 }

@@ -5,6 +5,7 @@ import { hideLoading, hideToast, showActionSheet, showLoading, showModal, showTo
 import { loadDialog, loadToast } from './vant-lazy'
 import { partsLoaded } from './fakes/lazy-parts'
 import { closeEntry, createEntry, runHook, stack, type PageEntry } from './page-stack'
+import { keepDialogFocus } from './dialog-focus'
 
 // Vant's toast stands in: it arrives a few ticks after it is asked for, as a fetched part would
 const vant = vi.hoisted(() => ({ showToast: vi.fn(), showLoadingToast: vi.fn(), closeToast: vi.fn() }))
@@ -164,6 +165,23 @@ describe('showModal', () => {
 
     await click('.van-dialog__confirm')
     await expect(second).resolves.toEqual({ confirm: true, cancel: false })
+  })
+
+  // one after the other, as Vant draws every question in the same dialog
+  it.each([
+    ['its cancel, where it has one', true, { confirm: false, cancel: true }],
+    ['its confirm, where that is the only way out', false, { confirm: true, cancel: false }],
+    ['its cancel again, after a question without one', true, { confirm: false, cancel: true }],
+  ])('is left by Escape as by %s', async (_, showCancel, answer) => {
+    const stop = keepDialogFocus()
+    const asked = showModal({ title: '交易手续费说明', content: '按笔收取', showCancel })
+    await partsLoaded()
+    await flushPromises()
+    ;(document.activeElement ?? document.body).dispatchEvent(
+      new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }),
+    )
+    await expect(asked).resolves.toEqual(answer)
+    stop()
   })
 
   it("asks with the browser's own box when the dialog cannot be fetched", async () => {
