@@ -168,6 +168,17 @@ describe('app-diy-form', () => {
     expect(wrapper.findComponent(TimePicker).props('modelValue')).toEqual(['09', '30'])
   })
 
+  it('names each date and time box by its item, with the value chosen', () => {
+    const { wrapper } = mountForm([
+      { key: 'date', name: '到店日期', value: '' },
+      { key: 'time', name: '到店时间', value: '9:30' },
+    ])
+    expect(wrapper.findAll('.picker-box').map((box) => box.attributes('aria-label'))).toEqual([
+      '到店日期',
+      '到店时间 9:30',
+    ])
+  })
+
   it('with the scroll button shows four items until unfolded, and still checks them all', async () => {
     const list = Array.from({ length: 6 }, (_, at) => ({
       key: 'text',
