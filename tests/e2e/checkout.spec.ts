@@ -86,3 +86,44 @@ test('city delivery without an address: 查看配送范围 stands apart from the
   })
   expect(gap).toBeGreaterThanOrEqual(6)
 })
+
+test('a refusal that names a folded item of the merchant form unfolds the form and takes the shopper to it', async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN)
+  // a merchant form of five items folded to four, its required 身份证 the fifth
+  const orderForm = {
+    status: '1',
+    name: '订单信息',
+    show_scroll: 1,
+    value: [
+      { key: 'text', name: '姓名', value: '林小满', is_required: 1 },
+      { key: 'date', name: '到店日期', value: '' },
+      { key: 'time', name: '到店时间', value: '' },
+      { key: 'text', name: '公司', value: '' },
+      { key: 'text', name: '身份证', value: '', is_required: 1 },
+    ],
+  }
+  await page.route(/r=api\/order\/preview/, async (route) => {
+    const reply = await route.fetch()
+    const body = await reply.json()
+    body.data.mch_list[0].order_form = orderForm
+    await route.fulfill({ response: reply, json: body })
+  })
+  await page.goto(
+    `./#/pages/order-submit/order-submit?mch_list=${encodeURIComponent(JSON.stringify(mchList))}`,
+  )
+  const checkout = topPage(page)
+  await expect(checkout.getByRole('button', { name: '展开全部' })).toBeVisible()
+  const field = checkout.getByRole('textbox', { name: '身份证' })
+  await expect(field).toHaveCount(0)
+
+  await checkout.locator('.checkout-totals').getByRole('button', { name: '提交订单' }).click()
+  await answerDialog(page, '"身份证"不能为空。')
+  await expect(field).toBeFocused()
+  // in sight, above the totals bar that covers the foot of the page
+  const bar = await checkout.locator('.checkout-totals').boundingBox()
+  await expect.poll(async () => (await field.boundingBox())?.y ?? Infinity).toBeLessThan(bar!.y - 20)
+  await expect.poll(async () => (await field.boundingBox())?.y ?? -1).toBeGreaterThan(0)
+})

@@ -24,24 +24,28 @@ const errorOf = (check: DiyFormCheck | undefined): string | null =>
 export interface FormsCheck {
   /** the first failing form's first message, merchant forms before goods forms */
   message: string | null
+  /** where that message points, when it is a merchant form's: the entry and the item */
+  orderItem: { entry: number; item: number } | null
   /** the entries whose goods forms all passed, in order, up to the first failing one */
   passed: Entry[]
 }
 
 /** The submission's last look at the custom forms, from their latest check results. */
 export function checkOrderForms(list: Entry[]): FormsCheck {
-  for (const entry of list) {
+  for (const [at, entry] of list.entries()) {
     const message = errorOf(entry.order_form_validate_result)
-    if (message !== null) return { message, passed: [] }
+    const item = Number(entry.order_form_validate_result?.errors?.[0]?.index)
+    if (message !== null)
+      return { message, orderItem: Number.isInteger(item) ? { entry: at, item } : null, passed: [] }
   }
   const passed: Entry[] = []
   for (const entry of list) {
     const goods = Array.isArray(entry.goods_list) ? entry.goods_list : []
     for (const line of goods) {
       const message = errorOf(line.goods_form_validate_result)
-      if (message !== null) return { message, passed }
+      if (message !== null) return { message, orderItem: null, passed }
     }
     passed.push(entry)
   }
-  return { message: null, passed }
+  return { message: null, orderItem: null, passed }
 }

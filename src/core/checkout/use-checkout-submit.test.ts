@@ -43,6 +43,7 @@ let sent: { route: string; at: number; data: unknown }[]
 let replies: Record<string, unknown[]>
 let formsPending: boolean
 const saveBookStore = vi.fn()
+const revealOrderFormItem = vi.fn()
 
 function setup(query: Record<string, string> = {}) {
   const mchList = JSON.stringify([
@@ -59,6 +60,7 @@ function setup(query: Record<string, string> = {}) {
     templates: () => ['tpl-1'],
     saveBookStore,
     formsPending: () => formsPending,
+    revealOrderFormItem,
   })
 }
 
@@ -334,11 +336,15 @@ describe('useCheckoutSubmit', () => {
     const submit = setup()
     form.list[0].goods_list[1].goods_form_validate_result = check('"尺码"不能为空。')
     form.list[1].order_form_validate_result = check('"发票抬头"不能为空。')
+    form.list[1].order_form_validate_result.errors[0].index = 6
     await tap(submit)
     expect(ui.lastModal()).toEqual({ title: '提示', content: '"发票抬头"不能为空。', showCancel: false })
+    // the merchant form's item is shown to the shopper (it may be folded away); a goods form's is in sight
+    expect(revealOrderFormItem.mock.calls).toEqual([[1, 6]])
     delete form.list[1].order_form_validate_result
     await tap(submit)
     expect(ui.lastModal()?.content).toBe('"尺码"不能为空。')
+    expect(revealOrderFormItem).toHaveBeenCalledTimes(1)
     expect(sent).toEqual([])
   })
 

@@ -22,6 +22,8 @@ export interface SubmitContext {
   saveBookStore: (storeId: unknown) => void
   /** whether a drawn form has not yet given its answers */
   formsPending: () => boolean
+  /** unfolds an entry's merchant form and takes the focus to its item */
+  revealOrderFormItem: (entry: number, item: number) => void
 }
 
 /** Said wherever a submitted order was left unpaid: the order exists, only its payment is missing. */
@@ -124,11 +126,16 @@ export function useCheckoutSubmit(context: SubmitContext) {
 
     if (context.formsPending())
       return void showModal({ title: '提示', content: FORMS_LOADING, showCancel: false })
-    const { message, passed } = checkOrderForms(context.form().list)
+    const { message, orderItem, passed } = checkOrderForms(context.form().list)
     if (context.settings().plugin === 'booking' && passed.length) {
       context.saveBookStore(passed[passed.length - 1].store_id)
     }
-    if (message !== null) return void showModal({ title: '提示', content: message, showCancel: false })
+    if (message !== null) {
+      // the item refused may lie folded away: the shopper is taken to it once the note is read
+      const told = showModal({ title: '提示', content: message, showCancel: false })
+      if (orderItem) void told.then(() => context.revealOrderFormItem(orderItem.entry, orderItem.item))
+      return
+    }
 
     submitLock.value = true
     await subscribe(context.templates()).catch(() => {})
