@@ -1,11 +1,17 @@
 import { readFixture, type JsonRecord } from '../json'
 
-/** A goods comment as the mall admin keeps it (score 3 good, 2 average, 1 bad; the shop front counts 1 good). */
+/**
+ * A goods comment as the mall admin keeps it (score 3 good, 2 average, 1 bad; the shop front counts 1 good).
+ * The shop front lists the same records, so a hide or a reply reaches the shopper.
+ */
 export interface AdminComment {
   id: number
   goods_id: number
   score: number
+  avatar: string
   nickname: string
+  /** the day it was written, "2026-12-23" */
+  time: string
   content: string
   pic_url: string[]
   attr_name: string
@@ -27,7 +33,9 @@ export function comments(): AdminComment[] {
         id,
         goods_id: Number(goodsId),
         score: 4 - Number(entry.score),
+        avatar: String(entry.avatar ?? ''),
         nickname: String(entry.nickname ?? ''),
+        time: String(entry.time ?? ''),
         content: String(entry.content ?? ''),
         pic_url: Array.isArray(entry.pic_url) ? entry.pic_url.map(String) : [],
         attr_name: String(entry.attr_name ?? ''),

@@ -59,6 +59,7 @@ test.describe('with the mall configuration failing', () => {
   })
 })
 
+// the newest but one (何乐's) is hidden by the administrator, so it is passed over
 test("the goods page's 评价 previews its two newest reviews, the newest first", async ({ page }) => {
   await page.goto('./#/pages/goods/goods?id=1')
   const top = topPage(page)
@@ -66,6 +67,6 @@ test("the goods page's 评价 previews its two newest reviews, the newest first"
   await scrollDownTo(top, reviews)
   await expect(reviews.locator('.review-row-content')).toHaveText([
     '收到有破损，联系客服处理中。',
-    '一般般，和图片有些差别。',
+    '还可以吧，就是发货有点慢。',
   ])
 })

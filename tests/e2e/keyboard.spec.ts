@@ -387,7 +387,7 @@ const PRESSED: [string, string, string | RegExp, string | RegExp | null, who?: k
     'pages/comments/comments',
   ],
   ["a goods' free-shipping terms", 'pages/goods/goods?id=1', /^包邮\s*满99元包邮$/, '.qv-popup'],
-  ['a grade tab of all reviews', 'pages/comments/comments?goods_id=1', '好评(9)', null],
+  ['a grade tab of all reviews', 'pages/comments/comments?goods_id=1', '好评(8)', null],
   ['the category filter of the favourites', 'pages/favorite/favorite', '全部分类', '.favorite-filter-panel'],
   ['the status filter of the favourites', 'pages/favorite/favorite', '全部状态', '.favorite-filter-panel'],
   ['the forgotten pay password', 'pages/balance/password', '忘记支付密码？', 'pages/balance/forget'],

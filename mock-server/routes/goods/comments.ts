@@ -1,18 +1,20 @@
 import { fail, field, ok, type GroupHandlers } from '../../handler'
-import { readFixture } from '../../json'
 import { pageOf, slicePage } from '../../lib/paging'
+import type { MockState } from '../../state'
+import type { AdminComment } from '../../state/comments'
 
+/** A review as the shop front lists it: score 1 good, 2 fair, 3 poor. */
 interface Review {
   id: number
-  /** the day it was written, "2026-12-23" */
+  avatar: string
+  nickname: string
   time: string
-  /** 1 good, 2 fair, 3 poor */
-  score: number
+  attr_name: string
+  content: string
   pic_url: string[]
-  [field: string]: unknown
+  reply_content: string
+  score: number
 }
-
-const reviewsByGoods = readFixture<Record<string, Review[]>>('goods-comments.json')
 
 // status 0 is every review; 4 those with pictures
 const KINDS: { index: number; name: string; keep: (review: Review) => boolean }[] = [
@@ -23,16 +25,32 @@ const KINDS: { index: number; name: string; keep: (review: Review) => boolean }[
   { index: 4, name: '有图', keep: (review) => review.pic_url.length > 0 },
 ]
 
+const shown = (entry: AdminComment): Review => ({
+  id: entry.id,
+  avatar: entry.avatar,
+  nickname: entry.nickname,
+  time: entry.time,
+  attr_name: entry.attr_name,
+  content: entry.content,
+  pic_url: entry.pic_url,
+  reply_content: entry.reply_content,
+  score: 4 - entry.score,
+})
+
+// the comments the administrator has not hidden, newest first, as the goods page's preview of the two newest reads them
+const reviewsOf = (state: MockState, goodsId: string) =>
+  state.comments
+    .filter((entry) => String(entry.goods_id) === goodsId && entry.is_show === 1)
+    .map(shown)
+    .sort((a, b) => b.time.localeCompare(a.time) || b.id - a.id)
+
 // The video link is "ready" a few seconds after the material is added, so the app's poll has to wait for it.
 const LINK_DELAY_MS = 3000
 const MEDIA_ID = /^m(\d+)-(\d+)$/
 
 export default {
-  comments_list: ({ query }) => {
-    // newest first, as the goods page's preview of the two newest reads them
-    const reviews = [...(reviewsByGoods[field(query, 'goods_id')] ?? [])].sort(
-      (a, b) => String(b.time).localeCompare(String(a.time)) || b.id - a.id,
-    )
+  comments_list: ({ query, state }) => {
+    const reviews = reviewsOf(state, field(query, 'goods_id'))
     const kind = KINDS.find((entry) => String(entry.index) === field(query, 'status')) ?? KINDS[0]
     const comment_count = KINDS.map(({ index, name, keep }) => ({
       index,

@@ -36,9 +36,9 @@ describe('goods.comments_list', () => {
   it('counts every kind and lists the chosen one', async () => {
     const all: any = await call('api/goods/comments-list', { goods_id: '1', page: '1', status: '0' })
     expect(all.data.comment_count.map((tab: any) => `${tab.name}${tab.count}`)).toEqual([
-      '全部12',
-      '好评9',
-      '中评2',
+      '全部10',
+      '好评8',
+      '中评1',
       '差评1',
       '有图4',
     ])
