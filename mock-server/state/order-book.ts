@@ -54,16 +54,17 @@ export function orderBook(): OrderBook {
     periodicRecords(),
     // the pickup orders the counter verifies
     readFixture<Pick<OrderBook, 'records'>>('clerk/pickup-orders.json').records,
-    // the community orders, picked up at the captains' (users 2 and 3)
-    Object.fromEntries(
-      Object.entries(readFixture<Pick<OrderBook, 'records'>>('community/orders.json').records).map(
-        ([user, records]) => [user, records.map(withPickupStore)],
-      ),
-    ),
+    // the community orders of the captains' (users 2 and 3)
+    readFixture<Pick<OrderBook, 'records'>>('community/orders.json').records,
   ]
   for (const source of sources)
     for (const [user, records] of Object.entries(source))
       book.records[user] = [...(book.records[user] ?? []), ...records]
+  // a community order, whichever list it came from, is picked up at its captain's
+  for (const [user, records] of Object.entries(book.records))
+    book.records[user] = records.map((record) =>
+      record.sign === 'community' ? withPickupStore(record) : record,
+    )
   for (const records of Object.values(book.records)) openPeriods(records)
   return book
 }

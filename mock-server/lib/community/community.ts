@@ -14,6 +14,8 @@ import { memberDiscount, pieceCents } from '../pricing/prices'
 interface CaptainSeed {
   id: number
   user_id: number
+  /** the mall's store the pickup point belongs to, whose clerks verify its orders */
+  store_id: number
   name: string
   mobile: string
   avatar: string
@@ -103,7 +105,7 @@ export const pickupAddress = (seed: CaptainSeed): string =>
 export function pickupStore(seed: CaptainSeed): JsonRecord {
   const point = captainPoint(seed)
   return {
-    id: 0,
+    id: seed.store_id,
     name: seed.location,
     mobile: seed.mobile,
     address: pickupAddress(seed),

@@ -154,9 +154,17 @@ describe('community orders on the stand-in', () => {
   it.each([
     [
       '8801',
-      { name: '文三路社区驿站', mobile: '13900000000', address: '浙江省杭州市西湖区文三路 88 号社区驿站' },
+      {
+        id: 1,
+        name: '文三路社区驿站',
+        mobile: '13900000000',
+        address: '浙江省杭州市西湖区文三路 88 号社区驿站',
+      },
     ],
-    ['8806', { name: '张杨路便民店', mobile: '13600000000', address: '上海市浦东新区张杨路 500 号便民店' }],
+    [
+      '8806',
+      { id: 2, name: '张杨路便民店', mobile: '13600000000', address: '上海市浦东新区张杨路 500 号便民店' },
+    ],
   ])('order %s is picked up at its captain’s, the store the admin detail names', async (id, store) => {
     const reply = await callHandler(
       handlers,
@@ -169,5 +177,24 @@ describe('community orders on the stand-in', () => {
     expect(order).toMatchObject({ send_type: 1, store })
     expect(Number(order.store.latitude)).toBeGreaterThan(30)
     expect(Number(order.store.longitude)).toBeGreaterThan(120)
+  })
+
+  // 核销 on the admin's list picks one of the clerks of the order's store
+  it('picks every community order up at a store of the mall that has clerks', async () => {
+    const stores = Object.values(state.orderBook.records)
+      .flat()
+      .filter((record) => record.sign === 'community')
+      .map((record) => String((record.store as { id: number } | null)?.id))
+    expect(stores.length).toBeGreaterThan(0)
+    for (const store of new Set(stores)) {
+      const reply = await callHandler(
+        handlers,
+        state,
+        'app_admin.clerk',
+        { store_id: store, page: '1' },
+        { userId: 3 },
+      )
+      expect((reply.data as { list: unknown[] }).list.length, `store ${store}`).toBeGreaterThan(0)
+    }
   })
 })
