@@ -15,8 +15,6 @@ interface OrderFixture {
   is_sale?: number
   total_goods_original_price: string
   total_pay_price: string
-  /** what a coupon took off the goods total */
-  coupon_discount_price?: string
   goods: { goods_id: number; name: string; pic_url: string; attrs: [string, string][] }
 }
 
@@ -51,8 +49,7 @@ function orderRecord(fixture: OrderFixture, buyer: JsonRecord | undefined): Json
           name: goods.name,
           pic_url: goods.pic_url,
           num: 1,
-          // the line is the service at its price; a coupon takes its part off the order's total
-          total_price: fixture.total_goods_original_price,
+          total_price: fixture.total_pay_price,
           attr_list: goods.attrs.map(([group, name]) => ({ attr_group_name: group, attr_name: name })),
           page_url: `/plugins/book/goods/goods?goods_id=${goods.goods_id}`,
         },
