@@ -40,7 +40,7 @@ export function createPaymentOrder(state: MockState, order: AccountOrder): strin
 export function addBalanceLog(
   state: MockState,
   user: MockUser,
-  log: { type: 1 | 2; money: string; desc: string },
+  log: { type: 1 | 2; money: string; desc: string; order_no?: string; balance?: string },
 ) {
   const logs = (state.balanceLogs[String(user.id)] ??= [])
   const id =
@@ -55,8 +55,8 @@ export function addBalanceLog(
     type: String(log.type),
     money: log.money,
     desc: log.desc,
-    order_no: `VT${Date.now()}${id}`,
-    balance: user.balance,
+    order_no: log.order_no ?? `VT${Date.now()}${id}`,
+    balance: log.balance ?? user.balance,
     created_at: nowText(state),
   }
   logs.unshift(entry)
@@ -133,6 +133,32 @@ const BALANCE_DESC: Record<string, string> = {
 }
 
 /**
+ * A balance payment in the balance log: a line for each order it paid, with that order's number and amount
+ * (the balance after each in turn), or one line for an account purchase.
+ */
+function logBalancePayment(state: MockState, user: MockUser, id: string, order: AccountOrder) {
+  const desc = BALANCE_DESC[order.kind ?? ''] ?? '订单支付'
+  const paid = (state.orderBook.records[String(user.id)] ?? []).filter(
+    (record) => String(record._payment ?? '') === id,
+  )
+  if (!paid.length) {
+    addBalanceLog(state, user, { type: 2, money: order.amount, desc })
+    return
+  }
+  let left = cents(user.balance) + cents(order.amount)
+  for (const record of paid) {
+    left -= cents(record.total_pay_price)
+    addBalanceLog(state, user, {
+      type: 2,
+      money: money(cents(record.total_pay_price)),
+      desc,
+      order_no: String(record.order_no ?? ''),
+      balance: money(left),
+    })
+  }
+}
+
+/**
  * What a payment order does once it is paid: a recharge credits the balance, a level bought takes effect, an
  * order's points are credited, and a balance payment is written to the balance log. Runs once per order.
  */
@@ -142,13 +168,7 @@ export function settlePaidOrder(state: MockState, id: string): void {
   const user = state.users[String(order.user_id)]
   if (!user) return
   order.settled = true
-  if (order.pay_type === 'balance') {
-    addBalanceLog(state, user, {
-      type: 2,
-      money: order.amount,
-      desc: BALANCE_DESC[order.kind ?? ''] ?? '订单支付',
-    })
-  }
+  if (order.pay_type === 'balance') logBalancePayment(state, user, id, order)
   changePoints(state, user, 1, order.reward_points ?? 0, '购物赠送积分')
   if (order.kind === 'recharge') applyRecharge(state, user, order)
   if (order.kind === 'member') applyMember(state, user, order)

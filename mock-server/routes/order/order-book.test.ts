@@ -14,6 +14,9 @@ const GET = new Set([
   'order.express_detail',
   'diy.form_detail',
   'order.refund_detail',
+  'balance.logs',
+  'balance.log_detail',
+  'balance.index',
 ])
 
 const call = async (state: MockState, key: string, fields: Record<string, string> = {}) =>
@@ -125,6 +128,26 @@ describe('stand-in order book', () => {
     const left = (await data(state, 'order.list', { status: '5', page: '1' })).list
     expect(left.map((entry: Data) => entry.id)).not.toContain(first.id)
     expect(left.map((entry: Data) => entry.id)).not.toContain(718)
+  })
+
+  it("a balance payment's log line names the order it paid, and the balance page agrees with the log", async () => {
+    const state = createState()
+    const cup = { id: 2, goods_attr_id: 201, num: 1, attr: [], cat_id: 0, cart_id: 0 }
+    const queue = await data(state, 'order.submit', { form_data: form([cup]) })
+    const { id: payment } = await data(state, 'order.pay_data', queue)
+    await data(state, 'payment.pay_buy_balance', { id: String(payment), pay_password: '135790' })
+    const order = await newest(state)
+    const [line] = (await data(state, 'balance.logs', { page: '1' })).list
+    expect(line).toMatchObject({
+      type: '2',
+      desc: '订单支付',
+      money: order.total_pay_price,
+      order_no: order.order_no,
+    })
+    expect(await data(state, 'balance.log_detail', { id: line.id })).toMatchObject({
+      order_no: order.order_no,
+    })
+    expect(line.balance).toBe((await data(state, 'balance.index')).balance)
   })
 
   it('an order moves by the same steps: paid, sent with a traced parcel, received, reviewed', async () => {
