@@ -1,5 +1,6 @@
 import { readFixture, type JsonRecord } from '../json'
 import { businessHours, orderStore } from '../lib/catalogue/stores'
+import { cents, money } from '../lib/money/money'
 
 // The booking plugin's categories, and the demo user's bookings (records of the order book). A test picks the
 // categories whose switch comes as text with {"book": {"cats": "text"}}.
@@ -33,6 +34,10 @@ function orderRecord(fixture: OrderFixture, buyer: JsonRecord | undefined): Json
   const { goods, store_id: storeId, ...record } = fixture
   return {
     ...record,
+    // booked at the member's price: the level's discount is what the service's price and the payment differ by
+    member_deduction_price_count: money(
+      cents(record.total_goods_original_price) - cents(record.total_pay_price),
+    ),
     // the buyer booked in their own name
     name: buyer?.nickname ?? '',
     mobile: buyer?.mobile ?? '',

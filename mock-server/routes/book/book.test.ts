@@ -80,6 +80,28 @@ describe('bookings', () => {
     expect(preview.mch_list[0].goods_list[0].unit_price).toBe('159.60')
   })
 
+  it("a demo booking's detail adds up: the service's price less the member's discount is what was paid", async () => {
+    const state = createState()
+    const prices = new Map<string, string>()
+    for (const goodsId of ['201', '202'])
+      for (const attr of data(await get(state, 'book.detail', { goods_id: goodsId })).detail.attr)
+        prices.set(
+          `${goodsId} ${attr.attr_list.map((entry: any) => entry.attr_name).join(' ')}`,
+          attr.price_member,
+        )
+    const cents = (amount: unknown) => Math.round(Number(amount) * 100)
+    for (const id of [9201, 9203, 9206, 9207]) {
+      const { detail: order } = data(await get(state, 'order.detail', { id: String(id) }))
+      const [line] = order.detail
+      const booked = `${line.goods_info.page_url.split('=')[1]} ${line.goods_info.attr_list.map((entry: any) => entry.attr_name).join(' ')}`
+      expect(
+        cents(order.total_goods_original_price) - cents(order.member_deduction_price_count),
+        `${id}`,
+      ).toBe(cents(order.total_pay_price))
+      expect(order.total_pay_price, `${id} at the member price of ${booked}`).toBe(prices.get(booked))
+    }
+  })
+
   it('a booked service is placed at the chosen store, listed unpaid, and paid from the list', async () => {
     const state = createState()
     const preview = data(await post(state, 'book.order_preview', form(201, 20101)))
