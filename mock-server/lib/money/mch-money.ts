@@ -149,22 +149,34 @@ export function yearList(state: MockState) {
 
 const daysIn = (index: number) => new Date(Date.UTC(Math.floor(index / 12), (index % 12) + 1, 0)).getUTCDate()
 
-/** A month's daily turnover (a month by year * 12 + month - 1), the same on every ask; last month sold nothing. */
-function trendOf(state: MockState, index: number): number[] {
+/**
+ * A month's daily turnover (a month by year * 12 + month - 1): the shop's paid orders of each day, up to today
+ * in this month; a month the shop sold nothing in has no trend.
+ */
+function trendOf(state: MockState, mchId: number, index: number): number[] {
   const { year, month, day } = mallFields(clockNow(state))
   const now = year * 12 + month - 1
-  if (!Number.isInteger(index) || index === now - 1 || index > now) return []
-  const length = index === now ? day : daysIn(index)
-  return Array.from({ length }, (_, at) => (800 + ((index * 31 + (at + 1) * 17) % 40) * 25) / 100)
+  if (!Number.isInteger(index) || index > now) return []
+  const prefix = `${Math.floor(index / 12)}-${two((index % 12) + 1)}-`
+  const sold = shopOrders(state, mchId).filter(
+    (record) => toSettle(record) && String(record.created_at ?? '').startsWith(prefix),
+  )
+  if (!sold.length) return []
+  const days = Array.from({ length: index === now ? day : daysIn(index) }, () => 0)
+  for (const record of sold) {
+    const at = Number(String(record.created_at).slice(prefix.length, prefix.length + 2)) - 1
+    if (at in days) days[at] += cents(record.total_pay_price)
+  }
+  return days.map((amount) => amount / 100)
 }
 
 const totalOf = (trend: number[]) => trend.reduce((sum, value) => sum + cents(value), 0)
 
-export function monthStatistic(state: MockState, yearText: string, monthText: string) {
+export function monthStatistic(state: MockState, mchId: number, yearText: string, monthText: string) {
   const index = Number(yearText) * 12 + Number(monthText) - 1
-  const trend = trendOf(state, index)
+  const trend = trendOf(state, mchId, index)
   const total = totalOf(trend)
-  const before = totalOf(trendOf(state, index - 1))
+  const before = totalOf(trendOf(state, mchId, index - 1))
   return {
     trend_arr: trend,
     monthly_order_pay_price_count: money(total),

@@ -131,7 +131,30 @@ describe('stand-in merchant money', () => {
     expect(settled.filter((row) => waiting.has(row.order_no))).toEqual([])
   })
 
-  it('marks this month in the strip and gives last month an empty trend', async () => {
+  it("draws each day's turnover from the shop's paid orders of that day, as its order list shows them", async () => {
+    const { ask } = signedIn()
+    const orders: Record<string, unknown>[] = []
+    for (let page = 1; page < 7; page++)
+      orders.push(...(await ask('order_list', { status: '0', page: String(page) })).data.list)
+    const cents = (amount: unknown) => Math.round(Number(amount) * 100)
+    for (const month of months.slice(0, 2)) {
+      const [year, monthly] = month.split('-')
+      const { data } = await ask('statistic', { year, monthly })
+      const trend = data.trend_arr as number[]
+      const paidOn = (day: number) =>
+        orders
+          .filter((order) => Number(order.is_pay) === 1 && !Number(order.cancel_status))
+          .filter((order) => String(order.created_at).startsWith(`${month}-${String(day).padStart(2, '0')}`))
+          .reduce((sum, order) => sum + cents(order.total_pay_price), 0)
+      expect(trend.length, month).toBeGreaterThan(0)
+      expect(trend.map(cents), month).toEqual(trend.map((_, at) => paidOn(at + 1)))
+      expect(cents(data.monthly_order_pay_price_count), month).toBe(
+        trend.reduce((sum, value) => sum + cents(value), 0),
+      )
+    }
+  })
+
+  it('marks this month in the strip and gives a month the shop sold nothing an empty trend', async () => {
     const { ask } = signedIn()
     const years = (await ask('year_list')).data.year_list as {
       year: string
@@ -141,7 +164,8 @@ describe('stand-in merchant money', () => {
     expect(months15).toHaveLength(15)
     expect(months15.filter((month) => month.active)).toEqual([months15.at(-1)])
     const [thisYear, thisMonth] = months[0].split('-')
-    const [lastYear, lastMonth] = months[1].split('-')
+    // the demo shop sold nothing two months back
+    const [lastYear, lastMonth] = months[2].split('-')
     expect(
       ((await ask('statistic', { year: thisYear, monthly: thisMonth })).data.trend_arr as number[]).length,
     ).toBeGreaterThan(0)

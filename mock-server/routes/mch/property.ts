@@ -40,7 +40,7 @@ export default {
 
   year_list: ownShop(({ state }) => ok({ year_list: yearList(state) })),
 
-  statistic: ownShop(({ query, state }) =>
-    ok(monthStatistic(state, field(query, 'year'), field(query, 'monthly'))),
+  statistic: ownShop(({ query, state }, mchId) =>
+    ok(monthStatistic(state, mchId, field(query, 'year'), field(query, 'monthly'))),
   ),
 } satisfies GroupHandlers
