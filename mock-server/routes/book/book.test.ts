@@ -144,6 +144,18 @@ describe('bookings', () => {
     })
   })
 
+  // the detail's rows add up: what a booking charges is its goods total less the discounts it names
+  it.each(['9201', '9202', '9203', '9204', '9205', '9206', '9207'])(
+    'booking %s charges its goods total less its discounts',
+    async (id) => {
+      const { detail: order } = data(await get(createState(), 'order.detail', { id }))
+      const off = ['member_deduction_price_count', 'integral_deduction_price', 'coupon_discount_price']
+        .map((key) => Number(order[key] ?? 0))
+        .reduce((sum, amount) => sum + amount, 0)
+      expect(Number(order.total_goods_original_price) - off).toBeCloseTo(Number(order.total_pay_price), 2)
+    },
+  )
+
   it('gives a placed booking the chosen store and its hours', async () => {
     const state = createState()
     await post(state, 'book.order_submit', form(201, 20101, 1))
