@@ -1,5 +1,5 @@
 import { nextTick } from 'vue'
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { hideLoading, hideToast, showActionSheet, showLoading, showModal, showToast } from './ui'
 import { loadDialog, loadToast } from './vant-lazy'
@@ -224,13 +224,14 @@ describe('showActionSheet', () => {
   })
 })
 
+const open = (route: string) => {
+  const entry = createEntry(route, {}, '/' + route, true, '')
+  stack.push(entry)
+  return entry
+}
+const hide = (page: PageEntry) => void runHook(page, 'onHide')
+
 describe("the page's overlays end with it", () => {
-  const open = (route: string) => {
-    const entry = createEntry(route, {}, '/' + route, true, '')
-    stack.push(entry)
-    return entry
-  }
-  const hide = (page: PageEntry) => void runHook(page, 'onHide')
   afterEach(() => void stack.splice(0))
 
   it.each([
@@ -281,5 +282,60 @@ describe("the page's overlays end with it", () => {
     showToast({ title: '已复制' })
     closeEntry(next)
     expect(vant.closeToast).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('the keys under a masked loading box', () => {
+  // a focused button and a page-wide key listener, as an overlay's would be; each notes the keys that reach it
+  let button: HTMLButtonElement
+  let reached: string[]
+  const onDocument = (event: KeyboardEvent) => reached.push(`document ${event.type} ${event.key}`)
+  beforeEach(() => {
+    reached = []
+    button = document.createElement('button')
+    for (const type of ['keydown', 'keyup'] as const)
+      button.addEventListener(type, (event) => reached.push(`${type} ${event.key}`))
+    document.body.append(button)
+    document.addEventListener('keydown', onDocument)
+  })
+  afterEach(() => {
+    button.remove()
+    document.removeEventListener('keydown', onDocument)
+    stack.splice(0)
+  })
+  // whether the key's press was let through to the button
+  const press = (key: string) => {
+    reached = []
+    const down = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true })
+    button.dispatchEvent(down)
+    button.dispatchEvent(new KeyboardEvent('keyup', { key, bubbles: true, cancelable: true }))
+    return !down.defaultPrevented && reached.length > 0
+  }
+
+  it('Enter and Space press nothing while it shows, wherever the focus is; Tab still moves', () => {
+    open('pages/goods/goods')
+    showLoading({ title: '领取中', mask: true })
+    expect([press('Enter'), press(' ')]).toEqual([false, false])
+    expect(reached).toEqual([])
+    expect(press('Tab')).toBe(true)
+    expect(reached).toEqual(['keydown Tab', 'document keydown Tab', 'keyup Tab'])
+  })
+
+  it('a loading box without a mask holds no key', () => {
+    showLoading({ title: '加载中' })
+    expect(press('Enter')).toBe(true)
+    expect(reached).toEqual(['keydown Enter', 'document keydown Enter', 'keyup Enter'])
+  })
+
+  it.each([
+    ['the box is hidden', () => hideLoading()],
+    ['a toast takes its place', () => showToast({ title: '领取成功' })],
+    ['its page is covered', (page: PageEntry) => hide(page)],
+    ['its page is closed', (page: PageEntry) => closeEntry(page)],
+  ])('the keys press again once %s', (_when, end) => {
+    const page = open('pages/goods/goods')
+    showLoading({ title: '领取中', mask: true })
+    end(page)
+    expect([press('Enter'), press(' ')]).toEqual([true, true])
   })
 })

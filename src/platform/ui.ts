@@ -1,6 +1,7 @@
 import { nextTick } from 'vue'
 import { openLazySheet } from './components/lazy-sheet'
 import { overlayTeleport, TOAST_Z_INDEX } from './components/overlay'
+import { holdPressKeys } from './held-keys'
 import { loadToast } from './vant-lazy'
 import { holdTopPage, type PageHold } from './when-left'
 
@@ -104,15 +105,18 @@ let boxHold: PageHold | null = null
 const LOADING_FETCH_DELAY_MS = 300
 let loadingWait: ReturnType<typeof setTimeout> | null = null
 
-function holdBox(kind: 'toast' | 'loading', owned: boolean) {
+// a masked loading box holds Enter and Space as its mask holds taps: a focused button would press under it
+function holdBox(kind: 'toast' | 'loading', owned: boolean, holdsKeys = false) {
   boxHold?.release()
   boxHolds = kind
+  holdPressKeys(holdsKeys)
   const hold = owned ? holdTopPage() : null
   boxHold = hold
   hold?.onLeave(() => {
     if (boxHold !== hold) return
     boxHold = null
     boxHolds = null
+    holdPressKeys(false)
     clearBox()
   })
 }
@@ -121,6 +125,7 @@ function releaseBox() {
   boxHold?.release()
   boxHold = null
   boxHolds = null
+  holdPressKeys(false)
   clearBox()
 }
 
@@ -196,7 +201,7 @@ const browserUi: UiApi = {
     return turn
   },
   showLoading({ title = '', mask = false } = {}) {
-    holdBox('loading', true)
+    holdBox('loading', true, mask)
     const show = () =>
       showInBox((vant) => {
         vant.showLoadingToast({

@@ -257,3 +257,35 @@ test("a coupon's 立即领取 pressed again by the keyboard while its receipt is
   const answered = await logged(request, mall.url, 'api/coupon/receive')
   expect(answered.map((call) => call.code)).toEqual([0])
 })
+
+test("Enter and Space on a focused button under a loading mask send nothing: an exchange gift's 立即领取", async ({
+  page,
+  mockState,
+  request,
+  mall,
+}) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.goto('./#/plugins/exchange/index/index')
+  await topPage(page).getByLabel('兑换码').fill('VTPICK2026')
+  await topPage(page).getByRole('button', { name: '兑换', exact: true }).click()
+  const rewards = topPage(page)
+  await expect(rewards).toHaveAttribute('data-route', 'plugins/exchange/detail/detail')
+  await rewards.getByRole('checkbox', { name: '青瓷茶具专享9折' }).click()
+  await rewards.getByRole('button', { name: '立即兑换' }).click()
+  const claim = rewards.getByRole('button', { name: '立即领取' })
+  await claim.focus()
+  const held = await holdRoute(page, 'plugin/exchange/api/index/covert')
+  await page.keyboard.press('Enter')
+  await held.first
+  await expect(page.locator('.van-toast--loading')).toBeVisible()
+  await page.keyboard.press('Enter')
+  await page.keyboard.press(' ')
+  // the focus is still where it was, and Tab still moves it
+  await expect(claim).toBeFocused()
+  await page.keyboard.press('Tab')
+  await expect(claim).not.toBeFocused()
+  held.release()
+  await expect(rewards.getByRole('button', { name: '已领取' })).toBeVisible()
+  const answered = await logged(request, mall.url, 'plugin/exchange/api/index/covert')
+  expect(answered.map((call) => call.code)).toEqual([0])
+})

@@ -560,6 +560,8 @@ for (const [what, route, control, opens, who = 'shopper'] of PRESSED) {
     await SIGN_IN[who](page, mockState)
     await page.goto(`./#/${route}`)
     await tabTo(page, control)
+    // a page may keep its loading mask up a moment after its content shows, and the mask holds the keys
+    await expect(page.locator('.van-toast--loading')).toBeHidden()
     await page.keyboard.press('Enter')
     if (typeof opens === 'string' && opens.startsWith('.')) {
       await expect(topPage(page).locator(opens)).toBeVisible()
