@@ -203,3 +203,23 @@ for (const [whose, route, call, give] of proofPictures)
     await page.keyboard.press('Enter')
     await expect(page.locator('.van-image-preview')).toBeVisible()
   })
+
+// [what, the order, whether its load fails, the title the bar shows]
+const CANCEL_TITLES: [string, number, boolean, string][] = [
+  ['a cancel request to make', 5004, false, '申请退款'],
+  ['a pending cancel request', 5102, false, '订单退款'],
+  ['a cancel request whose order does not load', 5004, true, '申请退款'],
+]
+
+for (const [what, order, fails, title] of CANCEL_TITLES)
+  test(`${what} is titled ${title}`, async ({ page }) => {
+    if (fails)
+      await page.route(
+        (url) => url.searchParams.get('r') === 'api/order/detail',
+        (request) => request.fulfill({ status: 500, body: '' }),
+      )
+    await open(page, `pages/order/refund/order-refund?id=${order}`)
+    if (fails) await expect(topPage(page).getByRole('button', { name: '重新加载' })).toBeVisible()
+    else await expect(topPage(page).locator('.refund-submit')).toBeVisible()
+    await expect(topPage(page).locator('.nav-bar__title')).toHaveText(title)
+  })

@@ -39,9 +39,10 @@ const order = (fields: Record<string, unknown>) => ({
 
 const CAUSES = { data: { list: ['不想要了', '卖家缺货'] } }
 
-async function open(detail: Record<string, unknown>, causes: Answer = CAUSES) {
+// the page with the order's reply given as it comes: a record, a refusal or a failure
+async function openAnswered(orderReply: Answer, causes: Answer = CAUSES) {
   answerRequests({
-    [api.order.detail]: { data: { detail } },
+    [api.order.detail]: orderReply,
     [api.order.cancel_cause_list]: causes,
     [api.order.cancel]: { code: 0 },
     [api.order.cancel_apply]: { code: 0 },
@@ -52,6 +53,9 @@ async function open(detail: Record<string, unknown>, causes: Answer = CAUSES) {
     stubs: { 'app-image': true, AppUploadImage: true },
   })
 }
+
+const open = (detail: Record<string, unknown>, causes: Answer = CAUSES) =>
+  openAnswered({ data: { detail } }, causes)
 
 describe('cancel with refund', () => {
   it('asks for a cause, then sends the request with its keys in order and loads the order again', async () => {
@@ -102,5 +106,13 @@ describe('cancel with refund', () => {
     const sheet = wrapper.findComponent(AppSelect)
     expect(sheet.props('isShow')).toBe(true)
     expect(sheet.vm.$attrs.list).toEqual(['不想要了', '卖家缺货'])
+  })
+
+  it.each([
+    ['is refused', { code: 1, msg: '订单不存在' }],
+    ['fails', () => Promise.reject({ code: 400, msg: 'timeout', data: {} })],
+  ])('is titled 申请退款 from the start, when its order %s too', async (_how, reply: Answer) => {
+    const { entry } = await openAnswered(reply)
+    expect(entry.bar.title).toBe('申请退款')
   })
 })

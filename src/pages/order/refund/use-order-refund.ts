@@ -9,7 +9,7 @@ import { navigateBack } from '@/platform/navigation'
 import { showModal } from '@/platform/ui'
 import { whenOnTop } from '@/platform/when-on-top'
 import { useOrderPageCalls } from './order-page-calls'
-import { usePageTitle } from '@/core/mall/bar-title'
+import { useOwnTitle, usePageTitle } from '@/core/mall/bar-title'
 
 /** The order as this page reads it. */
 export type CancelOrder = orderDetail & {
@@ -27,6 +27,8 @@ export const cancelData = (
 
 /** A paid order not yet sent: the cancel request's form, or the pending request with the time left. */
 export function useOrderRefund() {
+  // the route has no title: a load that fails would leave the bar blank
+  useOwnTitle('申请退款')
   const barTitle = usePageTitle()
   const { page, refused, load, act } = useOrderPageCalls()
   const orderId = ref('')
