@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { colorRgba, inkOn } from './colour'
+import { colorRgba } from './colour'
 
 describe('colorRgba', () => {
   it.each([
@@ -11,24 +11,5 @@ describe('colorRgba', () => {
     ['red', 0.5, 'red'],
   ])('%s with %s is %s', (colour, alpha, expected) => {
     expect(colorRgba(colour, alpha)).toBe(expected)
-  })
-})
-
-describe('inkOn', () => {
-  it.each([
-    // the card's gold, a theme's light tint and white take the dark text
-    ['#f5d9a8', '#333333'],
-    ['#ffe1de', '#333333'],
-    ['#FFF', '#333333'],
-    // a deep red, a dark ground and black keep the white
-    ['#d42f2a', '#ffffff'],
-    ['#2f2d36', '#ffffff'],
-    ['#000000', '#ffffff'],
-    // no colour to read: the white as before
-    ['', '#ffffff'],
-    [undefined, '#ffffff'],
-    ['gold', '#ffffff'],
-  ])('on %s the text is %s', (ground, ink) => {
-    expect(inkOn(ground)).toBe(ink)
   })
 })

@@ -359,8 +359,8 @@ test("a card holder's 详情 on the paid-card row reads on the gold the mall giv
   await expect(button).toHaveText('详情')
   expect(await contrast(button, button)).toBeGreaterThan(4.5)
   // the arrow is drawn in the text's colour
-  const arrow = button.locator('.app-css-icon-shape')
-  expect(await arrow.evaluate((shape) => getComputedStyle(shape).borderTopColor)).toBe(
+  const arrow = button.locator('.app-vip-card-arrow')
+  expect(await arrow.evaluate((shape) => getComputedStyle(shape).stroke)).toBe(
     await button.evaluate((box) => getComputedStyle(box).color),
   )
 })

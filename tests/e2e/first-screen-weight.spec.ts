@@ -38,8 +38,9 @@ const BUDGETS: Budget[] = [
     // first screen's file to some 170 later pages; 78.0 once its later blocks and sheets named all their scripts,
     // which had come a round trip for each level of their imports; 79.5 in 6 once the designed blocks that seven
     // later pages draw (the banner, the picture cube) came in a file of their own beside its page's, which those
-    // pages had taken whole (the points mall's home 14 kB less)
-    maxKb: 80,
+    // pages had taken whole (the points mall's home 14 kB less); 80.0 once the entry held Enter and Space under a
+    // masked loading box and told a list when its rows leave the screen unfilled
+    maxKb: 81,
     maxFiles: 7,
   },
   {
@@ -53,8 +54,9 @@ const BUDGETS: Budget[] = [
     // 10 once the bundle card and the redeem-code endpoints that the bundle, search and redeem pages take came in
     // a file of their own, not with this page; 96.3 in 9 once the swipe came in the library helpers' file; 97.1
     // once the opener of sheets whose code comes later, which slides them in on their first opening, came inside
-    // the entry with the double tap's guard); the aim is 100 kB in 12 files
-    maxKb: 98,
+    // the entry with the double tap's guard; 98.1 once the entry held Enter and Space under a masked loading box
+    // and told a list when its rows leave the screen unfilled); the aim is 100 kB in 12 files
+    maxKb: 99,
     maxFiles: 9,
   },
   {
