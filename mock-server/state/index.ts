@@ -14,6 +14,7 @@ import { payments } from './payments'
 import { goodsCatalogue } from './goods'
 import { orderRules } from './order-rules'
 import { orderBook } from './order-book'
+import { balanceLogs } from './balance-logs'
 import { cash } from './cash'
 import { bonus } from './bonus'
 import { book } from './book'
@@ -42,7 +43,7 @@ import { community } from './community'
 import { captainActivities } from './captain-activities'
 import { reviews } from './reviews'
 import { quickShare } from './quick-share'
-import { balanceLogs, cardHistories, cards, memberLevels, recharge, sms, userCoupons } from './account'
+import { cardHistories, cards, memberLevels, recharge, sms, userCoupons } from './account'
 
 // One entry per slice of state; a group that needs its own adds a file beside this one and a line here.
 const slices = {

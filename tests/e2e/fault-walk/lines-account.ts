@@ -1,6 +1,6 @@
 import type { WalkLine } from './walk'
 
-// the demo user (mock-server/fixtures/users.json, account.json) holds coupon 11, card 21 and balance log 3
+// the demo user (mock-server/fixtures/users.json, account.json) holds coupon 11, card 21 and balance log 5 (order 5014's payment)
 export const accountLines: WalkLine[] = [
   { route: 'pages/coupon/list/list', ready: '全场满100减10元' },
   { route: 'pages/coupon/details/details', query: { id: 1 }, ready: '全场满100减10元' },
@@ -14,7 +14,7 @@ export const accountLines: WalkLine[] = [
   { route: 'pages/card/give/give', query: { id: 21 }, ready: '精致洗车服务卡' },
   { route: 'pages/balance/recharge', ready: '充50.00元' },
   { route: 'pages/balance/balance', ready: '订单支付' },
-  { route: 'pages/balance/detail', query: { id: 3 }, ready: 'VT202612180931270052' },
+  { route: 'pages/balance/detail', query: { id: 5 }, ready: 'VT2026121109305014' },
   { route: 'pages/balance/password', ready: '修改余额支付密码' },
   { route: 'pages/balance/forget', ready: '验证码将发送至 138****0000' },
   { route: 'pages/member/index/index', ready: '下一等级：钻石会员' },

@@ -1,0 +1,44 @@
+import type { JsonRecord } from '../json'
+import { cents, money } from '../lib/money/money'
+import { accountCredits } from './account'
+import { orderBook } from './order-book'
+
+// an order paid by balance (`pay_type` 3, as the checkout records it)
+const paidByBalance = (record: JsonRecord) => Number(record.pay_type) === 3 && Number(record.is_pay) === 1
+
+const paymentLine = (record: JsonRecord): JsonRecord => ({
+  type: '2',
+  money: String(record.total_pay_price),
+  desc: '订单支付',
+  order_no: String(record.order_no),
+  created_at: String(record.created_at),
+})
+
+/**
+ * The balance logs, newest first, by user id: the fixture's credits (the recharges) and a 订单支付 line for each
+ * order of the order book paid by balance, with that order's number, amount and date, so that the log and the
+ * orders never tell two stories; the lines are numbered oldest first, each with the balance after it.
+ */
+export function balanceLogs(): Record<string, JsonRecord[]> {
+  const credits = accountCredits()
+  const { records } = orderBook()
+  const users = new Set([...Object.keys(credits), ...Object.keys(records)])
+  const logs: Record<string, JsonRecord[]> = {}
+  let id = 0
+  for (const user of users) {
+    const payments = (records[user] ?? []).filter(paidByBalance).map(paymentLine)
+    const lines = [...(credits[user] ?? []), ...payments].sort((a, b) =>
+      String(a.created_at).localeCompare(String(b.created_at)),
+    )
+    if (!lines.length) continue
+    let balance = 0
+    logs[user] = lines
+      .map((line) => {
+        balance += (line.type === '1' ? 1 : -1) * cents(line.money)
+        id += 1
+        return { id: String(id), ...line, balance: money(balance) }
+      })
+      .reverse()
+  }
+  return logs
+}
