@@ -1,4 +1,5 @@
 import { readFixture, type JsonRecord } from '../json'
+import type { CashEntry } from './cash'
 
 /** The review outcome of a captain application; `status` 0 waiting, 1 approved, 2 refused. */
 export interface CaptainRecord extends JsonRecord {
@@ -22,6 +23,19 @@ export interface BonusMember extends JsonRecord {
   captain: CaptainRecord | null
 }
 
+/** An order of the demo captain's team; `status` 1 unfinished, 2 finished and its dividend credited. */
+export interface BonusOrder extends JsonRecord {
+  id: number
+  status: 1 | 2
+  order_no: string
+  nickname: string
+  total_pay_price: string
+  bonus_price: string
+  created_at: string
+  /** When it finished, which is when its dividend was credited; finished orders only. */
+  finished_at?: string
+}
+
 export interface BonusState {
   /** The programme's own settings (words, agreement, pictures), laid over its withdrawal settings. */
   setting: JsonRecord
@@ -30,11 +44,23 @@ export interface BonusState {
   /** By user id as text, so a test can merge {"bonus": {"members": {"1": {"captain": {"status": 1}}}}}. */
   members: Record<string, BonusMember>
   team: JsonRecord[]
-  orders: JsonRecord[]
+  orders: BonusOrder[]
   /** What the unfinished orders are expected to bring; the earned figures are the ledger's. */
   figures: { expect_bonus: string }
 }
 
 export function bonus(): BonusState {
   return readFixture<BonusState>('bonus.json')
+}
+
+/** The dividend ledger, by user id as text: each finished order of the demo captain's team, credited when it finished. */
+export function bonusLedger(): Record<string, CashEntry[]> {
+  const credits = bonus()
+    .orders.flatMap((order) =>
+      order.status === 2 && order.finished_at
+        ? [{ amount: order.bonus_price, at: order.finished_at, order_no: order.order_no }]
+        : [],
+    )
+    .sort((a, b) => a.at.localeCompare(b.at))
+  return { '1': credits }
 }

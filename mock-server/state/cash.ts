@@ -2,6 +2,7 @@ import { readFixture, type JsonRecord } from '../json'
 import { cents, money } from '../lib/money/money'
 import { fixtureClockBase, nowText, type MockClock } from '../mall-clock'
 import { stockLedger } from '../lib/money/stock-settlements'
+import { bonusLedger } from './bonus'
 
 /** The programmes a user (or a merchant, a channel shop) withdraws money from. */
 export const CASH_PROGRAMMES = [
@@ -70,6 +71,8 @@ export function cash(): CashState {
   const records = readFixture<CashState['records']>('cash-records.json')
   // the shareholder's credits are its settlements, so the summary and the settlement list are one set
   base.earnings.stock = stockLedger(fixtureClockBase())
+  // and the captain's are the team's finished orders, so the ledger can be checked against the order list
+  base.earnings.bonus = bonusLedger()
   return { ...base, records }
 }
 

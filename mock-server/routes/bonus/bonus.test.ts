@@ -5,6 +5,8 @@ import { createState, type MockState } from '../../state'
 import { issueToken } from '../../state/users'
 import { routeAsker, treeHandlers } from '../../test-helpers'
 import { setShareState } from '../../lib/money/share-programme'
+import { cashEarnings } from '../../state/cash'
+import { clockNow, instantOf } from '../../mall-clock'
 
 const ask = routeAsker(await treeHandlers())
 let state: MockState
@@ -121,7 +123,7 @@ describe("the captain's lists", () => {
     const numbers = async (fields: Record<string, string>) =>
       (await call(apiRoutes.bonus.order, fields)).data.list.map((row: any) => row.id)
     expect(await numbers({ status: '1', keyword: '' })).toEqual([301, 302])
-    expect(await numbers({ status: '2', keyword: '周&小安' })).toEqual([304])
+    expect(await numbers({ status: '2', keyword: '周&小安' })).toEqual([304, 307, 310])
     expect(await numbers({ status: '2', keyword: '20240609' })).toEqual([303])
   })
 
@@ -140,6 +142,26 @@ describe("the captain's lists", () => {
       const theirs = orders.filter((order) => order.nickname === member.nickname)
       const sum = theirs.reduce((total, order) => total + cents(order.bonus_price), 0)
       expect(sum, member.nickname).toBe(cents(member.bonus_price))
+    }
+  })
+
+  it("credits the ledger with the finished orders' dividends, each dated after the application", async () => {
+    const finished = (await call(apiRoutes.bonus.order, { status: '2' })).data.list
+    const credits = cashEarnings(state, 'bonus', 1)
+    expect(credits.map((entry) => [entry.order_no, entry.amount, entry.at]).sort()).toEqual(
+      finished.map((order: any) => [order.order_no, order.bonus_price, order.finished_at]).sort(),
+    )
+    const earned = finished.reduce((sum: number, order: any) => sum + Math.round(order.bonus_price * 100), 0)
+    expect((await call(apiRoutes.bonus.status)).data.captain.all_bonus).toBe((earned / 100).toFixed(2))
+
+    const at = (text: string) => instantOf(text, 0)!
+    const applied = at(state.bonus.members['1'].captain!.apply_at)
+    const unfinished = (await call(apiRoutes.bonus.order, { status: '1' })).data.list
+    for (const order of [...unfinished, ...finished]) {
+      const dates = [order.created_at, order.finished_at ?? order.created_at].map(at)
+      expect(dates[0] > applied && dates[0] <= dates[1] && dates[1] <= clockNow(state), order.order_no).toBe(
+        true,
+      )
     }
   })
 
