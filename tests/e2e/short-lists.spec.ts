@@ -32,3 +32,36 @@ test('the article list tops up a screen its first page leaves unfilled, each pag
   expect(asked).toEqual(['', '2', '3'])
   await expect(page.getByText('没有更多内容')).toHaveCount(0)
 })
+
+test('the footprints of a range whose first page leaves the screen unfilled are asked on until it is filled', async ({
+  page,
+  mockState,
+}) => {
+  await page.setViewportSize({ width: 393, height: 851 })
+  await signedIn(page, mockState, TOKEN)
+  // the page number of each request for the last 30 days
+  const asked: string[] = []
+  page.on('request', (request) => {
+    const url = new URL(request.url())
+    if (
+      url.searchParams.get('r') === 'api/footprint/footprint' &&
+      url.searchParams.get('start_time') !== null
+    ) {
+      const from = url.searchParams.get('start_time')!.slice(0, 10)
+      const to = url.searchParams.get('end_time')!.slice(0, 10)
+      if (from !== to) asked.push(url.searchParams.get('page') ?? '')
+    }
+  })
+  await page.goto('./#/pages/foot/index/index')
+  const foot = topPage(page)
+  await expect(foot.locator('.foot-card').first()).toBeVisible()
+  await foot.getByRole('tab', { name: '近30日' }).click()
+
+  // the stand-in's 11 footprints of the last 30 days come in pages of 6: the first leaves the screen unfilled,
+  // the second fills it, so no third is asked for until the shopper scrolls
+  await expect(foot.locator('.foot-card')).toHaveCount(11)
+  expect(await foot.evaluate((el) => el.scrollTop)).toBe(0)
+  await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))))
+  expect(await foot.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true)
+  expect(asked).toEqual(['1', '2'])
+})

@@ -4,6 +4,8 @@ import { createStore } from 'vuex'
 import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'
 import { runHook } from '@/platform/page-stack'
+import { registerPageReach } from '@/platform/page-reach'
+import { eventBus, eventNames } from '@/core/app/event'
 import { createFakeUi } from '@/platform/fakes/ui'
 import { setUiImpl } from '@/platform/ui'
 import FootPage from './index.vue'
@@ -172,6 +174,16 @@ describe('footprints page', () => {
       ['2024-03-04', ['商品3', '商品4']],
       ['2024-03-01', ['商品5']],
     ])
+  })
+})
+
+describe('footprints: a screen the first page leaves unfilled', () => {
+  it('asks on for the rest after the sign-in loads the page that failed before it', async () => {
+    vi.mocked(request).mockRejectedValueOnce(new Error('请先登录'))
+    const { entry } = await open([[day('2024-03-05', 1, 2)], [day('2024-03-04', 3)], []])
+    registerPageReach(entry, () => true)
+    eventBus.trigger(eventNames.EVENT_USER_LOGIN)
+    await expect.poll(() => sent().map((data) => (data as { page: number }).page)).toEqual([1, 1, 2, 3])
   })
 })
 
