@@ -113,6 +113,21 @@ describe('the fixture orders', () => {
     expect(unlike).toEqual([])
   })
 
+  it("each pickup order of the mall's book names one of the mall's stores by its id, as the counter checks it", () => {
+    const stores = JSON.parse(readFileSync(new URL('stores.json', folder), 'utf8')) as Fields[]
+    const unnamed = Object.values(createState().orderBook.records)
+      .flatMap((records) => orders(records))
+      .filter((order) => String(order.send_type) === '1' && order.sign !== 'community')
+      .filter((order) => Number(order.mch_id ?? 0) === 0)
+      .flatMap((order) => {
+        const store = isFields(order.store) ? order.store : {}
+        const known = stores.some((entry) => entry.id === store.id)
+        const counter = !('_store_id' in order) || order._store_id === store.id
+        return known && counter ? [] : [`#${String(order.id)} ${JSON.stringify(store.id ?? store.name)}`]
+      })
+    expect(unnamed).toEqual([])
+  })
+
   const order = {
     total_pay_price: '128.00',
     express_price: '10.00',

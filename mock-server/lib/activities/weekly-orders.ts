@@ -6,6 +6,7 @@ import { clockNow, dateText, mallDayStart, nowText } from '../../mall-clock'
 import { cents, money } from '../money/money'
 import type { PricedGroup } from '../pricing/order-pricing'
 import { findOrder, moveTo } from '../orders/order-records'
+import { orderStore } from '../catalogue/stores'
 import { fixtureGoods } from './weekly-buy'
 
 // The periodic orders' periods. A periodic order is a record of the order book (sign `weekly_buy`); its
@@ -16,6 +17,8 @@ interface OrderSeed {
   id: number
   order_no: string
   send_type: number
+  /** the store a pickup order is collected at */
+  store_id?: number
   goods_id: number
   /** position of the combination in the goods' `attr`, from 1 */
   attr: number
@@ -195,6 +198,7 @@ export function periodicRecords(): Record<string, JsonRecord[]> {
       created_at: `${dayAfter(ordersFixture.first_day, -2)} 09:30:00`,
       ...DEMO_RECEIVER,
       send_type: seed.send_type,
+      ...(seed.store_id ? { store: orderStore(seed.store_id), _store_id: seed.store_id } : {}),
       is_pay: 1,
       is_send: seed.sent > 0 ? 1 : 0,
       is_confirm: done ? 1 : 0,

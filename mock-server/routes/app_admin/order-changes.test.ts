@@ -76,6 +76,14 @@ describe('stand-in admin order changes', () => {
     expect(pages[0].pagination.page_count).toBe(3)
   })
 
+  it.each(['', '0', '9'])("lists no clerk for the store %j, which is none of the mall's", async (store) => {
+    const reply = await ask(createState(), 'app_admin.clerk', { store_id: store, page: '1' }, false)
+    expect(reply).toMatchObject({
+      code: 0,
+      data: { list: [], pagination: { page_count: 1, total_count: 0 } },
+    })
+  })
+
   it('verifies a pickup order once for the chosen clerk', async () => {
     const state = createState()
     const form = { order_id: '7009', clerk_id: '101', action_type: '2', clerk_remark: '', plugin: '' }

@@ -17,10 +17,11 @@ export default {
     return found ? updateAddress(found.record, body) : fail('订单不存在')
   }),
 
-  // the picker asks one store's clerks; the user management all of them, searched and sorted, with the stores
+  // the picker asks one store's clerks (none for an empty or unknown store); the user management, which
+  // sends no store, all of them, searched and sorted, with the stores
   clerk: adminOnly(({ query, state }) => {
     const store = field(query, 'store_id')
-    if (!store)
+    if (!('store_id' in query))
       return ok({
         list: slicePage(clerkRows(state, query), pageOf(query)).map(own),
         store_list: stores.map(({ id, name }) => ({ id, name })),

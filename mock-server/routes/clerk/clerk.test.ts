@@ -24,7 +24,8 @@ describe('stand-in counter', () => {
   })
 
   it.each([
-    [{ is_clerk: '2', keyword_1: '9', keyword: '' }, [7107, 7105, 7102, 7101]],
+    // the shopper's pickups at store 1 (the periodic one among them) after the store's own buyer's
+    [{ is_clerk: '2', keyword_1: '9', keyword: '' }, [7107, 7105, 7102, 7101, 5005, 9302, 5107, 5111]],
     [{ is_clerk: '1', keyword_1: '9', keyword: '' }, [7103]],
     [{ status: '5', keyword_1: '9', keyword: '' }, [7104]],
     [{ is_clerk: '2', keyword_1: '9', keyword: 'VT202612287102' }, [7102]],
