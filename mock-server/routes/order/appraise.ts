@@ -1,6 +1,7 @@
 import { fail, field, ok, signedIn, type GroupHandlers } from '../../handler'
 import { isRecord, type JsonRecord } from '../../json'
 import { findOrder } from '../../lib/orders/order-records'
+import { addOrderReviews } from '../../lib/orders/order-reviews'
 
 const MAX_PHOTOS = 6
 const BAD_REVIEW = '评价数据有误'
@@ -53,6 +54,7 @@ export default {
     const taken = reviews(field(body, 'appraiseData'), lineIds)
     if (!taken) return fail(BAD_REVIEW)
     record._appraise = taken
+    addOrderReviews(state, user, record, taken)
     record.action_status = { ...flags, is_show_comment: 0 }
     return ok({}, '评价成功')
   }),
