@@ -24,7 +24,7 @@ export interface BonusMember extends JsonRecord {
 }
 
 /** An order of the demo captain's team; `status` 1 unfinished, 2 finished and its dividend credited. */
-export interface BonusOrder extends JsonRecord {
+export type BonusOrder = JsonRecord & {
   id: number
   status: 1 | 2
   order_no: string

@@ -20,7 +20,9 @@ function goodsIdOf(line: JsonRecord): number {
 /** "颜色:白色 尺码:L": the line's combination, its groups named as the goods names them. */
 function attrName(state: MockState, line: JsonRecord, goodsId: number): string {
   const info = isRecord(line.goods_info) ? line.goods_info : {}
-  const attrs = (Array.isArray(info.attr_list) ? info.attr_list : []).filter(isRecord)
+  const attrs = (Array.isArray(info.attr_list) ? info.attr_list : []).filter((entry): entry is JsonRecord =>
+    isRecord(entry),
+  )
   const groups = (state.goods[String(goodsId)]?.attr_groups ?? []) as unknown as JsonRecord[]
   const groupOf = (value: string) =>
     groups.find((group) =>
@@ -44,7 +46,9 @@ export function addOrderReviews(
   record: JsonRecord,
   reviews: JsonRecord[],
 ): void {
-  const lines = (Array.isArray(record.detail) ? record.detail : []).filter(isRecord)
+  const lines = (Array.isArray(record.detail) ? record.detail : []).filter((entry): entry is JsonRecord =>
+    isRecord(entry),
+  )
   const today = dateText(clockNow(state))
   for (const review of reviews) {
     const line = lines.find((entry) => Number(entry.id) === Number(review.order_detail_id))
