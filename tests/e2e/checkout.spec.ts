@@ -1,5 +1,5 @@
 import { expect, test, topPage } from './fixtures'
-import { answerDialog, loggedCalls, PAY_PASSWORD, signedIn } from './session'
+import { answerDialog, logged, type LoggedCall, loggedCalls, PAY_PASSWORD, signedIn } from './session'
 
 const TOKEN = 'checkout-token'
 
@@ -126,4 +126,42 @@ test('a refusal that names a folded item of the merchant form unfolds the form a
   const bar = await checkout.locator('.checkout-totals').boundingBox()
   await expect.poll(async () => (await field.boundingBox())?.y ?? Infinity).toBeLessThan(bar!.y - 20)
   await expect.poll(async () => (await field.boundingBox())?.y ?? -1).toBeGreaterThan(0)
+})
+
+test('a delivery way whose preview failed is never submitted at the totals of the way before', async ({
+  page,
+  mockState,
+  mall,
+  request,
+}) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.goto(
+    `./#/pages/order-submit/order-submit?mch_list=${encodeURIComponent(JSON.stringify(mchList))}`,
+  )
+  const checkout = topPage(page)
+  await expect(checkout.locator('.totals-price')).toHaveText('￥90.00')
+  await checkout.getByPlaceholder('买家留言').fill('请用纸箱包装')
+
+  await request.post(`${mall.url}/__mock/spoil`, {
+    data: { fault: 'http500', routes: ['api/order/preview'] },
+  })
+  await checkout.getByText('到店自提', { exact: true }).click()
+  // the request layer's dialog says the call failed; the shopper closes it and stays
+  await answerDialog(page, '网络开了小差', '复制错误')
+  await request.post(`${mall.url}/__mock/spoil`, { data: {} })
+  const submitKey = checkout.locator('.checkout-totals').getByRole('button', { name: '提交订单' })
+  await submitKey.click()
+
+  // the tap asks for the preview of the way chosen: its store and pickup contact come before any order
+  await expect(checkout.getByRole('button', { name: '西湖文化广场店' })).toBeVisible()
+  await expect(checkout.getByRole('textbox', { name: '请填写联系人' })).toHaveValue('林小满')
+  await expect(checkout.getByPlaceholder('买家留言')).toHaveValue('请用纸箱包装')
+  const wayOf = (call: LoggedCall) => JSON.parse(String(call.body.form_data)).list[0].send_type
+  // the failed preview of 到店自提, then the one the tap asked for
+  await expect
+    .poll(async () => (await logged(request, mall.url, 'api/order/preview')).map(wayOf))
+    .toEqual([undefined, 'offline', 'offline'])
+  await expect(checkout.locator('.app-payment-box')).toBeHidden()
+  const log = await loggedCalls(request, mall.url)
+  expect(log.filter((call) => call.route === 'api/order/submit')).toHaveLength(0)
 })

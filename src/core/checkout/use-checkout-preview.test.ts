@@ -110,6 +110,12 @@ describe('useCheckoutPreview', () => {
     await flushPromises()
     expect(ui.box).toBeNull()
     expect(preview.previewData.value.total_price).toBe('30.00')
+    // the totals on screen are not the form's: the submission must ask again
+    expect(preview.previewCurrent.value).toBe(false)
+    void preview.loadPreviewData()
+    pending[3].resolve(reply({ mch_list: [group()], total_price: '40.00' }))
+    await flushPromises()
+    expect(preview.previewCurrent.value).toBe(true)
   })
 
   it('reports a refusal in "提示" and goes back; a coupon error in a modal without title', async () => {

@@ -40,6 +40,9 @@ export function useCheckoutPreview(context: PreviewContext) {
   const previewData = ref<PreviewData>(emptyPreview())
   const week = ref<WeekPlan | null>(null)
   const getLocationFail = ref(false)
+  // whether the preview on screen answers the form as it is now: a failed preview after an edit leaves
+  // the old totals drawn under the new choice
+  const previewCurrent = ref(false)
 
   async function updateStoreDistance() {
     const preview = previewData.value
@@ -70,6 +73,7 @@ export function useCheckoutPreview(context: PreviewContext) {
       return true
     },
     onData: (data) => {
+      previewCurrent.value = true
       previewData.value = keepAnswers(previewData.value, takePreview(data))
       week.value = weekOf(previewData.value)
       const couponError = firstCouponError(previewData.value)
@@ -80,6 +84,7 @@ export function useCheckoutPreview(context: PreviewContext) {
 
   /** The preview of the form as it is now; the one on screen stays until it comes. */
   async function loadPreviewData() {
+    previewCurrent.value = false
     showLoading({ title: '加载中', mask: true })
     await preview.load()
   }
@@ -136,6 +141,7 @@ export function useCheckoutPreview(context: PreviewContext) {
   return {
     previewState,
     previewData,
+    previewCurrent,
     week,
     getLocationFail,
     loadPreviewData,

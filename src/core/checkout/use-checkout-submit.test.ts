@@ -42,8 +42,10 @@ let form: CheckoutForm
 let sent: { route: string; at: number; data: unknown }[]
 let replies: Record<string, unknown[]>
 let formsPending: boolean
+let previewCurrent: boolean
 const saveBookStore = vi.fn()
 const revealOrderFormItem = vi.fn()
+const previewAgain = vi.fn()
 
 function setup(query: Record<string, string> = {}) {
   const mchList = JSON.stringify([
@@ -61,6 +63,8 @@ function setup(query: Record<string, string> = {}) {
     saveBookStore,
     formsPending: () => formsPending,
     revealOrderFormItem,
+    previewCurrent: () => previewCurrent,
+    previewAgain,
   })
 }
 
@@ -85,6 +89,7 @@ beforeEach(() => {
   sent = []
   replies = {}
   formsPending = false
+  previewCurrent = true
   const started = Date.now()
   vi.mocked(request).mockImplementation(async (options) => {
     sent.push({ route: routeOf(options.url), at: Date.now() - started, data: options.data })
@@ -356,6 +361,18 @@ describe('useCheckoutSubmit', () => {
     expect(sent).toEqual([])
     expect(submit.submitLock.value).toBe(false)
     formsPending = false
+    await tap(submit)
+    expect(submits()).toHaveLength(1)
+  })
+
+  it('asks for the preview again instead of submitting totals the shopper has not seen', async () => {
+    const submit = setup()
+    previewCurrent = false
+    await tap(submit)
+    expect(previewAgain).toHaveBeenCalledTimes(1)
+    expect(sent).toEqual([])
+    expect(submit.submitLock.value).toBe(false)
+    previewCurrent = true
     await tap(submit)
     expect(submits()).toHaveLength(1)
   })

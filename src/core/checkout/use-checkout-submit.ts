@@ -24,6 +24,9 @@ export interface SubmitContext {
   formsPending: () => boolean
   /** unfolds an entry's merchant form and takes the focus to its item */
   revealOrderFormItem: (entry: number, item: number) => void
+  /** whether the preview on screen answers the form as it is now, and how to ask for one that does */
+  previewCurrent: () => boolean
+  previewAgain: () => void
 }
 
 /** Said wherever a submitted order was left unpaid: the order exists, only its payment is missing. */
@@ -124,6 +127,8 @@ export function useCheckoutSubmit(context: SubmitContext) {
       return settle(await resumed)
     }
 
+    // totals the shopper has not seen are never submitted: the tap asks for them first
+    if (!context.previewCurrent()) return context.previewAgain()
     if (context.formsPending())
       return void showModal({ title: '提示', content: FORMS_LOADING, showCancel: false })
     const { message, orderItem, passed } = checkOrderForms(context.form().list)
