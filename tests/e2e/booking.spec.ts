@@ -85,3 +85,28 @@ test("the booking checkout's coupon sheet sorts the coupons held instead of load
   await expect(checkout.locator('.coupon-tab')).toHaveText(['可用优惠券(0)', '不可用优惠券(2)'])
   await expect(checkout.locator('.coupon-loading')).toHaveCount(0)
 })
+
+test('a room booked for three nights reaches the checkout at the price the calendar showed, with its dates', async ({
+  page,
+}) => {
+  await page.goto('./#/pages/goods/goods?id=3')
+  await topPage(page).getByText('立即购买').click()
+  const sheet = topPage(page).locator('.u-attr-sheet')
+  await sheet.getByText('大床房', { exact: true }).click()
+  const days = sheet.locator('.app-booking-calendar-day:not(.disabled):not(.blank)')
+  await days.nth(2).click()
+  await days.nth(5).click()
+  await expect(sheet.locator('.app-booking-calendar-summary')).toContainText('共3晚')
+  const price = (
+    await sheet
+      .getByText(/^￥\d+\.\d\d$/)
+      .first()
+      .innerText()
+  ).trim()
+  await sheet.getByText('立即购买', { exact: true }).click()
+
+  const checkout = topPage(page)
+  await expect(checkout).toHaveAttribute('data-route', 'pages/order-submit/order-submit')
+  await expect(checkout.getByText(/^预约时间：\S+-\S+\s+共3晚$/)).toBeVisible()
+  await expect(checkout.locator('.submit-price').first()).toHaveText(price)
+})

@@ -60,6 +60,7 @@ function lineRecord(orderId: number, line: PricedLine, at: number): JsonRecord {
       total_price: money(line.paid * line.num),
       attr_list: line.combination.attr_list as unknown as Json,
       page_url: `/pages/goods/goods?id=${String(line.goods.id)}`,
+      ...(line.selectDate ? { goods_attr: { select_date: line.selectDate } } : {}),
     },
   }
 }

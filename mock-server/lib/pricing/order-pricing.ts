@@ -12,6 +12,7 @@ import { cents, money } from '../money/money'
 import { memberDiscount, pieceCents } from './prices'
 import { ownShelfFinder } from '../catalogue/shelf'
 import { salePriced } from '../activities/flash-sale-goods'
+import { bookedStay, type SelectDate } from './booked-stay'
 
 interface MockStore {
   id: number
@@ -35,6 +36,8 @@ export interface PricedLine {
   /** per piece, in cents, before and after the member price */
   price: number
   paid: number
+  /** a calendar goods' booked days, priced by the day */
+  selectDate?: SelectDate
 }
 
 export interface PricedGroup {
@@ -113,6 +116,12 @@ function priceLines(
     const num = Number(wish.num)
     if (!Number.isInteger(num) || num <= 0) return '商品数量不正确'
     if (num > Number(combination.stock)) return `${String(goods.name)}库存不足`
+    const stay = bookedStay(goods, combination, entry.date, num)
+    if (typeof stay === 'string') return stay
+    if (stay) {
+      lines.push({ goods, combination, num, ...stay })
+      continue
+    }
     lines.push({
       goods,
       combination,
@@ -133,7 +142,12 @@ function lineView(line: PricedLine): JsonRecord {
     cover_pic: goods.cover_pic,
     num,
     sign: goods.sign,
-    goods_attr: { id: combination.id, pic_url: picture, price: money(line.price) },
+    goods_attr: {
+      id: combination.id,
+      pic_url: picture,
+      price: money(line.price),
+      select_date: line.selectDate ?? null,
+    },
     attr_list: combination.attr_list as unknown as Json,
     unit_price: money(line.paid),
     total_original_price: money(line.price * num),
