@@ -285,7 +285,7 @@ describe("the page's overlays end with it", () => {
   })
 })
 
-describe('the keys under a masked loading box', () => {
+describe('the keys under a masked loading box or toast', () => {
   // a focused button and a page-wide key listener, as an overlay's would be; each notes the keys that reach it
   let button: HTMLButtonElement
   let reached: string[]
@@ -321,8 +321,17 @@ describe('the keys under a masked loading box', () => {
     expect(reached).toEqual(['keydown Tab', 'document keydown Tab', 'keyup Tab'])
   })
 
-  it('a loading box without a mask holds no key', () => {
-    showLoading({ title: '加载中' })
+  it('a masked toast holds them too, as its mask holds taps', () => {
+    open('pages/goods/goods')
+    showToast({ title: '保存成功', mask: true })
+    expect([press('Enter'), press(' '), press('Tab')]).toEqual([false, false, true])
+  })
+
+  it.each([
+    ['loading box', () => showLoading({ title: '加载中' })],
+    ['toast', () => showToast({ title: '已复制' })],
+  ])('a %s without a mask holds no key', (_box, show) => {
+    show()
     expect(press('Enter')).toBe(true)
     expect(reached).toEqual(['keydown Enter', 'document keydown Enter', 'keyup Enter'])
   })

@@ -105,7 +105,7 @@ let boxHold: PageHold | null = null
 const LOADING_FETCH_DELAY_MS = 300
 let loadingWait: ReturnType<typeof setTimeout> | null = null
 
-// a masked loading box holds Enter and Space as its mask holds taps: a focused button would press under it
+// a masked box holds Enter and Space as its mask holds taps: a focused button would press under it
 function holdBox(kind: 'toast' | 'loading', owned: boolean, holdsKeys = false) {
   boxHold?.release()
   boxHolds = kind
@@ -170,7 +170,7 @@ function asStatus() {
 
 const browserUi: UiApi = {
   showToast({ title, icon = 'success', image, duration = 1500, mask = false, position = 'middle' }) {
-    holdBox('toast', mask)
+    holdBox('toast', mask, mask)
     const type = toastTypes[icon] ?? 'success'
     showInBox(
       (vant) => {
