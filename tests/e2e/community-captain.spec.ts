@@ -15,7 +15,7 @@ test('the captain centre sets both amounts on one line, the note on one line ins
   await page.goto('./#/plugins/community/me/me')
   const me = topPage(page)
   const figures = me.locator('.community-me-figure')
-  await expect(figures.nth(0).locator('.community-me-amount')).toHaveText('100.07')
+  await expect(figures.nth(0).locator('.community-me-amount')).toHaveText('108.07')
   const [settled, withdrawable] = await Promise.all(
     [0, 1].map((n) => figures.nth(n).locator('.community-me-amount').boundingBox()),
   )

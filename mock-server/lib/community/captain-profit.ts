@@ -89,8 +89,11 @@ export function profitByOrder(state: MockState, captainId: number, type: string)
   }
 }
 
-/** The captain's money as the captain record shows it: settled (withdrawn and withdrawable), withdrawable. */
+/**
+ * The captain's money as the captain record shows it: settled is every credit, so what was asked for and is still
+ * under review or awaiting payment counts as withdrawn, as on the profit page; withdrawable is what is left.
+ */
 export function captainMoney(state: MockState, userId: number) {
   const account = cashAccount(state, 'community', userId)
-  return { total_money: money(account.withdrawn + account.withdrawable), money: money(account.withdrawable) }
+  return { total_money: money(account.earned), money: money(account.withdrawable) }
 }

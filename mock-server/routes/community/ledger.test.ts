@@ -45,7 +45,7 @@ async function figuresOf(userId: number) {
       allProfit: cents(totals.all_price),
     },
     ledger: {
-      settled: earned - of(0, 1),
+      settled: earned,
       withdrawable: earned - of(0, 1, 2),
       settledProfit: earned,
       expectedProfit: cents(totals.all_price),
@@ -97,6 +97,21 @@ describe("the captains' money, one ledger", () => {
     for (const captain of CAPTAINS) {
       const { shown, ledger } = await figuresOf(captain)
       expect(shown, `captain ${captain}`).toEqual(ledger)
+    }
+  })
+
+  it("keeps the centre's 已结算 at the profit page's settled while a withdrawal is reviewed, then paid", async () => {
+    const settled = async () => {
+      const { middleman } = (await ask('community.index', 2)).data
+      const { data: totals } = (await ask('community.profit_detail', 2, { type: '', page: '1' })).data
+      return [cents(middleman.total_money), cents(totals.all_price) - cents(totals.stay_price)]
+    }
+    const [before] = await settled()
+    const asked = withdrawal(0, '8.00')
+    cashRecords(state, 'community', 2).unshift(asked)
+    for (const status of [0, 1, 2] as const) {
+      asked.status = status
+      expect(await settled(), `status ${status}`).toEqual([before, before])
     }
   })
 
