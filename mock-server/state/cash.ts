@@ -3,6 +3,7 @@ import { cents, money } from '../lib/money/money'
 import { fixtureClockBase, nowText, type MockClock } from '../mall-clock'
 import { stockLedger } from '../lib/money/stock-settlements'
 import { bonusLedger } from './bonus'
+import { shopOrderNumbers } from './shop-orders'
 
 /** The programmes a user (or a merchant, a channel shop) withdraws money from. */
 export const CASH_PROGRAMMES = [
@@ -73,6 +74,14 @@ export function cash(): CashState {
   base.earnings.stock = stockLedger(fixtureClockBase())
   // and the captain's are the team's finished orders, so the ledger can be checked against the order list
   base.earnings.bonus = bonusLedger()
+  // a shop's credit names its order by id; the ledger keeps the order's number
+  const numbers = shopOrderNumbers()
+  for (const entries of Object.values(base.earnings.mch))
+    for (const entry of entries)
+      if (entry._order_id !== undefined) {
+        entry.order_no = numbers.get(Number(entry._order_id))
+        delete entry._order_id
+      }
   return { ...base, records }
 }
 

@@ -4,6 +4,7 @@ import { openPeriods, periodicRecords } from '../lib/activities/weekly-orders'
 import { withPickupStore } from '../lib/community/community'
 import { bookingRecords } from './book'
 import { ptOrderRecords } from './pt-groups'
+import { shopOrders } from './shop-orders'
 
 /**
  * The order book: every order of every shopper, whatever feature sold it, as the order pages read it; the
@@ -31,9 +32,7 @@ export function orderBook(): OrderBook {
     'admin-orders.json',
   )
   // the orders of the merchants' shops (`mch_id`), which their back offices see
-  const shops = readFixture<
-    Pick<OrderBook, 'records' | 'refunds' | 'traces'> & { addresses: OrderBook['mchReturnAddresses'] }
-  >('mch-orders.json')
+  const shops = shopOrders()
   const refunds: OrderBook['refunds'] = { ...afterSaleBook() }
   for (const source of [others.refunds, shops.refunds])
     for (const [user, entries] of Object.entries(source))

@@ -1,6 +1,10 @@
 import type { Page } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
 import { answerDialog, logged, PAY_PASSWORD, signedIn } from './session'
+import { shopOrderNumbers } from '../../mock-server/state/shop-orders'
+
+// the demo shop's orders are numbered from the day they were placed
+const shopOrderNo = (id: number) => shopOrderNumbers().get(id)!
 
 const TOKEN = 'keyboard-token'
 // Tabs enough to cross a long home page once, and round again
@@ -367,7 +371,7 @@ const PRESSED: [string, string, string | RegExp, string | RegExp | null, who?: k
   ["the distributor's agreement", 'pages/share/add/add', '【推广员协议】', '.dialog'],
   [
     "the region of a merchant's changed address",
-    'plugins/mch/mch/change-add/change-add?order_no=MC2026122801&mch_id=7',
+    `plugins/mch/mch/change-add/change-add?order_no=${shopOrderNo(8103)}&mch_id=7`,
     '广东省，深圳市，南山区',
     '.van-picker',
     'mch',
@@ -375,7 +379,7 @@ const PRESSED: [string, string, string | RegExp, string | RegExp | null, who?: k
   [
     "a merchant's order",
     'plugins/mch/mch/order/order?mch_id=7',
-    /^订单号 MC2026123001/,
+    new RegExp(`^订单号 ${shopOrderNo(8101)}`),
     'plugins/mch/mch/order-detail/order-detail',
     'mch',
   ],

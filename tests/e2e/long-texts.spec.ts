@@ -1,6 +1,10 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
 import { signedIn } from './session'
+import { shopOrderNumbers } from '../../mock-server/state/shop-orders'
+
+// the demo shop's orders are numbered from the day they were placed
+const shopOrderNo = (id: number) => shopOrderNumbers().get(id)!
 
 // what a real mall's records hold and the stand-in's rarely do
 const NICKNAME = '喜欢喝茶的小王同学Wang2027今天也要加油鸭'
@@ -136,7 +140,9 @@ test("the merchant's order card keeps 联系收货人 on one line beside a long 
     }),
   )
   await page.goto('./#/plugins/mch/mch/order/order?mch_id=7')
-  const card = topPage(page).locator('.row').filter({ hasText: 'MC2026123001' })
+  const card = topPage(page)
+    .locator('.row')
+    .filter({ hasText: shopOrderNo(8101) })
   await expect(card.getByText(NICKNAME)).toBeVisible()
   const call = card.getByRole('button', { name: '联系收货人' })
   expect(await lines(call)).toBe(1)

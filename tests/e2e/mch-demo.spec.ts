@@ -1,5 +1,9 @@
 import type { Page } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
+import { shopOrderNumbers } from '../../mock-server/state/shop-orders'
+
+// the demo shop's orders are numbered from the day they were placed
+const shopOrderNo = (id: number) => shopOrderNumbers().get(id)!
 
 const TOKEN = 'mch-demo-token'
 
@@ -20,7 +24,7 @@ test('the demo orders: a booking counts its units, a shipped order without after
   await page.goto('./#/plugins/mch/mch/order/order?mch_id=7')
   const list = topPage(page)
   const row = (no: string) => list.locator('.row', { hasText: `订单号 ${no}` })
-  await expect(row('MC2026122702').getByRole('button', { name: '修改物流' })).toBeVisible()
+  await expect(row(shopOrderNo(8115)).getByRole('button', { name: '修改物流' })).toBeVisible()
   await page.goto('./#/plugins/mch/mch/order-detail/order-detail?id=8111&mch_id=7')
   await expect(topPage(page).getByText(/预约时间：10:00-12:00\s+共1场/)).toBeVisible()
 })

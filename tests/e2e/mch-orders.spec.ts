@@ -1,5 +1,9 @@
 import { expect, test, topPage } from './fixtures'
 import { answerDialog } from './session'
+import { shopOrderNumbers } from '../../mock-server/state/shop-orders'
+
+// the demo shop's orders are numbered from the day they were placed
+const shopOrderNo = (id: number) => shopOrderNumbers().get(id)!
 
 const TOKEN = 'mch-orders-token'
 
@@ -17,13 +21,13 @@ test('the merchant ships without logistics, accepts a cancel request and agrees 
   const row = (no: string) => list.locator('.row', { hasText: `订单号 ${no}` })
 
   // the order waiting to be sent leaves without logistics
-  await expect(row('MC2026122801')).toContainText('待发货')
+  await expect(row(shopOrderNo(8103))).toContainText('待发货')
   await page.screenshot({ path: testInfo.outputPath('mch-orders-375.png') })
-  await row('MC2026122801').getByRole('button', { name: '发货', exact: true }).click()
+  await row(shopOrderNo(8103)).getByRole('button', { name: '发货', exact: true }).click()
   await list.getByRole('radio', { name: '无需物流' }).click()
   await list.getByRole('button', { name: '确认', exact: true }).click()
-  await expect(row('MC2026122801')).toContainText('待收货')
-  await row('MC2026122801').locator('.no').click()
+  await expect(row(shopOrderNo(8103))).toContainText('待收货')
+  await row(shopOrderNo(8103)).locator('.no').click()
   const detail = topPage(page)
   await expect(detail).toHaveAttribute('data-route', 'plugins/mch/mch/order-detail/order-detail')
   await expect(detail.locator('.head-state')).toHaveText('卖家已发货')
@@ -32,22 +36,25 @@ test('the merchant ships without logistics, accepts a cancel request and agrees 
   await expect(topPage(page)).toHaveAttribute('data-route', 'plugins/mch/mch/order/order')
 
   // the buyer's cancel request is accepted from the refund dialog
-  await row('MC2026122301').getByRole('button', { name: '同意', exact: true }).click()
+  await row(shopOrderNo(8108)).getByRole('button', { name: '同意', exact: true }).click()
   await list.getByRole('button', { name: '确认', exact: true }).click()
-  await expect(row('MC2026122301')).toContainText('已取消')
+  await expect(row(shopOrderNo(8108))).toContainText('已取消')
 
   // a refund-only after-sale is agreed with its amount; the outcome is the server's words in a modal
   await list.getByRole('tab', { name: '售后订单' }).click()
-  const afterSale = list.locator('.row', { hasText: 'MR2026123003' })
+  const afterSale = list.locator('.row', { hasText: shopOrderNo(8203) })
   await afterSale.getByRole('button', { name: '同意', exact: true }).click()
   await expect(list.getByLabel('退款金额')).toHaveValue('49.00')
   await list.getByRole('button', { name: '确认', exact: true }).click()
   await answerDialog(page, '已同意售后申请')
   await list.getByRole('tab', { name: '待卖家处理' }).click()
   await expect(
-    list.locator('.row', { hasText: 'MR2026123003' }).getByRole('button', { name: '退款', exact: true }),
+    list.locator('.row', { hasText: shopOrderNo(8203) }).getByRole('button', { name: '退款', exact: true }),
   ).toBeVisible()
-  await list.locator('.row', { hasText: 'MR2026123003' }).locator('.no').click()
+  await list
+    .locator('.row', { hasText: shopOrderNo(8203) })
+    .locator('.no')
+    .click()
   await expect(topPage(page).locator('.head-state')).toHaveText('待退款')
 })
 
@@ -62,7 +69,7 @@ test('the merchant ships by courier with a scanned number; the list reads "待�
   await page.setViewportSize({ width: 375, height: 740 })
   await page.goto('./#/plugins/mch/mch/order/order?mch_id=7')
   const list = topPage(page)
-  const row = list.locator('.row', { hasText: '订单号 MC2026123002' })
+  const row = list.locator('.row', { hasText: `订单号 ${shopOrderNo(8102)}` })
   await row.getByRole('button', { name: '发货', exact: true }).click()
   await list.getByRole('button', { name: '确认', exact: true }).click()
 

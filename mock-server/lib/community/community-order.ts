@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto'
+import { datedOrderNo } from '../orders/order-number'
 import { isRecord, type JsonRecord } from '../../json'
 import type { MockState } from '../../state'
 import type { MockUser } from '../../state/users'
@@ -86,7 +87,7 @@ export function placeCommunityOrder(
   const now = nowText(state)
   const record: JsonRecord = {
     id,
-    order_no: `CM${now.replace(/\D/g, '')}${String(id).padStart(4, '0')}`,
+    order_no: datedOrderNo('CM', now, id),
     sign: SIGN,
     mch_id: 0,
     send_type: 1,

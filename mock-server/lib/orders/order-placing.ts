@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto'
+import { datedOrderNo } from './order-number'
 import { createPaymentOrder } from './account-orders'
 import { nowText } from '../../mall-clock'
 import { isRecord, type Json, type JsonRecord } from '../../json'
@@ -127,7 +128,7 @@ export function placeOrder(
     const address = (group.sendType === 'city' ? group.cityAddress : order.address) ?? null
     const record: JsonRecord = {
       id,
-      order_no: `VT${now.replace(/\D/g, '')}${String(id).padStart(4, '0')}`,
+      order_no: datedOrderNo('VT', now, id),
       sign: sign ?? String(group.lines[0]?.goods.sign ?? ''),
       mch_id: group.mchId,
       // a shop's order is headed with the shop it was bought from

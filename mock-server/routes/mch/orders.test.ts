@@ -78,7 +78,7 @@ describe('stand-in merchant orders', () => {
     })
   })
 
-  it('refuses another merchant’s token and answers an exact number among numbers that begin alike', async () => {
+  it('refuses another merchant’s token and answers every number that holds the keyword', async () => {
     const state = shop()
     state.staffSessions.mch['other'] = 8
     const refused = (await callHandler(
@@ -91,9 +91,16 @@ describe('stand-in merchant orders', () => {
       },
     )) as Reply
     expect(refused.code).toBe(1)
-    expect(
-      (await orders(state, { status: '-1', keyword: 'MC2026122801' })).map((row) => row.order_no),
-    ).toEqual(['MC2026122801', 'MC20261228011'])
+    const numberOf = (id: number) =>
+      Object.values(state.orderBook.records)
+        .flat()
+        .find((record) => record.id === id)!.order_no
+    // 8104 and 8115 were placed the same day, so their numbers begin with the same date
+    const day = String(numberOf(8104)).slice(0, 'MC'.length + 8)
+    expect((await orders(state, { status: '-1', keyword: day })).map((row) => row.order_no)).toEqual([
+      numberOf(8104),
+      numberOf(8115),
+    ])
   })
 
   it('sends without logistics, accepts a cancel request and agrees to a refund-only after-sale', async () => {

@@ -1,4 +1,8 @@
 import type { WalkLine } from './walk'
+import { shopOrderNumbers } from '../../../mock-server/state/shop-orders'
+
+// the demo shop's orders are numbered from the day they were placed
+const shopOrderNo = (id: number) => shopOrderNumbers().get(id)!
 
 const TOKEN = 'walk-mch-money-token'
 // the demo merchant signed in; its money is in the one ledger (mock-server/fixtures/cash.json, cash-records.json)
@@ -14,7 +18,7 @@ export const mchMoneyLines: WalkLine[] = [
   {
     route: 'plugins/mch/mch/account-log/account-log',
     query: { mch_id: 7 },
-    ready: '订单结算 MC20261231',
+    ready: `订单结算 ${shopOrderNo(8326)}`,
     ...merchant,
   },
   { route: 'plugins/mch/mch/cash-log/cash-log', query: { mch_id: 7 }, ready: '1324.00', ...merchant },
@@ -22,7 +26,7 @@ export const mchMoneyLines: WalkLine[] = [
   {
     route: 'plugins/mch/mch/settle-detail/settle-detail',
     query: { is_transfer: 1, mch_id: 7 },
-    ready: 'MC20260101',
+    ready: shopOrderNo(8301),
     ...merchant,
   },
   {

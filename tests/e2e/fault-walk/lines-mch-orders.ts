@@ -1,4 +1,8 @@
 import type { WalkLine } from './walk'
+import { shopOrderNumbers } from '../../../mock-server/state/shop-orders'
+
+// the demo shop's orders are numbered from the day they were placed
+const shopOrderNo = (id: number) => shopOrderNumbers().get(id)!
 
 const TOKEN = 'walk-mch-orders-token'
 // the demo merchant signed in to its back office; its orders are in mock-server/fixtures/mch-orders.json
@@ -9,7 +13,12 @@ const merchant = {
 }
 
 export const mchOrderLines: WalkLine[] = [
-  { route: 'plugins/mch/mch/order/order', query: { mch_id: 7 }, ready: '订单号 MC2026123001', ...merchant },
+  {
+    route: 'plugins/mch/mch/order/order',
+    query: { mch_id: 7 },
+    ready: `订单号 ${shopOrderNo(8101)}`,
+    ...merchant,
+  },
   // an unpaid order with its count-down to deletion
   {
     route: 'plugins/mch/mch/order-detail/order-detail',
@@ -27,7 +36,7 @@ export const mchOrderLines: WalkLine[] = [
   // the order's number begins another's: only its own is changed
   {
     route: 'plugins/mch/mch/change-add/change-add',
-    query: { order_no: 'MC2026122801', mch_id: 7 },
+    query: { order_no: shopOrderNo(8103), mch_id: 7 },
     ready: '确认修改地址',
     ...merchant,
   },
