@@ -4,6 +4,7 @@ import { fixtureClockBase, nowText, type MockClock } from '../mall-clock'
 import { stockLedger } from '../lib/money/stock-settlements'
 import { bonusLedger } from './bonus'
 import { shopOrderNumbers } from './shop-orders'
+import { communityOrderNumbers } from './community-orders'
 
 /** The programmes a user (or a merchant, a channel shop) withdraws money from. */
 export const CASH_PROGRAMMES = [
@@ -82,6 +83,17 @@ export function cash(): CashState {
         entry.order_no = numbers.get(Number(entry._order_id))
         delete entry._order_id
       }
+  // a shop's or a captain's credit names its order by id; the ledger keeps the order's number
+  for (const [programme, numbers] of [
+    ['mch', shopOrderNumbers()],
+    ['community', communityOrderNumbers()],
+  ] as const)
+    for (const entries of Object.values(base.earnings[programme]))
+      for (const entry of entries)
+        if (entry._order_id !== undefined) {
+          entry.order_no = numbers.get(Number(entry._order_id))
+          delete entry._order_id
+        }
   return { ...base, records }
 }
 

@@ -5,6 +5,7 @@ import { withPickupStore } from '../lib/community/community'
 import { bookingRecords } from './book'
 import { ptOrderRecords } from './pt-groups'
 import { shopOrders } from './shop-orders'
+import { communityOrderRecords } from './community-orders'
 
 /**
  * The order book: every order of every shopper, whatever feature sold it, as the order pages read it; the
@@ -54,7 +55,7 @@ export function orderBook(): OrderBook {
     // the pickup orders the counter verifies
     readFixture<Pick<OrderBook, 'records'>>('clerk/pickup-orders.json').records,
     // the community orders of the captains' (users 2 and 3)
-    readFixture<Pick<OrderBook, 'records'>>('community/orders.json').records,
+    communityOrderRecords(),
   ]
   for (const source of sources)
     for (const [user, records] of Object.entries(source))

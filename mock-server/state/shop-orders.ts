@@ -1,15 +1,9 @@
-import { readFixture, type JsonRecord } from '../json'
-import { datedOrderNo } from '../lib/orders/order-number'
+import { readFixture } from '../json'
+import { numberRecords, numbersById } from '../lib/orders/order-number'
 import type { OrderBook } from './order-book'
 
 type ShopOrders = Pick<OrderBook, 'records' | 'refunds' | 'traces'> & {
   addresses: OrderBook['mchReturnAddresses']
-}
-
-const numbered = (book: Record<string, JsonRecord[]>, letters: string) => {
-  for (const records of Object.values(book))
-    for (const record of records)
-      record.order_no = datedOrderNo(letters, String(record.created_at), Number(record.id))
 }
 
 /**
@@ -18,17 +12,13 @@ const numbered = (book: Record<string, JsonRecord[]>, letters: string) => {
  */
 export function shopOrders(): ShopOrders {
   const shops = readFixture<ShopOrders>('mch-orders.json')
-  numbered(shops.records, 'MC')
-  numbered(shops.refunds, 'MR')
+  numberRecords(shops.records, 'MC')
+  numberRecords(shops.refunds, 'MR')
   return shops
 }
 
 /** The numbers of the shops' orders and after-sales by id, as the mall shows them now. */
 export function shopOrderNumbers(): Map<number, string> {
   const { records, refunds } = shopOrders()
-  return new Map(
-    [...Object.values(records), ...Object.values(refunds)]
-      .flat()
-      .map((record) => [Number(record.id), String(record.order_no)]),
-  )
+  return numbersById(records, refunds)
 }

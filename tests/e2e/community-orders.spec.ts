@@ -1,5 +1,9 @@
 import { expect, test, topPage } from './fixtures'
 import { signedIn } from './session'
+import { communityOrderNumbers } from '../../mock-server/state/community-orders'
+
+// the community orders are numbered from the time they were placed
+const PICKED_UP = communityOrderNumbers().get(8808)!
 
 const TOKEN = 'community-orders-token'
 const CAPTAIN = 2
@@ -14,7 +18,7 @@ test('a captain confirms a buyer’s pickup found by mobile, and the buyer sees 
   const pickup = topPage(page)
   await pickup.getByLabel('买家手机号').fill('13800000000')
   await pickup.getByRole('button', { name: '确认' }).click()
-  const card = pickup.locator('.app-order').filter({ hasText: 'CM202600008808' })
+  const card = pickup.locator('.app-order').filter({ hasText: PICKED_UP })
   await expect(card).toContainText('待提货')
   await card.getByRole('button', { name: '确认提货' }).click()
   await pickup.getByRole('dialog', { name: '确认提货' }).getByRole('button', { name: '确认' }).click()
@@ -27,5 +31,5 @@ test('a captain confirms a buyer’s pickup found by mobile, and the buyer sees 
   const orders = topPage(page)
   await orders.getByRole('tab', { name: '更多状态' }).click()
   await orders.getByRole('menuitem', { name: '已提货' }).click()
-  await expect(orders.locator('.app-order').filter({ hasText: 'CM202600008808' })).toContainText('已提货')
+  await expect(orders.locator('.app-order').filter({ hasText: PICKED_UP })).toContainText('已提货')
 })

@@ -15,6 +15,12 @@ beforeEach(async () => {
 
 const ask = (key: string, userId: number, fields: Record<string, string> = {}) =>
   callHandler(handlers, state, key, fields, { userId }) as Promise<Record<string, any>>
+const orderNo = (id: number) =>
+  String(
+    Object.values(state.orderBook.records)
+      .flat()
+      .find((record) => record.id === id)?.order_no,
+  )
 const total = (amounts: unknown[]) => amounts.reduce<number>((sum, amount) => sum + cents(amount), 0)
 
 async function activityRows(userId: number): Promise<{ profit_price: string; stay_price: string }[]> {
@@ -80,7 +86,7 @@ describe("the captains' money, one ledger", () => {
         cashEarnings(state, 'community', 2).push({
           amount: '37.81',
           at: '2026-12-31 09:00:00',
-          order_no: 'CM202600008814',
+          order_no: orderNo(8814),
           activity_id: 11,
         }),
     ],
@@ -125,7 +131,7 @@ describe("the captains' money, one ledger", () => {
       const rows: { order_no: string; status: string }[] = pages.flatMap((page) => page.list)
       return {
         data: pages[0].data,
-        status: rows.find((entry) => entry.order_no === 'CM202600008814')?.status,
+        status: rows.find((entry) => entry.order_no === orderNo(8814))?.status,
       }
     }
     const before = await detail()
@@ -133,7 +139,7 @@ describe("the captains' money, one ledger", () => {
     cashEarnings(state, 'community', 2).push({
       amount: '37.81',
       at: '2026-12-31 09:00:00',
-      order_no: 'CM202600008814',
+      order_no: orderNo(8814),
       activity_id: 11,
     })
     const after = await detail()

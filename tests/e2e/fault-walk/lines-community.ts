@@ -29,7 +29,7 @@ export const communityLines: WalkLine[] = [
     query: { longitude: HERE.longitude, latitude: HERE.latitude },
     ready: '距你850m',
   },
-  { route: 'plugins/community/order/order', user: CAPTAIN, ready: 'CM202600008801' },
+  { route: 'plugins/community/order/order', user: CAPTAIN, ready: /CM\d{14}8801/ },
   {
     route: 'plugins/community/order-detail/order-detail',
     query: { id: 8808, is_user: 1 },

@@ -1,0 +1,36 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { createState } from '.'
+import { cashEarnings, type CashProgramme } from './cash'
+import type { JsonRecord } from '../json'
+
+describe("the demo books' order numbers", () => {
+  const state = createState()
+  const numbered = (book: Record<string, JsonRecord[]>, letters: string) =>
+    Object.values(book)
+      .flat()
+      .filter((record) => String(record.order_no).startsWith(letters))
+
+  it.each([
+    ["a shop's order", numbered(state.orderBook.records, 'MC')],
+    ["a shop's after-sale", numbered(state.orderBook.refunds, 'MR')],
+    ['a community order', numbered(state.orderBook.records, 'CM')],
+  ])('date %s with the day and time it was placed, every number its own', (_kind, records) => {
+    expect(records.length).toBeGreaterThan(5)
+    for (const record of records)
+      expect(String(record.order_no).slice(2, 16), String(record.id)).toBe(
+        String(record.created_at).replace(/\D/g, ''),
+      )
+    expect(new Set(records.map((record) => record.order_no)).size).toBe(records.length)
+  })
+
+  it.each<[CashProgramme, number, string]>([
+    ['mch', 7, 'MC'],
+    ['community', 2, 'CM'],
+  ])('name in the %s ledger of %i only orders of the book', (programme, owner, letters) => {
+    const numbers = new Set(numbered(state.orderBook.records, letters).map((record) => record.order_no))
+    const credits = cashEarnings(state, programme, owner)
+    expect(credits.length).toBeGreaterThan(3)
+    expect(credits.filter((entry) => !numbers.has(entry.order_no))).toEqual([])
+  })
+})
