@@ -75,14 +75,6 @@ export function cash(): CashState {
   base.earnings.stock = stockLedger(fixtureClockBase())
   // and the captain's are the team's finished orders, so the ledger can be checked against the order list
   base.earnings.bonus = bonusLedger()
-  // a shop's credit names its order by id; the ledger keeps the order's number
-  const numbers = shopOrderNumbers()
-  for (const entries of Object.values(base.earnings.mch))
-    for (const entry of entries)
-      if (entry._order_id !== undefined) {
-        entry.order_no = numbers.get(Number(entry._order_id))
-        delete entry._order_id
-      }
   // a shop's or a captain's credit names its order by id; the ledger keeps the order's number
   for (const [programme, numbers] of [
     ['mch', shopOrderNumbers()],
@@ -91,7 +83,7 @@ export function cash(): CashState {
     for (const entries of Object.values(base.earnings[programme]))
       for (const entry of entries)
         if (entry._order_id !== undefined) {
-          entry.order_no = numbers.get(Number(entry._order_id))
+          entry.order_no = numbers.get(Number(entry._order_id)) ?? ''
           delete entry._order_id
         }
   return { ...base, records }
