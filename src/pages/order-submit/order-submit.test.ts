@@ -223,6 +223,11 @@ describe('checkout page', () => {
       'true',
       'false',
     ])
+    // each tick says which coupon it takes: a screen reader would hear two alike unnamed boxes
+    expect(cards.map((card) => card.find('[role="checkbox"]').attributes('aria-label'))).toEqual([
+      '满减五元',
+      '满减三元',
+    ])
     await cards[1].find('[role="checkbox"]').trigger('click')
     await flushPromises()
     expect(store.state.orderSubmit.formData.list[0].user_coupon_id).toBe(32)
