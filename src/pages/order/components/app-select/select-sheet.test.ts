@@ -44,4 +44,23 @@ describe('select-sheet', () => {
     await wrapper.find('.app-select-confirm').trigger('click')
     expect(wrapper.emitted('confirm')).toEqual([[{ index: 1, is_modal_confirm: false }]])
   })
+
+  it('is turned by the keyboard: one Tab stop saying its line, Up the next line, 确定 takes it', async () => {
+    const wrapper = open()
+    await wrapper.vm.$nextTick()
+    const wheel = wrapper.find('.van-picker-column')
+    expect(wheel.attributes()).toMatchObject({
+      role: 'spinbutton',
+      tabindex: '0',
+      'aria-label': '货物状态',
+      'aria-valuetext': '未收到货',
+    })
+    // the lines are no stops of their own, where Enter would pick nothing
+    expect(wrapper.findAll('.van-picker-column__item[tabindex]')).toHaveLength(0)
+    await wheel.trigger('keydown', { key: 'ArrowUp' })
+    await wrapper.vm.$nextTick()
+    expect(wheel.attributes('aria-valuetext')).toBe('已收到货')
+    await wrapper.find('.app-select-confirm').trigger('click')
+    expect(wrapper.emitted('confirm')).toEqual([[{ index: 1, is_modal_confirm: false }]])
+  })
 })
