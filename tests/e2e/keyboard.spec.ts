@@ -1,47 +1,13 @@
 import type { Page } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
-import { answerDialog, logged, PAY_PASSWORD, signedIn } from './session'
+import { choose, payByBalance, tabTo } from './keyboard-walk'
+import { answerDialog, logged, signedIn } from './session'
 import { shopOrderNumbers } from '../../mock-server/state/shop-orders'
 
 // the demo shop's orders are numbered from the day they were placed
 const shopOrderNo = (id: number) => shopOrderNumbers().get(id)!
 
 const TOKEN = 'keyboard-token'
-// Tabs enough to cross a long home page once, and round again
-const MOST_TABS = 200
-
-/** What the focused element is called and whether the keyboard's place is drawn on it. */
-const focused = (page: Page) =>
-  page.evaluate(() => {
-    const element = document.activeElement as HTMLElement | null
-    if (!element || element === document.body) return null
-    const look = getComputedStyle(element)
-    const ring =
-      (look.outlineStyle !== 'none' && parseFloat(look.outlineWidth) > 0) || look.boxShadow !== 'none'
-    const pictures = [...element.querySelectorAll('img[alt]')].map((img) => img.getAttribute('alt')).join(' ')
-    const name =
-      element.getAttribute('aria-label') ||
-      element.getAttribute('alt') ||
-      element.innerText.trim() ||
-      pictures
-    return { name, ring, tag: element.tagName.toLowerCase() }
-  })
-
-/** Tab until the focus is on `name`; every element the focus passes shows where it is. */
-async function tabTo(page: Page, name: string | RegExp) {
-  const wanted =
-    typeof name === 'string' ? (text: string) => text === name : (text: string) => name.test(text)
-  const passed: string[] = []
-  for (let tab = 0; tab < MOST_TABS; tab++) {
-    await page.keyboard.press('Tab')
-    const at = await focused(page)
-    if (!at) continue
-    passed.push(at.name.slice(0, 12))
-    expect(at.ring, `the focus on ${at.tag} "${at.name}" is drawn`).toBe(true)
-    if (wanted(at.name)) return
-  }
-  throw new Error(`Tab never reached "${name}", only ${[...new Set(passed)].join(' | ')}`)
-}
 
 test('the buying road with Tab and Enter only: home, goods, options, cart, checkout', async ({
   page,
@@ -100,14 +66,6 @@ async function openShirt(page: Page, mockState: (patch: Record<string, unknown>)
   await expect(topPage(page).getByText('纯棉圆领短袖T恤').first()).toBeVisible()
 }
 
-/** Tabs to the radio and presses it; it then says it is the one chosen. */
-async function choose(page: Page, name: string | RegExp) {
-  await tabTo(page, name)
-  await page.keyboard.press('Enter')
-  const radio = page.getByRole('radio', { name, exact: typeof name === 'string' })
-  await expect(radio.filter({ visible: true })).toHaveAttribute('aria-checked', 'true')
-}
-
 /** From the goods page to the checkout, by keyboard: the option row, the options, 立即购买. */
 async function toCheckout(page: Page) {
   await tabTo(page, /^选择/)
@@ -123,24 +81,6 @@ async function toCheckout(page: Page) {
   await page.keyboard.press('Enter')
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order-submit/order-submit')
   await expect(topPage(page).getByText('纯棉圆领短袖T恤')).toBeVisible()
-}
-
-/** In the open payment sheet: balance, submit, confirm, and the pay password typed on the keyboard. */
-async function payByBalance(page: Page) {
-  await choose(page, /^余额支付/)
-  await tabTo(page, '提交订单')
-  await page.keyboard.press('Enter')
-  await expect(page.getByRole('dialog').filter({ hasText: '余额支付确认' })).toBeVisible()
-  await tabTo(page, '确定')
-  await page.keyboard.press('Enter')
-  const pad = topPage(page).locator('.pay-pad-keyboard')
-  await expect(pad).toBeVisible()
-  // a wrong digit taken back with Backspace before the rest
-  await page.keyboard.type(PAY_PASSWORD.slice(0, 4) + '8')
-  await expect(topPage(page).locator('.pay-pad-dot')).toHaveCount(5)
-  await page.keyboard.press('Backspace')
-  await expect(topPage(page).locator('.pay-pad-dot')).toHaveCount(4)
-  await page.keyboard.type(PAY_PASSWORD.slice(4))
 }
 
 test('buying from the goods page by keyboard alone: options, checkout, pay password, result', async ({
