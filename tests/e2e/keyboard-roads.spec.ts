@@ -212,4 +212,8 @@ test('the day is signed in and a reward taken by keys alone: the panel takes the
   await expect(panel.locator(':focus')).toHaveCount(1)
   await page.keyboard.press('Escape')
   await expect(panel).toBeHidden()
+  // the taken reward's button, now 已领取, has the focus again: Tab goes on from the reward, not from the top
+  const taken = topPage(page).locator('.reward-row-button').filter({ hasText: '已领取' }).first()
+  await expect(taken).toBeFocused()
+  await expect(taken).toHaveAttribute('aria-disabled', 'true')
 })
