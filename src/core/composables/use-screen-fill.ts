@@ -17,10 +17,15 @@ export interface ScreenFill {
  * or a page does not move it on (a failure, a refusal, a page that keeps the counter), and looks again when
  * the page comes back on top, for rows that came while it was covered. `when`: whether the list pages at all now.
  */
-export function useScreenFill(pager: Pager<unknown>, when: () => boolean = () => true): ScreenFill {
+export function useScreenFill(
+  list: Pager<unknown> | (() => Pager<unknown>),
+  when: () => boolean = () => true,
+): ScreenFill {
+  // a component whose list comes in a prop takes the one it holds now (a tab's)
+  const current = typeof list === 'function' ? list : () => list
   const entry = usePage()
   let running = false
-  const short = () =>
+  const short = (pager: Pager<unknown>) =>
     !!entry &&
     when() &&
     !pager.busy.value &&
@@ -29,7 +34,7 @@ export function useScreenFill(pager: Pager<unknown>, when: () => boolean = () =>
     pageFallsShort(entry)
 
   // whether the load was taken (a reply dropped or refused leaves the list as it was) and moved the counter on
-  async function movedOn(asked: number, load: () => Promise<void>) {
+  async function movedOn(pager: Pager<unknown>, asked: number, load: () => Promise<void>) {
     const shown = pager.list.value
     await load()
     return pager.list.value !== shown && pager.page.value !== asked
@@ -41,7 +46,8 @@ export function useScreenFill(pager: Pager<unknown>, when: () => boolean = () =>
     try {
       for (;;) {
         await nextTick()
-        if (!short() || !(await movedOn(pager.page.value, () => pager.loadMore(true)))) return
+        const pager = current()
+        if (!short(pager) || !(await movedOn(pager, pager.page.value, () => pager.loadMore(true)))) return
       }
     } finally {
       running = false
@@ -52,10 +58,12 @@ export function useScreenFill(pager: Pager<unknown>, when: () => boolean = () =>
   return {
     topUp,
     async reload() {
-      if (await movedOn(1, pager.reload)) void topUp()
+      const pager = current()
+      if (await movedOn(pager, 1, pager.reload)) void topUp()
     },
     async loadMore() {
-      if (await movedOn(pager.page.value, () => pager.loadMore())) void topUp()
+      const pager = current()
+      if (await movedOn(pager, pager.page.value, () => pager.loadMore())) void topUp()
     },
   }
 }
