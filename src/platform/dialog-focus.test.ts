@@ -191,6 +191,36 @@ describe('keepDialogFocus', () => {
     expect(document.activeElement).toBe(opener)
   })
 
+  // a question whose 确认 opens a note, and the note's answer closes the question with it: in one turn, or the
+  // question at once and the note as its fading ends
+  it.each([
+    ['hidden in the same turn', (dialog: HTMLElement) => (dialog.style.display = 'none'), false],
+    ['removed in the same turn', (dialog: HTMLElement) => dialog.remove(), false],
+    ['removed before it', (dialog: HTMLElement) => dialog.remove(), true],
+  ])(
+    'gives the focus back to the opener of a dialog closed with the note it opened, %s',
+    async (_, close, apart) => {
+      const question = openDialog()
+      await settled()
+      const confirm = question.querySelectorAll('button')[1]!
+      confirm.focus()
+      const note = openDialog('<button>确定</button>')
+      await settled()
+      expect(document.activeElement).toBe(note.querySelector('button'))
+      if (apart) {
+        close(question)
+        await settled()
+        expect(document.activeElement).toBe(note.querySelector('button'))
+        note.style.display = 'none'
+      } else {
+        close(note)
+        close(question)
+      }
+      await settled()
+      expect(document.activeElement).toBe(opener)
+    },
+  )
+
   it.each([
     ['before the watch began', true],
     ['as it was drawn', false],

@@ -98,6 +98,9 @@ export function keepDialogFocus(held: Element | null = null, root: HTMLElement =
     // closed: hidden, gone, or no dialog any more (a box that is one only while its sheet is open)
     const closed = open.filter(({ dialog }) => !shown(dialog) || !dialog.matches(DIALOG))
     open = open.filter((entry) => !closed.includes(entry))
+    // a note opened from a dialog that closes before it gives the focus back to that dialog's opener
+    for (const { dialog, before } of closed)
+      for (const entry of [...open, ...closed]) if (dialog.contains(entry.before)) entry.before = before
     // a closed dialog gives the focus back, unless the focus has gone somewhere of its own since
     for (const { dialog, before } of closed.reverse()) {
       const lost = !document.activeElement || document.activeElement === document.body
