@@ -13,6 +13,7 @@ import { loadPageParts } from './platform/page-parts'
 import { onAppLaunch, onAppShow } from './core/app/app-launch'
 import { knockFirstDoor, setPageDoor } from './platform/page-stack'
 import { whenDialogOpens } from './platform/dialog-watch'
+import { radioArrowKeys } from './platform/radio-keys'
 import { commonLoad } from './core/app/common-load'
 import { appRoutes } from './router/app-routes'
 import { officeOf } from './router/offices'
@@ -47,6 +48,8 @@ document.addEventListener('visibilitychange', () => {
 })
 // every dialog, the shell's and the pages', holds the keyboard while open: the hold comes with the first one
 whenDialogOpens((held) => import('./platform/dialog-focus').then((focus) => focus.keepDialogFocus(held)))
+// the app's own radio groups take the arrow keys as the browser's do
+radioArrowKeys()
 
 // An error that escapes a page's own boundary is logged once; the page host shows the user a way out.
 app.config.errorHandler = (error, _instance, info) => {

@@ -62,6 +62,13 @@ test('the mall admin sends an order by express and agrees to a return with its a
   await tabTo(page, '发货')
   await page.keyboard.press('Enter')
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/app_admin/send/send')
+  // the ways take the arrow keys, as a group of radios does: over to 无需物流 and back
+  await tabTo(page, '快递配送')
+  const send = topPage(page)
+  await page.keyboard.press('ArrowRight')
+  await expect(send.getByRole('radio', { name: '无需物流' })).toHaveAttribute('aria-checked', 'true')
+  await page.keyboard.press('ArrowLeft')
+  await expect(send.getByRole('radio', { name: '快递配送' })).toHaveAttribute('aria-checked', 'true')
   await tabTo(page, '快递单号')
   await page.keyboard.type('SF20270103')
   await tabTo(page, '确认发货')
@@ -83,8 +90,11 @@ test('the mall admin sends an order by express and agrees to a return with its a
   expect(await focusedName(page)).toBe('同意')
   await page.keyboard.press('Enter')
   await expect(dialog).toBeVisible()
-  await tabTo(page, /^李仓管/)
-  await page.keyboard.press('Space')
+  // the addresses are one group of radios: the arrow keys walk it and choose
+  await tabTo(page, /^王店长/)
+  await page.keyboard.press('ArrowDown')
+  await expect(dialog.getByRole('radio', { name: /^李仓管/ })).toHaveAttribute('aria-checked', 'true')
+  expect(await focusedName(page)).toMatch(/^李仓管/)
   await tabTo(page, '确认')
   await page.keyboard.press('Enter')
   // the server's word comes as a note over the question; answered, both are gone and the focus is on 同意
