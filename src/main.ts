@@ -13,7 +13,6 @@ import { loadPageParts } from './platform/page-parts'
 import { onAppLaunch, onAppShow } from './core/app/app-launch'
 import { knockFirstDoor, setPageDoor } from './platform/page-stack'
 import { whenDialogOpens } from './platform/dialog-watch'
-import { radioArrowKeys } from './platform/radio-keys'
 import { commonLoad } from './core/app/common-load'
 import { appRoutes } from './router/app-routes'
 import { officeOf } from './router/offices'
@@ -48,8 +47,15 @@ document.addEventListener('visibilitychange', () => {
 })
 // every dialog, the shell's and the pages', holds the keyboard while open: the hold comes with the first one
 whenDialogOpens((held) => import('./platform/dialog-focus').then((focus) => focus.keepDialogFocus(held)))
-// the app's own radio groups take the arrow keys as the browser's do
-radioArrowKeys()
+// the app's own radio groups take the arrow keys as the browser's do: fetched with the first touch or key, before
+// an arrow can reach a radio
+let radioKeys: Promise<unknown> | undefined
+for (const type of ['pointerdown', 'keydown'])
+  window.addEventListener(
+    type,
+    () => void (radioKeys ??= import('./platform/radio-keys').then((keys) => keys.radioArrowKeys())),
+    { once: true },
+  )
 
 // An error that escapes a page's own boundary is logged once; the page host shows the user a way out.
 app.config.errorHandler = (error, _instance, info) => {
