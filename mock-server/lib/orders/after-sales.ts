@@ -5,6 +5,7 @@ import type { MockState } from '../../state'
 import type { MockUser } from '../../state/users'
 import { clockNow, dateTimeText, nowText } from '../../mall-clock'
 import { userOrders, userRefunds } from './order-records'
+import { refundAfterSale } from './order-refunds'
 import { cancelAfterSale, deadlineOf, lineAfterSaleFields, setDeadline } from './after-sale-book'
 
 // The after-sales of the order pages: one record each, which the order's lines, the after-sale list and the
@@ -265,6 +266,7 @@ export function merchantAct(
         { is_refund: 1, reality_refund_price: record.refund_price ?? '0.00', status_text: '已退款' },
         null,
       )
+      refundAfterSale(state, record)
       if (record._cancel) closeRefunded(state, user, record)
       break
   }

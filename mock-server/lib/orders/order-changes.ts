@@ -1,5 +1,7 @@
 import { fail, field, ok, type Reply } from '../../handler'
 import type { JsonRecord } from '../../json'
+import type { MockState } from '../../state'
+import { refundAfterSale, refundOrder } from './order-refunds'
 
 // The changes a back office makes to an order or an after-sale, whichever back office asks: the mall
 // administrator's routes and a merchant's own call these with the record they found.
@@ -30,18 +32,21 @@ export function updatePrice(record: JsonRecord, body: Body): Reply {
   return ok(null, '修改成功')
 }
 
-/** The answer to the buyer's cancel request: 1 accepts it, 2 refuses it. */
-export function answerCancel(record: JsonRecord, body: Body): Reply {
+/** The answer to the buyer's cancel request: 1 accepts it and refunds the order, 2 refuses it. */
+export function answerCancel(record: JsonRecord, body: Body, state: MockState): Reply {
   if (code(record, 'cancel_status') !== 2) return fail('订单没有取消申请')
-  if (field(body, 'status') === '1')
+  if (field(body, 'status') === '1') {
     Object.assign(record, { cancel_status: 1, new_status: 2, status_text: '已取消' })
-  else Object.assign(record, { cancel_status: 0, cancel_data: null })
+    refundOrder(state, record, record.total_pay_price)
+  } else Object.assign(record, { cancel_status: 0, cancel_data: null })
   return ok(null, '处理成功')
 }
 
-export function forceCancel(record: JsonRecord): Reply {
+/** An open order not sent is cancelled; a paid one is refunded. */
+export function forceCancel(record: JsonRecord, _body: Body, state: MockState): Reply {
   if (!open(record) || code(record, 'is_send') === 1) return fail('订单不能取消')
   Object.assign(record, { cancel_status: 1, new_status: 2, status_text: '已取消' })
+  if (code(record, 'is_pay') === 1) refundOrder(state, record, record.total_pay_price)
   return ok(null, '取消成功')
 }
 
@@ -58,7 +63,12 @@ export interface ReturnPlace {
  * Agree, refuse, cancel or pay an after-sale; an exchange's goods leave with it (`is_express` 1 by courier, 0
  * without logistics). An exchange or a return is agreed with one of `addresses`.
  */
-export function refundHandle(entry: JsonRecord, body: Body, addresses: readonly ReturnPlace[]): Reply {
+export function refundHandle(
+  state: MockState,
+  entry: JsonRecord,
+  body: Body,
+  addresses: readonly ReturnPlace[],
+): Reply {
   const agree = field(body, 'is_agree')
   const status = code(entry, 'status')
   if (status === 3 || code(entry, 'is_refund') === 1) return fail('售后已处理')
@@ -109,6 +119,7 @@ export function refundHandle(entry: JsonRecord, body: Body, addresses: readonly 
     reality_refund_price: (price / 100).toFixed(2),
     status_text: '已退款',
   })
+  refundAfterSale(state, entry)
   return ok(null, '退款成功')
 }
 

@@ -20,10 +20,12 @@ const afterSaleOf = (state: MockState, id: string): JsonRecord | undefined =>
     .flat()
     .find((entry) => !entry._cancel && String(entry.id) === id)
 
-const withOrder = (change: (record: JsonRecord, body: Record<string, unknown>) => ReturnType<typeof ok>) =>
+const withOrder = (
+  change: (record: JsonRecord, body: Record<string, unknown>, state: MockState) => ReturnType<typeof ok>,
+) =>
   adminOnly(({ body, state }) => {
     const found = adminOrder(state, field(body, 'order_id'))
-    return found ? change(found.record, body) : fail('订单不存在')
+    return found ? change(found.record, body, state) : fail('订单不存在')
   })
 
 export default {
@@ -50,7 +52,7 @@ export default {
   // agree, refuse, cancel or pay an after-sale; an exchange send carries its parcel
   refund_handle: adminOnly(({ body, state }) => {
     const entry = afterSaleOf(state, field(body, 'order_refund_id'))
-    return entry ? refundHandle(entry, body, state.orderBook.returnAddresses) : fail('售后订单不存在')
+    return entry ? refundHandle(state, entry, body, state.orderBook.returnAddresses) : fail('售后订单不存在')
   }),
 
   shou_huo: adminOnly(({ body, state }) => receiveReturn(afterSaleOf(state, field(body, 'refund_order_id')))),

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { cents } from '../../lib/money/money'
+import { answerAfterSale } from '../../lib/orders/after-sales'
 import { createState } from '../../state'
 import { callHandler, treeHandlers } from '../../test-helpers'
 
@@ -55,4 +56,118 @@ describe("the demo shoppers' balance logs", () => {
       expect(cents((await data(userId, 'balance.index')).balance)).toBe(balance)
     },
   )
+})
+
+describe('a refund of an order paid by balance', () => {
+  it('user 1: the demo refund of order 5014 came back after the order, on the day it was refunded', async () => {
+    const [order] = (state.orderBook.records['1'] ?? []).filter((record) => record.id === 5014)
+    const refund = (await allLogs(1)).find((line) => line.desc === '订单退款')
+    expect(refund).toMatchObject({ type: '1', money: '118.00', order_no: order?.order_no })
+    expect(String(refund?.created_at) > String(order?.created_at)).toBe(true)
+    const afterSale = (state.orderBook.refunds['1'] ?? []).find((entry) => entry.id === 715)
+    expect(String(afterSale?.created_at) > String(order?.created_at)).toBe(true)
+  })
+
+  type Staff = { userId: number } | { staffTokens: { mch: string } }
+  const admin: Staff = { userId: 3 }
+  const merchant: Staff = { staffTokens: { mch: 'mch-token' } }
+  // each refund as the back office sends it, step by step; `order` is paid by balance for the case
+  it.each([
+    {
+      how: "the admin's 退款 of a refund-only after-sale",
+      order: 7010,
+      staff: admin,
+      steps: [
+        [
+          'app_admin.refund_handle',
+          { order_refund_id: '7203', type: '3', is_agree: '1', refund_price: '59.00' },
+        ],
+        [
+          'app_admin.refund_handle',
+          { order_refund_id: '7203', type: '3', is_agree: '1', refund_price: '50.00' },
+        ],
+      ],
+      refund: '50.00',
+    },
+    {
+      how: "the merchant's 退款 of an after-sale waiting for it",
+      order: 8107,
+      staff: merchant,
+      steps: [
+        [
+          'mch.refund_handle',
+          { mch_id: '7', order_refund_id: '8206', type: '3', is_agree: '1', refund_price: '49.00' },
+        ],
+      ],
+      refund: '49.00',
+    },
+    {
+      how: "the admin's acceptance of a cancel request",
+      order: 7006,
+      staff: admin,
+      steps: [['app_admin.cancel', { order_id: '7006', status: '1', remark: '' }]],
+      refund: '118.00',
+    },
+    {
+      how: "the merchant's acceptance of a cancel request",
+      order: 8108,
+      staff: merchant,
+      steps: [['mch.cancel', { mch_id: '7', order_id: '8108', status: '1', remark: '' }]],
+      refund: '57.00',
+    },
+    {
+      how: "the admin's cancel by force of a paid order",
+      order: 7001,
+      staff: admin,
+      steps: [['app_admin.force_cancel', { order_id: '7001', status: '1', remark: '' }]],
+      refund: '128.00',
+    },
+  ] as const)(
+    '$how credits the buyer the refund, with a line naming the order',
+    async ({ order, staff, steps, refund }) => {
+      const fresh = createState()
+      fresh.staffSessions.mch['mch-token'] = 7
+      const record = (fresh.orderBook.records['2'] ?? []).find((entry) => entry.id === order)
+      Object.assign(record ?? {}, { pay_type: 3 })
+      const buyer = fresh.users['2']
+      const before = cents(buyer?.balance)
+      for (const [key, fields] of steps) {
+        const reply = await callHandler(handlers, fresh, key, fields, { ...staff, post: true })
+        expect(reply, key).toMatchObject({ code: 0 })
+      }
+      expect(cents(buyer?.balance) - before).toBe(cents(refund))
+      expect(fresh.balanceLogs['2']?.[0]).toMatchObject({
+        type: '1',
+        money: refund,
+        desc: '订单退款',
+        order_no: record?.order_no,
+        balance: buyer?.balance,
+      })
+    },
+  )
+
+  it("the merchant's 退款 from the test route credits the shopper too", () => {
+    const fresh = createState()
+    const record = (fresh.orderBook.records['1'] ?? []).find((entry) => entry.id === 5104)
+    Object.assign(record ?? {}, { pay_type: 3 })
+    const before = cents(fresh.users['1']?.balance)
+    answerAfterSale(fresh, { id: 704, act: 'refund' })
+    expect(cents(fresh.users['1']?.balance) - before).toBe(4900)
+    expect(fresh.balanceLogs['1']?.[0]).toMatchObject({ money: '49.00', order_no: record?.order_no })
+  })
+
+  it('an order paid otherwise is refunded the way it was paid, and the balance stays', async () => {
+    const fresh = createState()
+    const before = fresh.users['2']?.balance
+    const reply = await callHandler(
+      handlers,
+      fresh,
+      'app_admin.force_cancel',
+      { order_id: '7001' },
+      { ...admin, post: true },
+    )
+    expect(reply).toMatchObject({ code: 0 })
+    expect(fresh.users['2']?.balance).toBe(before)
+    expect(fresh.balanceLogs['2'] ?? []).toEqual([])
+  })
 })

@@ -79,7 +79,7 @@ export default {
   refund_handle: ownShop(({ body, state }, mchId) => {
     const found = afterSaleOf(state, mchId, field(body, 'order_refund_id'))
     return found
-      ? refundHandle(found.entry, body, state.orderBook.mchReturnAddresses[String(mchId)] ?? [])
+      ? refundHandle(state, found.entry, body, state.orderBook.mchReturnAddresses[String(mchId)] ?? [])
       : fail('售后订单不存在')
   }),
 
