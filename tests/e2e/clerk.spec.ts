@@ -1,5 +1,6 @@
+import type { APIRequestContext } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
-import { answerDialog, signedIn } from './session'
+import { answerDialog, payByBalance, signedIn } from './session'
 
 const TOKEN = 'clerk-token'
 // the clerk of store 1 (mock-server/fixtures/clerk/clerks.json)
@@ -30,6 +31,50 @@ test('the clerk scans a pickup code, verifies the order and finds it under "已�
     'true',
   )
   await expect(list.locator('.row').filter({ hasText: '￥118.00' })).toHaveCount(1)
+})
+
+/** The ids of the shopper's orders, as the stand-in holds them. */
+async function orderIds(request: APIRequestContext, url: string, token: string): Promise<number[]> {
+  const answer = await request.get(`${url}/web/index.php?_mall_id=2&r=api/order/list&status=0`, {
+    headers: { 'X-Access-Token': token },
+  })
+  return (await answer.json()).data.list.map((order: { id: number }) => order.id)
+}
+
+test("a cup bought for pickup at store 1 is verified at store 1's counter", async ({
+  page,
+  mockState,
+  mall,
+  request,
+}) => {
+  const SHOPPER = 'shopper-token'
+  const sessions = { sessions: { [SHOPPER]: 1, [TOKEN]: CLERK } }
+  await signedIn(page, mockState, SHOPPER, sessions)
+  const before = await orderIds(request, mall.url, SHOPPER)
+  const cup = [{ mch_id: 0, goods_list: [{ id: 2, attrs: [], num: 1, cat_id: 0, goods_attr_id: 201 }] }]
+  await page.goto(`./#/pages/order-submit/order-submit?mch_list=${encodeURIComponent(JSON.stringify(cup))}`)
+  const checkout = topPage(page)
+  await checkout.getByText('到店自提', { exact: true }).click()
+  await expect(checkout.getByRole('button', { name: '西湖文化广场店' })).toBeVisible()
+  await checkout.locator('.checkout-totals').getByRole('button', { name: '提交订单' }).click()
+  await payByBalance(page)
+  await expect(topPage(page).getByText('订单提交成功')).toBeVisible()
+  const [placed] = (await orderIds(request, mall.url, SHOPPER)).filter((id) => !before.includes(id))
+
+  // the page the order's code opens at the counter
+  const counter = await page.context().newPage()
+  await signedIn(counter, mockState, TOKEN, sessions)
+  await counter.goto(`./#/pages/order/clerk/clerk?id=${placed}`)
+  const verify = topPage(counter)
+  await expect(verify.getByText('收货人：林小满')).toBeVisible()
+  await verify.getByRole('button', { name: '核销订单' }).click()
+  await answerDialog(counter, '是否核销订单？')
+  await expect(counter).toHaveURL(/#\/plugins\/clerk\/order\/order\?status=1&type=1$/)
+  const done = await request.get(
+    `${mall.url}/web/index.php?_mall_id=2&r=api/order/detail&id=${placed}&action_type=1`,
+    { headers: { 'X-Access-Token': TOKEN } },
+  )
+  expect((await done.json()).data.detail).toMatchObject({ is_confirm: 1, clerk: { nickname: '陈一鸣' } })
 })
 
 test('a shopper who is no clerk is told "无核销权限" with "确认", with no loading sign left behind it', async ({

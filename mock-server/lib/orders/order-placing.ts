@@ -149,6 +149,8 @@ export function placeOrder(
       mobile: String(address?.mobile ?? order.contact.mobile),
       address: String(address?.address ?? ''),
       store: orderStore(group.store?.id),
+      // the counter takes a pickup order as its store's by this
+      ...(group.store ? { _store_id: group.store.id } : {}),
       business_hours: businessHours(group.store?.id),
       order_form: (group.entry.order_form ?? []) as Json,
       created_at: now,

@@ -56,6 +56,29 @@ describe('stand-in counter', () => {
     expect(detail.order).toMatchObject({ clerk: { nickname: '陈一鸣' }, orderClerk: { clerk_remark: '好' } })
   })
 
+  it('verifies a pickup order the shopper placed at the checkout for its store', async () => {
+    const state = createState()
+    const shopper = async (key: string, fields: Record<string, string>) =>
+      (await callHandler(handlers, state, key, fields, { post: true, userId: 1 })) as Reply
+    const cup = { id: 2, goods_attr_id: 201, num: 1, attr: [], cat_id: 0, cart_id: 0 }
+    const entry = { mch_id: 0, goods_list: [cup], remark: '', order_form: [], use_integral: 0, store_id: 1 }
+    const form_data = JSON.stringify({ list: [entry], address_id: 0, send_type: 'offline' })
+    const ticket = (await shopper('order.submit', { form_data })).data as Record<string, string>
+    const { id: payment } = (await shopper('order.pay_data', ticket)).data as { id: string }
+    const paid = await callHandler(handlers, state, 'payment.pay_buy_balance', {
+      id: payment,
+      pay_password: '135790',
+    })
+    expect(paid).toMatchObject({ code: 0 })
+    const placed = state.orderBook.records['1'].find((record) => record._payment === payment)!
+    expect(placed.store).toMatchObject({ id: 1 })
+
+    expect(await ids(state, 'clerk.order', { is_clerk: '2', keyword: '' })).toContain(placed.id)
+    const id = String(placed.id)
+    expect(await ask(state, 'order.order_clerk', { id, action_type: '1' })).toMatchObject({ code: 0 })
+    expect(await ids(state, 'clerk.my', { keyword: '' })).toContain(placed.id)
+  })
+
   it('takes a counter payment, and reads an order of another store without the permission', async () => {
     const state = createState()
     expect((await ask(state, 'order.clerk_affirm_pay', { id: '7101', action_type: '1' })).code).toBe(0)
