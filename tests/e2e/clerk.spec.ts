@@ -67,6 +67,7 @@ test("a cup bought for pickup at store 1 is verified at store 1's counter", asyn
   await counter.goto(`./#/pages/order/clerk/clerk?id=${placed}`)
   const verify = topPage(counter)
   await expect(verify.getByText('收货人：林小满')).toBeVisible()
+  await expect(verify.locator('.row').filter({ hasText: '商品总数' })).toHaveText(/^商品总数\s*x1$/)
   await verify.getByRole('button', { name: '核销订单' }).click()
   await answerDialog(counter, '是否核销订单？')
   await expect(counter).toHaveURL(/#\/plugins\/clerk\/order\/order\?status=1&type=1$/)

@@ -140,6 +140,7 @@ export function placeOrder(
       // the goods before the member prices, the member discount beside the other discounts, as the checkout showed
       total_goods_original_price: money(listPrice(group)),
       total_goods_price: money(group.goods),
+      goods_num: group.lines.reduce((sum, line) => sum + line.num, 0),
       member_deduction_price_count: money(listPrice(group) - group.goods),
       coupon_discount_price: money(group.coupon),
       full_reduce_price: money(group.fullReduce),

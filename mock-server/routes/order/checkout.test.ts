@@ -104,6 +104,18 @@ describe('stand-in checkout', () => {
     expect(call(state, 'order.pay_result', { payment_order_union_id: '999' })).toMatchObject({ code: 1 })
   })
 
+  it('books the order with its pieces, as the counter counts them', () => {
+    const state = createState()
+    const tea = { id: 7, goods_attr_id: 701, num: 3, attr: [], cat_id: 0, cart_id: 0 }
+    const ticket = call(state, 'order.submit', { form_data: form({ goods_list: [cup, tea] }) }).data as {
+      queue_id: string
+    }
+    const placed = state.orderBook.records['1'].find(
+      (record) => (record._queue as { queue_id: string } | undefined)?.queue_id === ticket.queue_id,
+    )
+    expect(placed).toMatchObject({ goods_num: 5 })
+  })
+
   it('has the payment order ready at the first poll by default', () => {
     const state = createState()
     const ticket = call(state, 'order.submit', { form_data: form() }).data as Record<string, string>
