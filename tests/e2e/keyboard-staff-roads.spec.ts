@@ -1,50 +1,18 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
+import { focused, tabTo } from './keyboard-walk'
+import { communityOrderNumbers } from '../../mock-server/state/community-orders'
 import { logged, signedIn, signedInChannel } from './session'
 
 const TOKEN = 'staff-keys-token'
-// Tabs enough to cross a long back-office list once
-const MOST_TABS = 120
 // the mall's administrator, and the clerk who is a community captain too (mock-server/fixtures/users.json)
 const ADMIN = 3
 const CLERK = 2
 
-/** What the focused element is called and whether the keyboard's place is drawn on it. */
-const focused = (page: Page) =>
-  page.evaluate(() => {
-    const element = document.activeElement as HTMLElement | null
-    if (!element || element === document.body) return null
-    const look = getComputedStyle(element)
-    const ring =
-      (look.outlineStyle !== 'none' && parseFloat(look.outlineWidth) > 0) || look.boxShadow !== 'none'
-    const label = (element as HTMLInputElement).labels?.[0]?.innerText.trim()
-    const name =
-      element.getAttribute('aria-label') ||
-      label ||
-      element.getAttribute('alt') ||
-      element.getAttribute('placeholder') ||
-      element.innerText?.trim() ||
-      ''
-    return { name, ring, tag: element.tagName.toLowerCase() }
-  })
-
-/** Tab (or Shift+Tab) until the focus is on `name`; every element the focus passes shows where it is. */
-async function tabTo(page: Page, name: string | RegExp, key = 'Tab') {
-  const wanted =
-    typeof name === 'string' ? (text: string) => text === name : (text: string) => name.test(text)
-  const passed: string[] = []
-  for (let tab = 0; tab < MOST_TABS; tab++) {
-    await page.keyboard.press(key)
-    const at = await focused(page)
-    if (!at) continue
-    passed.push(at.name.slice(0, 14))
-    expect(at.ring, `the focus on ${at.tag} "${at.name}" is drawn`).toBe(true)
-    if (wanted(at.name)) return
-  }
-  throw new Error(`Tab never reached "${name}", only ${[...new Set(passed)].join(' | ')}`)
-}
-
 const focusedName = async (page: Page) => (await focused(page))?.name
+// Escape is a dialog's once the focus is in it (on the dialog itself or a control of it)
+const holdsFocus = (dialog: Locator) =>
+  expect.poll(() => dialog.evaluate((box) => box.contains(document.activeElement))).toBe(true)
 
 // each road is dozens of keys, each with a look at the focus: a loaded machine takes its time
 test.beforeEach(() => test.slow())
@@ -77,13 +45,13 @@ test('the mall admin sends an order by express and agrees to a return with its a
   const [sent] = await logged(request, mall.url, 'api/admin/order/send')
   expect(sent.body).toMatchObject({ is_express: '1', express_no: 'SF20270103' })
 
-  await tabTo(page, '维权订单', 'Shift+Tab')
+  await tabTo(page, '维权订单', { back: true })
   await page.keyboard.press('Enter')
   await expect(list.getByText(/^订单号 RE/).first()).toBeVisible()
   await tabTo(page, '同意')
   await page.keyboard.press('Enter')
   const dialog = list.getByRole('dialog', { name: '选择退货地址' })
-  await expect(dialog).toBeVisible()
+  await holdsFocus(dialog)
   // Escape leaves the question as 取消 does, and the focus is back on 同意
   await page.keyboard.press('Escape')
   await expect(dialog).toBeHidden()
@@ -184,7 +152,7 @@ test('the clerk verifies an order by its code, by keys alone', async ({ page, mo
   await tabTo(page, '核销订单')
   await page.keyboard.press('Enter')
   const asked = page.getByRole('dialog').filter({ hasText: '是否核销订单？' })
-  await expect(asked).toBeVisible()
+  await holdsFocus(asked)
   await page.keyboard.press('Escape')
   await expect(asked).toBeHidden()
   expect(await focusedName(page)).toBe('核销订单')
@@ -203,11 +171,13 @@ test('the community captain confirms a pickup, by keys alone', async ({ page, mo
   await page.keyboard.type('13800000000')
   await tabTo(page, '确认')
   await page.keyboard.press('Enter')
-  await expect(pickup.locator('.app-order').filter({ hasText: 'CM202600008808' })).toContainText('待提货')
+  await expect(
+    pickup.locator('.app-order').filter({ hasText: communityOrderNumbers().get(8808)! }),
+  ).toContainText('待提货')
   await tabTo(page, '确认提货')
   await page.keyboard.press('Enter')
   const dialog = pickup.getByRole('dialog', { name: '确认提货' })
-  await expect(dialog).toBeVisible()
+  await holdsFocus(dialog)
   await page.keyboard.press('Escape')
   await expect(dialog).toBeHidden()
   expect(await focusedName(page)).toBe('确认提货')
