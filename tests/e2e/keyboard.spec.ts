@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
-import { choose, payByBalance, tabTo } from './keyboard-walk'
+import { choose, focused, payByBalance, tabTo } from './keyboard-walk'
 import { answerDialog, logged, signedIn } from './session'
 import { shopOrderNumbers } from '../../mock-server/state/shop-orders'
 
@@ -769,6 +769,51 @@ test("a confirm closed by its own 取消 gives the focus back to the order's but
   await expect(confirm).toBeHidden()
   await expect.poll(() => page.evaluate((button) => document.activeElement === button, opener)).toBe(true)
 })
+
+// [how the goods page is opened and left, how, whether the keyboard brought the user back]
+const WAYS_BACK: [string, (page: Page) => Promise<void>, (page: Page) => Promise<void>, boolean][] = [
+  [
+    "Enter, then the page's 返回 by the keyboard",
+    (page) => page.keyboard.press('Enter'),
+    async (page) => {
+      await tabTo(page, '返回')
+      await page.keyboard.press('Enter')
+    },
+    true,
+  ],
+  [
+    "Enter, then the browser's back",
+    (page) => page.keyboard.press('Enter'),
+    async (page) => void (await page.goBack()),
+    true,
+  ],
+  [
+    'a tap, then a tap on 返回',
+    (page) => page.locator(':focus').click(),
+    (page) => topPage(page).getByRole('button', { name: '返回' }).click(),
+    false,
+  ],
+]
+for (const [way, open, back, ringed] of WAYS_BACK)
+  test(`a goods card opened from home has the focus again after ${way}, at the same scroll place`, async ({
+    page,
+    mockState,
+  }) => {
+    await signedIn(page, mockState, TOKEN)
+    await page.goto('./#/pages/index/index')
+    await expect(topPage(page).getByText('纯棉圆领短袖T恤').first()).toBeVisible()
+    await tabTo(page, '纯棉圆领短袖T恤')
+    const card = await page.evaluateHandle(() => document.activeElement!)
+    const home = page.locator('[data-route="pages/index/index"]')
+    const scrolled = await home.evaluate((box) => box.scrollTop)
+    await open(page)
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/goods/goods')
+    await back(page)
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+    await expect.poll(() => page.evaluate((opener) => document.activeElement === opener, card)).toBe(true)
+    expect(await focused(page)).toMatchObject({ name: '纯棉圆领短袖T恤', ring: ringed })
+    expect(await home.evaluate((box) => box.scrollTop)).toBe(scrolled)
+  })
 
 // [what, route, the control that opens it, the dialog's name, who opens it]
 const LEFT_BY_ESCAPE: [string, string, string | RegExp, string, who?: keyof typeof SIGN_IN][] = [

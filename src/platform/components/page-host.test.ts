@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest'
-import { defineAsyncComponent, defineComponent, h } from 'vue'
+import { defineAsyncComponent, defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { onLoad, onPullDownRefresh, onReachBottom } from '../lifecycle'
 import {
@@ -357,5 +357,28 @@ describe('page host double taps', () => {
     // a double tap on the page above whose first tap took it away
     click(wrapper, 2)
     expect(tapped).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('page host focus', () => {
+  it('gives the focus back to what had it when the page comes on top again', async () => {
+    const wrapper = mount(PageHost, {
+      props: {
+        entry: createEntry('pages/tapped/tapped', {}, '/pages/tapped/tapped', true, ''),
+        isTop: true,
+        depth: 0,
+      },
+      attachTo: document.body,
+    })
+    onTestFinished(() => wrapper.unmount())
+    await partsLoaded()
+    const button = wrapper.find<HTMLButtonElement>('.page-button').element
+    button.focus()
+    await wrapper.setProps({ isTop: false })
+    // the covered page is hidden, which takes the focus from it
+    button.blur()
+    await wrapper.setProps({ isTop: true })
+    await nextTick()
+    expect(document.activeElement).toBe(button)
   })
 })
