@@ -815,6 +815,19 @@ for (const [way, open, back, ringed] of WAYS_BACK)
     expect(await home.evaluate((box) => box.scrollTop)).toBe(scrolled)
   })
 
+test('a goods card Tab reaches low on home stands above the fixed tab bar, not under it', async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.goto('./#/pages/index/index')
+  await expect(topPage(page).getByText('纯棉圆领短袖T恤').first()).toBeVisible()
+  await tabTo(page, '纯棉圆领短袖T恤')
+  const bar = await topPage(page).locator('.app-tab-bar .bar').boundingBox()
+  const card = await page.evaluate(() => document.activeElement!.getBoundingClientRect().bottom)
+  expect(card).toBeLessThanOrEqual(bar!.y + 1)
+})
+
 // [what, route, the control that opens it, the dialog's name, who opens it]
 const LEFT_BY_ESCAPE: [string, string, string | RegExp, string, who?: keyof typeof SIGN_IN][] = [
   ["an admin's price dialog", 'pages/app_admin/order/order', '修改价格', '修改价格', 'admin'],
