@@ -5,7 +5,7 @@ import type { MockState } from '../../state'
 import type { MockUser } from '../../state/users'
 import { clockNow, dateTimeText, nowText } from '../../mall-clock'
 import { userOrders, userRefunds } from './order-records'
-import { refundAfterSale } from './order-refunds'
+import { refundAfterSale, refundRefusal } from './order-refunds'
 import { cancelAfterSale, deadlineOf, lineAfterSaleFields, setDeadline } from './after-sale-book'
 
 // The after-sales of the order pages: one record each, which the order's lines, the after-sale list and the
@@ -258,8 +258,10 @@ export function merchantAct(
         )
       else stage(state, record, { is_confirm: 1, status_text: '待退款' }, 1)
       break
-    case 'refund':
+    case 'refund': {
       if (text !== '待退款') return '该售后不在待退款阶段'
+      const refused = refundRefusal(state, record)
+      if (refused) return refused
       stage(
         state,
         record,
@@ -269,6 +271,7 @@ export function merchantAct(
       refundAfterSale(state, record)
       if (record._cancel) closeRefunded(state, user, record)
       break
+    }
   }
   return null
 }

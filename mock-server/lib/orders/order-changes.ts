@@ -1,7 +1,7 @@
 import { fail, field, ok, type Reply } from '../../handler'
 import type { JsonRecord } from '../../json'
 import type { MockState } from '../../state'
-import { refundAfterSale, refundOrder } from './order-refunds'
+import { refundAfterSale, refundRefusal, refundWholeOrder } from './order-refunds'
 
 // The changes a back office makes to an order or an after-sale, whichever back office asks: the mall
 // administrator's routes and a merchant's own call these with the record they found.
@@ -37,7 +37,7 @@ export function answerCancel(record: JsonRecord, body: Body, state: MockState): 
   if (code(record, 'cancel_status') !== 2) return fail('订单没有取消申请')
   if (field(body, 'status') === '1') {
     Object.assign(record, { cancel_status: 1, new_status: 2, status_text: '已取消' })
-    refundOrder(state, record, record.total_pay_price)
+    refundWholeOrder(state, record)
   } else Object.assign(record, { cancel_status: 0, cancel_data: null })
   return ok(null, '处理成功')
 }
@@ -46,7 +46,7 @@ export function answerCancel(record: JsonRecord, body: Body, state: MockState): 
 export function forceCancel(record: JsonRecord, _body: Body, state: MockState): Reply {
   if (!open(record) || code(record, 'is_send') === 1) return fail('订单不能取消')
   Object.assign(record, { cancel_status: 1, new_status: 2, status_text: '已取消' })
-  if (code(record, 'is_pay') === 1) refundOrder(state, record, record.total_pay_price)
+  if (code(record, 'is_pay') === 1) refundWholeOrder(state, record)
   return ok(null, '取消成功')
 }
 
@@ -114,6 +114,8 @@ export function refundHandle(
   const price = cents(field(body, 'refund_price'))
   if (!(price >= 0)) return fail('退款金额有误')
   if (price > cents(String(entry.refund_price ?? '0'))) return fail('退款金额不能大于申请金额')
+  const refused = refundRefusal(state, entry)
+  if (refused) return fail(refused)
   Object.assign(entry, {
     is_refund: 1,
     reality_refund_price: (price / 100).toFixed(2),

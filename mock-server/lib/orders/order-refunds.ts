@@ -4,6 +4,7 @@ import { ORDER_REFUND, paidByBalance } from '../../state/balance-logs'
 import type { MockUser } from '../../state/users'
 import { cents, money } from '../money/money'
 import { addBalanceLog } from './account-orders'
+import { cancelAfterSale, setDeadline } from './after-sale-book'
 import { userOrders } from './order-records'
 
 // Money refunded goes back the way it came: an order paid by balance is refunded into the buyer's balance.
@@ -25,13 +26,44 @@ export function refundOrder(state: MockState, order: JsonRecord, amount: unknown
   })
 }
 
-/** The refund an after-sale has just paid (`reality_refund_price`), to the order it was asked for. */
-export function refundAfterSale(state: MockState, entry: JsonRecord): void {
+/** The order an after-sale was asked for, in its buyer's book. */
+function orderOfAfterSale(state: MockState, entry: JsonRecord): JsonRecord | undefined {
   for (const [userId, book] of Object.entries(state.orderBook.refunds)) {
     const user = state.users[userId]
-    if (!user || !book.includes(entry)) continue
-    const order = userOrders(state, user).find((record) => String(record.id) === String(entry._order_id))
-    if (order) refundOrder(state, order, entry.reality_refund_price)
-    return
+    if (user && book.includes(entry))
+      return userOrders(state, user).find((record) => String(record.id) === String(entry._order_id))
+  }
+  return undefined
+}
+
+/** Why an after-sale may not be paid: its order was refunded whole already (cancelled after it was paid). */
+export function refundRefusal(state: MockState, entry: JsonRecord): string | null {
+  const order = orderOfAfterSale(state, entry)
+  return order && Number(order.cancel_status ?? 0) === 1 ? '订单已退款' : null
+}
+
+/** The refund an after-sale has just paid (`reality_refund_price`), to the order it was asked for. */
+export function refundAfterSale(state: MockState, entry: JsonRecord): void {
+  const order = orderOfAfterSale(state, entry)
+  if (order) refundOrder(state, order, entry.reality_refund_price)
+}
+
+/**
+ * A paid order cancelled and refunded whole: its pending cancel request, if the buyer asked for one, is granted
+ * and paid with it, so the after-sale list no longer shows it waiting and it cannot be paid a second time.
+ */
+export function refundWholeOrder(state: MockState, order: JsonRecord): void {
+  refundOrder(state, order, order.total_pay_price)
+  for (const book of Object.values(state.orderBook.refunds)) {
+    const request = cancelAfterSale(book, order.id)
+    if (!request || Number(request.status ?? 0) !== 1) continue
+    Object.assign(request, {
+      status: 2,
+      status_text: '已退款',
+      is_refund: 1,
+      reality_refund_price: order.total_pay_price ?? '0.00',
+    })
+    setDeadline(state, request, null)
+    delete request.auto_sales_time
   }
 }

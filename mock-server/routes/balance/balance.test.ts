@@ -25,6 +25,10 @@ async function allLogs(userId: number) {
   }
 }
 
+type Staff = { userId: number } | { staffTokens: { mch: string } }
+const admin: Staff = { userId: 3 }
+const merchant: Staff = { staffTokens: { mch: 'mch-token' } }
+
 describe("the demo shoppers' balance logs", () => {
   it.each(users)(
     'user %i: a 订单支付 line for each order paid by balance, with its number, amount and date',
@@ -68,9 +72,6 @@ describe('a refund of an order paid by balance', () => {
     expect(String(afterSale?.created_at) > String(order?.created_at)).toBe(true)
   })
 
-  type Staff = { userId: number } | { staffTokens: { mch: string } }
-  const admin: Staff = { userId: 3 }
-  const merchant: Staff = { staffTokens: { mch: 'mch-token' } }
   // each refund as the back office sends it, step by step; `order` is paid by balance for the case
   it.each([
     {
@@ -169,5 +170,75 @@ describe('a refund of an order paid by balance', () => {
     expect(reply).toMatchObject({ code: 0 })
     expect(fresh.users['2']?.balance).toBe(before)
     expect(fresh.balanceLogs['2'] ?? []).toEqual([])
+  })
+})
+
+describe("a paid order's cancel request, once the order is refunded", () => {
+  const cancelData = JSON.stringify({ image_list: [], remark: '', mobile: '', cause: '不想要了' })
+  // user 1's paid order 5102 waits on its cancel request, after-sale 717 (after-sales.json); user 2 asks to
+  // cancel the merchant's paid order 8108 afresh
+  it.each<{ key: string; buyer: number; order: number; fields: Record<string, string>; staff: Staff }>([
+    { key: 'app_admin.cancel', buyer: 1, order: 5102, fields: { status: '1', remark: '' }, staff: admin },
+    { key: 'app_admin.force_cancel', buyer: 1, order: 5102, fields: {}, staff: admin },
+    { key: 'mch.cancel', buyer: 2, order: 8108, fields: { mch_id: '7', status: '1' }, staff: merchant },
+  ])(
+    '$key: the after-sale reads as granted and refunded, and is refunded no second time',
+    async ({ key, buyer, order, fields, staff }) => {
+      const state = createState()
+      state.staffSessions.mch['mch-token'] = 7
+      const record = (state.orderBook.records[String(buyer)] ?? []).find((entry) => entry.id === order)
+      Object.assign(record ?? {}, { pay_type: 3 })
+      if (buyer === 2) {
+        Object.assign(record ?? {}, { cancel_status: 0 })
+        const asked = { id: String(order), cancel_data: cancelData }
+        expect(await callHandler(handlers, state, 'order.cancel', asked, { userId: 2 })).toMatchObject({
+          code: 0,
+        })
+      }
+      const afterSale = (state.orderBook.refunds[String(buyer)] ?? []).find(
+        (entry) => entry._cancel === true && entry._order_id === order,
+      )
+      const balance = () => cents(state.users[String(buyer)]?.balance)
+      const before = balance()
+      const reply = await callHandler(
+        handlers,
+        state,
+        key,
+        { order_id: String(order), ...fields },
+        {
+          ...staff,
+          post: true,
+        },
+      )
+      expect(reply).toMatchObject({ code: 0 })
+      expect(afterSale).toMatchObject({
+        status: 2,
+        status_text: '已退款',
+        is_refund: 1,
+        reality_refund_price: record?.total_pay_price,
+      })
+      expect(() => answerAfterSale(state, { user_id: buyer, id: afterSale?.id, act: 'agree' })).toThrow()
+      expect(() => answerAfterSale(state, { user_id: buyer, id: afterSale?.id, act: 'refund' })).toThrow()
+      expect(balance() - before).toBe(cents(record?.total_pay_price))
+    },
+  )
+
+  it("an after-sale of an order refunded whole is not paid again, by the test route or the admin's 退款", async () => {
+    const state = createState()
+    const [mine, theirs] = [
+      (state.orderBook.records['1'] ?? []).find((record) => record.id === 5104),
+      (state.orderBook.records['2'] ?? []).find((record) => record.id === 7010),
+    ]
+    for (const order of [mine, theirs]) Object.assign(order ?? {}, { pay_type: 3, cancel_status: 1 })
+    const before = [cents(state.users['1']?.balance), cents(state.users['2']?.balance)]
+    expect(() => answerAfterSale(state, { id: 704, act: 'refund' })).toThrow('订单已退款')
+    const pay = { order_refund_id: '7203', type: '3', is_agree: '1', refund_price: '59.00' }
+    const asAdmin = { ...admin, post: true }
+    await callHandler(handlers, state, 'app_admin.refund_handle', pay, asAdmin)
+    expect(await callHandler(handlers, state, 'app_admin.refund_handle', pay, asAdmin)).toMatchObject({
+      code: 1,
+      msg: '订单已退款',
+    })
+    expect([cents(state.users['1']?.balance), cents(state.users['2']?.balance)]).toEqual(before)
   })
 })
