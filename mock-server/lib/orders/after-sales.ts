@@ -382,6 +382,24 @@ function closeRefunded(state: MockState, user: MockUser, entry: JsonRecord): voi
   if (order) Object.assign(order, { cancel_status: 1, new_status: 2, status_text: '已取消' })
 }
 
+/**
+ * A back office refuses the buyer's cancel request: the request reads refused with the reason, as the
+ * merchant's refusal of an after-sale does, and the order goes on as it was.
+ */
+export function refuseCancelRequest(state: MockState, order: JsonRecord, reason: string): void {
+  for (const book of Object.values(state.orderBook.refunds)) {
+    const entry = cancelAfterSale(book, order.id)
+    if (entry && code(entry, 'status') === 1)
+      stage(
+        state,
+        entry,
+        { status: 3, status_text: '已拒绝', merchant_remark: reason || '不符合售后条件' },
+        null,
+      )
+  }
+  reopen(order)
+}
+
 /** The buyer takes back a pending cancel request: the request leaves the after-sale book. */
 export function withdrawCancel(state: MockState, user: MockUser, record: JsonRecord): string | null {
   if (code(record, 'cancel_status') !== 2) return '没有待审核的退款申请'

@@ -1,6 +1,7 @@
 import { fail, field, ok, type Reply } from '../../handler'
 import type { JsonRecord } from '../../json'
 import type { MockState } from '../../state'
+import { refuseCancelRequest } from './after-sales'
 import { refundAfterSale, refundRefusal, refundWholeOrder } from './order-refunds'
 
 // The changes a back office makes to an order or an after-sale, whichever back office asks: the mall
@@ -38,7 +39,7 @@ export function answerCancel(record: JsonRecord, body: Body, state: MockState): 
   if (field(body, 'status') === '1') {
     Object.assign(record, { cancel_status: 1, new_status: 2, status_text: '已取消' })
     refundWholeOrder(state, record)
-  } else Object.assign(record, { cancel_status: 0, cancel_data: null })
+  } else refuseCancelRequest(state, record, field(body, 'remark'))
   return ok(null, '处理成功')
 }
 

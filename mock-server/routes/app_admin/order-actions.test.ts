@@ -157,3 +157,63 @@ describe('stand-in admin order actions', () => {
     expect(state.orderBook.returnAddresses).toHaveLength(2)
   })
 })
+
+describe("a refused cancel request, as the buyer's order and after-sales read it", () => {
+  const cancelData = JSON.stringify({ image_list: [], remark: '', mobile: '', cause: '不想要了' })
+  // user 1's paid order 5102 waits on its cancel request (after-sales.json); user 2 asks to cancel the
+  // merchant's paid order 8108 afresh
+  type Case = { key: string; buyer: number; order: number; fields: Record<string, string>; staff: object }
+  it.each<Case>([
+    { key: 'app_admin.cancel', buyer: 1, order: 5102, fields: {}, staff: { userId: 3 } },
+    {
+      key: 'mch.cancel',
+      buyer: 2,
+      order: 8108,
+      fields: { mch_id: '7' },
+      staff: { staffTokens: { mch: 'mch' } },
+    },
+  ])(
+    '$key: the request reads 已拒绝 with the reason, the order goes on, and may be asked again',
+    async (one) => {
+      const state = createState()
+      state.staffSessions.mch.mch = 7
+      const record = (state.orderBook.records[String(one.buyer)] ?? []).find(
+        (entry) => entry.id === one.order,
+      )
+      const buyer = { userId: one.buyer }
+      const askCancel = () =>
+        callHandler(
+          handlers,
+          state,
+          'order.cancel',
+          { id: String(one.order), cancel_data: cancelData },
+          buyer,
+        )
+      if (one.buyer === 2) {
+        Object.assign(record ?? {}, { cancel_status: 0, status_text: '待发货' })
+        expect(await askCancel()).toMatchObject({ code: 0 })
+      }
+      const requests = () =>
+        (state.orderBook.refunds[String(one.buyer)] ?? []).filter(
+          (entry) => entry._cancel === true && entry._order_id === one.order,
+        )
+      const fields = { order_id: String(one.order), status: '2', remark: '已备货', ...one.fields }
+      expect(await callHandler(handlers, state, one.key, fields, { ...one.staff, post: true })).toMatchObject(
+        {
+          code: 0,
+        },
+      )
+      expect(requests()).toEqual([
+        expect.objectContaining({
+          status: 3,
+          status_text: '已拒绝',
+          merchant_remark: '已备货',
+          is_refund: 0,
+        }),
+      ])
+      expect(record).toMatchObject({ cancel_status: 0, status_text: '待发货' })
+      expect(await askCancel()).toMatchObject({ code: 0 })
+      expect(requests()).toEqual([expect.objectContaining({ status: 1, status_text: '待商家处理' })])
+    },
+  )
+})
