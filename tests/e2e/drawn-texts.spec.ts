@@ -210,6 +210,15 @@ test.describe('a value of digits alone stands on the line of the Chinese words b
       ready: '萧山服务中心4号',
       channel: true,
     },
+    // a balance log's detail: its time, order number and balance are digits alone
+    {
+      route: 'pages/balance/detail?id=5',
+      line: '.detail-row',
+      first: 'span:first-child',
+      second: 'span:last-child',
+      ready: 'VT2026121109305014',
+      least: 4,
+    },
     // a member's pay code a clerk has used (mock-server/state/counter.ts): its time and number are digits alone
     {
       route: `plugins/teller/result/result?code=${USED_PAY_CODE}`,
