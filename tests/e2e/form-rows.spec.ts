@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
-import { signedIn } from './session'
+import { tabTo } from './keyboard-walk'
+import { signedIn, signedInChannel } from './session'
 
 const TOKEN = 'form-rows-token'
 
@@ -224,4 +225,44 @@ test("the goods editor's limit rows draw as its other rows: the labels' room and
   expect(start.width).toBeGreaterThan(80)
   const [own, other] = [await box(limit), await box(top.getByRole('switch', { name: '多规格' }))]
   expect(own.right).toBeCloseTo(other.right, 0)
+})
+
+test("the channel's shop settings ring the whole opening-hours choice, its tick and its name, for the keyboard", async ({
+  page,
+  mockState,
+}) => {
+  await signedInChannel(page, mockState, TOKEN)
+  await page.goto('./#/plugins/channel/myshop/config')
+  await expect(topPage(page).getByRole('button', { name: '提交' })).toBeVisible()
+  for (const name of ['全天24小时营业', '自定义营业时间']) {
+    await tabTo(page, name)
+    const { ring, mark, words } = await page.evaluate((label) => {
+      const held = document.activeElement as HTMLElement
+      const look = getComputedStyle(held)
+      const text = [...held.closest('.row')!.querySelectorAll('*')].flatMap((node) =>
+        [...node.childNodes].filter((child) => child.textContent?.trim() === label),
+      )[0]!
+      const range = document.createRange()
+      range.selectNodeContents(text)
+      const edges = (rect: DOMRect) => ({
+        left: rect.left,
+        right: rect.right,
+        top: rect.top,
+        bottom: rect.bottom,
+      })
+      return {
+        // the outline is drawn round the focused element's border box
+        ring: look.outlineStyle === 'none' ? null : edges(held.getBoundingClientRect()),
+        mark: edges(held.closest('.block-type')!.querySelector('.mark')!.getBoundingClientRect()),
+        words: edges(range.getBoundingClientRect()),
+      }
+    }, name)
+    expect(ring).not.toBeNull()
+    for (const inside of [words, mark]) {
+      expect(inside.left).toBeGreaterThanOrEqual(ring!.left - 0.5)
+      expect(inside.right).toBeLessThanOrEqual(ring!.right + 0.5)
+      expect(inside.top).toBeGreaterThanOrEqual(ring!.top - 0.5)
+      expect(inside.bottom).toBeLessThanOrEqual(ring!.bottom + 0.5)
+    }
+  }
 })

@@ -140,7 +140,7 @@ describe('merchant shop settings', () => {
 
   it('reads the slots handed back on every show, and the weekdays go out Monday first', async () => {
     const { wrapper, rerun } = await open()
-    await row(wrapper, '自定义营业时间').findAll('label')[1].trigger('click')
+    await row(wrapper, '自定义营业时间').findAll('.block-type')[1].trigger('click')
     await row(wrapper, '选择日期').trigger('click')
     await lazyPartsLoaded()
     const chips = wrapper.findAll('.opening-chip')
