@@ -39,7 +39,7 @@ const BUDGETS: Budget[] = [
     // which had come a round trip for each level of their imports; 79.5 in 6 once the designed blocks that seven
     // later pages draw (the banner, the picture cube) came in a file of their own beside its page's, which those
     // pages had taken whole (the points mall's home 14 kB less); 80.0 once the entry held Enter and Space under a
-    // masked loading box and told a list when its rows leave the screen unfilled
+    // masked loading box, told a list when its rows leave the screen unfilled and gave the focus back on coming back
     maxKb: 81,
     maxFiles: 7,
   },
@@ -82,8 +82,10 @@ const BUDGETS: Budget[] = [
     // inside its scripts, in 5 files once the bundler's helpers came inside the entry, 75.3 kB once the entry took
     // the few-hundred-byte parts that 15 pages or more share, 76.0 kB in 6 once the part of its file that 15 later
     // pages take came in a file of its own, 75.8 kB in 5 once that part, a picture, came with the entry; 77.0
-    // once its option sheet named all its scripts, which had come a round trip for each level of their imports
-    maxKb: 78,
+    // once its option sheet named all its scripts, which had come a round trip for each level of their imports;
+    // 78.0 once the entry held keys under a loading mask, filled short lists, gave the focus back on coming back
+    // and kept the tab bar's height clear of the focus
+    maxKb: 79,
     maxFiles: 5,
   },
   {
