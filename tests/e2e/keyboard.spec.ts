@@ -815,18 +815,33 @@ for (const [way, open, back, ringed] of WAYS_BACK)
     expect(await home.evaluate((box) => box.scrollTop)).toBe(scrolled)
   })
 
-test('a goods card Tab reaches low on home stands above the fixed tab bar, not under it', async ({
-  page,
-  mockState,
-}) => {
-  await signedIn(page, mockState, TOKEN)
-  await page.goto('./#/pages/index/index')
-  await expect(topPage(page).getByText('纯棉圆领短袖T恤').first()).toBeVisible()
-  await tabTo(page, '纯棉圆领短袖T恤')
-  const bar = await topPage(page).locator('.app-tab-bar .bar').boundingBox()
-  const card = await page.evaluate(() => document.activeElement!.getBoundingClientRect().bottom)
-  expect(card).toBeLessThanOrEqual(bar!.y + 1)
-})
+// [page, ready, the control Tab reaches low on it, the page's fixed bar at its foot]
+const ABOVE_THE_BAR: [string, string, string | RegExp, string][] = [
+  ['home', 'pages/index/index', '纯棉圆领短袖T恤', '.app-tab-bar .bar'],
+  ['a goods page', 'pages/goods/goods?id=1', /请选择规格/, '.goods-bar'],
+]
+for (const [where, route, control, bar] of ABOVE_THE_BAR)
+  test(`a control Tab reaches low on ${where} stands above its fixed bar, not under it`, async ({
+    page,
+    mockState,
+  }) => {
+    await signedIn(page, mockState, TOKEN)
+    await page.goto(`./#/${route}`)
+    await expect(topPage(page).getByText(control).first()).toBeVisible()
+    await tabTo(page, control)
+    // the top of the fixed box the bar is drawn in
+    const barTop = await topPage(page)
+      .locator(bar)
+      .first()
+      .evaluate((drawn) => {
+        let fixed: Element = drawn
+        for (let at: Element | null = drawn; at; at = at.parentElement)
+          if (getComputedStyle(at).position === 'fixed') fixed = at
+        return fixed.getBoundingClientRect().top
+      })
+    const foot = await page.evaluate(() => document.activeElement!.getBoundingClientRect().bottom)
+    expect(foot).toBeLessThanOrEqual(barTop + 1)
+  })
 
 // [what, route, the control that opens it, the dialog's name, who opens it]
 const LEFT_BY_ESCAPE: [string, string, string | RegExp, string, who?: keyof typeof SIGN_IN][] = [
