@@ -73,6 +73,27 @@ describe('code rewards', () => {
     expect(wrapper.findAll('.exchange-reward-button').filter((b) => b.text() === '立即领取')).toHaveLength(3)
   })
 
+  it('the offer stays drawn until the record comes: no 立即领取 stands under the offered rewards meanwhile', async () => {
+    let arrive = () => {}
+    const { wrapper } = await open(1)
+    const record = vi.mocked(request).getMockImplementation()!
+    vi.mocked(request).mockImplementation((options) =>
+      options.url === api.exchange.log_detail
+        ? new Promise((done) => (arrive = () => void record(options).then(done)))
+        : record(options),
+    )
+    given = [points]
+    await wrapper.findAll('[role="checkbox"]')[1].trigger('click')
+    await wrapper.find('.exchange-bar-button').trigger('click')
+    await flushPromises()
+    expect(wrapper.text()).toContain('该兑换码包含3种礼品，您可以任选一件兑换：')
+    expect(wrapper.findAll('.exchange-reward-foot')).toHaveLength(0)
+    arrive()
+    await flushPromises()
+    expect(wrapper.text()).toContain('兑换以下礼品')
+    expect(wrapper.findAll('.exchange-reward-button').map((b) => b.text())).toEqual(['立即领取'])
+  })
+
   it('in mode 1 a mark tapped off leaves none chosen; a marked one is sent with its token', async () => {
     const { wrapper } = await open(1)
     const marks = wrapper.findAll('[role="checkbox"]')
