@@ -38,8 +38,8 @@ test('the rider row of a city-delivery order keeps the name on one line beside i
 })
 
 for (const [id, name, price] of [
-  ['7201', '纯棉圆领短袖T恤', '￥118.00'],
-  ['7204', '纯棉圆领短袖T恤', '￥59.00'],
+  ['7201', '纯棉圆领短袖T恤', '￥138.00'],
+  ['7204', '纯棉圆领短袖T恤', '￥69.00'],
 ])
   test(`after-sale ${id} shows its goods line's price`, async ({ page, mockState }) => {
     await signedIn(page, mockState, TOKEN, { sessions: { [TOKEN]: 3 } })

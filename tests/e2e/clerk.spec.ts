@@ -30,7 +30,7 @@ test('the clerk scans a pickup code, verifies the order and finds it under "已�
     'aria-selected',
     'true',
   )
-  await expect(list.locator('.row').filter({ hasText: '￥118.00' })).toHaveCount(1)
+  await expect(list.locator('.row').filter({ hasText: '￥138.00' })).toHaveCount(1)
 })
 
 /** The ids of the shopper's orders, as the stand-in holds them. */

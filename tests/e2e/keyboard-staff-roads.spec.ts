@@ -160,7 +160,7 @@ test('the clerk verifies an order by its code, by keys alone', async ({ page, mo
   await tabTo(page, '确定')
   await page.keyboard.press('Enter')
   await expect(page).toHaveURL(/#\/plugins\/clerk\/order\/order\?status=1&type=1$/)
-  await expect(topPage(page).locator('.row').filter({ hasText: '￥118.00' })).toHaveCount(1)
+  await expect(topPage(page).locator('.row').filter({ hasText: '￥138.00' })).toHaveCount(1)
 })
 
 test('the community captain confirms a pickup, by keys alone', async ({ page, mockState }) => {

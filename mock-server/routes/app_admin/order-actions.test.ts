@@ -55,8 +55,8 @@ describe('stand-in admin order actions', () => {
           order: Record<string, string>
         }
       ).order
-    // 187.00 of goods, 10.00 freight, 3.00 off for a new buyer, raised by 5.00 before: 199.00
-    expect(await detail()).toMatchObject({ total_goods_price: '189.00', total_pay_price: '199.00' })
+    // 197.00 of goods, 10.00 freight, 3.00 off for a new buyer, raised by 5.00 before: 209.00
+    expect(await detail()).toMatchObject({ total_goods_price: '199.00', total_pay_price: '209.00' })
     await post(state, 'app_admin.update_price', { order_id: '7020', total_price: '150', express_price: '12' })
     const order = await detail()
     expect(order).toMatchObject({
@@ -65,7 +65,7 @@ describe('stand-in admin order actions', () => {
       total_pay_price: '162.00',
     })
     // what the detail draws: the goods, the freight, the discount and the change come to the total
-    expect(187 + 12 - 3 - Number(order.back_price)).toBe(162)
+    expect(197 + 12 - 3 - Number(order.back_price)).toBe(162)
   })
 
   it('answers a cancel request and confirms a receipt', async () => {

@@ -66,7 +66,7 @@ describe('a refund of an order paid by balance', () => {
   it('user 1: the demo refund of order 5014 came back after the order, on the day it was refunded', async () => {
     const [order] = (state.orderBook.records['1'] ?? []).filter((record) => record.id === 5014)
     const refund = (await allLogs(1)).find((line) => line.desc === '订单退款')
-    expect(refund).toMatchObject({ type: '1', money: '118.00', order_no: order?.order_no })
+    expect(refund).toMatchObject({ type: '1', money: '138.00', order_no: order?.order_no })
     expect(String(refund?.created_at) > String(order?.created_at)).toBe(true)
     const afterSale = (state.orderBook.refunds['1'] ?? []).find((entry) => entry.id === 715)
     expect(String(afterSale?.created_at) > String(order?.created_at)).toBe(true)
@@ -107,7 +107,7 @@ describe('a refund of an order paid by balance', () => {
       order: 7006,
       staff: admin,
       steps: [['app_admin.cancel', { order_id: '7006', status: '1', remark: '' }]],
-      refund: '118.00',
+      refund: '158.00',
     },
     {
       how: "the merchant's acceptance of a cancel request",
@@ -121,7 +121,7 @@ describe('a refund of an order paid by balance', () => {
       order: 7001,
       staff: admin,
       steps: [['app_admin.force_cancel', { order_id: '7001', status: '1', remark: '' }]],
-      refund: '128.00',
+      refund: '148.00',
     },
   ] as const)(
     '$how credits the buyer the refund, with a line naming the order',

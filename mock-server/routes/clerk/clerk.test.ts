@@ -133,7 +133,7 @@ describe('stand-in counter', () => {
     const today = await figures('1')
     expect(today.order_num_list).toHaveLength(24)
     expect(sum(today.order_num_list)).toBe(1)
-    expect(sum(today.order_price_list)).toBe(118)
+    expect(sum(today.order_price_list)).toBe(138)
     expect(sum((await figures('7')).order_num_list)).toBe(2)
   })
 })

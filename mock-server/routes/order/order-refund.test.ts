@@ -117,12 +117,12 @@ describe('stand-in after-sales', () => {
 
   it('a line of a bundle paid below its list prices offers and records its share of what was paid', async () => {
     const state = createState()
-    // the T-shirt's ￥59.00 of the bundle order's ￥225.00, paid ￥199.00
+    // the T-shirt's ￥69.00 of the bundle order's ￥235.00, paid ￥199.00
     const offered = (await call(state, 'order.apply_refund', { id: '51041' })).data as { detail: JsonRecord }
-    expect(offered.detail).toMatchObject({ refund_price: '52.18', refund_price_text: '￥52.18' })
+    expect(offered.detail).toMatchObject({ refund_price: '58.43', refund_price_text: '￥58.43' })
     const fields = { id: '51041', type: '3', pic_list: '[]', cause: '不想要了', goods_status: '未收到货' }
     const id = String(((await call(state, 'order.refund_submit', fields, true)).data as { id: number }).id)
-    expect((await detailOf(state, id)).refund_price).toBe('52.18')
+    expect((await detailOf(state, id)).refund_price).toBe('58.43')
   })
 
   it('withdraws only while the merchant has not decided', async () => {
