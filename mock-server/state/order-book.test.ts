@@ -74,4 +74,50 @@ describe('the order book', () => {
       expect([...ordered, ...asked].filter(([, fault]) => fault !== null)).toEqual([])
     },
   )
+
+  it("holds one waiting after-sale of each order waiting on its cancel, as the buyer sent it, and none of another's", () => {
+    const book = orderBook()
+    const unlike = Object.entries(book.records).flatMap(([user, records]) => {
+      const requests = (book.refunds[user] ?? []).filter((entry) => entry._cancel === true)
+      const waiting = requests.filter((entry) => entry.status === 1)
+      const orphans = waiting
+        .filter(
+          (entry) => !records.some((record) => record.id === entry._order_id && record.cancel_status === 2),
+        )
+        .map((entry) => `request ${String(entry.id)} of an order not waiting`)
+      return [
+        ...orphans,
+        ...records
+          .filter((record) => Number(record.cancel_status) === 2)
+          .flatMap((record) => {
+            const own = waiting.filter((entry) => entry._order_id === record.id)
+            if (own.length !== 1) return [`${String(record.order_no)}: ${own.length} waiting requests`]
+            const [entry] = own
+            const sent = isRecord(record.cancel_data) ? record.cancel_data : null
+            const asked = {
+              refund_price: entry.refund_price,
+              ...(sent && {
+                cause: isRecord(entry.refund_data) ? entry.refund_data.cause : null,
+                remark: entry.remark,
+                mobile: entry.mobile,
+                image_list: entry.pic_list,
+              }),
+            }
+            const expected = {
+              refund_price: record.total_pay_price,
+              ...(sent && {
+                cause: sent.cause,
+                remark: sent.remark || '暂无备注',
+                mobile: sent.mobile ?? '',
+                image_list: sent.image_list ?? [],
+              }),
+            }
+            return JSON.stringify(asked) === JSON.stringify(expected)
+              ? []
+              : [`${String(record.order_no)}: ${JSON.stringify(asked)}`]
+          }),
+      ]
+    })
+    expect(unlike).toEqual([])
+  })
 })

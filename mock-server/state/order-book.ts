@@ -1,5 +1,6 @@
 import { readFixture, type JsonRecord } from '../json'
 import { afterSaleBook } from '../lib/orders/after-sale-book'
+import { seedCancelRequests } from '../lib/orders/cancel-request'
 import { openPeriods, periodicRecords } from '../lib/activities/weekly-orders'
 import { withPickupStore } from '../lib/community/community'
 import { bookingRecords } from './book'
@@ -11,7 +12,8 @@ import { communityOrderRecords } from './community-orders'
  * The order book: every order of every shopper, whatever feature sold it, as the order pages read it; the
  * after-sales, by user id; the couriers' traces of the parcels sent. The demo user's orders come from the
  * fixtures (the list's, the order detail's cases in detail-orders.json, the bookings, the group buys and the
- * periodic purchases); the checkout and the features' own checkouts add theirs. A test puts its own with
+ * periodic purchases); the checkout and the features' own checkouts add theirs. A demo order waiting on its
+ * cancel request gets the after-sale of it as the buyer's request makes one. A test puts its own with
  * {"orderBook": {"records": {"1": [...]}}} (fields left out take the usual values).
  */
 export interface OrderBook {
@@ -66,5 +68,6 @@ export function orderBook(): OrderBook {
       record.sign === 'community' ? withPickupStore(record) : record,
     )
   for (const records of Object.values(book.records)) openPeriods(records)
+  seedCancelRequests(book.records, book.refunds)
   return book
 }

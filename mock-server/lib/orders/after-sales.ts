@@ -7,6 +7,7 @@ import { clockNow, dateTimeText, nowText } from '../../mall-clock'
 import { userOrders, userRefunds } from './order-records'
 import { refundAfterSale, refundRefusal } from './order-refunds'
 import { cancelAfterSale, deadlineOf, lineAfterSaleFields, setDeadline } from './after-sale-book'
+import { cancelRequestRecord, nextAfterSaleId, type CancelData } from './cancel-request'
 
 // The after-sales of the order pages: one record each, which the order's lines, the after-sale list and the
 // after-sale detail all read. Fields starting with "_" are the stand-in's own and never sent: `_order_id` and
@@ -316,7 +317,7 @@ export function openCancelRequest(
   state: MockState,
   user: MockUser,
   record: JsonRecord,
-  cancelData: { image_list: string[]; remark: string; mobile: string; cause: string },
+  cancelData: CancelData,
 ): void {
   Object.assign(record, {
     cancel_status: 2,
@@ -328,30 +329,12 @@ export function openCancelRequest(
   const book = (state.orderBook.refunds[String(user.id)] ??= [])
   const earlier = cancelAfterSale(book, record.id)
   if (earlier) book.splice(book.indexOf(earlier), 1)
-  const id = Math.max(800, ...book.map((entry) => Number(entry.id) || 0)) + 1
-  const lines = linesOf(record)
-  const entry: JsonRecord = {
+  const id = nextAfterSaleId(book)
+  const entry = cancelRequestRecord(record, cancelData, {
     id,
-    order_no: `RF${String(clockNow(state)).slice(-10)}${id}`,
-    original_no: record.order_no ?? '',
-    sign: record.sign ?? '',
-    is_pay: 1,
-    type: 3,
-    status: 1,
-    status_text: '待商家处理',
-    created_at: nowText(state),
-    send_type: record.send_type ?? 0,
-    detail: lines.map((line) => ({ id: line.id ?? 0, goods_info: line.goods_info ?? null })),
-    refund_data: { goods_status: GOODS_STATES[0], cause: cancelData.cause },
-    refund_price: record.total_pay_price ?? '0.00',
-    is_refund: 0,
-    reality_refund_price: '0.00',
-    remark: cancelData.remark || '暂无备注',
-    mobile: cancelData.mobile,
-    pic_list: cancelData.image_list,
-    _order_id: record.id ?? 0,
-    _cancel: true,
-  }
+    orderNo: `RF${String(clockNow(state)).slice(-10)}${id}`,
+    createdAt: nowText(state),
+  })
   stage(state, entry, {}, 2)
   book.unshift(entry)
 }

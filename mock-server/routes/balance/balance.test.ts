@@ -175,20 +175,30 @@ describe('a refund of an order paid by balance', () => {
 
 describe("a paid order's cancel request, once the order is refunded", () => {
   const cancelData = JSON.stringify({ image_list: [], remark: '', mobile: '', cause: '不想要了' })
-  // user 1's paid order 5102 waits on its cancel request, after-sale 717 (after-sales.json); user 2 asks to
-  // cancel the merchant's paid order 8108 afresh
-  it.each<{ key: string; buyer: number; order: number; fields: Record<string, string>; staff: Staff }>([
+  // user 1's paid order 5102 waits on its cancel request, after-sale 717 (after-sales.json); user 2's 7006 and
+  // the merchant's 8108 wait on theirs, and user 2 asks to cancel 8108 afresh too
+  type Case = { key: string; buyer: number; order: number; fields: Record<string, string>; staff: Staff }
+  it.each<Case & { afresh?: boolean }>([
     { key: 'app_admin.cancel', buyer: 1, order: 5102, fields: { status: '1', remark: '' }, staff: admin },
     { key: 'app_admin.force_cancel', buyer: 1, order: 5102, fields: {}, staff: admin },
+    { key: 'app_admin.cancel', buyer: 2, order: 7006, fields: { status: '1', remark: '' }, staff: admin },
     { key: 'mch.cancel', buyer: 2, order: 8108, fields: { mch_id: '7', status: '1' }, staff: merchant },
+    {
+      key: 'mch.cancel',
+      buyer: 2,
+      order: 8108,
+      fields: { mch_id: '7', status: '1' },
+      staff: merchant,
+      afresh: true,
+    },
   ])(
-    '$key: the after-sale reads as granted and refunded, and is refunded no second time',
-    async ({ key, buyer, order, fields, staff }) => {
+    '$key of $order: the after-sale reads as granted and refunded, and is refunded no second time',
+    async ({ key, buyer, order, fields, staff, afresh }) => {
       const state = createState()
       state.staffSessions.mch['mch-token'] = 7
       const record = (state.orderBook.records[String(buyer)] ?? []).find((entry) => entry.id === order)
       Object.assign(record ?? {}, { pay_type: 3 })
-      if (buyer === 2) {
+      if (afresh) {
         Object.assign(record ?? {}, { cancel_status: 0 })
         const asked = { id: String(order), cancel_data: cancelData }
         expect(await callHandler(handlers, state, 'order.cancel', asked, { userId: 2 })).toMatchObject({
@@ -232,7 +242,7 @@ describe("a paid order's cancel request, once the order is refunded", () => {
     for (const order of [mine, theirs]) Object.assign(order ?? {}, { pay_type: 3, cancel_status: 1 })
     const before = [cents(state.users['1']?.balance), cents(state.users['2']?.balance)]
     expect(() => answerAfterSale(state, { id: 704, act: 'refund' })).toThrow('订单已退款')
-    const pay = { order_refund_id: '7203', type: '3', is_agree: '1', refund_price: '59.00' }
+    const pay = { order_refund_id: '7203', type: '3', is_agree: '1', refund_price: '69.00' }
     const asAdmin = { ...admin, post: true }
     await callHandler(handlers, state, 'app_admin.refund_handle', pay, asAdmin)
     expect(await callHandler(handlers, state, 'app_admin.refund_handle', pay, asAdmin)).toMatchObject({
