@@ -1,4 +1,5 @@
 import { readFixture, type JsonRecord } from '../json'
+import { numberRecords, numbersById } from '../lib/orders/order-number'
 import { afterSaleBook } from '../lib/orders/after-sale-book'
 import { seedCancelRequests } from '../lib/orders/cancel-request'
 import { openPeriods, periodicRecords } from '../lib/activities/weekly-orders'
@@ -40,22 +41,32 @@ export function orderBook(): OrderBook {
   for (const source of [others.refunds, shops.refunds])
     for (const [user, entries] of Object.entries(source))
       refunds[user] = [...(refunds[user] ?? []), ...entries]
+  // the mall's own demo orders are numbered from the time they were placed, as the checkout numbers a new one
+  const own = [
+    readFixture<Pick<OrderBook, 'records'>>('user-orders.json').records,
+    readFixture<Pick<OrderBook, 'records'>>('detail-orders.json').records,
+    others.records,
+    periodicRecords(),
+    // the pickup orders the counter verifies
+    readFixture<Pick<OrderBook, 'records'>>('clerk/pickup-orders.json').records,
+  ]
+  for (const source of own) numberRecords(source, 'VT')
+  const [listed, details, mall, periodic, pickups] = own
   const book: OrderBook = {
-    records: readFixture<OrderBook>('user-orders.json').records,
+    records: listed,
     refunds,
     mchReturnAddresses: shops.addresses,
     traces: { ...readFixture<OrderBook['traces']>('express-traces.json'), ...others.traces, ...shops.traces },
     returnAddresses: others.addresses,
   }
   const sources = [
-    readFixture<Pick<OrderBook, 'records'>>('detail-orders.json').records,
-    others.records,
+    details,
+    mall,
     shops.records,
     bookingRecords(),
     ptOrderRecords(),
-    periodicRecords(),
-    // the pickup orders the counter verifies
-    readFixture<Pick<OrderBook, 'records'>>('clerk/pickup-orders.json').records,
+    periodic,
+    pickups,
     // the community orders of the captains' (users 2 and 3)
     communityOrderRecords(),
   ]
@@ -68,6 +79,19 @@ export function orderBook(): OrderBook {
       record.sign === 'community' ? withPickupStore(record) : record,
     )
   for (const records of Object.values(book.records)) openPeriods(records)
+  namedOrders(book)
   seedCancelRequests(book.records, book.refunds)
   return book
 }
+
+/** Each after-sale names its order by the order's own number. */
+function namedOrders(book: OrderBook): void {
+  for (const [user, entries] of Object.entries(book.refunds))
+    for (const entry of entries) {
+      const order = book.records[user]?.find((record) => record.id === entry._order_id)
+      if (order) entry.original_no = order.order_no ?? ''
+    }
+}
+
+/** The numbers of the book's orders by id, as the mall shows them now. */
+export const mallOrderNumbers = (): Map<number, string> => numbersById(orderBook().records)

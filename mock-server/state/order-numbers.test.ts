@@ -12,6 +12,7 @@ describe("the demo books' order numbers", () => {
       .filter((record) => String(record.order_no).startsWith(letters))
 
   it.each([
+    ["the mall's own order", numbered(state.orderBook.records, 'VT')],
     ["a shop's order", numbered(state.orderBook.records, 'MC')],
     ["a shop's after-sale", numbered(state.orderBook.refunds, 'MR')],
     ['a community order', numbered(state.orderBook.records, 'CM')],

@@ -1,5 +1,6 @@
 import { readFixture, readTimedFixture, type JsonRecord } from '../json'
 import { atClock, fixtureClockBase } from '../mall-clock'
+import { datedOrderNo } from '../lib/orders/order-number'
 
 // The groups of the group-buy goods and the demo shoppers' group-buy orders. Group ends stay relative ("now+1d") and
 // are worked out from the clock when asked for; the orders are dated once, as the other order records are.
@@ -58,7 +59,7 @@ function orderRecord(seed: OrderSeed, goods: Fixture['goods'], to: Recipient | u
   const paidLater = seed.is_pay === 0 && seed.pay_type !== 2
   return {
     id: seed.id,
-    order_no: `VT${seed.created_at.replace(/\D/g, '').slice(0, 12)}${seed.id}`,
+    order_no: datedOrderNo('VT', seed.created_at, seed.id),
     created_at: seed.created_at,
     sign: 'pintuan',
     status_text: paidLater ? '待付款' : '待发货',

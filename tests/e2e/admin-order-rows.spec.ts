@@ -1,5 +1,8 @@
 import { expect, test, topPage } from './fixtures'
 import { signedIn } from './session'
+import { mallOrderNumbers } from '../../mock-server/state/order-book'
+
+const orderNo = (id: number) => mallOrderNumbers().get(id)!
 
 const TOKEN = 'admin-rows-token'
 
@@ -67,7 +70,7 @@ test("a community order's delivery block names the captain's pickup point as its
 test("Tab walks an order's action buttons from left to right, as they stand", async ({ page, mockState }) => {
   await signedIn(page, mockState, TOKEN, { sessions: { [TOKEN]: 3 } })
   await page.goto('./#/pages/app_admin/order/order')
-  const entry = topPage(page).locator('.entry', { hasText: 'VT2026122809307001' })
+  const entry = topPage(page).locator('.entry', { hasText: orderNo(7001) })
   const buttons = entry.locator('.menu-button')
   await expect(buttons).toHaveCount(4)
   await entry.getByRole('button', { name: '联系收货人' }).focus()

@@ -1,8 +1,11 @@
 import { expect, test, topPage } from './fixtures'
 import { logged, signedIn } from './session'
+import { mallOrderNumbers } from '../../mock-server/state/order-book'
+
+const orderNo = (id: number) => mallOrderNumbers().get(id)!
 
 const TOKEN = 'admin-send-token'
-const ORDER_NO = 'VT2026122809307001'
+const ORDER_NO = orderNo(7001)
 // the mall's administrator (mock-server/fixtures/users.json)
 const ADMIN = 3
 

@@ -1,6 +1,9 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
 import { logged, signedIn } from './session'
+import { mallOrderNumbers } from '../../mock-server/state/order-book'
+
+const orderNo = (id: number) => mallOrderNumbers().get(id)!
 
 const TOKEN = 'double-tap-token'
 
@@ -80,7 +83,7 @@ const ROWS: Row[] = [
   {
     name: "a weekly order's 确认收货 of a period",
     user: 1,
-    open: 'plugins/weekly_buy/send/send?order_id=9301&order_no=VT2026120109309301',
+    open: `plugins/weekly_buy/send/send?order_id=9301&order_no=${orderNo(9301)}`,
     before: async (page) => {
       // the second period is on its way (mock-server/fixtures/weekly-buy/orders.json)
       await topPage(page).getByText('更多期次').click()

@@ -1,6 +1,9 @@
 import type { Locator } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
 import { signedIn, signedInChannel } from './session'
+import { mallOrderNumbers } from '../../mock-server/state/order-book'
+
+const orderNo = (id: number) => mallOrderNumbers().get(id)!
 
 const TOKEN = 'drawn-texts-token'
 const USED_PAY_CODE = '280000010000000099'
@@ -216,7 +219,7 @@ test.describe('a value of digits alone stands on the line of the Chinese words b
       line: '.detail-row',
       first: 'span:first-child',
       second: 'span:last-child',
-      ready: 'VT2026121109305014',
+      ready: orderNo(5014),
       least: 4,
     },
     // a member's pay code a clerk has used (mock-server/state/counter.ts): its time and number are digits alone

@@ -3,6 +3,9 @@ import { expect, test, topPage } from './fixtures'
 import { choose, focused, payByBalance, tabTo } from './keyboard-walk'
 import { answerDialog, logged, signedIn } from './session'
 import { shopOrderNumbers } from '../../mock-server/state/shop-orders'
+import { mallOrderNumbers } from '../../mock-server/state/order-book'
+
+const orderNo = (id: number) => mallOrderNumbers().get(id)!
 
 // the demo shop's orders are numbered from the day they were placed
 const shopOrderNo = (id: number) => shopOrderNumbers().get(id)!
@@ -441,7 +444,7 @@ const PRESSED: [string, string, string | RegExp, string | RegExp | null, who?: k
   ],
   [
     'the periods of a periodic order',
-    'plugins/weekly_buy/send/send?order_id=9301&order_no=VT2026120109309301',
+    `plugins/weekly_buy/send/send?order_id=9301&order_no=${orderNo(9301)}`,
     '更多期次',
     '.send-periods',
   ],
@@ -859,7 +862,7 @@ const LEFT_BY_ESCAPE: [string, string, string | RegExp, string, who?: keyof type
   // period 2 of the demo user's self-pickup weekly order (mock-server/fixtures/weekly-buy/orders.json)
   [
     "a weekly order's pickup code",
-    'plugins/weekly_buy/send/send?order_id=9302&week_number=2&order_no=VT2026120109309302&admin=0',
+    `plugins/weekly_buy/send/send?order_id=9302&week_number=2&order_no=${orderNo(9302)}&admin=0`,
     '核销码',
     '核销码',
   ],

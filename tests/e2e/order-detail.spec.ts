@@ -1,9 +1,12 @@
 import { expect, test, topPage } from './fixtures'
 import { loggedCalls, signedIn } from './session'
+import { mallOrderNumbers } from '../../mock-server/state/order-book'
+
+const orderNo = (id: number) => mallOrderNumbers().get(id)!
 
 const TOKEN = 'detail-token'
 // the demo user's order sent in one courier parcel (mock-server/fixtures/user-orders.json)
-const ORDER_NO = 'VT2026121809305003'
+const ORDER_NO = orderNo(5003)
 
 test('an order opens its detail from the list, its parcel opens the tracking page, and back loads the order again', async ({
   page,

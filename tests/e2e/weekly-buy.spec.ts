@@ -1,5 +1,8 @@
 import { expect, ownsItsMiddle, test, topPage } from './fixtures'
 import { signedIn } from './session'
+import { mallOrderNumbers } from '../../mock-server/state/order-book'
+
+const orderNo = (id: number) => mallOrderNumbers().get(id)!
 
 const TOKEN = 'weekly-buyer-token'
 
@@ -48,7 +51,7 @@ test('the period chooser keeps its bar, 更多期次 with it, in sight under the
   mockState,
 }) => {
   await signedIn(page, mockState, TOKEN)
-  await page.goto('./#/plugins/weekly_buy/send/send?order_id=9301&order_no=VT2026120109309301')
+  await page.goto(`./#/plugins/weekly_buy/send/send?order_id=9301&order_no=${orderNo(9301)}`)
   const send = topPage(page)
   const more = send.getByText('更多期次')
   await more.click()

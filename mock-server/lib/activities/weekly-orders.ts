@@ -15,7 +15,6 @@ import { fixtureGoods } from './weekly-buy'
 
 interface OrderSeed {
   id: number
-  order_no: string
   send_type: number
   /** the store a pickup order is collected at */
   store_id?: number
@@ -193,7 +192,6 @@ export function periodicRecords(): Record<string, JsonRecord[]> {
     const done = periods.every((period) => period.is_confirm === 1)
     const record: JsonRecord = {
       id: seed.id,
-      order_no: seed.order_no,
       sign: 'weekly_buy',
       created_at: `${dayAfter(ordersFixture.first_day, -2)} 09:30:00`,
       ...DEMO_RECEIVER,

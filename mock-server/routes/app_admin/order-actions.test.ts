@@ -3,8 +3,10 @@ import { describe, expect, it } from 'vitest'
 import type { Reply } from '../../handler'
 import { createState } from '../../state'
 import { callHandler, treeHandlers } from '../../test-helpers'
+import { mallOrderNumbers } from '../../state/order-book'
 
 const handlers = await treeHandlers()
+const orderNo = (id: number) => mallOrderNumbers().get(id) ?? ''
 type State = ReturnType<typeof createState>
 
 const post = async (state: State, key: string, fields: Record<string, string>) =>
@@ -35,13 +37,13 @@ describe('stand-in admin order actions', () => {
         })
       ).code,
     ).toBe(0)
-    expect(await listed(state, 'app_admin.order', 'VT2026121909305001')).toMatchObject({
+    expect(await listed(state, 'app_admin.order', orderNo(5001))).toMatchObject({
       total_pay_price: '150.00',
     })
     expect(
       (await post(state, 'app_admin.force_cancel', { status: '1', remark: '', order_id: '7001' })).msg,
     ).toBe('取消成功')
-    expect(await listed(state, 'app_admin.order', 'VT2026122809307001')).toMatchObject({
+    expect(await listed(state, 'app_admin.order', orderNo(7001))).toMatchObject({
       cancel_status: 1,
       new_status: 2,
     })
@@ -73,7 +75,7 @@ describe('stand-in admin order actions', () => {
     expect(
       (await post(state, 'app_admin.cancel', { status: '2', remark: '已发货', order_id: '7006' })).code,
     ).toBe(0)
-    expect(await listed(state, 'app_admin.order', 'VT2026122209307006')).toMatchObject({ cancel_status: 0 })
+    expect(await listed(state, 'app_admin.order', orderNo(7006))).toMatchObject({ cancel_status: 0 })
     expect((await post(state, 'app_admin.confirm', { order_id: '7011' })).code).toBe(0)
     expect((await post(state, 'app_admin.confirm', { order_id: '7011' })).code).toBe(1)
   })

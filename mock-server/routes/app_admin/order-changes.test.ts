@@ -3,8 +3,10 @@ import { describe, expect, it } from 'vitest'
 import type { Reply } from '../../handler'
 import { createState } from '../../state'
 import { callHandler, treeHandlers } from '../../test-helpers'
+import { mallOrderNumbers } from '../../state/order-book'
 
 const handlers = await treeHandlers()
+const orderNo = (id: number) => mallOrderNumbers().get(id) ?? ''
 const ADMIN = 3
 
 const ask = async (
@@ -36,7 +38,7 @@ describe('stand-in admin order changes', () => {
       code: 0,
       msg: '修改成功',
     })
-    expect(await orderOf(state, 'VT2026121909307009')).toMatchObject({
+    expect(await orderOf(state, orderNo(7009))).toMatchObject({
       address: '上海市 上海市 浦东新区 张江路 1 号',
       send_type: 0,
     })
@@ -88,7 +90,7 @@ describe('stand-in admin order changes', () => {
     const state = createState()
     const form = { order_id: '7009', clerk_id: '101', action_type: '2', clerk_remark: '', plugin: '' }
     expect((await ask(state, 'app_admin.order_clerk', form)).code).toBe(0)
-    expect(await orderOf(state, 'VT2026121909307009')).toMatchObject({
+    expect(await orderOf(state, orderNo(7009))).toMatchObject({
       clerk: { nickname: '王店长' },
       is_confirm: 1,
     })

@@ -3,8 +3,10 @@ import { describe, expect, it } from 'vitest'
 import type { Reply } from '../../handler'
 import { createState } from '../../state'
 import { callHandler, treeHandlers } from '../../test-helpers'
+import { mallOrderNumbers } from '../../state/order-book'
 
 const handlers = await treeHandlers()
+const orderNo = (id: number) => mallOrderNumbers().get(id) ?? ''
 const ADMIN = 3
 
 type Listed = { list: Record<string, unknown>[]; pagination: { pageSize: number }; address?: unknown[] }
@@ -65,7 +67,7 @@ describe('stand-in admin order lists', () => {
   })
 
   it('gives an order its action flags, admin goods lines and the line in an after-sale', async () => {
-    const rows = listed(await ask('app_admin.order', { status: '-1', keyword: 'VT2026121709307011' })).list
+    const rows = listed(await ask('app_admin.order', { status: '-1', keyword: orderNo(7011) })).list
     expect(rows).toHaveLength(1)
     expect(rows[0]).toMatchObject({
       action_status: { is_confirm_order: 1, is_express_send: 0 },

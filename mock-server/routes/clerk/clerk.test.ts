@@ -3,8 +3,10 @@ import { describe, expect, it } from 'vitest'
 import type { Reply } from '../../handler'
 import { createState } from '../../state'
 import { callHandler, treeHandlers } from '../../test-helpers'
+import { mallOrderNumbers } from '../../state/order-book'
 
 const handlers = await treeHandlers()
+const orderNo = (id: number) => mallOrderNumbers().get(id) ?? ''
 const CLERK = 2
 type State = ReturnType<typeof createState>
 type Rows = { list: Record<string, unknown>[]; pagination: { pageSize: number } }
@@ -28,7 +30,7 @@ describe('stand-in counter', () => {
     [{ is_clerk: '2', keyword_1: '9', keyword: '' }, [7107, 7105, 7102, 7101, 5005, 9302, 5107, 5111]],
     [{ is_clerk: '1', keyword_1: '9', keyword: '' }, [7103]],
     [{ status: '5', keyword_1: '9', keyword: '' }, [7104]],
-    [{ is_clerk: '2', keyword_1: '9', keyword: 'VT202612287102' }, [7102]],
+    [{ is_clerk: '2', keyword_1: '9', keyword: orderNo(7102) }, [7102]],
   ])("lists the store's pickup orders of a tab %j", async (fields, expected) => {
     expect(await ids(createState(), 'clerk.order', fields)).toEqual(expected)
   })

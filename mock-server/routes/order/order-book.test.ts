@@ -3,8 +3,10 @@ import type { Reply } from '../../handler'
 import { createState, type MockState } from '../../state'
 import { callHandler, treeHandlers } from '../../test-helpers'
 import { sendOrder } from '../../lib/orders/order-sending'
+import { mallOrderNumbers } from '../../state/order-book'
 
 const handlers = await treeHandlers()
+const orderNo = (id: number) => mallOrderNumbers().get(id) ?? ''
 
 const GET = new Set([
   'order.list',
@@ -94,7 +96,7 @@ describe('stand-in order book', () => {
     expect(first).toMatchObject({ order_no: expect.stringMatching(/^RF/), status_text: '待商家处理' })
     expect((await data(state, 'order.refund_detail', { id: String(first.id) })).detail).toMatchObject({
       order_id: 5114,
-      original_no: 'VT2026111509305114',
+      original_no: orderNo(5114),
       refund_price: state.orderBook.records['1'].find((record) => record.id === 5114)?.total_pay_price,
     })
     // taken back, it leaves the list and the order goes on

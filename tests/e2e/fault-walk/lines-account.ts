@@ -1,4 +1,7 @@
 import type { WalkLine } from './walk'
+import { mallOrderNumbers } from '../../../mock-server/state/order-book'
+
+const orderNo = (id: number) => mallOrderNumbers().get(id)!
 
 // the demo user (mock-server/fixtures/users.json, account.json) holds coupon 11, card 21 and balance log 5 (order 5014's payment)
 export const accountLines: WalkLine[] = [
@@ -14,7 +17,7 @@ export const accountLines: WalkLine[] = [
   { route: 'pages/card/give/give', query: { id: 21 }, ready: '精致洗车服务卡' },
   { route: 'pages/balance/recharge', ready: '充50.00元' },
   { route: 'pages/balance/balance', ready: '订单支付' },
-  { route: 'pages/balance/detail', query: { id: 5 }, ready: 'VT2026121109305014' },
+  { route: 'pages/balance/detail', query: { id: 5 }, ready: orderNo(5014) },
   { route: 'pages/balance/password', ready: '修改余额支付密码' },
   { route: 'pages/balance/forget', ready: '验证码将发送至 138****0000' },
   { route: 'pages/member/index/index', ready: '下一等级：钻石会员' },

@@ -1,4 +1,7 @@
 import type { WalkLine } from './walk'
+import { mallOrderNumbers } from '../../../mock-server/state/order-book'
+
+const orderNo = (id: number) => mallOrderNumbers().get(id)!
 
 // the mall admin's pages, signed in as the mall's administrator (mock-server/fixtures/users.json, user 3)
 const ADMIN = 3
@@ -25,7 +28,7 @@ export const adminLines: WalkLine[] = [
     ready: '09:00:00-12:00:00',
   },
   // every shopper's orders of the one order book (mock-server/fixtures/admin-orders.json)
-  { route: 'pages/app_admin/order/order', user: ADMIN, ready: '订单号 VT2026122809307001' },
+  { route: 'pages/app_admin/order/order', user: ADMIN, ready: `订单号 ${orderNo(7001)}` },
   { route: 'pages/app_admin/order-message/order-message', user: ADMIN, ready: '有新订单啦' },
   {
     route: 'pages/app_admin/express/express',
@@ -35,7 +38,7 @@ export const adminLines: WalkLine[] = [
   },
   {
     route: 'pages/app_admin/change-add/change-add',
-    query: { order_no: 'VT2026122809307001' },
+    query: { order_no: orderNo(7001) },
     user: ADMIN,
     ready: '确认修改地址',
   },

@@ -1,4 +1,7 @@
 import type { WalkLine } from './walk'
+import { mallOrderNumbers } from '../../../mock-server/state/order-book'
+
+const orderNo = (id: number) => mallOrderNumbers().get(id)!
 
 // the order pages
 export const orderLines: WalkLine[] = [
@@ -6,7 +9,7 @@ export const orderLines: WalkLine[] = [
   {
     route: 'pages/order/index/index',
     query: { status: 1 },
-    ready: '订单号：VT2026121909305001',
+    ready: `订单号：${orderNo(5001)}`,
   },
   { route: 'pages/order/search/search', ready: '下单时间' },
   // the demo user's finished order that is open for review
@@ -16,7 +19,7 @@ export const orderLines: WalkLine[] = [
   {
     route: 'pages/order/order-detail/order-detail',
     query: { id: 5101 },
-    ready: '订单编号：VT2026112809305101',
+    ready: `订单编号：${orderNo(5101)}`,
   },
   {
     route: 'pages/order/express-detail/express-detail',

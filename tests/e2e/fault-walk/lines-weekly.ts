@@ -1,4 +1,7 @@
 import type { WalkLine } from './walk'
+import { mallOrderNumbers } from '../../../mock-server/state/order-book'
+
+const orderNo = (id: number) => mallOrderNumbers().get(id)!
 
 // the periodic purchase
 export const weeklyLines: WalkLine[] = [
@@ -11,7 +14,7 @@ export const weeklyLines: WalkLine[] = [
   },
   {
     route: 'plugins/weekly_buy/send/send',
-    query: { order_id: 9302, week_number: 2, order_no: 'VT2026120109309302', admin: 0 },
+    query: { order_id: 9302, week_number: 2, order_no: orderNo(9302), admin: 0 },
     ready: '核销码',
   },
 ]
