@@ -1,5 +1,6 @@
 import { readFixture, type JsonRecord } from '../json'
 import type { CashEntry } from './cash'
+import { datedOrderNo } from '../lib/orders/order-number'
 
 /** The review outcome of a captain application; `status` 0 waiting, 1 approved, 2 refused. */
 export interface CaptainRecord extends JsonRecord {
@@ -50,7 +51,10 @@ export interface BonusState {
 }
 
 export function bonus(): BonusState {
-  return readFixture<BonusState>('bonus.json')
+  const state = readFixture<BonusState>('bonus.json')
+  // a team order is numbered from the time it was placed, as the mall's own orders are
+  for (const order of state.orders) order.order_no = datedOrderNo('BN', order.created_at, order.id)
+  return state
 }
 
 /** The dividend ledger, by user id as text: each finished order of the demo captain's team, credited when it finished. */

@@ -16,6 +16,7 @@ describe("the demo books' order numbers", () => {
     ["a shop's order", numbered(state.orderBook.records, 'MC')],
     ["a shop's after-sale", numbered(state.orderBook.refunds, 'MR')],
     ['a community order', numbered(state.orderBook.records, 'CM')],
+    ["a dividend captain's team order", numbered({ team: state.bonus.orders }, 'BN')],
   ])('date %s with the day and time it was placed, every number its own', (_kind, records) => {
     expect(records.length).toBeGreaterThan(5)
     for (const record of records)

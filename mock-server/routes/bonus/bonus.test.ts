@@ -6,6 +6,7 @@ import { issueToken } from '../../state/users'
 import { routeAsker, treeHandlers } from '../../test-helpers'
 import { setShareState } from '../../lib/money/share-programme'
 import { cashEarnings } from '../../state/cash'
+import { bonus } from '../../state/bonus'
 import { clockNow, instantOf } from '../../mall-clock'
 
 const ask = routeAsker(await treeHandlers())
@@ -124,7 +125,9 @@ describe("the captain's lists", () => {
       (await call(apiRoutes.bonus.order, fields)).data.list.map((row: any) => row.id)
     expect(await numbers({ status: '1', keyword: '' })).toEqual([301, 302])
     expect(await numbers({ status: '2', keyword: '周&小安' })).toEqual([304, 307, 310])
-    expect(await numbers({ status: '2', keyword: '20240609' })).toEqual([303])
+    // a part of an order's number finds it: the time it was placed
+    const number = bonus().orders.find((order) => order.id === 303)?.order_no ?? ''
+    expect(await numbers({ status: '2', keyword: number.slice(2, 16) })).toEqual([303])
   })
 
   it("brings the captain the programme's rate of each order, and each member the sum of their orders", async () => {
