@@ -3,6 +3,7 @@ import AppLayout from '@/components/basic-component/app-layout/app-layout.vue'
 import AppFormId from '@/components/basic-component/app-form-id/app-form-id.vue'
 import AppJumpButton from '@/components/basic-component/app-jump-button/app-jump-button.vue'
 import AppImage from '@/components/basic-component/app-image/app-image.vue'
+import AppSupVip from '@/components/basic-component/app-sup-vip/app-sup-vip.vue'
 // the gift colour classes that the price text, member mark, radio, sort bar and checkout add: small, and any page may draw them
 import './gift-theme.css'
 
@@ -17,9 +18,6 @@ const AppCssIcon = defineAsyncComponent(
 )
 const AppMemberPrice = defineAsyncComponent(
   () => import('@/components/basic-component/app-member-price/app-member-price.vue'),
-)
-const AppSupVip = defineAsyncComponent(
-  () => import('@/components/basic-component/app-sup-vip/app-sup-vip.vue'),
 )
 
 /** The ten global tags, in registration order. */
@@ -55,6 +53,6 @@ declare module 'vue' {
     AppImage: typeof AppImage
     AppCssIcon: (typeof import('@/components/basic-component/app-css-icon/app-css-icon.vue'))['default']
     AppMemberPrice: (typeof import('@/components/basic-component/app-member-price/app-member-price.vue'))['default']
-    AppSupVip: (typeof import('@/components/basic-component/app-sup-vip/app-sup-vip.vue'))['default']
+    AppSupVip: typeof AppSupVip
   }
 }
