@@ -1,5 +1,4 @@
 import { ABSENT_MARK, readNumber, textOrMark } from '@/lib/absent'
-import { distanceText } from '@/lib/geo'
 import type { ActivityRow, Captain, CommunityActivity } from './community-types'
 
 /** The activity list, which an activity or a goods no longer offered gives way to. */
@@ -7,17 +6,6 @@ export const LIST_PAGE = '/plugins/community/list/list'
 
 /** Said when the cart has not taken an addition within its queue's bound. */
 export const ADD_TIMEOUT = '加入购物车还在处理中，请稍后再试'
-
-const CAPTAIN_DISTANCE = { metres: 'floor', kmDecimals: 1 } as const
-
-/**
- * A captain's distance: whole metres cut down, above 1000 m kilometres with one decimal; the absent mark when
- * none came (never "0m").
- */
-export function captainDistance(metres: unknown): string {
-  const read = readNumber(metres)
-  return read === null ? ABSENT_MARK : distanceText(read, CAPTAIN_DISTANCE)
-}
 
 /** The pickup address: the city left out when it is the province's own name (a municipality). */
 export function pickupAddress(captain: Captain): string {

@@ -26,7 +26,8 @@ import {
   takeBind,
 } from '../captain-storage'
 import { communityPosition } from '../community-position'
-import { captainDistance, joinedText, LIST_PAGE } from '../community-texts'
+import { captainDistance } from '../captain-distance'
+import { joinedText, LIST_PAGE } from '../community-texts'
 import { getActivityGoods, getCommunitySetting, getGoodsCats, getUserActivity } from '../requests'
 import { useRefresh } from '../use-refresh'
 import type {
