@@ -1,6 +1,6 @@
 // The fault walk: each built page opened while the stand-in spoils the replies of its own calls, then of the
 // app-wide ones, signed in and signed out.
-import type { APIRequestContext, Page, Request } from '@playwright/test'
+import type { APIRequestContext, Locator, Page, Request } from '@playwright/test'
 import { expect, topPage } from '../fixtures'
 import { expectAccessible } from './axe-check'
 import { expectPicturesDrawn, watchPictures } from './picture-check'
@@ -100,6 +100,9 @@ const BROKEN: RegExp[] = [
 const AS_VALUE =
   /(?<![\d.:])0(?:\.0+)?(?![\d.:天时分秒])|免费|暂无(?!更多)|无限制|未绑定|未设置|(?<![\u4e00-\u9fff])无(?![\u4e00-\u9fff])/g
 const RETRY = '重新加载'
+// how many times the normal open is scrolled to its end for the parts that come as they near the screen (a
+// list that pages on at its end stops there)
+const WHOLE_ROUNDS = 4
 // long enough for a page to draw its waiting state; a page whose calls follow one another waits it for each
 const DELAY_MS = 1200
 
@@ -153,6 +156,8 @@ export class Walker {
   private kept: Record<string, string | null> = {}
   /** The normal open's text, figures masked, which a reopen with no fault draws again. */
   private normalText = ''
+  /** The stand-in's log as the normal open had drawn its first screen, before its further parts came. */
+  private ownLog: Logged[] | null = null
 
   constructor(
     private readonly page: Page,
@@ -322,7 +327,7 @@ export class Walker {
   /** The page's own API routes, read from the stand-in's log of the normal open. */
   async ownCalls(line: WalkLine): Promise<string[]> {
     const keep = new Set(line.keep)
-    const routes = new Set((await this.log()).map((call) => call.route))
+    const routes = new Set((this.ownLog ?? (await this.log())).map((call) => call.route))
     return [...routes].filter((r) => !APP_WIDE.has(r) && !keep.has(r))
   }
 
@@ -393,5 +398,28 @@ export class Walker {
           this.normal.get(found) ?? 0,
         )
     expect(this.errors, `${label}: uncaught errors`).toEqual([])
+    if (!mode) await this.countWhole(top)
+  }
+
+  /**
+   * The normal open's values counted with the parts a page draws only as they near the screen (a goods page's
+   * related goods under every block): a fault that shortens the page brings those parts up into view, and the
+   * values they draw are the page's, not the fault's. The calls they make stay out of the page's own.
+   */
+  private async countWhole(top: Locator): Promise<void> {
+    this.ownLog = await this.log()
+    for (let round = 0, height = -1; round < WHOLE_ROUNDS; round++) {
+      const reached = await top.evaluate((box) => {
+        box.scrollTop = box.scrollHeight
+        return box.scrollHeight
+      })
+      await this.settled()
+      if (reached === height) break
+      height = reached
+    }
+    for (const [found, count] of countsOf(await top.innerText()))
+      this.normal.set(found, Math.max(count, this.normal.get(found) ?? 0))
+    await top.evaluate((box) => (box.scrollTop = 0))
+    await this.settled()
   }
 }
