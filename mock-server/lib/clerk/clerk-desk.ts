@@ -1,5 +1,5 @@
 import { fail, type ApiContext, type Handler, type Reply } from '../../handler'
-import { isRecord, readFixture, type JsonRecord } from '../../json'
+import { isRecord, readFixture, type Json, type JsonRecord } from '../../json'
 import { clockNow, dateText, mallDayStart, nowText } from '../../mall-clock'
 import type { MockState } from '../../state'
 import type { MockUser } from '../../state/users'
@@ -31,6 +31,7 @@ export const clerkOnly =
   }
 
 const code = (record: JsonRecord, name: string) => Number(record[name] ?? 0)
+const isJsonRecord = (value: Json | undefined): value is JsonRecord => isRecord(value)
 
 export interface PickupOrder {
   record: JsonRecord
@@ -53,14 +54,34 @@ export const findPickup = (state: MockState, id: string): PickupOrder | undefine
 
 export const ownStore = (record: JsonRecord, post: ClerkPost) => code(record, '_store_id') === post.store_id
 
+/**
+ * A goods line as the counter reads it (its own count, price, options and the goods' name and cover), taken from
+ * the buyer's line where the book holds only that: an order the shopper placed has no counter fields.
+ */
+function counterLine(line: Json): Json {
+  if (!isJsonRecord(line)) return line
+  const goods = isJsonRecord(line.goods_info) ? line.goods_info : {}
+  const booked = isJsonRecord(goods.goods_attr) ? goods.goods_attr.select_date : null
+  return {
+    ...(isJsonRecord(booked) ? booked : {}),
+    num: goods.num ?? null,
+    total_price: goods.total_price ?? null,
+    attr_list: Array.isArray(goods.attr_list) ? goods.attr_list : [],
+    goods: { goodsWarehouse: { name: goods.name ?? '', cover_pic: goods.pic_url ?? '' } },
+    ...line,
+  }
+}
+
 /** The order as a clerk reads it: its verification, the store's permission, the goods' totals. */
 export function clerkOrderView(
   state: MockState,
   { record, buyer }: PickupOrder,
   post: ClerkPost,
 ): JsonRecord {
+  const view = orderView(state, buyer, record)
   return {
-    ...orderView(state, buyer, record),
+    ...view,
+    detail: Array.isArray(view.detail) ? view.detail.map(counterLine) : [],
     clerk_id: code(record, 'clerk_id'),
     clerk: record.clerk ?? null,
     orderClerk: record.orderClerk ?? null,

@@ -35,6 +35,36 @@ describe('stand-in counter', () => {
     expect(await ids(createState(), 'clerk.order', fields)).toEqual(expected)
   })
 
+  it("draws every pickup's goods in the counter's line shape, the shopper's orders of the book among them", async () => {
+    const state = createState()
+    const orders = ((await ask(state, 'clerk.order', { is_clerk: '2', keyword: '' })).data as Rows).list
+    const detail = (await ask(state, 'clerk.detail', { order_id: '5005' })).data as {
+      order: Record<string, unknown>
+    }
+    for (const order of [...orders, detail.order])
+      for (const line of order.detail as Record<string, unknown>[])
+        expect(line, `order ${order.id}`).toMatchObject({
+          num: expect.any(Number),
+          total_price: expect.stringMatching(/^\d+\.\d{2}$/),
+          attr_list: expect.any(Array),
+          goods: {
+            goodsWarehouse: { name: expect.stringMatching(/\S/), cover_pic: expect.stringMatching(/\S/) },
+          },
+        })
+    const shopper = orders.find((order) => order.id === 5005)!
+    expect((shopper.detail as Record<string, unknown>[])[0]).toMatchObject({
+      num: 2,
+      total_price: '118.00',
+      attr_list: [
+        { attr_group_name: '颜色', attr_name: '白色' },
+        { attr_group_name: '尺码', attr_name: 'L' },
+      ],
+      goods: {
+        goodsWarehouse: { name: '纯棉圆领短袖T恤', cover_pic: '/mock-static/goods/tshirt-white.svg' },
+      },
+    })
+  })
+
   it('verifies a paid order once, which moves it to the verified tab and to "my" orders', async () => {
     const state = createState()
     expect(await ask(state, 'order.order_clerk', { id: '7106', action_type: '1' })).toMatchObject({
