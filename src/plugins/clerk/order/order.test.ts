@@ -170,6 +170,26 @@ describe('clerk lists', () => {
     expect(wrapper.findAll('.card-name').map((name) => name.text())).toEqual(['卡2', '卡3'])
   })
 
+  it('reads the search results again on a later show, and asks nothing while the history shows', async () => {
+    let listed = page([order(1, { is_pay: 0 })])
+    answerRequests({ [api.clerk.info]: info, [api.clerk.order]: () => listed })
+    const { wrapper, rerun } = await open({ status: '1' })
+    await wrapper.find('.bar-search').trigger('click')
+    await rerun('onShow')
+    expect(asked(api.clerk.order)).toHaveLength(1)
+    await wrapper.find('.search-field').setValue('VT1')
+    await wrapper.find('.search').trigger('submit')
+    await flushPromises()
+    expect(wrapper.find('.row-label').text()).toBe('订单未支付')
+    // back from the detail where the payment at the counter was confirmed
+    listed = page([order(1)])
+    const before = asked(api.clerk.order).length
+    await rerun('onShow')
+    expect(asked(api.clerk.order).slice(before)).toEqual([{ is_clerk: 2, keyword_1: 9, keyword: 'VT1' }])
+    expect(wrapper.find('.row-button').text()).toBe('核销')
+    expect(wrapper.find('.search-field').element).toHaveProperty('value', 'VT1')
+  })
+
   const unreadable = () => Promise.reject({ code: 200, msg: '数据不存在', data: '<html>' })
   // the request layer's dialog told it
   const lost = () => Promise.reject({ code: 400, msg: 'fail', data: null })
