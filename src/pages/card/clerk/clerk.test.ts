@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
-import { navigateBack } from '@/platform/navigation'
+import { getCurrentPages, navigateBack, redirectTo } from '@/platform/navigation'
 import { setUiImpl } from '@/platform/ui'
 import { openPage } from '@/test-kit/page'
 import { toastTitles } from '@/test-kit/taps'
@@ -16,6 +16,8 @@ vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/platform/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/navigation')>()),
   navigateBack: vi.fn(() => Promise.resolve()),
+  redirectTo: vi.fn(() => Promise.resolve()),
+  getCurrentPages: vi.fn(),
 }))
 
 let ui: FakeUi
@@ -23,6 +25,9 @@ let ui: FakeUi
 beforeEach(() => {
   vi.mocked(request).mockReset()
   vi.mocked(navigateBack).mockClear()
+  vi.mocked(redirectTo).mockClear()
+  // the page above the list or the detail that opened it
+  vi.mocked(getCurrentPages).mockReturnValue([{}, {}] as never)
   setUiImpl((ui = createFakeUi()))
 })
 
@@ -99,6 +104,22 @@ describe('card verification', () => {
     await wrapper.find('[role="dialog"] button').trigger('click')
     expect(wrapper.find('[role="dialog"]').exists()).toBe(false)
     expect(vi.mocked(navigateBack).mock.calls.length > 0).toBe(back)
+  })
+
+  // a scanned code replaced the clerk centre with this page: nothing lies below it
+  it.each([
+    ['a verification counted', card(), { code: 0, msg: '核销成功', data: { is_clerk: 1 } }],
+    ['a spent code', card({ clerk_number: 1 }), { code: 0 }],
+  ])('opened alone by a scan, %s leads to the clerk centre', async (_, shown, clerk) => {
+    vi.mocked(getCurrentPages).mockReturnValue([{} as never])
+    const { wrapper } = await open({ cardId: '31', qr_code_id: '9032' }, { data: { card: shown } }, clerk)
+    if (!shown.clerk_number) {
+      await verify(wrapper, '1')
+      await wrapper.find('[role="dialog"] button').trigger('click')
+    }
+    await flushPromises()
+    expect(navigateBack).not.toHaveBeenCalled()
+    expect(redirectTo).toHaveBeenCalledWith({ url: '/plugins/clerk/index/index' })
   })
 
   it.each<[string, Answer, string[]]>([
