@@ -50,6 +50,7 @@ async function open(answers: Record<string, Answer>) {
   const opened = await openPage(ClerkPage, 'plugins/community/clerk/clerk', {
     store: store(),
     admitted: CAPTAIN.data,
+    hooks: ['onLoad', 'onShow'],
   })
   stack.push(opened.entry)
   return opened
@@ -101,5 +102,23 @@ describe('the captain’s pickup verification', () => {
     expect(sentTo(api.community.middle_list).map((call) => (call.data as { page: number }).page)).toEqual([
       1, 1,
     ])
+  })
+
+  it('asks the orders found again on coming back, quietly: one picked up on its detail leaves', async () => {
+    let listed = [waiting(1), waiting(2)]
+    const { wrapper, rerun } = await open({ [api.community.middle_list]: () => ({ data: { list: listed } }) })
+    await rerun('onShow')
+    expect(sentTo(api.community.middle_list)).toEqual([])
+    await search(wrapper, '13800000000')
+    listed = [waiting(2)]
+    await rerun('onShow')
+    expect(wrapper.findAll('.app-order')).toHaveLength(1)
+    listed = []
+    await rerun('onShow')
+    expect((wrapper.find('.community-pickup-input').element as HTMLInputElement).value).toBe('13800000000')
+    expect(sentTo(api.community.middle_list).map((call) => call.data)).toEqual(
+      Array(3).fill({ status: 3, keyword: '13800000000', page: 1 }),
+    )
+    expect(toasts()).toEqual([])
   })
 })

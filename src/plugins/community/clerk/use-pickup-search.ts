@@ -1,6 +1,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { refusalText } from '@/core/composables/use-load'
 import { codeValue } from '@/lib/codes'
+import { onShow } from '@/platform/lifecycle'
 import { toast } from '@/platform/toast'
 import { hideLoading, showLoading } from '@/platform/ui'
 import type { CommunityOrder } from '../community-types'
@@ -12,17 +13,14 @@ const tell = (text: string) => toast(text, { duration: 1000 })
 /**
  * The captain's search for a buyer's orders waiting for pickup, by the buyer's mobile: the first page only,
  * one search at a time; a confirmed order leaves the list, and with the last one gone the field shows again.
+ * Back from an order's detail the orders found are asked again, so one picked up there leaves the list too.
  */
 export function usePickupSearch() {
   const keyword = ref('')
   const found = shallowRef<CommunityOrder[]>([])
   let busy = false
 
-  async function search() {
-    if (keyword.value === '') {
-      tell('请输入买家手机号')
-      return
-    }
+  async function ask({ tellNone }: { tellNone: boolean }) {
     if (busy) return
     busy = true
     showLoading({ title: '加载中...', mask: true })
@@ -37,7 +35,7 @@ export function usePickupSearch() {
         return
       }
       const rows = reply.data?.list ?? []
-      if (!rows.length) tell('未找到待提货订单')
+      if (!rows.length && tellNone) tell('未找到待提货订单')
       found.value = rows
     } catch {
       // the request layer has told the failure
@@ -46,6 +44,20 @@ export function usePickupSearch() {
       hideLoading()
     }
   }
+
+  function search() {
+    if (keyword.value === '') {
+      tell('请输入买家手机号')
+      return
+    }
+    return ask({ tellNone: true })
+  }
+
+  let shown = false
+  onShow(() => {
+    if (shown && found.value.length) void ask({ tellNone: false })
+    shown = true
+  })
 
   const waiting = computed(() => found.value.filter((order) => codeValue(order.is_confirm ?? 0) === 0))
 
