@@ -42,7 +42,11 @@ const rows = (count: number, from = 1) => Array.from({ length: count }, (_, at) 
 let ui: FakeUi
 function open(list: Answer) {
   answerRequests({ [api.community.activity_list]: list })
-  return openPage(IndexPage, 'plugins/community/index/index', { store: store(), admitted: CAPTAIN.data })
+  return openPage(IndexPage, 'plugins/community/index/index', {
+    store: store(),
+    admitted: CAPTAIN.data,
+    hooks: ['onLoad', 'onShow'],
+  })
 }
 const texts = (wrapper: Awaited<ReturnType<typeof open>>['wrapper'], selector: string) =>
   wrapper.findAll(selector).map((node) => node.text())
@@ -113,5 +117,19 @@ describe("the captain's activity list", () => {
     expect(redirectTo).toHaveBeenCalledWith({
       url: '/plugins/community/order/order?keyword=%E6%8E%A5%E9%BE%997',
     })
+  })
+
+  it('lists an activity published meanwhile on coming back from publishing, and asks nothing after a detail', async () => {
+    let shown = [row(1)]
+    const { rerun, wrapper } = await open(() => listed(shown))
+    await wrapper.find('.captain-activity-goods').trigger('click')
+    await rerun('onShow')
+    expect(sentTo(api.community.activity_list)).toHaveLength(1)
+    await wrapper.find('.captain-activities-publish').trigger('click')
+    shown = [row(2), row(1)]
+    await rerun('onShow')
+    expect(texts(wrapper, '.captain-activity-title')).toEqual(['接龙2', '接龙1'])
+    await rerun('onShow')
+    expect(sentTo(api.community.activity_list)).toHaveLength(2)
   })
 })

@@ -2,6 +2,8 @@ import { shallowRef } from 'vue'
 import { useTabbedList } from '@/core/composables/use-tabbed-list'
 import { shareAppMessage, type ShareData } from '@/core/mall/share-app-message'
 import type { CaptainIndex } from '@/core/staff/requests'
+import { onShow } from '@/platform/lifecycle'
+import { navigateTo } from '@/platform/navigation'
 import { toast } from '@/platform/toast'
 import { hideLoading, showLoading, showModal } from '@/platform/ui'
 import { activityShare } from '../activity-links'
@@ -9,6 +11,7 @@ import { captainActivities, sendPickupNotice, type CaptainActivityRow } from '..
 import { LIST_PAGE_SIZE, shownRows, type ShownCaptainRow } from './activity-cards'
 
 const tell = (text: string) => toast(text, { duration: 1000 })
+const PUBLISH_PAGE = '/plugins/community/publish/publish'
 
 type ListData = { list?: CaptainActivityRow[] | null }
 
@@ -34,6 +37,18 @@ export function useCaptainActivities(theme: { color?: string }) {
   function onTab(tab: number) {
     if (!list.busy.value) list.setFilter({ tab })
   }
+
+  // the activity published there is listed on coming back
+  let publishing = false
+  function publish() {
+    publishing = true
+    void navigateTo({ url: PUBLISH_PAGE }).catch(() => undefined)
+  }
+  onShow(() => {
+    if (!publishing) return
+    publishing = false
+    void list.reload()
+  })
 
   const sharing = shallowRef<ShownCaptainRow | null>(null)
 
@@ -67,6 +82,7 @@ export function useCaptainActivities(theme: { color?: string }) {
     setting,
     list,
     onTab,
+    publish,
     sharing,
     notify,
     shareData,
