@@ -163,4 +163,20 @@ describe('publishing a solitaire', () => {
     expect(ui.box).toEqual({ kind: 'toast', title: '活动进行中，不能删除商品' })
     expect(sentTo(api.community.activity_detail)).toHaveLength(2)
   })
+
+  it('sends one removal for a delete tapped again while the first is on its way', async () => {
+    let answer: (reply: object) => void = () => undefined
+    const held = () => new Promise<object>((resolve) => (answer = resolve))
+    const { wrapper } = await open({ [api.community.edit_solitaire_good]: held as Answer }, { id: '201' })
+    await wrapper.find('[alt="删除商品"]').trigger('click')
+    await flushPromises()
+    await wrapper.find('[alt="删除商品"]').trigger('click')
+    await flushPromises()
+    answer({ code: 0 })
+    await flushPromises()
+    expect(sentTo(api.community.edit_solitaire_good)).toHaveLength(1)
+    await wrapper.find('[alt="删除商品"]').trigger('click')
+    await flushPromises()
+    expect(sentTo(api.community.edit_solitaire_good)).toHaveLength(2)
+  })
 })

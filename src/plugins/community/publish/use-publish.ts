@@ -106,7 +106,19 @@ export function usePublish() {
   const addGoods = () =>
     void navigateTo({ url: buildUrl(GOODS_PICKER, { id: id.value }) }).catch(() => undefined)
 
+  // one removal at a time: the goods stays listed until its reply, and a second tap would send it again
+  let removing = false
   async function removeGoods(goods: CaptainActivityGoods) {
+    if (removing) return
+    removing = true
+    try {
+      await askAndRemove(goods)
+    } finally {
+      removing = false
+    }
+  }
+
+  async function askAndRemove(goods: CaptainActivityGoods) {
     const answer = await showModal({ title: '提示', content: '确定删除该活动商品吗？' })
     if (!answer.confirm) return
     let reply
