@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
 import { PAY_PASSWORD, payByBalance, signedIn } from './session'
 
@@ -41,4 +42,21 @@ test('a user without a record applies, pays the join fee by balance and opens th
   await testInfo.attach('captain-375.png', { body: await page.screenshot(), contentType: 'image/png' })
   await form.getByRole('button', { name: '团长中心' }).click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'plugins/community/index/index')
+})
+
+test('the pickup address form dims the place as it dims the name, and offers no tap on it', async ({
+  page,
+  mockState,
+}) => {
+  // user 2 is a captain in office (mock-server/fixtures/community/middlemen.json)
+  await signedIn(page, mockState, 'captain-token', { sessions: { 'captain-token': 2 } })
+  await page.goto('./#/plugins/community/apply/apply?id=2')
+  const form = topPage(page)
+  const row = (label: string) => form.locator('.community-apply-row').filter({ hasText: label })
+  const colour = (text: ReturnType<Page['locator']>) => text.evaluate((node) => getComputedStyle(node).color)
+  const place = row('所在地区').getByText('文三路社区驿站')
+  await expect(place).toBeVisible()
+  expect(await colour(place)).toBe(await colour(row('姓名').getByText('陈一鸣')))
+  await expect(row('所在地区')).not.toHaveAttribute('role', 'button')
+  await expect(row('所在地区').locator('[tabindex], img')).toHaveCount(0)
 })

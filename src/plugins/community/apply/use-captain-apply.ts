@@ -164,7 +164,6 @@ export function useCaptainApply() {
   }
 
   async function chooseArea() {
-    if (addressMode.value) return
     let place
     try {
       place = await chooseLocation()
