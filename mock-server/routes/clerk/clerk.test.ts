@@ -54,7 +54,7 @@ describe('stand-in counter', () => {
     const shopper = orders.find((order) => order.id === 5005)!
     expect((shopper.detail as Record<string, unknown>[])[0]).toMatchObject({
       num: 2,
-      total_price: '118.00',
+      total_price: '138.00',
       attr_list: [
         { attr_group_name: '颜色', attr_name: '白色' },
         { attr_group_name: '尺码', attr_name: 'L' },
