@@ -617,6 +617,36 @@ test("the membership card's options draw a ￥99999.99 price inside each option"
   await expectInside(prices, 'vip-option')
 })
 
+test("the membership card's member icons, five to a row, keep a long name inside their own cell, clear of the row below", async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, 'long-card-icon-token')
+  await lengthened(page, /r=plugin\/vip_card\/api\/index\/setting/, (data) =>
+    eachRecord(data, (record) => {
+      if ('vip_number' in record) record.vip_number = 5
+      if ('img' in record && 'name' in record && !('big' in record))
+        record.name = '专属客服一对一全天候贴心服务'
+    }),
+  )
+  await page.goto('./#/plugins/vip_card/index/index')
+  const icons = topPage(page).locator('.vip-icon')
+  await expect(icons.first()).toContainText('专属客服')
+  const cells = await icons.evaluateAll((cells) =>
+    cells.map((cell) => {
+      const box = cell.getBoundingClientRect()
+      const name = cell.querySelector('span')!.getBoundingClientRect()
+      return { below: name.bottom - box.bottom, left: box.left - name.left, right: name.right - box.right }
+    }),
+  )
+  expect(cells.length).toBeGreaterThanOrEqual(8)
+  for (const cell of cells) {
+    expect(cell.below).toBeLessThanOrEqual(0.5)
+    expect(cell.left).toBeLessThanOrEqual(0.5)
+    expect(cell.right).toBeLessThanOrEqual(0.5)
+  }
+})
+
 test('the points goods sheet draws 99999积分 + ￥99999.99 whole, the money under the points when both do not fit', async ({
   page,
   mockState,
