@@ -222,6 +222,15 @@ test.describe('a value of digits alone stands on the line of the Chinese words b
       ready: orderNo(5014),
       least: 4,
     },
+    // a received gift's detail: its order number, payment and draw times are digits alone
+    {
+      route: 'plugins/gift/detail/detail?gift_id=8004&status=1',
+      line: '.detail-information-row',
+      first: '.detail-information-label',
+      second: '.detail-information-value',
+      ready: 'GF202601010003',
+      least: 5,
+    },
     // a member's pay code a clerk has used (mock-server/state/counter.ts): its time and number are digits alone
     {
       route: `plugins/teller/result/result?code=${USED_PAY_CODE}`,
