@@ -231,6 +231,15 @@ test.describe('a value of digits alone stands on the line of the Chinese words b
       ready: 'GF202601010003',
       least: 5,
     },
+    // the card purchase: its period is digits alone (the rights and gifts rows stand in columns of their own)
+    {
+      route: 'plugins/vip_card/buy/buy?id=1&end=',
+      line: '.card-buy-row:not(:has(.card-buy-rights))',
+      first: 'span:first-child',
+      second: 'span:last-child',
+      ready: '有效时间',
+      least: 4,
+    },
     // a member's pay code a clerk has used (mock-server/state/counter.ts): its time and number are digits alone
     {
       route: `plugins/teller/result/result?code=${USED_PAY_CODE}`,
