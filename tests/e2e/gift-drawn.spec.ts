@@ -92,6 +92,19 @@ test('a big gift opened before any gift page keeps its goods box whole, its badg
   expect(drawn.height).toBeLessThan(2 * size + 8)
 })
 
+test('a big gift won by a receiver who never opened the giving page shows the big-gift picture in its box', async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.goto('./#/plugins/gift/receive/receive?gift_id=506&status=1')
+  const goods = topPage(page).locator('.receive-content-goods')
+  await expect(goods.locator('.receive-content-badge')).toHaveText('中奖了')
+  const picture = goods.locator('img[src*="big-gift"]')
+  await expect(picture).toBeVisible()
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+})
+
 test('my gifts opened in a tab of its own draws the big-gift picture the giving page kept', async ({
   page,
   mockState,

@@ -25,19 +25,28 @@ describe('gift module', () => {
     expect(themeOf(store)).toEqual([theme, themeId])
   })
 
-  it('getConfig takes the theme id given as text and the colour set, and hides the loading box', async () => {
+  it('getConfig takes the theme id given as text, the colour set and the big-gift picture, and hides the loading box', async () => {
     const colours = { background: '#d4a24c' }
     vi.mocked(request).mockResolvedValueOnce({
       code: 0,
       msg: '',
-      data: { theme: { id: '3' }, theme_color: colours },
+      data: { theme: { id: '3' }, theme_color: colours, big_gift_pic: '/big.svg' },
     })
     const store = makeStore()
     await store.dispatch('gift/getConfig', 'https://mall/gift-config')
     expect(request).toHaveBeenCalledWith({ url: 'https://mall/gift-config' })
     expect(themeOf(store)).toEqual(['taste-red-gift', 'f'])
     expect(store.getters['gift/theme_color']).toEqual(colours)
+    expect(store.state.gift.big_gift_pic).toBe('/big.svg')
     expect(hideLoading).toHaveBeenCalledTimes(1)
+  })
+
+  it('getConfig without a big-gift picture keeps the one the giving page set', async () => {
+    vi.mocked(request).mockResolvedValueOnce({ code: 0, msg: '', data: { theme: { id: 2 } } })
+    const store = makeStore()
+    store.commit('gift/setGiftPic', '/kept.svg')
+    await store.dispatch('gift/getConfig', 'u')
+    expect(store.state.gift.big_gift_pic).toBe('/kept.svg')
   })
 
   it.each([

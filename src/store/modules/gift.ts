@@ -82,12 +82,16 @@ const gift: Module<GiftState, unknown> = {
         const reply = await request<{
           theme?: { id?: number | string }
           theme_color?: Record<string, string> | null
+          big_gift_pic?: string
         }>({
           url,
         })
         if (reply.code !== 0) return
         commit('setTheme', Number(reply.data?.theme?.id))
         commit('theme_color', reply.data?.theme_color)
+        // a receiver opens a gift's page from its link, never the giving page that else keeps the picture
+        const picture = reply.data?.big_gift_pic
+        if (typeof picture === 'string' && picture) commit('setGiftPic', picture)
       } catch {
         // the request layer has reported it; the pages keep the theme they have
       } finally {
