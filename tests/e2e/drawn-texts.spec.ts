@@ -172,7 +172,7 @@ test.describe("the shopper's gift cards read each purchase time on one line besi
 test.describe('a value of digits alone stands on the line of the Chinese words beside it', () => {
   // at 375 px the fonts are whole pixels and the offset rounds away; a wider phone shows it
   test.beforeEach(({ page }) => page.setViewportSize({ width: 393, height: 852 }))
-  for (const { route, line, first, second, ready, least = 8, channel = false, state = {} } of [
+  for (const { route, line, first, second, ready, least = 8, channel = false, state = {}, tap = '' } of [
     {
       route: 'plugins/channel/level/apply?id=22',
       line: '.line',
@@ -240,6 +240,17 @@ test.describe('a value of digits alone stands on the line of the Chinese words b
       ready: '有效时间',
       least: 4,
     },
+    // a card holder's purchase record (mock-server/state/vip-card.ts): its order time is digits alone
+    {
+      route: 'plugins/vip_card/index/index',
+      tap: '购买记录',
+      line: '.vip-record:not(.vip-record-head)',
+      first: 'span:first-child',
+      second: 'span:last-child',
+      ready: '子卡名称',
+      least: 1,
+      state: { vipCard: { holder: 'five' } },
+    },
     // a member's pay code a clerk has used (mock-server/state/counter.ts): its time and number are digits alone
     {
       route: `plugins/teller/result/result?code=${USED_PAY_CODE}`,
@@ -256,6 +267,7 @@ test.describe('a value of digits alone stands on the line of the Chinese words b
       else await signedIn(page, mockState, TOKEN, state)
       await page.goto('./#/' + route)
       const top = topPage(page)
+      if (tap) await top.getByText(tap, { exact: true }).click()
       await expect(top.getByText(ready)).toBeVisible()
       const lines = top.locator(line)
       const gaps = await lines.evaluateAll(
