@@ -71,3 +71,21 @@ test('the gifts that came with a bought card take the focus, so the keyboard clo
   await page.keyboard.press('Escape')
   await expect(topPage(page)).toHaveAttribute('data-route', 'plugins/vip_card/index/index')
 })
+
+test('an offer without sub-cards leaves a gap between the head card and the first section', async ({
+  page,
+}) => {
+  await page.route(/r=plugin\/vip_card\/api\/index\/card/, async (route) => {
+    const reply = await route.fetch()
+    const body = await reply.json()
+    body.data.detail = []
+    await route.fulfill({ response: reply, json: body })
+  })
+  await page.goto('./#/plugins/vip_card/index/index')
+  const card = topPage(page)
+  await expect(card.getByText('暂未添加会员卡')).toBeVisible()
+  const head = (await card.locator('.vip-head').boundingBox())!
+  const section = (await card.locator('.vip-section').first().boundingBox())!
+  // the strip of sub-cards keeps this gap when there are some
+  expect(section.y - (head.y + head.height)).toBeGreaterThanOrEqual(8)
+})
