@@ -120,6 +120,19 @@ test('my gifts opened in a tab of its own draws the big-gift picture the giving 
   await expect(big.locator('img[src*="big-gift"]')).toBeVisible()
 })
 
+test('my gifts opened before any other gift page draws the big-gift picture of a joined big gift', async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.goto('./#/plugins/gift/order/order')
+  await topPage(page).getByText('我参与的', { exact: true }).click()
+  const big = topPage(page).locator('.gift-line', { hasText: '大礼包' }).first()
+  const picture = big.locator('img[src*="big-gift"]')
+  await expect(picture).toBeVisible()
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+})
+
 /** The lightest of the pixels drawn under `text`, as relative luminance, with the text itself hidden. */
 async function lightestUnder(page: Page, text: Locator): Promise<number> {
   // the text's own run, not its block's width
