@@ -52,6 +52,21 @@ test('the receive result draws an edge round the buttons filled in the page colo
   expect(looks.edge).toBe('rgb(255, 255, 255)')
 })
 
+test("the ready gift's 再送一份 and 送给朋友 stand side by side at one height, the edged one as tall as the filled one", async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.goto('./#/plugins/gift/share/share?pay_data=%7B%22gift_id%22%3A502%7D')
+  const top = topPage(page)
+  const again = top.getByRole('button', { name: '再送一份' })
+  const send = top.getByRole('button', { name: '送给朋友' })
+  await expect(send).toBeVisible()
+  const [edged, filled] = [(await again.boundingBox())!, (await send.boundingBox())!]
+  expect(Math.abs(edged.y - filled.y)).toBeLessThanOrEqual(0.5)
+  expect(Math.abs(edged.height - filled.height)).toBeLessThanOrEqual(0.5)
+})
+
 test.describe('a claimed gift opens its delivery page with the gift on it', () => {
   const deliveryShows = async (page: Page, goods: string) => {
     await topPage(page).locator('.gift-receive-button', { hasText: '填写地址' }).click()
