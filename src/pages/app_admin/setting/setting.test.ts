@@ -2,7 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { api } from '@/core/request/api'
 import { request, type Reply } from '@/core/request/request'
+import { uploadPicture } from '@/core/request/upload-picture'
+import { createFakeMedia } from '@/platform/fakes/media'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
+import { setMediaImpl } from '@/platform/media'
 import { navigateTo } from '@/platform/navigation'
 import { setUiImpl } from '@/platform/ui'
 import { openPage } from '@/test-kit/page'
@@ -12,6 +15,7 @@ import SettingPage from './setting.vue'
 import { lazyPartsLoaded } from '@/test-kit/lazy-parts'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
+vi.mock('@/core/request/upload-picture', () => ({ uploadPicture: vi.fn() }))
 vi.mock('@/platform/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/navigation')>()),
   navigateTo: vi.fn(() => Promise.resolve()),
@@ -23,6 +27,7 @@ beforeEach(() => {
   vi.clearAllMocks()
   vi.mocked(request).mockReset()
   setUiImpl((ui = createFakeUi()))
+  setMediaImpl(createFakeMedia())
 })
 
 const SETTING = {
@@ -89,6 +94,7 @@ describe('mall settings', () => {
     expect(row(wrapper, '选择时间段').text()).toContain('08:00:00-12:00:00、14:00:00-18:00:00')
     expect(row(wrapper, '支付方式').text()).toContain('线上支付/余额支付')
     await row(wrapper, '删除未支付订单限时').trigger('click')
+    await lazyPartsLoaded()
     await button(wrapper, '确认').trigger('click')
     await flushPromises()
     expect(posted()[0]).toMatchObject({
@@ -135,6 +141,7 @@ describe('mall settings', () => {
   it('checks the open dialog: 101 minutes, then 100 saves; no weekday is refused', async () => {
     const { wrapper } = await open()
     await row(wrapper, '删除未支付订单限时').trigger('click')
+    await lazyPartsLoaded()
     const field = wrapper.find('input[inputmode="numeric"]')
     await field.setValue('10a1')
     expect((field.element as HTMLInputElement).value).toBe('101')
@@ -162,6 +169,7 @@ describe('mall settings', () => {
         options.method === 'post' ? new Promise((resolve) => (answer = resolve)) : settings(),
     })
     await row(wrapper, '积分使用规则').trigger('click')
+    await lazyPartsLoaded()
     await wrapper.find('textarea').setValue('100积分抵1元')
     await button(wrapper, '确认').trigger('click')
     await button(wrapper, '确认').trigger('click')
@@ -199,6 +207,7 @@ describe('mall settings', () => {
     expect(row(wrapper, '支付方式').text()).toContain('线上支付')
     expect(row(wrapper, '支付方式').text()).not.toContain('余额支付')
     await row(wrapper, '积分抵扣').trigger('click')
+    await lazyPartsLoaded()
     await button(wrapper, '确认').trigger('click')
     await flushPromises()
     expect(posted()[0].setting.payment_type).toEqual(['online_pay'])
@@ -222,6 +231,23 @@ describe('mall settings', () => {
       '30',
       '00',
     ])
+  })
+
+  it('the logo tap uploads the chosen picture and saves it as the logo; a failed upload is told and saves nothing', async () => {
+    const { wrapper } = await open()
+    vi.mocked(uploadPicture).mockRejectedValueOnce(new Error('图片上传失败，请重试'))
+    await wrapper.find('.logo').trigger('click')
+    await lazyPartsLoaded()
+    expect(toasts()).toContain('图片上传失败，请重试')
+    expect(posted()).toEqual([])
+    vi.mocked(uploadPicture).mockResolvedValueOnce('https://mall.example/logo.png')
+    await wrapper.find('.logo').trigger('click')
+    await lazyPartsLoaded()
+    expect(vi.mocked(uploadPicture).mock.calls.map(([path]) => path)).toEqual([
+      'blob:fake/image-1',
+      'blob:fake/image-2',
+    ])
+    expect(posted()[0].setting.mall_logo_pic).toBe('https://mall.example/logo.png')
   })
 
   it('the slots row opens the slots page with them as JSON', async () => {

@@ -2,7 +2,6 @@
 import { describe, expect, it } from 'vitest'
 import {
   dialogRefusal,
-  digitsOnly,
   flipPay,
   flipSend,
   flippedMail,
@@ -10,6 +9,7 @@ import {
   flippedSms,
   workingOf,
 } from './settings-form'
+import { digitsOnly } from './dialog-fields'
 
 const working = (setting: Record<string, unknown> = {}) => workingOf('店', setting, [0, 0, 0], [0, 0, 0])
 

@@ -17,19 +17,6 @@ export const SEND_WAYS = [
 export type PayKey = (typeof PAY_WAYS)[number]['key']
 export type SendKey = (typeof SEND_WAYS)[number]['key']
 
-/** The dialogs of the settings page, by kind. */
-export const DIALOG_TITLES = [
-  '修改商城名称',
-  '删除未支付订单限时',
-  '自动确认收货时间',
-  '可申请售后天数',
-  '支付方式',
-  '发货方式',
-  '积分抵扣',
-  '积分使用规则',
-  '选择日期',
-  '设置自动开业',
-] as const
 export type DialogKind = 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9
 
 /** What the dialogs edit before "确认" copies it into the record. */
@@ -111,9 +98,6 @@ export function flipSend(send: Working['send'], key: SendKey): Working['send'] {
   if (!next.offline && !next.city) next.express = true
   return next
 }
-
-/** A limit as typed on the number keyboard: digits only. */
-export const digitsOnly = (typed: string): string => typed.replace(/\D/g, '')
 
 /** Flipped switches keep their own types: numbers for `is_open` and SMS, texts for mail. */
 export const flippedOpen = (value: Code | undefined): number => (Number(value) === 1 ? 2 : 1)

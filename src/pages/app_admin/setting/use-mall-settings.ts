@@ -10,9 +10,9 @@ import {
 } from '@/core/open-time/calendar'
 import { weekListOf } from '@/core/open-time/open-time'
 import { requestAccepted } from '@/core/request/request-accepted'
-import { uploadPicture } from '@/core/request/upload-picture'
 import { isRecord } from '@/lib/records'
 import { chooseImage, preloadMedia } from '@/platform/media'
+import { onDemand } from '@/platform/on-demand'
 import { toast } from '@/platform/toast'
 import {
   saveMallSettings,
@@ -39,6 +39,8 @@ import {
 } from './settings-form'
 
 const tell = (text: string) => toast(text, { duration: 1000 })
+// the upload comes once a picture has been chosen
+const upload = onDemand(() => import('@/core/request/upload-picture'))
 
 /** The settings as saved: name, setting, and the notice records (none when the mall has that notice not). */
 interface Saved {
@@ -209,13 +211,16 @@ export function useMallSettings() {
       return
     }
     if (!path) return
-    let url: string
-    try {
-      url = await uploadPicture(path)
-    } catch (failure) {
-      return tell((failure as Error).message)
-    }
-    void change((saved) => (saved.setting.mall_logo_pic = url))
+    const picture = path
+    await upload(async ({ uploadPicture }) => {
+      let url: string
+      try {
+        url = await uploadPicture(picture)
+      } catch (failure) {
+        return tell((failure as Error).message)
+      }
+      void change((saved) => (saved.setting.mall_logo_pic = url))
+    })
   }
 
   const payText = computed(() =>
