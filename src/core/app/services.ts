@@ -19,6 +19,10 @@ export const previewImage: typeof import('@/platform/media').previewImage = (...
 export const scanCode: typeof import('@/platform/media').scanCode = () =>
   import('@/platform/media').then((module) => module.scanCode())
 
+// a place picked on a map opens a sheet that comes with the tap anyway: the location bridge comes with it
+export const chooseLocation: typeof import('@/platform/location').chooseLocation = (...args) =>
+  import('@/platform/location').then((module) => module.chooseLocation(...args))
+
 // a map opens on a tap: the location bridge loads with the first one
 export const openLocation: typeof import('@/platform/location').openLocation = (...args) =>
   import('@/platform/location').then((module) => module.openLocation(...args))

@@ -1,5 +1,5 @@
 import { sameCode, type Code } from '@/lib/codes'
-import { channelShopForm, pickedPlace, type Region } from '../components/channel-shop-form'
+import { channelRecordFields, pickedPlace, type Region } from '../components/channel-record'
 import type { ApplicantDetail, ApplicantStatus, ChannelParent } from '../level/requests'
 
 /** The application form as the page holds it. */
@@ -57,16 +57,12 @@ export const formOfStatus = (status: ApplicantStatus | null): ApplyForm => ({
  * Both passwords start empty and stay so unless typed: empty means the account keeps its password.
  */
 export function formOfDetail(detail: ApplicantDetail): ApplyForm {
-  const { form, region } = channelShopForm(detail)
+  const { fields, region } = channelRecordFields(detail)
   return {
     ...blankForm(),
     channel_id: detail.id ?? 0,
-    realname: form.realname,
-    mobile: form.mobile,
-    username: form.username,
-    name: form.name,
-    address: form.address,
-    lat_lng: form.lat_lng ?? '',
+    ...fields,
+    lat_lng: fields.lat_lng ?? '',
     region,
     is_entity: sameCode(detail.store?.is_entity, 1) ? 1 : 0,
     ...parentOf(detail.parent),
