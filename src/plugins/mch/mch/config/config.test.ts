@@ -6,6 +6,7 @@ import { createFakeStorage, type FakeStorage } from '@/platform/fakes/storage'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { navigateBack, navigateTo } from '@/platform/navigation'
 import { setStorageImpl } from '@/platform/storage'
+import { FakeIntersectionObserver } from '@/platform/fakes/intersection-observer'
 import { createFakeMedia } from '@/platform/fakes/media'
 import { setMediaImpl } from '@/platform/media'
 import { uploadPictureRecord } from '@/core/request/upload-picture'
@@ -27,6 +28,8 @@ vi.mock('@/platform/navigation', async (importOriginal) => ({
 let storage: FakeStorage
 let ui: FakeUi
 beforeEach(() => {
+  vi.unstubAllGlobals()
+  FakeIntersectionObserver.reset()
   vi.clearAllMocks()
   vi.mocked(request).mockReset()
   setStorageImpl((storage = createFakeStorage()))
@@ -197,7 +200,12 @@ describe('merchant shop settings', () => {
   })
 
   it('an upload that fails is told and the picture stays; the background keeps its id', async () => {
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver)
     const { wrapper } = await open({ mch_common_cat_id: 2 })
+    // the picture rows, and the picker and upload with them, come as they near the screen
+    expect(row(wrapper, '店铺头像')).toBeUndefined()
+    for (const observer of FakeIntersectionObserver.made) observer.comeNear()
+    await lazyPartsLoaded()
     vi.mocked(uploadPictureRecord).mockRejectedValueOnce(new Error('图片上传失败，请重试'))
     await row(wrapper, '店铺头像').trigger('click')
     await flushPromises()

@@ -6,7 +6,7 @@ import { toast } from '@/platform/toast'
 import { showToast } from '@/platform/ui'
 
 /** The shop's avatar and background: one picture chosen and uploaded; a failure is told and the picture stays. */
-export function useShopPictures(form: Ref<ShopForm | null>) {
+export function useShopPictures(form: Ref<ShopForm | null | undefined>) {
   preloadMedia()
   return async function upload(which: 'cover_url' | 'pic_url') {
     let path: string | undefined
