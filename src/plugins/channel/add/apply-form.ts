@@ -80,13 +80,6 @@ export const withPlace = (
 
 export const regionText = (region: Region): string => (region ? region.join('-') : '请选择地区')
 
-/** 0 offline with a voucher ("提交"); the online kinds of the sheet "付款类型". */
-export const ONLINE_KINDS = [
-  { payType: 1, label: '全款' },
-  { payType: 2, label: '季度付费' },
-  { payType: 3, label: '月度付费' },
-] as const
-
 /** Online payment is offered to 渠道运营商 only. */
 export const paysOnline = (type: Code): boolean => sameCode(type, 2)
 
