@@ -39,10 +39,16 @@ export function widgetTable(widgets: Partial<Record<BlockKind, KindWidget>>) {
     /** Whether a block's widget, or a part of it, that takes room is still on its way (read reactively). */
     widgetComing: (block: unknown): boolean =>
       loadsOf(block).some((widget) => !widget.floats && widget.settled?.value === false),
-    /** Starts loading the widgets of a layout, and their parts, that come in files of their own. */
-    preloadWidgets(list: unknown[]): void {
+    /**
+     * Starts loading the widgets of a layout, and their parts, that come in files of their own; resolves once
+     * every load has settled.
+     */
+    async preloadWidgets(list: unknown[]): Promise<void> {
       // a failed load shows when the block is drawn
-      for (const widget of new Set(list.flatMap(loadsOf))) widget.preload?.().catch(() => undefined)
+      const loads = [...new Set(list.flatMap(loadsOf))].map((widget) =>
+        widget.preload?.().catch(() => undefined),
+      )
+      await Promise.all(loads)
     },
   }
 }

@@ -24,8 +24,8 @@ describe('the blocks a form draws', () => {
     "%s that a form has loaded is home's too: it draws at once there, with the same widget",
     async (_name, block) => {
       expect(home.widgetComing(block)).toBe(true)
-      form.preloadWidgets([block])
-      await expect.poll(() => form.widgetComing(block)).toBe(false)
+      await form.preloadWidgets([block])
+      expect(form.widgetComing(block)).toBe(false)
       await flushPromises()
       expect(home.widgetComing(block)).toBe(false)
       expect(home.widgetFor(block, context)?.component).toBe(form.widgetFor(block, context)?.component)
