@@ -19,7 +19,13 @@ export function scrollClear(box: HTMLElement, control: HTMLElement): void {
   const x = rect.left + rect.width / 2
   const below = coverAt(control, x, Math.min(rect.bottom - 1, innerHeight - 1))
   const above = coverAt(control, x, Math.max(rect.top + 1, 0))
-  // a control between two bars, too tall for the room left, stays where the browser put it
-  if (below && !above) box.scrollTop += rect.bottom - below.getBoundingClientRect().top
-  else if (above && !below) box.scrollTop -= above.getBoundingClientRect().bottom - rect.top
+  // a control lower than a bar can lie wholly under it: the bar's half of the screen tells foot from head;
+  // a control between two bars, too tall for the room left, stays where the browser put it, as one under a
+  // mask over half the screen or more does
+  const whole = below && below === above ? below.getBoundingClientRect() : null
+  if (whole && whole.height >= innerHeight / 2) return
+  const atFoot = whole ? whole.top + whole.height / 2 > innerHeight / 2 : !!below && !above
+  const atHead = whole ? !atFoot : !!above && !below
+  if (below && atFoot) box.scrollTop += rect.bottom - below.getBoundingClientRect().top
+  else if (above && atHead) box.scrollTop -= above.getBoundingClientRect().bottom - rect.top
 }

@@ -822,6 +822,8 @@ for (const [way, open, back, ringed] of WAYS_BACK)
 const ABOVE_THE_BAR: [string, string, string | RegExp, string][] = [
   ['home', 'pages/index/index', '纯棉圆领短袖T恤', '.app-tab-bar .bar'],
   ['a goods page', 'pages/goods/goods?id=1', /请选择规格/, '.goods-bar'],
+  // a control lower than the bar, which the browser first scrolls wholly under it
+  ['a lottery goods page', 'plugins/lottery/goods/goods?lottery_id=2', /^抽奖流程/, '.lottery-bar'],
 ]
 for (const [where, route, control, bar] of ABOVE_THE_BAR)
   test(`a control Tab reaches low on ${where} stands above its fixed bar, not under it`, async ({
@@ -845,6 +847,25 @@ for (const [where, route, control, bar] of ABOVE_THE_BAR)
     const foot = await page.evaluate(() => document.activeElement!.getBoundingClientRect().bottom)
     expect(foot).toBeLessThanOrEqual(barTop + 1)
   })
+
+test('a control Tab reaches under a mask over the whole screen stays where the browser scrolled it', async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.goto('./#/plugins/lottery/goods/goods?lottery_id=2')
+  const goods = topPage(page)
+  await expect(goods.getByText(/^抽奖流程/)).toBeVisible()
+  await goods.evaluate((box) => {
+    const mask = document.createElement('div')
+    mask.style.cssText = 'position: fixed; inset: 0; z-index: 9999; background: rgba(0, 0, 0, 0.3)'
+    box.append(mask)
+  })
+  await tabTo(page, /^抽奖流程/)
+  const { top, bottom } = await page.evaluate(() => document.activeElement!.getBoundingClientRect())
+  const height = page.viewportSize()!.height
+  expect([top >= 0, bottom <= height]).toEqual([true, true])
+})
 
 // [what, route, the control that opens it, the dialog's name, who opens it]
 const LEFT_BY_ESCAPE: [string, string, string | RegExp, string, who?: keyof typeof SIGN_IN][] = [
