@@ -11,6 +11,8 @@ export interface GamePrizeFixture {
   attr_id?: number
   points?: number
   money?: string
+  /** the mall's coupon a coupon prize gives */
+  coupon_id?: number
 }
 
 export interface Chances {
@@ -26,6 +28,7 @@ export interface GameRecord {
   created_at: string
   goods_id?: number
   attr_id?: number
+  /** the user's coupon the prize gave */
   coupon_id?: number
 }
 

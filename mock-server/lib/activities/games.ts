@@ -6,6 +6,7 @@ import type { MockUser } from '../../state/users'
 import { changePoints } from '../account/points-log'
 import { cents, money } from '../money/money'
 import { addBalanceLog } from '../orders/account-orders'
+import { findCoupon, takeCoupon } from '../pricing/coupons'
 import type { FreePrize } from './prize-checkout'
 
 // The wheel and the scratch card alike: chances spent free ones first, then for points; a win is a prize
@@ -48,7 +49,7 @@ export function spendChance(state: MockState, game: Game, user: MockUser): void 
   changePoints(state, user, 2, pointsCost(state, game), '游戏消耗积分')
 }
 
-/** A won prize: points and balance given at once, goods kept for the checkout. */
+/** A won prize: points, balance and coupons given at once, goods kept for the checkout. */
 export function recordWin(state: MockState, game: Game, user: MockUser, prize: GamePrizeFixture): void {
   if (prize.type === NO_PRIZE) return
   const record: GameRecord = {
@@ -59,6 +60,8 @@ export function recordWin(state: MockState, game: Game, user: MockUser, prize: G
     created_at: nowText(state),
     ...(prize.goods_id ? { goods_id: prize.goods_id, attr_id: prize.attr_id } : {}),
   }
+  const coupon = prize.coupon_id ? findCoupon(String(prize.coupon_id)) : undefined
+  if (coupon) record.coupon_id = Number(takeCoupon(state, user.id, coupon).id)
   changePoints(state, user, 1, prize.points ?? 0, `${prize.name}（游戏奖品）`)
   if (prize.money) {
     user.balance = money(cents(user.balance) + cents(prize.money))

@@ -50,6 +50,23 @@ describe('the prize wheel stand-in', () => {
     expect(records[1]).toMatchObject({ goods: { id: 2 }, attr_id: 201 })
   })
 
+  it('puts a won coupon among the user’s coupons, where its record leads', async () => {
+    const state = createState()
+    const held = async () => (await ask(state, 'coupon.user_coupon', { status: '1', page: '1' })).data.list
+    const ownIds = async () => (await held()).map((coupon: Data) => String(coupon.id))
+    const before = await ownIds()
+    // the fixture's coupon prize is one the user holds
+    const records = (await ask(state, 'pond.prize', { page: '1' })).data.list
+    expect(before).toContain(String(records.find((record: Data) => record.type === 2).coupon.id))
+    // the board's fifth draw lands on the coupon
+    state.games.pond.draws = [5]
+    expect((await ask(state, 'pond.lottery')).data.id).toBe(5)
+    const won = (await ask(state, 'pond.prize', { page: '1' })).data.list[0]
+    expect(won).toMatchObject({ type: 2, name: '满50减5优惠券' })
+    expect(await ownIds()).toEqual(expect.arrayContaining([...before, String(won.coupon.id)]))
+    expect(before).not.toContain(String(won.coupon.id))
+  })
+
   it('refuses a draw with no chances left, and says so on the board', async () => {
     const state = createState()
     state.games.pond.chances['1'] = { free: 0, other: 0 }
