@@ -918,6 +918,19 @@ for (const [what, route, control, name, who = 'shopper'] of LEFT_BY_ESCAPE) {
   })
 }
 
+test('Escape closes the split packet’s invitation as its close mark does', async ({ page, mockState }) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.goto('./#/plugins/fxhb/detail/detail')
+  // the new packet opens with the page, its 拆 holding the focus
+  await expect(page.getByRole('dialog', { name: '拆红包' }).getByRole('button', { name: '拆' })).toBeFocused()
+  await page.keyboard.press('Enter')
+  const invite = page.getByRole('dialog', { name: '邀请好友' })
+  await expect(invite).toBeVisible()
+  await expect.poll(() => invite.evaluate((box) => box.contains(document.activeElement))).toBe(true)
+  await page.keyboard.press('Escape')
+  await expect(invite).toBeHidden()
+})
+
 test('a pre-sale deposit by keyboard: the option sheet holds the focus, and its 支付定金 pays', async ({
   page,
   mockState,
