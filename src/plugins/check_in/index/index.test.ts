@@ -67,17 +67,19 @@ describe('daily sign-in', () => {
     expect(wrapper.findAll('.check-in-signed').map((cell) => cell.text())).toEqual(['3', '15'])
   })
 
+  // signed, it does nothing, and says so
   it.each([
-    ['not yet signed', null, '签到'],
-    ['signed today', { id: 1 }, '已签到'],
-  ])('the sign-in picture is a button named by its state: %s', async (_name, today, name) => {
+    ['not yet signed', null, '签到', undefined],
+    ['signed today', { id: 1 }, '已签到', 'true'],
+  ])('the sign-in picture is a button named by its state: %s', async (_name, today, name, disabled) => {
     const { wrapper } = await open({ [api.check_in.index]: state({ today_check_in: today }) })
     const button = wrapper.find('.check-in-button')
-    expect([button.attributes('role'), button.attributes('tabindex'), button.attributes('alt')]).toEqual([
-      'button',
-      '0',
-      name,
-    ])
+    expect([
+      button.attributes('role'),
+      button.attributes('tabindex'),
+      button.attributes('alt'),
+      button.attributes('aria-disabled'),
+    ]).toEqual(['button', '0', name, disabled])
   })
 
   it('asks the result every second while it says retry, then opens the points panel', async () => {
