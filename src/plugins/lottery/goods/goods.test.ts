@@ -108,6 +108,24 @@ describe('lottery goods page', () => {
     expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/goods/goods?id=2' })
   })
 
+  // the grey buttons that do nothing say so; the one that opens the result does not
+  it.each([
+    ['not started', lotteryReply({}, { new_status: 2 }), '尚未开始', 'true'],
+    ['closed', lotteryReply({ status: 0 }), '已关闭', 'true'],
+    ['ended for the user', lotteryReply({}, { user_log: { status: '2' } }), '已结束', 'true'],
+    ['drawn', lotteryReply({ type: 1 }), '已开奖', undefined],
+    ['open', lotteryReply(), '立即抽奖', undefined],
+  ])(
+    'the action of a lottery %s is marked disabled only when it does nothing',
+    async (_s, reply, text, off) => {
+      const { wrapper } = await open(reply)
+      expect([actionButton(wrapper).text(), actionButton(wrapper).attributes('aria-disabled')]).toEqual([
+        text,
+        off,
+      ])
+    },
+  )
+
   it('a drawn lottery opens the participation page; a waiting user shares the lottery', async () => {
     const drawn = await open(lotteryReply({ type: 1 }, { user_log: { status: '2' } }))
     expect(drawn.wrapper.find('.lottery-time').text()).toBe('活动已结束')
