@@ -59,7 +59,7 @@ describe('tracking page', () => {
     const entries = wrapper.findAll('.express-detail-entry')
     expect(entries.map((entry) => entry.classes().includes('is-latest'))).toEqual([true, false])
     expect(entries[0].text()).toBe('到达杭州2026-12-19 08:12')
-    await wrapper.find('.express-detail-copy').trigger('click')
+    await wrapper.find('.app-copy-number-button').trigger('click')
     await flushPromises()
     expect(device.clipboard).toBe('SF10001')
     expect(ui.calls.at(-1)).toEqual({ name: 'showToast', args: [{ title: '复制成功', icon: 'none' }] })
