@@ -1083,6 +1083,13 @@ const copiedNumbers: [string, string, RegExp, string][] = [
     /r=api\/order\/refund-detail/,
     'original_no',
   ],
+  // a community order the demo shopper bought (mock-server/fixtures), as its buyer sees it
+  [
+    'a community order',
+    'plugins/community/order-detail/order-detail?id=8808&is_user=1',
+    /r=plugin\/community\/api\/order\/detail/,
+    'order_no',
+  ],
 ]
 
 for (const [where, route, call, field] of copiedNumbers)

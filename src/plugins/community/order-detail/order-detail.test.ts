@@ -185,7 +185,7 @@ describe('the community order detail', () => {
       '付款时间: 2026-12-01 09:01:00',
       '完成时间: 2026-12-03 18:00:00',
     ])
-    await wrapper.find('.community-detail-copy').trigger('click')
+    await wrapper.find('.app-copy-number-button').trigger('click')
     await flushPromises()
     expect(setClipboardData).toHaveBeenCalledWith({ data: 'CM8801' })
   })
