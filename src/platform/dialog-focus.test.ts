@@ -191,6 +191,42 @@ describe('keepDialogFocus', () => {
     expect(document.activeElement).toBe(opener)
   })
 
+  // a library sheet and its mask fade out after they close: a transition's leave on each
+  it('takes a sheet out of reach as its fade begins, the focus back at once, and in reach again once it ends', async () => {
+    const mask = document.body.appendChild(document.createElement('div'))
+    mask.className = 'van-overlay'
+    mask.setAttribute('role', 'button')
+    mask.tabIndex = 0
+    const sheet = openDialog()
+    sheet.classList.add('van-popup')
+    await settled()
+    expect(sheet.contains(document.activeElement)).toBe(true)
+    for (const box of [mask, sheet]) box.classList.add('van-popup-slide-bottom-leave-active')
+    await settled()
+    expect(document.activeElement).toBe(opener)
+    expect([mask, sheet].map((box) => box.hasAttribute('inert'))).toEqual([true, true])
+    // Tab is the browser's again, not the fading sheet's
+    expect(press('Tab')).toBe(true)
+    for (const box of [mask, sheet]) {
+      box.classList.remove('van-popup-slide-bottom-leave-active')
+      box.style.display = 'none'
+    }
+    await settled()
+    expect([mask, sheet].map((box) => box.hasAttribute('inert'))).toEqual([false, false])
+    sheet.style.display = ''
+    await settled()
+    expect(sheet.contains(document.activeElement)).toBe(true)
+  })
+
+  it('leaves a fading box that holds no dialog as it is', async () => {
+    const panel = document.body.appendChild(document.createElement('div'))
+    panel.className = 'fade-leave-active'
+    panel.innerHTML = '<button>更多</button>'
+    openDialog().remove()
+    await settled()
+    expect(panel.hasAttribute('inert')).toBe(false)
+  })
+
   // a question whose 确认 opens a note, and the note's answer closes the question with it: in one turn, or the
   // question at once and the note as its fading ends
   it.each([

@@ -7,15 +7,35 @@ const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), ' +
   'textarea:not([disabled]), [tabindex]:not([tabindex="-1"]), [contenteditable="true"]'
 
-/** Drawn: in the document and no box above it (itself included) hidden. */
+/** Drawn: in the document and no box above it (itself included) hidden or out of reach. */
 function shown(element: Element, within: Element = document.body): boolean {
   if (!element.isConnected) return false
   for (let at: Element | null = element; at && at !== within.parentElement; at = at.parentElement) {
-    if (at.hasAttribute('hidden')) return false
+    if (at.hasAttribute('hidden') || at.hasAttribute('inert')) return false
     const look = getComputedStyle(at)
     if (look.display === 'none' || look.visibility === 'hidden') return false
   }
   return true
+}
+
+// A sheet or dialog closed while it fades out (its transition's leave, or its mask): it stays drawn for the
+// fade but is closed, so nothing in it is reached meanwhile, and Tab goes on in the page at once
+const LEAVING = '[class*="-leave-active"]'
+const closing = (element: Element) =>
+  element.matches(DIALOG) || element.matches('.van-overlay') || !!element.querySelector(DIALOG)
+
+/** Makes the closing boxes in `root` out of reach, and gives back those `stilled` whose fade has ended. */
+function stillClosing(root: HTMLElement, stilled: Set<HTMLElement>) {
+  for (const box of root.querySelectorAll<HTMLElement>(LEAVING))
+    if (!stilled.has(box) && !box.hasAttribute('inert') && closing(box)) {
+      box.setAttribute('inert', '')
+      stilled.add(box)
+    }
+  for (const box of stilled)
+    if (!box.isConnected || !box.matches(LEAVING)) {
+      box.removeAttribute('inert')
+      stilled.delete(box)
+    }
 }
 
 const focusables = (dialog: Element) =>
@@ -94,7 +114,9 @@ export function keepDialogFocus(held: Element | null = null, root: HTMLElement =
   let byKeyboard = keyedLast()
   const onInput = (event: Event) => void (byKeyboard = event.type === 'keydown')
 
+  const stilled = new Set<HTMLElement>()
   const check = () => {
+    stillClosing(root, stilled)
     // closed: hidden, gone, or no dialog any more (a box that is one only while its sheet is open)
     const closed = open.filter(({ dialog }) => !shown(dialog) || !dialog.matches(DIALOG))
     open = open.filter((entry) => !closed.includes(entry))
@@ -161,7 +183,7 @@ export function keepDialogFocus(held: Element | null = null, root: HTMLElement =
     subtree: true,
     childList: true,
     attributes: true,
-    attributeFilter: ['style', 'class', 'hidden', 'role'],
+    attributeFilter: ['style', 'class', 'hidden', 'role', 'inert'],
   })
   document.addEventListener('keydown', onInput, true)
   document.addEventListener('pointerdown', onInput, true)
@@ -173,6 +195,7 @@ export function keepDialogFocus(held: Element | null = null, root: HTMLElement =
   check()
   return () => {
     watch.disconnect()
+    for (const box of stilled) box.removeAttribute('inert')
     document.removeEventListener('keydown', onInput, true)
     document.removeEventListener('pointerdown', onInput, true)
     document.removeEventListener('keydown', onKey, true)

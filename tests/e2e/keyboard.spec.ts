@@ -930,6 +930,51 @@ test('Escape closes the split packet’s invitation as its close mark does', asy
   await page.keyboard.press('Escape')
   await expect(invite).toBeHidden()
 })
+// The library's sheets and the app's own masks fade out as they close: a minute here (they open at once), so
+// Tab comes well within the fade
+const SLOW_FADES =
+  "[class*='-leave-active'] { transition-duration: 60s !important; animation-duration: 60s !important }" +
+  '.u-mask.u-mask-show { transition: none !important }' +
+  '.u-mask { transition: opacity 60s, visibility 0s linear 60s !important }'
+
+// [what, who, route, the switch turned first, the control that opens it, the dialog's name]
+const FADING: [string, keyof typeof SIGN_IN, string, string | null, string | RegExp, string][] = [
+  ['the option sheet', 'shopper', 'pages/goods/goods?id=1', null, /^选择/, '选择规格'],
+  // the mall closed, which offers its reopening date (a dialog of the app's own mask)
+  [
+    'the reopening dialog',
+    'admin',
+    'pages/app_admin/setting/setting',
+    '营业状态',
+    /设置自动开业时间/,
+    '设置自动开业',
+  ],
+]
+for (const [what, who, route, turned, control, name] of FADING)
+  test(`${what} closed by Escape is out of Tab's reach while it fades`, async ({ page, mockState }) => {
+    await SIGN_IN[who](page, mockState)
+    await page.addInitScript((css) => {
+      const sheet = new CSSStyleSheet()
+      sheet.replaceSync(css)
+      document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet]
+    }, SLOW_FADES)
+    await page.goto(`./#/${route}`)
+    if (turned) await topPage(page).getByRole('switch', { name: turned }).click()
+    await tabTo(page, control)
+    const opener = await page.evaluateHandle(() => document.activeElement!)
+    await page.keyboard.press('Enter')
+    const dialog = page.getByRole('dialog', { name })
+    await expect.poll(() => dialog.evaluate((box) => box.contains(document.activeElement))).toBe(true)
+    const held = (await dialog.elementHandle())!
+    await page.keyboard.press('Escape')
+    await expect.poll(() => page.evaluate((button) => document.activeElement === button, opener)).toBe(true)
+    for (let step = 0; step < 3; step++) {
+      await page.keyboard.press('Tab')
+      expect(await page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'))).toBe(false)
+    }
+    // still on its way out: what Tab passed by was the page's
+    expect(await held.evaluate((box) => box.checkVisibility({ visibilityProperty: true }))).toBe(true)
+  })
 
 test('a pre-sale deposit by keyboard: the option sheet holds the focus, and its 支付定金 pays', async ({
   page,

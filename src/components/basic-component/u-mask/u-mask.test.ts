@@ -9,9 +9,16 @@ describe('u-mask', () => {
     expect(wrapper.attributes('style')).toContain('scale(1.2, 1.2)')
     await wrapper.setProps({ show: 1 })
     expect(wrapper.classes()).toContain('u-mask-show')
+    expect(wrapper.attributes()).not.toHaveProperty('inert')
     expect(wrapper.attributes('style')).toContain('z-index: 3000')
     expect(wrapper.attributes('style')).toContain('transition: all 0.2s ease-in-out')
     expect(wrapper.attributes('style')).not.toContain('scale')
+  })
+
+  it('is out of reach as soon as it closes, while it still fades', async () => {
+    const wrapper = mount(UMask, { props: { show: true }, slots: { default: '<button>确定</button>' } })
+    await wrapper.setProps({ show: false })
+    expect(wrapper.attributes()).toHaveProperty('inert')
   })
 
   it('customStyle overrides its own style', () => {
