@@ -2,21 +2,7 @@
 // moves into it, Tab goes round inside it, and when it closes the focus goes back where it was. One watch on
 // the document does it for all of them, so a dialog written later needs nothing of its own.
 import { DIALOG, keyedLast } from './dialog-watch'
-
-const FOCUSABLE =
-  'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), ' +
-  'textarea:not([disabled]), [tabindex]:not([tabindex="-1"]), [contenteditable="true"]'
-
-/** Drawn: in the document and no box above it (itself included) hidden or out of reach. */
-function shown(element: Element, within: Element = document.body): boolean {
-  if (!element.isConnected) return false
-  for (let at: Element | null = element; at && at !== within.parentElement; at = at.parentElement) {
-    if (at.hasAttribute('hidden') || at.hasAttribute('inert')) return false
-    const look = getComputedStyle(at)
-    if (look.display === 'none' || look.visibility === 'hidden') return false
-  }
-  return true
-}
+import { FOCUSABLE, shown } from './focusable'
 
 // A sheet or dialog closed while it fades out (its transition's leave, or its mask): it stays drawn for the
 // fade but is closed, so nothing in it is reached meanwhile, and Tab goes on in the page at once

@@ -213,3 +213,59 @@ test('the channel agent changes its shop settings, by keys alone', async ({
   const [saved] = await logged(request, mall.url, 'plugin/channel/api/channel/apply')
   expect(saved.body).toMatchObject({ name: '华东渠道二店', is_edit: '1' })
 })
+
+// [list, route, the row control, the row it is in, the action's controls and the key each takes (the list
+// reloads after), the row's part that tells the list has come again, with its new text (none: the next row's)]
+const RELOADED_ROWS: [string, string, string, number, [string, string][], string, RegExp | null][] = [
+  // the demo's second user, a plain member made a gold one (mock-server/fixtures): the row stays
+  [
+    'users',
+    'pages/app_admin/user/user',
+    '修改信息',
+    1,
+    [
+      ['修改会员等级', 'Enter'],
+      ['黄金会员', ' '],
+      ['确认', 'Enter'],
+    ],
+    '.member',
+    /黄金/,
+  ],
+  // the first goods on sale taken off the shelf: its row leaves, the next takes its place
+  [
+    'goods',
+    'pages/app_admin/goods/goods',
+    '操作',
+    0,
+    [
+      ['下架', 'Enter'],
+      ['确认', 'Enter'],
+    ],
+    '.goods-row-name',
+    null,
+  ],
+]
+for (const [list, route, control, row, keys, part, text] of RELOADED_ROWS)
+  test(`the admin's ${list} list keeps the focus on the row's ${control} through the reload after its action`, async ({
+    page,
+    mockState,
+  }) => {
+    await signedIn(page, mockState, TOKEN, { sessions: { [TOKEN]: ADMIN } })
+    await page.goto(`./#/${route}`)
+    const rows = topPage(page).locator('.staff-list').getByRole('listitem')
+    await expect(rows.nth(row + 1)).toBeVisible()
+    const next = await rows
+      .nth(row + 1)
+      .locator(part)
+      .innerText()
+    for (let at = 0; at <= row; at++) await tabTo(page, control)
+    await expect(rows.nth(row).getByRole('button', { name: control })).toBeFocused()
+    await page.keyboard.press('Enter')
+    for (const [name, key] of keys) {
+      await tabTo(page, name)
+      await page.keyboard.press(key)
+    }
+    await expect(rows.nth(row).locator(part)).toHaveText(text ?? next)
+    await expect(rows.nth(row).getByRole('button', { name: control })).toBeFocused()
+    expect(await focused(page)).toMatchObject({ name: control, ring: true })
+  })
