@@ -273,6 +273,20 @@ describe('keepDialogFocus', () => {
     expect(document.activeElement).toBe(opener)
   })
 
+  it('gives the focus back to the opener of the first dialog though a Tab moved it on before the watch began', async () => {
+    stop()
+    const next = document.body.appendChild(document.createElement('button'))
+    const dialog = openDialog()
+    // the key pressed while the watch was still on its way: the browser's Tab, in the page
+    next.focus()
+    stop = keepDialogFocus(opener)
+    await settled()
+    expect(dialog.contains(document.activeElement)).toBe(true)
+    dialog.remove()
+    await settled()
+    expect(document.activeElement).toBe(opener)
+  })
+
   // a page's sheet and its bar in one box, a dialog only while the sheet is open: the bar's button opened it
   it.each([
     ['the first one, seen as the watch begins', true],

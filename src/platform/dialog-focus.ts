@@ -124,7 +124,10 @@ export function keepDialogFocus(held: Element | null = null, root: HTMLElement =
         !!focused &&
         top.contains(focused) &&
         (entered.dialog === top || (entered.dialog === null && !!entered.from && entered.from !== focused))
-      open.push({ dialog: top, before: tookFocus ? entered.from : focused })
+      // the first dialog's opener is what had the focus as it came: a Tab pressed while the watch was on its way
+      // moved the focus on in the page, and the focus would go back there
+      const movedOn = entered.dialog === null && !!entered.from && !top.contains(entered.from)
+      open.push({ dialog: top, before: tookFocus || movedOn ? entered.from : focused })
       focusInto(top, byKeyboard, tookFocus)
     }
   }
