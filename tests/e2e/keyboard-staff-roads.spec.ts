@@ -214,37 +214,39 @@ test('the channel agent changes its shop settings, by keys alone', async ({
   expect(saved.body).toMatchObject({ name: '华东渠道二店', is_edit: '1' })
 })
 
-// [list, route, the row control, the row it is in, the action's controls and the key each takes (the list
-// reloads after), the row's part that tells the list has come again, with its new text (none: the next row's)]
-const RELOADED_ROWS: [string, string, string, number, [string, string][], string, RegExp | null][] = [
-  // the demo's second user, a plain member made a gold one (mock-server/fixtures): the row stays
+// [list, route, the row control, the row it is in, the action's controls, each with its key and whether it is a
+// dialog's (the list reloads after), the row's part that tells the list has come again, with its new text (none:
+// the next row's)]
+const RELOADED_ROWS: [string, string, string, number, [string, string, boolean][], string, RegExp | null][] =
   [
-    'users',
-    'pages/app_admin/user/user',
-    '修改信息',
-    1,
+    // the demo's second user, a plain member made a gold one (mock-server/fixtures): the row stays
     [
-      ['修改会员等级', 'Enter'],
-      ['黄金会员', ' '],
-      ['确认', 'Enter'],
+      'users',
+      'pages/app_admin/user/user',
+      '修改信息',
+      1,
+      [
+        ['修改会员等级', 'Enter', true],
+        ['黄金会员', ' ', true],
+        ['确认', 'Enter', true],
+      ],
+      '.member',
+      /黄金/,
     ],
-    '.member',
-    /黄金/,
-  ],
-  // the first goods on sale taken off the shelf: its row leaves, the next takes its place
-  [
-    'goods',
-    'pages/app_admin/goods/goods',
-    '操作',
-    0,
+    // the first goods on sale taken off the shelf: its row leaves, the next takes its place
     [
-      ['下架', 'Enter'],
-      ['确认', 'Enter'],
+      'goods',
+      'pages/app_admin/goods/goods',
+      '操作',
+      0,
+      [
+        ['下架', 'Enter', false],
+        ['确认', 'Enter', true],
+      ],
+      '.goods-row-name',
+      null,
     ],
-    '.goods-row-name',
-    null,
-  ],
-]
+  ]
 for (const [list, route, control, row, keys, part, text] of RELOADED_ROWS)
   test(`the admin's ${list} list keeps the focus on the row's ${control} through the reload after its action`, async ({
     page,
@@ -261,7 +263,12 @@ for (const [list, route, control, row, keys, part, text] of RELOADED_ROWS)
     for (let at = 0; at <= row; at++) await tabTo(page, control)
     await expect(rows.nth(row).getByRole('button', { name: control })).toBeFocused()
     await page.keyboard.press('Enter')
-    for (const [name, key] of keys) {
+    for (const [name, key, inDialog] of keys) {
+      // as the user sees it: the dialog the last key opened holds the focus before the next key
+      if (inDialog)
+        await expect
+          .poll(() => page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]')))
+          .toBe(true)
       await tabTo(page, name)
       await page.keyboard.press(key)
     }

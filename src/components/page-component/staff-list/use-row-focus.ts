@@ -33,29 +33,42 @@ export function useRowFocus<T, K>({
 }: RowFocusOptions<T, K>): void {
   // the row control last focused, and whether the list has been asked afresh since: only a reload gives the
   // focus back, not a row the window dropped as the list scrolled
-  let place: (RowPlace<K> & { reloaded?: boolean }) | null = null
+  let place: (RowPlace<K> & { row: Element | null; reloaded?: boolean }) | null = null
 
   const note = (event: FocusEvent) => {
     const rowsBox = box.value
     const shown = rows()
-    if (rowsBox && event.target instanceof Element && rowsBox.contains(event.target))
-      place = placeOf(rowsBox, event.target, shown.length, (at) => key(shown[at]!, at))
+    if (!rowsBox || !(event.target instanceof Element) || !rowsBox.contains(event.target)) return
+    const noted = placeOf(rowsBox, event.target, shown.length, (at) => key(shown[at]!, at))
+    place = noted && { ...noted, row: rowAt(rowsBox, noted.at, shown.length) }
+    // a row's own control that takes the focus as the reload begins (a menu closed gives it to its handle)
+    if (reloading()) waitForRows()
+  }
+
+  function done() {
+    place = null
+    drawing.disconnect()
   }
 
   function again() {
     const frameBox = frame.value
-    if (!place?.reloaded || place.control.isConnected || !settled() || !focusLost()) return
-    if (!frameBox || !drawn(frameBox)) return
+    if (!place?.reloaded || !settled()) return
+    // kept through the reload, or the focus has gone somewhere of its own
+    if (place.control.isConnected || !focusLost() || !frameBox || !drawn(frameBox)) return done()
     const shown = rows()
     const found = shown.findIndex((row, at) => key(row, at) === place!.key)
     const at = found >= 0 ? found : Math.min(place.at, shown.length - 1)
     const row = at >= 0 && box.value ? rowAt(box.value, at, shown.length) : null
+    // the row gone is drawn still: the rows come a moment after the list's answer
+    if (found < 0 && row && row === place.row) return
     const target = shown.length
       ? row && controlAgain(row, place.name)
       : frameBox.querySelector<HTMLElement>('[role="tab"][aria-selected="true"]')
-    place = null
+    done()
     target?.focus({ focusVisible: keyedLast() })
   }
+  // while a reload is to give the focus back, each change of the list's drawing is a time to try
+  const drawing = new MutationObserver(again)
 
   watch(
     frame,
@@ -65,9 +78,15 @@ export function useRowFocus<T, K>({
     },
     { immediate: true },
   )
-  onScopeDispose(() => frame.value?.removeEventListener('focusin', note))
-  watch(reloading, (now) => {
-    if (now && place) place.reloaded = true
+  onScopeDispose(() => {
+    frame.value?.removeEventListener('focusin', note)
+    drawing.disconnect()
   })
+  function waitForRows() {
+    if (!place || !frame.value) return
+    place.reloaded = true
+    drawing.observe(frame.value, { childList: true, subtree: true })
+  }
+  watch(reloading, (now) => now && waitForRows())
   watch([rows, settled, box], again, { flush: 'post' })
 }
