@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { isRecord, readFixture } from '../json'
+import { isRecord, readFixture, type JsonRecord } from '../json'
 import { orderBook } from './order-book'
+import { lineRefundPrice } from '../lib/orders/after-sale-goods'
 
 type Fields = Record<string, unknown>
 interface Option {
@@ -74,6 +75,32 @@ describe('the order book', () => {
       expect([...ordered, ...asked].filter(([, fault]) => fault !== null)).toEqual([])
     },
   )
+
+  it('holds in every after-sale the lines of its own order and asks what the buyer asks of them', () => {
+    const book = orderBook()
+    const goods = (list: Fields[]) => list.map((line) => ({ id: line.id, goods_info: line.goods_info }))
+    const unlike = Object.entries(book.refunds).flatMap(([user, entries]) =>
+      entries.flatMap((entry) => {
+        const order = (book.records[user] ?? []).find((record) => record.id === entry._order_id)
+        if (!order) return [`${String(entry.id)}: no order ${String(entry._order_id)}`]
+        const cancel = entry._cancel === true
+        // the order's own line objects, as the book holds them
+        const own = lines(order).filter((line) => cancel || line.id === entry._line_id) as JsonRecord[]
+        if (!own.length) return [`${String(entry.id)}: no line ${String(entry._line_id)}`]
+        // the whole order for a cancel, nothing for an exchange, the line's share of what was paid otherwise
+        const price = cancel
+          ? order.total_pay_price
+          : entry.type === 2
+            ? '0.00'
+            : lineRefundPrice(order, own[0])
+        const held = JSON.stringify({ detail: goods(lines(entry)), refund_price: entry.refund_price })
+        const expected = JSON.stringify({ detail: goods(own), refund_price: price })
+        return held === expected ? [] : [`${String(entry.id)}: ${held}`]
+      }),
+    )
+    expect(Object.values(book.refunds).flat().length).toBeGreaterThan(15)
+    expect(unlike).toEqual([])
+  })
 
   it("holds one waiting after-sale of each order waiting on its cancel, as the buyer sent it, and none of another's", () => {
     const book = orderBook()

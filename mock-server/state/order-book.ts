@@ -2,6 +2,7 @@ import { readFixture, type JsonRecord } from '../json'
 import { numberRecords, numbersById } from '../lib/orders/order-number'
 import { afterSaleBook } from '../lib/orders/after-sale-book'
 import { seedCancelRequests } from '../lib/orders/cancel-request'
+import { withOrderGoods } from '../lib/orders/after-sale-goods'
 import { openPeriods, periodicRecords } from '../lib/activities/weekly-orders'
 import { withPickupStore } from '../lib/community/community'
 import { bookingRecords } from './book'
@@ -13,9 +14,10 @@ import { communityOrderRecords } from './community-orders'
  * The order book: every order of every shopper, whatever feature sold it, as the order pages read it; the
  * after-sales, by user id; the couriers' traces of the parcels sent. The demo user's orders come from the
  * fixtures (the list's, the order detail's cases in detail-orders.json, the bookings, the group buys and the
- * periodic purchases); the checkout and the features' own checkouts add theirs. A demo order waiting on its
- * cancel request gets the after-sale of it as the buyer's request makes one. A test puts its own with
- * {"orderBook": {"records": {"1": [...]}}} (fields left out take the usual values).
+ * periodic purchases); the checkout and the features' own checkouts add theirs. Each demo after-sale holds the
+ * lines of its order it is about; a demo order waiting on its cancel request gets the after-sale of it as the
+ * buyer's request makes one. A test puts its own with {"orderBook": {"records": {"1": [...]}}} (fields left
+ * out take the usual values).
  */
 export interface OrderBook {
   records: Record<string, JsonRecord[]>
@@ -79,17 +81,19 @@ export function orderBook(): OrderBook {
       record.sign === 'community' ? withPickupStore(record) : record,
     )
   for (const records of Object.values(book.records)) openPeriods(records)
-  namedOrders(book)
+  ofTheirOrders(book)
   seedCancelRequests(book.records, book.refunds)
   return book
 }
 
-/** Each after-sale names its order by the order's own number. */
-function namedOrders(book: OrderBook): void {
+/** Each after-sale names its order by the order's own number, and holds that order's lines. */
+function ofTheirOrders(book: OrderBook): void {
   for (const [user, entries] of Object.entries(book.refunds))
     for (const entry of entries) {
       const order = book.records[user]?.find((record) => record.id === entry._order_id)
-      if (order) entry.original_no = order.order_no ?? ''
+      if (!order) continue
+      entry.original_no = order.order_no ?? ''
+      withOrderGoods(entry, order)
     }
 }
 

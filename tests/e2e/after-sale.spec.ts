@@ -171,6 +171,38 @@ test('an agreed return takes the parcel, and the refund shows once the merchant 
   await expect(card.locator('.app-count-down')).toHaveCount(0)
 })
 
+test("each of the back offices' after-sales draws its goods between its number and its state line", async ({
+  page,
+  mockState,
+}) => {
+  // user 2 bought the mall's and the demo shop's goods of the back offices' after-sales (admin-orders.json,
+  // mch-orders.json)
+  await mockState({ sessions: { [TOKEN]: 2 } })
+  await open(page, 'pages/order/refund/index')
+  const cards = topPage(page).locator('.after-sale-card')
+  await expect(cards.filter({ hasText: '订单号：RE2026121707201' })).toBeVisible()
+  const drawn = await cards.evaluateAll((all) =>
+    all.map((card) => {
+      const box = (selector: string) => card.querySelector(selector)?.getBoundingClientRect()
+      const [head, foot] = [box('.after-sale-card-head'), box('.after-sale-card-foot')]
+      const names = [...card.querySelectorAll('.app-order-goods-info-name')].map((name) => ({
+        text: name.textContent?.trim() ?? '',
+        box: name.getBoundingClientRect(),
+      }))
+      return {
+        card: card.querySelector('.after-sale-card-head')?.textContent?.trim() ?? '',
+        goods: names.filter(
+          ({ text, box: at }) =>
+            text !== '' && at.height > 0 && at.top >= (head?.bottom ?? 0) && at.bottom <= (foot?.top ?? 0),
+        ).length,
+      }
+    }),
+  )
+  // the first page: the mall's four and four of the shop's
+  expect(drawn.length).toBe(8)
+  expect(drawn.filter(({ goods }) => goods === 0)).toEqual([])
+})
+
 // an after-sale with a proof picture, and a pending cancel request given one (mock-server/fixtures/after-sales.json,
 // detail-orders.json)
 const proofPictures: [string, string, string, (data: Record<string, unknown>) => void][] = [

@@ -9,7 +9,7 @@ const code = (record: JsonRecord, name: string) => Number(record[name] ?? 0)
  * The after-sales of every stage, by user id (after-sales.json; `_days_left` counts the stage's deadline from
  * the mall's clock, so that moving the clock moves it as it moves the other demo dates). Each names its order
  * (`_order_id`) and the line it is about (`_line_id`), or, as a request to cancel a paid order (`_cancel`),
- * the whole order.
+ * the whole order; the order book gives it those lines and what they ask back (after-sale-goods.ts).
  */
 export const afterSaleBook = (): Record<string, JsonRecord[]> =>
   readFixture<Record<string, JsonRecord[]>>('after-sales.json')

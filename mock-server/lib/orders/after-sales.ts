@@ -1,6 +1,5 @@
 import type { Json, JsonRecord } from '../../json'
 import { isRecord } from '../../json'
-import { cents, money } from '../money/money'
 import type { MockState } from '../../state'
 import type { MockUser } from '../../state/users'
 import { clockNow, dateTimeText, nowText } from '../../mall-clock'
@@ -8,6 +7,7 @@ import { userOrders, userRefunds } from './order-records'
 import { refundAfterSale, refundRefusal } from './order-refunds'
 import { cancelAfterSale, deadlineOf, lineAfterSaleFields, setDeadline } from './after-sale-book'
 import { cancelRequestRecord, nextAfterSaleId, type CancelData } from './cancel-request'
+import { afterSaleLine } from './after-sale-goods'
 
 // The after-sales of the order pages: one record each, which the order's lines, the after-sale list and the
 // after-sale detail all read. Fields starting with "_" are the stand-in's own and never sent: `_order_id` and
@@ -40,25 +40,6 @@ export function findLine(state: MockState, user: MockUser, lineId: unknown) {
     if (line) return { order, line }
   }
   return undefined
-}
-
-/**
- * What an after-sale of the line gives back: its share of what the order's goods were paid (its total less its
- * part of the order's discounts, the freight aside), never more than the line itself; the last line takes what
- * the rounding of the others left.
- */
-export function lineRefundPrice(order: JsonRecord, line: JsonRecord): string {
-  const lines = linesOf(order)
-  const totals = lines.map((entry) => cents(isRecord(entry.goods_info) ? entry.goods_info.total_price : 0))
-  const all = totals.reduce((sum, total) => sum + total, 0)
-  const paid = Math.max(0, cents(order.total_pay_price) - cents(order.express_price))
-  const at = lines.indexOf(line)
-  const whole = totals[at] ?? 0
-  if (at < 0 || all <= paid) return money(whole)
-  const shares = totals.map((total) => Math.round((total * paid) / all))
-  const share =
-    at === lines.length - 1 ? paid - shares.slice(0, at).reduce((sum, part) => sum + part, 0) : shares[at]
-  return money(Math.min(whole, share))
 }
 
 /** Whether the line may be taken to an after-sale now. */
@@ -175,7 +156,7 @@ export function createAfterSale(
     created_at: nowText(state),
     send_type: order.send_type ?? 0,
     goods_info: line.goods_info ?? null,
-    detail: [{ id: line.id ?? 0, goods_info: line.goods_info ?? null }],
+    detail: [afterSaleLine(line)],
     refund_data: { goods_status: ask.goods_status, cause: ask.cause },
     refund_price: ask.refund_price,
     is_refund: 0,

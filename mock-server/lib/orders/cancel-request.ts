@@ -1,6 +1,7 @@
 import { isRecord, type JsonRecord } from '../../json'
 import { datedOrderNo } from './order-number'
 import { cancelAfterSale } from './after-sale-book'
+import { afterSaleLine } from './after-sale-goods'
 
 /** What the buyer sends with a request to cancel a paid order. */
 export type CancelData = {
@@ -37,7 +38,7 @@ export function cancelRequestRecord(
     status_text: '待商家处理',
     created_at: at.createdAt,
     send_type: order.send_type ?? 0,
-    detail: lines(order).map((line) => ({ id: line.id ?? 0, goods_info: line.goods_info ?? null })),
+    detail: lines(order).map(afterSaleLine),
     // the order is not sent yet
     refund_data: { goods_status: '未收到货', cause: data.cause },
     refund_price: order.total_pay_price ?? '0.00',

@@ -153,8 +153,9 @@ describe('a refund of an order paid by balance', () => {
     Object.assign(record ?? {}, { pay_type: 3 })
     const before = cents(fresh.users['1']?.balance)
     answerAfterSale(fresh, { id: 704, act: 'refund' })
-    expect(cents(fresh.users['1']?.balance) - before).toBe(4900)
-    expect(fresh.balanceLogs['1']?.[0]).toMatchObject({ money: '49.00', order_no: record?.order_no })
+    // the mug's share of what its bundle was paid
+    expect(cents(fresh.users['1']?.balance) - before).toBe(4149)
+    expect(fresh.balanceLogs['1']?.[0]).toMatchObject({ money: '41.49', order_no: record?.order_no })
   })
 
   it('an order paid otherwise is refunded the way it was paid, and the balance stays', async () => {

@@ -6,7 +6,6 @@ import {
   EXPRESS_COMPANIES,
   findLine,
   findRefund,
-  lineRefundPrice,
   GOODS_STATES,
   mayApply,
   NOT_RECEIVED_CAUSES,
@@ -17,6 +16,7 @@ import {
   withdrawAfterSale,
   withdrawCancel,
 } from '../../lib/orders/after-sales'
+import { lineRefundPrice } from '../../lib/orders/after-sale-goods'
 import { findOrder } from '../../lib/orders/order-records'
 
 const NO_LINE = '订单商品不存在'

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import type { JsonRecord } from '../../json'
-import { lineRefundPrice } from './after-sales'
+import { lineRefundPrice } from './after-sale-goods'
 
 const orderOf = (lines: string[], pay: string, express = '0.00'): JsonRecord => ({
   total_pay_price: pay,
