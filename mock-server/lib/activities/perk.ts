@@ -154,8 +154,12 @@ function orderEntries(state: MockState, user: MockUser): JsonRecord[] {
   const activity = perkActivity(state, 'running')
   if (!activity) return []
   const ids = new Set(perkRows(state, 'running').map((row) => String(row.id)))
-  const orders = bookOf(state, user).filter((order) =>
-    linesOf(order).some((line) => ids.has(String(line.goods_id))),
+  // an order of the same goods placed before the activity began was no subsidy's
+  const since = instantOf(activity.start_at, state.clock.base) ?? 0
+  const orders = bookOf(state, user).filter(
+    (order) =>
+      (instantOf(order.created_at, state.clock.base) ?? 0) >= since &&
+      linesOf(order).some((line) => ids.has(String(line.goods_id))),
   )
   return orders.reverse().map((order, at) => ({
     id: 1000 + Number(order.id),

@@ -63,6 +63,26 @@ describe('subsidy stand-in', () => {
     expect(await asked(6200)).toBe(1)
   })
 
+  it.each([
+    ['since the activity began', '2030-01-10 11:30:00', true],
+    ['before it began', '2030-01-10 10:30:00', false],
+  ])('queues an order of the running activity’s goods placed %s: %s', async (_when, createdAt, queued) => {
+    const state = stateAt()
+    // the activity runs from an hour before the clock; goods 5 is its first row
+    state.orderBook.records['1']?.unshift({
+      id: 9901,
+      order_no: 'VT203001109901',
+      created_at: createdAt,
+      is_pay: 1,
+      detail: [
+        { id: 99011, goods_id: 5, goods_info: { name: '加厚棉袜 5双装', num: 1, total_price: '39.00' } },
+      ],
+    })
+    const queue = await get(state, 'perk.perk_queue', { page: '1', page_size: '50' })
+    const ids = (queue.data.list as Data[]).map((entry) => entry.id)
+    expect(ids.includes(1000 + 9901)).toBe(queued)
+  })
+
   it('offers the reward once: a claim changes the entries and the next claim is refused', async () => {
     const state = stateAt()
     expect((await get(state, 'perk.perk_status', { id: '13' })).data.activity.extra.bonus).toBe('20.00')
