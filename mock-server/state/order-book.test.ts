@@ -47,16 +47,34 @@ describe('the order book', () => {
     expect(bare).toEqual([])
   })
 
-  it.each(['1', '2'])(
+  // [goods, the fewest demo lines of it in the orders, in their after-sales]: every goods the catalogue holds
+  const sold: [string, number, number][] = [
+    ['1', 6, 2],
+    ['2', 6, 2],
+    ['3', 0, 0],
+    ['4', 6, 2],
+    ['5', 6, 1],
+    ['6', 0, 0],
+  ]
+
+  it('lists every goods of the catalogue below', () => {
+    expect(sold.map(([goodsId]) => goodsId)).toEqual(Object.keys(catalogue))
+  })
+
+  it.each(sold)(
     'prices every line of goods %s, in the orders and their after-sales, at the catalogue price of the option it names',
-    (goodsId) => {
+    (goodsId, orderLines, afterSaleLines) => {
       const book = orderBook()
       const orders = Object.values(book.records).flat()
-      const ofGoods = (line: Fields) => info(line).name === catalogue[goodsId].name
+      const ofGoods = (line: Fields) =>
+        info(line).name === catalogue[goodsId].name || String(line.goods_id ?? '') === goodsId
+      // the goods an exchange code gives away cost nothing
+      const fault = (record: Fields, line: Fields) =>
+        record.exchange_code && Number(info(line).total_price) === 0 ? null : priceFault(line, goodsId)
       const ordered = orders.flatMap((record) =>
         lines(record)
           .filter(ofGoods)
-          .map((line) => [String(record.order_no), priceFault(line, goodsId)] as const),
+          .map((line) => [String(record.order_no), fault(record, line)] as const),
       )
       // an after-sale's line is its order's line: the option is the one ordered
       const orderLine = (id: unknown) => orders.flatMap(lines).find((line) => line.id === id) ?? {}
@@ -70,8 +88,8 @@ describe('the order book', () => {
                 [String(entry.order_no), priceFault({ ...orderLine(line.id), ...line }, goodsId)] as const,
             ),
         )
-      expect(ordered.length).toBeGreaterThan(5)
-      expect(asked.length).toBeGreaterThan(1)
+      expect(ordered.length).toBeGreaterThanOrEqual(orderLines)
+      expect(asked.length).toBeGreaterThanOrEqual(afterSaleLines)
       expect([...ordered, ...asked].filter(([, fault]) => fault !== null)).toEqual([])
     },
   )

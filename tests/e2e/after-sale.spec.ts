@@ -60,7 +60,7 @@ async function applyForReturn(page: Page, cause: string, remark: string) {
   const form = topPage(page)
   await expect(form).toHaveAttribute('data-route', 'pages/order/refund/refund')
   await expect(form.locator('.nav-bar__title')).toHaveText('退货退款')
-  await expect(form.locator('.refund-input[type="number"]')).toHaveValue('87.00')
+  await expect(form.locator('.refund-input[type="number"]')).toHaveValue('117.00')
   await form.getByText('退款原因').click()
   const sheet = page.getByRole('dialog', { name: '退款原因' })
   await sheet.getByText(cause, { exact: true }).click()
@@ -99,7 +99,7 @@ test('a sent line goes to a return request, which the list counts down and the d
   expect(made).toMatchObject({ type: 1, status: 1, status_text: '待商家处理' })
   const card = list.locator('.after-sale-card').first()
   await expect(card).toContainText(GOODS)
-  await expect(card).toContainText('申请退款：￥87.00')
+  await expect(card).toContainText('申请退款：￥117.00')
   // two days for the merchant, counted from the list's own clock
   await expect(card.locator('.app-count-down')).toHaveText(/^商家将在[12]天\d\d时\d\d分内处理$/)
 
@@ -167,7 +167,7 @@ test('an agreed return takes the parcel, and the refund shows once the merchant 
   await open(page, 'pages/order/refund/index')
   const card = topPage(page).locator('.after-sale-card').filter({ hasText: GOODS }).first()
   await expect(card).toContainText('已退款')
-  await expect(card).toContainText('实际退款：￥87.00')
+  await expect(card).toContainText('实际退款：￥117.00')
   await expect(card.locator('.app-count-down')).toHaveCount(0)
 })
 

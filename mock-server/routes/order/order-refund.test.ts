@@ -24,7 +24,7 @@ async function apply(state: MockState, type = '1') {
       id: SOCKS_LINE,
       type,
       pic_list: '[]',
-      refund_price: '87.00',
+      refund_price: '117.00',
       remark: '',
       mobile: '13800000000',
       cause: '质量问题',
@@ -46,7 +46,7 @@ describe('stand-in after-sales', () => {
       status: 1,
       status_text: '待商家处理',
       type: 1,
-      refund_price: '87.00',
+      refund_price: '117.00',
       remark: '暂无备注',
     })
     expect(Number(record.rest_auto_cancel_time)).toBeGreaterThan(86400)
@@ -96,7 +96,7 @@ describe('stand-in after-sales', () => {
       express_no: 'SF123456789',
       is_confirm: 1,
       is_refund: 1,
-      reality_refund_price: '87.00',
+      reality_refund_price: '117.00',
       status_text: '已退款',
     })
     expect(() => answerAfterSale(state, { id, act: 'agree' })).toThrow('已处理')
@@ -117,12 +117,12 @@ describe('stand-in after-sales', () => {
 
   it('a line of a bundle paid below its list prices offers and records its share of what was paid', async () => {
     const state = createState()
-    // the T-shirt's ￥69.00 of the bundle order's ￥235.00, paid ￥199.00
+    // the T-shirt's ￥69.00 of the bundle order's ￥245.00, paid ￥199.00
     const offered = (await call(state, 'order.apply_refund', { id: '51041' })).data as { detail: JsonRecord }
-    expect(offered.detail).toMatchObject({ refund_price: '58.43', refund_price_text: '￥58.43' })
+    expect(offered.detail).toMatchObject({ refund_price: '56.04', refund_price_text: '￥56.04' })
     const fields = { id: '51041', type: '3', pic_list: '[]', cause: '不想要了', goods_status: '未收到货' }
     const id = String(((await call(state, 'order.refund_submit', fields, true)).data as { id: number }).id)
-    expect((await detailOf(state, id)).refund_price).toBe('58.43')
+    expect((await detailOf(state, id)).refund_price).toBe('56.04')
   })
 
   it('withdraws only while the merchant has not decided', async () => {
