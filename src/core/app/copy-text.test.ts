@@ -20,9 +20,9 @@ describe('copyText', () => {
     expect(showToast).toHaveBeenCalledWith({ title: '复制成功', icon: 'none' })
   })
 
-  it('says nothing when the phone refuses the copy', async () => {
+  it('says 复制失败 when the browser refuses the copy', async () => {
     vi.mocked(setClipboardData).mockRejectedValue({ errMsg: 'setClipboardData:fail' })
     await copyText('CM1')
-    expect(showToast).not.toHaveBeenCalled()
+    expect(showToast).toHaveBeenCalledWith({ title: '复制失败', icon: 'none' })
   })
 })
