@@ -1208,3 +1208,25 @@ for (const position of ['left', 'center'])
     expect(titleRight).toBeLessThanOrEqual(arrowLeft)
     expect(arrowLeft).toBeLessThan(rowRight)
   })
+
+test("the balance log keeps a +99999999.99 line's amount whole inside the screen beside a long line's text", async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, 'long-balance-line-token')
+  await lengthened(page, /r=api\/balance\/logs/, (data) =>
+    data.list.forEach((line: Record<string, unknown>) =>
+      Object.assign(line, {
+        money: '99999999.99',
+        desc: `${SHOP_NAME}订单退款RefundOfOrderRC2026120110000012345678`,
+      }),
+    ),
+  )
+  await page.goto('./#/pages/balance/balance')
+  const amount = topPage(page).locator('.balance-row-money').first()
+  await expect(amount).toContainText('99999999.99')
+  const [ink, text] = [await inkBox(amount), await box(topPage(page).locator('.balance-row-text').first())]
+  expect(ink.right).toBeLessThanOrEqual(page.viewportSize()!.width)
+  expect(await lines(amount)).toBe(1)
+  expect(text.right).toBeLessThanOrEqual(ink.left)
+})
