@@ -1230,3 +1230,23 @@ test("the balance log keeps a +99999999.99 line's amount whole inside the screen
   expect(await lines(amount)).toBe(1)
   expect(text.right).toBeLessThanOrEqual(ink.left)
 })
+
+test("a coupon's card wraps a long one-word name inside its text, clear of its button", async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, 'long-coupon-name-token')
+  await lengthened(page, /r=api\/coupon\/list/, (data) =>
+    data.list.forEach(
+      (coupon: Record<string, unknown>) => (coupon.name = 'WinterTeaFestivalCoupon2027ForAllGoods'),
+    ),
+  )
+  await page.goto('./#/pages/coupon/list/list')
+  const card = topPage(page).locator('.coupon-card').nth(1)
+  await expect(card.locator('.coupon-card-name')).toBeVisible()
+  const [name, button] = [
+    await inkBox(card.locator('.coupon-card-name')),
+    await box(card.locator('.coupon-card-button')),
+  ]
+  expect(name.right).toBeLessThanOrEqual(button.left)
+})
