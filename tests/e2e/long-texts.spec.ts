@@ -1250,3 +1250,35 @@ test("a coupon's card wraps a long one-word name inside its text, clear of its b
   ]
   expect(name.right).toBeLessThanOrEqual(button.left)
 })
+
+test("a coupon's detail wraps a long one-word use note inside its block, each value on its label's line", async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, 'long-coupon-note-token')
+  await lengthened(page, /r=api\/coupon\/detail/, (data) =>
+    Object.assign(data, { desc: 'UseThisCouponOnAnyGoodsOfTheMallExceptGiftCards2027' }),
+  )
+  await page.goto('./#/pages/coupon/details/details?id=4')
+  const rows = topPage(page).locator('.details-row')
+  await expect(rows.filter({ hasText: 'UseThisCoupon' })).toBeVisible()
+  const block = await box(topPage(page).locator('.details-block'))
+  for (const row of await rows.all()) {
+    const [label, value] = [row.locator('span').first(), row.locator('span').last()]
+    expect((await inkBox(value)).right).toBeLessThanOrEqual(block.right)
+    // the first lines of the label and its value stand on one baseline: an empty inline block sits on it
+    const baselines = await Promise.all(
+      [label, value].map((part) =>
+        part.evaluate((element) => {
+          const mark = document.createElement('span')
+          mark.style.cssText = 'display:inline-block;width:0;height:0'
+          element.prepend(mark)
+          const bottom = mark.getBoundingClientRect().bottom
+          mark.remove()
+          return bottom
+        }),
+      ),
+    )
+    expect(Math.abs(baselines[0] - baselines[1])).toBeLessThanOrEqual(1)
+  }
+})
