@@ -1282,3 +1282,24 @@ test("a coupon's detail wraps a long one-word use note inside its block, each va
     expect(Math.abs(baselines[0] - baselines[1])).toBeLessThanOrEqual(1)
   }
 })
+
+test("the recharge's options keep 充111111.00元 on one line inside each option", async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, 'long-recharge-option-token')
+  await lengthened(page, /r=api\/recharge\/index/, (data) =>
+    data.list.forEach(
+      (option: Record<string, unknown>, at: number) => (option.pay_price = `${at + 1}11111.00`),
+    ),
+  )
+  await page.goto('./#/pages/balance/recharge')
+  const prices = topPage(page).locator('.recharge-option-price')
+  await expect(prices.first()).toHaveText('充111111.00元')
+  for (const price of await prices.all()) {
+    expect(await lines(price)).toBe(1)
+    const [ink, option] = [await inkBox(price), await box(price.locator('xpath=..'))]
+    expect(ink.left).toBeGreaterThanOrEqual(option.left)
+    expect(ink.right).toBeLessThanOrEqual(option.right)
+  }
+})
