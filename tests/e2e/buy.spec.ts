@@ -120,6 +120,27 @@ test('with too little balance the sheet offers the recharge page instead', async
   expect((await userInfo(request, mall.url)).balance).toBe('1.00')
 })
 
+test("the sheet's 去充值 mark takes a finger's tap on a small phone, drawn at its own size", async ({
+  page,
+  mockState,
+}) => {
+  await page.setViewportSize({ width: 360, height: 740 })
+  await openGoods(page, mockState, { users: { '1': { balance: '1.00' } } })
+  const sheet = await checkOut(page)
+  const mark = sheet.locator('[data-key="balance"]').getByRole('button', { name: '去充值' })
+  const [box, drawn] = await Promise.all([
+    mark.boundingBox(),
+    mark.evaluate((element) => {
+      const { width, height } = getComputedStyle(element)
+      return { width: parseFloat(width), height: parseFloat(height) }
+    }),
+  ])
+  expect(box!.height).toBeGreaterThanOrEqual(24)
+  // the picture keeps its 120 by 48 units: 57.6 by 23.0 px at 360 px
+  expect(drawn.width).toBeCloseTo(57.6, 0)
+  expect(drawn.height).toBeCloseTo(23.0, 0)
+})
+
 test('a balance too low for the order offers the recharge before any password', async ({
   page,
   mockState,
