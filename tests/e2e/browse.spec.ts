@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { catalogue } from '../../mock-server/lib/catalogue/catalogue'
 import { expect, reachRecommendations, test, topPage } from './fixtures'
-import { loggedCalls } from './session'
+import { loggedCalls, signedIn } from './session'
 
 const requests = async (request: APIRequestContext, url: string, route: string) =>
   (await loggedCalls(request, url)).filter((call) => call.route === route)
@@ -119,4 +119,16 @@ test('goods pages past the stack depth open in place of the top one, and back re
   await expect(page).toHaveURL(opened[6])
   await expect(page.locator('[data-route]')).toHaveCount(9)
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/goods/goods')
+})
+
+test("a coupon's 去使用 lists only the goods the coupon can be used on", async ({ page, mockState }) => {
+  await signedIn(page, mockState, 'coupon-goods-token')
+  await page.goto('./#/pages/coupon/index/index')
+  // 青瓷茶具专享9折 names one goods (mock-server/fixtures/coupons.json)
+  const card = topPage(page).locator('.coupon-card').filter({ hasText: '青瓷茶具专享9折' })
+  await card.getByRole('button', { name: '去使用' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/goods/list')
+  const goods = topPage(page).locator('.app-goods')
+  await expect(goods.first()).toContainText('手工青瓷茶具套装')
+  await expect(goods).toHaveCount(1)
 })

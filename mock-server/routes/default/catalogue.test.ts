@@ -49,6 +49,29 @@ describe('stand-in catalogue', () => {
     expect(prices(high)[0]).toBeGreaterThan(prices(low)[0])
   })
 
+  // coupons.json: 2 names goods 7, 3 the categories 茶具 and 茶叶, 5 is for paying in the shop
+  it.each([
+    ['2', [7]],
+    ['5', []],
+    ['999', []],
+  ])("coupon %s's goods are the ones its terms cover", async (couponId, expected) => {
+    const reply = await call('default.goods_list', { coupon_id: couponId, page: '1', cat_id: '0' })
+    expect(ids(reply)).toEqual(expected)
+    expect(reply.data.pagination.total_count).toBe(expected.length)
+  })
+
+  it("a coupon of two categories lists their goods, and one for every goods the whole mall's", async () => {
+    const all = await call('default.goods_list', { page: '1' })
+    const tea = await call('default.goods_list', { coupon_id: '3', page: '1' })
+    expect(ids(tea)).toContain(7)
+    expect(tea.data.pagination.total_count).toBeLessThan(all.data.pagination.total_count)
+    expect(ids(tea)).not.toContain(1)
+    // every goods but the three of an activity (4 秒杀, 5 限时购, 6 批发), which take no coupon at the checkout
+    const covered = await call('default.goods_list', { coupon_id: '1', page: '1' })
+    expect(covered.data.pagination.total_count).toBe(all.data.pagination.total_count - 3)
+    expect(ids(covered).slice(0, 4)).toEqual([1, 2, 3, 7])
+  })
+
   // the shop's goods list draws the member mark by `level_show`, the mall's category cards by `is_level`
   it.each(['0', '3', '5'])('merchant %s: each card with a member price says so both ways', async (mchId) => {
     const { list } = (await call('default.goods_list', { mch_id: mchId, page: '1', sort: '2', cat_id: '0' }))

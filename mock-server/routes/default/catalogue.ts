@@ -3,17 +3,26 @@ import type { JsonRecord } from '../../json'
 import { catalogue, findCategory, subtreeIds, type CatalogueCategory } from '../../lib/catalogue/catalogue'
 import { allGoods, inCategory, ordered, type Listed } from '../../lib/catalogue/goods-lists'
 import { pageOf, PAGE_SIZE, slicePage } from '../../lib/paging'
+import { couponCovers, findCoupon } from '../../lib/pricing/coupons'
 import type { CategoryRecord } from '../../state/categories'
 
 const GROUP_SIZE = 10
 
-/** The goods a list query asks for: the mall's own (no merchant) or one merchant's, by category and keyword. */
+/**
+ * The goods a list query asks for: the mall's own (no merchant) or one merchant's, by category and keyword;
+ * with a coupon, the goods its terms cover (an unknown coupon covers none).
+ */
 function matching({ query, state }: ApiContext): Listed[] {
   const mchId = Number(field(query, 'mch_id')) || 0
   const catId = Number(field(query, 'cat_id')) || 0
+  const couponId = Number(field(query, 'coupon_id')) || 0
   const keyword = field(query, 'keyword').trim().toLowerCase()
   let list = allGoods(state).filter((goods) => goods.mchId === mchId)
   if (catId > 0) list = inCategory(list, catId)
+  if (couponId > 0) {
+    const coupon = findCoupon(String(couponId))
+    list = coupon ? list.filter((goods) => couponCovers(state, coupon, state.goods[String(goods.id)])) : []
+  }
   if (keyword) list = list.filter((goods) => goods.name.toLowerCase().includes(keyword))
   return ordered(list, Number(field(query, 'sort')) || 1, Number(field(query, 'sort_type')) || 1)
 }
