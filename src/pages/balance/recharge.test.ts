@@ -9,9 +9,13 @@ import RechargePage from './recharge.vue'
 import { openPage } from '@/test-kit/page'
 import { settled } from '@/test-kit/settled'
 import { answerRequests, type Answer } from '@/test-kit/requests'
+import { navigateBackOr } from '@/platform/navigate-back-or'
+import { runHook, stack } from '@/platform/page-stack'
+import { pageEntry } from '@/test-kit/page'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/core/checkout/pay-order', () => ({ orderAndPay: vi.fn() }))
+vi.mock('@/platform/navigate-back-or', () => ({ navigateBackOr: vi.fn(() => Promise.resolve()) }))
 
 const setting: Answer = { data: { status: '1', is_custom: '0', explain: '' } }
 const offers: Answer = { data: { list: [{ id: '1', pay_price: '50.00', send_price: '5.00' }, { id: '2' }] } }
@@ -24,12 +28,33 @@ async function open(settingAnswer: Answer, offersAnswer: Answer, info: unknown =
       mallConfig: { namespaced: true, getters: { getTheme: () => ({}) } },
     },
   })
-  const { wrapper } = await openPage(RechargePage, 'pages/balance/recharge', { store })
-  return wrapper
+  const opened = await openPage(RechargePage, 'pages/balance/recharge', { store })
+  entry = opened.entry
+  return opened.wrapper
 }
 
-beforeEach(() => setUiImpl(createFakeUi()))
-afterEach(() => vi.useRealTimers())
+let entry: ReturnType<typeof pageEntry>
+
+beforeEach(() => {
+  vi.mocked(navigateBackOr).mockClear()
+  setUiImpl(createFakeUi())
+})
+afterEach(() => {
+  stack.splice(0)
+  vi.useRealTimers()
+})
+
+/** Opens the page and pays a recharge of the first amount. */
+async function paid() {
+  vi.useFakeTimers()
+  vi.mocked(orderAndPay).mockResolvedValue(true)
+  const wrapper = await open(setting, offers, { balance: '128.50' })
+  await wrapper.get('[role="radio"]').trigger('click')
+  await wrapper.get('.recharge-submit').trigger('click')
+  await settled(() => expect(vi.mocked(orderAndPay)).toHaveBeenCalled())
+  await flushPromises()
+  return wrapper
+}
 
 describe('recharge page', () => {
   it('offers the amounts that have a price, under the balance', async () => {
@@ -63,5 +88,29 @@ describe('recharge page', () => {
     await submit.trigger('click')
     await flushPromises()
     expect(vi.mocked(orderAndPay)).toHaveBeenCalledTimes(1)
+  })
+
+  it('a paid recharge goes back a second later', async () => {
+    await paid()
+    expect(navigateBackOr).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1000)
+    expect(navigateBackOr).toHaveBeenCalledTimes(1)
+  })
+
+  it('a paid recharge covered by the balance lines opened meanwhile goes back only once it shows again', async () => {
+    await paid()
+    stack.push(entry, pageEntry('pages/balance/balance'))
+    vi.advanceTimersByTime(1000)
+    expect(navigateBackOr).not.toHaveBeenCalled()
+    stack.pop()
+    runHook(entry, 'onShow')
+    expect(navigateBackOr).toHaveBeenCalledTimes(1)
+  })
+
+  it('a paid recharge the shopper left by hand takes no second page back with it', async () => {
+    const wrapper = await paid()
+    wrapper.unmount()
+    vi.advanceTimersByTime(1000)
+    expect(navigateBackOr).not.toHaveBeenCalled()
   })
 })
