@@ -14,11 +14,12 @@ export function payPasswordRefusal(password: string, repeated: string): string {
 }
 
 /**
- * A pay-password change the server took: the user's record (its `is_pay_password`) afresh, then back; a page
- * opened alone (a reload) has the account settings, where the password is set from, in its place.
+ * A pay-password change the server took: the user's record (its `is_pay_password`) afresh, then back by the
+ * page's `leaveLater`; a page opened alone (a reload) has the account settings, where the password is set
+ * from, in its place.
  */
-export async function payPasswordSaved(): Promise<void> {
+export async function payPasswordSaved(leaveLater: (ms: number, leave: () => void) => void): Promise<void> {
   await store.dispatch('user/refresh')
   showToast({ title: '设置成功', icon: 'success' })
-  setTimeout(() => void navigateBackOr(SETTING_PAGE).catch(() => undefined), LEAVE_DELAY)
+  leaveLater(LEAVE_DELAY, () => void navigateBackOr(SETTING_PAGE).catch(() => undefined))
 }
