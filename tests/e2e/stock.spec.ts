@@ -117,3 +117,31 @@ test('the level-up result is a dialog named by the level reached, and the focus 
   await expect(dialog.getByRole('button', { name: '我知道了' })).toBeFocused()
   await expect(dialog).toHaveAttribute('aria-modal', 'true')
 })
+
+test("the application form's rows keep their divider under the fields, not only under the labels", async ({
+  page,
+  mall,
+  request,
+}) => {
+  const share = await request.post(`${mall.url}/__mock/share`, {
+    data: { user_id: 1, stock: null, stock_apply_type: 1 },
+  })
+  expect(share.ok()).toBeTruthy()
+  await page.setViewportSize({ width: 360, height: 740 })
+  await page.goto('./#/plugins/stock/index/index')
+  const top = topPage(page)
+  await top.getByRole('button', { name: '申请成为股东', exact: true }).click()
+  for (const placeholder of ['请填写真实姓名', '请填写手机号']) {
+    const field = top.getByPlaceholder(placeholder)
+    await expect(field).toBeVisible()
+    const { fieldBottom, lineTop } = await field.evaluate((input) => {
+      const row = input.parentElement!
+      const line = parseFloat(getComputedStyle(row).borderBottomWidth)
+      return {
+        fieldBottom: input.getBoundingClientRect().bottom,
+        lineTop: row.getBoundingClientRect().bottom - line,
+      }
+    })
+    expect(fieldBottom).toBeLessThanOrEqual(lineTop + 0.01)
+  }
+})
