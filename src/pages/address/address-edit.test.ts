@@ -7,7 +7,7 @@ import { getCurrentPages, navigateBack, redirectTo, type PageRecord } from '@/pl
 import { createFakeLocation, type FakeLocation } from '@/platform/fakes/location'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { setLocationImpl } from '@/platform/location'
-import { setStorageSync } from '@/platform/storage'
+import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { setUiImpl } from '@/platform/ui'
 import AddressEdit from './address-edit.vue'
 import { openCheckoutPage } from '@/test-kit/checkout'
@@ -213,6 +213,32 @@ describe('address text recognition', () => {
       city_id: 110100,
       district_id: 110105,
     })
+  })
+
+  // a slow network: the shopper taps before what the recognition reads has come; a region written short is
+  // found by the lists alone
+  it.each([
+    ['the recognition lists', api.user.auto_address_info, { data: RECOGNIZER_TREE }, '北京朝阳区建国路88号'],
+    ['the district tree', api.default.district, { data: { list: DISTRICTS } }, '北京市朝阳区建国路88号'],
+  ])('a tap before the reply of %s recognises once it comes', async (_what, late, reply, address) => {
+    removeStorageSync(DISTRICT_KEY)
+    let arrive = () => {}
+    answerRequests({
+      [api.user.auto_address_info]: { data: RECOGNIZER_TREE },
+      [api.default.district]: { data: { list: DISTRICTS } },
+      [late]: () => new Promise((done) => (arrive = () => done(reply))),
+    })
+    const { wrapper, inputs } = await open()
+    await wrapper.find('.address-edit-paste-text').setValue(`张三 13812345678 ${address}`)
+    await wrapper.find('.address-edit-recognize').trigger('click')
+    await flushPromises()
+    arrive()
+    await flushPromises()
+    expect(wrapper.find('.app-area-picker').text()).toBe('北京市，北京市，朝阳区')
+    expect(inputs().map((input) => (input.element as HTMLInputElement).value)).toEqual([
+      '张三',
+      '13812345678',
+    ])
   })
 
   it('keeps the region of a province the tree lacks, and still replaces the other fields', async () => {
