@@ -48,20 +48,25 @@ export function useOrderPageCalls() {
     return loaded
   }
 
-  /** One action under the platform's loading mark: the reply, or null once told (refusal or failure). */
-  async function act<T = unknown>(mark: string, options: RequestOptions): Promise<Reply<T> | null> {
-    showLoading({ title: mark, mask: true })
-    let reply: Reply<T>
+  /** One call: the reply, or null once its failure is told. */
+  async function ask<T = unknown>(options: RequestOptions): Promise<Reply<T> | null> {
     try {
-      reply = await request<T>(options)
+      return await request<T>(options)
     } catch (rejection) {
       if (!requestLayerTold(rejection)) whenOnTop(page, () => toast(rejectionText(rejection)))
       return null
+    }
+  }
+
+  /** One action under the platform's loading mark: the reply, or null once told (refusal or failure). */
+  async function act<T = unknown>(mark: string, options: RequestOptions): Promise<Reply<T> | null> {
+    showLoading({ title: mark, mask: true })
+    try {
+      return await ask<T>(options)
     } finally {
       hideLoading()
     }
-    return reply
   }
 
-  return { page, refused, load, act }
+  return { page, refused, load, ask, act }
 }

@@ -96,6 +96,32 @@ describe('cancel with refund', () => {
     expect(navigateBack).toHaveBeenCalledWith({ delta: 1 })
   })
 
+  it('a pending request is drawn free of any mask while the causes are still on their way', async () => {
+    let arrive = () => {}
+    const { wrapper } = await open(
+      order({ cancel_status: 2, status_text: '退款中', cancel_data: { cause: '不想要了', image_list: [] } }),
+      () => new Promise((done) => (arrive = () => done(CAUSES))),
+    )
+    expect(wrapper.text()).toContain('待商家审核')
+    expect(ui.box).toBeNull()
+    arrive()
+    await flushPromises()
+    expect(ui.box).toBeNull()
+  })
+
+  it('a tap on the cause while the causes are on their way waits for them under the mark and asks once', async () => {
+    let arrive = () => {}
+    const { wrapper } = await open(order({}), () => new Promise((done) => (arrive = () => done(CAUSES))))
+    await wrapper.find('.refund-row[role="button"]').trigger('click')
+    await flushPromises()
+    expect(ui.box).toEqual({ kind: 'loading', title: '加载中' })
+    arrive()
+    await flushPromises()
+    expect(ui.box).toBeNull()
+    expect(sentTo(api.order.cancel_cause_list)).toHaveLength(1)
+    expect(wrapper.findComponent(AppSelect).props('isShow')).toBe(true)
+  })
+
   it('asks for the causes again when they did not come, rather than open an empty sheet', async () => {
     let asked = 0
     const { wrapper } = await open(order({}), () => (++asked === 1 ? { code: 1, msg: '稍后再试' } : CAUSES))

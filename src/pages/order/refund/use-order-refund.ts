@@ -4,9 +4,10 @@ import { codeValue, sameCode } from '@/lib/codes'
 import { type orderDetail } from '@/core/order/order-record'
 import { useRemainingTime } from '@/core/order/remaining-time'
 import { api } from '@/core/request/api'
+import type { Reply } from '@/core/request/request'
 import { onLoad } from '@/platform/lifecycle'
 import { navigateBack } from '@/platform/navigation'
-import { showModal } from '@/platform/ui'
+import { hideLoading, showLoading, showModal } from '@/platform/ui'
 import { whenOnTop } from '@/platform/when-on-top'
 import { useOrderPageCalls } from './order-page-calls'
 import { useOwnTitle, usePageTitle } from '@/core/mall/bar-title'
@@ -25,12 +26,15 @@ export const cancelData = (
   mobile: string,
 ): string => JSON.stringify({ image_list: form.image_list, remark: form.remark, mobile, cause: form.cause })
 
+type Causes = { list?: string[] } | null
+const CAUSES = { url: api.order.cancel_cause_list }
+
 /** A paid order not yet sent: the cancel request's form, or the pending request with the time left. */
 export function useOrderRefund() {
   // the route has no title: a load that fails would leave the bar blank
   useOwnTitle('申请退款')
   const barTitle = usePageTitle()
-  const { page, refused, load, act } = useOrderPageCalls()
+  const { page, refused, load, ask, act } = useOrderPageCalls()
   const orderId = ref('')
   const form = reactive({ image_list: [] as string[], remark: '', cause: '' })
   const cause = reactive({ list: [] as string[], visible: false, index: 0 })
@@ -47,25 +51,41 @@ export function useOrderRefund() {
   })
   const hint = computed(() => (time.text.value ? `商家将在${time.text.value}内处理` : ''))
 
+  // the causes asked beside the order, while on their way: unmasked, so the order drawn meanwhile is the
+  // shopper's to use
+  let causesComing: Promise<boolean> | null = null
+
   /** Whether the causes came; a refusal or failure is told. */
-  async function loadCauses(): Promise<boolean> {
-    const reply = await act<{ list?: string[] } | null>('加载中', { url: api.order.cancel_cause_list })
+  function takeCauses(reply: Reply<Causes> | null): boolean {
     if (!reply) return false
     if (reply.code === 0) cause.list = reply.data?.list ?? []
     else refused(reply.msg)
     return reply.code === 0
   }
 
+  // a tap while the load's causes are on their way waits for those under the loading mark rather than ask twice;
   // causes that did not come at the load are asked for again, rather than open an empty sheet
+  async function causesForSheet(): Promise<boolean> {
+    if (!causesComing) return takeCauses(await act<Causes>('加载中', CAUSES))
+    showLoading({ title: '加载中', mask: true })
+    try {
+      return await causesComing
+    } finally {
+      hideLoading()
+    }
+  }
+
   async function openCauses() {
-    if (!cause.list.length && !(await loadCauses())) return
+    if (!cause.list.length && !(await causesForSheet())) return
     cause.visible = true
   }
 
   onLoad((query) => {
     orderId.value = query.id ?? ''
     void order.load()
-    void loadCauses()
+    causesComing = ask<Causes>(CAUSES)
+      .then(takeCauses)
+      .finally(() => (causesComing = null))
   })
 
   function onCause({ index, is_modal_confirm }: { index: number; is_modal_confirm: boolean }) {
