@@ -325,6 +325,26 @@ describe('u-attr left button', () => {
     expect(emitted('input')).toContain(false)
   })
 
+  it('a late reply of the add leaves the sheet opened again meanwhile open', async () => {
+    let arrive = () => {}
+    vi.mocked(request).mockImplementation(({ url }) =>
+      url.includes('cart/add')
+        ? new Promise((done) => (arrive = () => done({ code: 0, msg: '加入购物车成功', data: null })))
+        : reply({ nums: 6 }),
+    )
+    const { wrapper, tap, button, open, emitted } = await picker(shirt())
+    await tap('A2', 'B2')
+    await button('加入购物车').trigger('click')
+    expect(open.value).toBe(false)
+    open.value = true
+    await nextTick()
+    arrive()
+    await flushPromises()
+    expect(emitted('cart')).toHaveLength(1)
+    expect(open.value).toBe(true)
+    expect(wrapper.findComponent({ name: 'VanPopup' }).props('show')).toBe(true)
+  })
+
   it('a refused add shows the message for 2500 ms and emits nothing', async () => {
     vi.mocked(request).mockImplementation(() => reply(null, 1, '商品已下架'))
     const { tap, button, emitted } = await picker(shirt())
