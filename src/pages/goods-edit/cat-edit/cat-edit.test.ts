@@ -116,6 +116,35 @@ describe('category editor', () => {
     expect(bare.wrapper.findAll('[role="radio"]')[1].attributes('aria-checked')).toBe('true')
   })
 
+  // a slow network: the row is tapped before what its wheel offers has come
+  const LINKS = { base: [{ name: '商城首页', value: '/pages/index/index', open_type: 'navigate' }] }
+  it.each([
+    ['一级分类', api.app_admin.cat, { data: { list: TREE } }, ['服饰', '家居', '新品']],
+    ['广告链接', api.app_admin.pick_link, { data: { list: LINKS } }, ['商城首页']],
+  ])(
+    'a tap on %s before its choices have come waits for them, keeping the level',
+    async (row, late, reply, offered) => {
+      let arrive = () => {}
+      const { wrapper, level } = await open(TREE, {
+        [late]: () => new Promise((done) => (arrive = () => done(reply))),
+      })
+      await level(1)
+      await wrapper
+        .findAll('.cat-edit-row')
+        .filter((el) => el.text().includes(row))[0]
+        .trigger('click')
+      await flushPromises()
+      expect(toasts()).toEqual([])
+      arrive()
+      await flushPromises()
+      await lazyPartsLoaded()
+      expect(toasts()).toEqual([])
+      expect(wrapper.findAll('[role="radio"]')[1].attributes('aria-checked')).toBe('true')
+      const wheel = wrapper.findComponent({ name: 'van-picker' })
+      expect(wheel.props('columns')).toMatchObject([offered.map((text) => ({ text }))])
+    },
+  )
+
   it('takes both parents of a third-level category from the keyboard: Tab reaches their rows, Enter opens the wheel', async () => {
     const { wrapper, level, pick } = await open()
     await level(2)

@@ -38,6 +38,9 @@ export function useCatEdit() {
   const parents = ref<CategoryNode | null>(null)
   const parentsTwo = ref<CategoryNode | null>(null)
   const tree = ref<CategoryNode[]>([])
+  // a tap on a row before its wheel's choices have come waits for them, rather than find none
+  let treeCame: Promise<unknown> = Promise.resolve()
+  let linksCame: Promise<unknown> = Promise.resolve()
   const links = ref<Partial<Record<string, PickLink[]>>>({})
   const chooseType = ref('base')
   const mode = ref<Mode>('one')
@@ -77,11 +80,11 @@ export function useCatEdit() {
     id.value = asked > 0 ? asked : 0
     void setNavigationBarTitle({ title: existing.value ? '编辑分类' : '新增分类' })
     if (owner.value.mchId === 0)
-      void requestAccepted(pickLinks, { tell }).then(
+      linksCame = requestAccepted(pickLinks, { tell }).then(
         (reply) => reply && (links.value = reply.data?.list ?? {}),
       )
     if (existing.value) void detail.load()
-    void requestAccepted(() => ownCategories(owner.value.mchId), { tell }).then(
+    treeCame = requestAccepted(() => ownCategories(owner.value.mchId), { tell }).then(
       (reply) => reply && (tree.value = reply.data?.list ?? []),
     )
   })
@@ -94,11 +97,12 @@ export function useCatEdit() {
 
   const openSheet = () => void nextTick(() => (dialog.value = true))
 
-  function getList(next: Mode) {
+  async function getList(next: Mode) {
     pickList.value = []
     mode.value = next
     newIndex.value = 0
     if (next === 'one') {
+      await treeCame
       const candidates = tree.value.filter((node) => level.value < 3 || node.children?.length)
       if (!candidates.length) {
         tell('暂无可用的一级分类')
@@ -128,6 +132,7 @@ export function useCatEdit() {
       )
       return openSheet()
     }
+    await linksCame
     const entries = links.value[chooseType.value] ?? []
     pickList.value = entries
     const url = catItem.value.advert_url
