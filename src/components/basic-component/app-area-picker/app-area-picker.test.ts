@@ -161,6 +161,20 @@ describe('app-area-picker', () => {
     expect(row.attributes('tabindex')).toBe(tabindex)
   })
 
+  it('a tap before the tree has come opens the wheel once it comes', async () => {
+    localStorage.removeItem(DISTRICT_KEY)
+    let arrive = () => {}
+    vi.mocked(request).mockReturnValue(
+      new Promise((done) => (arrive = () => done({ code: 0, msg: '', data: { list: tree } }))),
+    )
+    const wrapper = await mountPicker({ ids: [440000, 440300, 440305] })
+    await wrapper.find('.app-area-picker-row').trigger('click')
+    arrive()
+    await flushPromises()
+    await lazyPartsLoaded()
+    expect(wheelRows(wrapper)).toEqual(['广东省', '深圳市', '南山区'])
+  })
+
   it('loads the wheel with its first opening only', async () => {
     const wrapper = await mountPicker({ ids: [440000, 440300, 440305] })
     expect(wrapper.find('.van-picker').exists()).toBe(false)
