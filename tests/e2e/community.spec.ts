@@ -40,8 +40,13 @@ test('the buyer’s community road: a goods through the picker, its quantity in 
   await activity.locator('.community-cart-sum').click()
   await activity.locator('.community-cart-sheet').getByRole('button', { name: '增加' }).click()
   await expect(activity.locator('.community-cart-badge')).toHaveText('2')
-  const edits = await logged(request, mall.url, 'plugin/community/api/cart/edit')
-  expect(JSON.parse(String(edits.at(-1)?.query.list))).toMatchObject([{ num: 2, id: expect.any(Number) }])
+  // the badge counts at the tap; the change goes to the server behind it
+  await expect
+    .poll(async () => {
+      const edits = await logged(request, mall.url, 'plugin/community/api/cart/edit')
+      return JSON.parse(String(edits.at(-1)?.query.list ?? null))
+    })
+    .toMatchObject([{ num: 2, id: expect.any(Number) }])
   await activity.locator('.community-cart-sum').click()
 
   await activity.getByPlaceholder('请输入手机号').fill('13800138000')
