@@ -9,15 +9,20 @@ async function calls(request: APIRequestContext, url: string, route: string): Pr
   return log.filter((call) => call.route === route)
 }
 
-/** The goods bar's "加入购物车", the given choices in the sheet (it keeps the last one), then its own button. */
-async function addToCart(page: Page, ...choices: string[]) {
+/**
+ * The goods bar's "加入购物车", the given choices in the sheet (it keeps the last one), then its own button; done
+ * once the server has the add (the sheet closes at the tap, before the add is answered).
+ */
+async function addToCart(page: Page, adds: () => Promise<number>, ...choices: string[]) {
   const top = topPage(page)
+  const before = await adds()
   await top.locator('.goods-bar').getByText('加入购物车').click()
   const sheet = top.locator('.u-attr-sheet')
   await expect(sheet).toBeVisible()
   for (const choice of choices) await sheet.getByText(choice, { exact: true }).click()
   await sheet.getByText('加入购物车', { exact: true }).click()
   await expect(sheet).toBeHidden()
+  await expect.poll(adds).toBe(before + 1)
 }
 
 test('two sizes go into the cart from the goods page; one changes, one is deleted, the other is settled', async ({
@@ -29,8 +34,9 @@ test('two sizes go into the cart from the goods page; one changes, one is delete
   await signedIn(page, mockState, TOKEN)
   await page.goto('./#/pages/goods/goods?id=1')
   await expect(topPage(page).getByText('纯棉圆领短袖T恤').first()).toBeVisible()
-  await addToCart(page, '白色', 'M')
-  await addToCart(page, 'L')
+  const adds = async () => (await calls(request, mall.url, 'api/cart/add')).length
+  await addToCart(page, adds, '白色', 'M')
+  await addToCart(page, adds, 'L')
 
   await page.goto('./#/pages/cart/cart')
   const cart = topPage(page)
@@ -81,9 +87,9 @@ test('two sizes go into the cart from the goods page; one changes, one is delete
     },
   ])
 
-  // leaving the cart wrote the changed quantity back, and only that one
-  const edits = await calls(request, mall.url, 'api/cart/edit')
-  expect(edits.map((call) => JSON.parse(String(call.body.list)))).toEqual([
-    [{ goods_id: 1, num: 2, attr: 101 }],
-  ])
+  // leaving the cart wrote the changed quantity back, and only that one; the checkout opens without waiting
+  // for it
+  const edits = async () =>
+    (await calls(request, mall.url, 'api/cart/edit')).map((call) => JSON.parse(String(call.body.list)))
+  await expect.poll(edits).toEqual([[{ goods_id: 1, num: 2, attr: 101 }]])
 })
