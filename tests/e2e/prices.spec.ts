@@ -1,5 +1,5 @@
 import { expect, test, topPage } from './fixtures'
-import { signedIn } from './session'
+import { logged, signedIn } from './session'
 
 const TOKEN = 'prices-token'
 
@@ -7,6 +7,8 @@ const TOKEN = 'prices-token'
 test('the red tea costs the gold member one price on its page, in its sheet, in the cart and at the checkout', async ({
   page,
   mockState,
+  request,
+  mall,
 }) => {
   await signedIn(page, mockState, TOKEN)
   await page.goto('./#/pages/goods/goods?id=42')
@@ -21,6 +23,8 @@ test('the red tea costs the gold member one price on its page, in its sheet, in 
   await expect(sheet.locator('.u-attr-price')).toContainText('28.41')
   await sheet.getByText('加入购物车', { exact: true }).click()
   await expect(sheet).toBeHidden()
+  // the sheet closes at the tap: the cart is opened once the server has the add
+  await expect.poll(async () => (await logged(request, mall.url, 'api/cart/add')).length).toBe(1)
 
   await page.goto('./#/pages/cart/cart')
   const cart = topPage(page)
