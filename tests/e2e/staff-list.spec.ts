@@ -48,12 +48,14 @@ test('a goods list keeps its bar and shelf tabs at the top as its rows scroll', 
   await expect(list.locator('.goods-row').first()).not.toBeInViewport()
   const after = (await tab.boundingBox())!
   expect(Math.abs(after.y - before.y)).toBeLessThanOrEqual(1)
-  // the rows pass under the tabs, not over them
-  const top = await page.evaluate(
-    ([x, y]) => document.elementFromPoint(x, y)?.closest('[role="tab"]')?.textContent?.trim() ?? '',
-    [before.x + before.width / 2, before.y + before.height / 2],
-  )
-  expect(top).toBe('出售中')
+  // the rows pass under the tabs, not over them; read once the further page the scroll asked for has come, as
+  // its loading mask covers the whole screen meanwhile
+  const atTab = () =>
+    page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('[role="tab"]')?.textContent?.trim() ?? '',
+      [before.x + before.width / 2, before.y + before.height / 2],
+    )
+  await expect.poll(atTab).toBe('出售中')
 })
 
 test("the search field's keyboard ring stays clear of the search mark and the clear mark beside it", async ({
