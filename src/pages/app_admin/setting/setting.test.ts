@@ -185,6 +185,23 @@ describe('mall settings', () => {
     expect(wrapper.find('textarea').exists()).toBe(false)
   })
 
+  it("a switch's save answered after a dialog was opened leaves that dialog open", async () => {
+    const { wrapper } = await open()
+    let answer: (reply: Partial<Reply>) => void = () => {}
+    answerRequests({
+      [api.app_admin.setting]: (options) =>
+        options.method === 'post' ? new Promise((resolve) => (answer = resolve)) : settings(),
+    })
+    await row(wrapper, '营业状态').find('.van-switch').trigger('click')
+    await row(wrapper, '设置自动开业时间').trigger('click')
+    await lazyPartsLoaded()
+    const choices = () => wrapper.findAll('.opening-chip').map((chip) => chip.text())
+    expect(choices()).toEqual(['不设置', '设置'])
+    answer({ msg: '保存成功' })
+    await flushPromises()
+    expect(choices()).toEqual(['不设置', '设置'])
+  })
+
   it('"取消" puts the dialog back: a day unticked and cancelled is not saved by the next dialog', async () => {
     const { wrapper } = await open()
     await row(wrapper, '选择日期').trigger('click')

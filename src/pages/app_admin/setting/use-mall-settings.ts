@@ -126,7 +126,6 @@ export function useMallSettings() {
       return false
     }
     loaded = copy(saved)
-    dialog.value = null
     return true
   }
 
@@ -165,7 +164,10 @@ export function useMallSettings() {
       target.week_list = weekListOf(values.marks)
       target.is_auto_open = values.chooseAuto
       if (values.chooseAuto === 2) target.auto_open_time = autoOpenText(years, values.date, values.time)
-    }).finally(() => (confirming = false))
+    })
+      // a saved dialog closes; a save of a switch closes nothing, not a dialog opened while it was on its way
+      .then((saved) => saved && dialog.value === kind && (dialog.value = null))
+      .finally(() => (confirming = false))
   }
 
   const openStatus = () =>
