@@ -56,6 +56,25 @@ describe('category tree', () => {
     expect(rows(wrapper)).toEqual(['服饰', '新品'])
   })
 
+  it('coming back, the tree shown before is masked until the reload comes', async () => {
+    answerRequests({ [api.app_admin.cat]: { data: { list: TREE } } })
+    const { rerun } = await open()
+    expect(ui.box).toBeNull()
+    let arrive = () => {}
+    answerRequests({
+      [api.app_admin.cat]: () => new Promise((done) => (arrive = () => done({ data: { list: TREE } }))),
+    })
+    void rerun('onShow')
+    await flushPromises()
+    expect(ui.calls.filter((call) => call.name === 'showLoading').at(-1)?.args[0]).toMatchObject({
+      mask: true,
+    })
+    expect(ui.box?.kind).toBe('loading')
+    arrive()
+    await flushPromises()
+    expect(ui.box).toBeNull()
+  })
+
   it('keeps asking after a refused deletion, tells the refusal, and reloads once deleted', async () => {
     let refuse = true
     answerRequests({

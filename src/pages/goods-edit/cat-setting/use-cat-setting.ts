@@ -40,8 +40,12 @@ export function useCatSetting() {
     color.value = owner.value.mchId > 0 ? MCH_COLOR : STAFF_COLOR
     void tree.load()
   })
+  // coming back, the tree shown is the one before the editor: masked until the reload comes, so no tap unfolds
+  // rows that the reload then folds
   onShow(() => {
-    if (tree.status.value !== 'loading') void tree.load()
+    if (tree.status.value === 'loading') return
+    showLoading({ title: '', mask: true })
+    void tree.load().finally(hideLoading)
   })
 
   function editCat(node?: CategoryNode) {
