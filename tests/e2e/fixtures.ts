@@ -38,6 +38,17 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       const session = await page.context().newCDPSession(page)
       await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown })
     }
+    // E2E_NET_DELAY=400 holds each call to the stand-in 0 to 400 ms, so replies overtake each other as on a slow
+    // network: a page that draws or decides before what it needs has come shows it
+    const netDelay = Number(process.env.E2E_NET_DELAY || 0)
+    if (netDelay > 0)
+      await page.route(
+        (url) => url.searchParams.has('r'),
+        async (route) => {
+          await new Promise((done) => setTimeout(done, Math.random() * netDelay))
+          await route.fallback()
+        },
+      )
     await use(page)
   },
   mall: [
