@@ -187,6 +187,18 @@ describe('withdrawal review', () => {
     expect(wrapper.find('.admin-search input').exists()).toBe(false)
   })
 
+  it('a state tapped before the programmes have come is the one the list asks for', async () => {
+    let arrive = () => {}
+    const { wrapper } = await open({
+      [api.app_admin.cash_tabs]: () => new Promise((done) => (arrive = () => done({ data: TWO_TABS }))),
+    })
+    await tapText(wrapper, '.tab', '未打款')
+    arrive()
+    await flushPromises()
+    expect(asked()).toEqual([{ page: 1, model_type: 'share', status: 1, keyword: '' }])
+    expect(wrapper.find('[role="tab"][aria-selected="true"]').text()).toBe('未打款')
+  })
+
   it('labels the payee by the way it is paid and shows its code', async () => {
     const { wrapper } = await open({
       [api.app_admin.cash]: {

@@ -62,7 +62,8 @@ export function useProgrammeList<T, E>(options: ProgrammeListOptions<T, E>) {
       if (!first) return
       if (data.length === 1)
         void barTitle(`${first.plugin ?? ''}${options.titleSuffix}`).catch(() => undefined)
-      list.setFilter({ tab: { key: first.key, filter: options.filter } })
+      // a state tapped while the programmes were on their way is kept
+      list.setFilter({ tab: { key: first.key, filter: list.tab.value.filter } })
     },
   })
 
