@@ -46,12 +46,15 @@ beforeEach(() => {
 })
 afterEach(() => resetUiImpl())
 
-const open = (query = {}, isShowStock = '1') =>
-  openPage(GoodsPage, 'pages/app_admin/goods/goods', {
+async function open(query = {}, isShowStock = '1') {
+  const store = storeWith(isShowStock)
+  const page = await openPage(GoodsPage, 'pages/app_admin/goods/goods', {
     query,
-    store: storeWith(isShowStock),
+    store,
     hooks: ['onLoad', 'onShow'],
   })
+  return { ...page, store }
+}
 
 describe('admin goods list', () => {
   it('asks with the search as JSON text, keyword first, and shows stock 0 as sold out', async () => {
@@ -78,6 +81,22 @@ describe('admin goods list', () => {
     expect(sentTo(api.app_admin.goods).map((call) => (call.data as { page: number }).page)).toEqual([1, 2])
     await rerun('onShow')
     expect(sentTo(api.app_admin.goods).at(-1)!.data).toMatchObject({ page: 1 })
+  })
+
+  it('coming back, the list is covered by the loading overlay until its reload comes', async () => {
+    answerRequests({ [api.app_admin.goods]: { data: { list: LIST, pagination: { pageSize: 10 } } } })
+    const { rerun, store } = await open()
+    let arrive = () => {}
+    answerRequests({
+      [api.app_admin.goods]: () =>
+        new Promise((done) => (arrive = () => done({ data: { list: LIST, pagination: { pageSize: 10 } } }))),
+    })
+    void rerun('onShow')
+    await flushPromises()
+    expect(store.state.loading).toMatchObject({ isShow: true, type: 'global' })
+    arrive()
+    await flushPromises()
+    expect(store.state.loading.isShow).toBe(false)
   })
 
   it('refuses a tab tap while a load runs', async () => {

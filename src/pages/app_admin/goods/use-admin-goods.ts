@@ -4,6 +4,7 @@ import { requestAccepted } from '@/core/request/request-accepted'
 import { buildUrl, type QueryRecord } from '@/lib/url'
 import { emitGlobalEvent } from '@/platform/global-events'
 import { onLoad, onShow } from '@/platform/lifecycle'
+import { showPageLoading } from '@/core/app/services'
 import { navigateBack, navigateTo } from '@/platform/navigation'
 import { toast } from '@/platform/toast'
 import { hideLoading, showLoading, showModal } from '@/platform/ui'
@@ -42,10 +43,13 @@ export function useAdminGoods() {
       })
     void goods.reload()
   })
-  // back from the editor: the list afresh from its first page
+  // back from the editor: the list afresh from its first page, under the page's overlay (the list's replies
+  // hide it), as a tab tapped while it loads is refused
   onShow(() => {
     menu.value = null
-    if (replied) void goods.reload()
+    if (!replied) return
+    void showPageLoading({ text: '加载中...' })
+    void goods.reload()
   })
 
   function onTab(tab: number) {
