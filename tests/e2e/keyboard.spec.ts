@@ -15,6 +15,8 @@ const TOKEN = 'keyboard-token'
 test('the buying road with Tab and Enter only: home, goods, options, cart, checkout', async ({
   page,
   mockState,
+  request,
+  mall,
 }) => {
   // over a hundred Tabs, each a key and a look at the focus: a loaded machine takes more than a minute
   test.slow()
@@ -42,6 +44,8 @@ test('the buying road with Tab and Enter only: home, goods, options, cart, check
   await tabTo(page, '加入购物车')
   await page.keyboard.press('Enter')
   await expect(sheet).toBeHidden()
+  // the sheet closes at the key, before the add is answered: the cart is opened once the server has it
+  await expect.poll(async () => (await logged(request, mall.url, 'api/cart/add')).length).toBe(1)
 
   await tabTo(page, '购物车')
   await page.keyboard.press('Enter')
