@@ -48,6 +48,9 @@ test('the lottery goods page opened from a share starts once more after a sign-i
     .poll(async () => (await logged(request, mall.url, 'plugin/lottery/api/lottery/goods')).length)
     .toBeGreaterThanOrEqual(2)
   await expect(goods.locator('.lottery-bar')).toBeVisible()
+  // the start's requests go side by side and come in any order
   for (const route of ['setting', 'clerk', 'goods'])
-    expect(await logged(request, mall.url, `plugin/lottery/api/lottery/${route}`)).toHaveLength(2)
+    await expect
+      .poll(async () => (await logged(request, mall.url, `plugin/lottery/api/lottery/${route}`)).length)
+      .toBe(2)
 })
