@@ -36,7 +36,10 @@ describe('a reset', () => {
   it.each([
     ['an order of the list', (s: MockState) => s.orderBook.records['1'][0].created_at],
     ['a booking goods’ first day', (s: MockState) => bookingStart(s)],
-    ['a points log row', (s: MockState) => s.pointsMall.log[0].created_at],
+    [
+      'a points log row',
+      (s: MockState) => s.pointsMall.log.find((row) => row.desc === '积分兑换优惠券')!.created_at,
+    ],
   ])('dates %s from the real time of the reset', (_, dateOf) => {
     at('2027-01-01T10:00:00+08:00')
     const first = instantOf(dateOf(createState()), 0) as number

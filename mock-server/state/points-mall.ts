@@ -1,8 +1,9 @@
 import { readFixture, type JsonRecord } from '../json'
-import { fixtureDate } from '../mall-clock'
+import { pointsLogs } from './points-logs'
 
 // The points mall: its look and rules, the points goods (the mall's goods sold for points and a sum), the
-// coupons offered for points, the demo user's coupon exchanges and points log. Points are the user's own
+// coupons offered for points, the demo user's coupon exchanges and the points log, which the records that
+// moved the points make. Points are the user's own
 // `integral`; goods orders live in the order book. A test makes the coupon queue wait with
 // {"pointsMall": {"coupon_retries": 3}}.
 
@@ -41,7 +42,15 @@ export interface PointsLogRow {
   integral: number
   desc: string
   created_at: string
+  /** the record that moved the points, where the stand-in keeps one */
+  source?: PointsSource
 }
+
+export type PointsSource =
+  | { coupon_exchange: number }
+  | { order_no: string }
+  | { check_in: string }
+  | { game: 'pond' | 'scratch'; record: number }
 
 /** A coupon exchange on its way: the queue entry and the polls it still answers with `retry`. */
 export interface CouponQueue {
@@ -72,47 +81,23 @@ export interface PointsMallState {
 
 interface PointsMallFixture extends Omit<PointsMallState, 'coupon_exchanges' | 'coupon_queues' | 'log'> {
   coupon_orders: { offer_id: number; created_at: string; is_use: string }[]
-  /** `total`: the demo user's points, which the log adds up to */
-  log: { income: string[]; spend: string[]; income_rows: number; spend_rows: number; total: number }
 }
 
 const DEMO_USER = 1
 
-// the log's rows run back a day apart, received and spent each on its own hour; the oldest received row
-// holds what makes the log add up to the user's points
-function logRows(fixture: PointsMallFixture['log']): PointsLogRow[] {
-  const day = (at: number, hour: number) =>
-    fixtureDate(`now-${at + 1}d ${String(hour).padStart(2, '0')}:00:00`)
-  const income = Array.from({ length: fixture.income_rows }, (_, at) => ({
-    type: 1,
-    integral: 10 + (at % 5) * 10,
-    desc: fixture.income[at % fixture.income.length],
-    created_at: day(at, 9),
-  }))
-  const spend = Array.from({ length: fixture.spend_rows }, (_, at) => ({
-    type: 2,
-    integral: 100 + (at % 4) * 50,
-    desc: fixture.spend[at % fixture.spend.length],
-    created_at: day(at, 15),
-  }))
-  const sum = (rows: { integral: number }[]) => rows.reduce((all, row) => all + row.integral, 0)
-  const oldest = income[income.length - 1]
-  if (oldest) oldest.integral += fixture.total - (sum(income) - sum(spend))
-  return [...income, ...spend].map((row, at) => ({ id: at + 1, user_id: DEMO_USER, ...row }))
-}
-
 export function pointsMall(): PointsMallState {
   const fixture = readFixture<PointsMallFixture>('points-mall.json')
-  const { coupon_orders, log, ...rest } = fixture
+  const { coupon_orders, ...rest } = fixture
+  const exchanges = coupon_orders.map((order, at) => ({
+    id: at + 1,
+    user_id: DEMO_USER,
+    user_coupon_id: '',
+    ...order,
+  }))
   return {
     ...rest,
-    coupon_exchanges: coupon_orders.map((order, at) => ({
-      id: at + 1,
-      user_id: DEMO_USER,
-      user_coupon_id: '',
-      ...order,
-    })),
+    coupon_exchanges: exchanges,
     coupon_queues: {},
-    log: logRows(log),
+    log: pointsLogs(exchanges, rest.coupons),
   }
 }

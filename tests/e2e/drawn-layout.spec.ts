@@ -127,7 +127,7 @@ test.describe('a short page under its bar fits the screen: it does not scroll it
     // a page padded inside its screen-high box
     ['pages/coupon/index/index', '茶器茶叶满50减5元', 1],
     // an empty list under its tab strip
-    ['pages/user-center/integral-detail/integral-detail', '暂无积分记录', 4],
+    ['pages/user-center/integral-detail/integral-detail', '暂无积分记录', 5],
     ['plugins/integral_mall/exchange/exchange', '暂无兑换记录', 4],
     // an activity home with no activity, its empty state the window's height under the switch
     ['plugins/perk/index/index', '暂无进行中活动', 4],

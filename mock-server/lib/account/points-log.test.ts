@@ -42,11 +42,8 @@ async function demoDay(state: MockState) {
   await call(state, 'check_in.sign_in_result', sign as Record<string, string>, false)
 }
 
-// fields of the same name that are not a user's points: a checkout group's view, a fixture log row
-const NOT_A_USER = [
-  'routes/integral_mall/order.ts: group.view.integral =',
-  'state/points-mall.ts: if (oldest) oldest.integral +=',
-]
+// fields of the same name that are not a user's points: a checkout group's view
+const NOT_A_USER = ['routes/integral_mall/order.ts: group.view.integral =']
 
 function sources(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -71,13 +68,21 @@ describe('the one points log', () => {
         [1, '每日签到'],
       ]),
     )
+    // the points orders and the sign-in name their records
+    const orders = new Set(state.orderBook.records['1'].map((record) => record.order_no))
+    const named = state.pointsMall.log.slice(before).filter((row) => row.desc !== '购物赠送积分')
+    for (const { source } of named)
+      expect(source && (('order_no' in source && orders.has(source.order_no)) || 'check_in' in source)).toBe(
+        true,
+      )
     expect(logged(state, 1)).toBe(balance(state))
   })
 
   it.each([
     [
       'a planted record',
-      (state: MockState) => state.pointsMall.log.push({ ...state.pointsMall.log[0], id: 999 }),
+      (state: MockState) =>
+        state.pointsMall.log.push({ ...state.pointsMall.log.find((row) => row.user_id === 1)!, id: 999 }),
     ],
     [
       'a write beside the log',

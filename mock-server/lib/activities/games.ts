@@ -62,7 +62,7 @@ export function recordWin(state: MockState, game: Game, user: MockUser, prize: G
   }
   const coupon = prize.coupon_id ? findCoupon(String(prize.coupon_id)) : undefined
   if (coupon) record.coupon_id = Number(takeCoupon(state, user.id, coupon).id)
-  changePoints(state, user, 1, prize.points ?? 0, `${prize.name}（游戏奖品）`)
+  changePoints(state, user, 1, prize.points ?? 0, `${prize.name}（游戏奖品）`, { game, record: record.id })
   if (prize.money) {
     user.balance = money(cents(user.balance) + cents(prize.money))
     addBalanceLog(state, user, { type: 1, money: prize.money, desc: `${prize.name}（游戏奖品）` })

@@ -86,11 +86,12 @@ function applyPointsCoupon(state: MockState, user: MockUser, order: AccountOrder
   const offer = state.pointsMall.coupons.find((entry) => entry.id === order.offer_id)
   const coupon = offer && findCoupon(String(offer.coupon_id))
   if (!offer || !coupon) return
-  changePoints(state, user, 2, offer.integral_num, '积分兑换优惠券')
-  const held = takeCoupon(state, user.id, coupon)
   const exchanges = state.pointsMall.coupon_exchanges
+  const id = Math.max(0, ...exchanges.map((entry) => entry.id)) + 1
+  changePoints(state, user, 2, offer.integral_num, '积分兑换优惠券', { coupon_exchange: id })
+  const held = takeCoupon(state, user.id, coupon)
   exchanges.push({
-    id: Math.max(0, ...exchanges.map((entry) => entry.id)) + 1,
+    id,
     user_id: user.id,
     offer_id: offer.id,
     created_at: nowText(state),

@@ -28,6 +28,7 @@ export function spend(state: MockState, user: MockUser, record: JsonRecord, grou
     2,
     group.points,
     record.sign === 'integral_mall' ? '积分商城兑换商品' : '下单积分抵扣',
+    { order_no: String(record.order_no) },
   )
   record._points = group.points
 }
@@ -39,7 +40,9 @@ export function giveBack(state: MockState, user: MockUser, record: JsonRecord): 
   takenStock.delete(record)
   const coupon = state.userCoupons[String(record._user_coupon_id ?? '')]
   if (coupon) coupon.status = '1'
-  changePoints(state, user, 1, Number(record._points) || 0, '订单取消退还积分')
+  changePoints(state, user, 1, Number(record._points) || 0, '订单取消退还积分', {
+    order_no: String(record.order_no),
+  })
   delete record._user_coupon_id
   delete record._points
 }

@@ -83,6 +83,7 @@ describe('stand-in user management', () => {
 
   it('changes a shopper’s own wallet, refusing a deduction beyond it', async () => {
     const state = createState()
+    const points = Number(state.users['1'].integral)
     const recharge = { user_id: '1', price: '5.5', type: '1', remark: '', pic_url: '' }
     expect((await ask(state, 'balance', recharge, true)).code).toBe(0)
     expect(state.users['1'].balance).toBe('134.00')
@@ -92,7 +93,7 @@ describe('stand-in user management', () => {
       (await ask(state, 'integral', { user_id: '1', num: '40', type: '0', remark: '', pic_url: '' }, true))
         .code,
     ).toBe(0)
-    expect(state.users['1'].integral).toBe('2320')
+    expect(state.users['1'].integral).toBe(String(points - 40))
   })
 
   it('lists distributors by the distribution ledger and clerks of two stores', async () => {

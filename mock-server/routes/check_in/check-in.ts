@@ -14,16 +14,24 @@ import {
   type RewardKind,
 } from '../../lib/points/check-in'
 import type { MockState } from '../../state'
+import type { PointsSource } from '../../state/points-mall'
 import type { MockUser } from '../../state/users'
 
 const STATUS_KIND: Record<string, RewardKind> = { '2': 'continue', '3': 'total' }
 const REWARD_DESC: Record<RewardKind, string> = { continue: '连续签到奖励', total: '累积签到奖励' }
 
-function give(state: MockState, user: MockUser, type: string, number: number, desc: string): void {
+function give(
+  state: MockState,
+  user: MockUser,
+  type: string,
+  number: number,
+  desc: string,
+  source?: PointsSource,
+): void {
   if (type === 'balance') {
     user.balance = money(cents(user.balance) + cents(number))
     addBalanceLog(state, user, { type: 1, money: money(cents(number)), desc })
-  } else changePoints(state, user, 1, number, desc)
+  } else changePoints(state, user, 1, number, desc, source)
 }
 
 /** What one sign-in or claim gives, applied now; a text is the refusal. */
@@ -34,7 +42,7 @@ function award(state: MockState, user: MockUser, status: string, day: number): J
     if (record.signed.includes(today)) return '今日已签到'
     record.signed.push(today)
     const { type, number } = state.checkIn.config.daily
-    give(state, user, type, number, '每日签到')
+    give(state, user, type, number, '每日签到', { check_in: today })
     return { status: 1, day: continueDays(state, record), type, number }
   }
   const kind = STATUS_KIND[status]

@@ -84,5 +84,13 @@ describe('points mall', () => {
       integralCoupon: { coupon_id: 2, integral_num: 200 },
       userCoupon: { is_use: '0' },
     })
+    // the log names the exchange it took the points for
+    const exchange = state.pointsMall.coupon_exchanges.at(-1)!
+    expect(state.pointsMall.log.at(-1)).toMatchObject({
+      integral: 200,
+      desc: '积分兑换优惠券',
+      source: { coupon_exchange: exchange.id },
+    })
+    expect(exchange.offer_id).toBe(2)
   })
 })

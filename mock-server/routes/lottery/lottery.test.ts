@@ -67,6 +67,7 @@ describe('the lottery stand-in', () => {
     const before = Number(state.users['1'].integral)
     expect((await ask(state, 'lottery.detail', { lottery_id: '2' }, 1, true)).code).toBe(0)
     expect(Number(state.users['1'].integral)).toBe(before - 10)
+    state.users['2'].integral = '5'
     expect((await ask(state, 'lottery.detail', { lottery_id: '2' }, 2, true)).msg).toBe('积分不足')
   })
 

@@ -5,7 +5,7 @@ import { callHandler, treeHandlers } from '../../test-helpers'
 
 const handlers = await treeHandlers()
 
-// user 1: member level 2, 2360 points, the coupons 11 (by category) and 12 (goods 7 only), which the
+// user 1: member level 2, 8794 points, the coupons 11 (by category) and 12 (goods 7 only), which the
 // cup cannot use, and the fixture's default address
 const cup = { id: 2, goods_attr_id: 201, num: 2, attr: [], cat_id: 0, cart_id: 0 }
 const entry = (fields: Record<string, unknown> = {}) => ({
@@ -125,8 +125,9 @@ describe('stand-in checkout', () => {
   it('adds up the points: those spent leave at once, those earned come once with the payment', () => {
     const state = createState()
     const points = () => Number(state.users['1'].integral)
+    const start = points()
     const ticket = call(state, 'order.submit', { form_data: form() }).data as Record<string, string>
-    expect(points()).toBe(2360 - 1000)
+    expect(points()).toBe(start - 1000)
     const id = String((call(state, 'order.pay_data', ticket).data as Record<string, string>).id)
     state.payments.orders[id].status = 'paid'
     for (let n = 0; n < 2; n++) {
@@ -136,7 +137,7 @@ describe('stand-in checkout', () => {
       >
       expect(result.send_data.send_integral_num).toBe(90)
     }
-    expect(points()).toBe(2360 - 1000 + 90)
+    expect(points()).toBe(start - 1000 + 90)
   })
 
   it('spends the points once across the groups of one order', () => {

@@ -55,23 +55,24 @@ const newest = async (state: MockState) =>
 describe('stand-in order book', () => {
   it('cancelling an unpaid order gives back its points, its coupon and its stock', async () => {
     const state = createState()
-    // the tea set with the coupon for it (12) and the points: 2,200 of the user's 2,360 (after the full reduction)
+    const points = state.users['1'].integral
+    // the tea set with the coupon for it (12) and 2,200 of the user's points (after the full reduction)
     const tea = { id: 7, goods_attr_id: 701, num: 1, attr: [], cat_id: 0, cart_id: 0 }
     await data(state, 'order.submit', { form_data: form([tea], { use_integral: 1, user_coupon_id: 12 }) })
     const stock = () => state.goods['7'].attr.find((entry) => entry.id === 701)?.stock
-    expect(state.users['1'].integral).toBe('160')
+    expect(Number(state.users['1'].integral)).toBe(Number(points) - 2200)
     expect(state.userCoupons['12'].status).toBe('2')
     expect(stock()).toBe(29)
 
     const order = await newest(state)
     expect(order).toMatchObject({ integral_deduction_price: '22.00', status_text: '待付款' })
     expect(await call(state, 'order.cancel', { id: String(order.id) })).toMatchObject({ code: 0 })
-    expect(state.users['1'].integral).toBe('2360')
+    expect(state.users['1'].integral).toBe(points)
     expect(state.userCoupons['12'].status).toBe('1')
     expect(stock()).toBe(30)
     // given back once
     expect((await call(state, 'order.cancel', { id: String(order.id) })).code).toBe(1)
-    expect(state.users['1'].integral).toBe('2360')
+    expect(state.users['1'].integral).toBe(points)
   })
 
   it('an order submitted from the cart takes those lines out of the cart and leaves the others', async () => {

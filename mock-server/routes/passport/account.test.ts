@@ -68,12 +68,13 @@ describe('a paid order of the account area', () => {
   it('credits a recharge with its gift once and writes it to the balance log', async () => {
     const token = issueToken(state.sessions, 1)
     const lines = state.balanceLogs['1'].length
+    const points = Number(state.users['1'].integral)
     const { data } = await call('api/recharge/balance-recharge', { id: '2' }, token)
     const id = (data as { id: string }).id
     expect(state.payments.orders[id]).toMatchObject({ user_id: 1, amount: '100.00' })
     pay(id)
     settlePaidOrder(state, id)
-    expect(state.users['1']).toMatchObject({ balance: '243.50', integral: '2460' })
+    expect(state.users['1']).toMatchObject({ balance: '243.50', integral: String(points + 100) })
     expect(state.balanceLogs['1'][0]).toMatchObject({ type: '1', money: '115.00', balance: '243.50' })
     expect(state.balanceLogs['1']).toHaveLength(lines + 1)
   })
