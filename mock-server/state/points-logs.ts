@@ -1,5 +1,5 @@
-import type { JsonRecord } from '../json'
 import { cents } from '../lib/money/money'
+import { pointsTaken } from '../lib/orders/order-spending'
 import { checkIn } from './check-in'
 import { games } from './games'
 import { orderBook } from './order-book'
@@ -31,14 +31,13 @@ function orderLines(): Line[] {
       .flatMap((record): Line[] => {
         const at = { user_id: Number(user), source: { order_no: String(record.order_no) } }
         const created_at = String(record.pay_time || record.created_at)
-        const spent = Number((record.plugin_data as JsonRecord | undefined)?.exchange_count) || 0
         const taken: Line[] =
           record.sign === 'integral_mall'
             ? [
                 {
                   ...at,
                   type: 2,
-                  integral: spent,
+                  integral: pointsTaken(record),
                   desc: '积分商城兑换商品',
                   created_at: String(record.created_at),
                 },

@@ -6,8 +6,10 @@ import { cents, money } from '../money/money'
 import { addBalanceLog } from './account-orders'
 import { cancelAfterSale, setDeadline } from './after-sale-book'
 import { userOrders } from './order-records'
+import { refundPoints } from './order-spending'
 
-// Money refunded goes back the way it came: an order paid by balance is refunded into the buyer's balance.
+// Money refunded goes back the way it came: an order paid by balance is refunded into the buyer's balance; an
+// order refunded whole gives back the points it took.
 
 const buyerOf = (state: MockState, order: JsonRecord): MockUser | undefined =>
   Object.values(state.users).find((user) => userOrders(state, user).includes(order))
@@ -54,6 +56,8 @@ export function refundAfterSale(state: MockState, entry: JsonRecord): void {
  */
 export function refundWholeOrder(state: MockState, order: JsonRecord): void {
   refundOrder(state, order, order.total_pay_price)
+  const buyer = buyerOf(state, order)
+  if (buyer) refundPoints(state, buyer, order)
   for (const book of Object.values(state.orderBook.refunds)) {
     const request = cancelAfterSale(book, order.id)
     if (!request || Number(request.status ?? 0) !== 1) continue

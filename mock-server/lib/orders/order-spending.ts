@@ -33,6 +33,19 @@ export function spend(state: MockState, user: MockUser, record: JsonRecord, grou
   record._points = group.points
 }
 
+/** The points the record took: those the checkout noted, or a demo points goods order's price in points. */
+export function pointsTaken(record: JsonRecord): number {
+  if (record._points !== undefined) return Number(record._points) || 0
+  const plugin = record.plugin_data as JsonRecord | undefined
+  return record.sign === 'integral_mall' ? Number(plugin?.exchange_count) || 0 : 0
+}
+
+/** A paid order refunded whole gives back the points it took; once. */
+export function refundPoints(state: MockState, user: MockUser, record: JsonRecord): void {
+  changePoints(state, user, 1, pointsTaken(record), '订单退款退还积分', { order_no: String(record.order_no) })
+  record._points = 0
+}
+
 /** Gives back what the record took; once. */
 export function giveBack(state: MockState, user: MockUser, record: JsonRecord): void {
   for (const { combination, num } of takenStock.get(record) ?? [])
