@@ -37,6 +37,10 @@ function heldBy(state: MockState, row: PointsLogRow): Partial<PointsLogRow> | st
     if (!signed.includes(source.check_in)) return 'not a signed day'
     return { type: 1, integral: state.checkIn.config.daily.number, desc: '每日签到' }
   }
+  if ('payment_order' in source) {
+    const payment = state.payments.orders[source.payment_order] as { reward_points?: number } | undefined
+    return payment ? { type: 1, integral: payment.reward_points } : 'no such payment order'
+  }
   const record = state.games[source.game].records[String(row.user_id)]?.find(
     (entry) => entry.id === source.record,
   )

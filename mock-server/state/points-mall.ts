@@ -49,6 +49,7 @@ export interface PointsLogRow {
 export type PointsSource =
   | { coupon_exchange: number }
   | { order_no: string }
+  | { payment_order: string }
   | { check_in: string }
   | { game: 'pond' | 'scratch'; record: number }
 

@@ -68,13 +68,16 @@ describe('the one points log', () => {
         [1, '每日签到'],
       ]),
     )
-    // the points orders and the sign-in name their records
+    // the points orders, the payment and the sign-in name their records
     const orders = new Set(state.orderBook.records['1'].map((record) => record.order_no))
-    const named = state.pointsMall.log.slice(before).filter((row) => row.desc !== '购物赠送积分')
-    for (const { source } of named)
-      expect(source && (('order_no' in source && orders.has(source.order_no)) || 'check_in' in source)).toBe(
-        true,
-      )
+    const earned = (id: string) => (state.payments.orders[id] as { reward_points?: number }).reward_points
+    for (const { source, integral } of state.pointsMall.log.slice(before))
+      expect(
+        source &&
+          (('order_no' in source && orders.has(source.order_no)) ||
+            ('payment_order' in source && earned(source.payment_order) === integral) ||
+            'check_in' in source),
+      ).toBe(true)
     expect(logged(state, 1)).toBe(balance(state))
   })
 

@@ -170,7 +170,7 @@ export function settlePaidOrder(state: MockState, id: string): void {
   if (!user) return
   order.settled = true
   if (order.pay_type === 'balance') logBalancePayment(state, user, id, order)
-  changePoints(state, user, 1, order.reward_points ?? 0, '购物赠送积分')
+  changePoints(state, user, 1, order.reward_points ?? 0, '购物赠送积分', { payment_order: id })
   if (order.kind === 'recharge') applyRecharge(state, user, order)
   if (order.kind === 'member') applyMember(state, user, order)
   if (order.kind === 'points_coupon') applyPointsCoupon(state, user, order)
