@@ -37,6 +37,8 @@ function heldBy(state: MockState, row: PointsLogRow): Partial<PointsLogRow> | st
     if (!signed.includes(source.check_in)) return 'not a signed day'
     return { type: 1, integral: state.checkIn.config.daily.number, desc: '每日签到' }
   }
+  // the demo lotteries a user joined cost no points
+  if ('lottery_log' in source) return 'a lottery code for points'
   if ('payment_order' in source) {
     const payment = state.payments.orders[source.payment_order] as { reward_points?: number } | undefined
     return payment ? { type: 1, integral: payment.reward_points } : 'no such payment order'

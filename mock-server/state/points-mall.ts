@@ -52,6 +52,7 @@ export type PointsSource =
   | { payment_order: string }
   | { check_in: string }
   | { game: 'pond' | 'scratch'; record: number }
+  | { lottery_log: number }
 
 /** A coupon exchange on its way: the queue entry and the polls it still answers with `retry`. */
 export interface CouponQueue {

@@ -117,8 +117,8 @@ export function joinLottery(state: MockState, lottery: LotteryFixture, user: Moc
   if (own) return own
   const refused = joinRefusal(state, lottery, user)
   if (refused) return refused
-  changePoints(state, user, 2, lottery.deplete_integral_num, '参与抽奖消耗积分')
   const log = addLog(state, { lottery_id: lottery.id, user_id: user.id, status: '1' })
+  changePoints(state, user, 2, lottery.deplete_integral_num, '参与抽奖消耗积分', { lottery_log: log.id })
   const sharer = state.lottery.invites[`${lottery.id}:${user.id}`]
   if (sharer && sharer !== user.id) {
     addLog(state, { lottery_id: lottery.id, user_id: sharer, status: '1', child_user_id: user.id })

@@ -67,6 +67,8 @@ describe('the lottery stand-in', () => {
     const before = Number(state.users['1'].integral)
     expect((await ask(state, 'lottery.detail', { lottery_id: '2' }, 1, true)).code).toBe(0)
     expect(Number(state.users['1'].integral)).toBe(before - 10)
+    const code = state.lottery.logs.find((log) => log.lottery_id === 2 && log.user_id === 1)!
+    expect(state.pointsMall.log.at(-1)).toMatchObject({ integral: 10, source: { lottery_log: code.id } })
     state.users['2'].integral = '5'
     expect((await ask(state, 'lottery.detail', { lottery_id: '2' }, 2, true)).msg).toBe('积分不足')
   })
