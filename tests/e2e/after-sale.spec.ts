@@ -203,6 +203,37 @@ test("each of the back offices' after-sales draws its goods between its number a
   expect(drawn.filter(({ goods }) => goods === 0)).toEqual([])
 })
 
+test("the back offices' after-sales waiting on a side count down the time it has left", async ({
+  page,
+  mockState,
+}) => {
+  await mockState({ sessions: { [TOKEN]: 2 } })
+  await open(page, 'pages/order/refund/index')
+  const cards = topPage(page).locator('.after-sale-card')
+  await expect(cards.filter({ hasText: '订单号：RE2026121707201' })).toBeVisible()
+  const counts = cards.locator('.app-count-down')
+  await expect(counts).toHaveCount(8)
+  // each count stands in its card's state line, on one line, and names a time still running
+  await expect
+    .poll(async () =>
+      (await counts.allTextContents()).filter((text) =>
+        /^商家将在(\d+天)?00时00分内处理$/.test(text.replace(/\s/g, '')),
+      ),
+    )
+    .toEqual([])
+  const drawn = await cards.evaluateAll((all) =>
+    all.map((card) => {
+      const [count, foot] = ['.app-count-down', '.after-sale-card-foot'].map((selector) =>
+        card.querySelector(selector)?.getBoundingClientRect(),
+      )
+      return Boolean(
+        count && foot && count.top >= foot.top && count.bottom <= foot.bottom && count.height < 30,
+      )
+    }),
+  )
+  expect(drawn).toEqual(Array(8).fill(true))
+})
+
 // an after-sale with a proof picture, and a pending cancel request given one (mock-server/fixtures/after-sales.json,
 // detail-orders.json)
 const proofPictures: [string, string, string, (data: Record<string, unknown>) => void][] = [

@@ -1,5 +1,5 @@
 import { readFixture, type JsonRecord } from '../../json'
-import { clockNow, type MockClock } from '../../mall-clock'
+import { clockNow, instantOf, type MockClock } from '../../mall-clock'
 
 const DAY = 86400_000
 
@@ -14,16 +14,40 @@ const code = (record: JsonRecord, name: string) => Number(record[name] ?? 0)
 export const afterSaleBook = (): Record<string, JsonRecord[]> =>
   readFixture<Record<string, JsonRecord[]>>('after-sales.json')
 
-/** When the record's stage runs out on the mall's clock (ms), or null for a stage without a deadline. */
+/**
+ * How many days the record's stage gives the side that is to act (the buyer's list counts them down), or null
+ * for a stage without a deadline: the merchant two days to answer a request, each side seven to send or take in
+ * the return parcel, the merchant one to pay a refund agreed.
+ */
+export function stageDays(record: JsonRecord): number | null {
+  if (code(record, 'status') === 1) return 2
+  switch (String(record.status_text ?? '')) {
+    case '待买家发货':
+    case '待商家收货':
+      return 7
+    case '待退款':
+      return 1
+    default:
+      return null
+  }
+}
+
+/**
+ * When the record's stage runs out on the mall's clock (ms), or null for a stage without a deadline. A demo
+ * after-sale that names no deadline runs its stage from the time it was asked for.
+ */
 export function deadlineOf(state: { clock: MockClock }, record: JsonRecord): number | null {
   if (typeof record._deadline === 'number') return record._deadline
   if (typeof record._days_left === 'number') return state.clock.base + record._days_left * DAY
-  return null
+  const days = stageDays(record)
+  const asked = instantOf(record.created_at, state.clock.base)
+  return days === null || asked === null ? null : asked + days * DAY
 }
 
-/** Starts a stage of `days` on the mall's clock (null: one without a deadline). */
-export function setDeadline(state: { clock: MockClock }, record: JsonRecord, days: number | null): void {
+/** Starts the record's stage, as it now stands, on the mall's clock. */
+export function setDeadline(state: { clock: MockClock }, record: JsonRecord): void {
   delete record._days_left
+  const days = stageDays(record)
   if (days === null) delete record._deadline
   else record._deadline = clockNow(state) + days * DAY
 }

@@ -117,9 +117,9 @@ export function refundListEntry(state: MockState, record: JsonRecord): JsonRecor
   }
 }
 
-const stage = (state: MockState, record: JsonRecord, fields: JsonRecord, days: number | null) => {
+const stage = (state: MockState, record: JsonRecord, fields: JsonRecord) => {
   Object.assign(record, fields)
-  setDeadline(state, record, days)
+  setDeadline(state, record)
   delete record.auto_sales_time
 }
 
@@ -169,7 +169,7 @@ export function createAfterSale(
     _history: earlier.map((entry) => refundView(state, entry, false)),
   }
   for (const entry of earlier) book.splice(book.indexOf(entry), 1)
-  stage(state, record, {}, 2)
+  stage(state, record, {})
   book.unshift(record)
   delete line.words
   return record
@@ -184,7 +184,7 @@ export function withdrawAfterSale(state: MockState, user: MockUser, record: Json
 
 /** The buyer reports the return parcel. */
 export function reportReturn(state: MockState, record: JsonRecord, express: string, expressNo: string): void {
-  stage(state, record, { is_send: 1, express, express_no: expressNo, status_text: '待商家收货' }, 7)
+  stage(state, record, { is_send: 1, express, express_no: expressNo, status_text: '待商家收货' })
 }
 
 export type MerchantAct = 'agree' | 'refuse' | 'receive' | 'refund'
@@ -202,23 +202,19 @@ export function merchantAct(
   switch (act) {
     case 'agree':
       if (code(record, 'status') !== 1) return '该售后已处理'
-      if (type === 3) stage(state, record, { status: 2, status_text: '待退款' }, 1)
+      if (type === 3) stage(state, record, { status: 2, status_text: '待退款' })
       else
-        stage(
-          state,
-          record,
-          { status: 2, status_text: '待买家发货', is_send: 0, ...RETURN_ADDRESS, refund_remark: words },
-          7,
-        )
+        stage(state, record, {
+          status: 2,
+          status_text: '待买家发货',
+          is_send: 0,
+          ...RETURN_ADDRESS,
+          refund_remark: words,
+        })
       break
     case 'refuse': {
       if (code(record, 'status') !== 1) return '该售后已处理'
-      stage(
-        state,
-        record,
-        { status: 3, status_text: '已拒绝', merchant_remark: words || '不符合售后条件' },
-        null,
-      )
+      stage(state, record, { status: 3, status_text: '已拒绝', merchant_remark: words || '不符合售后条件' })
       const found = findLine(state, user, record._line_id)
       if (found) found.line.words = words || '不符合售后条件'
       if (record._cancel) withdrawOrderCancel(state, user, record)
@@ -227,29 +223,23 @@ export function merchantAct(
     case 'receive':
       if (text !== '待商家收货') return '买家尚未寄回商品'
       if (type === 2)
-        stage(
-          state,
-          record,
-          {
-            is_confirm: 1,
-            status_text: '已换货',
-            merchant_express: '顺丰速运',
-            merchant_express_no: words || 'SF1000200030',
-          },
-          null,
-        )
-      else stage(state, record, { is_confirm: 1, status_text: '待退款' }, 1)
+        stage(state, record, {
+          is_confirm: 1,
+          status_text: '已换货',
+          merchant_express: '顺丰速运',
+          merchant_express_no: words || 'SF1000200030',
+        })
+      else stage(state, record, { is_confirm: 1, status_text: '待退款' })
       break
     case 'refund': {
       if (text !== '待退款') return '该售后不在待退款阶段'
       const refused = refundRefusal(state, record)
       if (refused) return refused
-      stage(
-        state,
-        record,
-        { is_refund: 1, reality_refund_price: record.refund_price ?? '0.00', status_text: '已退款' },
-        null,
-      )
+      stage(state, record, {
+        is_refund: 1,
+        reality_refund_price: record.refund_price ?? '0.00',
+        status_text: '已退款',
+      })
       refundAfterSale(state, record)
       if (record._cancel) closeRefunded(state, user, record)
       break
@@ -316,7 +306,7 @@ export function openCancelRequest(
     orderNo: `RF${String(clockNow(state)).slice(-10)}${id}`,
     createdAt: nowText(state),
   })
-  stage(state, entry, {}, 2)
+  stage(state, entry, {})
   book.unshift(entry)
 }
 
@@ -354,12 +344,7 @@ export function refuseCancelRequest(state: MockState, order: JsonRecord, reason:
   for (const book of Object.values(state.orderBook.refunds)) {
     const entry = cancelAfterSale(book, order.id)
     if (entry && code(entry, 'status') === 1)
-      stage(
-        state,
-        entry,
-        { status: 3, status_text: '已拒绝', merchant_remark: reason || '不符合售后条件' },
-        null,
-      )
+      stage(state, entry, { status: 3, status_text: '已拒绝', merchant_remark: reason || '不符合售后条件' })
   }
   reopen(order)
 }

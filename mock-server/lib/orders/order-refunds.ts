@@ -67,7 +67,7 @@ export function refundWholeOrder(state: MockState, order: JsonRecord): void {
       is_refund: 1,
       reality_refund_price: order.total_pay_price ?? '0.00',
     })
-    setDeadline(state, request, null)
+    setDeadline(state, request)
     delete request.auto_sales_time
   }
 }

@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Reply } from '../../handler'
 import type { JsonRecord } from '../../json'
 import { answerAfterSale } from '../../lib/orders/after-sales'
-import { clockNow } from '../../mall-clock'
+import { clockNow, instantOf, mallInstant } from '../../mall-clock'
 import { createState, type MockState } from '../../state'
 import { callHandler, treeHandlers } from '../../test-helpers'
 
@@ -153,4 +153,63 @@ describe('stand-in after-sales', () => {
     expect((await call(state, 'order.cancel_apply', { id: '5004' }, true)).code).toBe(0)
     expect((await call(state, 'order.cancel_apply', { id: '5004' }, true)).code).toBe(1)
   })
+})
+
+describe("the demo after-sales' deadlines", () => {
+  afterEach(() => vi.useRealTimers())
+
+  // the stages whose side the buyer's list counts down
+  const countsDown = (entry: JsonRecord) =>
+    entry.status === 1 || ['待退款', '待商家收货', '待买家发货', '换货中'].includes(String(entry.status_text))
+
+  async function afterSales(state: MockState, userId: number) {
+    const all: JsonRecord[] = []
+    for (let page = 1; ; page++) {
+      const reply = await callHandler(
+        handlers,
+        state,
+        'order.list',
+        { status: '5', page: String(page) },
+        { userId },
+      )
+      const { list, date } = (reply as Reply).data as { list: JsonRecord[]; date: string }
+      if (!list.length) return { all, date }
+      all.push(...list)
+    }
+  }
+
+  // the back offices' after-sales are user 2's; the hour of the day must not run any of them out
+  it.each([
+    [1, 0, 30],
+    [2, 0, 30],
+    [2, 12, 30],
+    [2, 23, 30],
+  ])(
+    "user %s's every running stage has time left on the list and in the detail at %s:%s",
+    async (userId, hours, minutes) => {
+      vi.useFakeTimers({ toFake: ['Date'] })
+      vi.setSystemTime(mallInstant(2027, 1, 4, hours, minutes))
+      const state = createState()
+      const { all, date } = await afterSales(state, userId)
+      const running = all.filter(countsDown)
+      expect(running.length).toBeGreaterThan(3)
+      const now = instantOf(date, clockNow(state)) ?? 0
+      const runOut = []
+      for (const entry of running) {
+        const detail = (
+          (await callHandler(
+            handlers,
+            state,
+            'order.refund_detail',
+            { id: String(entry.id) },
+            { userId },
+          )) as Reply
+        ).data as { detail: JsonRecord }
+        const end = instantOf(entry.auto_sales_time, now)
+        if (end === null || end <= now || Number(detail.detail.rest_auto_cancel_time) <= 0)
+          runOut.push(`${String(entry.id)}: ${String(entry.auto_sales_time)}`)
+      }
+      expect(runOut).toEqual([])
+    },
+  )
 })
