@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { isRecord, readFixture, type JsonRecord } from '../json'
 import { orderBook } from './order-book'
+import { goodsCatalogue } from './goods'
 import { lineRefundPrice } from '../lib/orders/after-sale-goods'
 
 type Fields = Record<string, unknown>
@@ -16,8 +17,11 @@ const lines = (record: Fields): Fields[] =>
 const info = (line: Fields): Fields => (isRecord(line.goods_info) ? line.goods_info : {})
 
 /** What a demo line of a catalogue goods says unlike the catalogue's option it names, or null. */
-function priceFault(line: Fields, goodsId: string): string | null {
-  const goods = catalogue[goodsId]
+function priceFault(
+  line: Fields,
+  goodsId: string,
+  goods: { attr: Option[] } = catalogue[goodsId],
+): string | null {
   const option = goods.attr.find((entry) => entry.id === Number(line.goods_attr_id))
   if (String(line.goods_id) !== goodsId || !option) return 'names no option of its goods'
   const names = (list: unknown) =>
@@ -93,6 +97,40 @@ describe('the order book', () => {
       expect([...ordered, ...asked].filter(([, fault]) => fault !== null)).toEqual([])
     },
   )
+
+  // lines that still open another goods than they name, to be brought to the catalogue: the merchants' shop
+  // orders and three of the mall's (7002, 7007, 7018) open the T-shirt; the weekly tea (5010, 5105), the coffee
+  // card (5106) and the tea room (5111) open the mall's tea set, tea gift card and cake
+  const LEFT = new Set([5010, 5105, 5106, 5111, 7002, 7007, 7018])
+  const left = (record: Fields) => LEFT.has(Number(record.id)) || Number(record.mch_id ?? 0) > 0
+
+  it('opens from every line of a mall goods page the goods of the catalogue it names, at the price of the option it names', () => {
+    const goods = goodsCatalogue()
+    const opened = (line: Fields) =>
+      String(
+        line.goods_id ?? /^\/pages\/goods\/goods\?id=(\d+)$/.exec(String(info(line).page_url))?.[1] ?? '',
+      )
+    const fault = (record: Fields, line: Fields) => {
+      const id = opened(line)
+      if (goods[id]?.name !== info(line).name) return `opens ${goods[id]?.name}`
+      // a line that names no option, or a community order's, is priced by the feature that sold it; the goods an
+      // exchange code gives away cost nothing
+      const ownPrice = line.goods_attr_id === undefined || record.sign === 'community'
+      return ownPrice || (record.exchange_code && Number(info(line).total_price) === 0)
+        ? null
+        : priceFault(line, id, goods[id] as unknown as { attr: Option[] })
+    }
+    const unlike = Object.values(orderBook().records)
+      .flat()
+      .filter((record) => !left(record))
+      .flatMap((record) =>
+        lines(record)
+          .filter((line) => opened(line) !== '')
+          .map((line) => [`${String(record.id)}: ${String(info(line).name)}`, fault(record, line)])
+          .filter(([, found]) => found !== null),
+      )
+    expect(unlike).toEqual([])
+  })
 
   it('holds in every after-sale the lines of its own order and asks what the buyer asks of them', () => {
     const book = orderBook()

@@ -153,9 +153,9 @@ describe('a refund of an order paid by balance', () => {
     Object.assign(record ?? {}, { pay_type: 3 })
     const before = cents(fresh.users['1']?.balance)
     answerAfterSale(fresh, { id: 704, act: 'refund' })
-    // the mug's share of what its bundle was paid
-    expect(cents(fresh.users['1']?.balance) - before).toBe(3980)
-    expect(fresh.balanceLogs['1']?.[0]).toMatchObject({ money: '39.80', order_no: record?.order_no })
+    // the cup's share of what its bundle was paid
+    expect(cents(fresh.users['1']?.balance) - before).toBe(4812)
+    expect(fresh.balanceLogs['1']?.[0]).toMatchObject({ money: '48.12', order_no: record?.order_no })
   })
 
   it('an order paid otherwise is refunded the way it was paid, and the balance stays', async () => {

@@ -53,7 +53,7 @@ describe('stand-in order list', () => {
     expect(pages.map((ids) => ids.length)).toEqual([10, 10, 10, 10, 10, 10, 10, 1, 0])
     expect(pages.flat()).toEqual(expect.arrayContaining([5001, 5115, 9201, 6001, 9301, 8801]))
     expect(await idsOf(state, { status: '0', keyword: '保温杯' })).toEqual([
-      5001, 5002, 5004, 5007, 5009, 5013,
+      5001, 5002, 5004, 5007, 5009, 5013, 5101, 5104, 5114,
     ])
     expect(
       await idsOf(state, {

@@ -117,12 +117,12 @@ describe('stand-in after-sales', () => {
 
   it('a line of a bundle paid below its list prices offers and records its share of what was paid', async () => {
     const state = createState()
-    // the T-shirt's ￥69.00 of the bundle order's ￥245.00, paid ￥199.00
+    // the T-shirt's ￥69.00 of the bundle order's ￥244.00, paid ￥199.00
     const offered = (await call(state, 'order.apply_refund', { id: '51041' })).data as { detail: JsonRecord }
-    expect(offered.detail).toMatchObject({ refund_price: '56.04', refund_price_text: '￥56.04' })
+    expect(offered.detail).toMatchObject({ refund_price: '56.27', refund_price_text: '￥56.27' })
     const fields = { id: '51041', type: '3', pic_list: '[]', cause: '不想要了', goods_status: '未收到货' }
     const id = String(((await call(state, 'order.refund_submit', fields, true)).data as { id: number }).id)
-    expect((await detailOf(state, id)).refund_price).toBe('56.04')
+    expect((await detailOf(state, id)).refund_price).toBe('56.27')
   })
 
   it('withdraws only while the merchant has not decided', async () => {
