@@ -60,8 +60,8 @@ test('a link opens the checkout alone: preview, note, queue poll, balance paymen
   const answer = await request.get(`${mall.url}/web/index.php?_mall_id=2&r=api/user/user-info`, {
     headers: { 'X-Access-Token': TOKEN },
   })
-  // 8794 points, 1000 of them spent and 90 earned
-  expect((await answer.json()).data).toMatchObject({ balance: '38.50', integral: '7884' })
+  // 8790 points, 1000 of them spent and 90 earned
+  expect((await answer.json()).data).toMatchObject({ balance: '38.50', integral: '7880' })
 })
 
 test('city delivery without an address: 查看配送范围 stands apart from the words before it', async ({

@@ -199,10 +199,10 @@ test('the demo tour: the 体验卡 bought with the balance gives its points and 
 
   const centre = topPage(page)
   await expect(centre).toHaveAttribute('data-route', 'pages/user-center/user-center')
-  // 8794 points and 2 coupons before the card
+  // 8790 points and 2 coupons before the card
   const figure = (name: string) =>
     centre.locator('.uc-account-item').filter({ hasText: name }).locator('.uc-account-value')
-  await expect(figure('积分')).toHaveText('8894')
+  await expect(figure('积分')).toHaveText('8890')
   await expect(figure('优惠券')).toHaveText('4')
 
   await centre.locator('.app-tab-bar').getByText('首页').click()

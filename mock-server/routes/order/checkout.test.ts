@@ -5,7 +5,7 @@ import { callHandler, treeHandlers } from '../../test-helpers'
 
 const handlers = await treeHandlers()
 
-// user 1: member level 2, 8794 points, the coupons 11 (by category) and 12 (goods 7 only), which the
+// user 1: member level 2, 8790 points, the coupons 11 (by category) and 12 (goods 7 only), which the
 // cup cannot use, and the fixture's default address
 const cup = { id: 2, goods_attr_id: 201, num: 2, attr: [], cat_id: 0, cart_id: 0 }
 const entry = (fields: Record<string, unknown> = {}) => ({
