@@ -98,6 +98,16 @@ describe('merchant goods list', () => {
     expect(wrapper.findAll('[role="menuitem"]').map((item) => item.text())).toEqual(['编辑', '上架', '删除'])
   })
 
+  it('a tab chosen while a menu is open closes it: the next tap on a row is not spent on an unseen layer', async () => {
+    const { wrapper } = await open({ [api.mch.goods]: { data: { list: [goods(1), goods(2)] } } })
+    await wrapper.find('.goods-row-handle').trigger('click')
+    expect(wrapper.findAll('[role="menuitem"]')).not.toHaveLength(0)
+    await wrapper.findAll('.tab')[3].trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('[role="menuitem"]')).toHaveLength(0)
+    expect(wrapper.find('.staff-goods-layer').exists()).toBe(false)
+  })
+
   it('deletes after its question and reloads 1000 ms later without the goods', async () => {
     let list = [goods(1), goods(2)]
     const { wrapper } = await open({
