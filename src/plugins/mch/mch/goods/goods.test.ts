@@ -108,6 +108,20 @@ describe('merchant goods list', () => {
     expect(wrapper.find('.staff-goods-layer').exists()).toBe(false)
   })
 
+  it('a double tap on 下架 asks once and sends once: the one call turns the shelf over, so a second puts it back', async () => {
+    const { wrapper } = await open({
+      [api.mch.goods]: { data: { list: [goods(1)] } },
+      [api.mch.switch_status]: { msg: '下架成功' },
+    })
+    await wrapper.find('.goods-row-handle').trigger('click')
+    const off = wrapper.findAll('[role="menuitem"]').find((item) => item.text() === '下架')!
+    await off.trigger('click')
+    await off.trigger('click')
+    await flushPromises()
+    expect(ui.calls.filter((call) => call.name === 'showModal')).toHaveLength(1)
+    expect(sentTo(api.mch.switch_status)).toHaveLength(1)
+  })
+
   it('deletes after its question and reloads 1000 ms later without the goods', async () => {
     let list = [goods(1), goods(2)]
     const { wrapper } = await open({

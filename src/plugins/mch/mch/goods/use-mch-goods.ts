@@ -80,12 +80,24 @@ export function useMchGoods() {
   const open = (query: Record<string, unknown>) =>
     void navigateTo({ url: buildUrl(EDITOR, { ...query, mch_id: mchId.value }) }).catch(() => undefined)
 
+  // one question at a time, to its answer: a second tap would queue a second question, and the shelf call
+  // carries no target, so two accepted calls would put the goods back where it was
+  let acting = false
   async function act(key: ActionKey, entry: MchGoods) {
     if (key === 'edit') {
       menu.value = null
       return open({ id: entry.id })
     }
-    const action = ACTIONS[key]
+    if (acting) return
+    acting = true
+    try {
+      await ask(ACTIONS[key], entry)
+    } finally {
+      acting = false
+    }
+  }
+
+  async function ask(action: (typeof ACTIONS)[keyof typeof ACTIONS], entry: MchGoods) {
     const { confirm } = await showModal({
       title: '提示',
       content: action.question,
