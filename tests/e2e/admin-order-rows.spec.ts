@@ -1,8 +1,6 @@
 import { expect, test, topPage } from './fixtures'
 import { signedIn } from './session'
-import { mallOrderNumbers } from '../../mock-server/state/order-book'
-
-const orderNo = (id: number) => mallOrderNumbers().get(id)!
+import { orderNo } from './order-numbers'
 
 const TOKEN = 'admin-rows-token'
 

@@ -1,9 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
 import { logged, signedIn } from './session'
-import { mallOrderNumbers } from '../../mock-server/state/order-book'
-
-const orderNo = (id: number) => mallOrderNumbers().get(id)!
+import { orderNo } from './order-numbers'
 
 const TOKEN = 'double-tap-token'
 

@@ -1,9 +1,7 @@
 import type { Locator } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
 import { signedIn, signedInChannel } from './session'
-import { mallOrderNumbers } from '../../mock-server/state/order-book'
-
-const orderNo = (id: number) => mallOrderNumbers().get(id)!
+import { orderNo } from './order-numbers'
 
 const TOKEN = 'drawn-texts-token'
 const USED_PAY_CODE = '280000010000000099'

@@ -2,13 +2,7 @@ import type { Page } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
 import { choose, focused, payByBalance, tabTo } from './keyboard-walk'
 import { answerDialog, logged, signedIn } from './session'
-import { shopOrderNumbers } from '../../mock-server/state/shop-orders'
-import { mallOrderNumbers } from '../../mock-server/state/order-book'
-
-const orderNo = (id: number) => mallOrderNumbers().get(id)!
-
-// the demo shop's orders are numbered from the day they were placed
-const shopOrderNo = (id: number) => shopOrderNumbers().get(id)!
+import { orderNo, shopOrderNo } from './order-numbers'
 
 const TOKEN = 'keyboard-token'
 

@@ -1,10 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
 import { signedIn } from './session'
-import { shopOrderNumbers } from '../../mock-server/state/shop-orders'
-
-// the demo shop's orders are numbered from the day they were placed
-const shopOrderNo = (id: number) => shopOrderNumbers().get(id)!
+import { shopOrderNo } from './order-numbers'
 
 // what a real mall's records hold and the stand-in's rarely do
 const NICKNAME = '喜欢喝茶的小王同学Wang2027今天也要加油鸭'

@@ -1,9 +1,6 @@
 import { expect, test, topPage } from './fixtures'
 import { answerDialog } from './session'
-import { shopOrderNumbers } from '../../mock-server/state/shop-orders'
-
-// the demo shop's orders are numbered from the day they were placed
-const shopOrderNo = (id: number) => shopOrderNumbers().get(id)!
+import { shopOrderNo } from './order-numbers'
 
 const TOKEN = 'mch-orders-token'
 

@@ -1,8 +1,6 @@
 import { expect, test, topPage } from './fixtures'
 import { loggedCalls, signedIn } from './session'
-import { mallOrderNumbers } from '../../mock-server/state/order-book'
-
-const orderNo = (id: number) => mallOrderNumbers().get(id)!
+import { orderNo } from './order-numbers'
 
 const TOKEN = 'detail-token'
 // the demo user's order sent in one courier parcel (mock-server/fixtures/user-orders.json)

@@ -1,7 +1,5 @@
 import type { WalkLine } from './walk'
-import { mallOrderNumbers } from '../../../mock-server/state/order-book'
-
-const orderNo = (id: number) => mallOrderNumbers().get(id)!
+import { orderNo } from '../order-numbers'
 
 // the demo user (mock-server/fixtures/users.json, account.json) holds coupon 11, card 21 and balance log 5 (order 5014's payment)
 export const accountLines: WalkLine[] = [

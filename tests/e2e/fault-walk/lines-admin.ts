@@ -1,7 +1,5 @@
 import type { WalkLine } from './walk'
-import { mallOrderNumbers } from '../../../mock-server/state/order-book'
-
-const orderNo = (id: number) => mallOrderNumbers().get(id)!
+import { orderNo } from '../order-numbers'
 
 // the mall admin's pages, signed in as the mall's administrator (mock-server/fixtures/users.json, user 3)
 const ADMIN = 3

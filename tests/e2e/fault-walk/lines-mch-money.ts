@@ -1,8 +1,5 @@
 import type { WalkLine } from './walk'
-import { shopOrderNumbers } from '../../../mock-server/state/shop-orders'
-
-// the demo shop's orders are numbered from the day they were placed
-const shopOrderNo = (id: number) => shopOrderNumbers().get(id)!
+import { shopOrderNo } from '../order-numbers'
 
 const TOKEN = 'walk-mch-money-token'
 // the demo merchant signed in; its money is in the one ledger (mock-server/fixtures/cash.json, cash-records.json)

@@ -1,8 +1,5 @@
 import type { WalkLine } from './walk'
-import { shopOrderNumbers } from '../../../mock-server/state/shop-orders'
-
-// the demo shop's orders are numbered from the day they were placed
-const shopOrderNo = (id: number) => shopOrderNumbers().get(id)!
+import { shopOrderNo } from '../order-numbers'
 
 const TOKEN = 'walk-mch-orders-token'
 // the demo merchant signed in to its back office; its orders are in mock-server/fixtures/mch-orders.json

@@ -1,7 +1,5 @@
 import type { WalkLine } from './walk'
-import { mallOrderNumbers } from '../../../mock-server/state/order-book'
-
-const orderNo = (id: number) => mallOrderNumbers().get(id)!
+import { orderNo } from '../order-numbers'
 
 // the order pages
 export const orderLines: WalkLine[] = [
