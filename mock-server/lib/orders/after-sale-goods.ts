@@ -3,7 +3,8 @@ import { cents, money } from '../money/money'
 
 // What an after-sale holds of its order: the order's own lines, and what they were paid.
 
-const linesOf = (order: JsonRecord): JsonRecord[] =>
+/** An order's goods lines. */
+export const linesOf = (order: JsonRecord): JsonRecord[] =>
   (Array.isArray(order.detail) ? order.detail : []).filter((line): line is JsonRecord => isRecord(line))
 
 /** An order line as its after-sale names it. */

@@ -7,7 +7,7 @@ import { userOrders, userRefunds } from './order-records'
 import { refundAfterSale, refundRefusal } from './order-refunds'
 import { cancelAfterSale, deadlineOf, lineAfterSaleFields, setDeadline } from './after-sale-book'
 import { cancelRequestRecord, nextAfterSaleId, type CancelData } from './cancel-request'
-import { afterSaleLine } from './after-sale-goods'
+import { afterSaleLine, linesOf } from './after-sale-goods'
 
 // The after-sales of the order pages: one record each, which the order's lines, the after-sale list and the
 // after-sale detail all read. Fields starting with "_" are the stand-in's own and never sent: `_order_id` and
@@ -30,8 +30,6 @@ const RETURN_ADDRESS = {
 const isJsonRecord = (value: Json): value is JsonRecord => isRecord(value)
 
 const code = (record: JsonRecord, name: string) => Number(record[name] ?? 0)
-const linesOf = (record: JsonRecord): JsonRecord[] =>
-  (Array.isArray(record.detail) ? record.detail : []).filter((line): line is JsonRecord => isRecord(line))
 
 /** The order and line of a line id, among the user's orders. */
 export function findLine(state: MockState, user: MockUser, lineId: unknown) {

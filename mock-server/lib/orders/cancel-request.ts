@@ -1,7 +1,7 @@
 import { isRecord, type JsonRecord } from '../../json'
 import { datedOrderNo } from './order-number'
 import { cancelAfterSale } from './after-sale-book'
-import { afterSaleLine } from './after-sale-goods'
+import { afterSaleLine, linesOf } from './after-sale-goods'
 
 /** What the buyer sends with a request to cancel a paid order. */
 export type CancelData = {
@@ -10,9 +10,6 @@ export type CancelData = {
   mobile: string
   cause: string
 }
-
-const lines = (order: JsonRecord): JsonRecord[] =>
-  (Array.isArray(order.detail) ? order.detail : []).filter((line): line is JsonRecord => isRecord(line))
 
 /** The id of the next after-sale of a user's book. */
 export const nextAfterSaleId = (book: JsonRecord[]): number =>
@@ -38,7 +35,7 @@ export function cancelRequestRecord(
     status_text: '待商家处理',
     created_at: at.createdAt,
     send_type: order.send_type ?? 0,
-    detail: lines(order).map(afterSaleLine),
+    detail: linesOf(order).map(afterSaleLine),
     // the order is not sent yet
     refund_data: { goods_status: '未收到货', cause: data.cause },
     refund_price: order.total_pay_price ?? '0.00',
