@@ -36,6 +36,9 @@ export interface Working {
   time: Positions
 }
 
+/** The limits, typed as digits alone. */
+export type LimitKey = keyof Working & ('over_time' | 'delivery_time' | 'after_sale_time' | 'member_integral')
+
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
 const listed = (list: unknown, key: string) => Array.isArray(list) && list.includes(key)
 
