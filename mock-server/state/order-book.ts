@@ -97,5 +97,5 @@ function ofTheirOrders(book: OrderBook): void {
     }
 }
 
-/** The numbers of the book's orders by id, as the mall shows them now. */
+/** The numbers of the book's orders by id, as the mall shows them (dated by the clock). */
 export const mallOrderNumbers = (): Map<number, string> => numbersById(orderBook().records)
