@@ -2,7 +2,7 @@
 // moves into it, Tab goes round inside it, and when it closes the focus goes back where it was. One watch on
 // the document does it for all of them, so a dialog written later needs nothing of its own.
 import { DIALOG, keyedLast } from './dialog-watch'
-import { FOCUSABLE, shown } from './focusable'
+import { FOCUSABLE, focusLost, shown } from './focusable'
 
 // A sheet or dialog closed while it fades out (its transition's leave, or its mask): it stays drawn for the
 // fade but is closed, so nothing in it is reached meanwhile, and Tab goes on in the page at once
@@ -111,8 +111,11 @@ export function keepDialogFocus(held: Element | null = null, root: HTMLElement =
       for (const entry of [...open, ...closed]) if (dialog.contains(entry.before)) entry.before = before
     // a closed dialog gives the focus back, unless the focus has gone somewhere of its own since
     for (const { dialog, before } of closed.reverse()) {
-      const lost = !document.activeElement || document.activeElement === document.body
-      if ((lost || dialog.contains(document.activeElement)) && before instanceof HTMLElement && shown(before))
+      if (
+        (focusLost() || dialog.contains(document.activeElement)) &&
+        before instanceof HTMLElement &&
+        shown(before)
+      )
         before.focus()
     }
     const top = topDialog(root)

@@ -1,6 +1,6 @@
 import { onScopeDispose, watch, type Ref } from 'vue'
 import { keyedLast } from '@/platform/dialog-watch'
-import { shown as drawn } from '@/platform/focusable'
+import { focusLost, shown as drawn } from '@/platform/focusable'
 import { controlAgain, placeOf, rowAt, type RowPlace } from '@/platform/row-focus'
 
 interface RowFocusOptions<T, K> {
@@ -15,8 +15,6 @@ interface RowFocusOptions<T, K> {
   /** whether the rows drawn are the list's answer, not a loading state */
   settled: () => boolean
 }
-
-const focusLost = () => !document.activeElement || document.activeElement === document.body
 
 /**
  * Keeps the keyboard's place in a list through a reload: when the row control that had the focus is drawn
