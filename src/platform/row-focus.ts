@@ -26,7 +26,7 @@ export function rowAt(box: HTMLElement, at: number, count: number): HTMLElement 
 }
 
 /** Where a control stands in the box's `count` rows, or null outside them. */
-export function rowOf(box: HTMLElement, control: Element, count: number): number | null {
+function rowOf(box: HTMLElement, control: Element, count: number): number | null {
   const windowed = control.closest('[data-row]')
   if (windowed && box.contains(windowed)) return Number(windowed.getAttribute('data-row'))
   if (box.children.length !== count) return null
