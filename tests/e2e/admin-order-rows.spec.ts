@@ -1,6 +1,6 @@
 import { expect, test, topPage } from './fixtures'
 import { signedIn } from './session'
-import { orderNo } from './order-numbers'
+import { orderNo } from '../../mock-server/state/demo-order-numbers'
 
 const TOKEN = 'admin-rows-token'
 

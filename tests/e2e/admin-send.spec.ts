@@ -1,6 +1,6 @@
 import { expect, test, topPage } from './fixtures'
 import { logged, signedIn } from './session'
-import { orderNo } from './order-numbers'
+import { orderNo } from '../../mock-server/state/demo-order-numbers'
 
 const TOKEN = 'admin-send-token'
 const ORDER_NO = orderNo(7001)

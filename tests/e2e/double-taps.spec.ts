@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
 import { logged, signedIn } from './session'
-import { orderNo } from './order-numbers'
+import { orderNo } from '../../mock-server/state/demo-order-numbers'
 
 const TOKEN = 'double-tap-token'
 

@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
 import { signedIn, signedInChannel } from './session'
-import { orderNo } from './order-numbers'
+import { orderNo } from '../../mock-server/state/demo-order-numbers'
 
 const TOKEN = 'drawn-texts-token'
 const USED_PAY_CODE = '280000010000000099'

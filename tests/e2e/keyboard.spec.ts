@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
 import { choose, focused, payByBalance, tabTo } from './keyboard-walk'
 import { answerDialog, logged, signedIn } from './session'
-import { orderNo, shopOrderNo } from './order-numbers'
+import { orderNo, shopOrderNo } from '../../mock-server/state/demo-order-numbers'
 
 const TOKEN = 'keyboard-token'
 

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
 import { signedIn } from './session'
-import { shopOrderNo } from './order-numbers'
+import { shopOrderNo } from '../../mock-server/state/demo-order-numbers'
 
 // what a real mall's records hold and the stand-in's rarely do
 const NICKNAME = '喜欢喝茶的小王同学Wang2027今天也要加油鸭'

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
-import { shopOrderNo } from './order-numbers'
+import { shopOrderNo } from '../../mock-server/state/demo-order-numbers'
 
 const TOKEN = 'mch-demo-token'
 

@@ -1,6 +1,6 @@
 import { expect, test, topPage } from './fixtures'
 import { answerDialog } from './session'
-import { shopOrderNo } from './order-numbers'
+import { shopOrderNo } from '../../mock-server/state/demo-order-numbers'
 
 const TOKEN = 'mch-orders-token'
 

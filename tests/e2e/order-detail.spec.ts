@@ -1,6 +1,6 @@
 import { expect, test, topPage } from './fixtures'
 import { loggedCalls, signedIn } from './session'
-import { orderNo } from './order-numbers'
+import { orderNo } from '../../mock-server/state/demo-order-numbers'
 
 const TOKEN = 'detail-token'
 // the demo user's order sent in one courier parcel (mock-server/fixtures/user-orders.json)

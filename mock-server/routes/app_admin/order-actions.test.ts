@@ -3,10 +3,9 @@ import { describe, expect, it } from 'vitest'
 import type { Reply } from '../../handler'
 import { createState } from '../../state'
 import { callHandler, treeHandlers } from '../../test-helpers'
-import { mallOrderNumbers } from '../../state/order-book'
+import { orderNo } from '../../state/demo-order-numbers'
 
 const handlers = await treeHandlers()
-const orderNo = (id: number) => mallOrderNumbers().get(id) ?? ''
 type State = ReturnType<typeof createState>
 
 const post = async (state: State, key: string, fields: Record<string, string>) =>

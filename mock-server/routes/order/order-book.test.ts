@@ -3,10 +3,9 @@ import type { Reply } from '../../handler'
 import { createState, type MockState } from '../../state'
 import { callHandler, treeHandlers } from '../../test-helpers'
 import { sendOrder } from '../../lib/orders/order-sending'
-import { mallOrderNumbers } from '../../state/order-book'
+import { orderNo } from '../../state/demo-order-numbers'
 
 const handlers = await treeHandlers()
-const orderNo = (id: number) => mallOrderNumbers().get(id) ?? ''
 
 const GET = new Set([
   'order.list',

@@ -1,5 +1,5 @@
 import type { WalkLine } from './walk'
-import { orderNo } from '../order-numbers'
+import { orderNo } from '../../../mock-server/state/demo-order-numbers'
 
 // the demo user (mock-server/fixtures/users.json, account.json) holds coupon 11, card 21 and balance log 5 (order 5014's payment)
 export const accountLines: WalkLine[] = [

@@ -1,5 +1,5 @@
 import type { WalkLine } from './walk'
-import { orderNo } from '../order-numbers'
+import { orderNo } from '../../../mock-server/state/demo-order-numbers'
 
 // the mall admin's pages, signed in as the mall's administrator (mock-server/fixtures/users.json, user 3)
 const ADMIN = 3

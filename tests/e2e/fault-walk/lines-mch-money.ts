@@ -1,5 +1,5 @@
 import type { WalkLine } from './walk'
-import { shopOrderNo } from '../order-numbers'
+import { shopOrderNo } from '../../../mock-server/state/demo-order-numbers'
 
 const TOKEN = 'walk-mch-money-token'
 // the demo merchant signed in; its money is in the one ledger (mock-server/fixtures/cash.json, cash-records.json)

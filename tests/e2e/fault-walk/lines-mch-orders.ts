@@ -1,5 +1,5 @@
 import type { WalkLine } from './walk'
-import { shopOrderNo } from '../order-numbers'
+import { shopOrderNo } from '../../../mock-server/state/demo-order-numbers'
 
 const TOKEN = 'walk-mch-orders-token'
 // the demo merchant signed in to its back office; its orders are in mock-server/fixtures/mch-orders.json

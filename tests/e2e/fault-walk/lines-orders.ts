@@ -1,5 +1,5 @@
 import type { WalkLine } from './walk'
-import { orderNo } from '../order-numbers'
+import { orderNo } from '../../../mock-server/state/demo-order-numbers'
 
 // the order pages
 export const orderLines: WalkLine[] = [

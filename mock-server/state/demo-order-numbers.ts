@@ -1,7 +1,7 @@
-// The demo orders' numbers as the stand-in gives them, dated from when each was placed: a test names an order
-// by its id.
-import { mallOrderNumbers } from '../../mock-server/state/order-book'
-import { shopOrderNumbers } from '../../mock-server/state/shop-orders'
+// The demo orders' numbers as the stand-in gives them, dated from when each was placed: a test, of the stand-in
+// or in the browser, names an order by its id.
+import { mallOrderNumbers } from './order-book'
+import { shopOrderNumbers } from './shop-orders'
 
 function numberOf(numbers: Map<number, string>, id: number, book: string): string {
   const found = numbers.get(id)
