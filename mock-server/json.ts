@@ -10,6 +10,9 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
+/** A record read from JSON (a fixture, a body): a guard for a filter over a list of JSON values. */
+export const isJsonRecord = (value: unknown): value is JsonRecord => isRecord(value)
+
 const fixtureDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fixtures')
 
 // Each file is read once a process and kept as its text, with where its relative dates are; every caller parses

@@ -1,5 +1,5 @@
 import { fail, type ApiContext, type Handler, type Reply } from '../../handler'
-import { isRecord, readFixture, type Json, type JsonRecord } from '../../json'
+import { isJsonRecord, isRecord, readFixture, type Json, type JsonRecord } from '../../json'
 import { clockNow, dateText, mallDayStart, nowText } from '../../mall-clock'
 import type { MockState } from '../../state'
 import type { MockUser } from '../../state/users'
@@ -31,7 +31,6 @@ export const clerkOnly =
   }
 
 const code = (record: JsonRecord, name: string) => Number(record[name] ?? 0)
-const isJsonRecord = (value: Json | undefined): value is JsonRecord => isRecord(value)
 
 export interface PickupOrder {
   record: JsonRecord

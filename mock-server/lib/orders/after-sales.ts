@@ -1,5 +1,5 @@
 import type { Json, JsonRecord } from '../../json'
-import { isRecord } from '../../json'
+import { isJsonRecord, isRecord } from '../../json'
 import type { MockState } from '../../state'
 import type { MockUser } from '../../state/users'
 import { clockNow, dateTimeText, nowText } from '../../mall-clock'
@@ -26,8 +26,6 @@ const RETURN_ADDRESS = {
   refund_mobile: '0571-88886666',
   refund_address: '浙江省杭州市西湖区文三路 100 号 Vantoro 售后部',
 }
-
-const isJsonRecord = (value: Json): value is JsonRecord => isRecord(value)
 
 const code = (record: JsonRecord, name: string) => Number(record[name] ?? 0)
 

@@ -1,13 +1,11 @@
-import type { Json, JsonRecord } from '../../json'
-import { isRecord } from '../../json'
+import type { JsonRecord } from '../../json'
+import { isJsonRecord, isRecord } from '../../json'
 import type { MockState } from '../../state'
 import type { MockUser } from '../../state/users'
 import type { AccountOrder } from './account-orders'
 import { createPaymentOrder } from './account-orders'
 import { giveBack } from './order-spending'
 import { lineAfterSaleFields } from './after-sale-book'
-
-const isJsonRecord = (value: Json): value is JsonRecord => isRecord(value)
 
 // The order records of the order pages. Fields starting with "_" are the stand-in's own and never sent.
 
