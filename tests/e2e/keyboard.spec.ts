@@ -846,7 +846,7 @@ for (const [where, route, control, bar] of ABOVE_THE_BAR)
     expect(foot).toBeLessThanOrEqual(barTop + 1)
   })
 
-test('a control Tab reaches under a mask over the whole screen stays where the browser scrolled it', async ({
+test('a control Tab reaches under a mask over the whole screen is left in view, not moved off it', async ({
   page,
   mockState,
 }) => {
