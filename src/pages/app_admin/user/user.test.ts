@@ -13,6 +13,7 @@ import up from '../image/up.svg'
 import down from '../image/to-down.svg'
 import neutral from '../image/sort.svg'
 import mark from '../image/mark.svg'
+import defaultAvatar from '@/static/image/user-default-avatar.svg'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 
@@ -113,6 +114,22 @@ describe('user management', () => {
       '一二三四五六七八九十一二三四五',
     )
     expect(dialog.findAll('button').map((button) => button.text())).toEqual(['我知道了'])
+  })
+
+  it('draws the default avatar for a user, distributor or clerk who has none', async () => {
+    const { wrapper } = await open({
+      [api.app_admin.user]: { data: { list: [user(1, { avatar: '' })] } },
+      [api.app_admin.share]: { data: { list: [{ avatar: '', nickname: '分销商甲' }] } },
+      [api.app_admin.clerk]: {
+        data: { list: [{ ...clerk(901), user: { id: 101, nickname: '店员', userInfo: {} } }] },
+      },
+    })
+    const avatars = [] as (string | undefined)[]
+    for (const tab of ['全部用户', '分销商', '核销员']) {
+      await tapText(wrapper, '.tab', tab)
+      avatars.push(wrapper.find('.user-row .avatar').attributes('src'))
+    }
+    expect(avatars).toEqual([defaultAvatar, defaultAvatar, defaultAvatar])
   })
 
   it('sorts by tapped column with its mark, and every later page keeps the sort', async () => {
