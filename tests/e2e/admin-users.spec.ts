@@ -39,3 +39,26 @@ test('user management: a balance recharged to two decimals shows on the row; a c
   await page.getByRole('dialog', { name: '修改门店' }).getByRole('button', { name: '确定' }).click()
   await expect(clerk).toContainText('滨江星光大道店')
 })
+
+test("a long store name in the clerk's store picker keeps clear of the screen's edges", async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN, { sessions: { [TOKEN]: 3 } })
+  await page.route('**/web/index.php?*r=api/admin/user/clerk*', async (route) => {
+    const response = await route.fetch()
+    const body = (await response.json()) as { data: { store_list: { name: string }[] } }
+    for (const store of body.data.store_list) store.name += '（城市中心商业综合体东区一层临街旗舰店）'
+    await route.fulfill({ response, json: body })
+  })
+  await page.setViewportSize({ width: 360, height: 740 })
+  await page.goto('./#/pages/app_admin/user/user')
+  const users = topPage(page)
+  await users.getByRole('tab', { name: '核销员' }).click()
+  await users.locator('.user-row').first().getByRole('button', { name: '修改门店' }).click()
+  const option = page.getByRole('dialog', { name: '修改门店' }).locator('.van-picker-column__item').first()
+  await expect(option).toBeVisible()
+  const text = (await option.locator('.van-ellipsis').boundingBox())!
+  expect(text.x).toBeGreaterThanOrEqual(12)
+  expect(360 - (text.x + text.width)).toBeGreaterThanOrEqual(12)
+})
