@@ -90,6 +90,11 @@ describe('clerk picker', () => {
     await wrapper.findAll('.clerk-sheet-item')[1].trigger('click')
     expect(wrapper.find('.value').text()).toBe('店员11')
     expect(wrapper.findAll('.clerk-sheet-item.on').map((item) => item.text())).toEqual(['店员11'])
+    // the clerks are one list of choices, the chosen one told as selected
+    const options = wrapper.findAll('[role="option"]')
+    expect(options.every((option) => option.element.closest('[role="listbox"]'))).toBe(true)
+    expect(options.map((option) => option.attributes('aria-selected')).indexOf('true')).toBe(1)
+    expect(options.filter((option) => option.attributes('aria-selected') === 'true')).toHaveLength(1)
     await wrapper.find('.remark-field').setValue('已当面交付')
     await wrapper.find('.submit').trigger('click')
     await flushPromises()
