@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { keepDialogFocus } from './dialog-focus'
+import { whenDialogOpens } from './dialog-watch'
 
 // the watch answers the document's changes in a microtask of its own
 const settled = () => new Promise<void>((done) => setTimeout(done))
@@ -285,6 +286,27 @@ describe('keepDialogFocus', () => {
     dialog.remove()
     await settled()
     expect(document.activeElement).toBe(opener)
+  })
+
+  it("gives a later dialog back to its own opener, not to the first dialog's, gone with its page", async () => {
+    stop()
+    // the first dialog opened by a key, the library's own focus in it before the watch began
+    whenDialogOpens(() => Promise.resolve())
+    press('Enter')
+    const first = openDialog('<input />')
+    first.querySelector('input')!.focus()
+    stop = keepDialogFocus(opener)
+    await settled()
+    document.body.innerHTML = '<button id="second">核销订单</button>'
+    const second = document.querySelector<HTMLButtonElement>('#second')!
+    second.focus()
+    const dialog = openDialog()
+    await settled()
+    expect(dialog.contains(document.activeElement)).toBe(true)
+    dialog.remove()
+    await settled()
+    expect(document.activeElement).toBe(second)
+    document.dispatchEvent(new Event('pointerdown', { bubbles: true }))
   })
 
   // a page's sheet and its bar in one box, a dialog only while the sheet is open: the bar's button opened it

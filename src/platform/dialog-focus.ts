@@ -131,6 +131,8 @@ export function keepDialogFocus(held: Element | null = null, root: HTMLElement =
       // moved the focus on in the page, and the focus would go back there
       const movedOn = entered.dialog === null && !!entered.from && !top.contains(entered.from)
       open.push({ dialog: top, before: tookFocus || movedOn ? entered.from : focused })
+      // what had the focus before the watch opened the first dialog alone, not one opened on another page later
+      if (entered.dialog === null) entered = { dialog: top, from: entered.from }
       focusInto(top, byKeyboard, tookFocus)
     }
   }

@@ -155,7 +155,7 @@ test('the clerk verifies an order by its code, by keys alone', async ({ page, mo
   await holdsFocus(asked)
   await page.keyboard.press('Escape')
   await expect(asked).toBeHidden()
-  expect(await focusedName(page)).toBe('核销订单')
+  await expect.poll(() => focusedName(page)).toBe('核销订单')
   await page.keyboard.press('Enter')
   await tabTo(page, '确定')
   await page.keyboard.press('Enter')
