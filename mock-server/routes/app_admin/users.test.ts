@@ -96,6 +96,20 @@ describe('stand-in user management', () => {
     expect(state.users['1'].integral).toBe(String(points - 40))
   })
 
+  it.each([
+    ['balance', { price: '0' }],
+    ['balance', { price: '0.00' }],
+    ['integral', { num: '0' }],
+  ])('takes a zero %s change %j without a line in either log', async (key, amount) => {
+    const state = createState()
+    const before = { ...state.users['1'] }
+    const logs = { balance: state.balanceLogs['1']?.length, points: state.pointsMall.log.length }
+    const change = { user_id: '1', type: '1', remark: '', pic_url: '', ...amount }
+    expect((await ask(state, key, change, true)).code).toBe(0)
+    expect(state.users['1']).toMatchObject({ balance: before.balance, integral: before.integral })
+    expect({ balance: state.balanceLogs['1']?.length, points: state.pointsMall.log.length }).toEqual(logs)
+  })
+
   it('lists distributors by the distribution ledger and clerks of two stores', async () => {
     const state = createState()
     const distributors = (

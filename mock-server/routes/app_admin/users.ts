@@ -85,6 +85,8 @@ export default {
     const type = field(body, 'type')
     const next = change(wallet?.balance ?? user.balance ?? '0', field(body, 'price'), type, true)
     if (next === null) return fail('余额不足或金额有误')
+    // as with points, a zero change moves nothing and logs nothing
+    if (cents(field(body, 'price')) === 0) return ok({}, '操作成功')
     if (!wallet) {
       user.balance = next
       return ok({}, '操作成功')

@@ -105,6 +105,8 @@ export function useUserChanges(host: UserChangesHost) {
     const amount = amountValue(num.value)
     const row = target.value
     if (amount === null || !row) return
+    // a zero change would only write an empty line in the user's log
+    if (amount === 0) return closeSheet()
     const change: WalletChange = {
       user_id: row.user_id,
       amount,

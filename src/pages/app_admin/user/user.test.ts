@@ -228,6 +228,34 @@ describe('user management', () => {
     ])
   })
 
+  it.each<[string, string, string, Record<string, unknown>[]]>([
+    ['充余额', '充值余额', '', []],
+    ['充余额', '充值余额', '0', []],
+    ['充余额', '充值余额', '0.00', []],
+    ['充积分', '充值积分', '0', []],
+    ['充余额', '充值余额', '0.01', [{ user_id: 1, price: 0.01, remark: '', pic_url: '', type: 1 }]],
+  ])(
+    '%s, %s %j: only a change is sent, and the sheet closes without a word',
+    async (tab, label, typed, sent) => {
+      vi.useFakeTimers()
+      const { wrapper } = await open({
+        [api.app_admin.balance]: { msg: '操作成功' },
+        [api.app_admin.integral]: { msg: '操作成功' },
+      })
+      await tapText(wrapper, '.user-row .button', '充值')
+      await lazyPartsLoaded()
+      await tapText(wrapper, '.kind', tab)
+      await wrapper.find(`[aria-label="${label}"]`).setValue(typed)
+      await tapText(wrapper, '[role="dialog"] .button', '确认')
+      expect([...asked(api.app_admin.balance), ...asked(api.app_admin.integral)]).toEqual(sent)
+      expect(toasts()).toEqual([])
+      expect(wrapper.find('[role="dialog"]').exists()).toBe(false)
+      // nothing typed is kept for another try
+      await tapText(wrapper, '.user-row .button', '充值')
+      expect((wrapper.find('[aria-label="充值积分"]').element as HTMLInputElement).value).toBe('')
+    },
+  )
+
   it.each<[string, Answer, Record<string, unknown>[]]>([
     ['refused with code 1', { code: 1, msg: '积分不足' }, [{ title: '积分不足', image: mark }]],
     [
