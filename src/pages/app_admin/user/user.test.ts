@@ -156,6 +156,21 @@ describe('user management', () => {
     expect(wrapper.findAll('.sort-mark')[0].attributes('src')).toBe(down)
   })
 
+  it('names the direction of the sorted column as its mark shows it, on every tab', async () => {
+    const { wrapper } = await open()
+    const names = () =>
+      wrapper.findAll('.sort-item').map((button) => button.attributes('aria-label') ?? button.text())
+    expect(names()).toEqual(['交易额', '订单数'])
+    await tapText(wrapper, '.sort-item', '交易额')
+    expect(names()).toEqual(['交易额，升序', '订单数'])
+    await tapText(wrapper, '.sort-item', '交易额')
+    expect(names()).toEqual(['交易额，降序', '订单数'])
+    // the clerks' first tap reads down
+    await tapText(wrapper, '.tab', '核销员')
+    await tapText(wrapper, '.sort-item', '金额')
+    expect(names()).toEqual(['订单数', '金额，降序', '卡券数'])
+  })
+
   it('drops the reply of a tab left while it was on its way', async () => {
     let answerUsers: (reply: unknown) => void = () => undefined
     const { wrapper } = await open()
