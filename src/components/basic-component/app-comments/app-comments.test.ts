@@ -166,6 +166,26 @@ describe('app-comments', () => {
     expect(ui.box).toBeNull()
   })
 
+  it.each([
+    ['a failed request', () => Promise.reject({ code: 500, msg: '网络错误', data: null })],
+    ['a refusal', () => Promise.resolve({ code: 1, msg: '评价暂不可看', data: null })],
+  ])('after %s for a chosen tab no review of the tab before stays under it', async (_name, answer) => {
+    vi.mocked(request)
+      .mockResolvedValueOnce(page(reviews(1, 2)))
+      .mockImplementationOnce(answer)
+      .mockResolvedValueOnce(page([review(9)]))
+    const wrapper = mountComments({ goodsId: 3, showType: 'all' })
+    await flushPromises()
+    await wrapper.findAll('.app-comments-tab')[1].trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('.app-comments-tab')[1].attributes('aria-selected')).toBe('true')
+    expect(contents(wrapper)).toEqual([])
+    await wrapper.find('.app-load-state-retry').trigger('click')
+    await flushPromises()
+    expect(sent().at(-1)).toEqual({ goods_id: 3, page: 1, status: 1 })
+    expect(contents(wrapper)).toEqual(['评价9'])
+  })
+
   it('shows pictures with a preview, the merchant reply, and "暂无评价" for none', async () => {
     vi.mocked(request).mockResolvedValue(
       page([review(1, { pic_url: ['/p1.png', '/p2.png'], reply_content: '感谢支持' }), review(2)]),
