@@ -431,6 +431,20 @@ test("the admin's comment detail breaks a buyer's long link inside its card", as
   await expectInside(card.locator('.goods-name, .goods-attr, .content'), 'card')
 })
 
+test("all reviews break a long link in the bought specification and the merchant's reply inside the row", async ({
+  page,
+}) => {
+  const link = 'https://example.com/goods/averyveryverylongpathwithoutanybreakpoint1234567890'
+  await lengthened(page, /r=api\/goods\/comments-list/, (data) => {
+    for (const review of data.comments)
+      Object.assign(review, { attr_name: `颜色:${link}`, content: link, reply_content: link })
+  })
+  await page.goto('./#/pages/comments/comments?goods_id=1')
+  const row = topPage(page).locator('.review-row').first()
+  await expect(row.locator('.review-row-reply')).toContainText(link)
+  await expectInside(row.locator('.review-row-attr, .review-row-content, .review-row-reply'), 'review-row')
+})
+
 test("the admin's member levels stand one under another however long a level's name", async ({
   page,
   mockState,
