@@ -103,6 +103,21 @@ describe('search page', () => {
     expect(searches().map(([o]) => (o.data as { page: number }).page)).toEqual([1, 1, 2])
   })
 
+  it('a further page is of the keyword searched, not of a word typed since and not searched', async () => {
+    const { wrapper, entry } = mountSearch()
+    await flushPromises()
+    results = [[{ id: 1, name: '坚果' }], [{ id: 2, name: '坚果礼盒' }]]
+    await searchFor(wrapper, ' 坚果 ')
+    await wrapper.find('input').setValue('袜子')
+    runHook(entry, 'onReachBottom')
+    await flushPromises()
+    expect(searches().map(([o]) => o.data)).toEqual([
+      expect.objectContaining({ keyword: '坚果', page: 1 }),
+      expect.objectContaining({ keyword: '坚果', page: 2 }),
+    ])
+    expect(wrapper.findAll('.card').map((card) => card.text())).toEqual(['坚果', '坚果礼盒'])
+  })
+
   it('shows a refused search in a modal and keeps the page usable', async () => {
     const { wrapper } = mountSearch()
     await flushPromises()
