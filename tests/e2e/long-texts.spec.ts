@@ -445,6 +445,23 @@ test("all reviews break a long link in the bought specification and the merchant
   await expectInside(row.locator('.review-row-attr, .review-row-content, .review-row-reply'), 'review-row')
 })
 
+test("an article's table breaks a long link in a cell inside the screen", async ({ page }) => {
+  const link = 'https://example.com/help/averyveryverylongpathwithoutanybreakpoint1234567890'
+  await lengthened(page, /r=api\/default\/article&/, (data) => {
+    data.article.content = `<table border="1"><tr><th>区域</th><td>${link}</td></tr></table>`
+  })
+  await page.goto('./#/pages/article/article-detail/article-detail?id=102')
+  const table = topPage(page).locator('.app-rich-text table')
+  await expect(table).toContainText(link)
+  const screen = page.viewportSize()!.width
+  const edges = await table.evaluate((element) => {
+    const { left, right } = element.getBoundingClientRect()
+    return { left, right }
+  })
+  expect(edges.left).toBeGreaterThanOrEqual(0)
+  expect(edges.right).toBeLessThanOrEqual(screen)
+})
+
 test("the admin's member levels stand one under another however long a level's name", async ({
   page,
   mockState,
