@@ -77,7 +77,7 @@ test('categories, then a category goods list paged to its end, then searches kep
   await expect(search.getByText('抱歉，没有相关商品')).toBeVisible()
   await expect(search.getByText('以下是为您推荐的商品')).toBeVisible()
 
-  await search.getByRole('img', { name: '清除' }).click()
+  await search.getByRole('button', { name: '清除' }).click()
   const pills = search.locator('.search-line .search-pill')
   await expect(pills).toHaveText(['月球土壤', 'T恤', '保温杯'])
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('SEARCH_HISTORY_LIST') ?? '[]'))

@@ -1772,6 +1772,24 @@ test("a pre-sale search's typed text is cleared by Tab and Enter on 清除, and 
   expect(await logged(request, mall.url, 'plugin/advance/api/goods/index')).toHaveLength(0)
 })
 
+test("the mall search's typed word is cleared by Tab and Enter on 清除, its results leaving with it", async ({
+  page,
+}) => {
+  await page.addInitScript(() =>
+    localStorage.setItem('SEARCH_HISTORY_LIST', JSON.stringify([{ keyword: '咖啡豆' }])),
+  )
+  await page.goto('./#/pages/search/search')
+  const search = topPage(page)
+  await search.getByRole('searchbox').fill('保温杯')
+  await page.keyboard.press('Enter')
+  await expect(search.locator('.search-results .app-goods').first()).toBeVisible()
+  await search.getByRole('searchbox').focus()
+  await tabTo(page, '清除')
+  await page.keyboard.press('Enter')
+  await expect(search.getByRole('searchbox')).toHaveValue('')
+  await expect(search.getByRole('button', { name: '咖啡豆' })).toBeVisible()
+})
+
 test('a dialog in a fading mask takes the focus as it opens, not once the fade is over', async ({
   page,
   mockState,
