@@ -1790,6 +1790,20 @@ test("the mall search's typed word is cleared by Tab and Enter on 清除, its re
   await expect(search.getByRole('button', { name: '咖啡豆' })).toBeVisible()
 })
 
+test("the goods list's 回到顶部 is reached by Tab and takes the list back to its top on Enter", async ({
+  page,
+}) => {
+  await page.goto('./#/pages/goods/list')
+  const list = topPage(page)
+  await expect(list.locator('.app-goods').nth(5)).toBeVisible()
+  await list.evaluate((box) => (box.scrollTop = box.scrollHeight))
+  await expect.poll(() => list.evaluate((box) => box.scrollTop)).toBeGreaterThan(0)
+  // the floating buttons come after the cards: they are reached going back from the page's end
+  await tabTo(page, '回到顶部', { back: true })
+  await page.keyboard.press('Enter')
+  await expect.poll(() => list.evaluate((box) => box.scrollTop)).toBe(0)
+})
+
 test('a dialog in a fading mask takes the focus as it opens, not once the fade is over', async ({
   page,
   mockState,
