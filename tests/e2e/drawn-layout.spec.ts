@@ -646,6 +646,23 @@ test("the categories' head navigation scrolls the chosen name third from the lef
   expect(chosen).toBe(2)
 })
 
+for (const layout of ['5', '8'])
+  test(`the categories' 切换分类 panel shows its 收起 and every category clear of the bars above it (layout ${layout})`, async ({
+    page,
+    mockState,
+  }) => {
+    await mockState({ config: { cat_style: { cat_style: layout } } })
+    await page.goto('./#/pages/cats/cats')
+    const top = topPage(page)
+    await top.getByRole('button', { name: '切换分类' }).click()
+    const panel = top.locator('.app-head-navigation-panel')
+    await expect(panel).toBeVisible()
+    const controls = [panel.getByRole('button', { name: '收起' }), ...(await panel.getByRole('button').all())]
+    for (const control of controls) expect(await ownsItsMiddle(control), await control.innerText()).toBe(true)
+    await panel.getByRole('button', { name: catalogue.categories[0].name }).click()
+    await expect(panel).toBeHidden()
+  })
+
 test.describe("a category's advert above its second-level banners is as wide as they are, its edges over theirs", () => {
   for (const [name, route, style] of [
     ["a shop's categories", 'plugins/mch/cat/cat?mch_id=3', null],
