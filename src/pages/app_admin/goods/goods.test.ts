@@ -160,4 +160,24 @@ describe('admin goods list', () => {
     expect(sentTo(api.app_admin.goods)).toHaveLength(2)
     expect(wrapper.find('.goods-row-menu').exists()).toBe(false)
   })
+
+  it.each([
+    ['下架', '是否下架该商品', api.app_admin.goods_switch],
+    ['删除', '是否删除该商品', api.app_admin.goods_destroy],
+  ])('a double tap on %s asks once and sends once', async (action, question, route) => {
+    answerRequests({
+      [api.app_admin.goods]: { data: { list: LIST, pagination: { pageSize: 10 } } },
+      [route]: {},
+    })
+    const { wrapper } = await open()
+    await wrapper.findAll('.goods-row-handle')[0].trigger('click')
+    const item = wrapper.findAll('[role="menuitem"]').find((entry) => entry.text() === action)!
+    await item.trigger('click')
+    await item.trigger('click')
+    await flushPromises()
+    expect(ui.calls.filter((call) => call.name === 'showModal')).toEqual([
+      { name: 'showModal', args: [expect.objectContaining({ content: question })] },
+    ])
+    expect(sentTo(route)).toEqual([{ method: 'post', data: expect.objectContaining({ id: 7 }) }])
+  })
 })

@@ -1,4 +1,5 @@
 import { computed, ref } from 'vue'
+import { oneAtATime } from '@/core/composables/one-at-a-time'
 import { useTabbedList } from '@/core/composables/use-tabbed-list'
 import { requestAccepted } from '@/core/request/request-accepted'
 import { buildUrl, type QueryRecord } from '@/lib/url'
@@ -83,6 +84,9 @@ export function useAdminGoods() {
     void navigateBack().catch(() => undefined)
   }
 
+  // the page holds one question, to its answer: a second tap would ask again, and a second deletion is refused
+  const oneQuestion = oneAtATime()
+
   // a refused change keeps the question open, as the dialog stays
   async function shelve(entry: AdminGoods) {
     const status = goods.tab.value === 1 ? '0' : '1'
@@ -122,8 +126,8 @@ export function useAdminGoods() {
     search,
     tick,
     toAdd,
-    shelve,
-    destroy,
+    shelve: (entry: AdminGoods) => oneQuestion(() => shelve(entry)),
+    destroy: (entry: AdminGoods) => oneQuestion(() => destroy(entry)),
     edit: (entry: AdminGoods) => open(buildUrl(EDITOR, { id: entry.id })),
     toggleMenu: (entry: AdminGoods) => (menu.value = menu.value === entry.id ? null : entry.id),
     closeMenu: () => (menu.value = null),

@@ -1,4 +1,5 @@
 import { ref } from 'vue'
+import { oneAtATime } from '@/core/composables/one-at-a-time'
 import { useTabbedList } from '@/core/composables/use-tabbed-list'
 import { requestAccepted } from '@/core/request/request-accepted'
 import { signedInMch } from '@/core/staff/channel-guard'
@@ -82,19 +83,13 @@ export function useMchGoods() {
 
   // one question at a time, to its answer: a second tap would queue a second question, and the shelf call
   // carries no target, so two accepted calls would put the goods back where it was
-  let acting = false
+  const oneQuestion = oneAtATime()
   async function act(key: ActionKey, entry: MchGoods) {
     if (key === 'edit') {
       menu.value = null
       return open({ id: entry.id })
     }
-    if (acting) return
-    acting = true
-    try {
-      await ask(ACTIONS[key], entry)
-    } finally {
-      acting = false
-    }
+    await oneQuestion(() => ask(ACTIONS[key], entry))
   }
 
   async function ask(action: (typeof ACTIONS)[keyof typeof ACTIONS], entry: MchGoods) {
