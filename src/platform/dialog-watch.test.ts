@@ -47,3 +47,39 @@ describe('whenDialogOpens', () => {
     expect(keyedLast()).toBe(keyed)
   })
 })
+
+describe('an Escape pressed while the hold is on its way', () => {
+  const press = (cancel = false) => {
+    const key = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true })
+    if (cancel) key.preventDefault()
+    document.body.dispatchEvent(key)
+  }
+
+  it.each([
+    ['is answered once the hold has started', () => press(), true, 1],
+    ['is not, when a dialog of its own took it', () => press(true), true, 0],
+    ['is not, when the dialog closed meanwhile', () => press(), false, 0],
+    ['is not, when none was pressed', () => {}, true, 0],
+  ])('%s', async (_name, act, stays, answered) => {
+    let started = () => {}
+    const escapes = vi.fn()
+    const hold = (event: KeyboardEvent) => event.key === 'Escape' && escapes()
+    whenDialogOpens(
+      () =>
+        new Promise<void>((done) => {
+          started = () => {
+            window.addEventListener('keydown', hold)
+            done()
+          }
+        }),
+    )
+    document.body.insertAdjacentHTML('beforeend', '<div role="dialog"><button>确定</button></div>')
+    await settled()
+    act()
+    if (!stays) document.querySelector('[role="dialog"]')!.remove()
+    started()
+    await settled()
+    expect(escapes).toHaveBeenCalledTimes(answered)
+    window.removeEventListener('keydown', hold)
+  })
+})

@@ -28,10 +28,28 @@ export function whenDialogOpens(
   document.addEventListener('keydown', noteInput, true)
   document.addEventListener('pointerdown', noteInput, true)
   const watch = new MutationObserver(check)
+  // an Escape pressed while the hold is still on its way is answered once it has started, as it would have been
+  let escaped = false
+  const noteEscape = (event: KeyboardEvent) =>
+    void (escaped ||= event.key === 'Escape' && !event.defaultPrevented)
   function check() {
     if (!root.querySelector(DIALOG)) return
     watch.disconnect()
-    start(document.activeElement).catch(() => watch.observe(root, WATCHED))
+    escaped = false
+    window.addEventListener('keydown', noteEscape)
+    void start(document.activeElement).then(
+      () => {
+        window.removeEventListener('keydown', noteEscape)
+        if (escaped && root.querySelector(DIALOG))
+          document.activeElement?.dispatchEvent(
+            new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }),
+          )
+      },
+      () => {
+        window.removeEventListener('keydown', noteEscape)
+        watch.observe(root, WATCHED)
+      },
+    )
   }
   watch.observe(root, WATCHED)
   check()
