@@ -8,6 +8,7 @@ import { toast } from '@/platform/toast'
 import { hideLoading, showModal } from '@/platform/ui'
 import { field, toldBy, useForm } from '@/core/composables/use-form'
 import type { CaptainRecord } from '@/core/staff/requests'
+import { oneAtATime } from '@/core/composables/one-at-a-time'
 import {
   captainActivityDetail,
   editSolitaireGoods,
@@ -107,16 +108,8 @@ export function usePublish() {
     void navigateTo({ url: buildUrl(GOODS_PICKER, { id: id.value }) }).catch(() => undefined)
 
   // one removal at a time: the goods stays listed until its reply, and a second tap would send it again
-  let removing = false
-  async function removeGoods(goods: CaptainActivityGoods) {
-    if (removing) return
-    removing = true
-    try {
-      await askAndRemove(goods)
-    } finally {
-      removing = false
-    }
-  }
+  const removing = oneAtATime()
+  const removeGoods = (goods: CaptainActivityGoods) => removing(() => askAndRemove(goods))
 
   async function askAndRemove(goods: CaptainActivityGoods) {
     const answer = await showModal({ title: '提示', content: '确定删除该活动商品吗？' })
