@@ -141,7 +141,8 @@ const ROWS: Row[] = [
     open: 'plugins/pick/pond/pond?pick_activity_id=12&rule_num=3',
     before: async (page) => {
       await topPage(page).getByText('编辑', { exact: true }).click()
-      await topPage(page).getByRole('checkbox').first().click()
+      // the first entry's own tick: before the basket has come the only box is 全选's
+      await topPage(page).locator('.pond-row').first().getByRole('checkbox').click()
     },
     route: 'plugin/pick/api/cart/delete',
     tap: (page) => topPage(page).getByRole('button', { name: '删除', exact: true }),
