@@ -1109,6 +1109,8 @@ test('footprints are browsed and one deleted by keyboard alone', async ({
   await signedIn(page, mockState, TOKEN)
   await page.goto('./#/pages/foot/index/index')
   const foot = topPage(page)
+  // a range is not taken while the first page loads under its 加载中..., though the keys reach its tabs
+  await expect(foot.locator('.foot-card').first()).toBeVisible()
   await tabTo(page, '近7日')
   await page.keyboard.press('Enter')
   await expect(foot.getByRole('tab', { name: '近7日' })).toHaveAttribute('aria-selected', 'true')

@@ -41,6 +41,8 @@ export interface Pager<T> extends LoadState {
   /** The page the next load asks for. */
   page: Ref<number>
   busy: Ref<boolean>
+  /** The load on its way was asked for only to fill the screen: a shopper's new choice need not wait for it (a reset drops it). */
+  filling: Ref<boolean>
   ended: Ref<boolean>
   /**
    * The next page, unless one is loading or the list has ended. Settles when the reply is handled. `filling`:
@@ -71,16 +73,18 @@ export function usePager<T, D = unknown>(options: PagerOptions<T, D>): Pager<T> 
   const list = shallowRef<T[]>([])
   const page = ref(1)
   const busy = ref(false)
+  const filling = ref(false)
   const ended = ref(false)
   let generation = 0
 
   // the first page's outcome is the list's state; a later page's failure leaves the list on screen
   const onScreen = (asked: number) => asked > 1 || list.value.length > 0
 
-  async function load(filling = false): Promise<void> {
+  async function load(toFill = false): Promise<void> {
     const mine = ++generation
     const asked = page.value
     busy.value = true
+    filling.value = toFill
     if (!onScreen(asked)) status.value = 'loading'
     try {
       const reply = await options.fetch(asked === 1 && !numberFirstPage ? undefined : asked)
@@ -100,14 +104,17 @@ export function usePager<T, D = unknown>(options: PagerOptions<T, D>): Pager<T> 
       status.value = list.value.length ? 'ready' : 'empty'
       if (isEnd(items, reply.data, asked)) {
         ended.value = true
-        options.onEnd?.(asked, filling)
+        options.onEnd?.(asked, toFill)
       } else if ((asked === 1 && firstPageAdvances) || advances(items, reply.data, asked)) {
         page.value = asked + 1
       }
     } catch (rejection) {
       if (mine === generation) fail(rejectionText(rejection), requestLayerTold(rejection), onScreen(asked))
     } finally {
-      if (mine === generation) busy.value = false
+      if (mine === generation) {
+        busy.value = false
+        filling.value = false
+      }
     }
   }
 
@@ -120,8 +127,9 @@ export function usePager<T, D = unknown>(options: PagerOptions<T, D>): Pager<T> 
     list,
     page,
     busy,
+    filling,
     ended,
-    loadMore: (filling) => (busy.value || ended.value ? Promise.resolve() : load(filling)),
+    loadMore: (toFill) => (busy.value || ended.value ? Promise.resolve() : load(toFill)),
     reload() {
       page.value = 1
       ended.value = false
@@ -133,6 +141,7 @@ export function usePager<T, D = unknown>(options: PagerOptions<T, D>): Pager<T> 
       page.value = 1
       ended.value = false
       busy.value = false
+      filling.value = false
       status.value = 'loading'
     },
     remove(drop) {

@@ -53,6 +53,12 @@ function open(fetch: ReturnType<typeof listOf>, onEnd = vi.fn(), drawn = () => t
   return { entry, wrapper }
 }
 
+const pageOf = (n: number): Reply<Page> => ({
+  code: 0,
+  msg: '',
+  data: { list: Array.from({ length: 10 }, (_, i) => (n - 1) * 10 + i) },
+})
+
 const pagesAsked = (fetch: ReturnType<typeof listOf>) => fetch.mock.calls.map(([page]) => page)
 
 describe('a page-bound list whose rows do not fill the screen', () => {
@@ -123,6 +129,36 @@ describe('a page-bound list whose rows do not fill the screen', () => {
     runHook(entry, 'onShow')
     await flushPromises()
     expect(pagesAsked(fetch)).toEqual([1, 2, 3])
+  })
+})
+
+describe('a page asked for only to fill the screen', () => {
+  it('is told from a load the shopper waits for, and a reset drops it', async () => {
+    const held: ((reply: Reply<Page>) => void)[] = []
+    const fetch = vi.fn(
+      (page: number | undefined) =>
+        new Promise<Reply<Page>>((resolve) => (page === 2 ? held.push(resolve) : resolve(pageOf(page ?? 1)))),
+    )
+    const entry = pageEntry('pages/article/article-list/article-list')
+    registerPageReach(entry, () => true)
+    let pager: Pager<number> | undefined
+    const Shown = defineComponent({
+      setup() {
+        pager = pageBound(usePager<number, Page>({ fetch, items: (data) => data.list }))
+        return () => h('div')
+      },
+    })
+    mount(Shown, { global: { provide: { [PAGE_KEY as symbol]: entry } } })
+    runHook(entry, 'onLoad', {})
+    await expect.poll(() => held.length).toBe(1)
+    expect([pager!.busy.value, pager!.filling.value]).toEqual([true, true])
+    pager!.reset()
+    const reload = pager!.reload()
+    expect([pager!.busy.value, pager!.filling.value]).toEqual([true, false])
+    await reload
+    held[0](pageOf(2))
+    await flushPromises()
+    expect(pager!.list.value).toEqual(pageOf(1).data.list)
   })
 })
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { api } from '@/core/request/api'
-import { request } from '@/core/request/request'
+import { request, type Reply } from '@/core/request/request'
 import { runHook } from '@/platform/page-stack'
 import { registerPageReach } from '@/platform/page-reach'
 import { eventBus, eventNames } from '@/core/app/event'
@@ -37,12 +37,8 @@ const day = (date: string, ...ids: number[]) => ({ date, goods: ids.map(footprin
 
 let mounted: ReturnType<typeof mount> | null = null
 
-async function open(pages: unknown[][], attachTo?: Element) {
-  const queue = [...pages]
-  vi.mocked(request).mockImplementation(() =>
-    Promise.resolve({ code: 0, msg: '', data: null, list: queue.length > 1 ? queue.shift() : queue[0] }),
-  )
-  const store = createStore({
+const footStore = () =>
+  createStore({
     modules: {
       mallConfig: {
         namespaced: true,
@@ -55,7 +51,16 @@ async function open(pages: unknown[][], attachTo?: Element) {
       },
     },
   })
-  const { wrapper, entry } = await openPage(FootPage, 'pages/foot/index/index', { store, attachTo })
+
+async function open(pages: unknown[][], attachTo?: Element) {
+  const queue = [...pages]
+  vi.mocked(request).mockImplementation(() =>
+    Promise.resolve({ code: 0, msg: '', data: null, list: queue.length > 1 ? queue.shift() : queue[0] }),
+  )
+  const { wrapper, entry } = await openPage(FootPage, 'pages/foot/index/index', {
+    store: footStore(),
+    attachTo,
+  })
   mounted = wrapper
   return { wrapper, entry }
 }
@@ -184,6 +189,34 @@ describe('footprints: a screen the first page leaves unfilled', () => {
     registerPageReach(entry, () => true)
     eventBus.trigger(eventNames.EVENT_USER_LOGIN)
     await expect.poll(() => sent().map((data) => (data as { page: number }).page)).toEqual([1, 1, 2, 3])
+  })
+})
+
+describe('footprints: a range chosen while the screen is being filled', () => {
+  it("is taken, and the filling page's late reply is dropped", async () => {
+    const pages: ((list: unknown[]) => void)[] = []
+    vi.mocked(request).mockImplementation(
+      () =>
+        new Promise((resolve) =>
+          pages.push((list) => resolve({ code: 0, msg: '', data: null, list } as Reply)),
+        ),
+    )
+    const { wrapper, entry } = await openPage(FootPage, 'pages/foot/index/index', { store: footStore() })
+    mounted = wrapper
+    registerPageReach(entry, () => true)
+    pages[0]([day('2024-03-05', 1)])
+    // today's first page falls short: the second is asked for to fill the screen
+    await expect.poll(() => pages.length).toBe(2)
+    await wrapper
+      .findAll('.foot-tab')
+      .find((tab) => tab.text() === '近7日')!
+      .trigger('click')
+    expect(wrapper.find('[aria-selected="true"]').text()).toBe('近7日')
+    expect(sent()[2]).toEqual({ start_time: '2024-02-27 00:00:00', end_time: '2024-03-05 23:59:59', page: 1 })
+    pages[2]([day('2024-03-01', 7)])
+    pages[1]([day('2024-03-05', 2)])
+    await flushPromises()
+    expect(wrapper.findAll('.foot-card-name').map((name) => name.text())).toEqual(['商品7'])
   })
 })
 
