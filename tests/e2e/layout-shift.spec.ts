@@ -199,6 +199,29 @@ test("cart, signed in, the mall's configuration coming after its lines: its bar 
   expect(await page.evaluate(() => window.__allShifts())).toEqual([])
 })
 
+test("shop home, its bottom bar's design coming after the layout: the floating share button does not move", async ({
+  page,
+  mockState,
+}) => {
+  await watchShifts(page, mockState, true)
+  const release = await holdReplies(page, /r=plugin\/mch\/api\/diy\/nav/)
+  await page.goto('./#/plugins/mch/shop/shop?mch_id=3')
+  await expect(topPage(page).locator('.mch-diy-home-band-picture')).toBeVisible({ timeout: 20_000 })
+  await frames(page)
+  release()
+  await expect(topPage(page).locator('.mch-navbar-bar')).toBeVisible()
+  const button = topPage(page).getByRole('button', { name: '分享店铺' })
+  await settled(page, () => button)
+  // the button stands clear of the bar it came after
+  const [shareBox, barBox] = await Promise.all([
+    button.boundingBox(),
+    topPage(page).locator('.mch-navbar-bar').boundingBox(),
+  ])
+  expect(shareBox!.y + shareBox!.height).toBeLessThanOrEqual(barBox!.y)
+  await frames(page)
+  expect(await page.evaluate(() => window.__allShifts())).toEqual([])
+})
+
 test.describe("the goods frame's pages, the shop's state coming after the goods: the rows under the choice stay", () => {
   for (const [name, route] of [
     ['merchant goods', 'plugins/mch/goods/goods?id=1511&mch_id=3'],

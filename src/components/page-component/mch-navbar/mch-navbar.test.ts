@@ -109,6 +109,34 @@ describe('mch-navbar', () => {
     expect(wrapper.emitted('setHeight')?.at(-1)).toEqual([0])
   })
 
+  it.each([
+    [
+      'a design of two entries',
+      { code: 0, msg: '', data: { navbar: design([item('首页', '/a'), item('分类', '/b')]) } },
+      1,
+    ],
+    ['a refusal', { code: 1, msg: '稍后再试', data: null }, 0],
+    ['a failure', new Error('offline'), 0],
+  ])(
+    'says it has settled once the design is answered, after the height that brings: %s',
+    async (_name, reply, heights) => {
+      let answer: (value: unknown) => void = () => {}
+      navReply = new Promise(
+        (resolve, reject) => (answer = reply instanceof Error ? () => reject(reply) : resolve),
+      )
+      const wrapper = mountBar()
+      await flushPromises()
+      expect(wrapper.emitted('settled')).toBeUndefined()
+      answer(reply)
+      await flushPromises()
+      expect(wrapper.emitted('settled')).toHaveLength(1)
+      // in the order first emitted
+      expect(
+        Object.keys(wrapper.emitted()).filter((name) => name === 'setHeight' || name === 'settled'),
+      ).toEqual(heights ? ['setHeight', 'settled'] : ['settled'])
+    },
+  )
+
   it('leaves a shop that may not be visited after telling why', async () => {
     navReply = Promise.resolve({ code: 1, msg: '', data: null })
     vi.mocked(request).mockImplementationOnce(() =>

@@ -12,6 +12,7 @@ import { createAppStore } from '@/store'
 import AppDiyList from '@/components/page-component/diy/app-diy-list/app-diy-list.vue'
 import { openPage } from '@/test-kit/page'
 import { answerRequests, type Answer } from '@/test-kit/requests'
+import { lazyPartsLoaded } from '@/test-kit/lazy-parts'
 import { settled } from '@/test-kit/settled'
 import ShopPage from './shop.vue'
 import { firstRequests } from './shop.first-requests'
@@ -43,6 +44,7 @@ const SHARE = {
 const EMPTY = { id: 'empty', data: { height: 20 } }
 const MCH = { mch_id: 3, name: '鲜果小铺', cover_url: '/logo.svg', is_favorite: 0 }
 
+const BAR_NAVS = [1, 2].map((n) => ({ text: `入口${n}`, url: `/p${n}` }))
 const NAV = { navbar: { bottom_background_color: '#fff', shadow: true, navs: [] } }
 function open(
   layout: unknown[],
@@ -168,6 +170,27 @@ describe('the shop home', () => {
     const top = parseFloat(/top: ([\d.]+)px/.exec((await shareButton(wrapper)).attributes('style')!)![1])
     expect(top).toBeCloseTo(windowHeight - (140 + 70 + 110) * unit, 1)
   })
+
+  it.each([
+    ['a bar of two entries', { data: { navbar: { ...NAV.navbar, navs: BAR_NAVS } } }, 110],
+    ['a refusal, no bar', { code: 1, msg: '稍后再试' }, 0],
+  ])(
+    'draws the share button only once the bar has answered, at the place it keeps: %s',
+    async (_name, answer, barRoom) => {
+      let barCame: (answer: Answer) => void = () => {}
+      const later = new Promise<Answer>((resolve) => (barCame = resolve))
+      const { wrapper } = await open([EMPTY, SHARE], undefined, async () => (await later) as never)
+      await settled(() => expect(blocks(wrapper)).toContain('empty'))
+      // the frames after the first paint, when the button would come, and its file
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done))))
+      await lazyPartsLoaded()
+      expect(wrapper.find('.mch-share-button').exists()).toBe(false)
+      barCame(answer as Answer)
+      const { windowWidth, windowHeight } = getSystemInfoSync()
+      const top = parseFloat(/top: ([\d.]+)px/.exec((await shareButton(wrapper)).attributes('style')!)![1])
+      expect(top).toBeCloseTo(windowHeight - ((140 + 70 + barRoom) * windowWidth) / 750, 1)
+    },
+  )
 
   it('hides the share button by its close mark, and shares the shop from the sheet', async () => {
     const { wrapper } = await open([EMPTY, SHARE])

@@ -46,6 +46,8 @@ export function useShopHome(store: AppStore) {
   const mchId = ref('')
   /** the bottom bar's height as it reports it: a length, 0 without a bar, null before it has */
   const navHeight = ref<string | 0 | null>(null)
+  /** the bar has had the server's answer, which may report no height at all (no design, a failure) */
+  const barSettled = ref(false)
   /** a goods card's option sheet is open in a goods block with its categories on top */
   const hasAttr = ref(false)
   const start = shallowRef<Point>({ x: 0, y: 0 })
@@ -58,16 +60,20 @@ export function useShopHome(store: AppStore) {
   const barShown = () => typeof navHeight.value === 'string'
 
   // the floating button (its file, and its place, which reads the screen and so lays the page out) comes once
-  // the page's first paint is on the screen, not ahead of the header's picture
-  const buttonDue = ref(false)
+  // the page's first paint is on the screen, not ahead of the header's picture; and once the bar has said
+  // whether it takes the bottom, so that its coming does not move the button up
+  const painted = ref(false)
+  const buttonDue = computed(
+    () => painted.value && (navHeight.value !== null || barSettled.value || !mchId.value),
+  )
   let cancelDue: (() => void) | undefined
   function dueButton() {
-    cancelDue ??= afterShown(() => {
-      if (home.data.value) placeButton(home.data.value.list)
-      buttonDue.value = true
-    })
+    cancelDue ??= afterShown(() => (painted.value = true))
   }
   onScopeDispose(() => cancelDue?.())
+  watch(buttonDue, (due) => {
+    if (due && home.data.value) placeButton(home.data.value.list)
+  })
 
   const home = useLoad({
     fetch: () => shopHome(mchId.value),
@@ -89,12 +95,6 @@ export function useShopHome(store: AppStore) {
       bottomEmpty: Number(readGetter(store, 'iPhoneX/getEmpty')) > 0,
     })
   }
-  // the bar reports its height after the layout has come: the button's start then leaves it room
-  watch(navHeight, (height, before) => {
-    if (before === null && typeof height === 'string' && buttonDue.value && home.data.value)
-      placeButton(home.data.value.list)
-  })
-
   const mch = computed<MchShop>(() => home.data.value?.mch ?? {})
   const buttonSetting = computed(() =>
     buttonDue.value ? shareButtonSetting(home.data.value?.list ?? []) : null,
@@ -127,6 +127,7 @@ export function useShopHome(store: AppStore) {
   return {
     mchId,
     navHeight,
+    barSettled,
     hasAttr,
     home,
     mch,
