@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStore } from 'vuex'
 import { payment } from '@/core/checkout/payment'
@@ -123,6 +124,17 @@ describe('the captain application', () => {
     await button(wrapper).trigger('click')
     expect(toasts()).toEqual([message])
     expect(sentTo(api.community.apply)).toEqual([])
+  })
+
+  it('matches a place picked before the district tree has come once the tree is in', async () => {
+    let treeCame: (answer: Answer) => void = () => {}
+    const later = new Promise<Answer>((resolve) => (treeCame = resolve))
+    const { wrapper } = await open({ id: 0 }, { [api.city.cityName]: async () => (await later) as never })
+    location.places = [PLACE]
+    await wrapper.findAll('.community-apply-row')[3]!.trigger('click')
+    await flushPromises()
+    treeCame({ data: { list: TREE } })
+    await settled(() => expect(wrapper.text()).toContain('北京市 朝阳区 望京驿站'))
   })
 
   it('refuses "我的位置" and keeps the form as it was', async () => {

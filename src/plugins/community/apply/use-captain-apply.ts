@@ -122,10 +122,12 @@ export function useCaptainApply() {
     }
   }
 
+  // a place picked before the tree has come is matched once it is in
+  let treeLoaded: Promise<void> = Promise.resolve()
   onLoad((query) => {
     addressMode.value = Number(query.id) > 0
     void status.load()
-    void loadTree()
+    treeLoaded = loadTree()
   })
 
   const poll = usePollQueue<{ retry?: number; id?: number | string }>({
@@ -174,6 +176,7 @@ export function useCaptainApply() {
       toast('请选择具体位置')
       return
     }
+    await treeLoaded
     const { text, ...match } = matchPlace(tree.value, place)
     form.value = { ...form.value, ...match }
     location.value = text
