@@ -46,15 +46,11 @@ describe("a back office's courier rows", () => {
     expect(host.find('.value').text()).toBe('顺丰速运')
     const [code, words] = host.findAll('input.field')
     expect(code.attributes('type')).toBe(type)
-    await code.setValue('310000')
+    // a postcode may begin with 0, which a number would lose
+    await code.setValue('010010')
     await words.setValue('轻放')
     host.findComponent(ExpressNumber).vm.$emit('update:modelValue', 'SF100')
-    // a number field hands over a number, as the page's own field did
-    expect({ ...typed, code: String(typed.code) }).toEqual({
-      expressNo: 'SF100',
-      code: '310000',
-      words: '轻放',
-    })
+    expect(typed).toEqual({ expressNo: 'SF100', code: '010010', words: '轻放' })
   })
 
   it('hands the company tap and the waybill ask to the page', async () => {
