@@ -32,3 +32,25 @@ describe('the blocks a form draws', () => {
     },
   )
 })
+
+describe('the fields a form draws', () => {
+  it.each(['uimage', 'uvideo', 'calendar', 'switch'] as const)(
+    'a %s field comes in a file of its own, which the form waits for',
+    async (id) => {
+      const field = { id, data: { key: 'k', title: '字段' } }
+      expect(form.fieldComing(field)).toBe(true)
+      await form.preloadWidgets([field])
+      expect(form.fieldComing(field)).toBe(false)
+      // once come, the field itself is drawn, not a wrapper that waits a frame more
+      expect(form.fieldFor(id)).toHaveProperty('setup')
+      expect(form.fieldFor(id)).not.toHaveProperty('__asyncLoader')
+    },
+  )
+
+  it.each(['input', 'radio', 'agreement', 'calc', 'constructor', 'toString'])(
+    'a %s field comes with the page: nothing to wait for',
+    (id) => {
+      expect(form.fieldComing({ id, data: {} })).toBe(false)
+    },
+  )
+})
