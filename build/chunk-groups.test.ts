@@ -18,6 +18,9 @@ const PAGES = '/app/src/router/pages.ts'
 const DIY = '/app/src/components/page-component/diy'
 const QUICK_NAV = '/app/src/components/basic-component/app-quick-navigation/app-quick-navigation.vue'
 const DOOR = '/app/src/core/staff/doors.ts'
+const RECOMMEND = '/app/src/components/page-component/app-goods-recommend/app-goods-recommend.vue'
+const RECOMMEND_BLOCK = '/app/src/components/page-component/app-goods-recommend/recommend-block.vue'
+const RECOMMEND_REQUEST = '/app/src/core/goods/use-goods-recommend.ts'
 
 // a small app: the entry, eight pages (four of them first screens, three that import nothing here), a sheet loaded later, the DIY blocks with two
 // that load when a layout names them, and what they import
@@ -77,6 +80,10 @@ const GRAPH: Record<string, { importers?: string[]; dynamicImporters?: string[];
     importers: ['/app/src/pages/goods/goods.vue', '/app/src/components/cart-sheet.vue', `${DIY}/coupon.vue`],
   },
   '/app/node_modules/vant/es/swipe/Swipe.mjs': { importers: ['/app/src/pages/index/index.vue'] },
+  // the recommendations and their request: the cart draws them at once, the goods page as they near the screen
+  [RECOMMEND]: { importers: ['/app/src/pages/cart/cart.vue', RECOMMEND_BLOCK] },
+  [RECOMMEND_REQUEST]: { importers: ['/app/src/pages/cart/cart.vue', RECOMMEND_BLOCK] },
+  [RECOMMEND_BLOCK]: { dynamicImporters: ['/app/src/pages/goods/goods.vue'] },
   // the endpoint table, which the request layer of the entry gathers, and two of its groups
   '/app/src/core/request/api.ts': { importers: ['/app/src/main.ts'] },
   '/app/src/api/table.ts': { importers: ['/app/src/core/request/api.ts'] },
@@ -131,6 +138,8 @@ describe('the first screens’ groups', () => {
     ['what a later part shares with home', '/app/src/lib/price.ts', 'screen-shared'],
     ['what a later part shares with a list page', '/app/src/core/cart-rules.ts', 'screen-lists'],
     ['what only the list pages share', '/app/src/core/pager.ts', 'screen-lists'],
+    ['the recommendations, which draw the goods cards, with them', RECOMMEND, 'screen-shared'],
+    ['their request', RECOMMEND_REQUEST, 'screen-shared'],
     [
       'what a goods page shares with a list page',
       '/app/src/components/load-state.vue',

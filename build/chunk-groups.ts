@@ -29,6 +29,10 @@ const LISTS_SHARED = 'screen-lists'
 const GOODS_SHARED = 'screen-goods-shared'
 const GOODS_PARTS = 'screen-goods-parts'
 const PICTURE = /\.(?:svg|png|jpe?g|gif|webp)$/
+// the recommendations and their request: they draw the goods cards of the shared file, the list screens at once,
+// the goods pages as they near the screen; in the lists' file, every later page that takes it for another part
+// (a radio) would take the cards' file too, and a list screen that takes none of its other parts the whole file
+const RECOMMENDATIONS = /[\\/](?:app-goods-recommend[\\/]app-goods-recommend\.vue|use-goods-recommend\.ts)$/
 // the DIY block table, which loads a rarely placed block's widget when a layout names it
 const BLOCK_TABLE = /[\\/]src[\\/]components[\\/]page-component[\\/]diy[\\/]blocks\.ts$/
 // the page maps, which load every page: the first screens' and each area's of the rest
@@ -192,7 +196,9 @@ export function firstScreenGroups(
         ? SHARED
         : names.some((name) => ACTIVITY_GOODS.has(name))
           ? GOODS_SHARED
-          : LISTS_SHARED
+          : RECOMMENDATIONS.test(plainId(id))
+            ? SHARED
+            : LISTS_SHARED
     // A part loaded later that needs it must not find it in a file of another page only. A rarely placed block
     // may: the first screens that draw it (the goods pages' quick navigation) need not carry it for all. What
     // only the goods pages draw (their price texts, sharing, reminders) goes in a file of its own, which they load

@@ -39,8 +39,10 @@ const BUDGETS: Budget[] = [
     // which had come a round trip for each level of their imports; 79.5 in 6 once the designed blocks that seven
     // later pages draw (the banner, the picture cube) came in a file of their own beside its page's, which those
     // pages had taken whole (the points mall's home 14 kB less); 80.0 once the entry held Enter and Space under a
-    // masked loading box, told a list when its rows leave the screen unfilled and gave the focus back on coming back
-    maxKb: 81,
+    // masked loading box, told a list when its rows leave the screen unfilled and gave the focus back on coming back;
+    // 81.6 once the recommendations, which the goods pages load as they near, came in its shared file with the
+    // goods cards they draw
+    maxKb: 82,
     maxFiles: 7,
   },
   {
@@ -55,9 +57,10 @@ const BUDGETS: Budget[] = [
     // a file of their own, not with this page; 96.3 in 9 once the swipe came in the library helpers' file; 97.1
     // once the opener of sheets whose code comes later, which slides them in on their first opening, came inside
     // the entry with the double tap's guard; 98.1 once the entry held Enter and Space under a masked loading box
-    // and told a list when its rows leave the screen unfilled); the aim is 100 kB in 12 files
-    maxKb: 99,
-    maxFiles: 9,
+    // and told a list when its rows leave the screen unfilled); 89.9 in 7 once the recommendations and the goods
+    // cards they draw came as they near the screen; the aim is 100 kB in 12 files
+    maxKb: 91,
+    maxFiles: 7,
   },
   {
     name: 'group-buy goods',
@@ -70,9 +73,10 @@ const BUDGETS: Budget[] = [
     // that some 40 feature goods pages draw came in a file of its own, not with this page; 96.9 in 9 once the
     // swipe came in the library helpers' file; 98.3 once the opener of sheets whose code comes later came inside
     // the entry with the double tap's guard; 99.0 once more of the pages' controls took the keyboard, and a build
-    // in another folder (the modules' paths order the chunks' insides) sends up to some 100 bytes more
+    // in another folder (the modules' paths order the chunks' insides) sends up to some 100 bytes more; 99.4 in 8
+    // once the recommendations came as they near the screen (a short page is near them at once)
     maxKb: 100,
-    maxFiles: 9,
+    maxFiles: 8,
   },
   {
     name: 'categories',
@@ -84,8 +88,8 @@ const BUDGETS: Budget[] = [
     // pages take came in a file of its own, 75.8 kB in 5 once that part, a picture, came with the entry; 77.0
     // once its option sheet named all its scripts, which had come a round trip for each level of their imports;
     // 78.0 once the entry held keys under a loading mask, filled short lists, gave the focus back on coming back
-    // and kept the tab bar's height clear of the focus
-    maxKb: 79,
+    // and kept the tab bar's height clear of the focus; 79.4 once the recommendations came in its shared file
+    maxKb: 80,
     maxFiles: 5,
   },
   {

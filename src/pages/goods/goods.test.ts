@@ -14,6 +14,7 @@ import { FakeIntersectionObserver } from '@/platform/fakes/intersection-observer
 import { setUiImpl } from '@/platform/ui'
 import GoodsPage from './goods.vue'
 import { openPage } from '@/test-kit/page'
+import { settled } from '@/test-kit/settled'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
 vi.mock('@/core/goods/goods-remind', () => ({ goodsRemind: vi.fn() }))
@@ -172,10 +173,13 @@ describe('goods page: loading', () => {
     serve(record())
     const { wrapper } = await open({ id: '1' })
     expect(request).toHaveBeenCalledWith({ url: api.goods.detail, data: { id: '1', plugin: 'mall' } })
-    expect(request).toHaveBeenCalledWith({
-      url: api.goods.new_recommend,
-      data: { goods_id: 1, type: 'goods' },
-    })
+    // the recommendations' code comes as they near the screen, their request with it
+    await settled(() =>
+      expect(request).toHaveBeenCalledWith({
+        url: api.goods.new_recommend,
+        data: { goods_id: 1, type: 'goods' },
+      }),
+    )
     const { setNavigationBarTitle } = await import('@/platform/navigation')
     expect(setNavigationBarTitle).toHaveBeenCalledWith({
       title: '纯棉圆领短袖T恤',

@@ -59,6 +59,16 @@ describe('app-goods-recommend', () => {
     expect(title.findAllComponents(AppGoods)).toHaveLength(0)
   })
 
+  it.each([
+    ['without a style of the server’s, the built-in heart', null, 0, 1],
+    ['with a picture of the server’s, that picture', { pic_url: '/heading.png', text: '猜你喜欢' }, 1, 0],
+    ['with a style without a picture, none', { text: '猜你喜欢' }, 0, 0],
+  ])('titles them %s', (_name, commentStyle, pictures, hearts) => {
+    const wrapper = render({ goodsList, commentStyle })
+    expect(wrapper.findAll('.app-goods-recommend-title img')).toHaveLength(pictures)
+    expect(wrapper.findAll('.app-goods-recommend-heart')).toHaveLength(hearts)
+  })
+
   it('passes its settings to the cards: no count-down, quick buy with the cart picture, sales as extra', () => {
     const cards = render({ goodsList, sureCart: true, showSales: true }).findAllComponents(AppGoods)
     expect(cards).toHaveLength(2)
