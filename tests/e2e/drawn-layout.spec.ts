@@ -749,3 +749,35 @@ test("the payment sheet's close and its pay pad's close take a finger's tap, eac
     expect(drawn).toBeLessThan(24)
   }
 })
+
+test.describe("the bill summary's pages on a short phone write every line below the fixed 浏览记录 | 账单总结 switch", () => {
+  for (const height of [600, 640])
+    test(`${height} px tall`, async ({ page, mockState }) => {
+      await page.setViewportSize({ width: 360, height })
+      // the story's slides run on the page's timers: the test moves its clock
+      await page.clock.install()
+      await signedIn(page, mockState, TOKEN)
+      await page.goto('./#/pages/foot/summary/summary')
+      const top = topPage(page)
+      const view = top.locator('.summary-view')
+      const head = top.locator('.summary-head .foot-switch')
+      // the demo shopper is a member: pages 1 to 8 each, the last with its two buttons
+      for (let shown = 1; shown <= 8; shown++) {
+        await expect(view.locator('.summary-page')).toHaveCount(1)
+        const { y, height: headHeight } = (await head.boundingBox())!
+        const headBottom = y + headHeight
+        const lines = view.locator('.summary-page-line')
+        for (let at = 0; at < (await lines.count()); at++) {
+          const line = (await lines.nth(at).boundingBox())!
+          expect(line.y, `page ${shown}, line ${at + 1}`).toBeGreaterThanOrEqual(headBottom)
+        }
+        if (shown === 8) break
+        await view.dispatchEvent('touchstart', { touches: [{ identifier: 0, clientY: 500 }] })
+        for (const clientY of [500, 200])
+          await view.dispatchEvent('touchmove', { touches: [{ identifier: 0, clientY }] })
+        await view.dispatchEvent('touchend')
+        await page.clock.runFor(1500)
+      }
+      await expect(view.locator('.summary-buttons')).toBeVisible()
+    })
+})
