@@ -1,18 +1,5 @@
 import { readFixture, type JsonRecord } from '../../json'
-import type { MockState } from '../../state'
 import { perUserTable } from '../per-user'
-
-// Favourite goods ids per user; kept beside the state object, so a reset of the state forgets them too.
-const favoritesByState = new WeakMap<MockState, Map<number, Set<string>>>()
-
-/** The ids (as text) of the goods the user keeps as favourites. */
-export function favoriteGoods(state: MockState, userId: number): Set<string> {
-  let table = favoritesByState.get(state)
-  if (!table) favoritesByState.set(state, (table = new Map()))
-  let ids = table.get(userId)
-  if (!ids) table.set(userId, (ids = new Set()))
-  return ids
-}
 
 interface FavoritesFixture {
   cats: { id: number; name: string }[]
@@ -25,15 +12,13 @@ interface FavoritesFixture {
 
 export const favoritesFixture = readFixture<FavoritesFixture>('favorites.json')
 
-const seeded = perUserTable(() => ({ done: false }))
-
-/** The user's kept goods ids, with the stand-in's first favourites added once. */
-export function keptGoods(state: MockState, userId: number): Set<string> {
-  const ids = favoriteGoods(state, userId)
-  const mark = seeded(state, userId)
-  if (!mark.done) {
-    mark.done = true
-    favoritesFixture.seed.forEach((id) => state.goods[String(id)] && ids.add(String(id)))
-  }
-  return ids
-}
+/**
+ * The ids (as text) of the goods the user keeps as favourites, kept beside the state object (a reset forgets
+ * them). The stand-in's first favourites are the demo shopper's, whose record counts them; every page that
+ * asks (the list, a goods page's 收藏 mark) sees the same ones. A user whose record keeps none starts with none.
+ */
+export const favoriteGoods = perUserTable<Set<string>>((userId, state) => {
+  const counted = Number(state.users[String(userId)]?.favorite ?? 0) > 0
+  const seed = counted ? favoritesFixture.seed.filter((id) => state.goods[String(id)]) : []
+  return new Set(seed.map(String))
+})

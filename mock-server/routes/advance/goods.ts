@@ -1,6 +1,6 @@
 import { fail, field, ok, type GroupHandlers } from '../../handler'
 import { advanceCards, advanceGoods, banner } from '../../lib/activities/advance'
-import { keptGoods } from '../../lib/catalogue/favorites'
+import { favoriteGoods } from '../../lib/catalogue/favorites'
 import { pagedList } from '../../lib/paging'
 
 const RELATED = 4
@@ -10,7 +10,7 @@ export default {
     const goods = advanceGoods(state, field(query, 'id'))
     if (!goods) return fail('商品不存在')
     return ok({
-      detail: { ...goods, favorite: user ? keptGoods(state, user.id).has(String(goods.id)) : false },
+      detail: { ...goods, favorite: user ? favoriteGoods(state, user.id).has(String(goods.id)) : false },
     })
   },
 

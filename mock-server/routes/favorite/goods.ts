@@ -1,6 +1,6 @@
 import { field, ok, signedIn, type GroupHandlers } from '../../handler'
 import type { JsonRecord } from '../../json'
-import { favoritesFixture as fixture, keptGoods } from '../../lib/catalogue/favorites'
+import { favoritesFixture as fixture, favoriteGoods } from '../../lib/catalogue/favorites'
 import { pageOf, slicePage } from '../../lib/paging'
 import type { MockGoods } from '../../state/goods'
 
@@ -29,7 +29,7 @@ export default {
   my_favorite_goods: signedIn(({ query, state }, user) => {
     const cat = Number(field(query, 'cat_id')) || 0
     const wanted = STATUS_OF_FILTER[field(query, 'status')]
-    const rows = [...keptGoods(state, user.id)]
+    const rows = [...favoriteGoods(state, user.id)]
       .map((id) => state.goods[id])
       .filter((goods): goods is MockGoods => !!goods)
       .filter((goods) => !cat || fixture.goods_cat[String(goods.id)] === cat)

@@ -21,8 +21,10 @@ const fixture = readFixture<FootFixture>('footprints.json')
 const PAGE_SIZE = 6
 const MOMENT = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 
-// the footprints are laid out from the day the user first asks, newest first
-const footprints = perUserTable<Footprint[]>((_userId, state) => {
+// the footprints are laid out from the day the user first asks, newest first; they are the demo shopper's, whose
+// record counts them: a user whose record has left none has none
+const footprints = perUserTable<Footprint[]>((userId, state) => {
+  if (!(Number(state.users[String(userId)]?.footprint ?? 0) > 0)) return []
   const today = clockNow(state)
   return fixture.days_ago.map((ago, at) => ({
     id: at + 1,

@@ -74,6 +74,11 @@ describe('stand-in goods detail', () => {
     expect(call(state, 'user.favorite_add', { goods_id: '2' }, null).code).toBe(-1)
   })
 
+  it('marks a goods kept in the favourites list as kept before the list has been asked for', () => {
+    expect(detail(createState(), '1').favorite).toBe(1)
+    expect(detail(createState(), '1', 2).favorite).toBe(0)
+  })
+
   it('recommends the mall’s other ordinary goods as cards that open their pages', () => {
     const list = call(createState(), 'goods.new_recommend', { goods_id: '1', type: 'goods' }).data as {
       list: Record<string, any>[]

@@ -66,6 +66,21 @@ describe('favourites', () => {
   })
 })
 
+describe("the demo shopper's favourites and footprints are theirs alone", () => {
+  const week = { start_time: '2024-02-27 00:00:00', end_time: '2024-03-05 23:59:59', page: '1' }
+  const lists = {
+    favourites: async () => (await call('api/user/my-new-favorite-goods', { page: '1' })).data.list,
+    footprints: async () => (await call('api/footprint/footprint', week)).list,
+  }
+
+  it.each(Object.entries(lists))('%s: a shopper whose record keeps none has none', async (_name, list) => {
+    vi.useFakeTimers({ now: new Date(2024, 2, 5, 10), toFake: ['Date'] })
+    expect(await list()).not.toEqual([])
+    token = issueToken(state.sessions, 6)
+    expect(await list()).toEqual([])
+  })
+})
+
 describe('footprints', () => {
   it('groups the range by day, pages them and refuses unpadded dates', async () => {
     vi.useFakeTimers({ now: new Date(2024, 2, 5, 10), toFake: ['Date'] })

@@ -1,7 +1,7 @@
 import { fail, field, ok, signedIn, type ApiContext, type GroupHandlers } from '../../handler'
 import { parsedJson } from '../../json'
 import { advanceGoods } from '../../lib/activities/advance'
-import { favoriteGoods, keptGoods } from '../../lib/catalogue/favorites'
+import { favoriteGoods } from '../../lib/catalogue/favorites'
 import { refusesFavorite, weeklyGoods } from '../../lib/activities/weekly-buy'
 import { pageOf, slicePage } from '../../lib/paging'
 import { favoriteTopicRows } from '../../lib/catalogue/topics'
@@ -32,7 +32,7 @@ export default {
   favorite_batch_remove: signedIn(({ body, state }, user) => {
     const ids = parsedJson(field(body, 'goods_ids'))
     if (!Array.isArray(ids) || !ids.length) return fail('请选择要取消收藏的商品')
-    const kept = keptGoods(state, user.id)
+    const kept = favoriteGoods(state, user.id)
     if (ids.some((id) => !kept.has(String(id)))) return fail('商品未收藏')
     ids.forEach((id) => kept.delete(String(id)))
     return ok(null, '取消收藏成功')

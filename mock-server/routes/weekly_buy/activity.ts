@@ -1,5 +1,5 @@
 import { fail, field, ok, type GroupHandlers } from '../../handler'
-import { keptGoods } from '../../lib/catalogue/favorites'
+import { favoriteGoods } from '../../lib/catalogue/favorites'
 import { pagedList } from '../../lib/paging'
 import {
   goodsView,
@@ -14,7 +14,7 @@ export default {
     const id = field(query, 'goods_id')
     const goods = weeklyGoods(state, id)
     if (!goods) return fail('商品不存在')
-    return ok({ goods: goodsView(goods, user ? keptGoods(state, user.id).has(id) : false) })
+    return ok({ goods: goodsView(goods, user ? favoriteGoods(state, user.id).has(id) : false) })
   },
 
   // the home's pages and the search page's (`keyword`)
