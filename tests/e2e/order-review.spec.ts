@@ -1,9 +1,14 @@
 import { expect, test, topPage } from './fixtures'
-import { loggedCalls, signedIn } from './session'
+import { answerDialog, loggedCalls, signedIn } from './session'
 
 const TOKEN = 'review-token'
 // the demo user's finished order that is open for review (mock-server/fixtures/user-orders.json)
 const ORDER_ID = 5014
+// a one-pixel picture, as a phone's photo would be sent
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+)
 
 test('a finished order is reviewed from its review page and the review ends on "评价完成"', async ({
   page,
@@ -47,4 +52,45 @@ test('a finished order is reviewed from its review page and the review ends on "
   await expect(page.getByText('该订单不可评价')).toBeVisible()
   await expect(again).toHaveAttribute('data-route', 'pages/order/appraise/appraise')
   await expect(again.getByPlaceholder('请输入评价内容')).toHaveValue('再评一次')
+})
+
+test('a photo still on its way stands in the grid, and the review waits for it rather than going without it', async ({
+  page,
+  mockState,
+  mall,
+  request,
+}) => {
+  await signedIn(page, mockState, TOKEN)
+  let release = () => {}
+  const released = new Promise<void>((resolve) => (release = resolve))
+  await page.route(
+    (url) => url.searchParams.get('r') === 'api/attachment/upload',
+    async (held) => {
+      await released
+      await held.continue()
+    },
+  )
+  await page.goto(`./#/pages/order/appraise/appraise?id=${ORDER_ID}`)
+  const top = topPage(page)
+  await top.getByPlaceholder('请输入评价内容').fill('和图片一样')
+  const chooser = page.waitForEvent('filechooser')
+  await top.getByRole('button', { name: /上传图片/ }).click()
+  await (await chooser).setFiles({ name: 'shirt.png', mimeType: 'image/png', buffer: PNG })
+
+  const coming = top.locator('.app-upload-image').getByRole('status')
+  await expect(coming).toHaveText('上传中')
+  await top.getByText('提交', { exact: true }).click()
+  await answerDialog(page, '图片上传中，请稍候')
+  const sent = async () =>
+    (await loggedCalls(request, mall.url)).filter((call) => call.route === 'api/order/appraise')
+  expect(await sent()).toEqual([])
+  await expect(top).toHaveAttribute('data-route', 'pages/order/appraise/appraise')
+
+  release()
+  await expect(coming).toHaveCount(0)
+  await expect(top.getByRole('button', { name: '查看第1张图片' })).toBeVisible()
+  await top.getByText('提交', { exact: true }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/appraise-finish/index')
+  const [record] = JSON.parse(String((await sent())[0].body.appraiseData)) as { pic_list: string[] }[]
+  expect(record.pic_list).toHaveLength(1)
 })

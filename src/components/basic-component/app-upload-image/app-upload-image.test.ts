@@ -77,7 +77,7 @@ describe('app-upload-image', () => {
     })
     // a multipart type set by hand would lack its boundary: the browser writes it
     expect(sent).not.toHaveProperty('header')
-    expect(wrapper.emitted('imageEvent')).toEqual([[{ imageList: held, sign: '4' }]])
+    expect(wrapper.emitted('imageEvent')).toEqual([[{ imageList: held, sign: '4', uploading: 1 }]])
     expect(lists()).toEqual([['/a.png', '/b.png']])
 
     answers.get('blob:1')!(stored('/c.png'))
@@ -101,7 +101,29 @@ describe('app-upload-image', () => {
       { title: '', content: '图片过大', showCancel: false },
       { title: '错误', content: 'uploadFile:fail timeout', showCancel: false },
     ])
-    expect(lists()).toEqual([[], ['/four.png'], ['/four.png', '/one.png']])
+    // a failure is reported too, the list unchanged: the form stops waiting for that picture
+    expect(lists()).toEqual([[], ['/four.png'], ['/four.png'], ['/four.png'], ['/four.png', '/one.png']])
+  })
+
+  it('each picture on its way stands as a 上传中 tile, counted in every report until its upload ends', async () => {
+    const counts: number[] = []
+    const wrapper = mount(AppUploadImage, {
+      props: {
+        value: [],
+        maxNum: 9,
+        onImageEvent: ({ uploading }: { uploading: number }) => counts.push(uploading),
+      },
+    })
+    await choose(wrapper, ['blob:1', 'blob:2'])
+    expect(wrapper.findAll('[role="status"]').map((tile) => tile.text())).toEqual(['上传中', '上传中'])
+    answers.get('blob:2')!({ errMsg: 'uploadFile:fail timeout' })
+    await flushPromises()
+    expect(wrapper.findAll('[role="status"]')).toHaveLength(1)
+    answers.get('blob:1')!(stored('/one.png'))
+    await flushPromises()
+    expect(wrapper.findAll('[role="status"]')).toHaveLength(0)
+    expect(pictures(wrapper)).toEqual(['/one.png'])
+    expect(counts).toEqual([2, 1, 0])
   })
 
   it('a cancelled chooser reports the unchanged list once', async () => {
