@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
-import { signedIn } from './session'
+import { logged, signedIn } from './session'
 
 const TOKEN = 'after-sale-token'
 // the demo user's sent order with one line, open for an after-sale (mock-server/fixtures/user-orders.json)
@@ -285,4 +285,55 @@ for (const [what, order, fails, title] of CANCEL_TITLES)
     if (fails) await expect(topPage(page).getByRole('button', { name: '重新加载' })).toBeVisible()
     else await expect(topPage(page).locator('.refund-submit')).toBeVisible()
     await expect(topPage(page).locator('.nav-bar__title')).toHaveText(title)
+  })
+
+// a one-pixel picture, as a phone's photo would be sent
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+)
+
+// [the request, its form, the route it posts to, the confirmation asked before sending, if any]
+const PROOF_FORMS: [string, string, string, string | null][] = [
+  ['a return request', `pages/order/refund/refund?id=${LINE}&type=1`, 'api/order/refund-submit', null],
+  ['a cancel request', 'pages/order/refund/order-refund?id=5004', 'api/order/cancel', '确认申请退款？'],
+]
+
+for (const [what, route, call, asked] of PROOF_FORMS)
+  test(`${what} waits for a proof picture still uploading rather than going without it`, async ({
+    page,
+    request,
+    mall,
+  }) => {
+    let release = () => {}
+    const released = new Promise<void>((resolve) => (release = resolve))
+    await page.route(
+      (url) => url.searchParams.get('r') === 'api/attachment/upload',
+      async (held) => {
+        await released
+        await held.continue()
+      },
+    )
+    await open(page, route)
+    const form = topPage(page)
+    await form.getByText('退款原因').click()
+    const sheet = page.getByRole('dialog', { name: '退款原因' })
+    await sheet.getByRole('button', { name: '确定' }).click()
+    await expect(sheet).toBeHidden()
+    const chooser = page.waitForEvent('filechooser')
+    await form.getByRole('button', { name: /上传图片/ }).click()
+    await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: PNG })
+    await expect(form.getByRole('status')).toHaveText('上传中')
+
+    await form.getByRole('button', { name: '提交' }).click()
+    await dialog(page, '图片上传中，请稍候').getByRole('button', { name: '确定' }).click()
+    const sent = async () => (await logged(request, mall.url, call)).filter((entry) => entry.code === 0)
+    expect(await sent()).toEqual([])
+
+    release()
+    await expect(form.getByRole('button', { name: '查看第1张图片' })).toBeVisible()
+    await form.getByRole('button', { name: '提交' }).click()
+    if (asked) await dialog(page, asked).getByRole('button', { name: '确定' }).click()
+    await expect.poll(async () => (await sent()).length).toBe(1)
+    expect(JSON.stringify((await sent())[0])).toContain('/mock-static/uploads/')
   })

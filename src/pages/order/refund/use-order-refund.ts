@@ -1,4 +1,5 @@
 import { computed, reactive, ref } from 'vue'
+import { noUploadUnderWay } from '@/components/basic-component/app-upload-image/uploads-under-way'
 import { subscribe } from '@/core/mall/subscribe'
 import { codeValue, sameCode } from '@/lib/codes'
 import { type orderDetail } from '@/core/order/order-record'
@@ -95,11 +96,19 @@ export function useOrderRefund() {
     form.cause = cause.list[index] ?? ''
   }
 
+  const uploading = ref(0)
+  function setImages(images: string[], coming: number) {
+    form.image_list = [...images]
+    uploading.value = coming
+  }
+
   let sending = false
   async function submit() {
     const record = order.data.value
     if (!record || sending) return
     if (!form.cause) return refused('请选择退款原因')
+    const waiting = noUploadUnderWay(uploading.value > 0)
+    if (waiting) return refused(waiting)
     const { confirm } = await showModal({ title: '提示', content: '确认申请退款？', showCancel: true })
     if (!confirm) return
     sending = true
@@ -128,5 +137,5 @@ export function useOrderRefund() {
     else refused(reply.msg)
   }
 
-  return { order, form, cause, hint, openCauses, onCause, submit, withdraw }
+  return { order, form, cause, hint, openCauses, onCause, setImages, submit, withdraw }
 }

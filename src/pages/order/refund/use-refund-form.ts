@@ -1,4 +1,5 @@
 import { reactive, ref } from 'vue'
+import { noUploadUnderWay } from '@/components/basic-component/app-upload-image/uploads-under-way'
 import { subscribe } from '@/core/mall/subscribe'
 import { api } from '@/core/request/api'
 import { onReady } from '@/platform/lifecycle'
@@ -51,13 +52,19 @@ export function useRefundForm() {
     form.cause = refundList.list[index] ?? ''
   }
 
-  const setImages = (images: string[]) => (form.image_list = [...images])
+  const uploading = ref(0)
+  function setImages(images: string[], coming: number) {
+    form.image_list = [...images]
+    uploading.value = coming
+  }
 
   async function submit() {
     const current = line.value
     if (!current || disabled.value) return
     const problem = formProblem(form)
     if (problem) return refused(problem)
+    const waiting = noUploadUnderWay(uploading.value > 0)
+    if (waiting) return refused(waiting)
     disabled.value = true
     try {
       await subscribe(current.template_message_list).catch(() => {})
