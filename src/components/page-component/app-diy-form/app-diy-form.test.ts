@@ -117,6 +117,25 @@ describe('app-diy-form', () => {
     expect(values(wrapper)[1]).toBe('')
   })
 
+  it('a picture still uploading, even to an item not required, holds the form back until it lands', async () => {
+    const { wrapper } = mountForm([
+      { key: 'img_upload', name: '照片', value: '', num: 2 },
+      { key: 'img_upload', name: '身份证', img_type: 2, value: '' },
+    ])
+    const [photos, front] = wrapper.findAllComponents(AppUploadImage)
+    expect(lastValidate(wrapper).result.hasError).toBe(false)
+
+    photos.vm.$emit('imageEvent', { imageList: [], sign: 0, uploading: 1 })
+    front.vm.$emit('imageEvent', { imageList: [], sign: 1, uploading: 1 })
+    expect(lastValidate(wrapper).result.errors).toEqual([
+      { index: 0, msg: '图片上传中，请稍候' },
+      { index: 1, msg: '图片上传中，请稍候' },
+    ])
+    photos.vm.$emit('imageEvent', { imageList: ['/a.png'], sign: 0, uploading: 0 })
+    front.vm.$emit('imageEvent', { imageList: ['/front.png'], sign: 1, uploading: 0 })
+    expect(lastValidate(wrapper).result).toEqual({ hasError: false, errors: [] })
+  })
+
   it('an identity card keeps its sides in place and is refused while one is missing', async () => {
     const { wrapper } = mountForm([
       { key: 'img_upload', name: '身份证', img_type: 2, is_required: 1, value: '' },

@@ -1,3 +1,4 @@
+import { noUploadUnderWay } from '@/components/basic-component/app-upload-image/uploads-under-way'
 import type {
   DiyFormCheck,
   DiyFormError,
@@ -57,11 +58,15 @@ function isFilled(item: DiyFormItem): boolean {
   return !isBlank(item.value)
 }
 
-/** A required item that is empty (for an identity card: a side missing) gives "\"<name>\"不能为空。". */
-export function checkForm(list: DiyFormItem[]): DiyFormCheck {
+/**
+ * A required item that is empty (for an identity card: a side missing) gives "\"<name>\"不能为空。"; an item
+ * whose pictures are still uploading (at the positions `uploading` holds) is refused until they have landed.
+ */
+export function checkForm(list: DiyFormItem[], uploading: ReadonlySet<number> = new Set()): DiyFormCheck {
   const errors: DiyFormError[] = []
   list.forEach((item, index) => {
-    if (isRequired(item) && !isFilled(item)) errors.push({ index, msg: `"${item.name}"不能为空。` })
+    if (uploading.has(index)) errors.push({ index, msg: noUploadUnderWay(true) })
+    else if (isRequired(item) && !isFilled(item)) errors.push({ index, msg: `"${item.name}"不能为空。` })
   })
   return { hasError: errors.length > 0, errors }
 }
