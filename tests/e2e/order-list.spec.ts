@@ -97,3 +97,52 @@ test('a long keyword after both dates keeps the search bar to one line inside it
   expect(parts).toHaveLength(3)
   for (const part of parts) expect(part, part.text ?? '').toMatchObject({ lines: 1, inside: true })
 })
+
+for (const width of [393, 360])
+  test(`scrolled at ${width} px, no line of the cards shows through between the search bar and the tabs`, async ({
+    page,
+    mockState,
+  }) => {
+    await page.setViewportSize({ width, height: 740 })
+    await signedIn(page, mockState, TOKEN)
+    await page.goto('./#/pages/order/index/index?status=4')
+    const list = topPage(page)
+    await expect(list.locator('.order-card').first()).toBeVisible()
+    await page.mouse.move(180, 400)
+    await page.mouse.wheel(0, 300)
+    await expect
+      .poll(() =>
+        list
+          .locator('.order-card')
+          .first()
+          .evaluate((card) => card.getBoundingClientRect().top),
+      )
+      .toBeLessThan(60)
+
+    const pill = (await list.locator('.order-list-search').boundingBox())!
+    const tabs = (await list.getByRole('tablist').boundingBox())!
+    const band = {
+      x: 0,
+      y: pill.y + pill.height + 1,
+      width: pill.x * 2 + pill.width,
+      height: tabs.y - pill.y - pill.height,
+    }
+    const shot = (await page.screenshot({ clip: band, scale: 'device' })).toString('base64')
+    // the pixels read back in the page: every one of the band is the page grey #f7f7f7
+    const strays = await page.evaluate(async (png) => {
+      const picture = new Image()
+      picture.src = `data:image/png;base64,${png}`
+      await picture.decode()
+      const canvas = document.createElement('canvas')
+      canvas.width = picture.width
+      canvas.height = picture.height
+      const context = canvas.getContext('2d')!
+      context.drawImage(picture, 0, 0)
+      const { data } = context.getImageData(0, 0, canvas.width, canvas.height)
+      const off: number[] = []
+      for (let at = 0; at < data.length; at += 4)
+        if ([0, 1, 2].some((channel) => Math.abs(data[at + channel] - 0xf7) > 4)) off.push(at / 4)
+      return off
+    }, shot)
+    expect(strays).toEqual([])
+  })
