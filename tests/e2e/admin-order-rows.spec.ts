@@ -81,3 +81,25 @@ test("Tab walks an order's action buttons from left to right, as they stand", as
   await expect(page.locator(':focus')).toHaveText('修改地址')
   expect(lefts).toEqual([...lefts].sort((a, b) => a - b))
 })
+
+test("the refund dialog's ￥ stands against its amount field, not a label's width away", async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN, { sessions: { [TOKEN]: 3 } })
+  await page.setViewportSize({ width: 360, height: 740 })
+  await page.goto('./#/pages/app_admin/order/order?refund=1')
+  const list = topPage(page)
+  await list.getByRole('tab', { name: '待卖家处理' }).click()
+  await list.getByRole('button', { name: '退款', exact: true }).first().click()
+  const dialog = page.getByRole('dialog').filter({ hasText: '是否确认退款给买家' })
+  const field = dialog.getByRole('textbox', { name: '退款金额' })
+  // where the mark's glyph ends, not its box, which a label's width may stretch
+  const markEnd = await dialog.getByText('￥', { exact: true }).evaluate((mark) => {
+    const range = document.createRange()
+    range.selectNodeContents(mark)
+    return range.getBoundingClientRect().right
+  })
+  const box = await field.boundingBox()
+  expect(box!.x - markEnd).toBeLessThan(10)
+})
