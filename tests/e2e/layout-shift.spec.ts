@@ -242,3 +242,19 @@ test.describe("the goods frame's pages, the shop's state coming after the goods:
       expect(await page.evaluate(() => window.__allShifts())).toEqual([])
     })
 })
+
+test('bargain home, its banners coming after its cards: the cards do not move down', async ({
+  page,
+  mockState,
+}) => {
+  await watchShifts(page, mockState, false)
+  const release = await holdReplies(page, /r=plugin\/bargain\/api\/index\/banner/)
+  await page.goto('./#/plugins/bargain/index/index')
+  // the cards' reply is in while the banners' is held
+  await expect(topPage(page).getByRole('status', { name: '加载中' })).toBeVisible({ timeout: 20_000 })
+  await frames(page)
+  release()
+  await settled(page, (top) => top.getByText('青瓷盖碗').first())
+  await frames(page)
+  expect(await page.evaluate(() => window.__allShifts())).toEqual([])
+})

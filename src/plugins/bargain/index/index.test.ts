@@ -81,6 +81,32 @@ describe('bargain home', () => {
     expect(wrapper.find('.bargain-card-price').exists()).toBe(false)
   })
 
+  it.each([
+    ['with banners', { data: { list: [{ pic_url: '/b1.png' }] } }],
+    ['refused', { code: 1, msg: '没有轮播图' }],
+  ])(
+    'the cards wait for the banners above them (%s): come first, they would move down',
+    async (_case, answer) => {
+      let answerBanners!: (reply: Partial<Reply>) => void
+      answerRequests({
+        [api.bargain.banner]: () => new Promise((resolve) => (answerBanners = resolve)),
+        [api.bargain.goods_list]: { data: { list: [card(1)] } },
+      })
+      const { wrapper } = mountPage(BargainHome, 'plugins/bargain/index/index', {
+        store: store(),
+        hooks: ['onLoad', 'onShow'],
+        stubs: { 'app-swiper': true, 'app-image': true, 'app-sup-vip': true },
+      })
+      await flushPromises()
+      expect(wrapper.find('[role="status"]').exists()).toBe(true)
+      expect(wrapper.findAll('.bargain-card-people')).toHaveLength(0)
+      answerBanners(answer)
+      await flushPromises()
+      expect(wrapper.find('[role="status"]').exists()).toBe(false)
+      expect(wrapper.findAll('.bargain-card-people')).toHaveLength(1)
+    },
+  )
+
   it('a tap on a card opens its goods page', async () => {
     const { wrapper } = await open(() => ({ data: { list: [card(1)] } }))
     await wrapper.find('.bargain-card-people').trigger('click')
