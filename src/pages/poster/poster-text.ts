@@ -6,7 +6,7 @@ export interface PosterInfo {
   qrcode?: string
   pic_url?: string
   name?: string
-  /** 1 discount, 2 money off */
+  /** 1 discount; any other (2, and 3 as the server also sends) money off */
   type?: number | string
   discount?: string | number
   sub_price?: string | number

@@ -34,6 +34,12 @@ describe('coupon and card poster', () => {
     expect(wrapper.find('.poster-terms').text()).toBe('满50可用')
   })
 
+  // the server sends money-off coupons as type 3 too, and their cards show them so
+  it.each([2, 3])('an amount coupon of type %i shows its amount off', async (type) => {
+    const wrapper = await open({ coupon_id: '3' }, { [api.poster.coupon]: { data: { ...coupon, type } } })
+    expect(wrapper.find('.poster-value').text()).toBe('￥5.00')
+  })
+
   it('a rate coupon without its rate shows no bare "折"', async () => {
     const wrapper = await open({ coupon_id: '7' }, { [api.poster.coupon]: { data: { type: 1 } } })
     expect(wrapper.find('.poster-value').text()).toBe('')
