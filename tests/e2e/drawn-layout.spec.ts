@@ -615,6 +615,22 @@ test("a coupon's poster writes its terms beside the amount's box, not over it", 
   expect(under.green).toBeGreaterThan(200)
 })
 
+test("a money-off coupon the server sends as type 3 has its amount in the poster's red box", async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN)
+  // 茶器茶叶满50减5元 (mock-server/fixtures/coupons.json)
+  await page.goto('./#/pages/poster/poster?coupon_id=3')
+  const value = topPage(page).locator('.poster-value')
+  await expect(value).toHaveText('￥5.00')
+  const drawn = (await value.boundingBox())!
+  const band = (await topPage(page).locator('.poster-band').boundingBox())!
+  expect(drawn.width).toBeGreaterThan(40)
+  expect(drawn.x).toBeGreaterThanOrEqual(band.x)
+  expect(drawn.x + drawn.width).toBeLessThan(band.x + band.width / 2)
+})
+
 test("the categories' head navigation scrolls the chosen name third from the left, its first inside the row's padding", async ({
   page,
   mockState,
