@@ -20,7 +20,7 @@ const part =
 /** `code` is the one code every SMS of the stand-in carries; `sent` holds the codes sent, by validate_code_id. */
 export const sms = part('sms')
 export const recharge = part('recharge')
-/** The money put into each user's balance (recharges), by user id; the balance logs add the payments. */
+/** The money put into each user's balance (recharges, each with the serial its number ends in), by user id; the balance logs add the payments. */
 export const accountCredits = part('balance_credits')
 /** Coupons held by users, by id (`coupon_id` in the coupon centre's catalogue); `status` 1 unused, 2 used, 3 expired. */
 export const userCoupons = part('user_coupons')

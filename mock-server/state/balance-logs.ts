@@ -2,6 +2,7 @@ import type { JsonRecord } from '../json'
 import { cents, money } from '../lib/money/money'
 import { accountCredits } from './account'
 import { orderBook } from './order-book'
+import { datedOrderNo } from '../lib/orders/order-number'
 
 // an order paid by balance (`pay_type` 3, as the checkout records it)
 export const paidByBalance = (record: JsonRecord) =>
@@ -9,6 +10,12 @@ export const paidByBalance = (record: JsonRecord) =>
 
 /** The kind of line of a refund into the balance. */
 export const ORDER_REFUND = '订单退款'
+
+// a recharge of the fixture is numbered from the time it was made, as an order is
+const rechargeLine = ({ serial, ...credit }: JsonRecord): JsonRecord => ({
+  ...credit,
+  order_no: datedOrderNo('RC', String(credit.created_at), Number(serial)),
+})
 
 const paymentLine = (record: JsonRecord): JsonRecord => ({
   type: '2',
@@ -48,9 +55,11 @@ export function balanceLogs(): Record<string, JsonRecord[]> {
   for (const user of users) {
     const orders = records[user] ?? []
     const payments = orders.filter(paidByBalance).map(paymentLine)
-    const lines = [...(credits[user] ?? []), ...payments, ...refundLines(orders, refunds[user] ?? [])].sort(
-      (a, b) => String(a.created_at).localeCompare(String(b.created_at)),
-    )
+    const lines = [
+      ...(credits[user] ?? []).map(rechargeLine),
+      ...payments,
+      ...refundLines(orders, refunds[user] ?? []),
+    ].sort((a, b) => String(a.created_at).localeCompare(String(b.created_at)))
     if (!lines.length) continue
     let balance = 0
     logs[user] = lines

@@ -45,6 +45,17 @@ describe("the demo shoppers' balance logs", () => {
   )
 
   it.each(users)(
+    "user %i: a recharge's number carries the time of its line, as an order's does",
+    async (userId) => {
+      const recharges = (await allLogs(userId)).filter((line) => line.desc === '余额充值')
+      for (const line of recharges)
+        expect(line.order_no, line.created_at).toMatch(
+          new RegExp(`^RC${line.created_at.replace(/\D/g, '')}\\d{4}$`),
+        )
+    },
+  )
+
+  it.each(users)(
     'user %i: runs line by line from nothing to the balance the account shows, and each line opens',
     async (userId) => {
       const lines = await allLogs(userId)
