@@ -8,6 +8,7 @@ import { changePoints } from '../account/points-log'
 import { findCoupon, takeCoupon } from '../pricing/coupons'
 import { grantVipCard } from '../vip/vip-holder'
 import { captainFeePaid } from '../community/captain-apply'
+import { datedOrderNo } from './order-number'
 
 /** A payment order of the account area: what its payment buys. */
 export type AccountOrder = MockPaymentOrder & {
@@ -62,11 +63,13 @@ export function addBalanceLog(
   logs.unshift(entry)
 }
 
-function applyRecharge(state: MockState, user: MockUser, order: AccountOrder) {
+// its number, as an order's, from the mall's time it was paid and its payment's id
+function applyRecharge(state: MockState, user: MockUser, order: AccountOrder, id: string) {
   const credit = cents(order.pay_price) + cents(order.send_price)
   user.balance = money(cents(user.balance) + credit)
   changePoints(state, user, 1, Number(order.send_integral ?? 0), '充值赠送积分')
-  addBalanceLog(state, user, { type: 1, money: money(credit), desc: '余额充值' })
+  const order_no = datedOrderNo('RC', nowText(state), Number(id))
+  addBalanceLog(state, user, { type: 1, money: money(credit), desc: '余额充值', order_no })
 }
 
 function applyMember(state: MockState, user: MockUser, order: AccountOrder) {
@@ -171,7 +174,7 @@ export function settlePaidOrder(state: MockState, id: string): void {
   order.settled = true
   if (order.pay_type === 'balance') logBalancePayment(state, user, id, order)
   changePoints(state, user, 1, order.reward_points ?? 0, '购物赠送积分', { payment_order: id })
-  if (order.kind === 'recharge') applyRecharge(state, user, order)
+  if (order.kind === 'recharge') applyRecharge(state, user, order, id)
   if (order.kind === 'member') applyMember(state, user, order)
   if (order.kind === 'points_coupon') applyPointsCoupon(state, user, order)
   if (order.kind === 'vip_card') applyVipCard(state, user, order)

@@ -75,7 +75,10 @@ describe('a paid order of the account area', () => {
     pay(id)
     settlePaidOrder(state, id)
     expect(state.users['1']).toMatchObject({ balance: '243.50', integral: String(points + 100) })
-    expect(state.balanceLogs['1'][0]).toMatchObject({ type: '1', money: '115.00', balance: '243.50' })
+    const line = state.balanceLogs['1'][0]
+    expect(line).toMatchObject({ type: '1', money: '115.00', balance: '243.50' })
+    // numbered by the mall's clock, as the demo recharges are
+    expect(line.order_no).toBe(`RC${String(line.created_at).replace(/\D/g, '')}${id.padStart(4, '0')}`)
     expect(state.balanceLogs['1']).toHaveLength(lines + 1)
   })
 
