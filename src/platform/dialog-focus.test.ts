@@ -288,6 +288,26 @@ describe('keepDialogFocus', () => {
     expect(document.activeElement).toBe(opener)
   })
 
+  it.each([
+    ['gives the focus back to its opener', () => {}, '#opener'],
+    [
+      'leaves it where the user has put it since',
+      () => document.querySelector<HTMLElement>('#other')!.focus(),
+      '#other',
+    ],
+  ])('when the first dialog closed before the watch began, %s', async (_name, since, focused) => {
+    stop()
+    document.body.insertAdjacentHTML('beforeend', '<button id="other">其他</button>')
+    const dialog = openDialog()
+    // the library's own focus in it, then its 取消, all while the watch was on its way
+    dialog.querySelector('button')!.focus()
+    dialog.remove()
+    since()
+    stop = keepDialogFocus(opener)
+    await settled()
+    expect(document.activeElement).toBe(document.querySelector(focused))
+  })
+
   it("gives a later dialog back to its own opener, not to the first dialog's, gone with its page", async () => {
     stop()
     // the first dialog opened by a key, the library's own focus in it before the watch began

@@ -186,6 +186,9 @@ export function keepDialogFocus(held: Element | null = null, root: HTMLElement =
   document.addEventListener('focusin', onEnter, true)
   // after the document's own listeners, so an overlay's useDocumentKeys is asked first
   window.addEventListener('keydown', onEscape)
+  // the first dialog closed while the watch was on its way: the focus it took went with it, back to its opener
+  if (!topDialog(root) && focusLost() && held instanceof HTMLElement && !held.closest(DIALOG) && shown(held))
+    held.focus()
   check()
   return () => {
     watch.disconnect()
