@@ -570,6 +570,40 @@ for (const [control, done] of SUMMARY_ENDS)
     await done(page)
   })
 
+test("the bill summary's story turns by its keys, and Tab then reaches 回到商城", async ({
+  page,
+  mockState,
+}) => {
+  await page.clock.install()
+  await signedIn(page, mockState, TOKEN)
+  await page.goto('./#/pages/foot/summary/summary')
+  const story = topPage(page).getByRole('region', { name: '账单总结' })
+  const ends = topPage(page).locator('.summary-buttons')
+  await expect(story.locator('.summary-page')).toHaveCount(1)
+  await tabTo(page, '账单总结', { role: 'region' })
+  // down the story by one key and another, and one back up
+  const shown = story.locator('.summary-page')
+  for (const [key, text] of [
+    ['PageDown', '这是您在'],
+    ['ArrowDown', '您在本店共消费'],
+    ['ArrowUp', '这是您在'],
+    ['ArrowRight', '您在本店共消费'],
+  ]) {
+    await page.keyboard.press(key)
+    await page.clock.runFor(1500)
+    await expect(shown).toHaveCount(1)
+    await expect(shown).toContainText(text)
+  }
+  for (let turn = 0; turn < 8 && !(await ends.isVisible()); turn++) {
+    await page.keyboard.press('ArrowDown')
+    await page.clock.runFor(1500)
+  }
+  await expect(ends).toBeVisible()
+  await tabTo(page, '回到商城')
+  await page.keyboard.press('Enter')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+})
+
 test("an activity goods bar's 首页 is a key of its own, beside the shell's", async ({ page, mockState }) => {
   await signedIn(page, mockState, TOKEN)
   await page.goto('./#/plugins/bargain/goods/goods?goods_id=3001')

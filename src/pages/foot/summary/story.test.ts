@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { readFigures } from './story'
+import { readFigures, storyStep } from './story'
 
 const figures = {
   day: 368,
@@ -27,4 +27,39 @@ describe('readFigures', () => {
   ])('%s is no summary to show', (_name, data) => {
     expect(readFigures(data)).toBeNull()
   })
+})
+
+describe('storyStep', () => {
+  const key = (
+    name: string,
+    held: Partial<Record<'altKey' | 'ctrlKey' | 'metaKey' | 'shiftKey', boolean>> = {},
+  ) => ({
+    key: name,
+    altKey: false,
+    ctrlKey: false,
+    metaKey: false,
+    shiftKey: false,
+    ...held,
+  })
+
+  it.each([
+    ['ArrowDown', 1],
+    ['ArrowRight', 1],
+    ['PageDown', 1],
+    ['ArrowUp', -1],
+    ['ArrowLeft', -1],
+    ['PageUp', -1],
+    ['Tab', null],
+    ['Enter', null],
+    [' ', null],
+  ])('%s turns the story by %s', (name, step) => {
+    expect(storyStep(key(name))).toBe(step)
+  })
+
+  it.each(['altKey', 'ctrlKey', 'metaKey', 'shiftKey'] as const)(
+    'an arrow with %s held is the browser’s',
+    (held) => {
+      expect(storyStep(key('ArrowDown', { [held]: true }))).toBeNull()
+    },
+  )
 })

@@ -39,6 +39,21 @@ export function readFigures(data: unknown): Figures | null {
   return Object.values(figures).includes(null) ? null : (figures as unknown as Figures)
 }
 
+const STEPS: Record<string, 1 | -1> = {
+  ArrowDown: 1,
+  ArrowRight: 1,
+  PageDown: 1,
+  ArrowUp: -1,
+  ArrowLeft: -1,
+  PageUp: -1,
+}
+
+/** Which way a key turns the story (1 the following page, -1 the one before), or null for a key it leaves. */
+export function storyStep(event: Pick<KeyboardEvent, 'key' | 'altKey' | 'ctrlKey' | 'metaKey' | 'shiftKey'>) {
+  if (event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return null
+  return STEPS[event.key] ?? null
+}
+
 /** A run of text in layout units; `fixed` keeps its size on short windows. */
 export interface TextRun {
   text: string
