@@ -3,12 +3,12 @@ import { fail, field, ok, signedIn, type GroupHandlers } from '../../handler'
 import { readFixture, type JsonRecord } from '../../json'
 import type { MockState } from '../../state'
 import { perUserTable } from '../../lib/per-user'
+import { billSummary } from '../../lib/orders/bill-summary'
 
 interface FootFixture {
   /** how many days before today each seeded footprint was left, with its goods */
   days_ago: number[]
   goods: number[]
-  summary: JsonRecord
 }
 
 interface Footprint {
@@ -87,5 +87,5 @@ export default {
     return ok(null, '删除成功')
   }),
 
-  list: signedIn(() => ok(fixture.summary)),
+  list: signedIn(({ state }, user) => ok(billSummary(state, user.id))),
 } satisfies GroupHandlers
