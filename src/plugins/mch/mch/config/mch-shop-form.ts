@@ -1,5 +1,6 @@
 import { openTimeFields, openTimeOf, type ShopForm } from '@/core/staff/shop-form'
-import type { MchRecord, ShopCategory } from '../requests'
+import type { MchRecord } from '../requests'
+import type { ShopCategory } from './requests'
 
 export type Area = [number | string, number | string, number | string]
 
