@@ -135,12 +135,15 @@ const media = (api: string): Promise<MediaApi> =>
         throw { errMsg: `${api}:fail not loaded` }
       })
 
+/** The pickers fetched now, unasked: a fetch that fails is left to the call that needs them. */
+export const fetchPickers = (): void => void loadBrowserMedia().catch(() => undefined)
+
 /**
  * For a page that opens a picker on a tap (called in its set-up): the pickers come once its first screen is
  * shown, since a file chooser opens only while the tap that asked for it is recent.
  */
 export function preloadMedia(): void {
-  onMounted(() => afterShown(() => void loadBrowserMedia().catch(() => undefined)))
+  onMounted(() => afterShown(fetchPickers))
 }
 
 export const chooseImage = (options?: ChooseImageOptions): Promise<ChooseImageResult> =>

@@ -72,6 +72,20 @@ export function importGraph(srcDir: string): ImportGraph {
   return graph
 }
 
+/** Every module a page's file loads before it draws: its static imports, followed through. */
+export function loadedWith(graph: ImportGraph, page: string): Set<string> {
+  const seen = new Set([page])
+  const queue = [page]
+  while (queue.length) {
+    for (const next of graph.get(queue.shift()!) ?? []) {
+      if (seen.has(next)) continue
+      seen.add(next)
+      queue.push(next)
+    }
+  }
+  return seen
+}
+
 /** The import cycles of the graph, one per strongly connected group, each as a closed path of modules. */
 export function findCycles(graph: ImportGraph): string[][] {
   // Tarjan's algorithm: each group of two or more modules that reach each other is a cycle.

@@ -1,23 +1,9 @@
 // @vitest-environment node
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
-import { importGraph } from '@/test-kit/import-graph'
+import { importGraph, loadedWith } from '@/test-kit/import-graph'
 
 const graph = importGraph(fileURLToPath(new URL('../../..', import.meta.url)))
-
-/** Every module a page's file loads before it draws: its static imports, followed through. */
-function loadedWith(page: string): Set<string> {
-  const seen = new Set([page])
-  const queue = [page]
-  while (queue.length) {
-    for (const next of graph.get(queue.shift()!) ?? []) {
-      if (seen.has(next)) continue
-      seen.add(next)
-      queue.push(next)
-    }
-  }
-  return seen
-}
 
 // what a tap opens: each comes with its first opening
 const SHEETS = [
@@ -32,7 +18,7 @@ const SHEETS = [
 
 describe('the goods pages, before they draw', () => {
   it.each(['pages/goods/goods.vue', 'plugins/pt/goods/goods.vue'])('%s loads none of its sheets', (page) => {
-    const loaded = loadedWith(page)
+    const loaded = loadedWith(graph, page)
     expect(loaded.has('components/page-component/qv-coupon/qv-coupon.vue')).toBe(true)
     expect(SHEETS.filter((sheet) => loaded.has(sheet))).toEqual([])
   })

@@ -1,10 +1,11 @@
-import { computed, reactive, ref } from 'vue'
+import { computed, onMounted, reactive, ref } from 'vue'
 import { codeValue } from '@/lib/codes'
 import type { QueryRecord } from '@/lib/url'
+import { afterShown } from '@/platform/after-paint'
 import { onLoad, onShow, usePageTimeout } from '@/platform/lifecycle'
-import { chooseImage, preloadMedia } from '@/platform/media'
 import { navigateTo } from '@/platform/navigation'
 import { navigateBackOr } from '@/platform/navigate-back-or'
+import { onDemand } from '@/platform/on-demand'
 import { toast } from '@/platform/toast'
 import { showModal, showToast } from '@/platform/ui'
 import { useForm } from '../../composables/use-form'
@@ -30,6 +31,18 @@ import { usePageTitle } from '../../mall/bar-title'
 
 const tell = (text: string) => toast(text, { duration: 1000 })
 
+// The pictures are only added on a tap: the pickers' facade is no part of the first screen. It comes once the
+// screen is shown, and the pickers with it, since a file chooser opens only while the tap that asked is recent;
+// its calls are taken by name, so that the build still leaves out what no page calls.
+const loadMedia = () =>
+  import('@/platform/media').then(({ chooseImage, fetchPickers }) => ({ chooseImage, fetchPickers }))
+const withMedia = onDemand(loadMedia)
+const preloadPickers = () =>
+  void loadMedia().then(
+    (media) => media.fetchPickers(),
+    () => undefined,
+  )
+
 /** The error dialog of a failed check. */
 const refuse = (content: string) =>
   showModal({ title: '提示', content, showCancel: false, confirmText: '确认' })
@@ -39,7 +52,7 @@ const refuse = (content: string) =>
  * back on every show, the checks in the variant's order, one save at a time. Called in the page's setup.
  */
 export function useGoodsEditor(variant: EditorVariant, linePicture: () => string) {
-  preloadMedia()
+  onMounted(() => afterShown(preloadPickers))
   const barTitle = usePageTitle()
   const pageTimeout = usePageTimeout()
   const state = reactive(newEditorState(variant))
@@ -138,12 +151,14 @@ export function useGoodsEditor(variant: EditorVariant, linePicture: () => string
   async function addPictures() {
     const room = MAX_PICTURES - state.pictures.length
     if (room <= 0) return
-    let paths: string[]
-    try {
-      paths = (await chooseImage({ count: room, sourceType: ['album', 'camera'] })).tempFilePaths ?? []
-    } catch {
-      return
-    }
+    let paths: string[] = []
+    // a chooser closed, or its code not come (told), adds none
+    await withMedia((media) =>
+      media.chooseImage({ count: room, sourceType: ['album', 'camera'] }).then(
+        (chosen) => (paths = chosen.tempFilePaths ?? []),
+        () => undefined,
+      ),
+    )
     for (const path of paths.slice(0, room)) {
       try {
         const url = await uploadPicture(path)

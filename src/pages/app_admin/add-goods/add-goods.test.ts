@@ -6,6 +6,7 @@ import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { resetUiImpl, setUiImpl } from '@/platform/ui'
 import { createAppStore } from '@/store'
 import { lazyPartsLoaded } from '@/test-kit/lazy-parts'
+import { settled } from '@/test-kit/settled'
 import { openPage } from '@/test-kit/page'
 import { answerRequests, sentTo, type Answer } from '@/test-kit/requests'
 import AddGoods from './add-goods.vue'
@@ -23,7 +24,7 @@ vi.mock('@/platform/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/navigation')>()),
   ...nav,
 }))
-const media = vi.hoisted(() => ({ chooseImage: vi.fn() }))
+const media = vi.hoisted(() => ({ chooseImage: vi.fn(), fetchPickers: vi.fn() }))
 vi.mock('@/platform/media', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/media')>()),
   ...media,
@@ -106,12 +107,17 @@ async function open(query = {}) {
   return { ...opened, row, input, button }
 }
 
+/** A tap on the add tile, waited for until the pictures it chose stand in the grid (their code comes then). */
+async function addPictures(wrapper: VueWrapper, count: number) {
+  await wrapper.find('.picture-grid-add').trigger('click')
+  await settled(() => expect(wrapper.findAll('.picture-grid-picture')).toHaveLength(count))
+}
+
 /** A complete new goods: a picture, a name, a category from the chooser, a stock and a description. */
 async function fillIn(page: Awaited<ReturnType<typeof open>>) {
   upload.uploadPicture.mockResolvedValue('https://mall.test/a.png')
   media.chooseImage.mockResolvedValue({ tempFilePaths: ['blob:a'] })
-  await page.wrapper.find('.picture-grid-add').trigger('click')
-  await flushPromises()
+  await addPictures(page.wrapper, 1)
   await page.input('商品名称').setValue('茶杯')
   await page.input('库存').setValue('5')
   localStorage.setItem('goods_cat', JSON.stringify([{ label: '杯具', value: 3 }]))
@@ -374,8 +380,7 @@ describe('admin goods editor: the picture grid', () => {
       Promise.resolve(path.replace('blob:', '/') + '.png'),
     )
     media.chooseImage.mockResolvedValue({ tempFilePaths: ['blob:1', 'blob:2', 'blob:3', 'blob:4'] })
-    await page.wrapper.find('.picture-grid-add').trigger('click')
-    await flushPromises()
+    await addPictures(page.wrapper, 4)
     const [first] = tiles(page.wrapper)
     await first.trigger('touchstart', touch(50, 50))
     await vi.advanceTimersByTimeAsync(400)
@@ -387,13 +392,27 @@ describe('admin goods editor: the picture grid', () => {
     expect(page.wrapper.findAll('.picture-grid-tile')[0].text()).toContain('主图')
   })
 
+  it('fetches the pickers once the editor is shown, not with it, and a tap on the add tile opens one', async () => {
+    answers()
+    const page = await open()
+    expect(media.fetchPickers).not.toHaveBeenCalled()
+    // the two frames that show it
+    await vi.advanceTimersByTimeAsync(50)
+    await settled(() => expect(media.fetchPickers).toHaveBeenCalledTimes(1))
+    upload.uploadPicture.mockResolvedValue('/p.png')
+    media.chooseImage.mockResolvedValue({ tempFilePaths: ['blob:1'] })
+    await addPictures(page.wrapper, 1)
+    expect(page.wrapper.findAll('.picture-grid-picture').map((img) => img.attributes('src'))).toEqual([
+      '/p.png',
+    ])
+  })
+
   it('with 9 pictures the add tile is gone, and comes back after a delete', async () => {
     answers()
     const page = await open()
     upload.uploadPicture.mockResolvedValue('/p.png')
     media.chooseImage.mockResolvedValue({ tempFilePaths: Array.from({ length: 9 }, (_, at) => `blob:${at}`) })
-    await page.wrapper.find('.picture-grid-add').trigger('click')
-    await flushPromises()
+    await addPictures(page.wrapper, 9)
     expect(media.chooseImage).toHaveBeenCalledWith({ count: 9, sourceType: ['album', 'camera'] })
     expect(page.wrapper.find('.picture-grid-add').exists()).toBe(false)
     await page.wrapper.find('.picture-grid-delete').trigger('click')
