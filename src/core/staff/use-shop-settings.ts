@@ -4,7 +4,7 @@ import { navigateBack } from '@/platform/navigation'
 import { showModal } from '@/platform/ui'
 import { whenOnTop } from '@/platform/when-on-top'
 import { isRecord } from '@/lib/records'
-import { field, useForm } from '../composables/use-form'
+import { field, useForm, type FormField } from '../composables/use-form'
 import { useLoad } from '../composables/use-load'
 import { clearHandedSlots, handedSlots } from '../open-time/hand-back'
 import { useOpeningBlock } from '../open-time/use-opening-block'
@@ -17,6 +17,9 @@ export interface ShopSettingsOptions<R> {
   fetch: () => Promise<Reply<{ detail?: R | null } | null>>
   formOf: (record: R) => ShopForm
   send: (form: ShopForm) => Promise<Reply<unknown>>
+  /** The page's own checks, after the shop's (its pictures still uploading, say). */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each field checks a value of its own type
+  fields?: readonly FormField<any>[]
 }
 
 /**
@@ -54,6 +57,7 @@ export function useShopSettings<R>(options: ShopSettingsOptions<R>) {
         () => form.value,
         (current) => (current ? shopRefusal(current, options.config) : ''),
       ),
+      ...(options.fields ?? []),
     ],
     send: () => options.send(form.value as ShopForm),
     loading: { title: '保存中', mask: true },

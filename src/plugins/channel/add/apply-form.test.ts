@@ -16,11 +16,11 @@ const filled = (own: Partial<ApplyForm> = {}): ApplyForm => ({
 
 const firstRefusal = (
   form: ApplyForm,
-  context: { type?: string; currentType?: number | null; payType?: number },
+  context: { type?: string; currentType?: number | null; payType?: number; uploading?: number },
 ) =>
-  APPLY_CHECKS.map((check) => check(form, { type: '2', currentType: null, payType: 0, ...context })).find(
-    Boolean,
-  ) ?? ''
+  APPLY_CHECKS.map((check) =>
+    check(form, { type: '2', currentType: null, payType: 0, uploading: 0, ...context }),
+  ).find(Boolean) ?? ''
 
 describe('the channel application form', () => {
   it.each([
@@ -36,6 +36,14 @@ describe('the channel application form', () => {
     ['a re-shown one typed once', { channel_id: 24, password: 'new', checkPass: '' }, {}, '密码不一致'],
     ['offline without a voucher', { pic: '' }, {}, '凭证不能为空'],
     ['online without a voucher', { pic: '' }, { payType: 1 }, ''],
+    ['offline with its voucher still uploading', { pic: '' }, { uploading: 1 }, '图片上传中，请稍候'],
+    [
+      'online with a voucher still uploading',
+      { pic: '' },
+      { payType: 1, uploading: 1 },
+      '图片上传中，请稍候',
+    ],
+    ['a missing name before an upload', { name: '' }, { uploading: 1 }, '渠道名称不能为空'],
   ])('%s: %j %j gives "%s"', (_, own, context, text) => {
     expect(firstRefusal(filled(own), context)).toBe(text)
   })

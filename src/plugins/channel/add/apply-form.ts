@@ -1,3 +1,4 @@
+import { noUploadUnderWay } from '@/components/basic-component/app-upload-image/uploads-under-way'
 import { sameCode, type Code } from '@/lib/codes'
 import { channelRecordFields, pickedPlace, type Region } from '../components/channel-record'
 import type { ApplicantDetail, ApplicantStatus, ChannelParent } from '../level/requests'
@@ -91,6 +92,8 @@ export interface ApplyContext {
   /** the type of the user's own channel; null without one */
   currentType: Code | null
   payType: number
+  /** the voucher's uploads still on their way */
+  uploading: number
 }
 
 /** The checks of the form in the order they are made. */
@@ -103,6 +106,8 @@ export const APPLY_CHECKS: ((form: ApplyForm, context: ApplyContext) => string)[
   (form) => (form.username ? '' : '账号不能为空'),
   (form) => (form.password || isReshown(form) ? '' : '密码不能为空'),
   (form) => (form.password === form.checkPass ? '' : '密码不一致'),
+  // a voucher on its way is not yet in the form: told so rather than missing
+  (_, { uploading }) => noUploadUnderWay(uploading > 0),
   (form, { payType }) => (payType === 0 && !form.pic ? '凭证不能为空' : ''),
 ]
 

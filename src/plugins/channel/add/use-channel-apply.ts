@@ -1,4 +1,5 @@
 import { ref } from 'vue'
+import type { ImageEvent } from '@/components/basic-component/app-upload-image/app-upload-image.vue'
 import { payment } from '@/core/checkout/payment'
 import { field, useForm } from '@/core/composables/use-form'
 import { useLoad } from '@/core/composables/use-load'
@@ -69,6 +70,8 @@ export function useChannelApply() {
   const currentType = ref<Code | null>(null)
   const submitted = ref(false)
   const sheetOpen = ref(false)
+  // the payment voucher still uploading: sent now, the application would go without it
+  const uploading = ref(0)
   let payType = 0
 
   const opening = useLoad({
@@ -99,7 +102,13 @@ export function useChannelApply() {
     fields: APPLY_CHECKS.map((check) =>
       field(
         () => form.value,
-        (current: ApplyForm) => check(current, { type: type.value, currentType: currentType.value, payType }),
+        (current: ApplyForm) =>
+          check(current, {
+            type: type.value,
+            currentType: currentType.value,
+            payType,
+            uploading: uploading.value,
+          }),
       ),
     ),
     send: () => applyForChannel(applyFields(form.value, { type: type.value, level: level.value, payType })),
@@ -118,6 +127,11 @@ export function useChannelApply() {
     void submission.submit()
   }
 
+  function takeVoucher({ imageList, uploading: coming }: ImageEvent) {
+    form.value.pic = imageList[0] ?? ''
+    uploading.value = coming
+  }
+
   async function pickPlace() {
     try {
       form.value = withPlace(form.value, await chooseLocation())
@@ -132,5 +146,5 @@ export function useChannelApply() {
     void opening.load()
   })
 
-  return { type, form, opening, submitted, sheetOpen, submit, pickPlace }
+  return { type, form, opening, submitted, sheetOpen, submit, pickPlace, takeVoucher }
 }
