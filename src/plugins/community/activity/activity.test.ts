@@ -1,19 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStore } from 'vuex'
+import { shareAppMessage } from '@/core/mall/share-app-message'
 import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'
 import { createFakeLocation, type FakeLocation } from '@/platform/fakes/location'
 import { createFakeUi } from '@/platform/fakes/ui'
 import { openSettingCount, resetLocationImpl, setLocationImpl } from '@/platform/location'
 import { redirectTo } from '@/platform/navigation'
+import { runHook } from '@/platform/page-stack'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { setUiImpl } from '@/platform/ui'
 import { openPage } from '@/test-kit/page'
 import { answerRequests, sentTo, type Answer } from '@/test-kit/requests'
+import { settled } from '@/test-kit/settled'
 import type { ActivityReply } from '../community-types'
 import ActivityPage from './activity.vue'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
+vi.mock('@/core/mall/share-app-message', () => ({ shareAppMessage: vi.fn((data: unknown) => data) }))
 vi.mock('@/platform/navigation', () => ({
   navigateTo: vi.fn(() => Promise.resolve()),
   redirectTo: vi.fn(() => Promise.resolve()),
@@ -238,5 +242,51 @@ describe('the buyer’s activity page', () => {
     const pages = sentTo(api.community.activity_goods).map((call) => (call.data as any).page)
     expect(pages.filter((page) => page === 2)).toHaveLength(2)
     expect(wrapper.findAll('.community-goods-row')).toHaveLength(25)
+  })
+})
+
+describe('what the activity page fetches later', () => {
+  const shared = {
+    title: '社区团购',
+    imageUrl: '',
+    path: '/plugins/community/activity/activity',
+    params: { id: 5, user_id: 1, middleman_id: 2 },
+  }
+
+  it('has the share builder once the screen is shown: the share handler then answers with its record', async () => {
+    vi.mocked(shareAppMessage).mockClear()
+    answer(undefined, { [api.community.activity_goods]: { data: { list: [] } } })
+    const { entry } = await open({ id: '5', title: '社区团购' })
+    expect(runHook(entry, 'onShareAppMessage', { from: 'menu' })).toEqual([undefined])
+    // two frames and a task: the screen is on show
+    await vi.advanceTimersByTimeAsync(50)
+    await settled(() => expect(runHook(entry, 'onShareAppMessage', { from: 'menu' })).toEqual([shared]))
+    expect(shareAppMessage).toHaveBeenCalledTimes(1)
+  })
+
+  it('shares from the sheet through the builder, with the captain the page shows', async () => {
+    vi.mocked(shareAppMessage).mockClear()
+    answer(undefined, { [api.community.activity_goods]: { data: { list: [] } } })
+    const { wrapper } = await open({ id: '5', title: '社区团购' })
+    await wrapper.find('[aria-label="分享"]').trigger('click')
+    await settled(() => expect(wrapper.findComponent({ name: 'AppShareQrCodePoster' }).exists()).toBe(true))
+    wrapper.findComponent({ name: 'AppShareQrCodePoster' }).vm.$emit('share', true)
+    await settled(() => expect(shareAppMessage).toHaveBeenCalledWith(shared))
+  })
+
+  it('draws no shop check until 去结算 is tapped; the check then comes and an open mall lets the order go', async () => {
+    answer(undefined, {
+      [api.community.cart]: {
+        data: { list: [{ id: 5, goods_id: 1, goods_attr_id: 11, num: 2, price: '60.00', is_exist: 1 }] },
+      },
+      [api.index.status]: { data: [{ mch_id: 0, is_open: 1 }] },
+      [api.community.order_submit]: { code: 1, msg: '活动已结束' },
+    })
+    const { wrapper } = await open()
+    expect(wrapper.findComponent({ name: 'AppClose' }).exists()).toBe(false)
+    await wrapper.find('.community-cart-input').setValue('13800138000')
+    await wrapper.find('.community-cart-submit').trigger('click')
+    await settled(() => expect(sentTo(api.community.order_submit)).toHaveLength(1))
+    expect(sentTo(api.index.status)).toHaveLength(1)
   })
 })
