@@ -21,11 +21,16 @@ vi.mock('@/platform/navigation', async (importOriginal) => ({
 }))
 
 let location: FakeLocation
+let ui: ReturnType<typeof createFakeUi>
+const toasts = () =>
+  ui.calls
+    .filter((call) => call.name === 'showToast')
+    .map((call) => (call.args[0] as { title: string }).title)
 beforeEach(() => {
   vi.clearAllMocks()
   vi.mocked(request).mockReset()
   setStorageImpl(createFakeStorage())
-  setUiImpl(createFakeUi())
+  setUiImpl((ui = createFakeUi()))
   setLocationImpl((location = createFakeLocation()))
 })
 
@@ -129,5 +134,20 @@ describe('channel shop settings', () => {
     expect(vi.mocked(navigateTo).mock.calls.at(-1)![0].url).toBe(
       '/plugins/channel/myshop/password?channel_id=21',
     )
+  })
+
+  it("waits for a picture still uploading, after the shop's own checks, and saves once it has landed", async () => {
+    const { wrapper } = await open({ ...located, store: { ...located.store, name: '' } })
+    const background = row(wrapper, '店铺背景').findComponent({ name: 'AppUploadImage' })
+    background.vm.$emit('imageEvent', { imageList: [], sign: '', uploading: 1 })
+    await wrapper.find('form').trigger('submit')
+    await row(wrapper, '店铺名称').find('input').setValue('华东渠道旗舰店')
+    await wrapper.find('form').trigger('submit')
+    await flushPromises()
+    expect(toasts()).toEqual(['店铺名称不能为空', '图片上传中，请稍候'])
+    expect(sentTo(api.channel.apply)).toEqual([])
+
+    background.vm.$emit('imageEvent', { imageList: ['/up/bg.png'], sign: '', uploading: 0 })
+    expect(JSON.parse(String((await applied(wrapper)).bg_pic_url))).toMatchObject({ pic_url: '/up/bg.png' })
   })
 })
