@@ -47,14 +47,6 @@ export interface ChannelShopRecord extends OpenTimeSetting {
   } | null
 }
 
-export const channelShopDetail = (
-  id: number | string,
-): Promise<Reply<{ detail?: ChannelShopRecord | null } | null>> =>
-  request({ url: api.channel.detail, data: { status: 1, id } })
-
-export const saveChannelShop = (fields: Record<string, string | number>): Promise<Reply<unknown>> =>
-  request({ url: api.channel.apply, method: 'post', data: fields })
-
 export const channelFigures = (): Promise<Reply<{ detail?: ChannelFigures | null } | null>> =>
   request({ url: api.channel.manage_index })
 
