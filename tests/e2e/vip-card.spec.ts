@@ -89,3 +89,24 @@ test('an offer without sub-cards leaves a gap between the head card and the firs
   // the strip of sub-cards keeps this gap when there are some
   expect(section.y - (head.y + head.height)).toBeGreaterThanOrEqual(8)
 })
+
+test('a money-off coupon the server sends as type 3 shows its amount on its gift ticket', async ({
+  page,
+}) => {
+  await page.route(/r=plugin\/vip_card\/api\/index\/card/, async (route) => {
+    const reply = await route.fetch()
+    const body = await reply.json()
+    body.data.detail[0].vipCoupons = [
+      { id: 3, type: 3, sub_price: '5.00', discount: '10.0', min_price: '50.00' },
+    ]
+    await route.fulfill({ response: reply, json: body })
+  })
+  await page.setViewportSize({ width: 360, height: 740 })
+  await page.goto('./#/plugins/vip_card/index/index')
+  const ticket = topPage(page).locator('.vip-ticket').first()
+  await expect(ticket.locator('.vip-ticket-face')).toHaveText('￥5.00')
+  const box = (await ticket.boundingBox())!
+  const face = (await ticket.locator('.vip-ticket-face').boundingBox())!
+  expect(face.x).toBeGreaterThanOrEqual(box.x)
+  expect(face.x + face.width).toBeLessThanOrEqual(box.x + box.width)
+})

@@ -41,6 +41,7 @@ describe('what a packet says', () => {
     ['points', { status: 'integral', min_number: '100' }, '100积分'],
     ['an amount-off coupon', { status: 'coupon', coupon: coupon(2) }, '￥10.00 满减券'],
     ['a discount coupon', { status: 'coupon', coupon: coupon(1) }, '8.5折 打折券'],
+    ['a money-off coupon sent as type 3', { status: 'coupon', coupon: coupon(3) }, '￥10.00 满减券'],
     ['goods by name', { status: 'goods', goods: { name: '保温杯' } }, '保温杯'],
   ])('the share dialog names %s', (_name, packet, line) => {
     expect(rewardLine(packet)).toBe(line)
@@ -79,6 +80,13 @@ describe('what a packet says', () => {
       false,
       ['8.5折', '满100减10'],
     ],
+    [
+      'a money-off coupon of type 3 in the tier row',
+      { status: 'coupon', type: 1, coupon: coupon(3) },
+      2,
+      true,
+      ['￥10.00', '满100减10'],
+    ],
     ['the own coupon, style 2', { status: 'coupon', type: 0, coupon: coupon(1) }, 2, false, ['打折券']],
     [
       'a coupon tier in the row',
@@ -96,6 +104,7 @@ describe('what a packet says', () => {
     ['a friend with cash', { status: 'cash', real_reward: '1.88' }, '领到1.88元'],
     ['a friend with an amount-off coupon', { status: 'coupon', coupon: coupon(2) }, '领到满减券'],
     ['a friend with a discount coupon', { status: 'coupon', coupon: coupon(1) }, '领到打折券'],
+    ['a friend with a money-off coupon of type 3', { status: 'coupon', coupon: coupon(3) }, '领到满减券'],
   ])('the slot line of %s', (_name, friend, line) => {
     expect(slotFoot(friend)).toBe(line)
   })

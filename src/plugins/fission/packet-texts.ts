@@ -1,5 +1,6 @@
 import { sameCode } from '@/lib/codes'
 import { readNumber } from '@/lib/absent'
+import { couponValueText, isRateCoupon } from '@/core/coupon/coupon-value'
 import type { FissionClaim, FissionReward } from './requests'
 
 // What the wall and its dialogs write about a packet, a tier or a claim.
@@ -41,14 +42,7 @@ export const isOwn = (packet: FissionReward) => sameCode(packet.type, 0)
 const amountOf = (packet: FissionReward) =>
   (readNumber(packet.max_number) ?? 0) > 0 ? packet.max_number : packet.min_number
 
-const isAmountOff = (coupon: FissionReward['coupon']) => sameCode(coupon?.type, 2)
-
-/** The coupon's face: "￥10" for an amount off, "8折" for a discount. */
-export const couponFace = (
-  coupon: { type?: unknown; sub_price?: unknown; discount?: unknown } | null | undefined,
-) => (sameCode(coupon?.type, 2) ? `￥${coupon?.sub_price ?? ''}` : `${coupon?.discount ?? ''}折`)
-
-export const couponKind = (coupon: FissionReward['coupon']) => (isAmountOff(coupon) ? '满减券' : '打折券')
+export const couponKind = (coupon: FissionReward['coupon']) => (isRateCoupon(coupon) ? '打折券' : '满减券')
 
 /** The share dialog's reward line. */
 export function rewardLine(packet: FissionReward): string {
@@ -59,7 +53,7 @@ export function rewardLine(packet: FissionReward): string {
     case 'integral':
       return `${packet.min_number ?? ''}积分`
     case 'coupon':
-      return `${couponFace(packet.coupon)} ${couponKind(packet.coupon)}`
+      return `${couponValueText(packet.coupon)} ${couponKind(packet.coupon)}`
     case 'card':
       return packet.card?.name ?? ''
     case 'goods':
@@ -106,7 +100,7 @@ export function claimedLines(packet: FissionReward, style: 1 | 2, tierRow = fals
       if (style === 2 && !tierRow) return [couponKind(packet.coupon)]
       const second =
         tierRow || (tier && style === 1) ? (packet.coupon?.name ?? '') : couponKind(packet.coupon)
-      return [couponFace(packet.coupon), second]
+      return [couponValueText(packet.coupon), second]
     }
     case 'card':
       return [packet.card?.name ?? '']
@@ -142,7 +136,7 @@ export function tierFoot(packet: FissionReward): string {
 /** A slot's bottom line: what the friend got, or an invitation. */
 export function slotFoot(friend: FissionReward | null): string {
   if (!friend) return '发送好友'
-  if (friend.status === 'coupon') return isAmountOff(friend.coupon) ? '领到满减券' : '领到打折券'
+  if (friend.status === 'coupon') return isRateCoupon(friend.coupon) ? '领到打折券' : '领到满减券'
   return `领到${friend.real_reward ?? ''}元`
 }
 

@@ -8,6 +8,14 @@ const coupon = {
   list: [
     { type: 1, discount: '8.8', name: '折扣券', min_price: '100', number: 1 },
     { type: 2, sub_price: '20', name: '满减券', min_price: '150', number: 2 },
+    {
+      type: 3,
+      discount: '10.0',
+      sub_price: '5.00',
+      name: '茶器茶叶满50减5元',
+      min_price: '50.00',
+      number: 1,
+    },
   ],
 }
 const card = { title: '赠保养卡', list: [{ pic_url: '/card.png', name: '保养卡', number: 1 }] }
@@ -59,6 +67,7 @@ describe('qv-hc', () => {
     expect(wrapper.findAll('.qv-hc-item').map((item) => item.text())).toEqual([
       '8.8折折扣券满100可用赠送1张',
       '￥20满减券满150可用赠送2张',
+      '￥5.00茶器茶叶满50减5元满50.00可用赠送1张',
     ])
     await cardRow.trigger('click')
     await lazyPartsLoaded()

@@ -31,14 +31,22 @@ const storeOf = () =>
     modules: { scanCode, mallConfig: { namespaced: true, state: () => ({ __wxapp_img: {} }) } },
   })
 
-async function open(query: Record<string, string>) {
-  answerRequests({ [api.scan_code_pay.coupons]: { data: { coupon_list: coupons } } })
+async function open(query: Record<string, string>, list: unknown[] = coupons) {
+  answerRequests({ [api.scan_code_pay.coupons]: { data: { coupon_list: list } } })
   const store = storeOf()
   const opened = await openPage(CouponPage, 'plugins/scan_code/index/coupon', { query, store })
   return { ...opened, store }
 }
 
 describe('face-to-face coupons', () => {
+  it('shows a money-off coupon the server sends as type 3 by its amount', async () => {
+    const teaSet = { id: 603, type: 3, discount: '10.0', sub_price: '5.00', coupon_min_price: '50.00' }
+    const { wrapper } = await open({ price: '60' }, [
+      { ...teaSet, coupon_data: { name: '茶器茶叶满50减5元' } },
+    ])
+    expect(wrapper.find('.coupon-value').text()).toBe('￥5.00')
+  })
+
   it("shows each coupon's value and least amount, the tick only on the chosen one", async () => {
     const { wrapper } = await open({ price: '60', coupon_id: '602' })
     expect(sentTo(api.scan_code_pay.coupons)).toEqual([{ method: 'post', data: { price: '60' } }])
