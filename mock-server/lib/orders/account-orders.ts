@@ -51,14 +51,16 @@ export function addBalanceLog(
         .flat()
         .map((entry) => Number(entry.id)),
     ) + 1
+  const created_at = nowText(state)
   const entry: JsonRecord = {
     id: String(id),
     type: String(log.type),
     money: log.money,
     desc: log.desc,
-    order_no: log.order_no ?? `VT${Date.now()}${id}`,
+    // a line of no order (a prize, a check-in, a red packet, a redeem code) is numbered from the mall's time
+    order_no: log.order_no ?? datedOrderNo('VT', created_at, id),
     balance: log.balance ?? user.balance,
-    created_at: nowText(state),
+    created_at,
   }
   logs.unshift(entry)
 }
