@@ -2,7 +2,7 @@ import { isRecord, readFixture, type JsonRecord } from '../../json'
 import type { MockState } from '../../state'
 import { clockNow, dateTimeText } from '../../mall-clock'
 import { perUserTable } from '../per-user'
-import { cents } from './money'
+import { cents, money } from './money'
 import { setCaptain } from './bonus-captain'
 import { setRegionState } from './region-agent'
 import { setStockState } from './stock-holder'
@@ -11,8 +11,12 @@ interface ShareFixture {
   /** The centre's words and counts; its money comes from the ledger and the orders */
   summary: JsonRecord
   levels: JsonRecord[]
-  /** the team's orders: 1 unpaid, 2 paid and its commission to settle, 3 done and settled to the ledger */
-  orders: (JsonRecord & { status_code: number; share_money: string })[]
+  /**
+   * the team's orders: 1 unpaid, 2 paid and its commission to settle, 3 done and settled to the ledger; each
+   * with its buyer, a member of the team, and its amount, which the stand-in keeps to itself
+   */
+  orders: (JsonRecord & { status_code: number; share_money: string; _buyer_id: number; _pay_price: string })[]
+  /** the members by level; their orders and order amount are counted from the orders */
   team: Record<'1' | '2' | '3', JsonRecord[]>
   templates: string[]
   /** what the task screen offers: goods to buy (share_goods_status 2), categories to buy in (3) */
@@ -28,6 +32,18 @@ export const ordersCommission = (statusCode: number): number =>
   shareFixture.orders
     .filter((order) => order.status_code === statusCode)
     .reduce((sum, order) => sum + cents(order.share_money), 0)
+
+/** A distribution order as the orders page reads it, without what the stand-in keeps to itself. */
+export const shareOrderRow = (order: ShareFixture['orders'][number]): JsonRecord =>
+  Object.fromEntries(Object.entries(order).filter(([name]) => !name.startsWith('_')))
+
+/** A level of the team, each member with the count and the amount of their distribution orders. */
+export const teamLevel = (level: '1' | '2' | '3'): JsonRecord[] =>
+  shareFixture.team[level].map((member) => {
+    const own = shareFixture.orders.filter((order) => order._buyer_id === Number(member.id))
+    const amount = own.reduce((sum, order) => sum + cents(order._pay_price), 0)
+    return { ...member, orderPrice: money(amount), orderCount: own.length }
+  })
 
 /** What the server keeps of one user in the distribution programme. */
 export interface ShareMember {

@@ -10,7 +10,9 @@ import {
   ordersCommission,
   shareFixture,
   shareMember,
+  shareOrderRow,
   shareSetting,
+  teamLevel,
 } from '../../lib/money/share-programme'
 import { dividendOpen, dividendSetting, type Dividend } from '../../lib/money/programmes'
 import type { MockState } from '../../state'
@@ -120,13 +122,13 @@ export default {
   share_order: distributorOnly(({ query }) => {
     const status = Number(field(query, 'status'))
     const rows = shareFixture.orders.filter((row) => !status || row.status_code === status)
-    return ok({ list: slicePage(rows, pageOf(query)) })
+    return ok({ list: slicePage(rows.map(shareOrderRow), pageOf(query)) })
   }),
 
   team: distributorOnly(({ query }) => {
     const { team } = shareFixture
     return ok({
-      list: slicePage(team[levelOf(query)], pageOf(query)),
+      list: slicePage(teamLevel(levelOf(query)), pageOf(query)),
       first_count: team['1'].length,
       second_count: team['2'].length,
       third_count: team['3'].length,

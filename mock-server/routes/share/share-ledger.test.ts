@@ -106,3 +106,39 @@ describe('the distribution orders behind the commission', () => {
     expect(cents((await data('share.index')).list.order_money_un) - before).toBe(added)
   })
 })
+
+describe('the team behind the distribution orders', () => {
+  /** Every page of a list route, joined. */
+  async function allRows(key: string, fields: Record<string, string>) {
+    const rows: Record<string, any>[] = []
+    for (let page = 1; ; page++) {
+      const { list } = await data(key, { ...fields, page: String(page) })
+      if (!list.length) return rows
+      rows.push(...list)
+    }
+  }
+
+  it("counts each member's distribution orders and adds up their amounts", async () => {
+    const orders = await allRows('share.share_order', { status: '0' })
+    const team = await allRows('share.team', { status: '1' })
+    expect(team).toHaveLength(shareFixture.team['1'].length)
+    for (const member of team) {
+      const own = orders.filter((order) => order.nickname === member.nickname)
+      const amount = shareFixture.orders
+        .filter((order) => own.some((row) => row.id === order.id))
+        .reduce((sum, order) => sum + cents(order._pay_price), 0)
+      expect([member.nickname, member.orderCount, cents(member.orderPrice)]).toEqual([
+        member.nickname,
+        own.length,
+        amount,
+      ])
+    }
+    // every order is a member's
+    expect(team.reduce((sum, member) => sum + member.orderCount, 0)).toBe(orders.length)
+  })
+
+  it('keeps the amount and the buyer of an order to itself', async () => {
+    const [row] = (await data('share.share_order', { status: '0' })).list
+    expect(Object.keys(row).filter((name) => name.startsWith('_'))).toEqual([])
+  })
+})
