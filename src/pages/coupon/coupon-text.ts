@@ -1,4 +1,5 @@
 import { isNamedRecord } from '@/lib/records'
+import { couponValue as valueOf, isRateCoupon } from '@/core/coupon/coupon-value'
 
 /** A coupon as the coupon routes give it: a coupon of the coupon centre, or a user's coupon with its dates. */
 export interface CouponRecord {
@@ -34,13 +35,12 @@ const APPOINT_TEXT: Record<string, string> = {
   4: '仅限当面付使用',
 }
 
-export const isDiscount = (coupon: CouponRecord): boolean => Number(coupon.type) === 1
+export const isDiscount = (coupon: CouponRecord): boolean => isRateCoupon(coupon)
 
 /** "8.5折", or the amount taken off (the page puts "￥" before it); '' when the figure is missing. */
 export function couponValue(coupon: CouponRecord): string {
-  const figure = isDiscount(coupon) ? coupon.discount : coupon.sub_price
-  if (figure === undefined || figure === null || figure === '') return ''
-  return isDiscount(coupon) ? `${figure}折` : String(figure)
+  const { kind, figure } = valueOf(coupon)
+  return kind === 'rate' && figure ? `${figure}折` : figure
 }
 
 export function thresholdText(coupon: CouponRecord): string {

@@ -1,5 +1,6 @@
 import type { ScanCodeResult } from '@/platform/media'
 import { buildUrl } from '@/lib/url'
+import { isRateCoupon } from '@/core/coupon/coupon-value'
 import type { ExchangeReward, RewardCoupon } from './requests'
 
 // What the exchange pages decide from a scan, a refusal and a reward: apart from the pages.
@@ -46,7 +47,7 @@ const minimum = (coupon: RewardCoupon) =>
 
 /** A coupon's tag, and its cap for a discount rate with one. */
 export function couponTag(coupon: RewardCoupon): { tag: string; cap: string } {
-  if (Number(coupon.type) === 1) {
+  if (isRateCoupon(coupon)) {
     const capped =
       coupon.discount_limit !== null && coupon.discount_limit !== undefined && coupon.discount_limit !== ''
     return {

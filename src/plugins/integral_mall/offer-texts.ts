@@ -1,12 +1,13 @@
 import { sameCode } from '@/lib/codes'
 import { readCents } from '@/lib/money'
+import { isRateCoupon } from '@/core/coupon/coupon-value'
 import { readNumber, textOrMark, withUnit } from '@/lib/absent'
 import type { OfferCoupon } from './requests'
 
 // What the points mall writes of an offer: its coupon's face, its cost in points and money, its terms.
 
-/** Types 2 and 3 take a sum off; any other a rate. */
-export const takesSum = (type: unknown): boolean => sameCode(type, 2) || sameCode(type, 3)
+/** A coupon that takes a sum off rather than a rate. */
+export const takesSum = (type: unknown): boolean => !isRateCoupon({ type })
 
 /** Whether the offer costs money besides the points: only a sum above 0 does. */
 export const costsMoney = (price: unknown): boolean => (readCents(price) ?? 0) > 0

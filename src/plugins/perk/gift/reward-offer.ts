@@ -1,5 +1,6 @@
 import { ABSENT_MARK, readNumber, withUnit } from '@/lib/absent'
 import { isPresent } from '@/lib/present'
+import { isRateCoupon } from '@/core/coupon/coupon-value'
 
 /** A coupon of the reward offer. */
 export interface OfferCoupon {
@@ -33,12 +34,10 @@ const plain = (value: unknown): string => {
   return number === null ? '' : String(number)
 }
 
-const isAmount = (coupon: OfferCoupon) => [2, 3].includes(Number(coupon.type))
-
 /** The coupon's value; the mark when the reply lacks its type (which says which value it is) or the value. */
 export function couponValue(coupon: OfferCoupon): string {
   if (!isPresent(coupon.type)) return ABSENT_MARK
-  return isAmount(coupon)
+  return !isRateCoupon(coupon)
     ? withUnit(plain(coupon.sub_price), '', '￥')
     : withUnit(plain(coupon.discount), '折')
 }
