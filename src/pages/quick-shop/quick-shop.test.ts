@@ -6,6 +6,7 @@ import { request } from '@/core/request/request'
 import { runHook } from '@/platform/page-stack'
 import { createFakeUi, type FakeUi } from '@/platform/fakes/ui'
 import { setUiImpl } from '@/platform/ui'
+import { navigateTo } from '@/platform/navigation'
 import { store } from '@/store'
 import { handlePrice } from '@/core/goods/price'
 import { memberText } from './quick-goods'
@@ -36,6 +37,8 @@ const cup = (id: number, total: number) => ({
 let ui: FakeUi
 let count = '3'
 let cartCode = 0
+/** While set, each push waits for its own release. */
+let heldPushes: (() => void)[] | null = null
 let indexReply: { code: number; msg: string; data: unknown } | null = null
 let listReply: { code: number; msg: string; data: unknown } | null = null
 
@@ -45,6 +48,8 @@ beforeEach(() => {
   setUiImpl(ui)
   count = '3'
   cartCode = 0
+  heldPushes = null
+  vi.mocked(navigateTo).mockClear()
   indexReply = null
   listReply = null
   vi.mocked(request).mockImplementation(async ({ url, data }) => {
@@ -72,6 +77,7 @@ beforeEach(() => {
       const cat = (data as { cat_id: number }).cat_id
       return { code: 0, msg: '', data: { list: page === 1 ? [cup(cat * 10 + 1, 2)] : [] } }
     }
+    if (heldPushes) await new Promise<void>((release) => heldPushes?.push(release))
     return { code: cartCode, msg: '', data: null }
   })
 })
@@ -174,5 +180,28 @@ describe('quick shop', () => {
     const { wrapper } = await open()
     expect(wrapper.findAll('.quick-shop-cat').map((cat) => cat.text())).toEqual(['杯具', '茶叶'])
     expect(wrapper.find('.quick-shop-list [role="alert"]').text()).toContain('商品维护中')
+  })
+
+  it('opens the cart once the server has the counts, and sends a count only after the push before it', async () => {
+    heldPushes = []
+    const { wrapper, entry } = await open()
+    const plus = wrapper.find('.quick-stepper-plus')
+    await plus.trigger('click')
+    runHook(entry, 'onHide')
+    await plus.trigger('click')
+    await wrapper.find('.quick-shop-foot form').trigger('submit')
+    await flushPromises()
+    // the second count waits: a slow first push must not land over it
+    expect(pushes()).toEqual([[{ attr: 1100, num: 3, goods_id: 11 }]])
+    expect(navigateTo).not.toHaveBeenCalled()
+
+    heldPushes.shift()?.()
+    await flushPromises()
+    expect(pushes()).toEqual([[{ attr: 1100, num: 3, goods_id: 11 }], [{ attr: 1100, num: 4, goods_id: 11 }]])
+    expect(navigateTo).not.toHaveBeenCalled()
+
+    heldPushes.shift()?.()
+    await flushPromises()
+    expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/cart/cart' })
   })
 })
