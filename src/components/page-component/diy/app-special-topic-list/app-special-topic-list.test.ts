@@ -52,4 +52,23 @@ describe('app-special-topic-list', () => {
     await wrapper.findAll('.app-special-topic-list-cat')[1].trigger('click')
     expect(rows()).toEqual(['春日穿搭', '厨房好物'])
   })
+
+  it('a type tab and a grid picture are keyboard stops that Enter presses, the tab saying when it is chosen', async () => {
+    const list = [
+      { id: 7, name: '穿搭' },
+      { id: 8, name: '家居' },
+    ]
+    const wrapper = mount(AppSpecialTopicList, { props: { list, topicList } })
+    const tab = wrapper.findAll('.app-special-topic-list-cat')[1]
+    expect(tab.attributes()).toMatchObject({ role: 'button', tabindex: '0', 'aria-pressed': 'false' })
+    await tab.trigger('keydown', { key: 'Enter' })
+    expect(tab.attributes('aria-pressed')).toBe('true')
+
+    await tab.trigger('keydown', { key: 'Enter' })
+    const picture = wrapper.find('.app-special-topic-list-square')
+    expect(picture.attributes()).toMatchObject({ role: 'button', tabindex: '0', alt: '查看第1张图片' })
+    await picture.trigger('keydown', { key: ' ' })
+    expect(wrapper.findAll('.pre-topic-dot')[0].classes()).toContain('pre-topic-dot-active')
+    expect(navigateTo).not.toHaveBeenCalled()
+  })
 })
