@@ -1589,6 +1589,16 @@ test('a pickup store is chosen with Tab and Enter, and the picker goes back', as
   // the picker opens above the page that asked for it, as the checkout opens it
   await page.evaluate(() => (location.hash = '#/pages/order-submit/store-pick'))
   await expect(topPage(page).getByText('西湖文化广场店')).toBeVisible()
+  // a keyword searched with 搜索 and taken away with 清除, each a key of its own
+  await topPage(page).getByRole('searchbox', { name: '搜索门店' }).fill('滨江')
+  await tabTo(page, '搜索')
+  await page.keyboard.press('Enter')
+  await expect(topPage(page).getByText('西湖文化广场店')).toBeHidden()
+  const clear = topPage(page).getByRole('button', { name: '清除' })
+  expect((await clear.boundingBox())?.width).toBeGreaterThanOrEqual(24)
+  await tabTo(page, '清除', { back: true })
+  await page.keyboard.press('Enter')
+  await expect(topPage(page).getByText('西湖文化广场店')).toBeVisible()
   await tabTo(page, /^西湖文化广场店/)
   await page.keyboard.press('Enter')
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/user-center/user-center')

@@ -106,7 +106,8 @@ describe('pickup store picker', () => {
     expect(modals()).toHaveLength(2)
     expect(location.calls.filter((call) => call.name === 'getLocation')).toHaveLength(4)
 
-    await wrapper.find('.store-pick-go').trigger('click')
+    // 搜索 submits the search form
+    await wrapper.find('.store-pick-search').trigger('submit')
     await flushPromises()
     expect(sentTo(api.order.store_list).map((call) => call.data)).toEqual([
       { keyword: '', longitude: '', latitude: '', goods_id: '' },
