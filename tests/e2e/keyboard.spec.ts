@@ -1580,6 +1580,27 @@ test('a pick search is sent, taken again from its history and opened by keyboard
   await tabTo(page, /^精选柑橘/)
 })
 
+test('the store list is searched and its keyword cleared with the keyboard', async ({ page, mockState }) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.context().grantPermissions(['geolocation'])
+  await page.context().setGeolocation({ latitude: 30.27, longitude: 120.15 })
+  await page.goto('./#/pages/store/store')
+  const top = topPage(page)
+  await expect(top.getByText('西湖文化广场店')).toBeVisible()
+  await tabTo(page, '搜索')
+  await page.keyboard.press('Enter')
+  const field = top.getByRole('textbox', { name: '搜索门店' })
+  await expect(field).toBeFocused()
+  await page.keyboard.type('滨江')
+  await page.keyboard.press('Enter')
+  await expect(top.getByText('西湖文化广场店')).toBeHidden()
+  const clear = top.getByRole('button', { name: '清除' })
+  expect((await clear.boundingBox())?.width).toBeGreaterThanOrEqual(24)
+  await tabTo(page, '清除')
+  await page.keyboard.press('Enter')
+  await expect(top.getByText('西湖文化广场店')).toBeVisible()
+})
+
 test('a pickup store is chosen with Tab and Enter, and the picker goes back', async ({ page, mockState }) => {
   await signedIn(page, mockState, TOKEN)
   await page.context().grantPermissions(['geolocation'])
