@@ -35,8 +35,6 @@ const APPOINT_TEXT: Record<string, string> = {
   4: '仅限当面付使用',
 }
 
-export const isDiscount = (coupon: CouponRecord): boolean => isRateCoupon(coupon)
-
 /** "8.5折", or the amount taken off (the page puts "￥" before it); '' when the figure is missing. */
 export function couponValue(coupon: CouponRecord): string {
   const { kind, figure } = valueOf(coupon)
@@ -50,7 +48,7 @@ export function thresholdText(coupon: CouponRecord): string {
 }
 
 export const limitText = (coupon: CouponRecord): string =>
-  isDiscount(coupon) && coupon.discount_limit && Number(coupon.discount_limit) > 0
+  isRateCoupon(coupon) && coupon.discount_limit && Number(coupon.discount_limit) > 0
     ? `优惠上限:￥${coupon.discount_limit}`
     : ''
 

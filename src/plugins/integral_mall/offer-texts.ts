@@ -6,15 +6,12 @@ import type { OfferCoupon } from './requests'
 
 // What the points mall writes of an offer: its coupon's face, its cost in points and money, its terms.
 
-/** A coupon that takes a sum off rather than a rate. */
-export const takesSum = (type: unknown): boolean => !isRateCoupon({ type })
-
 /** Whether the offer costs money besides the points: only a sum above 0 does. */
 export const costsMoney = (price: unknown): boolean => (readCents(price) ?? 0) > 0
 
 /** The coupon's face in a line: "￥10优惠券" or, for a rate, its number and "折" apart (the "折" is smaller). */
 export function couponTitle(coupon: OfferCoupon | null | undefined): { lead: string; rate: boolean } {
-  if (takesSum(coupon?.type)) return { lead: withUnit(coupon?.sub_price, '', '￥'), rate: false }
+  if (!isRateCoupon(coupon)) return { lead: withUnit(coupon?.sub_price, '', '￥'), rate: false }
   return { lead: textOrMark(coupon?.discount), rate: true }
 }
 

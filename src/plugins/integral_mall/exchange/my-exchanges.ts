@@ -1,6 +1,7 @@
 import { sameCode } from '@/lib/codes'
 import { readNumber, withUnit } from '@/lib/absent'
-import { costsMoney, takesSum } from '../offer-texts'
+import { isRateCoupon } from '@/core/coupon/coupon-value'
+import { costsMoney } from '../offer-texts'
 import type { CouponExchangeRow, GoodsExchangeRow } from '../requests'
 
 export const EXCHANGE_TABS = [
@@ -18,9 +19,9 @@ export function joinPage<T extends { id: unknown }>(shown: T[], rows: T[]): T[] 
 export function couponRowTexts(row: CouponExchangeRow) {
   const offer = row.integralCoupon ?? {}
   const coupon = offer.coupon ?? {}
-  const face = takesSum(coupon.type)
-    ? withUnit(coupon.sub_price, '优惠券', '￥')
-    : withUnit(coupon.discount, '折优惠券')
+  const face = isRateCoupon(coupon)
+    ? withUnit(coupon.discount, '折优惠券')
+    : withUnit(coupon.sub_price, '优惠券', '￥')
   const least = (readNumber(coupon.min_price) ?? 0) > 0 ? `满${String(coupon.min_price)}元可用` : ''
   const money = costsMoney(offer.price) ? `+${String(offer.price)}元` : ''
   return {
