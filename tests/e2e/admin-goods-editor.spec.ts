@@ -1,5 +1,6 @@
 import { expect, test, topPage } from './fixtures'
-import { choosePictures, handedOver, setOptionGroups, writeDescription } from './goods-editor-steps'
+import { handedOver, setOptionGroups, writeDescription } from './goods-editor-steps'
+import { choosePictures } from './pictures'
 import { answerDialog, signedIn } from './session'
 
 const TOKEN = 'admin-goods-editor-token'

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
 import { logged, signedIn } from './session'
+import { choosePictures, holdUploads } from './pictures'
 
 const TOKEN = 'after-sale-token'
 // the demo user's sent order with one line, open for an after-sale (mock-server/fixtures/user-orders.json)
@@ -287,12 +288,6 @@ for (const [what, order, fails, title] of CANCEL_TITLES)
     await expect(topPage(page).locator('.nav-bar__title')).toHaveText(title)
   })
 
-// a one-pixel picture, as a phone's photo would be sent
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-)
-
 // [the request, its form, the route it posts to, the confirmation asked before sending, if any]
 const PROOF_FORMS: [string, string, string, string | null][] = [
   ['a return request', `pages/order/refund/refund?id=${LINE}&type=1`, 'api/order/refund-submit', null],
@@ -305,24 +300,14 @@ for (const [what, route, call, asked] of PROOF_FORMS)
     request,
     mall,
   }) => {
-    let release = () => {}
-    const released = new Promise<void>((resolve) => (release = resolve))
-    await page.route(
-      (url) => url.searchParams.get('r') === 'api/attachment/upload',
-      async (held) => {
-        await released
-        await held.continue()
-      },
-    )
+    const release = await holdUploads(page)
     await open(page, route)
     const form = topPage(page)
     await form.getByText('退款原因').click()
     const sheet = page.getByRole('dialog', { name: '退款原因' })
     await sheet.getByRole('button', { name: '确定' }).click()
     await expect(sheet).toBeHidden()
-    const chooser = page.waitForEvent('filechooser')
-    await form.getByRole('button', { name: /上传图片/ }).click()
-    await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: PNG })
+    await choosePictures(page, () => form.getByRole('button', { name: /上传图片/ }).click())
     await expect(form.getByRole('status')).toHaveText('上传中')
 
     await form.getByRole('button', { name: '提交' }).click()

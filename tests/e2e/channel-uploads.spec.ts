@@ -1,12 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
 import { logged, signedIn, signedInChannel } from './session'
-
-// a one-pixel picture, as a phone's photo would be sent
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-)
+import { choosePictures, holdUploads } from './pictures'
 
 type MockState = (patch: Record<string, unknown>) => Promise<void>
 
@@ -85,20 +80,10 @@ for (const { what, open, call, grid, button } of FORMS)
     mall,
     mockState,
   }) => {
-    let release = () => {}
-    const released = new Promise<void>((resolve) => (release = resolve))
-    await page.route(
-      (url) => url.searchParams.get('r') === 'api/attachment/upload',
-      async (held) => {
-        await released
-        await held.continue()
-      },
-    )
+    const release = await holdUploads(page)
     const form = await open(page, mockState)
     const pictures = grid(form)
-    const chooser = page.waitForEvent('filechooser')
-    await pictures.getByRole('button', { name: /上传图片/ }).click()
-    await (await chooser).setFiles({ name: 'picture.png', mimeType: 'image/png', buffer: PNG })
+    await choosePictures(page, () => pictures.getByRole('button', { name: /上传图片/ }).click())
     await expect(pictures.getByRole('status')).toHaveText('上传中')
 
     await form.getByRole('button', { name: button, exact: true }).click()

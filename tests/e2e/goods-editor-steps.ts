@@ -1,22 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, topPage } from './fixtures'
-
-// a 1 × 1 picture, as a phone's album would hand one over
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
-  'base64',
-)
-
-/** Pictures chosen from the album in the file chooser that `tap` opens. */
-export async function choosePictures(page: Page, tap: () => Promise<void>, count = 1) {
-  const chooser = page.waitForEvent('filechooser')
-  await tap()
-  await (
-    await chooser
-  ).setFiles(
-    Array.from({ length: count }, (_, at) => ({ name: `p${at}.png`, mimeType: 'image/png', buffer: PNG })),
-  )
-}
+import { choosePictures } from './pictures'
 
 /**
  * On an editor's option groups page (`route`): the groups with their values, every combination given one price

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
-import { choosePictures, writeDescription } from './goods-editor-steps'
+import { writeDescription } from './goods-editor-steps'
+import { choosePictures } from './pictures'
 import { answerDialog, DEMO_PASSWORD } from './session'
 
 // the mall's one administrator (README)

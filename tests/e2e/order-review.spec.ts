@@ -1,14 +1,10 @@
 import { expect, test, topPage } from './fixtures'
 import { answerDialog, loggedCalls, signedIn } from './session'
+import { choosePictures, holdUploads } from './pictures'
 
 const TOKEN = 'review-token'
 // the demo user's finished order that is open for review (mock-server/fixtures/user-orders.json)
 const ORDER_ID = 5014
-// a one-pixel picture, as a phone's photo would be sent
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-)
 
 test('a finished order is reviewed from its review page and the review ends on "评价完成"', async ({
   page,
@@ -61,21 +57,11 @@ test('a photo still on its way stands in the grid, and the review waits for it r
   request,
 }) => {
   await signedIn(page, mockState, TOKEN)
-  let release = () => {}
-  const released = new Promise<void>((resolve) => (release = resolve))
-  await page.route(
-    (url) => url.searchParams.get('r') === 'api/attachment/upload',
-    async (held) => {
-      await released
-      await held.continue()
-    },
-  )
+  const release = await holdUploads(page)
   await page.goto(`./#/pages/order/appraise/appraise?id=${ORDER_ID}`)
   const top = topPage(page)
   await top.getByPlaceholder('请输入评价内容').fill('和图片一样')
-  const chooser = page.waitForEvent('filechooser')
-  await top.getByRole('button', { name: /上传图片/ }).click()
-  await (await chooser).setFiles({ name: 'shirt.png', mimeType: 'image/png', buffer: PNG })
+  await choosePictures(page, () => top.getByRole('button', { name: /上传图片/ }).click())
 
   const coming = top.locator('.app-upload-image').getByRole('status')
   await expect(coming).toHaveText('上传中')
