@@ -249,8 +249,12 @@ test('bargain home, its banners coming after its cards: the cards do not move do
 }) => {
   await watchShifts(page, mockState, false)
   const release = await holdReplies(page, /r=plugin\/bargain\/api\/index\/banner/)
+  const cards = page.waitForResponse(
+    (reply) => new URL(reply.url()).searchParams.get('r') === 'plugin/bargain/api/goods/list',
+  )
   await page.goto('./#/plugins/bargain/index/index')
   // the cards' reply is in while the banners' is held
+  await cards
   await expect(topPage(page).getByRole('status', { name: '加载中' })).toBeVisible({ timeout: 20_000 })
   await frames(page)
   release()
