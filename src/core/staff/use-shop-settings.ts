@@ -4,7 +4,7 @@ import { navigateBack } from '@/platform/navigation'
 import { showModal } from '@/platform/ui'
 import { whenOnTop } from '@/platform/when-on-top'
 import { isRecord } from '@/lib/records'
-import { field, useForm, type FormField } from '../composables/use-form'
+import { field, useForm, type FormOptions } from '../composables/use-form'
 import { useLoad } from '../composables/use-load'
 import { clearHandedSlots, handedSlots } from '../open-time/hand-back'
 import { useOpeningBlock } from '../open-time/use-opening-block'
@@ -18,8 +18,7 @@ export interface ShopSettingsOptions<R> {
   formOf: (record: R) => ShopForm
   send: (form: ShopForm) => Promise<Reply<unknown>>
   /** The page's own checks, after the shop's (its pictures still uploading, say). */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each field checks a value of its own type
-  fields?: readonly FormField<any>[]
+  fields?: FormOptions<unknown>['fields']
 }
 
 /**
