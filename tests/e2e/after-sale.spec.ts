@@ -311,7 +311,7 @@ for (const [what, route, call, asked] of PROOF_FORMS)
     await expect(form.getByRole('status')).toHaveText('上传中')
 
     await form.getByRole('button', { name: '提交' }).click()
-    await dialog(page, '图片上传中，请稍候').getByRole('button', { name: '确定' }).click()
+    await dialog(page, '上传图片中，请稍后...').getByRole('button', { name: '确定' }).click()
     const sent = async () => (await logged(request, mall.url, call)).filter((entry) => entry.code === 0)
     expect(await sent()).toEqual([])
 

@@ -87,7 +87,7 @@ for (const { what, open, call, grid, button } of FORMS)
     await expect(pictures.getByRole('status')).toHaveText('上传中')
 
     await form.getByRole('button', { name: button, exact: true }).click()
-    await expect(page.getByText('图片上传中，请稍候')).toBeVisible()
+    await expect(page.getByText('上传图片中，请稍后...')).toBeVisible()
     const sent = async () => (await logged(request, mall.url, call)).filter((entry) => entry.code === 0)
     expect(await sent()).toEqual([])
 

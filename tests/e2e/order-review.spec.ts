@@ -66,7 +66,7 @@ test('a photo still on its way stands in the grid, and the review waits for it r
   const coming = top.locator('.app-upload-image').getByRole('status')
   await expect(coming).toHaveText('上传中')
   await top.getByText('提交', { exact: true }).click()
-  await answerDialog(page, '图片上传中，请稍候')
+  await answerDialog(page, '上传图片中，请稍后...')
   const sent = async () =>
     (await loggedCalls(request, mall.url)).filter((call) => call.route === 'api/order/appraise')
   expect(await sent()).toEqual([])

@@ -128,8 +128,8 @@ describe('app-diy-form', () => {
     photos.vm.$emit('imageEvent', { imageList: [], sign: 0, uploading: 1 })
     front.vm.$emit('imageEvent', { imageList: [], sign: 1, uploading: 1 })
     expect(lastValidate(wrapper).result.errors).toEqual([
-      { index: 0, msg: '图片上传中，请稍候' },
-      { index: 1, msg: '图片上传中，请稍候' },
+      { index: 0, msg: '上传图片中，请稍后...' },
+      { index: 1, msg: '上传图片中，请稍后...' },
     ])
     photos.vm.$emit('imageEvent', { imageList: ['/a.png'], sign: 0, uploading: 0 })
     front.vm.$emit('imageEvent', { imageList: ['/front.png'], sign: 1, uploading: 0 })

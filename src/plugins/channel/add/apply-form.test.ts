@@ -36,12 +36,12 @@ describe('the channel application form', () => {
     ['a re-shown one typed once', { channel_id: 24, password: 'new', checkPass: '' }, {}, '密码不一致'],
     ['offline without a voucher', { pic: '' }, {}, '凭证不能为空'],
     ['online without a voucher', { pic: '' }, { payType: 1 }, ''],
-    ['offline with its voucher still uploading', { pic: '' }, { uploading: 1 }, '图片上传中，请稍候'],
+    ['offline with its voucher still uploading', { pic: '' }, { uploading: 1 }, '上传图片中，请稍后...'],
     [
       'online with a voucher still uploading',
       { pic: '' },
       { payType: 1, uploading: 1 },
-      '图片上传中，请稍候',
+      '上传图片中，请稍后...',
     ],
     ['a missing name before an upload', { name: '' }, { uploading: 1 }, '渠道名称不能为空'],
   ])('%s: %j %j gives "%s"', (_, own, context, text) => {

@@ -144,7 +144,7 @@ describe('channel shop settings', () => {
     await row(wrapper, '店铺名称').find('input').setValue('华东渠道旗舰店')
     await wrapper.find('form').trigger('submit')
     await flushPromises()
-    expect(toasts()).toEqual(['店铺名称不能为空', '图片上传中，请稍候'])
+    expect(toasts()).toEqual(['店铺名称不能为空', '上传图片中，请稍后...'])
     expect(sentTo(api.channel.apply)).toEqual([])
 
     background.vm.$emit('imageEvent', { imageList: ['/up/bg.png'], sign: '', uploading: 0 })
