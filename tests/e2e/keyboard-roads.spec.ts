@@ -45,6 +45,9 @@ test('the shopper buys by keys alone: search, options, cart, checkout, pay, refu
   await tabTo(page, /^去结算/)
   await page.keyboard.press('Enter')
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order-submit/order-submit')
+  // the checkout chooses the first usable coupon as it opens and previews again under a mask that holds the
+  // keys: the shopper goes on once the coupon's saving is drawn
+  await expect(topPage(page).getByRole('button', { name: /^优惠券\s*-¥/ })).toBeVisible()
   await tabTo(page, /^收货人/)
   await page.keyboard.press('Enter')
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order-submit/address-pick')
