@@ -75,9 +75,10 @@ const needsOf = (file: File, movedTo: ReadonlyMap<string, File> = new Map()) =>
 /**
  * Two files of quiet modules that many of the same files load are worth one when the requests this saves
  * outweigh the bytes it brings to the pages that loaded only one of them: a request costs a page about
- * `request` bytes of code before minifying. The joined file stays under `maxSize`.
+ * `request` bytes of code before minifying (some 3 kB sent, well under what a phone network's round trip
+ * would carry). The joined file stays under `maxSize`.
  */
-export const JOINED = { request: 13000, maxSize: 18000 }
+export const JOINED = { request: 16000, maxSize: 18000 }
 
 /**
  * The bundler gives every set of modules that the same files load a file of its own, so a page that takes many

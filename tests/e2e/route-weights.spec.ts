@@ -14,8 +14,6 @@ const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '..')
 const dist = process.env.E2E_DIST || path.join(root, 'dist')
 const SHOPPER: Budget = { maxBytes: 100 * KB, maxFiles: 12 }
 const BACK_OFFICE: Budget = { maxBytes: 120 * KB, maxFiles: 12 }
-// a held route may not grow past its figures by more than a little
-const HELD_ROOM = { bytes: 1.05, files: 2 }
 
 const sizeOf = (file: string) => {
   const plain = path.join(dist, file)
@@ -34,37 +32,13 @@ function weights() {
   })
 }
 
-// the routes over it today, each held at its figures (kB, files) until the grouping brings it within
-const heldFigures = JSON.parse(
-  readFileSync(path.join(path.dirname(fileURLToPath(import.meta.url)), 'route-weights-held.json'), 'utf8'),
-) as Record<string, [kB: number, files: number]>
 // a page that stands open (`office: { none: true }`) is anyone's, a shopper's too
 const backOffice = new Set(routes.filter((route) => hasDoor(route.office)).map((route) => route.path))
-
-function budgetOf(route: string): Budget {
-  const figures = heldFigures[route]
-  if (figures)
-    return {
-      maxBytes: figures[0] * KB * HELD_ROOM.bytes,
-      maxFiles: figures[1] + HELD_ROOM.files,
-    }
-  return backOffice.has(route) ? BACK_OFFICE : SHOPPER
-}
+const budgetOf = (route: string): Budget => (backOffice.has(route) ? BACK_OFFICE : SHOPPER)
 
 test("every route's first screen within its budget: 100 kB in 12 files for a shopper's, 120 kB for a back office's", () => {
   const all = weights()
   // a route without its list would go uncounted
   expect(all.length).toBeGreaterThan(routes.length * 0.9)
   expect(overBudget(all, budgetOf)).toEqual([])
-})
-
-test('a held route that has come within the budget leaves the held list', () => {
-  const came = weights()
-    .filter((weight) => heldFigures[weight.route])
-    .filter((weight) => {
-      const budget = backOffice.has(weight.route) ? BACK_OFFICE : SHOPPER
-      return weight.bytes <= budget.maxBytes && weight.files.length <= budget.maxFiles
-    })
-    .map((weight) => weight.route)
-  expect(came).toEqual([])
 })

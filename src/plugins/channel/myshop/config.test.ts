@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'
@@ -32,7 +32,10 @@ beforeEach(() => {
   setStorageImpl(createFakeStorage())
   setUiImpl((ui = createFakeUi()))
   setLocationImpl((location = createFakeLocation()))
+  // without an observer the pictures further down count as near at once
+  vi.stubGlobal('IntersectionObserver', undefined)
 })
+afterEach(() => vi.unstubAllGlobals())
 
 const HOURS = { is_open: 1, open_type: 1, week_list: [], time_list: [], is_auto_open: 1, auto_open_time: '' }
 const located = {
@@ -59,11 +62,15 @@ async function open(
     [api.channel.detail]: { data: { detail: record } },
     [api.channel.apply]: { msg: '保存成功' },
   })
-  return openPage(ConfigPage, 'plugins/channel/myshop/config', {
+  const opened = await openPage(ConfigPage, 'plugins/channel/myshop/config', {
     query,
     hooks: ['onLoad', 'onShow'],
     attachTo: document.body,
   })
+  // the pictures' grids come as their own code
+  await vi.dynamicImportSettled()
+  await flushPromises()
+  return opened
 }
 const row = (wrapper: VueWrapper, label: string) =>
   wrapper.findAll('.shop-row').find((item) => item.text().includes(label))!
