@@ -507,6 +507,8 @@ for (const [what, route, control, opens, who = 'shopper'] of PRESSED) {
     await tabTo(page, control)
     // a page may keep its loading mask up a moment after its content shows, and the mask holds the keys
     await expect(page.locator('.van-toast--loading')).toBeHidden()
+    // a list still loading (its 加载中 box drawn) takes no other tab, as a tap meanwhile changes nothing
+    if (opens === null) await expect(topPage(page).getByRole('status', { name: '加载中' })).toHaveCount(0)
     await page.keyboard.press('Enter')
     if (typeof opens === 'string' && opens.startsWith('.')) {
       await expect(topPage(page).locator(opens)).toBeVisible()
