@@ -41,10 +41,10 @@ test('subsidy: a buy goes to the checkout with the subsidy preview, and the queu
   const first = queue.locator('.perk-queue-entry').first()
   await expect(first).toContainText('春日补贴节')
   await expect(first).toContainText('排队中')
-  // the fixture's entries come after the new one
-  await expect(first).not.toContainText('VT2025010')
   const orderNo = (await first.locator('.perk-line-value').last().innerText()).trim()
   expect(orderNo).toMatch(/^VT\d+$/)
+  // the fixture's entries, numbered with their ids from 301, come after the new one
+  expect(orderNo).not.toMatch(/03\d\d$/)
 
   await first.locator('.perk-card-head').click()
   const detail = topPage(page)
@@ -56,8 +56,9 @@ test('subsidy: a buy goes to the checkout with the subsidy preview, and the queu
 test('subsidy: the reward claimed from the queue turns its entry into the coupons view', async ({ page }) => {
   await page.goto('./#/plugins/perk/queue/queue')
   const queue = topPage(page)
-  const gift = queue.locator('.perk-queue-entry', { hasText: 'VT202501050001' })
+  const gift = queue.locator('.perk-queue-entry', { hasText: '去领取' }).first()
   await expect(gift.getByText('补贴名额已满，活动结束')).toBeVisible()
+  const giftNo = (await gift.locator('.perk-line-value').last().innerText()).trim()
   await gift.getByText('去领取').click()
 
   const choice = topPage(page)
@@ -70,7 +71,7 @@ test('subsidy: the reward claimed from the queue turns its entry into the coupon
 
   await page.goto('about:blank')
   await page.goto('./#/plugins/perk/queue/queue')
-  const again = topPage(page).locator('.perk-queue-entry', { hasText: 'VT202501050001' })
+  const again = topPage(page).locator('.perk-queue-entry', { hasText: giftNo })
   await expect(again.getByText('去查看')).toBeVisible()
 })
 

@@ -8,6 +8,7 @@ import { ownShelfFinder } from '../catalogue/shelf'
 import type { MockGoods } from '../../state/goods'
 import { bookOf } from '../orders/order-records'
 import { spanPhase } from './miaosha-deals'
+import { datedOrderNo } from '../orders/order-number'
 
 // The subsidy activities: goods rows built from one catalogue goods, the demo user's queue, rewards and red-packet
 // tasks, and the earnings. The demo user (id 1) holds the fixture's entries; anyone's orders of the running
@@ -139,11 +140,18 @@ export function claimReward(state: MockState, user: MockUser, id: string, type: 
   return ''
 }
 
+// the older entries of the queue, placed a day apart from a week back
 const filler = (entry: JsonRecord, at: number): JsonRecord => ({
   ...entry,
   id: Number(entry.id) + at,
   sort: Number(entry.sort) + at,
-  order_no: `VT2025010700${String(at).padStart(2, '0')}`,
+  created_at: `now-${at + 6}d`,
+})
+
+/** A subsidy order's number, dated from when it was placed as the order book numbers its orders. */
+const numbered = (entry: JsonRecord): JsonRecord => ({
+  ...entry,
+  order_no: datedOrderNo('VT', String(entry.created_at), Number(entry.id)),
 })
 
 const linesOf = (order: JsonRecord): JsonRecord[] =>
@@ -172,6 +180,7 @@ function orderEntries(state: MockState, user: MockUser): JsonRecord[] {
     num: 100,
     get_num: 2,
     order_no: order.order_no,
+    created_at: order.created_at,
     status_txt: '排队中',
     flag: 1,
     is_gift: 0,
@@ -189,7 +198,7 @@ export function queueOf(state: MockState, user: MockUser): JsonRecord[] {
   const fillers = Array.from({ length: Math.max(0, perk.queue_count - perk.queue.length) }, (_, at) =>
     filler(last, at + 1),
   )
-  return atClock([...own, ...perk.queue, ...fillers], state.clock.base)
+  return [...own, ...atClock([...perk.queue, ...fillers], state.clock.base).map(numbered)]
 }
 
 /** The order detail of one queue entry. */
@@ -227,17 +236,25 @@ export function tasksOf(state: MockState, user: MockUser): JsonRecord[] {
   return atClock([...taken, ...perk.tasks], state.clock.base)
 }
 
-/** The earnings rows, newest first: one a day back from now, every `every`-th money out. */
+/**
+ * The earnings rows, newest first: one a day back from now, every `every`-th money out. A subsidy that arrived
+ * names the newest order of the queue, not named yet, placed by then.
+ */
 export function earningsOf(state: MockState, user: MockUser): JsonRecord[] {
   if (user.id !== DEMO_USER) return []
   const { count, every } = perkState(state).earnings
   const now = clockNow(state)
+  const placed = (entry: JsonRecord) => instantOf(entry.created_at, state.clock.base) ?? Infinity
+  const orders = queueOf(state, user).sort((a, b) => placed(b) - placed(a))
   return Array.from({ length: count }, (_, at) => {
     const out = (at + 1) % every === 0
+    const when = now - at * 86_400_000
+    const paid = out ? -1 : orders.findIndex((entry) => placed(entry) <= when)
+    const [order] = paid < 0 ? [] : orders.splice(paid, 1)
     return {
       desc: out ? '补贴提现' : '补贴到账',
-      custom_desc: out ? '' : `VT2025010${String(at).padStart(4, '0')}`,
-      created_at: dateTimeText(now - at * 86_400_000),
+      custom_desc: String(order?.order_no ?? ''),
+      created_at: dateTimeText(when),
       type: out ? 2 : 1,
       price: out ? '10.00' : `${(at % 4) + 1}.50`,
     }

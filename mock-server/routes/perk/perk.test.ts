@@ -130,4 +130,25 @@ describe('subsidy stand-in', () => {
     expect(paid.data.sum).toBe('75.00')
     expect((await get(state, 'perk.user')).data.detail.money).toBe('45.00')
   })
+
+  it('names in each subsidy that arrived an order of the queue, dated from when it was placed and placed by then', async () => {
+    const state = stateAt()
+    const queue: Data[] = (await get(state, 'perk.perk_queue', { page: '1', page_size: '50' })).data.list
+    const byNo = new Map(queue.map((entry) => [entry.order_no, entry]))
+    for (const entry of queue)
+      expect(entry.order_no, String(entry.id)).toBe(
+        `VT${entry.created_at.replace(/\D/g, '')}${String(entry.id).padStart(4, '0')}`,
+      )
+    const earnings: Data[] = (await get(state, 'perk.cash_log', { page: '1', page_size: '30' })).data.list
+    const arrived = earnings.filter((row) => row.type === 1)
+    expect(arrived).toHaveLength(20)
+    for (const row of arrived) {
+      const order = byNo.get(row.custom_desc)
+      expect(order, row.custom_desc).toBeDefined()
+      expect(order!.created_at <= row.created_at, row.custom_desc).toBe(true)
+    }
+    expect(new Set(arrived.map((row) => row.custom_desc)).size).toBe(20)
+    const detail = await get(state, 'perk.perk_detail', { id: '301' })
+    expect(detail.data.order.order_no).toBe(queue.find((entry) => entry.id === 301)!.order_no)
+  })
 })
