@@ -87,4 +87,29 @@ describe('stand-in bill summary', () => {
     // and another shopper does not see them
     expect(await summaryOf(state, NEW_SHOPPER)).not.toEqual(summary)
   })
+
+  it('counts each coupon the demo shopper used on a paid order, and each such order names that coupon', async () => {
+    const state = createState()
+    const used = Object.values(state.userCoupons).filter(
+      (coupon) => coupon.user_id === 1 && coupon.status === '2',
+    )
+    const withCoupon = (state.orderBook.records['1'] ?? []).filter(
+      (record) => Number(record.is_pay) === 1 && Number(record.coupon_discount_price) > 0,
+    )
+    expect(used.length).toBeGreaterThan(0)
+    expect(withCoupon.map((record) => String(record._user_coupon_id)).sort()).toEqual(
+      used.map((coupon) => String(coupon.id)).sort(),
+    )
+    for (const record of withCoupon) {
+      const goods = (record.detail as JsonRecord[]).reduce(
+        (sum, line) => sum + Math.round(Number((line.goods_info as JsonRecord).total_price) * 100),
+        0,
+      )
+      const pay = Math.round(Number(record.total_pay_price) * 100)
+      expect(goods + Math.round(Number(record.express_price ?? 0) * 100) - pay, String(record.id)).toBe(
+        Math.round(Number(record.coupon_discount_price) * 100),
+      )
+    }
+    expect((await summaryOf(state, 1)).coupon_num).toBe(used.length)
+  })
 })
