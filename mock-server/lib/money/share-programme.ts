@@ -3,6 +3,7 @@ import type { MockState } from '../../state'
 import { clockNow, dateTimeText } from '../../mall-clock'
 import { perUserTable } from '../per-user'
 import { cents, money } from './money'
+import { datedOrderNo } from '../orders/order-number'
 import { setCaptain } from './bonus-captain'
 import { setRegionState } from './region-agent'
 import { setStockState } from './stock-holder'
@@ -13,9 +14,16 @@ interface ShareFixture {
   levels: JsonRecord[]
   /**
    * the team's orders: 1 unpaid, 2 paid and its commission to settle, 3 done and settled to the ledger; each
-   * with its buyer, a member of the team, and its amount, which the stand-in keeps to itself
+   * with its buyer, a member of the team, its amount and when it was placed, which the stand-in keeps to itself
    */
-  orders: (JsonRecord & { status_code: number; share_money: string; _buyer_id: number; _pay_price: string })[]
+  orders: (JsonRecord & {
+    id: number
+    status_code: number
+    share_money: string
+    _buyer_id: number
+    _pay_price: string
+    _created_at: string
+  })[]
   /** the members by level; their orders and order amount are counted from the orders */
   team: Record<'1' | '2' | '3', JsonRecord[]>
   templates: string[]
@@ -26,6 +34,8 @@ interface ShareFixture {
 }
 
 export const shareFixture = readFixture<ShareFixture>('share.json')
+// a team member's order is one of the mall's, numbered as the order book numbers them
+for (const order of shareFixture.orders) order.order_no = datedOrderNo('VT', order._created_at, order.id)
 
 /** The commission of the distribution orders in one state, in cents. */
 export const ordersCommission = (statusCode: number): number =>

@@ -137,6 +137,22 @@ describe('the team behind the distribution orders', () => {
     expect(team.reduce((sum, member) => sum + member.orderCount, 0)).toBe(orders.length)
   })
 
+  it('numbers each order from when it was placed, after its buyer joined the team, every number its own', async () => {
+    const rows = await allRows('share.share_order', { status: '0' })
+    const joined = new Map(
+      Object.values(shareFixture.team)
+        .flat()
+        .map((member) => [member.id, member.junior_at]),
+    )
+    for (const order of shareFixture.orders) {
+      const row = rows.find((listed) => listed.id === order.id)
+      const placed = order._created_at.replace(/\D/g, '')
+      expect(row?.order_no, String(order.id)).toBe(`VT${placed}${String(order.id).padStart(4, '0')}`)
+      expect(order._created_at > String(joined.get(order._buyer_id)), String(order.id)).toBe(true)
+    }
+    expect(new Set(rows.map((row) => row.order_no)).size).toBe(rows.length)
+  })
+
   it('keeps the amount and the buyer of an order to itself', async () => {
     const [row] = (await data('share.share_order', { status: '0' })).list
     expect(Object.keys(row).filter((name) => name.startsWith('_'))).toEqual([])
