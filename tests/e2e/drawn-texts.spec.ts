@@ -226,7 +226,7 @@ test.describe('a value of digits alone stands on the line of the Chinese words b
       line: '.detail-information-row',
       first: '.detail-information-label',
       second: '.detail-information-value',
-      ready: 'GF202601010003',
+      ready: /^VT\d{18}$/,
       least: 5,
     },
     // the card purchase: its period is digits alone (the rights and gifts rows stand in columns of their own)

@@ -453,7 +453,7 @@ const PRESSED: [string, string, string | RegExp, string | RegExp | null, who?: k
   ['the ways of giving a gift', 'plugins/gift/index/index', '直接送礼', '.gift-method-sheet'],
   ["the gifts' own bar", 'plugins/gift/index/index', '我的', 'plugins/gift/order/order'],
   ['a tab of my gifts', 'plugins/gift/order/order', '我收到的', null],
-  ['a gift sent', 'plugins/gift/order/order', /^订单号 GS00000530/, 'plugins/gift/detail/detail'],
+  ['a gift sent', 'plugins/gift/order/order', /^订单号 VT\d{18}/, 'plugins/gift/detail/detail'],
   ['giving again from my gifts', 'plugins/gift/order/order', '再送一份', 'plugins/gift/index/index'],
   [
     'giving again from a gift ready',

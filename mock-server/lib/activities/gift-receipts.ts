@@ -7,6 +7,7 @@ import { createAfterSale } from '../orders/after-sales'
 import { lineAfterSale } from '../orders/after-sale-book'
 import { bookOf, followPayment, nextOrderId, orderTab, userRefunds } from '../orders/order-records'
 import { nowText } from '../../mall-clock'
+import { datedOrderNo } from '../orders/order-number'
 import { stores } from '../catalogue/stores'
 import { findGift, giftTable, portionsOf, type GiftLine, type GiftRecord } from './gift'
 import { findGiftGoods } from './gift-goods'
@@ -16,6 +17,8 @@ import { findGiftGoods } from './gift-goods'
 
 /** The delivery order a portion was turned into: by parcel or at a store, perhaps with an after-sale of a line. */
 interface DeliverySeed {
+  /** when the receiver asked for it */
+  created_at: string
   send_type: number
   is_send: number
   is_confirm?: number
@@ -90,9 +93,10 @@ export function addDeliveryOrder(
   fields: JsonRecord,
 ): JsonRecord {
   const id = nextOrderId(state)
+  const placed = String(fields.created_at ?? nowText(state))
   const record: JsonRecord = {
     id,
-    order_no: receipt.order_no ?? `GF${id}`,
+    order_no: receipt.order_no ?? datedOrderNo('VT', placed, id),
     sign: 'gift',
     mch_id: 0,
     is_pay: 1,
@@ -102,7 +106,7 @@ export function addDeliveryOrder(
     is_confirm: 0,
     status_text: '待发货',
     total_pay_price: '0.00',
-    created_at: nowText(state),
+    created_at: placed,
     store: null,
     detailExpress: [],
     detail: receipt.lines.map((line, at) => orderLine(state, id, line, at)),
@@ -134,7 +138,7 @@ function seedDelivery(state: MockState, user: MockUser, receipt: Receipt, seed: 
     is_send: seed.is_send,
     is_confirm: seed.is_confirm ?? 0,
     status_text: seed.is_confirm ? '已完成' : seed.is_send ? '待收货' : '待发货',
-    created_at: '',
+    created_at: seed.created_at,
     store: storeRecord(seed.store_id),
     detailExpress: seed.is_send
       ? [

@@ -5,6 +5,7 @@ import type { MockState } from '../../state'
 import type { MockUser } from '../../state/users'
 import type { MockGoods } from '../../state/goods'
 import { bookOf, cancelRecord, followPayment, nextOrderId } from '../orders/order-records'
+import { datedOrderNo } from '../orders/order-number'
 import { cents, money } from '../money/money'
 import { clockNow, dateTimeText } from '../../mall-clock'
 import { findGiftGoods } from './gift-goods'
@@ -128,16 +129,17 @@ function sentGifts(state: MockState, table: GiftTable): void {
       (sum, line) => sum + cents(findGiftGoods(state, line.goods_id)?.price) * line.num,
       0,
     )
+    const createdAt = dateTimeText(clockNow(state) - (sent.count - at) * DAY)
     bookOf(state, giver).push({
       id: orderId,
-      order_no: `GS${String(id).padStart(8, '0')}`,
+      order_no: datedOrderNo('VT', createdAt, orderId),
       sign: 'gift',
       mch_id: 0,
       is_pay: 1,
       pay_type: 1,
       status_text: '待发货',
       total_pay_price: money(total),
-      created_at: '',
+      created_at: createdAt,
       detail: [],
       _gift_id: id,
     })
@@ -153,7 +155,7 @@ function sentGifts(state: MockState, table: GiftTable): void {
       lines,
       status: 'paid',
       order_id: orderId,
-      created_at: dateTimeText(clockNow(state) - (sent.count - at) * DAY),
+      created_at: createdAt,
       joins: [],
       wins: [],
       join_wait: 0,

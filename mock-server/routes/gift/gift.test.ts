@@ -173,7 +173,7 @@ describe('gift stand-in', () => {
       expect(first.pagination.page_count).toBe(2)
     }
     const sent = (await get(state, 'gift.send_list', { page: '1' })).data.list[0]
-    expect(sent.sendOrder[0]).toMatchObject({ order_no: expect.stringMatching(/^GS/) })
+    expect(sent.sendOrder[0]).toMatchObject({ order_no: expect.stringMatching(/^VT\d{18}$/) })
     const won = (await get(state, 'gift.my_win', { page: '1' })).data.list as Data[]
     expect(won.map((row) => row.status_num).slice(0, 5)).toEqual([1, 1, 2, 1, 7])
     expect(won[1].notPayOrder).toBeTruthy()
@@ -227,8 +227,40 @@ describe('gift stand-in', () => {
       given.success_list.list.length,
     ]).toEqual([0, 0, 1])
     const own = (await get(state, 'gift.send_detail', { gift_id: '530' })).data.detail as Data
-    expect(own).toMatchObject({ order_no: 'GS00000530', wait_list: { list: [{ num: expect.any(Number) }] } })
+    const ownOrder = bookOf(state, state.users['1']).find((record) => record._gift_id === 530)
+    expect(own).toMatchObject({
+      order_no: ownOrder?.order_no,
+      wait_list: { list: [{ num: expect.any(Number) }] },
+    })
     expect((await get(state, 'gift.send_detail', { gift_id: '504' })).code).toBe(1)
+  })
+
+  it("names each gift's order by the number of the book, dated from when it was placed, on every page", async () => {
+    const state = createState()
+    const dated = (record: Data) =>
+      `VT${String(record.created_at).replace(/\D/g, '')}${String(record.id).padStart(4, '0')}`
+    const sent = [
+      ...(await get(state, 'gift.send_list', { page: '1' })).data.list,
+      ...(await get(state, 'gift.send_list', { page: '2' })).data.list,
+    ] as Data[]
+    const book = bookOf(state, state.users['1'])
+    expect(sent.length).toBeGreaterThan(5)
+    for (const gift of sent) {
+      const order = book.find((record) => record._gift_id === gift.id)!
+      expect(order.created_at, String(gift.id)).not.toBe('')
+      expect([gift.sendOrder[0].order_no, order.order_no]).toEqual([dated(order), dated(order)])
+    }
+    const won = (await get(state, 'gift.my_win', { page: '1' })).data.list as Data[]
+    const delivered = won.flatMap((row) => {
+      const order = book.find((record) => record.order_no === row.order_no)
+      return order ? [[row, order]] : []
+    })
+    expect(delivered.length).toBeGreaterThanOrEqual(3)
+    for (const [row, order] of delivered) {
+      expect(row.order_no).toBe(dated(order))
+      const detail = (await get(state, 'order.detail', { id: String(order.id) })).data.detail as Data
+      expect(detail.order_no).toBe(row.order_no)
+    }
   })
 
   it('previews a portion by way, converts it and has its delivery order paid through the pay-data poll', async () => {
