@@ -5,6 +5,7 @@ import { stockLedger } from '../lib/money/stock-settlements'
 import { bonusLedger } from './bonus'
 import { shopOrderNumbers } from './shop-orders'
 import { communityOrderNumbers } from './community-orders'
+import { channelOrderNumbers } from './channel-orders'
 
 /** The programmes a user (or a merchant, a channel shop) withdraws money from. */
 export const CASH_PROGRAMMES = [
@@ -86,6 +87,14 @@ export function cash(): CashState {
           entry.order_no = numbers.get(Number(entry._order_id)) ?? ''
           delete entry._order_id
         }
+  // and a channel's credit names its order in the line under it
+  const channelOrders = channelOrderNumbers()
+  for (const entries of Object.values(base.earnings.channel))
+    for (const entry of entries)
+      if (entry._order_id !== undefined) {
+        entry.custom_desc = channelOrders.get(Number(entry._order_id)) ?? ''
+        delete entry._order_id
+      }
   return { ...base, records }
 }
 

@@ -1,4 +1,5 @@
 import { readFixture } from '../json'
+import { channelOrderNumbers } from './channel-orders'
 
 /** A shop of a channel's tree below the management centre: 1 a 渠道服务中心, 2 a 渠道运营商. */
 export interface ChannelMember {
@@ -29,6 +30,8 @@ export interface ChannelStockApply {
   pic: string
   status: string
   created_at: string
+  /** in the fixture, the channel order it names */
+  _order_id?: number
 }
 
 // The demo management centre 21 with two service centres and three operators under them; 45 stock entries
@@ -39,4 +42,15 @@ export interface ChannelStockState {
   applies: Record<string, ChannelStockApply[]>
 }
 
-export const channelStock = (): ChannelStockState => readFixture<ChannelStockState>('channel/stock.json')
+// an application names the channel order it is for by id; the state keeps that order's number
+export function channelStock(): ChannelStockState {
+  const stock = readFixture<ChannelStockState>('channel/stock.json')
+  const numbers = channelOrderNumbers()
+  for (const applies of Object.values(stock.applies))
+    for (const apply of applies)
+      if (apply._order_id !== undefined) {
+        apply.order_no = numbers.get(apply._order_id) ?? ''
+        delete apply._order_id
+      }
+  return stock
+}

@@ -35,4 +35,22 @@ describe("the demo books' order numbers", () => {
     expect(credits.length).toBeGreaterThan(3)
     expect(credits.filter((entry) => !numbers.has(entry.order_no))).toEqual([])
   })
+
+  it("names in a channel's income and its replenishment applications the channel's orders, each dated from when it was placed", () => {
+    const credits = cashEarnings(state, 'channel', 21).filter((entry) => entry.custom_desc)
+    expect(credits.length).toBeGreaterThan(10)
+    for (const entry of credits)
+      expect(String(entry.custom_desc).slice(2, 16), String(entry.custom_desc)).toBe(
+        entry.at.replace(/\D/g, ''),
+      )
+    const numbers = new Set(credits.map((entry) => entry.custom_desc))
+    expect(numbers.size).toBe(credits.length)
+    const applies = state.channelStock.applies['21']
+    expect(applies.length).toBeGreaterThan(2)
+    for (const apply of applies) {
+      const order = credits.find((entry) => entry.custom_desc === apply.order_no)
+      expect(order?.at, apply.order_no).toBeDefined()
+      expect(String(order?.at) <= apply.created_at, apply.order_no).toBe(true)
+    }
+  })
 })
