@@ -308,6 +308,42 @@ describe('keepDialogFocus', () => {
     expect(document.activeElement).toBe(document.querySelector(focused))
   })
 
+  // the library focused its first dialog itself; the hold's file is still on its way
+  it.each([
+    ['a Tab waits, and the focus stays in the dialog', false, false, true],
+    ['a Shift+Tab waits, and the focus stays in the dialog', true, false, true],
+    ["the Tab is the browser's when the only dialog is on a hidden page", false, true, false],
+  ])('while the hold is on its way, %s', async (_name, shift, hiddenPage, kept) => {
+    stop()
+    let arrive = () => {}
+    whenDialogOpens(
+      (held) =>
+        new Promise<void>((done) => {
+          arrive = () => {
+            stop = keepDialogFocus(held)
+            done()
+          }
+        }),
+    )
+    const dialog = openDialog()
+    if (hiddenPage) {
+      const page = document.body.appendChild(document.createElement('main'))
+      page.style.display = 'none'
+      page.append(dialog)
+    }
+    await settled()
+    dialog.tabIndex = 0
+    dialog.focus()
+    expect(press('Tab', shift)).toBe(!kept)
+    arrive()
+    await settled()
+    if (!kept) return
+    expect(dialog.contains(document.activeElement)).toBe(true)
+    dialog.remove()
+    await settled()
+    expect(document.activeElement).toBe(opener)
+  })
+
   it("gives a later dialog back to its own opener, not to the first dialog's, gone with its page", async () => {
     stop()
     // the first dialog opened by a key, the library's own focus in it before the watch began

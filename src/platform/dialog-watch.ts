@@ -17,6 +17,12 @@ let keyed = false
 const noteInput = (event: Event) => void (keyed = event.type === 'keydown')
 export const keyedLast = () => keyed
 
+// a dialog of a page kept hidden behind the one on screen is in the document too; one that cannot tell is not
+const dialogDrawn = (root: HTMLElement) =>
+  [...root.querySelectorAll(DIALOG)].some(
+    (dialog) => dialog.checkVisibility?.({ visibilityProperty: true }) ?? false,
+  )
+
 /**
  * Runs `start` once a dialog is in `root`, with what had the focus then (the dialog itself, when the library
  * focused it first); a start that fails is tried again with the next change there.
@@ -28,25 +34,30 @@ export function whenDialogOpens(
   document.addEventListener('keydown', noteInput, true)
   document.addEventListener('pointerdown', noteInput, true)
   const watch = new MutationObserver(check)
-  // an Escape pressed while the hold is still on its way is answered once it has started, as it would have been
+  // Keys pressed while the hold is still on its way: an Escape is answered once it has started, as it would
+  // have been; a Tab waits, as it would have taken the focus out of the open dialog to the page behind,
+  // scrolling that page (and its row window) under the dialog, and the hold takes the focus in as it starts
   let escaped = false
-  const noteEscape = (event: KeyboardEvent) =>
-    void (escaped ||= event.key === 'Escape' && !event.defaultPrevented)
+  const keyOnTheWay = (event: KeyboardEvent) => {
+    if (event.defaultPrevented) return
+    if (event.key === 'Escape') escaped = true
+    else if (event.key === 'Tab' && dialogDrawn(root)) event.preventDefault()
+  }
   function check() {
     if (!root.querySelector(DIALOG)) return
     watch.disconnect()
     escaped = false
-    window.addEventListener('keydown', noteEscape)
+    window.addEventListener('keydown', keyOnTheWay)
     void start(document.activeElement).then(
       () => {
-        window.removeEventListener('keydown', noteEscape)
+        window.removeEventListener('keydown', keyOnTheWay)
         if (escaped && root.querySelector(DIALOG))
           document.activeElement?.dispatchEvent(
             new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }),
           )
       },
       () => {
-        window.removeEventListener('keydown', noteEscape)
+        window.removeEventListener('keydown', keyOnTheWay)
         watch.observe(root, WATCHED)
       },
     )

@@ -807,6 +807,51 @@ test("a confirm closed by its own 取消 gives the focus back to the order's but
   await expect.poll(() => page.evaluate((button) => document.activeElement === button, opener)).toBe(true)
 })
 
+// [the key, how many presses would take the focus out of the library's focused confirm for the page behind]
+const KEYS_IN_THE_GAP: [string, number][] = [
+  ['Tab', 3],
+  ['Shift+Tab', 1],
+]
+
+for (const [key, presses] of KEYS_IN_THE_GAP)
+  test(`${key} pressed while the dialogs' keyboard hold is still coming keeps the focus in the first confirm`, async ({
+    page,
+    mockState,
+  }) => {
+    await signedIn(page, mockState, TOKEN)
+    // the hold's file, told by its selector of fading boxes, comes only when the test lets it
+    let release = () => {}
+    const released = new Promise<void>((done) => (release = done))
+    let holding = false
+    await page.route('**/assets/*.js', async (route) => {
+      const response = await route.fetch()
+      if ((await response.text()).includes('[class*="-leave-active"]')) {
+        holding = true
+        await released
+      }
+      await route.fulfill({ response })
+    })
+    await page.goto('./#/pages/order/index/index')
+    await tabTo(page, '取消')
+    const opener = await page.evaluateHandle(() => document.activeElement!)
+    await page.keyboard.press('Enter')
+    const confirm = page.getByRole('dialog').filter({ hasText: '是否取消订单？' })
+    await expect(confirm).toBeVisible()
+    await expect.poll(() => holding).toBe(true)
+    const inConfirm = () => confirm.evaluate((dialog) => dialog.contains(document.activeElement))
+    // the library focuses its confirm itself
+    await expect.poll(inConfirm).toBe(true)
+    for (let press = 0; press < presses; press++) await page.keyboard.press(key)
+    // the page behind neither took the focus nor scrolled its rows (the opener's among them) away
+    expect(await inConfirm()).toBe(true)
+    release()
+    await expect.poll(inConfirm).toBe(true)
+    await tabTo(page, '取消', { within: confirm })
+    await page.keyboard.press('Enter')
+    await expect(confirm).toBeHidden()
+    await expect.poll(() => page.evaluate((button) => document.activeElement === button, opener)).toBe(true)
+  })
+
 // [how the goods page is opened and left, how, whether the keyboard brought the user back]
 const WAYS_BACK: [string, (page: Page) => Promise<void>, (page: Page) => Promise<void>, boolean][] = [
   [
