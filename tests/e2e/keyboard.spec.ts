@@ -1010,11 +1010,11 @@ test('Escape closes the split packet’s invitation as its close mark does', asy
   await expect(invite).toBeHidden()
 })
 // The library's sheets and the app's own masks fade out as they close: a minute here (they open at once), so
-// Tab comes well within the fade
+// Tab comes well within the fade; the doubled class outweighs the mask's own stillness under reduced motion
 const SLOW_FADES =
   "[class*='-leave-active'] { transition-duration: 60s !important; animation-duration: 60s !important }" +
-  '.u-mask.u-mask-show { transition: none !important }' +
-  '.u-mask { transition: opacity 60s, visibility 0s linear 60s !important }'
+  '.u-mask.u-mask.u-mask-show { transition: none !important }' +
+  '.u-mask.u-mask { transition: opacity 60s, visibility 0s linear 60s !important }'
 
 // [what, who, route, the switch turned first, the control that opens it, the dialog's name]
 const FADING: [string, keyof typeof SIGN_IN, string, string | null, string | RegExp, string][] = [
@@ -1922,6 +1922,8 @@ test('a dialog in a fading mask takes the focus as it opens, not once the fade i
   page,
   mockState,
 }) => {
+  // a user who has not asked for reduced motion: the mask fades in
+  await page.emulateMedia({ reducedMotion: 'no-preference' })
   await SIGN_IN.shopper(page, mockState)
   await page.goto('./#/plugins/vip_card/index/index')
   await tabTo(page, '年卡使用说明')
