@@ -1,5 +1,6 @@
 import { expect, test, topPage } from './fixtures'
 import { PAY_PASSWORD, payByBalance, signedIn } from './session'
+import { APPLIED_CHANNEL_NAME, fillChannelApplication } from './channel-form'
 
 // user 4 has no channel of its own, two channels above it, and enough balance for a 渠道运营商's bond
 const APPLICANT = {
@@ -23,15 +24,7 @@ test('a shopper applies for a 渠道运营商 with a place on the map, pays in f
   const form = topPage(page)
   await expect(form).toHaveAttribute('data-route', 'plugins/channel/add/add')
   await expect(form.getByText('所属渠道服务中心')).toBeVisible()
-  for (const [label, value] of [
-    ['渠道名称', '滨江渠道运营商'],
-    ['联系人', '赵启航'],
-    ['联系电话', '13700000004'],
-    ['账号', 'binjiang'],
-    ['密码', 'binjiang-01'],
-    ['确认密码', 'binjiang-01'],
-  ])
-    await form.getByLabel(label, { exact: true }).fill(value)
+  await fillChannelApplication(form)
   await form.getByRole('radio', { name: '实体店铺' }).click()
   await form.getByRole('button', { name: /所在地区/ }).click()
   const sheet = page.getByRole('dialog', { name: '选择位置' })
@@ -55,7 +48,7 @@ test('a shopper applies for a 渠道运营商 with a place on the map, pays in f
   await page.goto('./#/plugins/channel/level/order')
   const mine = topPage(page)
   await expect(mine.locator('.card')).toHaveCount(1)
-  await expect(mine.locator('.card')).toContainText('渠道名称：滨江渠道运营商')
+  await expect(mine.locator('.card')).toContainText(`渠道名称：${APPLIED_CHANNEL_NAME}`)
   await expect(mine.locator('.card')).toContainText('待审核')
   await mine.getByRole('button', { name: '查看详情' }).click()
   const detail = topPage(page)

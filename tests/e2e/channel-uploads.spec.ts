@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
 import { logged, signedIn, signedInChannel } from './session'
 import { choosePictures, holdUploads } from './pictures'
+import { fillChannelApplication } from './channel-form'
 
 type MockState = (patch: Record<string, unknown>) => Promise<void>
 
@@ -27,15 +28,7 @@ const FORMS: ChannelForm[] = [
       await topPage(page).getByRole('button', { name: '立即申请' }).first().click()
       const form = topPage(page)
       await expect(form).toHaveAttribute('data-route', 'plugins/channel/add/add')
-      for (const [label, value] of [
-        ['渠道名称', '滨江渠道运营商'],
-        ['联系人', '赵启航'],
-        ['联系电话', '13700000004'],
-        ['账号', 'binjiang'],
-        ['密码', 'binjiang-01'],
-        ['确认密码', 'binjiang-01'],
-      ])
-        await form.getByLabel(label, { exact: true }).fill(value)
+      await fillChannelApplication(form)
       await form.getByRole('radio', { name: '虚拟店铺' }).click()
       return form
     },
