@@ -790,17 +790,23 @@ test('Escape closes the option sheet and gives the focus back to its opener', as
   await expect(topPage(page).getByRole('button', { name: /^选择/ })).toBeFocused()
 })
 
-test("a confirm closed by its own 取消 gives the focus back to the order's button that opened it", async ({
-  page,
-  mockState,
-}) => {
-  await signedIn(page, mockState, TOKEN)
+/** The order list's first 取消, pressed by keys: its 是否取消订单？ confirm, and the button that opened it. */
+async function openCancelConfirm(page: Page) {
   await page.goto('./#/pages/order/index/index')
   await tabTo(page, '取消')
   const opener = await page.evaluateHandle(() => document.activeElement!)
   await page.keyboard.press('Enter')
   const confirm = page.getByRole('dialog').filter({ hasText: '是否取消订单？' })
   await expect(confirm).toBeVisible()
+  return { opener, confirm }
+}
+
+test("a confirm closed by its own 取消 gives the focus back to the order's button that opened it", async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN)
+  const { opener, confirm } = await openCancelConfirm(page)
   await tabTo(page, '取消')
   await page.keyboard.press('Enter')
   await expect(confirm).toBeHidden()
@@ -831,12 +837,7 @@ for (const [key, presses] of KEYS_IN_THE_GAP)
       }
       await route.fulfill({ response })
     })
-    await page.goto('./#/pages/order/index/index')
-    await tabTo(page, '取消')
-    const opener = await page.evaluateHandle(() => document.activeElement!)
-    await page.keyboard.press('Enter')
-    const confirm = page.getByRole('dialog').filter({ hasText: '是否取消订单？' })
-    await expect(confirm).toBeVisible()
+    const { opener, confirm } = await openCancelConfirm(page)
     await expect.poll(() => holding).toBe(true)
     const inConfirm = () => confirm.evaluate((dialog) => dialog.contains(document.activeElement))
     // the library focuses its confirm itself
