@@ -12,7 +12,7 @@ export const giftLines: WalkLine[] = [
     ready: '礼物准备完毕，送出去吧',
   },
   { route: 'plugins/gift/receive/receive', query: { gift_id: 505, status: 2 }, ready: '已有31人参与' },
-  { route: 'plugins/gift/order/order', ready: 'GS00000530' },
+  { route: 'plugins/gift/order/order', ready: /VT\d{18}/ },
   { route: 'plugins/gift/detail/detail', query: { gift_id: 8004, status: 1 }, ready: '申请售后中' },
   { route: 'pages/order-submit/gift', query: { id: 8000, status: 1 }, ready: '配送方式' },
   { route: 'plugins/gift/address/address', query: { id: 8015, status: 2 }, ready: '自定义表单' },
