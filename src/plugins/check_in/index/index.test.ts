@@ -162,4 +162,18 @@ describe('daily sign-in', () => {
     expect(wrapper.find('.check-in-switch').classes('check-in-switch-on')).toBe(expected)
     if (answer.code) expect(ui.box).toEqual({ kind: 'toast', title: '设置失败' })
   })
+
+  it('the reminder switch tapped again while its request is out sends once, and then turns by its answer', async () => {
+    let answer = (_reply: Partial<Reply>) => {}
+    const { wrapper } = await open({
+      [api.check_in.user]: () => new Promise<Partial<Reply>>((resolve) => (answer = resolve)),
+    })
+    await wrapper.find('.check-in-switch').trigger('click')
+    await wrapper.find('.check-in-switch').trigger('click')
+    await flushPromises()
+    answer({ code: 0 })
+    await flushPromises()
+    expect(sentTo(api.check_in.user)).toEqual([{ method: undefined, data: { is_remind: 1 } }])
+    expect(wrapper.find('.check-in-switch').classes('check-in-switch-on')).toBe(true)
+  })
 })

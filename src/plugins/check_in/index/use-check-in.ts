@@ -160,13 +160,20 @@ export function useCheckIn(store: AppStore) {
     if (!remind.value) void subscribe(state.data.value?.template_message).catch(() => {})
   }
 
+  // the switch turns only by the answer, so a second tap before it would send the same value again
+  let switching = false
+
   async function switchReminder(on: boolean) {
+    if (switching) return
+    switching = true
     const value = on ? 1 : 0
     let reply
     try {
       reply = await setReminder(value)
     } catch {
       return
+    } finally {
+      switching = false
     }
     if (reply.code !== 0) return toast(reply.msg)
     const record = state.data.value
