@@ -140,3 +140,34 @@ test.describe('a dialog opened without the keyboard draws no focus ring', () => 
     expect(await focusOutline(page)).toBe('solid')
   })
 })
+
+/** Small marks that are tapped: each box takes a finger, the mark itself drawn at its own size. */
+const SMALL_MARKS: { name: string; open: string; buttons: string[]; units: number }[] = [
+  {
+    name: "the sign-in calendar's month arrows",
+    open: 'plugins/check_in/index/index',
+    buttons: ['上个月', '下个月'],
+    units: 40,
+  },
+]
+
+for (const { name, open, buttons, units } of SMALL_MARKS)
+  test(`${name} take a finger's tap, drawn at their size`, async ({ page, mockState }) => {
+    await signedIn(page, mockState, TOKEN)
+    await page.goto(`./#/${open}`)
+    for (const button of buttons) {
+      const mark = topPage(page).getByRole('button', { name: button, exact: true })
+      await expect(mark).toBeVisible()
+      const { box, drawn } = await mark.evaluate((element) => {
+        const rect = element.getBoundingClientRect()
+        const style = getComputedStyle(element)
+        return {
+          box: { width: rect.width, height: rect.height },
+          drawn: rect.height - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom),
+        }
+      })
+      expect(box.width, button).toBeGreaterThanOrEqual(24)
+      expect(box.height, button).toBeGreaterThanOrEqual(24)
+      expect(Math.abs(drawn - units * UNIT), button).toBeLessThan(0.5)
+    }
+  })
