@@ -141,18 +141,29 @@ test.describe('a dialog opened without the keyboard draws no focus ring', () => 
   })
 })
 
-/** Small marks that are tapped: each box takes a finger, the mark itself drawn at its own size. */
-const SMALL_MARKS: { name: string; open: string; buttons: string[]; units: number }[] = [
+/** Small marks and links that are tapped: each box takes a finger, a mark (`units` high) drawn at its size. */
+const SMALL_MARKS: { name: string; open: string; buttons: string[]; units?: number }[] = [
   {
     name: "the sign-in calendar's month arrows",
     open: 'plugins/check_in/index/index',
     buttons: ['上个月', '下个月'],
     units: 40,
   },
+  {
+    name: "the membership card's share mark",
+    open: 'plugins/vip_card/index/index',
+    buttons: ['分享'],
+    units: 44,
+  },
+  {
+    name: "the membership card's 查看权益 and agreement links",
+    open: 'plugins/vip_card/index/index',
+    buttons: ['查看权益', '《超级会员卡购买协议》'],
+  },
 ]
 
 for (const { name, open, buttons, units } of SMALL_MARKS)
-  test(`${name} take a finger's tap, drawn at their size`, async ({ page, mockState }) => {
+  test(`${name}: a finger's box each, a mark drawn at its size`, async ({ page, mockState }) => {
     await signedIn(page, mockState, TOKEN)
     await page.goto(`./#/${open}`)
     for (const button of buttons) {
@@ -168,6 +179,6 @@ for (const { name, open, buttons, units } of SMALL_MARKS)
       })
       expect(box.width, button).toBeGreaterThanOrEqual(24)
       expect(box.height, button).toBeGreaterThanOrEqual(24)
-      expect(Math.abs(drawn - units * UNIT), button).toBeLessThan(0.5)
+      if (units !== undefined) expect(Math.abs(drawn - units * UNIT), button).toBeLessThan(0.5)
     }
   })
