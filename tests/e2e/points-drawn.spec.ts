@@ -160,6 +160,11 @@ const SMALL_MARKS: { name: string; open: string; buttons: string[]; units?: numb
     open: 'plugins/vip_card/index/index',
     buttons: ['查看权益', '《超级会员卡购买协议》'],
   },
+  {
+    name: "a lottery entry's 详情 of the friends invited",
+    open: 'plugins/lottery/detail/detail?lottery_id=1',
+    buttons: ['详情'],
+  },
 ]
 
 for (const { name, open, buttons, units } of SMALL_MARKS)
