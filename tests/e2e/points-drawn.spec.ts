@@ -165,6 +165,11 @@ const SMALL_MARKS: { name: string; open: string; buttons: string[]; units?: numb
     open: 'plugins/lottery/detail/detail?lottery_id=1',
     buttons: ['详情'],
   },
+  {
+    name: "a lottery goods page's 抽奖流程 row",
+    open: 'plugins/lottery/goods/goods?lottery_id=1',
+    buttons: ['抽奖流程'],
+  },
 ]
 
 for (const { name, open, buttons, units } of SMALL_MARKS)
