@@ -86,3 +86,21 @@ test("channel shop settings: 选择时间段 opens the segment editor, not the m
   await expect(topPage(page)).toHaveAttribute('data-route', 'plugins/channel/myshop/config')
   await expect(settings.getByText('09:00:00-18:00:00、00:00:00-00:00:00')).toBeVisible()
 })
+
+for (const width of [360, 393])
+  test(`on a ${width} px phone the segment dialog's wheels and buttons stay inside the dialog, which does not scroll sideways`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 740 })
+    await page.goto('./#/plugins/mch/mch/open-time/open-time')
+    await topPage(page).getByText('请选择时间段').click()
+    const slot = page.getByRole('dialog', { name: '选择时间段' })
+    await expect(slot.getByRole('button', { name: '确认' })).toBeVisible()
+    const frame = (await slot.boundingBox())!
+    for (const part of [slot.locator('.slot-dialog'), slot.getByRole('button', { name: '确认' })]) {
+      const box = (await part.boundingBox())!
+      expect(box.x).toBeGreaterThanOrEqual(frame.x - 0.5)
+      expect(box.x + box.width).toBeLessThanOrEqual(frame.x + frame.width + 0.5)
+    }
+    expect(await slot.evaluate((dialog) => dialog.scrollWidth - dialog.clientWidth)).toBe(0)
+  })
