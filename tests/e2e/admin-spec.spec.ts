@@ -110,3 +110,20 @@ test("on a 360 px phone the combinations' group filter keeps a long group name o
   // in from the edge as the cards under it are
   expect(drawn!.x).toBeGreaterThanOrEqual(card!.x)
 })
+
+test("on a 360 px phone the batch sheet's boxes end in one line whatever their unit (元, 件, g or none), as the cards' boxes do", async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, 'admin-spec-batch-token', { sessions: { 'admin-spec-batch-token': ADMIN } })
+  await page.setViewportSize({ width: 360, height: 740 })
+  const rows = await combinationsOf(page, [['颜色', ['红色']]])
+  await rows.getByText('全选').click()
+  await rows.getByText('批量设置').click()
+  const sheet = page.getByRole('dialog', { name: '批量设置' })
+  const ends = await sheet
+    .locator('input')
+    .evaluateAll((boxes) => boxes.map((box) => Math.round(box.getBoundingClientRect().right)))
+  expect(ends).toHaveLength(5)
+  expect(new Set(ends).size).toBe(1)
+})
