@@ -3,6 +3,7 @@ import { api } from '@/core/request/api'
 import { request } from '@/core/request/request'
 import { createFakeUi } from '@/platform/fakes/ui'
 import { setUiImpl } from '@/platform/ui'
+import { lazyPartsLoaded } from '@/test-kit/lazy-parts'
 import { openPage } from '@/test-kit/page'
 import { answerRequests, sentTo, type Answer } from '@/test-kit/requests'
 import { adminStore } from '@/test-kit/staff'
@@ -80,6 +81,16 @@ describe('merchant order detail', () => {
     const wrapper = await open({ id: '5', status: '1' }, order(fields))
     expect(wrapper.find('.head-state').text()).toBe(state)
     expect(barTexts(wrapper)).toEqual(buttons)
+  })
+
+  it('names the call dialog of 联系收货人 for a screen reader, its number shown', async () => {
+    const wrapper = await open({ id: '5', status: '1' }, order({}))
+    const opener = wrapper.findAll('button').find((b) => b.text() === '联系收货人')!
+    await opener.trigger('click')
+    await lazyPartsLoaded()
+    const dialog = wrapper.find('[role="dialog"]')
+    expect(dialog.attributes('aria-label')).toBe('联系收货人')
+    expect(dialog.find('.phone-number').text()).toBe('139')
   })
 
   it('opens the tracking of the one parcel with its four values, and a city order says how it goes', async () => {
