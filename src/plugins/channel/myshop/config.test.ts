@@ -9,6 +9,7 @@ import { setLocationImpl } from '@/platform/location'
 import { navigateTo } from '@/platform/navigation'
 import { setStorageImpl } from '@/platform/storage'
 import { setUiImpl } from '@/platform/ui'
+import { lazyPartsLoaded } from '@/test-kit/lazy-parts'
 import { openPage } from '@/test-kit/page'
 import { answerRequests, sentTo } from '@/test-kit/requests'
 import ConfigPage from './config.vue'
@@ -68,8 +69,7 @@ async function open(
     attachTo: document.body,
   })
   // the pictures' grids come as their own code
-  await vi.dynamicImportSettled()
-  await flushPromises()
+  await lazyPartsLoaded()
   return opened
 }
 const row = (wrapper: VueWrapper, label: string) =>
