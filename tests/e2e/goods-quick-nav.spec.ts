@@ -35,6 +35,13 @@ const CONTROLS = [
     drawn: '.bargain-info-share span',
     opens: 'share sheet',
   },
+  {
+    name: "a pre-sale goods' share button",
+    open: 'plugins/advance/detail/detail?id=3001',
+    control: '.price-share-button',
+    drawn: '.price-share-button span',
+    opens: 'share sheet',
+  },
 ] as const
 
 for (const { name, open, control, drawn, opens } of CONTROLS) {
