@@ -67,3 +67,19 @@ test('a group joined from its page is placed through the checkout, then paid fro
   await expect(joined.locator('.app-group-short-line')).toHaveText('约惠成功')
   await expect(joined.getByText('分享给好友')).toBeVisible()
 })
+
+test("the group's 确认 closes its sheet under the options and the number, as the sheet's own buttons do", async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN)
+  await page.setViewportSize({ width: 360, height: 740 })
+  await page.goto('./#/plugins/pt/detail/detail?id=2001001')
+  await topPage(page).getByText('我要参约').click()
+  const sheet = topPage(page).locator('.app-attr')
+  const confirm = sheet.getByText('确认', { exact: true })
+  await expect(confirm).toBeVisible()
+  const [button, number] = [await confirm.boundingBox(), await sheet.getByText('数量').boundingBox()]
+  expect(button!.y).toBeGreaterThan(number!.y + number!.height)
+  expect(button!.y + button!.height).toBeLessThanOrEqual(740)
+})

@@ -178,6 +178,24 @@ describe('app-attr opening and choice', () => {
     expect(wrapper.find('.attr-chip').exists()).toBe(display === 'block')
   })
 
+  it("a holder that hides both buttons has its own in the sheet's button row, under the options", async () => {
+    const wrapper = mount(AppAttr, {
+      props: {
+        goods: cup(),
+        attrGroupList: cup().attr_groups,
+        show: 0.42,
+        is_show_buy: false,
+        cartShow: false,
+      },
+      slots: { buttons: '<div class="own-button">确认</div>' },
+      global: { stubs: { 'app-jump-button': JumpButton } },
+    })
+    await flushPromises()
+    const row = wrapper.find('.attr-sheet-buttons')
+    expect(row.findAll('div').map((button) => button.text())).toEqual(['确认'])
+    expect(row.find('.own-button').exists()).toBe(true)
+  })
+
   it('an empty group list keeps it shut', async () => {
     const { wrapper } = await picker(cup(), { attrGroupList: [] })
     expect(wrapper.find('.app-attr-sheet').exists()).toBe(false)

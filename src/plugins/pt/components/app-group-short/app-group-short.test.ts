@@ -59,7 +59,7 @@ const SheetStub = defineComponent({
         emit('attr', { number: 2, display: 'block', selectAttr: choice })
       },
     )
-    return () => h('div', { class: 'sheet' }, slots.extra?.())
+    return () => h('div', { class: 'sheet' }, slots.buttons?.())
   },
 })
 
