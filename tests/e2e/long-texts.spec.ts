@@ -525,6 +525,14 @@ const nicknameCards: [string, string, string | null, RegExp, string, string][] =
     '.card .nickname',
     'card',
   ],
+  [
+    'the withdrawals to review',
+    'pages/app_admin/cash/cash',
+    null,
+    /r=api\/admin\/cash\/list/,
+    '.row-name',
+    'row-user',
+  ],
 ]
 
 for (const [where, route, tab, call, shown, card] of nicknameCards)
