@@ -553,6 +553,29 @@ for (const [where, route, tab, call, shown, card] of nicknameCards)
     await expectInside(names.first(), card)
   })
 
+test("the admin's order detail keeps a one-word receiver and option inside their boxes", async ({
+  page,
+  mockState,
+}) => {
+  const token = 'long-word-receiver-token'
+  // user 3 is the mall's administrator
+  await signedIn(page, mockState, token, { sessions: { [token]: 3 } })
+  await lengthened(page, /r=api\/admin\/order\/detail/, (data) =>
+    eachRecord(data, (record) => {
+      if (typeof record.name === 'string' && 'mobile' in record) record.name = WORD_NICKNAME
+      if (typeof record.attr_name === 'string') record.attr_name = WORD_NICKNAME
+    }),
+  )
+  await page.goto('./#/pages/app_admin/order-detail/order-detail?id=7013&status=1')
+  const top = topPage(page)
+  const receiver = top.locator('.buyer-name').filter({ hasText: WORD_NICKNAME })
+  await expect(receiver).toBeVisible()
+  await expectInside(receiver, 'buyer-main')
+  const options = top.locator('.goods-attrs').filter({ hasText: WORD_NICKNAME })
+  await expect(options.first()).toBeVisible()
+  await expectInside(options, 'goods-main')
+})
+
 test('the account settings keep 昵称 on one line beside a nickname longer than its row', async ({
   page,
   mockState,
