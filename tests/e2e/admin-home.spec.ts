@@ -74,25 +74,29 @@ test('settings: a slot added on its page shows on the settings, and the reopenin
   await expect(settings.getByText(/^\d{4}-\d{2}-\d{2} 00:00:00$/)).toBeVisible()
 })
 
-test("settings: a long mall name and its pencil keep clear of the screen's edges", async ({
-  page,
-  mockState,
-}) => {
-  await signedIn(page, mockState, TOKEN, { sessions: { [TOKEN]: ADMIN } })
-  await page.route('**/web/index.php?*r=api/admin/mall/setting*', async (route) => {
-    if (route.request().method() !== 'GET') return route.continue()
-    const response = await route.fetch()
-    const body = (await response.json()) as { data: { detail: { name: string } } }
-    body.data.detail.name = '城南老街坊优选生活馆社区便民连锁旗舰总店（第一分店）'
-    await route.fulfill({ response, json: body })
+// a mall's name may be a long sentence, or one long word which no break point splits
+const longMallNames: [string, string][] = [
+  ['a long mall name', '城南老街坊优选生活馆社区便民连锁旗舰总店（第一分店）'],
+  ['a one-word mall name', 'ChengnanNeighbourhoodGoodsFlagshipStoreHangzhouWest'],
+]
+
+for (const [what, mallName] of longMallNames)
+  test(`settings: ${what} and its pencil keep clear of the screen's edges`, async ({ page, mockState }) => {
+    await signedIn(page, mockState, TOKEN, { sessions: { [TOKEN]: ADMIN } })
+    await page.route('**/web/index.php?*r=api/admin/mall/setting*', async (route) => {
+      if (route.request().method() !== 'GET') return route.continue()
+      const response = await route.fetch()
+      const body = (await response.json()) as { data: { detail: { name: string } } }
+      body.data.detail.name = mallName
+      await route.fulfill({ response, json: body })
+    })
+    await page.setViewportSize({ width: 360, height: 740 })
+    await page.goto('./#/pages/app_admin/setting/setting')
+    const name = topPage(page).getByRole('button', { name: mallName })
+    await expect(name).toBeVisible()
+    for (const part of [name.locator('.name-text'), name.locator('.name-edit')]) {
+      const box = (await part.boundingBox())!
+      expect(box.x).toBeGreaterThanOrEqual(12)
+      expect(360 - (box.x + box.width)).toBeGreaterThanOrEqual(12)
+    }
   })
-  await page.setViewportSize({ width: 360, height: 740 })
-  await page.goto('./#/pages/app_admin/setting/setting')
-  const name = topPage(page).getByRole('button', { name: /城南老街坊/ })
-  await expect(name).toBeVisible()
-  for (const part of [name.locator('.name-text'), name.locator('.name-edit')]) {
-    const box = (await part.boundingBox())!
-    expect(box.x).toBeGreaterThanOrEqual(12)
-    expect(360 - (box.x + box.width)).toBeGreaterThanOrEqual(12)
-  }
-})
