@@ -10,6 +10,7 @@ import { answerRequests, sentTo, type Answer } from '@/test-kit/requests'
 import { adminStore } from '@/test-kit/staff'
 import { lazyPartsLoaded } from '@/test-kit/lazy-parts'
 import { tapText, toastTitles } from '@/test-kit/taps'
+import defaultAvatar from '@/static/image/user-default-avatar.svg'
 import CashPage from './cash.vue'
 
 vi.mock('@/core/request/request', () => ({ request: vi.fn() }))
@@ -72,6 +73,14 @@ describe('withdrawal review', () => {
     expect(rowButtons(wrapper, 1)).toEqual(['提现详情', '拒绝', '打款'])
     expect(wrapper.find('.row-figures').text()).toContain('打款金额：￥9.40')
     expect(setNavigationBarTitle).not.toHaveBeenCalled()
+  })
+
+  it('draws the default avatar for an applicant who has none', async () => {
+    const { wrapper } = await open({
+      [api.app_admin.cash]: { data: { list: [row(1, { user: { avatar: '', nickname: '用户1' } }), row(2)] } },
+    })
+    const avatars = wrapper.findAll('.row-avatar').map((avatar) => avatar.attributes('src'))
+    expect(avatars).toEqual([defaultAvatar, '/a.svg'])
   })
 
   it('one programme draws no tabs and names the page', async () => {
