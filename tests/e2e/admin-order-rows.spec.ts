@@ -103,3 +103,31 @@ test("the refund dialog's ￥ stands against its amount field, not a label's wid
   const box = await field.boundingBox()
   expect(box!.x - markEnd).toBeLessThan(10)
 })
+
+test('a long list of return addresses scrolls inside its dialog, its title and buttons in sight', async ({
+  page,
+  mockState,
+}) => {
+  await signedIn(page, mockState, TOKEN, { sessions: { [TOKEN]: 3 } })
+  await page.route('**/web/index.php?*r=api/admin/order/refund*', async (route) => {
+    const reply = await route.fetch()
+    const body = (await reply.json()) as { data: { address?: Record<string, unknown>[] } }
+    const [first] = body.data.address ?? []
+    // a chain's warehouses and stores, more than the screen holds
+    if (first) body.data.address = Array.from({ length: 12 }, (_, at) => ({ ...first, id: 900 + at }))
+    await route.fulfill({ response: reply, json: body })
+  })
+  await page.setViewportSize({ width: 360, height: 740 })
+  await page.goto('./#/pages/app_admin/order/order?refund=1')
+  await topPage(page).getByRole('button', { name: '同意' }).first().click()
+  const dialog = page.getByRole('dialog', { name: '选择退货地址' })
+  await expect(dialog.getByRole('radio')).toHaveCount(12)
+  const frame = (await dialog.boundingBox())!
+  expect(frame.y).toBeGreaterThanOrEqual(0)
+  expect(frame.y + frame.height).toBeLessThanOrEqual(740)
+  for (const part of [dialog.getByText('选择退货地址'), dialog.getByRole('button', { name: '确认' })]) {
+    const box = (await part.boundingBox())!
+    expect(box.y).toBeGreaterThanOrEqual(frame.y)
+    expect(box.y + box.height).toBeLessThanOrEqual(frame.y + frame.height + 0.5)
+  }
+})
